@@ -1,0 +1,22 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.jest-cache/*', 'e2e/artifacts/*', '.expo/*', 'demo/public/*'],
+  },
+  {
+    files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js', 'jest/**/*.js'],
+    languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
+    rules: {
+      'prettier/prettier': 'warn',
+      'import/no-unresolved': 'off',
+    },
+  },
+]);

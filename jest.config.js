@@ -1,0 +1,34 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const esmPackages = [
+  'mobx',
+  'mobx-react',
+  'mobx-react-lite',
+  '@ant-design/.*',
+  '@bang88/.*',
+  'react-native-svg',
+  'rettime',
+  'until-async',
+  '@open-draft/.*',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setupEnv.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  cacheDirectory: '<rootDir>/.jest-cache',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transform: {
+    ...expoPreset.transform,
+    '^.+\\.mjs$': 'babel-jest',
+  },
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+    pattern.replace('node_modules/(?!', `node_modules/(?!(${esmPackages.join('|')})|`),
+  ),
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@demo/(.*)$': '<rootDir>/demo/$1',
+  },
+};

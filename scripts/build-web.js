@@ -1,0 +1,19 @@
+#!/usr/bin/env node
+// Builds the web preview into dist/. Hosts follow the page's origin, where the demo API answers.
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_DEMO: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+};
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,135 @@
+/**
+ * The app's constant settings. Hosts and ids are deployment settings: a build
+ * receives them through EXPO_PUBLIC_* variables (inlined at bundle time), and
+ * the values below are the production defaults.
+ */
+
+export type BuildModel = 'production' | 'development' | (string & {});
+
+export interface AppConfigRecord {
+  /** First screen of the route table: the four-tab main screen. */
+  readonly root: 'pages/main';
+  /** Tab selected first. */
+  readonly tabBar: 'pages/home/index';
+  readonly appId: string;
+  readonly version: string;
+  /** The API host. */
+  readonly baseURL: string;
+  readonly model: BuildModel;
+  /** The production CDN host. */
+  readonly cdnURL: string;
+  /** CDN host of development builds. */
+  readonly devCdnURL: string;
+  readonly shareShopUrl: string;
+  readonly shareCommodityUrl: string;
+  readonly shareImgUrl: string;
+  readonly xnUrl: string;
+  readonly htmlUrl: string;
+  readonly annualReport: string;
+  readonly downloadIOS: string;
+  readonly downloadAndroid: string;
+  readonly shareAPP: string;
+  /** Web host of the mall's own pages ("/main/home" is its start page). */
+  readonly mallURL: string;
+  /** Server addresses used when the server configuration cannot be read. */
+  readonly fallbackServers: {
+    readonly production: string;
+    readonly preRelease: string;
+    readonly test: string;
+  };
+  /** Set in the web preview: hosts follow the page's own origin (the demo API). */
+  readonly demo: boolean;
+}
+
+type Env = Record<string, string | undefined>;
+
+const DEFAULTS = {
+  appId: 'wx5d3c1e8a9b7f2460',
+  apiHost: 'https://api.jihemall.com',
+  cdnHost: 'https://cdn.jihemall.com',
+  devCdnHost: 'https://cdn-test.jihemall.com',
+  webHost: 'https://h5.jihemall.com',
+  imageHost: 'https://img.jihemall.com',
+  mallHost: 'https://mall.jihemall.com',
+  preReleaseHost: 'https://api-pre.jihemall.com',
+  testHost: 'https://api-test.jihemall.com',
+  downloadIOS: 'https://apps.apple.com/cn/app/id1500000000',
+  downloadAndroid: 'https://a.app.qq.com/o/simple.jsp?pkgname=com.jihe.mall',
+} as const;
+
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+function currentOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? location.origin : undefined;
+}
+
+/** Builds the record from settings; exported so tests can check overrides. */
+export function buildAppConfig(env: Env): AppConfigRecord {
+  const demo = env.EXPO_PUBLIC_DEMO === '1';
+  const origin = demo ? currentOrigin() : undefined;
+  const pick = (name: string, fallback: string): string => {
+    const value = env[name];
+    if (origin) return origin;
+    return trimSlash(value && value.trim() ? value.trim() : fallback);
+  };
+  const apiHost = pick('EXPO_PUBLIC_API_HOST', DEFAULTS.apiHost);
+  const webHost = pick('EXPO_PUBLIC_WEB_HOST', DEFAULTS.webHost);
+  const imageHost = pick('EXPO_PUBLIC_IMAGE_HOST', DEFAULTS.imageHost);
+  return Object.freeze({
+    root: 'pages/main',
+    tabBar: 'pages/home/index',
+    appId: env.EXPO_PUBLIC_WECHAT_APP_ID?.trim() || DEFAULTS.appId,
+    version: '3.6.8',
+    baseURL: apiHost,
+    model: env.EXPO_PUBLIC_MODEL?.trim() || 'production',
+    cdnURL: pick('EXPO_PUBLIC_CDN_HOST', DEFAULTS.cdnHost),
+    devCdnURL: pick('EXPO_PUBLIC_DEV_CDN_HOST', DEFAULTS.devCdnHost),
+    shareShopUrl: `${webHost}/share_shop.html`,
+    shareCommodityUrl: `${webHost}/share_commodity.html`,
+    shareImgUrl: `${imageHost}/share/shop-card.png`,
+    xnUrl: `${webHost}/xn.html`,
+    htmlUrl: `${webHost}/html.html`,
+    annualReport: `${webHost}/newYear2021`,
+    downloadIOS: env.EXPO_PUBLIC_DOWNLOAD_IOS?.trim() || DEFAULTS.downloadIOS,
+    downloadAndroid: env.EXPO_PUBLIC_DOWNLOAD_ANDROID?.trim() || DEFAULTS.downloadAndroid,
+    shareAPP: `${webHost}/share_app.html`,
+    mallURL: pick('EXPO_PUBLIC_MALL_HOST', DEFAULTS.mallHost),
+    fallbackServers: Object.freeze({
+      production: apiHost,
+      preRelease: pick('EXPO_PUBLIC_PRE_HOST', DEFAULTS.preReleaseHost),
+      test: pick('EXPO_PUBLIC_TEST_HOST', DEFAULTS.testHost),
+    }),
+    demo,
+  });
+}
+
+// Each variable is named in full so the bundler can inline it.
+export const AppConfig: AppConfigRecord = buildAppConfig({
+  EXPO_PUBLIC_DEMO: process.env.EXPO_PUBLIC_DEMO,
+  EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST,
+  EXPO_PUBLIC_CDN_HOST: process.env.EXPO_PUBLIC_CDN_HOST,
+  EXPO_PUBLIC_DEV_CDN_HOST: process.env.EXPO_PUBLIC_DEV_CDN_HOST,
+  EXPO_PUBLIC_WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST,
+  EXPO_PUBLIC_IMAGE_HOST: process.env.EXPO_PUBLIC_IMAGE_HOST,
+  EXPO_PUBLIC_MALL_HOST: process.env.EXPO_PUBLIC_MALL_HOST,
+  EXPO_PUBLIC_PRE_HOST: process.env.EXPO_PUBLIC_PRE_HOST,
+  EXPO_PUBLIC_TEST_HOST: process.env.EXPO_PUBLIC_TEST_HOST,
+  EXPO_PUBLIC_MODEL: process.env.EXPO_PUBLIC_MODEL,
+  EXPO_PUBLIC_WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
+  EXPO_PUBLIC_DOWNLOAD_IOS: process.env.EXPO_PUBLIC_DOWNLOAD_IOS,
+  EXPO_PUBLIC_DOWNLOAD_ANDROID: process.env.EXPO_PUBLIC_DOWNLOAD_ANDROID,
+});
+
+/** Hosts whose pages may talk to the app through web-view messages. */
+export function operatorOrigins(config: AppConfigRecord = AppConfig): string[] {
+  const hosts = [config.htmlUrl, config.xnUrl, config.annualReport, config.shareAPP, config.mallURL, config.baseURL];
+  const origins = new Set<string>();
+  for (const address of hosts) {
+    const match = /^(https?:\/\/[^/?#]+)/i.exec(address);
+    if (match) origins.add(match[1].toLowerCase());
+  }
+  return [...origins];
+}
