@@ -1,0 +1,264 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { PermissionType } from './permissions';
+import type { AddressRecord, BankCard, CommodityLine, ServiceWx, UserInfo } from './records';
+import { storage, StorageKey } from './storage';
+
+/**
+ * The navigation handle of a screen, as React Navigation hands it over. Kept
+ * loose on purpose: the store holds whichever screen gained focus last, of any
+ * navigator, and code outside screens only opens, replaces and goes back.
+ */
+export interface NavigatorHandle {
+  navigate?: (...args: any[]) => void;
+  push?: (...args: any[]) => void;
+  replace?: (...args: any[]) => void;
+  goBack?: () => void;
+  dispatch?: (...args: any[]) => void;
+  canGoBack?: () => boolean;
+  isFocused?: () => boolean;
+  getState?: () => { index: number; routes: readonly { name: string; key: string; params?: object }[] } | undefined;
+  getParent?: (...args: any[]) => unknown;
+  addListener?: (...args: any[]) => unknown;
+  setParams?: (...args: any[]) => void;
+}
+
+/** A chat group offered before the customer-service page opens. */
+export interface ChatGroup {
+  label: string;
+  value: string;
+}
+
+/** A row of the system-permission screen. */
+export interface PermissionRow {
+  label: string;
+  text: string;
+  /** Granted now. */
+  enable: boolean;
+  permissionStr: PermissionType;
+}
+
+/** A wallet payee; its fields belong to the wallet screens. */
+export type PayeeRecord = Record<string, unknown>;
+
+/** The cargo-rights draft as the server last answered it; its fields belong to the stock screens. */
+export type CargoTransferDraft = Record<string, unknown>;
+
+function startPermissions(): PermissionRow[] {
+  return [
+    { label: '相机权限', text: '实现您扫描、拍摄、录视频等功能', enable: false, permissionStr: PermissionType.CAMERA },
+    {
+      label: '存储权限',
+      text: '为了帮您实现分享照片、保存图片、选择相册图片等功能',
+      enable: false,
+      permissionStr: PermissionType.WRITE_EXTERNAL_STORAGE,
+    },
+    {
+      label: '设备信息权限',
+      text: '为了识别您的设备，进行信息推送和安全风控，我们需要申请您设备的电话权限获取手机移动设备识别码信息',
+      enable: false,
+      permissionStr: PermissionType.READ_PHONE_STATE,
+    },
+    {
+      label: '录音权限',
+      text: '您在录制视频、播放视频的时候需要使用',
+      enable: false,
+      permissionStr: PermissionType.RECORD_AUDIO,
+    },
+  ];
+}
+
+/**
+ * The one observable state of an app run. Each field changes only through its
+ * own action; records and lists are replaced whole, never edited in place, so
+ * they are held by reference. Only `token`, `userInfo` and `cache` outlive the
+ * run; their storage writes are started and not waited for.
+ */
+export class AppStore {
+  areaCode = '86';
+  areaCodePhone = '86';
+  token = '';
+  registerID = '';
+  userInfo: UserInfo = {};
+  serviceTel = '';
+  wxService: ServiceWx[] = [];
+  navigator: NavigatorHandle = {};
+  xnGroup: ChatGroup[] = [];
+  cache = '0.00';
+  requestUrl = '';
+  showBHMessage = true;
+  moneyOrder = true;
+  firstMessageRequest = false;
+  filterDevelopmentMobile = '';
+  newName: PayeeRecord | null = null;
+  newBard: BankCard | null = null;
+  newMyShoping: CommodityLine[] = [];
+  newShopingCom: CommodityLine[] = [];
+  showUpgrade: unknown = null;
+  getTime: unknown = null;
+  addresShop: AddressRecord | null = null;
+  scanCom: CargoTransferDraft | unknown[] | null = [];
+  scanLogo: unknown[] | null = [];
+  scanName: unknown[] | null = [];
+  addAgent: string | null = '';
+  randomNumber: number | '' = '';
+  permission: PermissionRow[] = startPermissions();
+  /** "true" once a face check passed. */
+  faceMoney: string | null = null;
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      {
+        userInfo: observableRef,
+        wxService: observableRef,
+        navigator: observableRef,
+        xnGroup: observableRef,
+        newName: observableRef,
+        newBard: observableRef,
+        newMyShoping: observableRef,
+        newShopingCom: observableRef,
+        showUpgrade: observableRef,
+        getTime: observableRef,
+        addresShop: observableRef,
+        scanCom: observableRef,
+        scanLogo: observableRef,
+        scanName: observableRef,
+        permission: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  changeAreaCode(value: string) {
+    this.areaCode = value;
+  }
+
+  changeAreaCodePhone(value: string) {
+    this.areaCodePhone = value;
+  }
+
+  changeToken(value: string) {
+    this.token = value;
+    void storage.setItem(StorageKey.token, value);
+  }
+
+  changeRegisterID(value: string) {
+    this.registerID = value;
+  }
+
+  /**
+   * Lays the given fields over the member record and stores the whole record.
+   * With `clear` (sign-out, cancellation, every opening of the sign-in screen)
+   * the record is emptied in memory as well as in storage: a guest must not keep
+   * sending the previous member's level or see that member's prices.
+   */
+  changeUserInfo(value: Partial<UserInfo> = {}, clear = false) {
+    if (clear) {
+      this.userInfo = {};
+      void storage.setItem(StorageKey.userInfo, '');
+      return;
+    }
+    this.userInfo = { ...this.userInfo, ...value };
+    void storage.setJSON(StorageKey.userInfo, this.userInfo);
+  }
+
+  changeServiceTel(value: string) {
+    this.serviceTel = value;
+  }
+
+  changeWxService(value: ServiceWx[]) {
+    this.wxService = value;
+  }
+
+  changeXnGroup(value: ChatGroup[]) {
+    this.xnGroup = value;
+  }
+
+  /** Lays the newer screen's navigation over the stored one. */
+  changeNavigator(value: object) {
+    this.navigator = { ...this.navigator, ...(value as NavigatorHandle) };
+  }
+
+  changeCache(value: string) {
+    this.cache = value;
+    void storage.setItem(StorageKey.cache, value);
+  }
+
+  changeRequestUrl(value: string) {
+    this.requestUrl = value;
+  }
+
+  changeShowBHMessage(value: boolean) {
+    this.showBHMessage = value;
+  }
+
+  setMoneyOrder(value: boolean) {
+    this.moneyOrder = value;
+  }
+
+  changeFirstMessageRequest(value: boolean) {
+    this.firstMessageRequest = value;
+  }
+
+  changeFilterDevelopmentMobile(value: string) {
+    this.filterDevelopmentMobile = value;
+  }
+
+  ChangeNewName(value: PayeeRecord | null) {
+    this.newName = value;
+  }
+
+  ChangeNewBard(value: BankCard | null) {
+    this.newBard = value;
+  }
+
+  ChangeMyShoping(value: CommodityLine[]) {
+    this.newMyShoping = value;
+  }
+
+  ChangenewShopingCom(value: CommodityLine[]) {
+    this.newShopingCom = value;
+  }
+
+  changeShowUpgrade(value: unknown) {
+    this.showUpgrade = value;
+  }
+
+  changeGetTime(value: unknown) {
+    this.getTime = value;
+  }
+
+  addresShopList(value: AddressRecord | null) {
+    this.addresShop = value;
+  }
+
+  scanComList(value: CargoTransferDraft | unknown[] | null) {
+    this.scanCom = value;
+  }
+
+  scanLogoList(value: unknown[] | null) {
+    this.scanLogo = value;
+  }
+
+  scanNameList(value: unknown[] | null) {
+    this.scanName = value;
+  }
+
+  SetAddAgent(value: string | null) {
+    this.addAgent = value;
+  }
+
+  SetRandomNumber(value: number | '') {
+    this.randomNumber = value;
+  }
+
+  changePermission(value: PermissionRow[]) {
+    this.permission = value;
+  }
+
+  faceMoneyList(value: string | null) {
+    this.faceMoney = value;
+  }
+}
+
+export const appStore = new AppStore();
