@@ -1,0 +1,85 @@
+/**
+ * What the request log may show. Secrets and personal numbers are masked by
+ * field name and, wherever they sit in free text or a path, by their shape.
+ */
+
+const SENSITIVE_KEYS = new Set([
+  'authorization',
+  'token',
+  'password',
+  'paypassword',
+  'smscode',
+  'verifycode',
+  'verificationcode',
+  'checkcode',
+  'validcode',
+  'captcha',
+  'cvv',
+  'cvv2',
+  'cvn2',
+  'cardno',
+  'cardnum',
+  'cardnumber',
+  'bankcard',
+  'bankcardno',
+  'bankno',
+  'acctno',
+  'accountno',
+  'expire',
+  'expiry',
+  'expiredate',
+  'expirydate',
+  'validdate',
+  'validity',
+  'validthru',
+  'idcard',
+  'idcardno',
+  'idno',
+  'idnumber',
+  'identityno',
+  'identitycard',
+  'certno',
+  'certificateno',
+]);
+
+const SENSITIVE_PARTS = /cvv|cvn|idcard|identity|cardno|cardnum|bankcard|expir|password|smscode/;
+
+function normalise(key: string): string {
+  return key.toLowerCase().replace(/[_\-\s]/g, '');
+}
+
+function sensitiveKey(key: string, value: unknown): boolean {
+  const name = normalise(key);
+  // `code` is the business code of failures (a number) but an SMS code when it is text.
+  if (name === 'code') return typeof value === 'string';
+  return SENSITIVE_KEYS.has(name) || SENSITIVE_PARTS.test(name);
+}
+
+/** Card numbers (15 to 19 digits) and resident identity numbers, wherever they appear in a text. */
+export function maskText(text: string): string {
+  return text
+    .replace(/(?<!\d)\d{17}[\dXx](?![\dA-Za-z])/g, (id) => `${id.slice(0, 3)}***${id.slice(-2)}`)
+    .replace(/(?<!\d)\d{15,19}(?!\d)/g, (card) => `****${card.slice(-4)}`);
+}
+
+/** A copy of a logged value with secrets replaced. Never changes the value itself. */
+export function maskValue(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return maskText(value);
+  if (value === null || typeof value !== 'object' || depth > 8) return value;
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1));
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    copy[key] =
+      sensitiveKey(key, item) && item !== null && item !== undefined && item !== ''
+        ? '***'
+        : maskValue(item, depth + 1);
+  }
+  return copy;
+}
+
+/** A logged address: no query (it may carry codes), and numbers masked in the path. */
+export function maskAddress(address: string): string {
+  const path = address.split('?')[0];
+  // A segment after a bank-card path holds the card or its owner's details.
+  return maskText(path).replace(/(\/bindBankCard\/)[^/]+/i, '$1***');
+}
