@@ -1,0 +1,148 @@
+import { Modal, Toast } from '@ant-design/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppImage } from '@/ui/AppImage';
+
+/** How a modal comes into view. */
+export enum ModalAnimationType {
+  Fade = 'fade',
+  Slide = 'slide-up',
+}
+
+/** A row of an operation list. */
+export interface OperationItem {
+  text: string;
+  onPress: () => void;
+}
+
+const buttonText: TextStyle = { color: '#231916', fontSize: 16, textAlign: 'center' };
+const cancelText: TextStyle = { ...buttonText, color: '#999999' };
+
+/** Shows a short message; resolves once it has closed. */
+export function toast(text: string, seconds = 1.5, mask = true): Promise<void> {
+  return new Promise((resolve) => {
+    Toast.info(text, seconds, () => resolve(), mask);
+  });
+}
+
+/** Shows a spinner with the text until the returned closer is called; the closer removes only this one. */
+export function loading(text: string): () => void {
+  const key = Toast.loading(text, 0);
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    Toast.remove(key);
+  };
+}
+
+/** One-button dialog; resolves when the button is pressed. An empty title shows none. */
+export function alert(text: string, title = '提示', button = '确定'): Promise<void> {
+  return new Promise((resolve) => {
+    Modal.alert(title, text, [{ text: button, onPress: () => resolve(), style: buttonText }], () => {
+      // The phone's back button closes the dialog like its button.
+      resolve();
+      return true;
+    });
+  });
+}
+
+/**
+ * Two-button dialog, cancel first. Resolves on the confirming button and
+ * rejects, with no reason, on cancel, so a flow awaiting it simply stops.
+ */
+export function confirm(text: string, title = '温馨提示', ok = '确定', cancel = '取消'): Promise<void> {
+  return new Promise((resolve, reject) => {
+    Modal.alert(
+      title,
+      text,
+      [
+        { text: cancel, onPress: () => reject(), style: cancelText },
+        { text: ok, onPress: () => resolve(), style: buttonText },
+      ],
+      () => {
+        // The phone's back button counts as cancelling.
+        reject();
+        return true;
+      },
+    );
+  });
+}
+
+/** Shows an operation list, one row per item in the order given. */
+export function operation(items: OperationItem[]): void {
+  Modal.operation(items.map((item) => ({ text: item.text, onPress: item.onPress, style: buttonText })));
+}
+
+export interface AppModalProps {
+  visible: boolean;
+  closable?: boolean;
+  maskClosable?: boolean;
+  transparent?: boolean;
+  popup?: boolean;
+  animationType?: ModalAnimationType;
+  title?: ReactNode;
+  /** Laid over a body without inner margin. */
+  modalStyle?: StyleProp<ViewStyle>;
+  /** Style of the close button's touch box; hosts move or hide it. */
+  style?: StyleProp<ViewStyle>;
+  /** Called with false when the modal asks to close. */
+  callback?: (visible: false) => void;
+  /** Replaces the close button's action. */
+  iconClick?: () => void;
+  children?: ReactNode;
+}
+
+const CLOSE_PICTURE = require('../../assets/images/close.png');
+const CLOSE_SLOP = { left: 15, right: 15, bottom: 15, top: 0 };
+
+/** The frame of every popup and bottom sheet. It keeps no state: the host owns `visible`. */
+export function AppModal({
+  visible,
+  closable = false,
+  maskClosable = true,
+  transparent = true,
+  popup = false,
+  animationType = ModalAnimationType.Fade,
+  title = ' ',
+  modalStyle,
+  style,
+  callback,
+  iconClick,
+  children,
+}: AppModalProps) {
+  const onClosePress = () => (iconClick ? iconClick() : callback?.(false));
+  return (
+    <Modal
+      visible={visible}
+      closable={closable}
+      maskClosable={maskClosable}
+      transparent={transparent}
+      popup={popup}
+      animationType={animationType}
+      title={title}
+      bodyStyle={[styles.body, modalStyle]}
+      onClose={() => callback?.(false)}
+    >
+      {children}
+      <TouchableOpacity
+        testID="app-modal-close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={[styles.close, style]}
+        hitSlop={CLOSE_SLOP}
+        onPress={onClosePress}
+      >
+        <View>
+          <AppImage source={CLOSE_PICTURE} style={styles.closePicture} />
+        </View>
+      </TouchableOpacity>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
+  close: { position: 'absolute', top: -30, right: 0 },
+  closePicture: { width: 12, height: 12 },
+});
