@@ -7,6 +7,7 @@ import axios, {
   type Method,
 } from 'axios';
 import { AppConfig } from '@/core/config';
+import { LoginEntryType } from '@/core/enums';
 import { alert, confirm, loading as showLoading, toast as showToast } from '@/core/feedback';
 import { storage, StorageKey, isSet } from '@/core/storage';
 import { appStore } from '@/core/store';
@@ -290,7 +291,7 @@ export class InterceptorUtils {
     const navigator = appStore.navigator;
     if (!navigator || typeof navigator.navigate !== 'function') return;
     try {
-      if (key === this.LOGIN) navigator.navigate(key, { type: 1 });
+      if (key === this.LOGIN) navigator.navigate(key, { type: LoginEntryType.Login });
       else if (key === this.NETWORK) navigator.navigate(key);
       else if (key === this.YUEJI) navigator.navigate(key, { yueji: false, ...params });
       else navigator.navigate(key, params);
