@@ -1,0 +1,200 @@
+import { Provider } from '@ant-design/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Text } from 'react-native';
+import {
+  countDown,
+  onCopy,
+  onFixed,
+  repeatedTapText,
+  type ScreenNavigation,
+  type ThrottleOptions,
+  useKeyedState,
+  useRouteNavigation,
+  useThrottleCallback,
+} from './hooks';
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function GuardedButton({ onRun, options }: { onRun: () => void; options?: ThrottleOptions }) {
+  const onPress = useThrottleCallback(onRun, options);
+  return (
+    <Provider>
+      <Text onPress={() => onPress()}>提交</Text>
+    </Provider>
+  );
+}
+
+describe('useThrottleCallback', () => {
+  const start = new Date('2024-05-01T10:00:00Z').getTime();
+
+  async function tapAt(ms: number) {
+    jest.setSystemTime(start + ms);
+    await act(async () => fireEvent.press(screen.getByText('提交')));
+  }
+
+  it('drops taps within 3 s of the accepted one with a toast, and lets the next one through', async () => {
+    jest.useFakeTimers({ now: start });
+    const onRun = jest.fn();
+    render(<GuardedButton onRun={onRun} />);
+
+    await tapAt(0);
+    await tapAt(2900);
+    expect(onRun).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('3s内请勿重复触发')).toBeTruthy();
+
+    // The dropped tap did not move the window: 3.0 s after the first one runs again.
+    await tapAt(3000);
+    expect(onRun).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops fast taps silently with noToast', async () => {
+    jest.useFakeTimers({ now: start });
+    const onRun = jest.fn();
+    render(<GuardedButton onRun={onRun} options={{ noToast: true }} />);
+    await tapAt(0);
+    await tapAt(100);
+    await tapAt(200);
+    expect(onRun).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/请勿重复触发/)).toBeNull();
+  });
+
+  it('runs every call with noThrottle', async () => {
+    jest.useFakeTimers({ now: start });
+    const onRun = jest.fn();
+    render(<GuardedButton onRun={onRun} options={{ noThrottle: true }} />);
+    await tapAt(0);
+    await tapAt(10);
+    expect(onRun).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its window across redraws and starts afresh when a dep changes', async () => {
+    jest.useFakeTimers({ now: start });
+    const onRun = jest.fn();
+    const view = render(<GuardedButton onRun={onRun} options={{ deps: [1] }} />);
+    await tapAt(0);
+    view.rerender(<GuardedButton onRun={onRun} options={{ deps: [1] }} />);
+    await tapAt(500);
+    expect(onRun).toHaveBeenCalledTimes(1);
+    view.rerender(<GuardedButton onRun={onRun} options={{ deps: [2] }} />);
+    await tapAt(600);
+    expect(onRun).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [3000, '3s内请勿重复触发'],
+    [2500, '2.5s内请勿重复触发'],
+    [5000, '5s内请勿重复触发'],
+  ])('writes a %i ms window as %s', (ms, text) => {
+    expect(repeatedTapText(ms)).toBe(text);
+  });
+});
+
+describe('countDown', () => {
+  const now = 1_700_000_000_000;
+  test.each([
+    ['passed', now - 1, ''],
+    ['exactly now', now, ''],
+    ['half a second ahead', now + 500, '00:00:01'],
+    ['one minute and one second', now + 61_000, '00:01:01'],
+    ['just under a day', now + 86_399_000, '23:59:59'],
+    ['two days', now + 2 * 86_400_000, '48:00:00'],
+    ['an unreadable deadline', Number.NaN, ''],
+  ])('%s', (_name, deadline, text) => {
+    expect(countDown(deadline, now)).toBe(text);
+  });
+});
+
+describe('onFixed', () => {
+  test.each<[unknown, number | undefined, string]>([
+    ['7', undefined, '7.00'],
+    [undefined, undefined, '0.00'],
+    [null, undefined, '0.00'],
+    ['12.5', undefined, '12.50'],
+    [' 3 ', undefined, '3.00'],
+    ['', undefined, '0.00'],
+    ['abc', undefined, '0.00'],
+    [12, 0, '12'],
+    [0.5, 1, '0.5'],
+    [Number.NaN, undefined, '0.00'],
+  ])('%p with %p digits is %p', (value, digits, text) => {
+    expect(onFixed(value, digits)).toBe(text);
+  });
+});
+
+describe('onCopy', () => {
+  it('copies a number as text and says so', async () => {
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    render(<Provider>{null}</Provider>);
+    await act(() => onCopy(202405010001));
+    expect(copy).toHaveBeenCalledWith('202405010001');
+    expect(await screen.findByText('复制成功')).toBeTruthy();
+  });
+});
+
+describe('useKeyedState', () => {
+  it('replaces one existing key and ignores keys the record lacks', () => {
+    const { result } = renderHook(() => useKeyedState({ list: [1], check: false }));
+    const first = result.current[0];
+    act(() => result.current[1]({ type: 'check', payload: true }));
+    expect(result.current[0]).toEqual({ list: [1], check: true });
+    expect(result.current[0].list).toBe(first.list);
+
+    const before = result.current[0];
+    // Untyped callers may still send a stray key; it changes nothing.
+    act(() => (result.current[1] as (action: unknown) => void)({ type: 'other', payload: 1 }));
+    expect(result.current[0]).toBe(before);
+  });
+});
+
+describe('useRouteNavigation', () => {
+  function fakeNavigation(focused = true) {
+    const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+    const navigation: ScreenNavigation & { emit(event: 'focus' | 'blur'): void } = {
+      navigate: jest.fn(),
+      replace: jest.fn(),
+      goBack: jest.fn(),
+      isFocused: () => focused,
+      addListener: (event, listener) => {
+        listeners[event].add(listener);
+        return () => listeners[event].delete(listener);
+      },
+      emit: (event) => {
+        focused = event === 'focus';
+        listeners[event].forEach((listener) => listener());
+      },
+    };
+    return navigation;
+  }
+
+  it('runs the show operation once per showing, not once per redraw', () => {
+    const navigation = fakeNavigation();
+    const shown = jest.fn();
+    const { rerender } = renderHook(() => {
+      const { onDidShow } = useRouteNavigation({ navigation }, []);
+      onDidShow(shown);
+    });
+    // The navigator's own first focus event follows the mount.
+    act(() => navigation.emit('focus'));
+    rerender({});
+    expect(shown).toHaveBeenCalledTimes(1);
+
+    act(() => navigation.emit('blur'));
+    act(() => navigation.emit('focus'));
+    rerender({});
+    expect(shown).toHaveBeenCalledTimes(2);
+  });
+
+  it('addresses its targets by index and gives an empty record without parameters', () => {
+    const navigation = fakeNavigation();
+    const { result } = renderHook(() =>
+      useRouteNavigation({ navigation }, ['pages/my/logistics-list', 'hooksPage/pages/questionnaire']),
+    );
+    expect(result.current.routes[1]).toBe('hooksPage/pages/questionnaire');
+    expect(result.current.routeParams).toEqual({});
+    result.current.navigate(result.current.routes[0], { orderId: 5 });
+    expect(navigation.navigate).toHaveBeenCalledWith('pages/my/logistics-list', { orderId: 5 });
+  });
+});

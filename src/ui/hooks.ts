@@ -1,0 +1,194 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import * as Clipboard from 'expo-clipboard';
+import { type DependencyList, type Dispatch, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { toast } from '@/core/feedback';
+
+// ---------------------------------------------------------------------------
+// Keyed state
+
+/** Sets one existing key of a keyed state record. */
+export type KeyedAction<S> = { [K in keyof S]: { type: K; payload: S[K] } }[keyof S];
+
+function keyedReducer<S extends object>(state: S, action: KeyedAction<S>): S {
+  // The keys are fixed by the first record; anything else is ignored without a redraw.
+  if (!action || !Object.prototype.hasOwnProperty.call(state, action.type)) return state;
+  return { ...state, [action.type]: action.payload };
+}
+
+/** One state record per screen, updated one named key at a time. */
+export function useKeyedState<S extends object>(initial: S): [S, Dispatch<KeyedAction<S>>] {
+  return useReducer(keyedReducer as (state: S, action: KeyedAction<S>) => S, initial);
+}
+
+// ---------------------------------------------------------------------------
+// Repeated-tap guard
+
+export interface ThrottleOptions {
+  /** The window in milliseconds. */
+  time?: number;
+  noToast?: boolean;
+  /** A new callback, with a fresh window and the current operation, follows a change of these. */
+  deps?: DependencyList;
+  noThrottle?: boolean;
+}
+
+export const DEFAULT_TAP_WINDOW_MS = 3000;
+
+/** The toast of a dropped tap: the window in seconds, without trailing zeros. */
+export function repeatedTapText(windowMs: number): string {
+  return `${windowMs / 1000}s内请勿重复触发`;
+}
+
+/** Wraps an operation so that a call within the window after an accepted one is dropped. */
+export function makeTapGuard<A extends any[], R>(
+  operation: (...args: A) => R,
+  windowMs: number = DEFAULT_TAP_WINDOW_MS,
+  noToast = false,
+): (...args: A) => R | undefined {
+  let last: number | undefined;
+  return (...args: A) => {
+    const now = Date.now();
+    if (last === undefined || now - last >= windowMs) {
+      last = now;
+      return operation(...args);
+    }
+    if (!noToast) toast(repeatedTapText(windowMs));
+    return undefined;
+  };
+}
+
+/** The repeated-tap guard of function screens (3 s unless told otherwise). */
+export function useThrottleCallback<A extends any[], R>(
+  operation: (...args: A) => R,
+  options: ThrottleOptions = {},
+): (...args: A) => R | undefined {
+  const { time = DEFAULT_TAP_WINDOW_MS, noToast = false, deps = [], noThrottle = false } = options;
+  // The operation is captured with its deps, as a callback memoised on them would be.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => (noThrottle ? operation : makeTapGuard(operation, time, noToast)), deps);
+}
+
+// ---------------------------------------------------------------------------
+// Countdown
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The time left until a deadline (ms since the epoch) as "hh:mm:ss", hours
+ * growing past 99 if need be; "" once it has passed. Seconds round up, so a
+ * deadline still ahead never reads 00:00:00.
+ */
+export function countDown(deadline: number, now: number = Date.now()): string {
+  const left = Math.ceil((deadline - now) / 1000);
+  if (!Number.isFinite(left) || left <= 0) return '';
+  const hours = Math.floor(left / 3600);
+  const minutes = Math.floor((left % 3600) / 60);
+  return `${two(hours)}:${two(minutes)}:${two(left % 60)}`;
+}
+
+// ---------------------------------------------------------------------------
+// Amounts and the clipboard
+
+/** The fixed-point text of an amount; what does not read as a number counts as 0. */
+export function onFixed(value: unknown, digits = 2): string {
+  let number: number;
+  if (typeof value === 'number') number = value;
+  else if (value === null || value === undefined) number = 0;
+  else number = Number(String(value));
+  return (Number.isFinite(number) ? number : 0).toFixed(digits);
+}
+
+/** Copies a value as text and confirms it. */
+export async function onCopy(value: unknown): Promise<void> {
+  const text = value === null || value === undefined ? '' : String(value);
+  await Clipboard.setStringAsync(text);
+  toast('复制成功');
+}
+
+// ---------------------------------------------------------------------------
+// Navigation of function screens
+
+/** The parts of a screen's navigation handle that function screens use. */
+export interface ScreenNavigation {
+  navigate(...args: any[]): void;
+  replace?(...args: any[]): void;
+  goBack(): void;
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
+}
+
+export interface ScreenRoute<Params extends object = Record<string, any>> {
+  key?: string;
+  name?: string;
+  params?: Params;
+}
+
+export interface ScreenProps<Params extends object = Record<string, any>> {
+  navigation?: ScreenNavigation;
+  route?: ScreenRoute<Params>;
+}
+
+export interface RouteNavigation<K extends string, Params extends object> {
+  /** The target keys in the order given; screens open them by index. */
+  routes: readonly K[];
+  navigate(key: K, params?: object): void;
+  replace(key: K, params?: object): void;
+  goBack(): void;
+  /** The record the screen was opened with; empty when none. */
+  routeParams: Partial<Params>;
+  /** Runs the operation at the first display and at every return, once per showing. */
+  onDidShow(operation: () => void): void;
+}
+
+const NO_PARAMS = Object.freeze({});
+
+export function useRouteNavigation<K extends string = string, Params extends object = Record<string, any>>(
+  props: ScreenProps<Params>,
+  routes: readonly K[] = [],
+): RouteNavigation<K, Params> {
+  const { navigation } = props;
+  const params = props.route?.params;
+  const showOperation = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    if (!navigation) return undefined;
+    // A screen already focused when it mounts also gets the navigator's first focus event; that showing runs once.
+    let shown = false;
+    const show = () => {
+      if (shown) return;
+      shown = true;
+      showOperation.current?.();
+    };
+    if (navigation.isFocused?.() ?? true) show();
+    const offFocus = navigation.addListener?.('focus', show);
+    const offBlur = navigation.addListener?.('blur', () => {
+      shown = false;
+    });
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
+
+  const onDidShow = useCallback((operation: () => void) => {
+    showOperation.current = operation;
+  }, []);
+
+  // Screens pass a fresh literal list at every redraw; the record stays the same while its keys do.
+  const signature = routes.join('\n');
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const keys = useMemo(() => routes, [signature]);
+
+  return useMemo(
+    () => ({
+      routes: keys,
+      navigate: (key: K, next?: object) => navigation?.navigate(key, next),
+      replace: (key: K, next?: object) =>
+        navigation?.replace ? navigation.replace(key, next) : navigation?.navigate(key, next),
+      goBack: () => navigation?.goBack(),
+      routeParams: (params ?? NO_PARAMS) as Partial<Params>,
+      onDidShow,
+    }),
+    [keys, navigation, params, onDidShow],
+  );
+}
