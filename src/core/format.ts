@@ -1,0 +1,80 @@
+/**
+ * Display and input helpers shared by every screen: the one date formatter,
+ * the common phone mask and the amount-input rule.
+ */
+
+export type DateInput = Date | number | string;
+
+/** "yyyy-MM", "yyyy-MM-dd" and the server's "yyyy-MM-dd hh:mm[:ss[.SSS]]" (also with "/" or "T"). */
+const DATE_TEXT = /^(\d{4})[-/](\d{1,2})(?:[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?)?$/;
+
+function toDate(time: DateInput): Date {
+  if (time instanceof Date) return new Date(time.getTime());
+  if (typeof time === 'number') return new Date(time);
+  const match = DATE_TEXT.exec(time.trim());
+  if (match) {
+    // Read as the phone's own calendar day: taken as UTC midnight, a month such
+    // as "2024-05" would show as April on phones west of UTC.
+    const [, y, mo, d = '1', h = '0', mi = '0', s = '0', ms = '0'] = match;
+    return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(ms.padEnd(3, '0')));
+  }
+  return new Date(time);
+}
+
+function fill(run: string, value: number): string {
+  return run.length === 1 ? String(value) : String(value).padStart(2, '0');
+}
+
+/**
+ * Formats a point in time by a pattern (default "yyyy-MM-dd"), in local time.
+ * Tokens: y year, M month, d day, h hour (24-hour clock), m minute, s second,
+ * q quarter, S millisecond. Only the first run of each letter is a token; any
+ * other character, a later run included, is copied as it stands. A time that
+ * names no valid date gives the empty text.
+ */
+export function dataTime(time: DateInput, pattern?: string): string {
+  const date = toDate(time);
+  if (Number.isNaN(date.getTime())) return '';
+  let out = pattern || 'yyyy-MM-dd';
+  out = out.replace(/y+/, (run) => String(date.getFullYear()).padStart(4, '0').slice(-Math.min(run.length, 4)));
+  const fields: [RegExp, number][] = [
+    [/M+/, date.getMonth() + 1],
+    [/d+/, date.getDate()],
+    [/h+/, date.getHours()],
+    [/m+/, date.getMinutes()],
+    [/s+/, date.getSeconds()],
+    [/q+/, Math.floor((date.getMonth() + 3) / 3)],
+  ];
+  for (const [token, value] of fields) out = out.replace(token, (run) => fill(run, value));
+  return out.replace('S', String(date.getMilliseconds()));
+}
+
+/**
+ * The common mask of phone numbers and member codes: an all-digit text of
+ * eight or more digits keeps its first 3 and last 4 digits, one "*" per hidden
+ * digit; any other text comes back unchanged.
+ */
+export function transformMobile(text: string | number | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  const value = String(text);
+  if (!/^\d{8,}$/.test(value)) return value;
+  return value.slice(0, 3) + '*'.repeat(value.length - 7) + value.slice(-4);
+}
+
+/**
+ * Cleans every change of an amount field (yuan): digits and one decimal point,
+ * at most two decimals, no leading zeros. "00012" → "12", "0.123" → "0.12",
+ * "12..5" → "12.5", "1.2.3" → "1.23", ".5" → "5"; "0.5" and "12." stay.
+ */
+export function cleanAmount(text: string | null | undefined): string {
+  const twoDecimals = (value: string) => value.replace(/^(\d+\.\d{2})[\d.]+$/, '$1');
+  let out = (text ?? '').replace(/[^\d.]/g, '').replace(/^\.+/, '');
+  out = out.replace(/^0{2,}/, '0');
+  out = out.replace('..', '.');
+  out = out.replace(/^0(?=[1-9])/, '');
+  out = twoDecimals(out);
+  const point = out.indexOf('.');
+  if (point >= 0) out = out.slice(0, point + 1) + out.slice(point + 1).replace(/\./g, '');
+  // Merging the decimals of a pasted "1.2.34" can leave three: cut again.
+  return twoDecimals(out);
+}
