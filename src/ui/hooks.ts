@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import * as Clipboard from 'expo-clipboard';
 import { type DependencyList, type Dispatch, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { toast } from '@/core/feedback';
@@ -64,7 +63,7 @@ export function useThrottleCallback<A extends any[], R>(
 ): (...args: A) => R | undefined {
   const { time = DEFAULT_TAP_WINDOW_MS, noToast = false, deps = [], noThrottle = false } = options;
   // The operation is captured with its deps, as a callback memoised on them would be.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
   return useMemo(() => (noThrottle ? operation : makeTapGuard(operation, time, noToast)), deps);
 }
 
