@@ -1,12 +1,18 @@
 import { http } from 'msw';
 import { api, fail } from '../http';
 import { configHandlers } from './config';
+import { coreHandlers } from './core';
+import { contentHandlers } from './content';
+import { settingHandlers } from './setting';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
 
 export const handlers = [
   ...configHandlers,
+  ...coreHandlers,
+  ...contentHandlers,
+  ...settingHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

@@ -1,0 +1,100 @@
+import { http } from 'msw';
+import { api, fail, ok } from '../http';
+import { table } from '../state';
+
+/**
+ * Sign-in by SMS code. The demo sends no messages: every code request prints
+ * the code to the preview server's console, and that code signs in.
+ */
+export const DEMO_SMS_CODE = (typeof process !== 'undefined' && process.env?.DEMO_SMS_CODE) || '123456';
+
+interface Members {
+  /** Phones that already belong to a member. */
+  phones: Set<string>;
+  /** Issued tokens and the phone each belongs to. */
+  tokens: Map<string, string>;
+}
+
+const members = () => table<Members>('members', () => ({ phones: new Set(['13800000000']), tokens: new Map() }));
+
+/** The phone behind the request's token, when it carries one the demo issued. */
+export function signedInPhone(request: Request): string | undefined {
+  const token = request.headers.get('authorization');
+  return token ? members().tokens.get(token) : undefined;
+}
+
+// "*", the first digit, five random digits, then the other digits.
+function undisguise(mobile: string): string {
+  return mobile.startsWith('*') && mobile.length > 7 ? mobile[1] + mobile.slice(7) : mobile;
+}
+
+function masked(phone: string): string {
+  return phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '****';
+}
+
+function announce(phone: string): void {
+  if (typeof process !== 'undefined' && process.env?.JEST_WORKER_ID) return;
+  console.log(`[demo] 短信验证码 ${masked(phone)}: ${DEMO_SMS_CODE}`);
+}
+
+async function readJson(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body = await request.json();
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function newToken(): string {
+  let out = 'demo-';
+  for (let i = 0; i < 32; i += 1) out += Math.floor(Math.random() * 16).toString(16);
+  return out;
+}
+
+function smsRequest({ request }: { request: Request }) {
+  const mobile = new URL(request.url).searchParams.get('mobile') ?? '';
+  const phone = undisguise(mobile);
+  if (!/^\d{5,15}$/.test(phone)) return fail(400, 400, '请输入正确的手机号');
+  announce(phone);
+  return ok(true);
+}
+
+export const coreHandlers = [
+  http.get(api('/api/core/register-sms'), smsRequest),
+  http.get(api('/api/core/reg-sms'), smsRequest),
+
+  http.post(api('/api/core/token'), async ({ request }) => {
+    const body = await readJson(request);
+    const phone = String(body.mobile ?? '');
+    if (!/^\d{5,15}$/.test(phone)) return fail(400, 400, '请输入正确的手机号');
+    if (String(body.code ?? '') !== DEMO_SMS_CODE) return fail(400, 4001, '验证码错误');
+    const state = members();
+    const isHave = state.phones.has(phone);
+    state.phones.add(phone);
+    const token = newToken();
+    state.tokens.set(token, phone);
+    const headers: Record<string, string> = { authorization: token };
+    if (isHave) headers.ishave = 'SUCCESS';
+    return ok({}, { headers });
+  }),
+
+  // The preview has no WeChat or Apple account linked to a phone: the screen goes on to binding.
+  http.get(api('/api/core/wx-token'), () => fail(400, 4002, '该账号未绑定手机号')),
+
+  http.get(api('/api/core/code'), () => ok(true)),
+  http.get(api('/api/core/nogut'), ({ request }) => {
+    const token = request.headers.get('authorization');
+    if (token) members().tokens.delete(token);
+    return ok(true);
+  }),
+
+  http.get(api('/api/core/expressNotice'), () =>
+    ok([{ id: 1, title: '春节物流公告', content: '<p>春节期间部分地区快递停运，发货时间顺延，敬请谅解。</p>' }]),
+  ),
+  http.get(api('/api/core/expressNotice/:id'), ({ params }) =>
+    String(params.id) === '1'
+      ? ok({ id: 1, title: '春节物流公告', content: '<p>春节期间部分地区快递停运，发货时间顺延，敬请谅解。</p>' })
+      : fail(400, 400, '公告不存在'),
+  ),
+];
