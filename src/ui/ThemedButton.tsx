@@ -1,0 +1,93 @@
+import { memo, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+
+/** The button's size variant. */
+export enum ButtonSize {
+  Big = 'button_big',
+  Small = 'button_small',
+}
+
+/** The button's colour variant. */
+export enum ButtonTheme {
+  Black = 'button_black',
+  White = 'button_white',
+  Pink = 'button_pink',
+  Gray = 'button_gray',
+}
+
+export interface ThemedButtonProps extends Omit<TouchableOpacityProps, 'style' | 'children' | 'onPress'> {
+  /** The label. */
+  children?: ReactNode;
+  callback?: () => void;
+  theme?: ButtonTheme | `${ButtonTheme}`;
+  size?: ButtonSize | `${ButtonSize}`;
+  /** Laid over the variant's style: widths and margins. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * The kit's button. Without `theme` and `size` it takes the look of a
+ * screen's main action: a full dark pill.
+ */
+export const ThemedButton = memo(function ThemedButton({
+  children,
+  callback,
+  theme,
+  size,
+  style,
+  textStyle,
+  ...rest
+}: ThemedButtonProps) {
+  const label =
+    typeof children === 'string' || typeof children === 'number' ? (
+      <Text style={[styles.text, theme && styles[`${theme}_text`], size && styles[`${size}_text`], textStyle]}>
+        {children}
+      </Text>
+    ) : (
+      children
+    );
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      {...rest}
+      onPress={callback ? () => callback() : undefined}
+      style={[styles.button, theme && styles[theme], size && styles[size], style]}
+    >
+      {label}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#231916',
+  },
+  text: { fontSize: 16, color: '#FFFFFF' },
+  button_black: { backgroundColor: '#231916' },
+  button_black_text: { color: '#FFFFFF' },
+  button_white: { backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderColor: '#999999' },
+  button_white_text: { color: '#231916' },
+  button_pink: { backgroundColor: '#EE79B9' },
+  button_pink_text: { color: '#FFFFFF' },
+  button_gray: { backgroundColor: '#C4C9D0' },
+  button_gray_text: { color: '#FFFFFF' },
+  button_big: { height: 44, borderRadius: 22, paddingHorizontal: 24 },
+  button_big_text: { fontSize: 16 },
+  button_small: { height: 28, borderRadius: 14, paddingHorizontal: 12 },
+  button_small_text: { fontSize: 12 },
+});
