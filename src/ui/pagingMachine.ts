@@ -69,6 +69,7 @@ export class PagingMachine<T> {
 
   /** First display: a list handed in from outside counts as complete until a reload. */
   start(immediate: boolean, initialList: T[]): Promise<void> {
+    this.disposed = false;
     this.records = initialList;
     if (initialList.length > 0) this.set({ noMore: true, page: 1 });
     return immediate ? this.reload() : Promise.resolve();
@@ -112,9 +113,9 @@ export class PagingMachine<T> {
     this.set({ reloading: false, busy: false });
   }
 
-  /** Answers that arrive after this are dropped. */
+  /** Answers that arrive after this are dropped, until the next start. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.generation += 1;
   }
 }
