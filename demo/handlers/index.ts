@@ -4,6 +4,7 @@ import { configHandlers } from './config';
 import { coreHandlers } from './core';
 import { contentHandlers } from './content';
 import { settingHandlers } from './setting';
+import { cloudHandlers } from './cloud';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -13,6 +14,7 @@ export const handlers = [
   ...coreHandlers,
   ...contentHandlers,
   ...settingHandlers,
+  ...cloudHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];
