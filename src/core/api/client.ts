@@ -1,6 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
-import axios, {
+import {
+  create as createAxiosInstance,
+  isAxiosError,
   AxiosHeaders,
+  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -199,6 +202,13 @@ function addressOf(config: InternalAxiosRequestConfig | undefined): string {
   const base = (config?.baseURL ?? '').replace(/\/+$/, '');
   const path = (config?.url ?? '').replace(/^\/+/, '');
   return `${base}/${path}`;
+}
+
+const TIMEOUT_MESSAGE = '请求超时，请检查网络';
+
+// The fetch adapter words its time-out in English whatever the setting says.
+function isTimeout(failure: AxiosError): boolean {
+  return failure.code === 'ETIMEDOUT' || (failure.code === 'ECONNABORTED' && /timeout/i.test(failure.message));
 }
 
 declare const __DEV__: boolean | undefined;
@@ -472,8 +482,11 @@ export class RequestInterceptor {
         }
         return this.handlerResponse(answer);
       },
-      // No answer (time-out, transport error, stopped by the network check): passed on untouched.
-      (failure: unknown) => Promise.reject(failure),
+      // No answer (time-out, transport error, stopped by the network check): no central action.
+      (failure: unknown) => {
+        if (isAxiosError(failure) && isTimeout(failure)) failure.message = TIMEOUT_MESSAGE;
+        return Promise.reject(failure);
+      },
     );
   }
 
@@ -547,10 +560,10 @@ function flagHeaders(headers: RequestHeaders | undefined): Record<string, string
 }
 
 function createAxios(): AxiosInstance {
-  return axios.create({
+  return createAxiosInstance({
     baseURL: AppConfig.baseURL,
     timeout: 15000,
-    timeoutErrorMessage: '请求超时，请检查网络',
+    timeoutErrorMessage: TIMEOUT_MESSAGE,
     headers: { toast: 'true', loading: 'true' },
     // Every answer reaches the answer step; it alone decides what fails.
     validateStatus: () => true,

@@ -11,10 +11,14 @@ function text(value: UrlValue): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** One path segment, percent-encoded; "." and ".." are encoded too so they stay literal. */
+/**
+ * One path segment, percent-encoded. Address parsers treat "." and ".." (even
+ * percent-encoded) as steps through the path, so those two are sent
+ * double-encoded: the server then sees them as literal text, matching nothing.
+ */
 export function seg(value: UrlValue): string {
   const encoded = encodeURIComponent(text(value));
-  return /^\.+$/.test(encoded) ? encoded.replace(/\./g, '%2E') : encoded;
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }
 
 /** A value of a query written into the path ("?code=" + qv(code)). */

@@ -1,0 +1,95 @@
+/**
+ * Test support for the request layer: a stand-in for the feedback module that
+ * records what the user would see (toasts with their time, the loader, open
+ * dialogs that a test presses), and a navigator that records the screens opened.
+ * Used only by tests, through jest.mock('@/core/feedback', ...).
+ */
+import { appStore } from '@/core/store';
+
+export interface ShownDialog {
+  kind: 'alert' | 'confirm';
+  text: string;
+  title: string;
+  /** Button labels, left to right. */
+  buttons: string[];
+  press(label: string): void;
+}
+
+export const seen = {
+  toasts: [] as { text: string; at: number }[],
+  loaderOpen: 0,
+  loadersShown: 0,
+  dialogs: [] as ShownDialog[],
+  opened: [] as { key: string; params?: unknown }[],
+};
+
+export function resetSeen(): void {
+  seen.toasts = [];
+  seen.loaderOpen = 0;
+  seen.loadersShown = 0;
+  seen.dialogs = [];
+  seen.opened = [];
+}
+
+function dismiss(dialog: ShownDialog): void {
+  seen.dialogs = seen.dialogs.filter((open) => open !== dialog);
+}
+
+export const fakeFeedback = {
+  toast(text: string): Promise<void> {
+    seen.toasts.push({ text, at: Date.now() });
+    return Promise.resolve();
+  },
+  loading(): () => void {
+    seen.loaderOpen += 1;
+    seen.loadersShown += 1;
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      seen.loaderOpen -= 1;
+    };
+  },
+  alert(text: string, title = '提示', button = '确定'): Promise<void> {
+    return new Promise((resolve) => {
+      const dialog: ShownDialog = {
+        kind: 'alert',
+        text,
+        title,
+        buttons: [button],
+        press: (label) => {
+          if (label !== button) throw new Error(`no button ${label}`);
+          dismiss(dialog);
+          resolve();
+        },
+      };
+      seen.dialogs.push(dialog);
+    });
+  },
+  confirm(text: string, title = '温馨提示', ok = '确定', cancel = '取消'): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const dialog: ShownDialog = {
+        kind: 'confirm',
+        text,
+        title,
+        buttons: [cancel, ok],
+        press: (label) => {
+          if (label !== ok && label !== cancel) throw new Error(`no button ${label}`);
+          dismiss(dialog);
+          if (label === ok) resolve();
+          else reject();
+        },
+      };
+      seen.dialogs.push(dialog);
+    });
+  },
+};
+
+/** Hands the store a navigator that records each opening. */
+export function recordNavigation(): void {
+  appStore.changeNavigator({
+    navigate: (key: string, params?: unknown) => {
+      seen.opened.push(params === undefined ? { key } : { key, params });
+    },
+  });
+}
