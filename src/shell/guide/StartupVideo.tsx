@@ -1,0 +1,59 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+const VIDEO = require('../../../assets/video/startup.mp4');
+
+function VideoScreen({ onEnd }: { onEnd: () => void }) {
+  const player = useVideoPlayer(VIDEO, (created) => {
+    created.loop = false;
+    // Browsers refuse to start a video with sound before a tap; the clip has none to lose.
+    created.muted = Platform.OS === 'web';
+    created.play();
+  });
+  useEffect(() => {
+    const ended = player.addListener('playToEnd', onEnd);
+    const status = player.addListener('statusChange', ({ error }) => {
+      // A video that cannot play stays on screen until "跳过".
+      if (error) console.warn(error.message);
+    });
+    return () => {
+      ended.remove();
+      status.remove();
+    };
+  }, [player, onEnd]);
+  return (
+    <View style={styles.screen} testID="startup-video">
+      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
+      <Pressable style={styles.skip} onPress={onEnd} hitSlop={10}>
+        <Text style={styles.skipText}>跳过</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Plays the start-up video at every start, then draws the component it wraps in its place. */
+export function StartupVideo<P extends object>(Wrapped: ComponentType<P>): ComponentType<P> {
+  function WithStartupVideo(props: P) {
+    const [show, setShow] = useState(false);
+    const [end] = useState(() => () => setShow(true));
+    return show ? <Wrapped {...props} /> : <VideoScreen onEnd={end} />;
+  }
+  WithStartupVideo.displayName = `StartupVideo(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
+  return WithStartupVideo;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  skip: {
+    position: 'absolute',
+    top: 60,
+    right: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#EE79B9',
+  },
+  skipText: { fontSize: 12, color: '#EE79B9' },
+});
