@@ -1,0 +1,15 @@
+import type { IdValue } from '@/core/records';
+import { apiClient } from '../client';
+
+/** The pre-purchase questionnaire. */
+
+/** The questionnaire (`title`, `remark`, `content`). */
+export const questionnaire = () => apiClient.get('/api/web/trade/questionnaireSurvey/survey');
+
+/** Submits the answers. */
+export const questionnaireSubmit = (body: { consequence: unknown; orderNo: IdValue; id: IdValue }) =>
+  apiClient.post('/api/web/trade/questionnaireSurvey/insert', body);
+
+/** A submitted questionnaire. */
+export const questionnaireRecord = (query: { id: IdValue }) =>
+  apiClient.get('/api/web/trade/questionnaireSurvey/record', { params: { ...query } });
