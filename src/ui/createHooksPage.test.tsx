@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 import { appStore } from '@/core/store';
 import { createHooksPage, type HooksPageProps } from './createHooksPage';
-import type { ScreenNavigation } from './hooks';
+import { type ScreenNavigation, useKeyedState } from './hooks';
 
 const navigation: ScreenNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 
@@ -89,5 +89,22 @@ describe('createHooksPage', () => {
     });
     await show(<Screen navigation={navigation} />);
     expect(screen.getByText('待支付 补货订单 12.50')).toBeTruthy();
+  });
+
+  it('runs the hooks of setUp and redraws with their state', async () => {
+    const Screen = createHooksPage({
+      title: '勾选',
+      setUp: function useAgreement() {
+        const [state, dispatch] = useKeyedState({ check: false });
+        return (
+          <Text onPress={() => dispatch({ type: 'check', payload: !state.check })}>
+            {state.check ? '已同意' : '未同意'}
+          </Text>
+        );
+      },
+    });
+    await show(<Screen navigation={navigation} />);
+    fireEvent.press(screen.getByText('未同意'));
+    expect(screen.getByText('已同意')).toBeTruthy();
   });
 });

@@ -32,7 +32,11 @@ export type HooksPageProps<Params extends object = Record<string, any>> = BasePa
 export interface HooksPageOptions<P extends HooksPageProps> {
   title?: string | ((props: P, helpers: PageHelpers) => string | undefined);
   bgColor?: string;
-  /** Runs the screen's hooks at every redraw, always in the same order. */
+  /**
+   * Runs the screen's hooks at every redraw, always in the same order. Name it
+   * as a hook (`setUp: function useOrderDetail(props, helpers) {...}`) so the
+   * hooks lint rule checks its calls.
+   */
   setUp(props: P, helpers: PageHelpers): ReactNode | PageSections;
   /** Place the content directly: the screen scrolls by itself or holds a paged list. */
   rewrite?: boolean;
