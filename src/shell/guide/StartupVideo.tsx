@@ -9,9 +9,10 @@ function VideoScreen({ onEnd }: { onEnd: () => void }) {
     created.loop = false;
     // Browsers refuse to start a video with sound before a tap; the clip has none to lose.
     created.muted = Platform.OS === 'web';
-    created.play();
   });
   useEffect(() => {
+    // Started once the view is drawn: a browser's player ignores a start before its element exists.
+    player.play();
     const ended = player.addListener('playToEnd', onEnd);
     const status = player.addListener('statusChange', ({ error }) => {
       // A video that cannot play stays on screen until "跳过".
