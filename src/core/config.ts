@@ -37,6 +37,11 @@ export interface AppConfigRecord {
     readonly preRelease: string;
     readonly test: string;
   };
+  /**
+   * Further web hosts whose pages may talk to the app (the wallet service's
+   * return pages, say), as a comma-separated build setting.
+   */
+  readonly trustedWebHosts: readonly string[];
   /** Set in the web preview: hosts follow the page's own origin (the demo API). */
   readonly demo: boolean;
 }
@@ -102,6 +107,12 @@ export function buildAppConfig(env: Env): AppConfigRecord {
       preRelease: pick('EXPO_PUBLIC_PRE_HOST', DEFAULTS.preReleaseHost),
       test: pick('EXPO_PUBLIC_TEST_HOST', DEFAULTS.testHost),
     }),
+    trustedWebHosts: Object.freeze(
+      (env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS ?? '')
+        .split(',')
+        .map((host) => trimSlash(host.trim()))
+        .filter(Boolean),
+    ),
     demo,
   });
 }
@@ -121,11 +132,22 @@ export const AppConfig: AppConfigRecord = buildAppConfig({
   EXPO_PUBLIC_WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
   EXPO_PUBLIC_DOWNLOAD_IOS: process.env.EXPO_PUBLIC_DOWNLOAD_IOS,
   EXPO_PUBLIC_DOWNLOAD_ANDROID: process.env.EXPO_PUBLIC_DOWNLOAD_ANDROID,
+  EXPO_PUBLIC_TRUSTED_WEB_HOSTS: process.env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS,
 });
 
 /** Hosts whose pages may talk to the app through web-view messages. */
 export function operatorOrigins(config: AppConfigRecord = AppConfig): string[] {
-  const hosts = [config.htmlUrl, config.xnUrl, config.annualReport, config.shareAPP, config.mallURL, config.baseURL];
+  const hosts = [
+    config.htmlUrl,
+    config.xnUrl,
+    config.annualReport,
+    config.shareAPP,
+    config.shareShopUrl,
+    config.shareCommodityUrl,
+    config.mallURL,
+    config.baseURL,
+    ...config.trustedWebHosts,
+  ];
   const origins = new Set<string>();
   for (const address of hosts) {
     const match = /^(https?:\/\/[^/?#]+)/i.exec(address);

@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+export interface CheckboxProps extends Omit<ViewProps, 'style' | 'children'> {
+  checked?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const TICK = require('../../assets/images/checkbox.png');
+
+/** The square check mark. It takes no taps: the row or card around it does. */
+export const Checkbox = memo(function Checkbox({ checked = false, style, ...rest }: CheckboxProps) {
+  return (
+    <View
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      {...rest}
+      style={[styles.box, checked && styles.checked, style]}
+    >
+      {/* The tick is always there; only the dark fill makes it show. */}
+      <Image source={TICK} style={styles.tick} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    width: 16,
+    height: 16,
+    borderWidth: 1,
+    borderColor: '#B9B8B5',
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: '#231916', borderColor: '#231916' },
+  tick: { width: 9, height: 7 },
+});

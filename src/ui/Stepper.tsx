@@ -1,0 +1,154 @@
+import { memo, useRef } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { toast } from '@/core/feedback';
+
+export interface StepperProps extends Omit<ViewProps, 'style' | 'children'> {
+  /** The quantity, as text, kept by the host. */
+  value: string;
+  /** The new quantity, as text. */
+  callback: (text: string) => void;
+  /** The smallest quantity that "-" gives. */
+  min?: number;
+  /** The largest quantity that "+" or typing gives. */
+  max?: number;
+  disable?: boolean;
+  /** "-" was tapped at the minimum. */
+  minCallback?: () => void;
+  /** "+" was tapped on a value that is not a number. */
+  maxCallback?: () => void;
+  focus?: () => void;
+  blur?: () => void;
+  /** Narrow field: 38 points instead of 50. */
+  modelSize?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const STEPPER_MIN = 1;
+export const STEPPER_MAX = 9999;
+
+/** The digits of a text, every other character dropped. */
+export function digitsOf(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/** The quantity stepper. It shows the host's value and reports each change; the host keeps the quantity. */
+export const Stepper = memo(function Stepper({
+  value,
+  callback,
+  min = STEPPER_MIN,
+  max = STEPPER_MAX,
+  disable = false,
+  minCallback,
+  maxCallback,
+  focus,
+  blur,
+  modelSize = false,
+  style,
+  ...rest
+}: StepperProps) {
+  // The last quantity typed or shown that was not 0, put back when the field is left at 0.
+  const lastGood = useRef<string>(digitsOf(value));
+
+  const onMinus = () => {
+    if (disable) {
+      void toast('不能修改数量');
+      return;
+    }
+    const next = Number(value) - 1;
+    if (next >= min) callback(String(next));
+    else minCallback?.();
+  };
+
+  const onPlus = () => {
+    if (disable) {
+      void toast('不能修改数量');
+      return;
+    }
+    const current = Number(value);
+    if (Number.isNaN(current)) {
+      maxCallback?.();
+      return;
+    }
+    const next = current + 1;
+    if (next <= max) callback(String(next));
+    else void toast('商品不能增加了哦');
+  };
+
+  const onChangeText = (text: string) => {
+    // Only digits go on: a stray sign or point would make the host's quantity unreadable.
+    const digits = digitsOf(text);
+    const quantity = Number(digits || '0');
+    if (quantity > max) return;
+    callback(digits);
+    if (quantity !== 0) lastGood.current = digits;
+  };
+
+  const onBlur = () => {
+    if (value !== '' && Number(digitsOf(value) || NaN) === 0) callback(lastGood.current);
+    blur?.();
+  };
+
+  const signStyle = [styles.sign, disable && styles.disabled];
+  return (
+    <View {...rest} style={[styles.row, style]}>
+      <TouchableOpacity
+        testID="stepper-minus"
+        accessibilityRole="button"
+        accessibilityLabel="减少"
+        style={styles.button}
+        onPress={onMinus}
+      >
+        <Text style={signStyle}>-</Text>
+      </TouchableOpacity>
+      <TextInput
+        testID="stepper-input"
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={focus ? () => focus() : undefined}
+        onBlur={onBlur}
+        editable={!disable}
+        keyboardType="numeric"
+        clearButtonMode="never"
+        placeholder=""
+        textAlign="center"
+        underlineColorAndroid="transparent"
+        style={[styles.field, { width: modelSize ? 38 : 50 }, disable && styles.disabled]}
+      />
+      <TouchableOpacity
+        testID="stepper-plus"
+        accessibilityRole="button"
+        accessibilityLabel="增加"
+        style={styles.button}
+        onPress={onPlus}
+      >
+        <Text style={signStyle}>+</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  sign: { fontSize: 18, lineHeight: 22, color: '#231916' },
+  field: {
+    height: 24,
+    marginHorizontal: 5,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    fontSize: 14,
+    color: '#231916',
+    backgroundColor: '#F5F5F5',
+    borderRadius: 2,
+  },
+  disabled: { color: '#B9B8B5' },
+});
