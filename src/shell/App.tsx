@@ -1,15 +1,23 @@
 import { Provider } from '@ant-design/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MainTabsScreen } from './screens/MainTabsScreen';
-import { AppConfig } from '@/core/config';
-
-const Stack = createNativeStackNavigator();
+import { rootRouter } from './routes/groups';
+import { buildLinking } from './routes/linking';
+import type { AppParamList } from './routes/paramList';
+import { RootStack } from './routes/RootStack';
 
 // The UI kit draws its icons with this font.
 const FONTS = { antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf') };
+
+/**
+ * Addresses open screens only in the web preview. On phones outside links
+ * must not reach arbitrary screens with parameters of their choosing.
+ */
+const linking = Platform.OS === 'web' ? buildLinking(rootRouter.map((route) => route.name)) : undefined;
+
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 export default function App() {
   // Screens render at once; the kit's icons appear when the font has loaded.
@@ -17,10 +25,8 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <Provider>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={AppConfig.root} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={AppConfig.root} component={MainTabsScreen} />
-          </Stack.Navigator>
+        <NavigationContainer ref={navigationRef} linking={linking}>
+          <RootStack />
         </NavigationContainer>
       </Provider>
     </SafeAreaProvider>

@@ -1,0 +1,88 @@
+/** Route keys of the account, settings and messages (see src/shell/routes.ts for how to swap in a screen). */
+import type { Id, Params, ScreenMap } from '@/shell/routes/types';
+import { coming } from '@/ui/ComingScreen';
+
+export type AccountTabParamList = {
+  'pages/message/index': Params;
+  'pages/my/index': Params;
+};
+
+export type AccountParamList = {
+  'pages/my/personalInfo': Params;
+  'pages/my/editWxCodeOrNickName': Params;
+  /** `type`: why an address is picked (an AddressPickContext value); without it a tap picks nothing. */
+  'pages/my/address': Params<{ type: string; orderNo: string; orderId: Id }>;
+  'pages/my/addressAdd': Params;
+  'pages/my/share': Params;
+  'pages/my/setting': Params;
+  'pages/my/accountManage': Params;
+  'pages/my/aboutUs': Params;
+  'pages/my/protocolsMy': Params;
+  'pages/my/licenseMy': Params;
+  'pages/my/feedBack': Params;
+  'pages/my/updatePhone': Params;
+  'pages/my/mylocalhost': Params;
+  'pages/login/contactUs': Params;
+  'pages/my/setting-push': Params;
+  'pages/my/thirdParty': Params;
+  'pages/my/thirdUser': Params;
+  'pages/my/thirdUserCom': Params;
+  'pages/my/thirdPhone': Params;
+  'pages/my/dalerDetele': Params;
+  'pages/my/informationGuidance': Params;
+  'pages/message/message-all': Params;
+  'pages/message/message-detail': Params;
+  'pages/message/message-wallet': Params;
+  'pages/message/message-reminder': Params;
+  'pages/message/message-order': Params;
+  'pages/message/message-platform': Params;
+  'hooksPage/pages/general-lnsurance/personal-download': Params;
+  'hooksPage/pages/general-lnsurance/download-example': Params;
+  'hooksPage/pages/general-lnsurance/permission-management': Params;
+  'hooksPage/pages/account-cancellation/cancellation/index': Params;
+  'hooksPage/pages/account-cancellation/pending-list/index': Params;
+  'hooksPage/pages/account-cancellation/information-txt/index': Params;
+  'hooksPage/pages/account-cancellation/cancellation-msg/index': Params;
+};
+
+export const accountTabScreens: ScreenMap<AccountTabParamList> = {
+  'pages/message/index': coming,
+  'pages/my/index': coming,
+};
+
+export const accountScreens: ScreenMap<AccountParamList> = {
+  'pages/my/personalInfo': coming,
+  'pages/my/editWxCodeOrNickName': coming,
+  'pages/my/address': coming,
+  'pages/my/addressAdd': coming,
+  'pages/my/share': coming,
+  'pages/my/setting': coming,
+  'pages/my/accountManage': coming,
+  'pages/my/aboutUs': coming,
+  'pages/my/protocolsMy': coming,
+  'pages/my/licenseMy': coming,
+  'pages/my/feedBack': coming,
+  'pages/my/updatePhone': coming,
+  'pages/my/mylocalhost': coming,
+  'pages/login/contactUs': coming,
+  'pages/my/setting-push': coming,
+  'pages/my/thirdParty': coming,
+  'pages/my/thirdUser': coming,
+  'pages/my/thirdUserCom': coming,
+  'pages/my/thirdPhone': coming,
+  'pages/my/dalerDetele': coming,
+  'pages/my/informationGuidance': coming,
+  'pages/message/message-all': coming,
+  'pages/message/message-detail': coming,
+  'pages/message/message-wallet': coming,
+  'pages/message/message-reminder': coming,
+  'pages/message/message-order': coming,
+  'pages/message/message-platform': coming,
+  'hooksPage/pages/general-lnsurance/personal-download': coming,
+  'hooksPage/pages/general-lnsurance/download-example': coming,
+  'hooksPage/pages/general-lnsurance/permission-management': coming,
+  'hooksPage/pages/account-cancellation/cancellation/index': coming,
+  'hooksPage/pages/account-cancellation/pending-list/index': coming,
+  'hooksPage/pages/account-cancellation/information-txt/index': coming,
+  'hooksPage/pages/account-cancellation/cancellation-msg/index': coming,
+};

@@ -1,0 +1,47 @@
+/** Route keys of checkout and payment (see src/shell/routes.ts for how to swap in a screen). */
+import type { Id, Params, ScreenMap } from '@/shell/routes/types';
+import { coming } from '@/ui/ComingScreen';
+
+export type CheckoutTabParamList = {
+  'pages/shopping-bag/index': Params;
+};
+
+/** An order just created on the server, handed to its confirmation screen. */
+type ConfirmParams = {
+  orderNo: string;
+  /** A PurchaseType text, such as "个人订单". */
+  type: string;
+};
+
+export type CheckoutParamList = {
+  'pages/home/confirm-order': Params<ConfirmParams>;
+  'pages/home/pay-success': Params<{ money: number | string; orderId: Id; type: string; tag: string }>;
+  'pages/home/shopping-bag': Params;
+  'pages/home/sjOrder': Params<ConfirmParams & { level: number | string }>;
+  /** `Type`: the order tag, "SJ" or "ZT". */
+  'pages/my/orderSuccess': Params<{ money: number | string; orderId: Id; Type: string; address: object }>;
+  'pages/my/zzOrder': Params<ConfirmParams & { number: number; level: number | string }>;
+  'pages/my/largeMoney': Params;
+  /** `type` 0 for a new voucher. */
+  'pages/my/OfflinePay': Params<{ money: number | string; orderId: Id; type: number | string }>;
+  'pages/my/paymentSuccess': Params<{ orderId: Id }>;
+  /** `questionnaireStatus`: "write", "modify" or read-only. */
+  'hooksPage/pages/questionnaire': Params<{ questionnaireStatus: string; orderNo: string; questionnaireRecordId: Id }>;
+};
+
+export const checkoutTabScreens: ScreenMap<CheckoutTabParamList> = {
+  'pages/shopping-bag/index': coming,
+};
+
+export const checkoutScreens: ScreenMap<CheckoutParamList> = {
+  'pages/home/confirm-order': coming,
+  'pages/home/pay-success': coming,
+  'pages/home/shopping-bag': coming,
+  'pages/home/sjOrder': coming,
+  'pages/my/orderSuccess': coming,
+  'pages/my/zzOrder': coming,
+  'pages/my/largeMoney': coming,
+  'pages/my/OfflinePay': coming,
+  'pages/my/paymentSuccess': coming,
+  'hooksPage/pages/questionnaire': coming,
+};

@@ -1,0 +1,78 @@
+/** Route keys of dealer authorisation (see src/shell/routes.ts for how to swap in a screen). */
+import type { Id, Params, ScreenMap } from '@/shell/routes/types';
+import { coming } from '@/ui/ComingScreen';
+
+/** A level picked for an opening: its number (2 to 6, or a channel level such as 3.1) and name. */
+type LevelChoice = {
+  id: number | string;
+  sjName: string;
+  levelList: object;
+  queryStatus: boolean;
+};
+
+export type DealerParamList = {
+  'pages/my/payment-money': Params;
+  'pages/my/ensureMoney': Params;
+  'pages/my/agentInfo': Params;
+  'pages/my/authorizationBook': Params<{ content: string }>;
+  'pages/my/want-upgrade': Params;
+  'pages/my/normalUpgrade': Params;
+  'pages/my/upgradeData': Params<LevelChoice>;
+  'pages/my/sunscreenPhone': Params;
+  'pages/my/sunscreenData': Params;
+  'pages/my/nameRequst': Params;
+  'pages/my/agreementMoney': Params;
+  /** `xieyi` true signs again for the member's current `level`. */
+  'pages/my/signaTure': Params<{ level: number; xieyi: boolean }>;
+  'pages/my/agreementOk': Params;
+  'pages/my/agentNo': Params;
+  'pages/my/agentList': Params;
+  'pages/my/agentData': Params<{ userId: Id; id: Id }>;
+  'pages/my/margin-agreement': Params;
+  'pages/my/upgradeSunData': Params<LevelChoice>;
+  'pages/my/sunUpgrade': Params;
+  /** `type` 1 view (default) or 2 sign. */
+  'pages/my/priceAgreement': Params<{ type: number | string }>;
+  'pages/my/DealerAgreement': Params<{ type: number | string }>;
+  'pages/my/toReturn': Params<{ id: Id }>;
+  'pages/my/toReturnYes': Params<{ money: number | string; objList: unknown }>;
+  'pages/my/selectLevel': Params;
+  /** `level`: the target level, 1 to 5. */
+  'pages/my/degraded': Params<{ level: number }>;
+  'hooksPage/pages/uprade-channel': Params;
+  'hooksPage/pages/choose-gift-package': Params;
+  'hooksPage/pages/cumulative-upgrade/upgradeList/index': Params;
+  'hooksPage/pages/cumulative-upgrade/upgradeDetail/index': Params<{ levelName: string }>;
+};
+
+export const dealerScreens: ScreenMap<DealerParamList> = {
+  'pages/my/payment-money': coming,
+  'pages/my/ensureMoney': coming,
+  'pages/my/agentInfo': coming,
+  'pages/my/authorizationBook': coming,
+  'pages/my/want-upgrade': coming,
+  'pages/my/normalUpgrade': coming,
+  'pages/my/upgradeData': coming,
+  'pages/my/sunscreenPhone': coming,
+  'pages/my/sunscreenData': coming,
+  'pages/my/nameRequst': coming,
+  'pages/my/agreementMoney': coming,
+  'pages/my/signaTure': coming,
+  'pages/my/agreementOk': coming,
+  'pages/my/agentNo': coming,
+  'pages/my/agentList': coming,
+  'pages/my/agentData': coming,
+  'pages/my/margin-agreement': coming,
+  'pages/my/upgradeSunData': coming,
+  'pages/my/sunUpgrade': coming,
+  'pages/my/priceAgreement': coming,
+  'pages/my/DealerAgreement': coming,
+  'pages/my/toReturn': coming,
+  'pages/my/toReturnYes': coming,
+  'pages/my/selectLevel': coming,
+  'pages/my/degraded': coming,
+  'hooksPage/pages/uprade-channel': coming,
+  'hooksPage/pages/choose-gift-package': coming,
+  'hooksPage/pages/cumulative-upgrade/upgradeList/index': coming,
+  'hooksPage/pages/cumulative-upgrade/upgradeDetail/index': coming,
+};

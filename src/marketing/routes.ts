@@ -1,0 +1,55 @@
+/** Route keys of the lottery, materials, coupons and points (see src/shell/routes.ts for how to swap in a screen). */
+import type { Params, ScreenMap } from '@/shell/routes/types';
+import { coming } from '@/ui/ComingScreen';
+
+export type MarketingParamList = {
+  /** `drawInfo`: the current lottery game; `url`: the wheel page's address. */
+  'pages/newTurntable/index': Params<{ drawInfo: object; url: string }>;
+  'pages/my/cjOrder': Params;
+  'hooksPage/pages/source-material': Params;
+  'hooksPage/pages/preview-image': Params;
+  'hooksPage/pages/my-coupons': Params;
+  'hooksPage/pages/coupon-collection': Params;
+  'hooksPage/pages/turn-table': Params;
+  'hooksPage/pages/lottery-record': Params;
+  'hooksPage/pages/my-source-material': Params;
+  'hooksPage/pages/upload-source-material': Params;
+  'hooksPage/pages/source-material-location': Params;
+  'hooksPage/pages/points-mall/my-integral': Params;
+  'hooksPage/pages/points-mall/integral-rules': Params;
+  'hooksPage/pages/points-mall/points-to-be-settled': Params;
+  /** One points record. */
+  'hooksPage/pages/points-mall/integral-detail': Params;
+  'hooksPage/pages/points-mall/integral-record': Params;
+  'hooksPage/pages/points-mall/integral-order': Params;
+  'hooksPage/pages/points-mall/integral-order-detail': Params<{ orderNo: string }>;
+  /** One points-mall goods record. */
+  'hooksPage/pages/points-mall/intergral-commodity': Params;
+  /** The goods record with the chosen `count`. */
+  'hooksPage/pages/points-mall/confirm-order': Params<{ count: number }>;
+  'hooksPage/pages/points-mall/exchange-succeed': Params<{ orderNo: string; point: number | string }>;
+};
+
+export const marketingScreens: ScreenMap<MarketingParamList> = {
+  'pages/newTurntable/index': coming,
+  'pages/my/cjOrder': coming,
+  'hooksPage/pages/source-material': coming,
+  'hooksPage/pages/preview-image': coming,
+  'hooksPage/pages/my-coupons': coming,
+  'hooksPage/pages/coupon-collection': coming,
+  'hooksPage/pages/turn-table': coming,
+  'hooksPage/pages/lottery-record': coming,
+  'hooksPage/pages/my-source-material': coming,
+  'hooksPage/pages/upload-source-material': coming,
+  'hooksPage/pages/source-material-location': coming,
+  'hooksPage/pages/points-mall/my-integral': coming,
+  'hooksPage/pages/points-mall/integral-rules': coming,
+  'hooksPage/pages/points-mall/points-to-be-settled': coming,
+  'hooksPage/pages/points-mall/integral-detail': coming,
+  'hooksPage/pages/points-mall/integral-record': coming,
+  'hooksPage/pages/points-mall/integral-order': coming,
+  'hooksPage/pages/points-mall/integral-order-detail': coming,
+  'hooksPage/pages/points-mall/intergral-commodity': coming,
+  'hooksPage/pages/points-mall/confirm-order': coming,
+  'hooksPage/pages/points-mall/exchange-succeed': coming,
+};

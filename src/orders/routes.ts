@@ -1,0 +1,67 @@
+/** Route keys of orders and fulfilment (see src/shell/routes.ts for how to swap in a screen). */
+import type { Id, Params, ScreenMap } from '@/shell/routes/types';
+import { coming } from '@/ui/ComingScreen';
+
+export type OrdersParamList = {
+  /** `type`: the document kind searched, "销货收款单" or "库存调整单". */
+  'pages/order-offline-search/index': Params<{ type: string }>;
+  'pages/my/order-shd': Params;
+  'pages/my/order-tzd': Params;
+  /** `type`: the list's kind, an OrderDocumentType text. */
+  'pages/my/order': Params<{ type: string }>;
+  /** `type`: the order kind; absent, the screen works it out. `callback` runs after the order changed. */
+  'pages/my/order-detail': Params<{ orderId: Id; type: string; callback: (orderId?: Id) => void }>;
+  'pages/order-search/index': Params<{ type: string }>;
+  'pages/my/logistics-information': Params<{ shippingName: string; shippingNo: string; orderNo: string; orderId: Id }>;
+  /** `type` "money" replenishes amount-exchange orders. */
+  'pages/my/one-click-replenishment': Params<{ yueji: boolean; orderId: Id; type: string }>;
+  'pages/my/replenishment_add_commodity': Params;
+  'pages/my/order-goods': Params;
+  /** `type` "开通订单" turns the list into the opening's goods. */
+  'pages/my/merchandise-purchased': Params<{ type: string }>;
+  'pages/my/order-bh': Params;
+  'pages/my/order-bh-detail': Params<{ orderId: Id }>;
+  'pages/my/logistics-list': Params<{ orderId: Id; orderNo: string }>;
+  /** `type`: "销货收款单" or "库存调整单". */
+  'pages/my/orderStock': Params<{ type: string; orderId: Id; orderNo: string; callback: () => void }>;
+  'hooksPage/pages/zuvividezizo-page/platform-order/key': Params;
+  'hooksPage/pages/zuvividezizo-page/freight-details/key': Params<{
+    transactionNo: string;
+    type: string;
+    label: string;
+  }>;
+  'hooksPage/pages/zuvividezizo-page/order-detail': Params<{ orderId: Id }>;
+  'hooksPage/pages/zuvividezizo-page/pay-for-success': Params<{
+    money: number | string;
+    orderId: Id;
+    type: string;
+    tag: string;
+  }>;
+  'hooksPage/pages/zuvividezizo-page/one-click-replenishment/key': Params<{ dataList: unknown[] }>;
+  /** The platform-order search; the amount-exchange search has a key of its own. */
+  'hooksPage/pages/zuvividezizo-page/order-search': Params;
+};
+
+export const ordersScreens: ScreenMap<OrdersParamList> = {
+  'pages/order-offline-search/index': coming,
+  'pages/my/order-shd': coming,
+  'pages/my/order-tzd': coming,
+  'pages/my/order': coming,
+  'pages/my/order-detail': coming,
+  'pages/order-search/index': coming,
+  'pages/my/logistics-information': coming,
+  'pages/my/one-click-replenishment': coming,
+  'pages/my/replenishment_add_commodity': coming,
+  'pages/my/order-goods': coming,
+  'pages/my/merchandise-purchased': coming,
+  'pages/my/order-bh': coming,
+  'pages/my/order-bh-detail': coming,
+  'pages/my/logistics-list': coming,
+  'pages/my/orderStock': coming,
+  'hooksPage/pages/zuvividezizo-page/platform-order/key': coming,
+  'hooksPage/pages/zuvividezizo-page/freight-details/key': coming,
+  'hooksPage/pages/zuvividezizo-page/order-detail': coming,
+  'hooksPage/pages/zuvividezizo-page/pay-for-success': coming,
+  'hooksPage/pages/zuvividezizo-page/one-click-replenishment/key': coming,
+  'hooksPage/pages/zuvividezizo-page/order-search': coming,
+};

@@ -1,0 +1,68 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
+/**
+ * Route keys of the app shell, their parameters and their screens.
+ *
+ * How every subsystem's routes.ts works: the param list names each key the
+ * subsystem owns with its parameter record, and the screen map gives each key
+ * its screen, loaded lazily. Keys start on the shared placeholder `coming`.
+ * Swapping in a built screen is a one-line change of that key's entry:
+ *
+ *   'pages/login/index': () => require('./screens/LoginScreen').LoginScreen,
+ *
+ * (the require inside the getter keeps the screen out of start-up until it is
+ * first opened). Tighten the key's Params<...> to what the screen reads when
+ * you build it. Where a key appears in the route groups and in what order is
+ * decided once, in src/shell/routes/groups.ts; a test checks that every key is
+ * registered exactly once and opens.
+ */
+import type { LoginEntryType } from '@/core/enums';
+import type { Id, Params, ScreenMap } from '@/shell/routes/types';
+import { coming } from '@/ui/ComingScreen';
+
+export type ShellParamList = {
+  /** The mall's web home page. */
+  'pages/webview': Params;
+  /** The four-tab main screen. */
+  'pages/main': Params<{ screen: string; params: object }>;
+  'pages/open-url/index': Params<{
+    url: string;
+    /** An OpenUrlType value; absent for a plain link. */
+    type: string;
+    /** With the chat page: the record handed to the page after it loads. */
+    params: object;
+    /** "yes" for a tall page that scrolls inside the screen. */
+    header: string;
+    /** The order to return to from the header's back. */
+    orderId: Id;
+    orderNo: string;
+    /** "HH" marks an amount-exchange order. */
+    orderType: string;
+  }>;
+  /** Why the sign-in screen opened; absent behaves like ChangeUser. */
+  'pages/login/index': Params<{ type: LoginEntryType }>;
+  'pages/login/phone-location': Params;
+  'pages/login/bind-phone': Params;
+  'pages/login/agreement': Params<{ hasTime: boolean }>;
+  'pages/login/proxy': Params;
+  'pages/login/price-system': Params<{ hasDownload: boolean }>;
+  /** With `goBack` only the home-address form shows, then it goes back. */
+  'pages/boot-page/index': Params<{ goBack: boolean }>;
+  'pages/network/index': Params;
+  /** The annual report page. */
+  'pages/newOpen-url/index': Params<{ url: string }>;
+};
+
+export const shellScreens: ScreenMap<ShellParamList> = {
+  'pages/webview': coming,
+  'pages/main': () => require('./screens/MainTabsScreen').MainTabsScreen,
+  'pages/open-url/index': coming,
+  'pages/login/index': coming,
+  'pages/login/phone-location': coming,
+  'pages/login/bind-phone': coming,
+  'pages/login/agreement': coming,
+  'pages/login/proxy': coming,
+  'pages/login/price-system': coming,
+  'pages/boot-page/index': coming,
+  'pages/network/index': coming,
+  'pages/newOpen-url/index': coming,
+};

@@ -1,0 +1,145 @@
+import { CommonActions, getStateFromPath, type NavigationState } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import App, { navigationRef } from '../App';
+import { rootRouter, stackScreens, subsystemScreens } from './groups';
+import { buildLinking } from './linking';
+import { REGISTERED_KEYS } from './registeredKeys.fixture';
+import { RouteBuilder } from './RouteBuilder';
+import { coming } from '@/ui/ComingScreen';
+
+const AMOUNT_EXCHANGE_SEARCH = 'hooksPage/pages/exchangeOrders-page/order-search/key';
+const names = rootRouter.map((route) => route.name);
+
+type Open = (key: string, params?: object) => void;
+const open: Open = (key, params) => act(() => (navigationRef.navigate as unknown as Open)(key, params));
+
+function stack(): { name: string; params?: object; key: string }[] {
+  return navigationRef.getRootState()!.routes as never;
+}
+
+function focusedTab(): string {
+  const main = navigationRef.getRootState()!.routes[0];
+  const tabs = main.state as NavigationState | undefined;
+  return tabs ? tabs.routes[tabs.index].name : 'pages/home/index';
+}
+
+async function renderApp() {
+  render(<App />);
+  await screen.findAllByText('首页');
+}
+
+describe('route table', () => {
+  it('registers every screen key exactly once, each to one subsystem', () => {
+    expect(new Set(names).size).toBe(names.length);
+    expect([...names].sort()).toEqual([...REGISTERED_KEYS, AMOUNT_EXCHANGE_SEARCH].sort());
+    const owned = subsystemScreens.flatMap((map) => Object.keys(map));
+    expect(owned.sort()).toEqual([...names].sort());
+    expect(names.slice(0, 4)).toEqual(['pages/webview', 'pages/code', 'pages/main', 'pages/open-url/index']);
+    expect(names[names.length - 1]).toBe('pages/newTurntable/index');
+  });
+
+  it('gives the shared order-search key to the platform-order search only', () => {
+    expect(names.filter((name) => name === 'hooksPage/pages/zuvividezizo-page/order-search')).toHaveLength(1);
+    expect(Object.keys(subsystemScreens[3])).toContain('hooksPage/pages/zuvividezizo-page/order-search');
+    expect(Object.keys(subsystemScreens[6])).toContain(AMOUNT_EXCHANGE_SEARCH);
+  });
+
+  it('refuses a key registered twice', () => {
+    const group = new RouteBuilder().addRoutes([{ Key: 'pages/x', getComponent: coming }]).getRoute();
+    expect(() => new RouteBuilder().addRoutes([group, { Key: 'pages/x', getComponent: coming }])).toThrow('pages/x');
+  });
+
+  it('loads no screen until its key is opened', () => {
+    // Every entry is a getter; the table itself holds no screen.
+    for (const name of names) expect(typeof stackScreens[name as keyof typeof stackScreens]).toBe('function');
+  });
+
+  it('opens every key', async () => {
+    await renderApp();
+    for (const name of names.filter((key) => key !== 'pages/main')) {
+      open(name, { from: 'test' });
+      expect(screen.getByText(name)).toBeTruthy();
+      act(() => navigationRef.goBack());
+    }
+    expect(stack().map((route) => route.name)).toEqual(['pages/main']);
+  });
+});
+
+describe('navigation rules', () => {
+  beforeEach(renderApp);
+
+  it('goes back to a key already on the stack and merges the new parameters', async () => {
+    open('pages/my/order', { type: '个人订单', page: 1 });
+    open('pages/my/order-detail', { orderId: 7 });
+    open('pages/my/logistics-list', { orderId: 7 });
+    open('pages/my/order', { page: 2 });
+    expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/order']);
+    expect(stack()[1].params).toEqual({ type: '个人订单', page: 2 });
+  });
+
+  it('does nothing when the current key is opened again without parameters', () => {
+    open('pages/my/wallet', { isPerson: true });
+    const before = stack();
+    open('pages/my/wallet');
+    expect(stack()).toHaveLength(before.length);
+    expect(stack()[1]).toMatchObject({ key: before[1].key, params: { isPerson: true } });
+  });
+
+  it('returns to the four tabs, closing every screen above them', () => {
+    open('pages/my/setting');
+    open('pages/my/accountManage');
+    open('pages/main');
+    expect(stack().map((route) => route.name)).toEqual(['pages/main']);
+  });
+
+  it('switches tab when a tab key is opened from a stack screen', async () => {
+    open('pages/home/commodity-detail', { id: 3 });
+    open('pages/my/index');
+    expect(stack().map((route) => route.name)).toEqual(['pages/main']);
+    expect(focusedTab()).toBe('pages/my/index');
+    open('pages/my/wallet');
+    open('pages/shopping-bag/index');
+    expect(focusedTab()).toBe('pages/shopping-bag/index');
+  });
+
+  it('closes the screen a back belongs to, and ignores a back from a screen already gone', () => {
+    open('pages/my/order');
+    open('pages/my/order-detail');
+    const [, list, detail] = stack();
+    act(() => navigationRef.goBack());
+    expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/order']);
+
+    act(() => navigationRef.dispatch({ ...CommonActions.goBack(), source: detail.key }));
+    expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/order']);
+
+    open('pages/my/logistics-list');
+    act(() => navigationRef.dispatch({ ...CommonActions.goBack(), source: list.key }));
+    expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/logistics-list']);
+  });
+});
+
+describe('web addresses', () => {
+  const linking = buildLinking(names);
+
+  it.each(names.filter((key) => key !== 'pages/main'))('opens %s at its own path', (key) => {
+    const state = getStateFromPath(`/${key}?id=12`, linking.config)!;
+    expect(state.routes.map((route) => route.name)).toEqual(['pages/main', key]);
+    expect(state.routes[1].params).toEqual({ id: '12' });
+  });
+
+  it('opens a tab at its path and keeps records out of addresses', () => {
+    const tab = getStateFromPath('/pages/my/index', linking.config)!;
+    expect(tab.routes[0].state?.routes[0].name).toBe('pages/my/index');
+    const path = linking.getPathFromState!(
+      {
+        index: 1,
+        routes: [
+          { name: 'pages/main' },
+          { name: 'pages/my/order-detail', params: { orderId: 5, callback: () => undefined, record: {} } },
+        ],
+      } as never,
+      linking.config,
+    );
+    expect(path).toBe('/pages/my/order-detail?orderId=5');
+  });
+});

@@ -1,0 +1,81 @@
+/** Route keys of stock, exchanges and cargo rights (see src/shell/routes.ts for how to swap in a screen). */
+import type { Id, Params, ScreenMap } from '@/shell/routes/types';
+import { coming } from '@/ui/ComingScreen';
+
+export type StockParamList = {
+  'pages/my/myStock': Params;
+  'pages/my/selfMention': Params;
+  /** `typeList`: the exchange settings, when a picker returns. */
+  'pages/my/exchangeGoods': Params<{ typeList: object }>;
+  'pages/my/shoping': Params;
+  'pages/my/stockRoed': Params<{ id: Id }>;
+  'pages/my/shopingComp': Params<{ id: Id }>;
+  /** `data` present ("金额换货") for the exchange by amount. */
+  'pages/my/rule': Params<{ data: string }>;
+  'pages/my/exchangeRecord': Params;
+  /** `type` present ("金额换货") for an exchange by amount. */
+  'pages/my/exchangeSuccess': Params<{ type: string; id: Id }>;
+  'pages/my/exchangeDetails': Params<{ id: Id }>;
+  /** `type` "GR" own goods or "PT" platform goods. */
+  'pages/my/exchangeShoping': Params<{ type: string; imgList: unknown[] }>;
+  'pages/my/shopingCompOne': Params<{ id: Id }>;
+  'hooksPage/pages/transfer-of-cargo-rights/transfer-list': Params;
+  /** `id`: the transfer's order number. */
+  'hooksPage/pages/transfer-of-cargo-rights/transfer-detail': Params<{ id: Id }>;
+  'hooksPage/pages/transfer-of-cargo-rights/transfer-logistics': Params;
+  'hooksPage/pages/transfer-people/key': Params;
+  'hooksPage/pages/transfer-of-cargo-rights/add-agent/key': Params;
+  'hooksPage/pages/transfer-of-cargo-rights/logistics-information/key': Params;
+  'hooksPage/pages/scan-results': Params;
+  'hooksPage/pages/transfer-of-cargo-rights/new-details/key': Params;
+  'hooksPage/pages/erweima/key': Params;
+  'hooksPage/pages/transfer-of-cargo-rights/transfer-success/key': Params;
+  /** `name`: the direction. */
+  'hooksPage/pages/exchangeOrders-page/orderList/key': Params<{ name: string }>;
+  'hooksPage/pages/exchangeOrders-page/exchangeGoods/key': Params;
+  /** `type`: the direction, such as "换入"; optional. */
+  'hooksPage/pages/exchangeOrders-page/orderDetail/key': Params<{ orderId: Id; type: string }>;
+  'hooksPage/pages/exchangeOrders-page/shoping/key': Params;
+  /** `id`: the exchange activity; `arrList`: the own goods' ids in store order. */
+  'hooksPage/pages/exchangeOrders-page/shopingCompOne/key': Params<{ id: Id; arrList: Id[] }>;
+  /**
+   * The amount-exchange order search. It has a key of its own: the platform-order
+   * search keeps "hooksPage/pages/zuvividezizo-page/order-search".
+   */
+  'hooksPage/pages/exchangeOrders-page/order-search/key': Params<{ type: string }>;
+  'hooksPage/pages/exchangeOrders-page/order-bh/key': Params;
+  'hooksPage/pages/exchangeOrders-page/order-bh-detail/key': Params<{ orderId: Id }>;
+};
+
+export const stockScreens: ScreenMap<StockParamList> = {
+  'pages/my/myStock': coming,
+  'pages/my/selfMention': coming,
+  'pages/my/exchangeGoods': coming,
+  'pages/my/shoping': coming,
+  'pages/my/stockRoed': coming,
+  'pages/my/shopingComp': coming,
+  'pages/my/rule': coming,
+  'pages/my/exchangeRecord': coming,
+  'pages/my/exchangeSuccess': coming,
+  'pages/my/exchangeDetails': coming,
+  'pages/my/exchangeShoping': coming,
+  'pages/my/shopingCompOne': coming,
+  'hooksPage/pages/transfer-of-cargo-rights/transfer-list': coming,
+  'hooksPage/pages/transfer-of-cargo-rights/transfer-detail': coming,
+  'hooksPage/pages/transfer-of-cargo-rights/transfer-logistics': coming,
+  'hooksPage/pages/transfer-people/key': coming,
+  'hooksPage/pages/transfer-of-cargo-rights/add-agent/key': coming,
+  'hooksPage/pages/transfer-of-cargo-rights/logistics-information/key': coming,
+  'hooksPage/pages/scan-results': coming,
+  'hooksPage/pages/transfer-of-cargo-rights/new-details/key': coming,
+  'hooksPage/pages/erweima/key': coming,
+  'hooksPage/pages/transfer-of-cargo-rights/transfer-success/key': coming,
+  'hooksPage/pages/exchangeOrders-page/orderList/key': coming,
+  'hooksPage/pages/exchangeOrders-page/exchangeGoods/key': coming,
+  'hooksPage/pages/exchangeOrders-page/orderDetail/key': coming,
+  'hooksPage/pages/exchangeOrders-page/shoping/key': coming,
+  'hooksPage/pages/exchangeOrders-page/shopingCompOne/key': coming,
+  'hooksPage/pages/exchangeOrders-page/order-search/key': coming,
+  'hooksPage/pages/exchangeOrders-page/order-bh/key': coming,
+  'hooksPage/pages/exchangeOrders-page/order-bh-detail/key': coming,
+};
