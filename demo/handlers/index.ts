@@ -5,6 +5,10 @@ import { coreHandlers } from './core';
 import { contentHandlers } from './content';
 import { settingHandlers } from './setting';
 import { cloudHandlers } from './cloud';
+import { messageHandlers } from './messages';
+import { cartHandlers } from './cart';
+import { tradeConfigHandlers } from './tradeConfig';
+import { informationRecordHandlers } from './informationRecord';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -15,6 +19,10 @@ export const handlers = [
   ...contentHandlers,
   ...settingHandlers,
   ...cloudHandlers,
+  ...messageHandlers,
+  ...cartHandlers,
+  ...tradeConfigHandlers,
+  ...informationRecordHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];
