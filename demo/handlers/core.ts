@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../http';
 import { table } from '../state';
+import { demoSupplier } from './login';
 
 /**
  * Sign-in by SMS code. The demo sends no messages: every code request prints
@@ -14,6 +15,12 @@ interface Members {
   /** Issued tokens and the phone each belongs to. */
   tokens: Map<string, string>;
 }
+
+/** Demo phones whose sign-in the server refuses: frozen (407) and abnormal (405) accounts. */
+export const DEMO_REFUSED_PHONES: Record<string, { code: number; description: string }> = {
+  '13900000407': { code: 407, description: '账号已冻结' },
+  '13900000405': { code: 405, description: '账号异常' },
+};
 
 const members = () => table<Members>('members', () => ({ phones: new Set(['13800000000']), tokens: new Map() }));
 
@@ -69,6 +76,8 @@ export const coreHandlers = [
     const phone = String(body.mobile ?? '');
     if (!/^\d{5,15}$/.test(phone)) return fail(400, 400, '请输入正确的手机号');
     if (String(body.code ?? '') !== DEMO_SMS_CODE) return fail(400, 4001, '验证码错误');
+    const refused = DEMO_REFUSED_PHONES[phone];
+    if (refused) return fail(400, refused.code, refused.description);
     const state = members();
     const isHave = state.phones.has(phone);
     state.phones.add(phone);
@@ -82,7 +91,11 @@ export const coreHandlers = [
   // The preview has no WeChat or Apple account linked to a phone: the screen goes on to binding.
   http.get(api('/api/core/wx-token'), () => fail(400, 4002, '该账号未绑定手机号')),
 
-  http.get(api('/api/core/code'), () => ok(true)),
+  // A new member's supplier: none, or one the demo knows.
+  http.get(api('/api/core/code'), ({ request }) => {
+    const superCode = new URL(request.url).searchParams.get('superCode') ?? '';
+    return !superCode || demoSupplier(superCode) ? ok(true) : fail(400, 400, '授权码不存在');
+  }),
   http.get(api('/api/core/nogut'), ({ request }) => {
     const token = request.headers.get('authorization');
     if (token) members().tokens.delete(token);

@@ -9,6 +9,7 @@ import { messageHandlers } from './messages';
 import { cartHandlers } from './cart';
 import { tradeConfigHandlers } from './tradeConfig';
 import { informationRecordHandlers } from './informationRecord';
+import { loginHandlers } from './login';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -23,6 +24,7 @@ export const handlers = [
   ...cartHandlers,
   ...tradeConfigHandlers,
   ...informationRecordHandlers,
+  ...loginHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

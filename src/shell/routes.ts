@@ -16,6 +16,7 @@
  * registered exactly once and opens.
  */
 import type { LoginEntryType } from '@/core/enums';
+import type { BindPhoneType } from '@/shell/login/bindPhone';
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
 import { coming } from '@/ui/ComingScreen';
 
@@ -41,7 +42,8 @@ export type ShellParamList = {
   /** Why the sign-in screen opened; absent behaves like ChangeUser. */
   'pages/login/index': Params<{ type: LoginEntryType }>;
   'pages/login/phone-location': Params;
-  'pages/login/bind-phone': Params;
+  /** After a WeChat or Apple sign-in that found no account; `type` says where binding leads. */
+  'pages/login/bind-phone': Params<{ wxCode: string; appLogin: string; type: BindPhoneType }>;
   'pages/login/agreement': Params<{ hasTime: boolean }>;
   'pages/login/proxy': Params;
   'pages/login/price-system': Params<{ hasDownload: boolean }>;
@@ -56,9 +58,9 @@ export const shellScreens: ScreenMap<ShellParamList> = {
   'pages/webview': coming,
   'pages/main': () => require('./screens/MainTabsScreen').MainTabsScreen,
   'pages/open-url/index': coming,
-  'pages/login/index': coming,
-  'pages/login/phone-location': coming,
-  'pages/login/bind-phone': coming,
+  'pages/login/index': () => require('./screens/LoginScreen').LoginScreen,
+  'pages/login/phone-location': () => require('./screens/PhoneAreaCodeScreen').PhoneAreaCodeScreen,
+  'pages/login/bind-phone': () => require('./screens/BindPhoneScreen').BindPhoneScreen,
   'pages/login/agreement': coming,
   'pages/login/proxy': coming,
   'pages/login/price-system': coming,

@@ -1,0 +1,215 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { errorBody } from '@/core/api/client';
+import { code as submitSupplierCode, token } from '@/core/api/endpoints/core';
+import { toast } from '@/core/feedback';
+import { appStore, type AppStore } from '@/core/store';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { ServiceModal } from '@/ui/ServiceModal';
+import { BindPhoneType } from '../login/bindPhone';
+import { failureText } from '../login/failureText';
+import { tapGuard } from '../login/guards';
+import { LoginStyles } from '../login/LoginStyles';
+import { PhoneCodeForm, type PhoneCodeInput } from '../login/PhoneCodeForm';
+import { SupplierCodeModal } from '../login/SupplierCodeModal';
+import { NO_SUPPLIER_NAME, SupplierLookup, type SupplierMatch } from '../login/supplierLookup';
+
+export interface BindPhoneParams {
+  /** The one-time WeChat authorisation code of the WeChat sign-in that found no account. */
+  wxCode?: string;
+  /** The Apple sign-in result of the Apple sign-in that found no account. */
+  appLogin?: string;
+  type?: BindPhoneType;
+}
+
+interface BindPhoneState {
+  show: boolean;
+  authorizationCode: string;
+  authCodeName: string;
+  authCodeLevelName: string;
+  frozenShow: boolean;
+  title: string;
+}
+
+/**
+ * Joins a WeChat or Apple identity to a phone: the phone is proven with an SMS
+ * code and signed in together with the identity, so that the server binds them.
+ */
+class BindPhoneScreenView extends BasePage<BasePageProps<BindPhoneParams>, BindPhoneState> {
+  state: BindPhoneState = {
+    show: false,
+    authorizationCode: '',
+    authCodeName: '',
+    authCodeLevelName: '',
+    frozenShow: false,
+    title: '冻结提醒',
+  };
+
+  private mounted = false;
+  private typedCode = '';
+  private readonly lookup = new SupplierLookup((text, match) => this.onSupplierAnswer(text, match));
+
+  constructor(props: BindPhoneScreenView['props']) {
+    super(props);
+    this.title = '绑定手机号';
+    // A binding, and the supplier submission that follows it, must each be sent once.
+    this.onInputBoxCallback = tapGuard(this.onInputBoxCallback);
+    this.onLogin = tapGuard(this.onLogin);
+  }
+
+  private get store(): AppStore {
+    return this.props.store ?? appStore;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.lookup.change('');
+  }
+
+  renderScrollView(): ReactNode {
+    return (
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        {this.renderContainer()}
+      </ScrollView>
+    );
+  }
+
+  renderContainer(): ReactNode {
+    const { show: open, authorizationCode, authCodeName, authCodeLevelName, title, frozenShow } = this.state;
+    return (
+      <View style={[LoginStyles.login_body, styles.body]}>
+        <PhoneCodeForm
+          navigation={this.props.navigation}
+          store={this.store}
+          style={LoginStyles.login_form}
+          regSmsType={4}
+          callback={this.onInputBoxCallback}
+        />
+        <SupplierCodeModal
+          visible={open}
+          value={authorizationCode}
+          name={authCodeName}
+          levelName={authCodeLevelName}
+          change={this.onchangeAuthorizationCode}
+          confirm={this.onAuthorizationLogin}
+          skip={() => this.onLogin('')}
+          close={() => this.onchangeShow(false)}
+        />
+        <ServiceModal title={title} show={frozenShow} callback={this.onchangeFrozenShow} store={this.store} />
+      </View>
+    );
+  }
+
+  /** Signs in with the phone, the code and the identity together, which binds them. */
+  async onInputBoxCallback({ phone, code }: PhoneCodeInput) {
+    const store = this.store;
+    const { wxCode, appLogin } = this.props.route?.params ?? {};
+    try {
+      const answer = await token({
+        mobile: phone,
+        code,
+        ...(wxCode ? { wechatCode: wxCode } : {}),
+        ...(appLogin ? { appLogin } : {}),
+        registrationId: store.registerID,
+        form: store.areaCode === '86' ? '1' : '0',
+        areaCode: store.areaCode,
+        device: store.registerID,
+      });
+      // The WeChat code was good for this one request only: it is not the member's WeChat id and is not kept.
+      store.changeToken(answer.token);
+      if (answer.isHave) this.onpush();
+      else this.onchangeShow(true);
+    } catch (failure) {
+      const failed = Number(errorBody(failure).code);
+      if (failed === 407) {
+        this.onchangeTitle('冻结提醒');
+        this.onchangeFrozenShow(true);
+      } else if (failed === 405) {
+        this.onchangeTitle('拉黑提醒');
+        this.onchangeFrozenShow(true);
+      } else {
+        const text = failureText(failure);
+        if (text) toast(text);
+      }
+    } finally {
+      store.changeShowBHMessage(true);
+      store.setMoneyOrder(true);
+    }
+  }
+
+  onchangeShow(open: boolean) {
+    this.typedCode = '';
+    this.lookup.change('');
+    if (open) this.setState({ show: true, authorizationCode: '' });
+    else this.setState({ show: false, authorizationCode: '', authCodeName: '', authCodeLevelName: '' });
+  }
+
+  onchangeAuthorizationCode(text: string) {
+    const code = text.toUpperCase();
+    this.typedCode = code;
+    this.setState({ authorizationCode: code, authCodeName: '', authCodeLevelName: '' });
+    this.getAuthCodeUser(code);
+  }
+
+  getAuthCodeUser(code: string) {
+    this.lookup.change(code);
+  }
+
+  private onSupplierAnswer(text: string, match: SupplierMatch | null) {
+    if (!this.mounted || text !== this.typedCode) return;
+    this.setState(
+      match
+        ? { authCodeName: match.name, authCodeLevelName: match.levelName }
+        : { authCodeName: NO_SUPPLIER_NAME, authCodeLevelName: '' },
+    );
+  }
+
+  /** Sends the typed code itself, found or not: the server judges it. */
+  onAuthorizationLogin() {
+    const code = this.typedCode;
+    if (!code) {
+      toast('授权码不能为空');
+      return;
+    }
+    this.onLogin(code);
+  }
+
+  async onLogin(superCode: string) {
+    try {
+      await submitSupplierCode({ superCode });
+    } catch {
+      // The dialog stays; the request layer has shown the server's text.
+      return;
+    }
+    this.onpush();
+  }
+
+  onchangeFrozenShow(open: boolean) {
+    this.setState({ frozenShow: open });
+  }
+
+  onchangeTitle(title: string) {
+    this.setState({ title });
+  }
+
+  onpush() {
+    if (!this.mounted) return;
+    this.onchangeFrozenShow(false);
+    this.onchangeShow(false);
+    const navigation = this.props.navigation;
+    if (Number(this.props.route?.params?.type) === BindPhoneType.Login) navigation?.navigate('pages/main');
+    else navigation?.goBack();
+  }
+}
+
+export const BindPhoneScreen = observer(BindPhoneScreenView);
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  body: { paddingTop: 30 },
+});

@@ -1,0 +1,372 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { errorBody, type LoginAnswer } from '@/core/api/client';
+import { code as submitSupplierCode, token, wxToken } from '@/core/api/endpoints/core';
+import { show } from '@/core/api/endpoints/setting';
+import { sendAuthRequest } from '@/core/bridges/wechat';
+import { emitter } from '@/core/emitter';
+import { BridgeMessageType, LoginEntryType } from '@/core/enums';
+import { toast } from '@/core/feedback';
+import { storage, StorageKey } from '@/core/storage';
+import { appStore, type AppStore } from '@/core/store';
+import { SignWithApple, type AppleSignInEvent } from '@/ui/AppleButton';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { PageHeader } from '@/ui/PageHeader';
+import { ServiceModal } from '@/ui/ServiceModal';
+import { BindPhoneType } from '../login/bindPhone';
+import { failureText } from '../login/failureText';
+import { tapGuard, oneAtATime } from '../login/guards';
+import { AppleIcon, LoginLogo, LoginSmallLogo, WeChatIcon } from '../login/icons';
+import { LoginStyles } from '../login/LoginStyles';
+import { PhoneCodeForm, type PhoneCodeInput } from '../login/PhoneCodeForm';
+import { SupplierCodeModal } from '../login/SupplierCodeModal';
+import { NO_SUPPLIER_NAME, SupplierLookup, type SupplierMatch } from '../login/supplierLookup';
+
+export interface LoginParams {
+  /** Why the screen opened; absent behaves like ChangeUser. */
+  type?: LoginEntryType;
+}
+
+interface LoginState {
+  wxShow: boolean;
+  show: boolean;
+  authorizationCode: string;
+  authCodeName: string;
+  authCodeLevelName: string;
+  authCodeMemberNo: string;
+  frozenShow: boolean;
+  title: string;
+}
+
+const LEAVE_DELAY_MS = 150;
+
+/** The destinations of `onpush`: 0 the four tabs (replacing this screen), 1 phone binding, else back. */
+const PAGES = ['pages/main', 'pages/login/bind-phone'] as const;
+
+/** The token of a WeChat or Apple sign-in, whether the server sends it as text or in the headers. */
+function tokenOf(answer: unknown): string {
+  if (typeof answer === 'string') return answer;
+  const fromHeaders = (answer as Partial<LoginAnswer> | null)?.token;
+  return typeof fromHeaders === 'string' ? fromHeaders : '';
+}
+
+/**
+ * Where a guest becomes a member: phone and SMS code, WeChat, or Apple on iOS.
+ * Opening it signs out whoever was signed in.
+ */
+class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
+  state: LoginState = {
+    wxShow: false,
+    show: false,
+    authorizationCode: '',
+    authCodeName: '',
+    authCodeLevelName: '',
+    authCodeMemberNo: '',
+    frozenShow: false,
+    title: '冻结提醒',
+  };
+
+  private mounted = false;
+  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Set once this screen has signed someone in, so the opening's sign-out does not undo it. */
+  private signedIn = false;
+  /** The supplier-code field as typed and the answer to exactly that text, read before state settles. */
+  private typedCode = '';
+  private found: { text: string; match: SupplierMatch | null } | null = null;
+  private readonly lookup = new SupplierLookup((text, match) => this.onSupplierAnswer(text, match));
+
+  constructor(props: LoginScreenView['props']) {
+    super(props);
+    this.title = '';
+    // Tap handlers that start server work: dropped within the throttle window and while one is under way.
+    this.onInputBoxCallback = tapGuard(this.onInputBoxCallback);
+    this.onLogin = tapGuard(this.onLogin);
+    this.onWxLogin = oneAtATime(this.onWxLogin);
+    this.onAppleLogin = oneAtATime(this.onAppleLogin);
+  }
+
+  private get store(): AppStore {
+    return this.props.store ?? appStore;
+  }
+
+  /** Why the screen was opened, read at use: a later opening may have merged a new value. */
+  private get entryType(): number {
+    const type = Number(this.props.route?.params?.type);
+    return Number.isFinite(type) ? type : LoginEntryType.ChangeUser;
+  }
+
+  private get signInDestination(): number {
+    return this.entryType === LoginEntryType.Login ? 0 : 2;
+  }
+
+  async componentDidMount() {
+    this.mounted = true;
+    const settings = show().then(
+      (answer) => answer,
+      () => undefined,
+    );
+    const removal = storage.multiRemove([StorageKey.token, StorageKey.userInfo]).catch(() => undefined);
+    const [answer] = await Promise.all([settings, removal]);
+    if (this.mounted) this.setState({ wxShow: Number(answer?.showLogin) === 1 });
+    // The sign-out runs whether or not the settings answered: a guest here must not keep the old member's token.
+    const store = this.store;
+    if (!this.signedIn) store.changeToken('');
+    store.changeUserInfo({}, true);
+    store.changeFirstMessageRequest(true);
+    emitter.emit(BridgeMessageType.init);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    if (this.leaveTimer) clearTimeout(this.leaveTimer);
+    this.leaveTimer = null;
+    this.lookup.change('');
+  }
+
+  onBack() {
+    const type = this.entryType;
+    if (type === LoginEntryType.GoMy) {
+      emitter.emit(BridgeMessageType.changeTabBar, 'pages/my/index');
+      this.onpush(0);
+    } else if (type === LoginEntryType.Login) {
+      emitter.emit(BridgeMessageType.changeTabBar, 'pages/home/index');
+      this.onpush(0);
+    } else {
+      this.props.navigation?.goBack();
+    }
+  }
+
+  renderHeader(): ReactNode {
+    return <PageHeader {...this.props} title={this.title} iconCallback={this.onBack} />;
+  }
+
+  renderScrollView(): ReactNode {
+    return (
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        {this.renderContainer()}
+      </ScrollView>
+    );
+  }
+
+  renderContainer(): ReactNode {
+    const { wxShow, title, frozenShow } = this.state;
+    // The form observes the store's area code itself and redraws when it changes.
+    return (
+      <View style={LoginStyles.login_body}>
+        <View style={LoginStyles.login_logo}>
+          <LoginLogo />
+        </View>
+        <PhoneCodeForm
+          navigation={this.props.navigation}
+          store={this.store}
+          style={LoginStyles.login_form}
+          regSmsType={0}
+          callback={this.onInputBoxCallback}
+        />
+        {wxShow ? (
+          <View style={LoginStyles.login_other}>
+            <Text style={LoginStyles.login_other_text}>其它登录方式</Text>
+            <View style={LoginStyles.login_other_row}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="微信登录"
+                style={LoginStyles.login_other_icon}
+                onPress={this.onWxLogin}
+              >
+                <WeChatIcon />
+              </TouchableOpacity>
+              {Platform.OS === 'ios' ? (
+                <SignWithApple style={LoginStyles.login_other_icon} onClick={this.onAppleLogin}>
+                  <AppleIcon />
+                </SignWithApple>
+              ) : null}
+            </View>
+          </View>
+        ) : null}
+        <View style={LoginStyles.login_small_logo}>
+          <LoginSmallLogo />
+        </View>
+        {this.renderModal()}
+        <ServiceModal title={title} show={frozenShow} callback={this.onchangeFrozenShow} store={this.store} />
+      </View>
+    );
+  }
+
+  renderModal(): ReactNode {
+    const { show: open, authorizationCode, authCodeName, authCodeLevelName } = this.state;
+    return (
+      <SupplierCodeModal
+        visible={open}
+        value={authorizationCode}
+        name={authCodeName}
+        levelName={authCodeLevelName}
+        change={this.onchangeAuthorizationCode}
+        confirm={this.onAuthorizationLogin}
+        skip={() => this.onLogin('')}
+        close={() => this.onchangeShow(false)}
+      />
+    );
+  }
+
+  /** SMS sign-in with the phone and code the form has checked. */
+  async onInputBoxCallback({ phone, code }: PhoneCodeInput) {
+    const store = this.store;
+    try {
+      const answer = await token({
+        mobile: phone,
+        code,
+        registrationId: store.registerID,
+        form: store.areaCode === '86' ? '1' : '0',
+        areaCode: store.areaCode,
+        device: store.registerID,
+      });
+      this.signedIn = true;
+      store.changeToken(answer.token);
+      if (answer.isHave) this.onpush(this.signInDestination);
+      // A new member is signed in already and is asked for a supplier.
+      else this.onchangeShow(true);
+    } catch (failure) {
+      const failed = Number(errorBody(failure).code);
+      if (failed === 407) {
+        this.onchangeTitle('冻结提醒');
+        this.onchangeFrozenShow(true);
+      } else if (failed === 405) {
+        this.onchangeTitle('账号异常，请联系客服');
+        this.onchangeFrozenShow(true);
+      } else {
+        const text = failureText(failure);
+        if (text) toast(text);
+      }
+    } finally {
+      // The home tab shows its replenishment reminders again.
+      store.changeShowBHMessage(true);
+      store.setMoneyOrder(true);
+    }
+  }
+
+  onchangeShow(open: boolean) {
+    this.typedCode = '';
+    this.found = null;
+    this.lookup.change('');
+    if (open) this.setState({ show: true, authorizationCode: '' });
+    else
+      this.setState({
+        show: false,
+        authorizationCode: '',
+        authCodeName: '',
+        authCodeLevelName: '',
+        authCodeMemberNo: '',
+      });
+  }
+
+  onchangeAuthorizationCode(text: string) {
+    const code = text.toUpperCase();
+    this.typedCode = code;
+    this.found = null;
+    // What was shown belongs to the previous text: it goes until the new text's answer arrives.
+    this.setState({ authorizationCode: code, authCodeName: '', authCodeLevelName: '', authCodeMemberNo: '' });
+    if (code) this.getAuthCodeUser(code);
+    else this.lookup.change('');
+  }
+
+  getAuthCodeUser(code: string) {
+    this.lookup.change(code);
+  }
+
+  private onSupplierAnswer(text: string, match: SupplierMatch | null) {
+    if (!this.mounted || text !== this.typedCode) return;
+    this.found = { text, match };
+    this.setState(
+      match
+        ? { authCodeName: match.name, authCodeLevelName: match.levelName, authCodeMemberNo: match.memberNo }
+        : { authCodeName: NO_SUPPLIER_NAME, authCodeLevelName: '', authCodeMemberNo: '' },
+    );
+  }
+
+  async onAuthorizationLogin() {
+    // Confirming while the typed code is still being looked up waits for its answer.
+    if (!(await this.lookup.settled())) return;
+    const found = this.found && this.found.text === this.typedCode ? this.found : null;
+    const memberNo = found?.match?.memberNo ?? '';
+    if (memberNo) this.onLogin(memberNo);
+    else if (found && !found.match) toast(NO_SUPPLIER_NAME);
+    else toast('授权码不能为空');
+  }
+
+  /** Records the new member's supplier ("" for none), then leaves. */
+  async onLogin(superCode: string) {
+    try {
+      await submitSupplierCode({ superCode });
+    } catch {
+      // The dialog stays; the request layer has shown the server's text.
+      return;
+    }
+    this.onpush(this.signInDestination);
+  }
+
+  private finishSignIn(signInToken: string) {
+    const store = this.store;
+    this.signedIn = true;
+    store.changeToken(signInToken);
+    store.changeShowBHMessage(true);
+    store.setMoneyOrder(true);
+    this.onpush(this.signInDestination);
+  }
+
+  async onWxLogin() {
+    let wechatCode: string | undefined;
+    try {
+      wechatCode = (await sendAuthRequest()).code;
+    } catch {
+      // Not installed or refused: the bridge has said so.
+      return;
+    }
+    if (!wechatCode) return;
+    try {
+      this.finishSignIn(tokenOf(await wxToken({ wechatCode })));
+    } catch {
+      this.onpush(1, { wxCode: wechatCode, type: BindPhoneType.Login });
+    }
+  }
+
+  async onAppleLogin(event: AppleSignInEvent) {
+    const appLogin = event?.nativeEvent?.success;
+    if (!appLogin) return;
+    try {
+      this.finishSignIn(tokenOf(await wxToken({ appLogin })));
+    } catch {
+      this.onpush(1, { appLogin, type: BindPhoneType.Login });
+    }
+  }
+
+  onchangeFrozenShow(open: boolean) {
+    this.setState({ frozenShow: open });
+  }
+
+  onchangeTitle(title: string) {
+    this.setState({ title });
+  }
+
+  onpush(index: number, params?: object) {
+    if (this.leaveTimer) clearTimeout(this.leaveTimer);
+    this.leaveTimer = setTimeout(() => {
+      this.leaveTimer = null;
+      if (!this.mounted) return;
+      this.onchangeFrozenShow(false);
+      this.onchangeShow(false);
+      const navigation = this.props.navigation;
+      if (index === 0) {
+        if (navigation?.replace) navigation.replace(PAGES[0], params);
+        else navigation?.navigate(PAGES[0], params);
+      } else if (index === 1) navigation?.navigate(PAGES[1], params);
+      else navigation?.goBack();
+    }, LEAVE_DELAY_MS);
+  }
+}
+
+export const LoginScreen = observer(LoginScreenView);
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+});
