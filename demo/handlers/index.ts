@@ -10,6 +10,7 @@ import { cartHandlers } from './cart';
 import { tradeConfigHandlers } from './tradeConfig';
 import { informationRecordHandlers } from './informationRecord';
 import { loginHandlers } from './login';
+import { webPageHandlers } from './webPages';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -25,6 +26,7 @@ export const handlers = [
   ...tradeConfigHandlers,
   ...informationRecordHandlers,
   ...loginHandlers,
+  ...webPageHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

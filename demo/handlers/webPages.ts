@@ -1,0 +1,35 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { http, HttpResponse } from 'msw';
+import { api, fail, ok } from '../http';
+
+// Operator pages whose addresses have no file extension are answered here from demo/public.
+function page(name: string) {
+  return () => HttpResponse.html(readFileSync(join(__dirname, '..', 'public', name), 'utf8'));
+}
+
+const PDF_COPIES: Record<string, string> = {
+  '1': 'register-agreement.pdf',
+  '2': 'privacy-policy.pdf',
+};
+
+export const webPageHandlers = [
+  // The mall's web home page of the bridge screen.
+  http.get(api('/main/home'), page('main/home.html')),
+  // The annual report page.
+  http.get(api('/newYear2021'), page('newYear2021.html')),
+  http.get(api('/api/index/downloadAgreement'), ({ request }) => {
+    const url = new URL(request.url);
+    const copy = PDF_COPIES[url.searchParams.get('type') ?? ''];
+    return copy ? ok(`${url.origin}/files/${copy}`) : fail(404, 404, '协议不存在');
+  }),
+  http.get(api('/user/user/yearReport'), () =>
+    ok({ year: 2025, orderCount: 36, purchaseAmount: '12860.00', days: 418, favouriteGoods: '霁禾臻选礼盒' }),
+  ),
+  // No opening in progress: the wallet is set up for the member's current level.
+  http.get(api('/user/upgrade/getUpgradeInfo/:userId'), ({ params }) =>
+    ok({ user: { id: Number(params.userId) || params.userId, levelId: 3, levelName: '区代' } }),
+  ),
+  // The face check passed.
+  http.get(api('/user/signTreasure/state'), () => ok(1)),
+];
