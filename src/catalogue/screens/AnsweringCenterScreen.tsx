@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { question, questionClassify } from '@/core/api/endpoints/content';
+import { AppImage } from '@/ui/AppImage';
+import { BasePage } from '@/ui/BasePage';
+import { ListCell } from '@/ui/ListRow';
+import { SearchIcon } from '../components/questionPictures';
+import { asList, type QuestionCategory, type QuestionRecord } from '../questionRules';
+
+interface AnsweringCenterState {
+  categories: QuestionCategory[];
+  questions: QuestionRecord[];
+}
+
+/** The questions centre: a keyword search, the question categories and the common questions. */
+export class AnsweringCenterScreen extends BasePage<object, AnsweringCenterState> {
+  title = '答疑中心';
+  state: AnsweringCenterState = { categories: [], questions: [] };
+  private mounted = false;
+
+  async componentDidMount(): Promise<void> {
+    this.mounted = true;
+    let answers: [unknown, unknown];
+    try {
+      answers = await Promise.all([questionClassify({ classType: '1' }), question({ common: '1' })]);
+    } catch {
+      // Either failing leaves both lists out; the request layer has said why.
+      return;
+    }
+    if (this.mounted) this.setState({ categories: asList(answers[0]), questions: asList(answers[1]) });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    super.componentWillUnmount();
+  }
+
+  onSearch(): void {
+    this.props.navigation?.navigate('pages/home/product-search');
+  }
+
+  onCategory(category: QuestionCategory): void {
+    this.props.navigation?.navigate('pages/home/product-introduction', {
+      id: category.id,
+      title: category.className,
+    });
+  }
+
+  onQuestion(record: QuestionRecord): void {
+    this.props.navigation?.navigate('pages/home/product-introduction-detail', { id: record.id });
+  }
+
+  renderContainer(): ReactNode {
+    const { categories, questions } = this.state;
+    return (
+      <View>
+        <TouchableOpacity accessibilityRole="search" activeOpacity={0.7} style={styles.search} onPress={this.onSearch}>
+          <SearchIcon />
+          <Text style={styles.searchHint}>请输入关键词</Text>
+        </TouchableOpacity>
+        <Text style={styles.heading}>问题分类</Text>
+        <View style={styles.grid}>
+          {categories.map((category, index) => (
+            <TouchableOpacity
+              key={`${category.id ?? index}`}
+              testID="question-category"
+              activeOpacity={0.7}
+              style={styles.category}
+              onPress={() => this.onCategory(category)}
+            >
+              <AppImage source={category.classCover ? { uri: category.classCover } : undefined} style={styles.cover} />
+              <Text style={styles.categoryName} numberOfLines={1}>
+                {category.className ?? ''}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        <Text style={styles.heading}>常见问题</Text>
+        {questions.map((record, index) => (
+          <ListCell
+            key={`${record.id ?? index}`}
+            title={record.questionTitle ?? ''}
+            callback={() => this.onQuestion(record)}
+          />
+        ))}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  search: {
+    height: 44,
+    marginHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C4C9D0',
+  },
+  searchHint: { marginLeft: 8, fontSize: 14, color: '#B9B8B5' },
+  heading: {
+    marginTop: 20,
+    marginBottom: 10,
+    marginHorizontal: 15,
+    fontSize: 16,
+    color: '#231815',
+    fontWeight: 'bold',
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  category: { width: '25%', alignItems: 'center', paddingVertical: 10 },
+  cover: { width: 54, height: 54, borderRadius: 27 },
+  categoryName: { marginTop: 8, fontSize: 13, color: '#231815', textAlign: 'center' },
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BasePage } from '@/ui/BasePage';
+import { RichTextView } from '@/ui/RichTextView';
+import { pictureDocument } from '../html';
+
+interface BrandPictureParams {
+  url?: string;
+}
+
+/** One tall brand picture under its English and Chinese headings. */
+export class BrandIntroductionScreen extends BasePage<object> {
+  title = '品牌介绍';
+  describe = 'BRAND INTRODUCTION';
+
+  renderContainer(): ReactNode {
+    const url = (this.props.route?.params as BrandPictureParams | undefined)?.url;
+    return (
+      <View style={styles.container}>
+        <Text style={styles.heading}>{this.describe}</Text>
+        <Text style={styles.heading}>{this.title}</Text>
+        <RichTextView inner content={pictureDocument(url)} style={styles.picture} />
+      </View>
+    );
+  }
+}
+
+/** The honours page: the same screen with its own headings. */
+export class BrandGloryScreen extends BrandIntroductionScreen {
+  title = '品牌荣誉';
+  describe = 'BRAND HONOES';
+}
+
+const styles = StyleSheet.create({
+  container: { paddingTop: 10 },
+  heading: { marginTop: 10, fontSize: 16, color: '#231815', textAlign: 'center' },
+  picture: { marginTop: 15 },
+});
