@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of the home tab and the catalogue (see src/shell/routes.ts for how to swap in a screen). */
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
 import { coming } from '@/ui/ComingScreen';
@@ -35,22 +36,23 @@ export const catalogueTabScreens: ScreenMap<CatalogueTabParamList> = {
 };
 
 export const catalogueScreens: ScreenMap<CatalogueParamList> = {
-  'pages/code': coming,
-  'pages/home/scan': coming,
+  'pages/code': () => require('./screens/CodeScannerScreen').CodeScannerScreen,
+  'pages/home/scan': () => require('./screens/ScanEntryScreen').ScanEntryScreen,
   'pages/home/commodity-classification': coming,
   'pages/home/commodity-detail': coming,
-  'pages/home/about-jihe': coming,
-  'pages/home/answering-center': coming,
+  'pages/home/about-jihe': () => require('./screens/AboutBrandScreen').AboutBrandScreen,
+  'pages/home/answering-center': () => require('./screens/AnsweringCenterScreen').AnsweringCenterScreen,
   'pages/home/store-search': coming,
-  'pages/home/proxy-search': coming,
-  'pages/home/scanning-results': coming,
+  'pages/home/proxy-search': () => require('./screens/ProxySearchScreen').ProxySearchScreen,
+  'pages/home/scanning-results': () => require('./screens/ScanningResultsScreen').ScanningResultsScreen,
   'pages/home/commodity-search': coming,
-  'pages/home/product-search': coming,
-  'pages/home/product-introduction': coming,
-  'pages/home/product-introduction-detail': coming,
-  'pages/home/anti-fake-results': coming,
-  'pages/home/brand-history': coming,
-  'pages/home/brand-glory': coming,
-  'pages/home/brand-introduction': coming,
-  'pages/home/delivery-notice': coming,
+  'pages/home/product-search': () => require('./screens/ProductSearchScreen').ProductSearchScreen,
+  'pages/home/product-introduction': () => require('./screens/ProductIntroductionScreen').ProductIntroductionScreen,
+  'pages/home/product-introduction-detail': () =>
+    require('./screens/ProductIntroductionDetailScreen').ProductIntroductionDetailScreen,
+  'pages/home/anti-fake-results': () => require('./screens/AntiFakeResultsScreen').AntiFakeResultsScreen,
+  'pages/home/brand-history': () => require('./screens/BrandHistoryScreen').BrandHistoryScreen,
+  'pages/home/brand-glory': () => require('./screens/BrandIntroductionScreen').BrandGloryScreen,
+  'pages/home/brand-introduction': () => require('./screens/BrandIntroductionScreen').BrandIntroductionScreen,
+  'pages/home/delivery-notice': () => require('./screens/DeliveryNoticeScreen').DeliveryNoticeScreen,
 };
