@@ -11,6 +11,7 @@ import { tradeConfigHandlers } from './tradeConfig';
 import { informationRecordHandlers } from './informationRecord';
 import { loginHandlers } from './login';
 import { webPageHandlers } from './webPages';
+import { commodityHandlers } from './commodity';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -27,6 +28,7 @@ export const handlers = [
   ...informationRecordHandlers,
   ...loginHandlers,
   ...webPageHandlers,
+  ...commodityHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

@@ -38,14 +38,15 @@ export const catalogueTabScreens: ScreenMap<CatalogueTabParamList> = {
 export const catalogueScreens: ScreenMap<CatalogueParamList> = {
   'pages/code': () => require('./screens/CodeScannerScreen').CodeScannerScreen,
   'pages/home/scan': () => require('./screens/ScanEntryScreen').ScanEntryScreen,
-  'pages/home/commodity-classification': coming,
+  'pages/home/commodity-classification': () =>
+    require('./screens/CommodityClassificationScreen').CommodityClassificationScreen,
   'pages/home/commodity-detail': coming,
   'pages/home/about-jihe': () => require('./screens/AboutBrandScreen').AboutBrandScreen,
   'pages/home/answering-center': () => require('./screens/AnsweringCenterScreen').AnsweringCenterScreen,
-  'pages/home/store-search': coming,
+  'pages/home/store-search': () => require('./screens/StoreSearchScreen').StoreSearchScreen,
   'pages/home/proxy-search': () => require('./screens/ProxySearchScreen').ProxySearchScreen,
   'pages/home/scanning-results': () => require('./screens/ScanningResultsScreen').ScanningResultsScreen,
-  'pages/home/commodity-search': coming,
+  'pages/home/commodity-search': () => require('./SearchPage').SearchPage,
   'pages/home/product-search': () => require('./screens/ProductSearchScreen').ProductSearchScreen,
   'pages/home/product-introduction': () => require('./screens/ProductIntroductionScreen').ProductIntroductionScreen,
   'pages/home/product-introduction-detail': () =>

@@ -1,6 +1,6 @@
 import type { OrderSource, OrderType, PaymentType } from '@/core/enums';
 import type { AuditCounts, IdValue, OfflineCounts, OrderCounts, PageResult } from '@/core/records';
-import { apiClient } from '../client';
+import { apiClient, type RequestHeaders } from '../client';
 import { PAY_TIMEOUT_CODES, withTimeoutAlert, type TimeoutHandler } from '../timeoutAlert';
 import { qv, seg, urlParams, type UrlValue } from '../url';
 
@@ -53,8 +53,12 @@ export interface OrderPayAnswer {
   [field: string]: unknown;
 }
 
-/** Creates an order from goods; answers the order number (406: stock shortage). */
-export const createOrder = (body: CreateOrderBody) => apiClient.post<string>('/api/web/trade/order/create', body);
+/**
+ * Creates an order from goods; answers the order number (406: stock shortage).
+ * A caller that shows the failure itself passes `{ toast: false }`.
+ */
+export const createOrder = (body: CreateOrderBody, flags?: RequestHeaders) =>
+  apiClient.post<string>('/api/web/trade/order/create', body, flags ? { headers: flags } : undefined);
 
 /** The order being confirmed, as the server last priced it. */
 export const cache = (query: { orderNo: IdValue } & Query) =>

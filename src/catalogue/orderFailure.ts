@@ -1,0 +1,40 @@
+/**
+ * What a refused order shows when it was sent without the request layer's own
+ * toast: the stock dialog for a stock shortage, else the server's text once,
+ * unless the request layer already answered the code with a screen, dialog or
+ * toast of its own.
+ */
+import { NO_TOAST, ServerErrorCode } from '@/core/api/client';
+
+export const STOCK_SHORTAGE_CODE = 406;
+
+// Codes whose answer the request layer shows whatever the call's toast flag says.
+const ANSWERED_CENTRALLY: ReadonlySet<number> = new Set([
+  ServerErrorCode.Unauthorized,
+  ServerErrorCode.PaymentRequired,
+  ServerErrorCode.Forbidden,
+  ServerErrorCode.NoNetwork,
+  ServerErrorCode.SignedInElsewhere,
+  ServerErrorCode.StockShortage,
+  ServerErrorCode.SupplierNotAudited,
+]);
+
+export interface OrderFailureDisplay {
+  /** The shortage description for the stock dialog. */
+  stock?: string;
+  /** A text to toast. */
+  toast?: string;
+}
+
+export function orderFailureShown(failure: unknown): OrderFailureDisplay {
+  if (!failure || typeof failure !== 'object') return {};
+  const answer = failure as { status?: number; data?: { code?: unknown; description?: unknown } };
+  const body = answer.data && typeof answer.data === 'object' ? answer.data : undefined;
+  if (!body) return {};
+  const rawCode = body.code;
+  const code = rawCode === undefined || rawCode === null || rawCode === '' ? Number(answer.status) : Number(rawCode);
+  const description = typeof body.description === 'string' ? body.description : '';
+  if (code === STOCK_SHORTAGE_CODE) return { stock: description };
+  if (!description || ANSWERED_CENTRALLY.has(code) || NO_TOAST.includes(description)) return {};
+  return { toast: description };
+}

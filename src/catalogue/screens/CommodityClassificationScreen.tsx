@@ -1,0 +1,233 @@
+/** The catalogue by category: names down the left, the chosen category's goods on the right. */
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { count } from '@/core/api/endpoints/cart';
+import { classify, goodList } from '@/core/api/endpoints/catalogue';
+import { LoginEntryType } from '@/core/enums';
+import type { IdValue } from '@/core/records';
+import { appStore } from '@/core/store';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { CommodityItem, type CommodityLine } from '@/ui/CommodityItem';
+import { EmptyType, EmptyView } from '@/ui/EmptyView';
+import { SearchHeader } from '@/ui/SearchHeader';
+import { CategorySideBar } from '../components/CategorySideBar';
+import { AddBagIcon, BagIcon } from '../components/icons';
+import { idNumber, memberLevel, type GoodsItem } from '../goods';
+
+/** One goods category as `classify` answers it. */
+export interface GoodsCategory {
+  id: number;
+  className: string;
+  [field: string]: unknown;
+}
+
+export type ClassifiedGoods = GoodsItem & { data: CommodityLine };
+
+interface State {
+  navList: GoodsCategory[];
+  active: number;
+  list: ClassifiedGoods[];
+  count: number;
+}
+
+type Props = BasePageProps<{ id?: IdValue }>;
+
+const ignore = () => undefined;
+
+export class CommodityClassification extends BasePage<Props, State> {
+  state: State = { navList: [], active: 0, list: [], count: 0 };
+
+  pages = [
+    'pages/home/commodity-detail',
+    'pages/home/shopping-bag',
+    'pages/home/commodity-search',
+    'pages/login/index',
+  ] as const;
+
+  private mounted = false;
+  private stopFocusReload?: () => void;
+  // Each goods request takes a number; only the latest one may fill the list.
+  private lastRequest = 0;
+
+  private get store() {
+    return this.props.store ?? appStore;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    classify()
+      .then((answer: unknown) => {
+        if (!this.mounted) return;
+        const navList = Array.isArray(answer) ? (answer as GoodsCategory[]) : [];
+        const wanted = idNumber(this.props.route?.params?.id);
+        const found = navList.findIndex((category) => Number(category.id) === wanted);
+        const active = found < 0 ? 0 : found;
+        this.setState({ navList, active }, () => this.reload());
+        this.stopFocusReload = this.props.navigation?.addListener?.('focus', this.reload);
+      })
+      .catch(ignore);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.stopFocusReload?.();
+    this.stopFocusReload = undefined;
+  }
+
+  /** The active category's goods and the bag count, at first and at every return. */
+  reload() {
+    const category = this.state.navList[this.state.active];
+    if (!category) return;
+    this.getGoodsList(category.id);
+    this.getCount();
+  }
+
+  getGoodsList(classId: IdValue) {
+    const request = ++this.lastRequest;
+    goodList({ classId, level: memberLevel(this.store.userInfo) })
+      .then((answer: unknown) => {
+        if (!this.mounted || request !== this.lastRequest) return;
+        const goods = Array.isArray(answer) ? (answer as GoodsItem[]) : [];
+        const list = goods.map((item) => ({
+          ...item,
+          data: { money: item.marketPrice, title: item.goodsName, url: item.goodsCover },
+        }));
+        this.setState({ list });
+      })
+      .catch(ignore);
+  }
+
+  getCount() {
+    count()
+      .then((answer) => {
+        if (this.mounted) this.setState({ count: Number(answer) || 0 });
+      })
+      .catch(ignore);
+  }
+
+  onClassificationCallback(index: number) {
+    const category = this.state.navList[index];
+    this.setState({ active: index });
+    if (category) this.getGoodsList(category.id);
+  }
+
+  async onchangeCount(goodsId: IdValue) {
+    if (!this.store.token) {
+      this.onpush(3, { type: LoginEntryType.ChangeUser });
+      return;
+    }
+    try {
+      await this.onShoppingCart(goodsId);
+    } catch {
+      // The request layer has told the member; the count stays.
+      return;
+    }
+    this.getCount();
+  }
+
+  onpush(index: number, params?: object) {
+    this.props.navigation?.navigate(this.pages[index], params);
+  }
+
+  renderHeader(): ReactNode {
+    return <SearchHeader {...this.props} placeholder="输入商品名称" push={() => this.onpush(2)} />;
+  }
+
+  renderGoods(): ReactNode {
+    const { list } = this.state;
+    if (!list.length) return <EmptyView type={EmptyType.Classification} text="暂无相关商品" />;
+    return list.map((goods) => (
+      <CommodityItem
+        key={goods.id}
+        testID={`classification-goods-${goods.id}`}
+        data={goods.data}
+        style={styles.card}
+        callback={() => this.onpush(0, { id: goods.id })}
+      >
+        <View style={styles.addBox}>
+          <TouchableOpacity
+            testID={`classification-add-${goods.id}`}
+            accessibilityRole="button"
+            accessibilityLabel="加入购物袋"
+            onPress={() => void this.onchangeCount(goods.id)}
+          >
+            <AddBagIcon size={32} />
+          </TouchableOpacity>
+        </View>
+      </CommodityItem>
+    ));
+  }
+
+  render(): ReactNode {
+    const { navList, active, count: bagCount } = this.state;
+    return (
+      <View style={styles.page}>
+        {this.renderHeader()}
+        <View style={styles.body}>
+          <CategorySideBar
+            data={navList.map((category) => category.className)}
+            active={active}
+            callback={this.onClassificationCallback}
+          >
+            {this.renderGoods()}
+          </CategorySideBar>
+          <TouchableOpacity
+            testID="classification-bag"
+            accessibilityRole="button"
+            accessibilityLabel="购物袋"
+            style={styles.bag}
+            onPress={() => this.onpush(1)}
+          >
+            <View style={styles.bagPicture}>
+              <BagIcon size={30} />
+            </View>
+            {bagCount !== 0 ? (
+              <View style={styles.badge}>
+                <Text testID="classification-bag-count" style={styles.badgeText}>
+                  {bagCount}
+                </Text>
+              </View>
+            ) : null}
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+}
+
+export const CommodityClassificationScreen = observer(CommodityClassification);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, marginTop: 15 },
+  card: { paddingHorizontal: 15, paddingTop: 15 },
+  addBox: { flex: 1, alignItems: 'flex-end' },
+  bag: { position: 'absolute', right: 15, bottom: 65, width: 48, height: 48 },
+  bagPicture: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 17,
+    height: 17,
+    borderRadius: 8.5,
+    paddingHorizontal: 3,
+    backgroundColor: '#EE79B9',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 12, color: '#FFFFFF' },
+});
