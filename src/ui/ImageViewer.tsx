@@ -1,0 +1,84 @@
+import { memo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+export interface ImageViewerProps {
+  /** Covers the whole screen while true. */
+  shown: boolean;
+  /** The pictures, in order. */
+  imageUrls: string[];
+  /** The picture shown first. */
+  index?: number;
+  /** The user closed the viewer; the host clears `shown` (or goes back). */
+  onClose: () => void;
+}
+
+/**
+ * The full-screen picture viewer: swipe between the pictures, tap (or the
+ * phone's back button) to close. The host owns the list, the index and `shown`.
+ */
+export const ImageViewer = memo(function ImageViewer({ shown, imageUrls, index = 0, onClose }: ImageViewerProps) {
+  return (
+    <Modal visible={shown} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      {shown ? <Pictures imageUrls={imageUrls} index={index} onClose={onClose} /> : null}
+    </Modal>
+  );
+});
+
+function Pictures({ imageUrls, index, onClose }: Omit<ImageViewerProps, 'shown'> & { index: number }) {
+  const { width, height } = useWindowDimensions();
+  const first = Math.min(Math.max(0, Math.floor(index)), Math.max(0, imageUrls.length - 1));
+  const [current, setCurrent] = useState(first);
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    setCurrent(Math.min(Math.max(0, page), imageUrls.length - 1));
+  };
+  return (
+    <View style={styles.backdrop} testID="image-viewer">
+      <StatusBar barStyle="light-content" />
+      <FlatList
+        data={imageUrls}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={imageUrls.length ? first : undefined}
+        getItemLayout={(_data, position) => ({ length: width, offset: width * position, index: position })}
+        keyExtractor={(url, position) => `${position}-${url}`}
+        onMomentumScrollEnd={onScrollEnd}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel="关闭图片"
+            onPress={onClose}
+            style={{ width, height }}
+          >
+            <Image source={{ uri: item }} resizeMode="contain" style={styles.picture} />
+          </Pressable>
+        )}
+      />
+      {imageUrls.length > 1 ? (
+        <Text style={styles.counter}>
+          {current + 1}/{imageUrls.length}
+        </Text>
+      ) : null}
+      {imageUrls.length === 0 ? <Pressable style={StyleSheet.absoluteFill} onPress={onClose} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#000000' },
+  picture: { width: '100%', height: '100%' },
+  counter: { position: 'absolute', top: 50, alignSelf: 'center', color: '#FFFFFF', fontSize: 16 },
+});
