@@ -12,6 +12,9 @@ import { informationRecordHandlers } from './informationRecord';
 import { loginHandlers } from './login';
 import { webPageHandlers } from './webPages';
 import { commodityHandlers } from './commodity';
+import { scanHandlers } from './scan';
+import { brandHandlers } from './brand';
+import { questionHandlers } from './questions';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -29,6 +32,9 @@ export const handlers = [
   ...loginHandlers,
   ...webPageHandlers,
   ...commodityHandlers,
+  ...scanHandlers,
+  ...brandHandlers,
+  ...questionHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];
