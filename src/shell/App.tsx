@@ -1,34 +1,48 @@
 import { Provider } from '@ant-design/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { Platform } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { rootRouter } from './routes/groups';
-import { buildLinking } from './routes/linking';
-import type { AppParamList } from './routes/paramList';
-import { RootStack } from './routes/RootStack';
+import { FirstStartGuide } from './guide/FirstStartGuide';
+import { RouteTable } from './RouteTable';
+import { startUp } from './startup';
+import { StoreProvider } from './StoreContext';
+import { width } from '@/core/layout';
+import { appStore } from '@/core/store';
+
+export { navigationRef, RouteTable } from './RouteTable';
 
 // The UI kit draws its icons with this font.
 const FONTS = { antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf') };
 
+// The guide (first run only), then the start-up video, then the route table.
+const StartScreens = FirstStartGuide(RouteTable);
+
 /**
- * Addresses open screens only in the web preview. On phones outside links
- * must not reach arbitrary screens with parameters of their choosing.
+ * The root: restores the store, starts push, watches the return to the
+ * foreground, and draws the guide, the video and the route table.
  */
-const linking = Platform.OS === 'web' ? buildLinking(rootRouter.map((route) => route.name)) : undefined;
-
-export const navigationRef = createNavigationContainerRef<AppParamList>();
-
-export default function App() {
+export function AppRoot() {
   // Screens render at once; the kit's icons appear when the font has loaded.
   useFonts(FONTS);
+  // Started before the first drawing; nothing waits for these steps.
+  const [stop] = useState(() => startUp(appStore));
+  useEffect(() => stop, [stop]);
   return (
     <SafeAreaProvider>
       <Provider>
-        <NavigationContainer ref={navigationRef} linking={linking}>
-          <RootStack />
-        </NavigationContainer>
+        <View style={styles.frame}>
+          <StoreProvider store={appStore}>
+            <StartScreens />
+          </StoreProvider>
+        </View>
       </Provider>
     </SafeAreaProvider>
   );
 }
+
+export default AppRoot;
+
+const styles = StyleSheet.create({
+  frame: { width, height: '99.9%', backgroundColor: '#ffffff' },
+});

@@ -1,6 +1,6 @@
 import { CommonActions, getStateFromPath, type NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import App, { navigationRef } from '../App';
+import { navigationRef, RouteTable } from '../RouteTable';
 import { rootRouter, stackScreens, subsystemScreens } from './groups';
 import { buildLinking } from './linking';
 import { REGISTERED_KEYS } from './registeredKeys.fixture';
@@ -24,7 +24,7 @@ function focusedTab(): string {
 }
 
 async function renderApp() {
-  render(<App />);
+  render(<RouteTable />);
   await screen.findAllByText('首页');
 }
 

@@ -1,40 +1,36 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '@/core/config';
+import { MainTabBar } from '@/shell/components/MainTabBar';
+import { tabScreens } from '@/shell/routes/groups';
+import { RouteBuilder } from '@/shell/routes/RouteBuilder';
+import { MAIN_TAB_KEYS } from '@/shell/routes/tabs';
+import type { MainTabsParamList } from '@/shell/routes/paramList';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
-function Placeholder({ title }: { title: string }) {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title}>{title}</Text>
-    </View>
-  );
+/** The four tabs in tab order, each with the screen its key is registered with. */
+export const MainTabs = new RouteBuilder().addRoutes(
+  MAIN_TAB_KEYS.map((key) => ({ Key: key, getComponent: tabScreens[key] })),
+);
+
+const tabRouter = MainTabs.getRouter();
+
+interface MainTabsScreenProps {
+  navigation?: { addListener?: (event: 'focus', listener: () => void) => () => void };
 }
 
-const TABS = [
-  { key: 'pages/home/index', text: '首页' },
-  { key: 'pages/message/index', text: '消息' },
-  { key: 'pages/shopping-bag/index', text: '购物袋' },
-  { key: 'pages/my/index', text: '我的' },
-] as const;
-
-export function MainTabsScreen() {
+/** "pages/main": the four main areas under the app's own tab bar. */
+export function MainTabsScreen({ navigation }: MainTabsScreenProps) {
   return (
     <Tabs.Navigator
       initialRouteName={AppConfig.tabBar}
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: '#231916', tabBarInactiveTintColor: '#898B8D' }}
+      // A tab is built the first time it is chosen and kept for the run.
+      screenOptions={{ headerShown: false, lazy: true }}
+      tabBar={(props) => <MainTabBar {...props} screen={navigation} />}
     >
-      {TABS.map((tab) => (
-        <Tabs.Screen key={tab.key} name={tab.key} options={{ title: tab.text, tabBarIcon: () => null }}>
-          {() => <Placeholder title={tab.text} />}
-        </Tabs.Screen>
+      {tabRouter.map(({ name, getComponent }) => (
+        <Tabs.Screen key={name} name={name as keyof MainTabsParamList} getComponent={getComponent} />
       ))}
     </Tabs.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 16, color: '#231916' },
-});

@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+import { isIphoneX } from '@/core/layout';
+
+/** The tab bar's style sheet; the message tab sizes its list by `tabBar_container`'s height. */
+export const TabBarStyles = StyleSheet.create({
+  tabBar_container: {
+    flexDirection: 'row',
+    height: isIphoneX ? 67 : 49,
+    paddingBottom: isIphoneX ? 18 : 0,
+    backgroundColor: '#ffffff',
+    borderTopWidth: 1,
+    borderTopColor: '#E6E7E7',
+  },
+  tabBar_item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabBar_icon: { width: 25, height: 25 },
+  tabBar_text: { fontSize: 10, marginTop: 2, color: '#898B8D' },
+  tabBar_text_active: { color: '#231916' },
+});

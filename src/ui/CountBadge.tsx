@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface CountBadgeProps {
+  count: number | string;
+  /** Laid over the badge's place: by default 15 from the host's right edge, at its top. */
+  style?: StyleProp<ViewStyle>;
+}
+
+const MOST_SHOWN = 99;
+
+function isZero(count: number | string): boolean {
+  return count === '' || Number(count) === 0;
+}
+
+/** The count over the upper right of an icon; nothing while the count is 0. */
+export const CountBadge = memo(function CountBadge({ count, style }: CountBadgeProps) {
+  if (isZero(count)) return null;
+  const value = Number(count);
+  const text = Number.isFinite(value) && value > MOST_SHOWN ? `${MOST_SHOWN}+` : String(count);
+  return (
+    <View style={[styles.badge, style]} pointerEvents="none" accessibilityLabel={`${text}条`}>
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 15,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    backgroundColor: '#F0325A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 10, lineHeight: 14, color: '#ffffff', textAlign: 'center' },
+});
