@@ -64,7 +64,7 @@ export const shellScreens: ScreenMap<ShellParamList> = {
   'pages/login/agreement': coming,
   'pages/login/proxy': coming,
   'pages/login/price-system': coming,
-  'pages/boot-page/index': coming,
-  'pages/network/index': coming,
+  'pages/boot-page/index': () => require('./screens/BootScreen').BootScreen,
+  'pages/network/index': () => require('./screens/NetworkErrorScreen').NetworkErrorScreen,
   'pages/newOpen-url/index': coming,
 };
