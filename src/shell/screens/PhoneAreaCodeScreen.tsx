@@ -110,7 +110,7 @@ class PhoneAreaCodeScreenView extends BasePage<BasePageProps, PhoneAreaCodeState
           {this.state.list.map((group) => this.renderGroup(group))}
           {CountryCodeTable.map((group) => this.renderGroup(group))}
         </ScrollView>
-        <LetterBar style={styles.letters} data={LETTERS} callback={this.onLetterItemChange} />
+        <LetterBar testID="area-letters" style={styles.letters} data={LETTERS} callback={this.onLetterItemChange} />
       </View>
     );
   }
