@@ -55,16 +55,16 @@ export type ShellParamList = {
 };
 
 export const shellScreens: ScreenMap<ShellParamList> = {
-  'pages/webview': coming,
+  'pages/webview': () => require('./screens/WebBridgeScreen').WebBridgeScreen,
   'pages/main': () => require('./screens/MainTabsScreen').MainTabsScreen,
-  'pages/open-url/index': coming,
+  'pages/open-url/index': () => require('./screens/OpenUrlScreen').OpenUrlScreen,
   'pages/login/index': () => require('./screens/LoginScreen').LoginScreen,
   'pages/login/phone-location': () => require('./screens/PhoneAreaCodeScreen').PhoneAreaCodeScreen,
   'pages/login/bind-phone': () => require('./screens/BindPhoneScreen').BindPhoneScreen,
-  'pages/login/agreement': coming,
-  'pages/login/proxy': coming,
-  'pages/login/price-system': coming,
+  'pages/login/agreement': () => require('./screens/RegisterAgreementScreen').RegisterAgreementScreen,
+  'pages/login/proxy': () => require('./screens/UserAgreementScreen').UserAgreementScreen,
+  'pages/login/price-system': () => require('./screens/PrivacyPolicyScreen').PrivacyPolicyScreen,
   'pages/boot-page/index': () => require('./screens/BootScreen').BootScreen,
   'pages/network/index': () => require('./screens/NetworkErrorScreen').NetworkErrorScreen,
-  'pages/newOpen-url/index': coming,
+  'pages/newOpen-url/index': () => require('./screens/AnnualReportScreen').AnnualReportScreen,
 };
