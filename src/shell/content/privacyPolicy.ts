@@ -165,7 +165,7 @@ export function privacyPolicyHtml(values: PrivacyPolicyValues = privacyPolicyVal
       '**请您在使用本APP前，仔细阅读并充分理解本政策，特别是以粗体标识的条款。您点击“同意”或开始使用本APP，即表示您已阅读并同意本政策的全部内容。如您不同意本政策，请停止使用本APP。**',
     ),
     p('本政策将帮助您了解以下内容：', { indent: false }),
-    list(CHAPTERS),
+    ...CHAPTERS.map((chapter) => p(chapter)),
     gap,
 
     h(CHAPTERS[0]),
@@ -250,9 +250,8 @@ export function privacyPolicyHtml(values: PrivacyPolicyValues = privacyPolicyVal
     p(
       '您可以在【我的-设置-个人资料】中查看和更正您的头像、昵称、性别、生日等信息，在收货地址管理中更正或删除收货地址。对于无法自行更正的信息，您可以通过本政策第九部分的方式联系我们。',
     ),
-    p(
-      '在以下情形中，您可以要求我们删除您的个人信息：我们的处理违反法律法规或与您的约定；您撤回同意；您注销了账号；我们停止提供服务。',
-    ),
+    p('在以下情形中，您可以要求我们删除您的个人信息：'),
+    list(['我们的处理违反法律法规或与您的约定；', '您撤回了同意；', '您注销了账号；', '我们停止提供产品或服务。']),
     gap,
 
     h(CHAPTERS[4]),
@@ -281,9 +280,7 @@ export function privacyPolicyHtml(values: PrivacyPolicyValues = privacyPolicyVal
 
     h(CHAPTERS[8]),
     p('如您对本政策或您的个人信息有任何疑问、意见或投诉，可以通过以下方式与我们联系：'),
-    p(`电子邮件：${values.email}`),
-    p(`通信地址：${values.address}`),
-    p(`客服电话：${values.telephone}`),
+    list([`电子邮件：${values.email}`, `通信地址：${values.address}`, `客服电话：${values.telephone}`]),
     p('**我们将在验证您的身份后，于十五日内答复您的请求。**'),
   ];
 
