@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { createRef, type ReactNode } from 'react';
 import { BackHandler, Linking, Platform, StyleSheet, View } from 'react-native';
 import { insertRecord } from '@/core/api/endpoints/profile';
+import { exitApp } from '@/core/bridges/exit';
 import { randomFileName, saveToAlbum, writeFile } from '@/core/bridges/files';
 import { Push, type PushBadge } from '@/core/bridges/push';
 import {
@@ -162,7 +163,8 @@ export class WebBridgeScreen extends BasePage {
           await this.dial(content);
           break;
         case BridgeMessageType.virtualReturnKey:
-          if (Platform.OS === 'android') BackHandler.exitApp();
+          // iOS offers no way for an app to leave itself.
+          if (Platform.OS === 'android') exitApp();
           break;
         default:
           break;
