@@ -56,4 +56,17 @@ async function journey(t, name, steps) {
   }
 }
 
-module.exports = { journey, openApp };
+/**
+ * Passes the start of the app: the first-start guide when it shows ("开启美丽")
+ * and the start-up video ("跳过"), which stand in front of every screen.
+ */
+async function passIntro(page) {
+  const start = page.getByText('开启美丽', { exact: true });
+  const skip = page.getByText('跳过', { exact: true });
+  await start.or(skip).first().waitFor();
+  if (await start.isVisible()) await start.click();
+  await skip.click();
+  await skip.waitFor({ state: 'detached' });
+}
+
+module.exports = { journey, openApp, passIntro };

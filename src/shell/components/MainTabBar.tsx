@@ -3,9 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
+  Pressable,
   Text,
-  TouchableWithoutFeedback,
-  View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -152,20 +151,20 @@ export function MainTabBar({ state, navigation, descriptors, screen, style }: Ma
         const focused = item.key === current;
         const shown = item.badge ? counts[item.badge] : 0;
         return (
-          <TouchableWithoutFeedback
+          <Pressable
             key={item.key}
             accessibilityRole="tab"
             accessibilityLabel={item.text}
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             testID={`tab-${item.key}`}
+            style={styles.tabBar_item}
             onPress={() => openTab(navigation, item.key)}
           >
-            <View style={styles.tabBar_item}>
-              <Image source={focused ? item.activeIcon : item.icon} style={styles.tabBar_icon} />
-              <Text style={[styles.tabBar_text, focused && styles.tabBar_text_active]}>{item.text}</Text>
-              {item.badge ? <CountBadge count={shown} /> : null}
-            </View>
-          </TouchableWithoutFeedback>
+            <Image source={focused ? item.activeIcon : item.icon} style={styles.tabBar_icon} />
+            <Text style={[styles.tabBar_text, focused && styles.tabBar_text_active]}>{item.text}</Text>
+            {item.badge ? <CountBadge count={shown} /> : null}
+          </Pressable>
         );
       })}
     </Animated.View>
