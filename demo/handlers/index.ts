@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail } from '../http';
 import { configHandlers } from './config';
+import { homeHandlers } from './home';
 import { coreHandlers } from './core';
 import { contentHandlers } from './content';
 import { settingHandlers } from './setting';
@@ -21,6 +22,7 @@ const unknownPath = () => fail(404, 404, '接口不存在');
 
 export const handlers = [
   ...configHandlers,
+  ...homeHandlers,
   ...coreHandlers,
   ...contentHandlers,
   ...settingHandlers,

@@ -1,0 +1,240 @@
+import { http } from 'msw';
+import { demoCategories, demoGoods, findGoods, goodsRecord, pictureUrl } from '../fixtures/goods';
+import { demoBanners, starGoodsIds } from '../fixtures/home';
+import { api, fail, ok } from '../http';
+import { demoState, table } from '../state';
+import { signedInPhone } from './core';
+
+/**
+ * The home tab: the shop window (banners, star goods, category goods), the
+ * goods lists and categories, the member record, and the answers of the
+ * start-up checks. A signed-in member's checks find nothing unless a test or
+ * journey switches a popup on with a flag (see `HomeFlags`).
+ */
+
+/** Flags in demoState.flags that make a signed-in member's checks queue their popups. */
+export const HomeFlags = {
+  /** Offer the update in Jest as well (the preview offers it once per app run anyway). */
+  update: 'home.update',
+  noHomeAddress: 'home.noHomeAddress',
+  upgrade: 'home.cumulativeUpgrade',
+  coupons: 'home.coupons',
+  audit: 'home.audit',
+  replenish: 'home.replenish',
+  exchangeReplenish: 'home.exchangeReplenish',
+} as const;
+
+const flag = (name: string) => demoState.flags[name] === true;
+
+const inJest = typeof process !== 'undefined' && Boolean(process.env?.JEST_WORKER_ID);
+
+const origin = (request: Request) => new URL(request.url).origin;
+
+const levelOf = (value: unknown) => {
+  const level = Number(value);
+  return Number.isInteger(level) && level >= 1 && level <= 7 ? level : 1;
+};
+
+const LEVEL_NAMES = ['', '普通会员', 'VIP会员', '区代', '市代', '省代', '大区', '合伙人'];
+
+interface DemoMember {
+  id: number;
+  levelId: number;
+  homeStatus: number;
+  nickname: string;
+}
+
+/** Members by phone: the seeded phone is a district agent with a home address; new phones are ordinary members. */
+const members = () =>
+  table<Map<string, DemoMember>>(
+    'homeMembers',
+    () => new Map([['13800000000', { id: 10001, levelId: 3, homeStatus: 1, nickname: '霁禾小店' }]]),
+  );
+
+function memberOf(phone: string): DemoMember {
+  const known = members();
+  let member = known.get(phone);
+  if (!member) {
+    member = { id: 10001 + known.size, levelId: 1, homeStatus: 1, nickname: `霁禾会员${phone.slice(-4)}` };
+    known.set(phone, member);
+  }
+  return member;
+}
+
+/** The member record as `user` answers it. */
+export function memberRecord(phone: string) {
+  const member = memberOf(phone);
+  const homeStatus = flag(HomeFlags.noHomeAddress) ? 0 : member.homeStatus;
+  return {
+    id: member.id,
+    levelId: member.levelId,
+    levelName: LEVEL_NAMES[member.levelId],
+    mobile: phone,
+    areaCode: '86',
+    memberNo: `JH${String(member.id).padStart(8, '0')}`,
+    idCardName: '',
+    nickname: member.nickname,
+    headimgurl: '',
+    homeStatus,
+    superUser: { idCardName: '', nickname: '霁禾优品', mobile: '4008261688', memberNo: 'A17' },
+  };
+}
+
+const signedOut = () => fail(401, 401, '请先登录');
+
+/** App runs (by their `randomNumber`) that have been told about the update already. */
+const updateTold = () => table<Set<string>>('homeUpdateTold', () => new Set());
+
+/** Whether version a is at least version b, part by part ("3.10.0" is after "3.9.1"). */
+function atLeast(a: string, b: string): boolean {
+  const left = a.split('.').map(Number);
+  const right = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(left.length, right.length); i += 1) {
+    const difference = (left[i] || 0) - (right[i] || 0);
+    if (difference) return difference > 0;
+  }
+  return true;
+}
+
+const UPDATE = {
+  version: '3.7.0',
+  force: false,
+  androidType: 0,
+  appDesc: '新增明星单品专区 优化首页加载速度 修复已知问题',
+};
+
+const COUPONS = [
+  {
+    id: 501,
+    name: '防晒专享券',
+    subtractPrice: 20,
+    fullPrice: 199,
+    useStartTime: '2025-06-01 00:00:00',
+    useEndTime: '2026-08-31 23:59:59',
+  },
+  {
+    id: 502,
+    name: '新人满减券',
+    subtractPrice: 10,
+    fullPrice: 99,
+    useStartTime: '2025-06-01 00:00:00',
+    useEndTime: '2026-12-31 23:59:59',
+  },
+];
+
+/** Members who collected or dismissed the coupon offer. */
+const couponsDone = () => table<Set<string>>('homeCouponsDone', () => new Set());
+
+function whenSignedIn(answer: (phone: string, request: Request) => Response | Promise<Response>) {
+  return ({ request }: { request: Request }) => {
+    const phone = signedInPhone(request);
+    return phone ? answer(phone, request) : signedOut();
+  };
+}
+
+export const homeHandlers = [
+  http.get(api('/api/goods/banners'), ({ request }) =>
+    ok(demoBanners.map((banner) => ({ ...banner, bannerImg: pictureUrl(origin(request), banner.bannerImg) }))),
+  ),
+  http.get(api('/api/index/star-products'), () =>
+    ok(starGoodsIds.map((goodsId) => ({ goodsId, goodsName: findGoods(goodsId)?.goodsName }))),
+  ),
+  http.get(api('/api/new/goods/cdn/classifyList/:level'), ({ request, params }) => {
+    const level = levelOf(params.level);
+    return ok(
+      demoCategories.map((category) => ({
+        id: category.id,
+        className: category.className,
+        classCover: pictureUrl(origin(request), category.classCover),
+        goodsList: demoGoods
+          .filter((item) => item.classId === category.id)
+          .map((item) => goodsRecord(item, level, origin(request))),
+      })),
+    );
+  }),
+  // A category's goods, or the goods whose name holds the words searched for; never paged.
+  http.get(api('/api/new/goods/cdn/list/:level'), ({ request, params }) => {
+    const query = new URL(request.url).searchParams;
+    const classId = query.get('classId');
+    const words = (query.get('goodsName') ?? '').trim();
+    const level = levelOf(params.level);
+    return ok(
+      demoGoods
+        .filter((item) => !classId || String(item.classId) === classId)
+        .filter((item) => !words || item.goodsName.includes(words))
+        .map((item) => goodsRecord(item, level, origin(request))),
+    );
+  }),
+  http.get(api('/api/goods/classify'), () =>
+    ok(demoCategories.map((category) => ({ id: category.id, className: category.className }))),
+  ),
+
+  http.get(
+    api('/api/user'),
+    whenSignedIn((phone) => ok(memberRecord(phone))),
+  ),
+  http.post(
+    api('/api/address/home'),
+    whenSignedIn((phone) => {
+      memberOf(phone).homeStatus = 1;
+      demoState.flags[HomeFlags.noHomeAddress] = false;
+      return ok(true);
+    }),
+  ),
+
+  // The preview offers a newer version once per app run (runs are told apart by their random number);
+  // under Jest the app is up to date unless a test sets the flag.
+  http.get(api('/api/index/appPackage/:version'), ({ request, params }) => {
+    const run = request.headers.get('randomNumber') ?? '';
+    const offered = inJest ? flag(HomeFlags.update) : !updateTold().has(run);
+    if (atLeast(String(params.version), UPDATE.version) || !offered) return ok([]);
+    updateTold().add(run);
+    return ok([UPDATE]);
+  }),
+
+  http.get(
+    api('/user/cumulative/upgrade'),
+    whenSignedIn(() =>
+      ok(
+        flag(HomeFlags.upgrade)
+          ? { canUpgrade: true, canUpgradeLevel: '市代' }
+          : { canUpgrade: false, canUpgradeLevel: '' },
+      ),
+    ),
+  ),
+  http.get(
+    api('/api/web/trade/coupon/valid'),
+    whenSignedIn((phone) => {
+      const offer = flag(HomeFlags.coupons) && !couponsDone().has(phone);
+      return ok({ existPop: offer, couponList: offer ? COUPONS : [] });
+    }),
+  ),
+  http.post(
+    api('/api/web/trade/coupon/receive/batch'),
+    whenSignedIn((phone) => {
+      couponsDone().add(phone);
+      return ok(true);
+    }),
+  ),
+  http.post(
+    api('/api/web/trade/coupon/close'),
+    whenSignedIn((phone) => {
+      couponsDone().add(phone);
+      return ok(true);
+    }),
+  ),
+  http.get(
+    api('/api/web/trade/order/offline/count'),
+    whenSignedIn(() =>
+      ok({ salesReceipt: flag(HomeFlags.audit) ? 1 : 0, stockReceipt: 0, exchangePtOrder: 0, ptOrder: 0 }),
+    ),
+  ),
+  http.get(
+    api('/api/web/trade/order/count/by/pt'),
+    whenSignedIn(() => ok(flag(HomeFlags.replenish))),
+  ),
+  http.get(
+    api('/api/web/trade/order/exchangeOrderCount/by/pt'),
+    whenSignedIn(() => ok(flag(HomeFlags.exchangeReplenish))),
+  ),
+];
