@@ -107,8 +107,9 @@ export function initJPushModule(store: AppStore): void {
 }
 
 /**
- * iOS starts push at once; Android waits until "juPush" holds "true" (privacy
- * accepted or an SMS sign-in sent), looking every 5 s. Returns a stopper.
+ * iOS starts push at once; Android (and the web preview, like it) waits until
+ * "juPush" holds "true" (privacy accepted or an SMS sign-in sent), looking
+ * every 5 s. Returns a stopper.
  */
 export function startPush(store: AppStore, os: string = Platform.OS): () => void {
   if (os === 'ios') {
