@@ -24,6 +24,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The photo-album module reaches native code as soon as it loads.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  Asset: { create: jest.fn(async (uri: string) => ({ uri })) },
+}));
+
 // The UI kit's operation list calls the native iOS sheet, which Jest lacks.
 ActionSheetIOS.showActionSheetWithOptions = jest.fn();
 
