@@ -11,6 +11,7 @@ BOLD=${BOLD:-$(fc-list :lang=zh file | grep -m1 -i 'sans.*bold' | cut -d: -f1)}
 BOLD=${BOLD:-$FONT}
 goods=demo/public/pictures/goods
 home=demo/public/pictures/home
+rm -rf "$goods" "$home"
 mkdir -p "$goods" "$home"
 
 render() { # width height top-colour bottom-colour filters file
@@ -40,16 +41,12 @@ cover() { # id top bottom accent line1 line2
 
 cover 1001 0xFFF1F6 0xF7C6DD 0xD9589A '水光焕颜精华液' '30ml'
 cover 1002 0xFFF8E8 0xFFD9A8 0xF08A24 '清透防晒乳' 'SPF50+ 50ml'
-cover 1003 0xEAF7FF 0xB8E0F7 0x2E8BC9 '轻润防晒喷雾' 'SPF50+ 150ml'
-cover 1004 0xF2FBEF 0xC9EBC0 0x4FA34A '儿童温和防晒霜' 'SPF30 40g'
-cover 1005 0xFFF3EC 0xF9CDB5 0xE0774A '素颜隔离防晒霜' 'SPF35 30g'
-cover 1006 0xEEF6FF 0xC3D9FA 0x4A74D9 '玻尿酸补水面膜' '10片装'
-cover 1007 0xF3FBF8 0xC3EBDD 0x2FA57E '氨基酸温和洁面乳' '120g'
-cover 1008 0xFBF2FF 0xE3C8F5 0x9A4FC9 '烟酰胺亮肤面霜' '50g'
-cover 1009 0xFFF6E6 0xFFD2A1 0xE5892E '夏日防晒礼盒' '防晒乳+喷雾'
-cover 1010 0xFFF0F3 0xF6BFCB 0xC93F62 '焕颜护肤三件套' '洁面 精华 面霜'
-cover 1011 0xFDF5FA 0xF1CBE2 0xB8548E '香氛沐浴露' '500ml'
-cover 1012 0xEFFAF9 0xBDE9E4 0x2A9D92 '晒后修护凝露' '200ml'
+cover 1003 0xFBF2FF 0xE3C8F5 0x9A4FC9 '多肽紧致精华' '50ml'
+cover 1004 0xF3FBF8 0xC3EBDD 0x2FA57E '舒缓修护面霜' '50g'
+cover 1005 0xEEF6FF 0xC3D9FA 0x4A74D9 '柔润保湿乳' '100ml'
+cover 1006 0xFFF3EC 0xF9CDB5 0xE0774A '轻薄隔离防晒霜' '40ml'
+cover 1007 0xEAF7FF 0xB8E0F7 0x2E8BC9 '玻尿酸补水面膜' '10片'
+cover 1008 0xFFF0F3 0xF6BFCB 0xC93F62 '焕颜护肤三件套' '洁面 精华 面霜'
 
 banner() { # n top bottom headline subline
   render 710 330 "$2" "$3" "$(
@@ -64,8 +61,8 @@ banner() { # n top bottom headline subline
 }
 
 banner 1 0xFFF4E3 0xFFC98F '清透防晒 一夏无忧' 'SPF50+ 清爽不油腻'
-banner 2 0xFFEFF6 0xF5B8D5 '水润护肤 焕亮新生' '护肤系列 会员专享价'
-banner 3 0xFFF6E6 0xF7C08A '夏日礼盒 限时上新' '防晒乳+喷雾 组合更优惠'
+banner 2 0xFFEFF6 0xF5B8D5 '水润精华 焕亮新生' '精华系列 会员专享价'
+banner 3 0xFFF6E6 0xF7C08A '护肤三件套 限时上新' '洁面 精华 面霜 组合更优惠'
 banner 4 0xF3F0FF 0xCFC4F5 '认识霁禾' '正品保障 品质之选'
 
 category() { # n top bottom title subline
@@ -76,12 +73,13 @@ category() { # n top bottom title subline
   )" "$home/class-$1.jpg"
 }
 
-category 1 0xFFF7E8 0xFFD8A8 '防晒系列' '全天候防护 清爽不黏腻'
-category 2 0xFFF1F7 0xF6C3DB '护肤系列' '补水保湿 焕亮肌肤'
-category 3 0xFFF4E6 0xF8C99B '组合礼盒' '搭配购买 更多优惠'
-category 4 0xF0F8F6 0xC2E6DE '身体护理' '从头到脚 细致呵护'
+category 1 0xFFF1F7 0xF6C3DB '精华' '小分子精华 直达肌底'
+category 2 0xF0F8F6 0xC2E6DE '面霜乳液' '长效保湿 柔润修护'
+category 3 0xFFF7E8 0xFFD8A8 '防晒' '全天候防护 清爽不黏腻'
+category 4 0xEEF6FF 0xC3D9FA '面膜' '一片一精华 敷出好气色'
+category 5 0xFFF4E6 0xF8C99B '组合套装' '搭配购买 更多优惠'
 
-# Star goods: a heading, then one band per star goods (top to bottom: 1002, 1001, 1009).
+# Star goods: a heading, then one band per star goods (top to bottom: 1002, 1001, 1008).
 star_band() { # y name price
   printf 'drawbox=x=30:y=%s:w=480:h=290:color=white@0.85:t=fill,' "$1"
   printf 'drawbox=x=60:y=%s:w=150:h=230:color=0xD9589A@0.85:t=fill,' "$(($1 + 30))"
@@ -97,7 +95,7 @@ render 540 1167 0xFFEFF6 0xF8C6DC "$(
   printf ','
   star_band 160 '清透防晒乳' '人气爆款 ¥158'
   star_band 476 '水光焕颜精华液' '补水明星 ¥268'
-  star_band 792 '夏日防晒礼盒' '限时组合 ¥268'
+  star_band 792 '焕颜护肤三件套' '限时组合 ¥598'
   text "$FONT" 24 0x7A4766 '(w-tw)/2' 1110 '点击单品查看详情'
 )" "$home/star-products.jpg"
 

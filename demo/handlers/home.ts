@@ -1,14 +1,14 @@
 import { http } from 'msw';
-import { demoCategories, demoGoods, findGoods, goodsRecord, pictureUrl } from '../fixtures/goods';
+import { categoryCover, goodsPicture, pictureUrl } from '../fixtures/goods';
 import { demoBanners, starGoodsIds } from '../fixtures/home';
 import { api, fail, ok } from '../http';
 import { demoState, table } from '../state';
+import { catalogueGoods, goodsCategories, type DemoGoods } from './commodityGoods';
 import { signedInPhone } from './core';
 
 /**
- * The home tab: the shop window (banners, star goods, category goods), the
- * goods lists and categories, the member record, and the answers of the
- * start-up checks. A signed-in member's checks find nothing unless a test or
+ * The home tab: the shop window (banners, star goods, category goods) over the
+ * demo catalogue, the member record, and the answers of the start-up checks. A signed-in member's checks find nothing unless a test or
  * journey switches a popup on with a flag (see `HomeFlags`).
  */
 
@@ -34,6 +34,23 @@ const levelOf = (value: unknown) => {
   const level = Number(value);
   return Number.isInteger(level) && level >= 1 && level <= 7 ? level : 1;
 };
+
+/** Dealers (level 3 and above) see their purchase price first, as on the goods lists. */
+const DEALER_LEVEL = 3;
+
+function homeGoods(item: DemoGoods, level: number, host: string) {
+  const cover = item.goodsCover || goodsPicture(item.id);
+  return {
+    id: item.id,
+    goodsName: item.goodsName,
+    goodsCover: cover ? pictureUrl(host, cover) : '',
+    marketPrice: level >= DEALER_LEVEL ? item.dealerPrice : item.marketPrice,
+    vipPrice: item.vipPrice,
+    tags: item.tags,
+    isNew: item.isNew,
+    give: item.detail.give,
+  };
+}
 
 const LEVEL_NAMES = ['', '普通会员', 'VIP会员', '区代', '市代', '省代', '大区', '合伙人'];
 
@@ -137,37 +154,28 @@ export const homeHandlers = [
     ok(demoBanners.map((banner) => ({ ...banner, bannerImg: pictureUrl(origin(request), banner.bannerImg) }))),
   ),
   http.get(api('/api/index/star-products'), () =>
-    ok(starGoodsIds.map((goodsId) => ({ goodsId, goodsName: findGoods(goodsId)?.goodsName }))),
+    ok(
+      starGoodsIds.map((goodsId) => ({
+        goodsId,
+        goodsName: catalogueGoods().find((item) => item.id === goodsId)?.goodsName,
+      })),
+    ),
   ),
+  // Every category with its goods, priced for the level as the goods lists price them.
   http.get(api('/api/new/goods/cdn/classifyList/:level'), ({ request, params }) => {
     const level = levelOf(params.level);
+    const host = origin(request);
     return ok(
-      demoCategories.map((category) => ({
+      goodsCategories().map((category) => ({
         id: category.id,
         className: category.className,
-        classCover: pictureUrl(origin(request), category.classCover),
-        goodsList: demoGoods
-          .filter((item) => item.classId === category.id)
-          .map((item) => goodsRecord(item, level, origin(request))),
+        classCover: pictureUrl(host, categoryCover(category.id)),
+        goodsList: catalogueGoods()
+          .filter((item) => item.category === category.id)
+          .map((item) => homeGoods(item, level, host)),
       })),
     );
   }),
-  // A category's goods, or the goods whose name holds the words searched for; never paged.
-  http.get(api('/api/new/goods/cdn/list/:level'), ({ request, params }) => {
-    const query = new URL(request.url).searchParams;
-    const classId = query.get('classId');
-    const words = (query.get('goodsName') ?? '').trim();
-    const level = levelOf(params.level);
-    return ok(
-      demoGoods
-        .filter((item) => !classId || String(item.classId) === classId)
-        .filter((item) => !words || item.goodsName.includes(words))
-        .map((item) => goodsRecord(item, level, origin(request))),
-    );
-  }),
-  http.get(api('/api/goods/classify'), () =>
-    ok(demoCategories.map((category) => ({ id: category.id, className: category.className }))),
-  ),
 
   http.get(
     api('/api/user'),
