@@ -58,7 +58,9 @@ describe('route table', () => {
     await renderApp();
     for (const name of names.filter((key) => key !== 'pages/main')) {
       open(name, { from: 'test' });
-      expect(screen.getByText(name)).toBeTruthy();
+      expect(stack().at(-1)?.name).toBe(name);
+      // Keys still on the shared placeholder name themselves; built screens draw their own content.
+      if (stackScreens[name as keyof typeof stackScreens] === coming) expect(screen.getByText(name)).toBeTruthy();
       act(() => navigationRef.goBack());
     }
     expect(stack().map((route) => route.name)).toEqual(['pages/main']);
