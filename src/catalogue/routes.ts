@@ -40,7 +40,7 @@ export const catalogueScreens: ScreenMap<CatalogueParamList> = {
   'pages/home/scan': () => require('./screens/ScanEntryScreen').ScanEntryScreen,
   'pages/home/commodity-classification': () =>
     require('./screens/CommodityClassificationScreen').CommodityClassificationScreen,
-  'pages/home/commodity-detail': coming,
+  'pages/home/commodity-detail': () => require('./screens/CommodityDetailScreen').CommodityDetailScreen,
   'pages/home/about-jihe': () => require('./screens/AboutBrandScreen').AboutBrandScreen,
   'pages/home/answering-center': () => require('./screens/AnsweringCenterScreen').AnsweringCenterScreen,
   'pages/home/store-search': () => require('./screens/StoreSearchScreen').StoreSearchScreen,

@@ -91,9 +91,14 @@ export function fakeNavigation(): FakeNavigation {
   };
 }
 
+/** Renders inside the kit's provider. */
+export function place(element: ReactElement) {
+  return render(<Provider>{element}</Provider>);
+}
+
 /** Renders inside the kit's provider and lets pending answers and effects settle. */
 export async function show(element: ReactElement) {
-  const view = render(<Provider>{element}</Provider>);
+  const view = place(element);
   await settle();
   return view;
 }
@@ -103,6 +108,19 @@ export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+/**
+ * Lets real time pass, in small steps inside act, until the check holds or the
+ * time is up: popups close only once their closing animation has run.
+ */
+export async function until(check: () => boolean, timeoutMs = 2000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check() && Date.now() < end) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
     });
   }
 }
