@@ -1,8 +1,10 @@
 import { http } from 'msw';
+import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { api, fail, ok } from '../http';
 import { table } from '../state';
 import { cartLines } from './cart';
 import { catalogueGoods, goodsCategories, type DemoGoods } from './commodityGoods';
+import { signedInPhone } from './core';
 
 /**
  * Goods detail, classification, goods and store searches, order creation and
@@ -12,13 +14,26 @@ import { catalogueGoods, goodsCategories, type DemoGoods } from './commodityGood
 
 const DEALER_LEVEL = 3;
 
-function priced(goods: DemoGoods, level: number) {
+/** The goods' cover on the host that answered, or "" when it has none. */
+function coverOf(goods: DemoGoods, host: string): string {
+  const cover = goods.goodsCover || goodsPicture(goods.id);
+  return cover ? pictureUrl(host, cover) : '';
+}
+
+function priced(goods: DemoGoods, level: number, host: string) {
   const { dealerPrice, stock, category, detail, ...record } = goods;
   void stock;
   void category;
   void detail;
-  return { ...record, marketPrice: level >= DEALER_LEVEL ? dealerPrice : goods.marketPrice };
+  return {
+    ...record,
+    goodsCover: coverOf(goods, host),
+    marketPrice: level >= DEALER_LEVEL ? dealerPrice : goods.marketPrice,
+  };
 }
+
+const hostOf = (request: Request) => new URL(request.url).origin;
+const signedOut = () => fail(401, 401, '请先登录');
 
 const levelOf = (text: unknown) => {
   const level = Number(text);
@@ -83,7 +98,33 @@ async function readBody(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
+/** A stand-in for a mini-program code: rays round a centre, as such codes look, for the page it names. */
+function miniProgramCode(page: string): string {
+  const rays = Array.from({ length: 36 }, (_, i) => {
+    const angle = (i / 36) * Math.PI * 2;
+    const length = 18 + ((page.charCodeAt(i % Math.max(1, page.length)) || 7) % 5) * 6;
+    const x1 = 75 + Math.cos(angle) * 34;
+    const y1 = 75 + Math.sin(angle) * 34;
+    const x2 = 75 + Math.cos(angle) * (34 + length);
+    const y2 = 75 + Math.sin(angle) * (34 + length);
+    return `<line x1="${x1.toFixed(1)}" y1="${y1.toFixed(1)}" x2="${x2.toFixed(1)}" y2="${y2.toFixed(1)}"/>`;
+  }).join('');
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">' +
+    '<rect width="150" height="150" fill="#fff"/>' +
+    `<g stroke="#231916" stroke-width="4" stroke-linecap="round">${rays}</g>` +
+    '<circle cx="75" cy="75" r="26" fill="#ee79b9"/></svg>';
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
 export const commodityHandlers = [
+  // The mini-program code of a shared page.
+  http.post(api('/api/index/share'), async ({ request }) => {
+    if (!signedInPhone(request)) return signedOut();
+    const body = await readBody(request);
+    return ok(miniProgramCode(`${String(body.pageUrl ?? '')}?id=${String(body.id ?? '')}`));
+  }),
+
   http.get(api('/api/goods/classify'), () => ok(goodsCategories())),
 
   // By category (`classId`) or by name (`goodsName`); without either, every goods.
@@ -95,15 +136,18 @@ export const commodityHandlers = [
     const goods = catalogueGoods().filter(
       (item) => (!classId || String(item.category) === classId) && (!name || (item.goodsName ?? '').includes(name)),
     );
-    return ok(goods.map((item) => priced(item, level)));
+    return ok(goods.map((item) => priced(item, level, hostOf(request))));
   }),
 
-  http.get(api('/api/new/goods/cdn/:goodsId/:level'), ({ params }) => {
+  http.get(api('/api/new/goods/cdn/:goodsId/:level'), ({ request, params }) => {
     // Other reads under the same prefix (the home tab's lists) belong to their own handlers.
     if (!/^\d+$/.test(String(params.goodsId))) return undefined;
     const goods = catalogueGoods().find((item) => String(item.id) === params.goodsId);
     if (!goods) return fail(400, 400, '商品不存在或已下架');
-    return ok({ ...priced(goods, levelOf(params.level)), ...goods.detail });
+    const record = priced(goods, levelOf(params.level), hostOf(request));
+    // Without pictures of its own the carousel shows the cover.
+    const bannerImgVideo = goods.detail.bannerImgVideo || record.goodsCover;
+    return ok({ ...record, ...goods.detail, bannerImgVideo });
   }),
 
   http.get(api('/api/index/shops'), ({ request }) => {
@@ -113,6 +157,7 @@ export const commodityHandlers = [
 
   // One unit of a goods into the bag: a new line, or one more on its line.
   http.post(api('/api/cart'), async ({ request }) => {
+    if (!signedInPhone(request)) return signedOut();
     const body = await readBody(request);
     const goods = catalogueGoods().find((item) => String(item.id) === String(body.goodsId));
     if (!goods) return fail(400, 400, '商品不存在或已下架');
@@ -125,7 +170,7 @@ export const commodityHandlers = [
         id: Math.max(100, ...lines.map((entry) => entry.id)) + 1,
         goodsId: goods.id,
         goodsName: goods.goodsName ?? '',
-        goodsCover: goods.goodsCover ?? '',
+        goodsCover: coverOf(goods, hostOf(request)),
         quantity,
         marketAmout: Number(goods.marketPrice),
         vipAmount: Number(goods.vipPrice),
@@ -136,6 +181,7 @@ export const commodityHandlers = [
 
   // Answers the new order number; more than the stock holds is a shortage (406).
   http.post(api('/api/web/trade/order/create'), async ({ request }) => {
+    if (!signedInPhone(request)) return signedOut();
     const body = await readBody(request);
     const items = Array.isArray(body.items) ? (body.items as CreatedOrder['items']) : [];
     if (!items.length) return fail(400, 400, '请选择商品');
