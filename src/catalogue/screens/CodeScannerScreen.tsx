@@ -72,7 +72,8 @@ export class CodeScannerScreen extends BasePage<object, CodeScannerState> {
   }
 
   onCode(text: string): void {
-    if (this.loading) return;
+    // A scanner that has handed a code over is on its way out and reads nothing more.
+    if (this.loading || this.handedOver) return;
     this.loading = true;
     void this.getCodeDetail(text);
   }
