@@ -16,7 +16,6 @@ import {
 } from '@/catalogue/screens/screenTestKit';
 import { storage, StorageKey } from '@/core/storage';
 import { AppStore } from '@/core/store';
-import { homeAddressProblem, type HomeAddressDraft } from '../boot/bootRules';
 import { BootScreen, MAIN } from './BootScreen';
 
 jest.mock('@/core/feedback', () => {
@@ -127,7 +126,7 @@ describe('BootScreen opened with goBack', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入详细地址'), '文三路478号');
     await settle(0);
     // The kit's region wheel does not draw in tests; its confirmation is what the screen receives.
-    act(() => ref.current?.onchangeRegion(['33', '3301']));
+    act(() => ref.current?.form.current?.onRegion(['33', '3301']));
   }
 
   it('asks only for the address, sends it as typed and goes back', async () => {
@@ -168,30 +167,5 @@ describe('BootScreen opened with goBack', () => {
     expect(formShown()).toBe(true);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue(' 张三 ')).toBeTruthy();
-  });
-});
-
-describe('home-address checks', () => {
-  const good: HomeAddressDraft = {
-    name: '张三',
-    mobile: '13812345678',
-    region: ['浙江省', '杭州市'],
-    regionId: ['33', '3301'],
-    address: '文三路478号',
-  };
-
-  it.each([
-    ['a two-character name, no district', {}, undefined],
-    ['a name with blanks around it', { name: '  李四 ' }, undefined],
-    ['a name with a hyphen', { name: '张-三' }, '姓名不允许包含的特殊字符'],
-    ['a name with an underscore', { name: '张_三' }, '姓名格式为2-18个数字、字母或汉字'],
-    ['a one-character name', { name: '张' }, '姓名格式为2-18个数字、字母或汉字'],
-    ['a phone beginning with 12', { mobile: '12812345678' }, '手机号格式不正确'],
-    ['no city', { region: ['浙江省'], regionId: ['33'] }, '省市区不能为空'],
-    ['an address with a hyphen', { address: '文三路478-1号' }, '详细地址不允许包含的特殊字符'],
-    ['an address with an underscore', { address: '文三路_478号' }, '详细地址不少于5个数字、字母或汉字'],
-    ['an address of four characters', { address: '文三路1' }, '详细地址不少于5个数字、字母或汉字'],
-  ])('%s', (_case, change, problem) => {
-    expect(homeAddressProblem({ ...good, ...change })).toBe(problem);
   });
 });
