@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of the home tab and the catalogue (see src/shell/routes.ts for how to swap in a screen). */
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
-import { coming } from '@/ui/ComingScreen';
 
 export type CatalogueTabParamList = {
   'pages/home/index': Params;
@@ -32,7 +31,7 @@ export type CatalogueParamList = {
 };
 
 export const catalogueTabScreens: ScreenMap<CatalogueTabParamList> = {
-  'pages/home/index': coming,
+  'pages/home/index': () => require('./screens/HomeScreen').HomeScreen,
 };
 
 export const catalogueScreens: ScreenMap<CatalogueParamList> = {

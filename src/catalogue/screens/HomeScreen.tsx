@@ -1,0 +1,1057 @@
+/**
+ * The home tab: the shop window of the catalogue, and the start-up work that
+ * needs a screen (server configuration, token, privacy, the ten start-up
+ * checks and their popup queue).
+ */
+import { observer } from 'mobx-react';
+import { createRef, type ReactElement, type ReactNode } from 'react';
+import {
+  Linking,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
+import { banners, classifyList } from '@/core/api/endpoints/catalogue';
+import {
+  appPackagg,
+  file,
+  levelAgreement as levelAgreementStatus,
+  marginCom,
+  registerSign,
+  registerStatus,
+  starProducts,
+} from '@/core/api/endpoints/content';
+import { batch, close as closeCoupons, couponValid } from '@/core/api/endpoints/coupons';
+import { agreement } from '@/core/api/endpoints/deposit';
+import { drawInfo } from '@/core/api/endpoints/lottery';
+import { user } from '@/core/api/endpoints/profile';
+import { agreementSetting, checkPrivacy, insertPrivacy } from '@/core/api/endpoints/setting';
+import { byPt, MoneyByPt, offlineCount } from '@/core/api/endpoints/trade-orders';
+import { cumulativeUpgrade } from '@/core/api/endpoints/upgrade';
+import { exitApp } from '@/core/bridges/exit';
+import { update } from '@/core/bridges/update';
+import { proportionImageH } from '@/core/bridges/upload';
+import { launchMiniProgram, registerApp } from '@/core/bridges/wechat';
+import { AppConfig } from '@/core/config';
+import { LoginEntryType } from '@/core/enums';
+import { confirm, toast } from '@/core/feedback';
+import { dataTime } from '@/core/format';
+import { height as windowHeight, width as windowWidth } from '@/core/layout';
+import { authorize, PermissionType } from '@/core/permissions';
+import type { IdValue, UserInfo } from '@/core/records';
+import { isSet, storage, StorageKey } from '@/core/storage';
+import { appStore } from '@/core/store';
+import { throttle } from '@/core/timing';
+import { AppImage } from '@/ui/AppImage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { PageHeader } from '@/ui/PageHeader';
+import { HomeAddressForm } from '../components/HomeAddressForm';
+import { HomeBanner, type BannerRecord } from '../components/HomeBanner';
+import {
+  AgreementPopup,
+  AuditReminder,
+  COUPON_BUTTON,
+  PrivacyNotice,
+  ReminderPopup,
+  ScanMenu,
+  UpgradeNotice,
+  UpdatePopup,
+  type HomeCoupon,
+  type ReminderModalState,
+  type UpdateModalState,
+} from '../components/HomePopups';
+import {
+  CartPicture,
+  HOME_PINK,
+  HomeTitlePicture,
+  NavBackground,
+  NavPicture,
+  ScanPicture,
+  SearchPicture,
+  type NavPictureKind,
+} from '../components/homePictures';
+import { HomeSettings } from '../home/homeSettings';
+import { ModalQueue, type QueueEntry } from '../home/ModalQueue';
+import { applyServerConfig } from '../home/serverConfig';
+
+/** A goods of a category on the home tab. */
+export interface HomeGoods {
+  id: IdValue;
+  goodsName?: string;
+  goodsCover?: string;
+  marketPrice?: number | string;
+  give?: { title?: string; [field: string]: unknown } | null;
+  /** 0 ordinary, 1 pre-sale, 2 combination pack. */
+  tags?: number | string;
+  isNew?: boolean;
+  [field: string]: unknown;
+}
+
+/** A category with its goods, as `classifyList` answers it. */
+export interface ClassifyRecord {
+  classCover?: string;
+  goodsList?: HomeGoods[];
+  [field: string]: unknown;
+}
+
+/** An entry of the star goods; only `goodsId` is read. */
+export interface StarProduct {
+  goodsId?: IdValue;
+  [field: string]: unknown;
+}
+
+/** An update package, as `appPackagg` answers it. */
+export interface AppPackageRecord {
+  force?: boolean;
+  androidType?: number | string;
+  appDesc?: string;
+  [field: string]: unknown;
+}
+
+/** The badge of a goods card: its gift, else 新品, 预售 or 组合装 by its kind; none otherwise. */
+export function goodsBadge(goods: Pick<HomeGoods, 'give' | 'tags' | 'isNew'>): string | undefined {
+  if (goods.give) return goods.give.title ?? undefined;
+  const tags = Number(goods.tags);
+  if (tags === 0 && goods.isNew) return '新品';
+  if (tags === 1) return '预售';
+  if (tags === 2) return '组合装';
+  return undefined;
+}
+
+/** Puts `value` in place of the first `placeholder` only; a "$" in the value stays literal. */
+function replaceFirst(text: string, placeholder: string, value: unknown): string {
+  return text.replace(placeholder, () => (value === undefined || value === null ? '' : String(value)));
+}
+
+/** The deposit agreement with the member's particulars and today's date put in. */
+export function fillDepositAgreement(content: string, particulars: Record<string, unknown>, now = Date.now()): string {
+  let text = content;
+  text = replaceFirst(text, '{$name}', particulars.idCardName);
+  text = replaceFirst(text, '{$number}', particulars.idCard);
+  text = replaceFirst(text, '{$address}', particulars.address);
+  text = replaceFirst(text, '{$WeChat}', particulars.wxCode);
+  text = replaceFirst(text, '{$currentTime}', dataTime(now, 'yyyy年MM月dd日'));
+  return text;
+}
+
+/** The registration agreement with today's date in place of its first "${gmtCreate}". */
+export function fillRegisterAgreement(content: string, now = Date.now()): string {
+  return replaceFirst(content, '${gmtCreate}', dataTime(now, 'yyyy-MM-dd'));
+}
+
+/** Release notes as lines: divided at every run of white space. */
+export function releaseLines(appDesc: unknown): string[] {
+  return String(appDesc ?? '')
+    .split(/\s+/)
+    .filter(Boolean);
+}
+
+/** Whether the native module carries this update out (Android only). */
+const nativeUpdate = (list: readonly AppPackageRecord[]) => Number(list[0]?.androidType) === 1;
+
+const asList = <T,>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
+
+const ignore = () => undefined;
+
+type Tile = { icon: NavPictureKind; text: string; target: string; params?: { miniProgram?: 'goods' | 'mall' } };
+
+/** The nav grid: icon, text, target route and parameters. */
+const NAV_TILES: readonly Tile[] = [
+  { icon: 'about', text: '关于霁禾', target: 'pages/home/about-jihe' },
+  { icon: 'ranking', text: '排行榜', target: 'pages/home/rankingList' },
+  { icon: 'material', text: '霁禾素材', target: 'hooksPage/pages/source-material' },
+  { icon: 'question', text: '答疑中心', target: 'pages/home/answering-center' },
+  { icon: 'goods', text: '霁禾优品', target: '', params: { miniProgram: 'goods' } },
+  { icon: 'mall', text: '霁禾MALL', target: '', params: { miniProgram: 'mall' } },
+];
+
+const MINI_PROGRAMS = {
+  goods: { title: '您将打开“霁禾优品“小程序', userName: HomeSettings.goodsMiniProgram },
+  mall: { title: '您将打开“霁禾MALL“小程序', userName: HomeSettings.mallMiniProgram },
+} as const;
+
+const REPLENISH_LINES = [
+  '你有待补货订单，请及时补货',
+  '超时未补货，订单将越级至供应商',
+  '一键补货，仅补库存不足的商品',
+];
+const EXCHANGE_LINES = ['你有换货的待补货订单，请及时补货', '一键补货，仅补库存不足的商品'];
+
+const HIDDEN_UPDATE: UpdateModalState = {
+  show: false,
+  img: 'update',
+  title: '检查更新',
+  data: [],
+  btn: '立即更新',
+  force: false,
+};
+
+const HIDDEN_REMINDER: ReminderModalState = {
+  show: false,
+  img: 'reminder',
+  title: '补货提醒',
+  data: [],
+  btn: '一键补货',
+  force: false,
+  moneyBH: false,
+};
+
+interface HomeState {
+  bannerList: BannerRecord[];
+  starProductList: StarProduct[];
+  goodList: ClassifyRecord[];
+  scanShow: boolean;
+  refreshing: boolean;
+  updateModal: UpdateModalState;
+  modal: ReminderModalState;
+  agreementShow: boolean;
+  agreementContent: string;
+  privacyShow: boolean;
+  privacyContent: string;
+  levelAgreement: boolean;
+  levelContent: string;
+  DSHModalShow: boolean;
+  SQHModalShow: boolean;
+  canUpgradeLevel: string;
+  /** How far down the body has been seen: goods cards below it wait to be drawn. */
+  seenBottom: number;
+}
+
+// Measures of the shop window, from the window width.
+const BLOCK_WIDTH = windowWidth - 20;
+const BANNER_HEIGHT = (BLOCK_WIDTH * 165) / 355;
+const STAR_HEIGHT = (BLOCK_WIDTH * 2334) / 1080;
+const STAR_AREA = 650;
+const CLOSING_HEIGHT = (BLOCK_WIDTH * 563) / 1080;
+const CLASS_COVER_HEIGHT = 174;
+const CARD_SIDE = (windowWidth - 30) / 2;
+const CARD_HEIGHT = CARD_SIDE + 78;
+const CARD_GAP = 10;
+/** Cards drawn at once in each category; the rest as they come into view. */
+const FIRST_CARDS = 6;
+
+type Props = BasePageProps;
+
+export class HomeScreenView extends BasePage<Props, HomeState> {
+  state: HomeState = {
+    bannerList: [],
+    starProductList: [],
+    goodList: [],
+    scanShow: false,
+    refreshing: false,
+    updateModal: HIDDEN_UPDATE,
+    modal: HIDDEN_REMINDER,
+    agreementShow: false,
+    agreementContent: '',
+    privacyShow: false,
+    privacyContent: '',
+    levelAgreement: false,
+    levelContent: '',
+    DSHModalShow: false,
+    SQHModalShow: false,
+    canUpgradeLevel: '',
+    seenBottom: windowHeight,
+  };
+
+  bg = '#FFFFFF';
+
+  readonly modalQueue: ModalQueue;
+  readonly addressForm = createRef<HomeAddressForm>();
+
+  private mounted = false;
+  private mountDone = false;
+  private hasBlurred = false;
+  /** The privacy notice on show came from the queue (a policy update), so accepting it moves the queue on. */
+  private privacyFromQueue = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopListening: (() => void)[] = [];
+  /** Where each category block starts inside the scrolling body. */
+  private blockTops = new Map<number, number>();
+  private goodsTop = 0;
+
+  constructor(props: Props) {
+    super(props);
+    this.modalQueue = new ModalQueue(this.closingStep);
+    // The two "同意" buttons accept at most one tap in 5 s, each on its own.
+    this.onAgreePrivacy = throttle(5000)(HomeScreenView.prototype.onAgreePrivacy).bind(this);
+    this.onAgreeRegister = throttle(5000)(HomeScreenView.prototype.onAgreeRegister).bind(this);
+  }
+
+  private get store() {
+    return this.props.store ?? appStore;
+  }
+
+  private get signedIn(): boolean {
+    return Boolean(this.store.token);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Mount, focus and blur
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const navigation = this.props.navigation;
+    const onFocus = navigation?.addListener?.('focus', () => void this.onFocus());
+    const onBlur = navigation?.addListener?.('blur', this.onBlur);
+    if (onFocus) this.stopListening.push(onFocus);
+    if (onBlur) this.stopListening.push(onBlur);
+    void this.mount();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopListening.forEach((stop) => stop());
+    this.stopListening = [];
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  async mount(): Promise<void> {
+    const accepted = isSet(await storage.getItem(StorageKey.privacyConfirm));
+    if (!this.mounted) return;
+    this.handNavigation();
+    await applyServerConfig(this.store);
+    if (!this.mounted) return;
+    if (accepted) {
+      this.registerWeChat();
+      if (Platform.OS === 'android') this.changeInit();
+    }
+    this.setState({ privacyShow: !accepted });
+    void this.getData();
+    void this.modalQueue.request(this.startChecks(true));
+    this.mountDone = true;
+  }
+
+  /** Every return to the tab: the privacy notice again while not accepted, else a full reload. */
+  async onFocus(): Promise<void> {
+    if (!this.mountDone || !this.hasBlurred) return;
+    const accepted = isSet(await storage.getItem(StorageKey.privacyConfirm));
+    if (!this.mounted) return;
+    this.setState({ privacyShow: !accepted });
+    if (!accepted) return;
+    void this.getData();
+    void this.modalQueue.request(this.startChecks(true));
+  }
+
+  onBlur(): void {
+    this.hasBlurred = true;
+    this.addressForm.current?.onchangeShow(false);
+    void this.modalQueue.clear();
+  }
+
+  handNavigation(): void {
+    if (this.props.navigation) this.store.changeNavigator(this.props.navigation);
+  }
+
+  registerWeChat(): void {
+    registerApp(AppConfig.appId).catch(ignore);
+  }
+
+  /** Android: an update the native module carries out starts by itself. */
+  changeInit(): void {
+    appPackagg(AppConfig.version)
+      .then((answer) => {
+        if (nativeUpdate(asList<AppPackageRecord>(answer))) return update();
+        return undefined;
+      })
+      .catch(ignore);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Loads
+
+  /** Banners and star goods, applied together once both have answered. */
+  async getData(): Promise<void> {
+    try {
+      const [bannerAnswer, starAnswer] = await Promise.all([banners(), starProducts()]);
+      if (!this.mounted) return;
+      this.setState({
+        bannerList: asList<BannerRecord>(bannerAnswer),
+        starProductList: asList<StarProduct>(starAnswer),
+      });
+    } catch {
+      // Both lists keep what they held; the request layer has reported the failure.
+    }
+  }
+
+  getClassifyList(level: IdValue): void {
+    classifyList({ level })
+      .then((answer) => {
+        if (this.mounted) this.setState({ goodList: asList<ClassifyRecord>(answer) });
+      })
+      .catch(ignore);
+  }
+
+  onRefresh(): void {
+    this.setState({ refreshing: true });
+    void Promise.allSettled([this.getData(), this.modalQueue.request(this.startChecks(false))]).then(() => {
+      if (this.mounted) this.setState({ refreshing: false });
+    });
+  }
+
+  // ---------------------------------------------------------------------------
+  // The start-up checks and the queue
+
+  /** One pass of checks in their starting order; a refresh leaves out the audit reminder. */
+  startChecks(withAudit: boolean): Promise<void>[] {
+    return [
+      this.getUser(),
+      this.getUpdateMessage(),
+      this.getRegisterStatus(),
+      this.getLevelAgreement(),
+      this.getBHMessage(),
+      this.getCoupon(),
+      this.getYinshiStatus(),
+      this.getMoneyBHMessage(),
+      ...(withAudit ? [this.getDSHMessage()] : []),
+      this.getSQMessage(),
+    ];
+  }
+
+  private queue(entry: QueueEntry): void {
+    this.modalQueue.add(entry);
+  }
+
+  /** Hides the shared popups, the scan menu and the refresh indicator; 1 s later goes on. */
+  closingStep(next: () => void): void {
+    if (!this.mounted) return;
+    this.setState(
+      (state) => ({
+        modal: { ...state.modal, show: false, force: false },
+        agreementShow: false,
+        scanShow: false,
+        levelAgreement: false,
+        refreshing: false,
+      }),
+      () => {
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          next();
+        }, 1000);
+        this.timers.add(timer);
+      },
+    );
+  }
+
+  /** The member record and the category goods for the member's level; the home-address rule. */
+  async getUser(): Promise<void> {
+    if (!this.signedIn) {
+      this.getClassifyList(1);
+      return;
+    }
+    const member = (await user()) as UserInfo;
+    if (!this.mounted) return;
+    this.store.changeUserInfo(member ?? {});
+    this.getClassifyList(member?.levelId ?? 1);
+    if (Number(member?.levelId) > 2 && member?.homeStatus !== undefined && Number(member.homeStatus) === 0) {
+      this.queue({ sort: 4, callback: () => this.addressForm.current?.onchangeShow(true) });
+    }
+  }
+
+  async getUpdateMessage(): Promise<void> {
+    const list = asList<AppPackageRecord>(await appPackagg(AppConfig.version));
+    if (!list.length || (Platform.OS !== 'ios' && nativeUpdate(list))) return;
+    await storage.setItem(StorageKey.updateMessage, 'true');
+    this.queue({
+      sort: 1,
+      callback: () =>
+        this.setState({
+          updateModal: {
+            show: true,
+            img: 'update',
+            title: '检查更新',
+            data: releaseLines(list[0].appDesc),
+            btn: '立即更新',
+            force: list.some((entry) => entry.force === true),
+          },
+        }),
+    });
+  }
+
+  async getRegisterStatus(): Promise<void> {
+    if ((await registerStatus()) !== true) return;
+    const text = String((await file()) ?? '');
+    this.queue({
+      sort: 2,
+      callback: () => this.setState({ agreementShow: true, agreementContent: fillRegisterAgreement(text) }),
+    });
+  }
+
+  async getYinshiStatus(): Promise<void> {
+    if (!this.signedIn) return;
+    if ((await checkPrivacy()) !== true) return;
+    const text = String((await agreementSetting({ status: 1 })) ?? '');
+    this.queue({
+      sort: 3,
+      callback: () => {
+        this.privacyFromQueue = true;
+        this.setState({ privacyShow: true, privacyContent: text });
+      },
+    });
+  }
+
+  async getLevelAgreement(): Promise<void> {
+    if ((await levelAgreementStatus()) !== true) return;
+    const record = (await agreement(this.store.userInfo.levelId ?? '')) as { content?: string } | null;
+    const particulars = ((await marginCom()) ?? {}) as Record<string, unknown>;
+    const content = fillDepositAgreement(String(record?.content ?? ''), particulars);
+    this.queue({ sort: 5, callback: () => this.setState({ levelAgreement: true, levelContent: content }) });
+  }
+
+  async getSQMessage(): Promise<void> {
+    if (!this.signedIn) return;
+    const answer = (await cumulativeUpgrade()) as { canUpgrade?: boolean; canUpgradeLevel?: string } | null;
+    if (!answer?.canUpgrade) return;
+    this.queue({
+      sort: 6,
+      callback: () => this.setState({ SQHModalShow: true, canUpgradeLevel: String(answer.canUpgradeLevel ?? '') }),
+    });
+  }
+
+  async getCoupon(): Promise<void> {
+    if (!this.signedIn) return;
+    const answer = (await couponValid({ pullType: 1 })) as { existPop?: boolean; couponList?: HomeCoupon[] } | null;
+    if (!answer?.existPop) return;
+    const coupons = asList<HomeCoupon>(answer.couponList);
+    this.queue({
+      sort: 7,
+      callback: () =>
+        this.setState({
+          modal: {
+            show: true,
+            img: 'coupon',
+            title: '领取优惠券',
+            data: coupons,
+            btn: COUPON_BUTTON,
+            force: false,
+            moneyBH: false,
+          },
+        }),
+    });
+  }
+
+  async getDSHMessage(): Promise<void> {
+    if (!this.signedIn) return;
+    const counts = ((await offlineCount()) ?? {}) as { salesReceipt?: number; stockReceipt?: number };
+    if ((Number(counts.salesReceipt) || 0) + (Number(counts.stockReceipt) || 0) <= 0) return;
+    this.queue({ sort: 8, callback: () => this.setState({ DSHModalShow: true }) });
+  }
+
+  async getBHMessage(): Promise<void> {
+    if (!this.signedIn || !this.store.showBHMessage) return;
+    if (!(await byPt())) return;
+    this.store.changeShowBHMessage(false);
+    this.queue({
+      sort: 9,
+      callback: () =>
+        this.setState({
+          modal: {
+            show: true,
+            img: 'reminder',
+            title: '补货提醒',
+            data: REPLENISH_LINES,
+            btn: '一键补货',
+            force: false,
+            moneyBH: false,
+          },
+        }),
+    });
+  }
+
+  async getMoneyBHMessage(): Promise<void> {
+    if (!this.signedIn || !this.store.moneyOrder) return;
+    if (!(await MoneyByPt())) return;
+    this.store.setMoneyOrder(false);
+    this.queue({
+      sort: 10,
+      callback: () =>
+        this.setState({
+          modal: {
+            show: true,
+            img: 'reminder',
+            title: '换货补货提醒',
+            data: EXCHANGE_LINES,
+            btn: '一键补货',
+            force: false,
+            moneyBH: true,
+          },
+        }),
+    });
+  }
+
+  // ---------------------------------------------------------------------------
+  // Popup buttons
+
+  onUpdateNow(): void {
+    const address = Platform.OS === 'ios' ? AppConfig.downloadIOS : AppConfig.downloadAndroid;
+    Linking.openURL(address).catch(ignore);
+    if (this.state.updateModal.force) return;
+    this.setState((state) => ({ updateModal: { ...state.updateModal, show: false } }));
+    this.modalQueue.next();
+  }
+
+  onUpdateLater(): void {
+    this.setState((state) => ({ updateModal: { ...state.updateModal, show: false } }));
+    this.modalQueue.next();
+  }
+
+  async onAgreeRegister(): Promise<void> {
+    try {
+      await registerSign();
+    } catch {
+      return;
+    }
+    this.modalQueue.next();
+  }
+
+  async onAgreePrivacy(): Promise<void> {
+    try {
+      if (this.signedIn) await insertPrivacy();
+    } catch {
+      return;
+    }
+    await storage.setItem(StorageKey.privacyConfirm, '111');
+    if (!this.mounted) return;
+    this.setState({ privacyShow: false });
+    if (this.privacyFromQueue) {
+      this.privacyFromQueue = false;
+      this.modalQueue.next();
+    }
+    if (Platform.OS === 'android') {
+      let list: AppPackageRecord[];
+      try {
+        list = asList<AppPackageRecord>(await appPackagg(AppConfig.version));
+      } catch {
+        return;
+      }
+      if (nativeUpdate(list)) update().catch(ignore);
+      this.handNavigation();
+      this.onRefresh();
+      this.registerWeChat();
+    }
+    await storage.setItem(StorageKey.juPush, 'true');
+    this.registerWeChat();
+  }
+
+  onOpenRegisterAgreement(): void {
+    this.setState({ privacyShow: false });
+    this.onpush('pages/login/agreement');
+  }
+
+  onOpenPrivacyPolicy(): void {
+    this.setState({ privacyShow: false });
+    this.onpush('pages/login/price-system', { hasDownload: false });
+  }
+
+  async onAgreeDeposit(): Promise<void> {
+    await this.modalQueue.clear();
+    this.onpush('pages/my/signaTure', { level: this.store.userInfo.levelId, xieyi: true });
+  }
+
+  onUpgrade(): void {
+    this.onpush('hooksPage/pages/cumulative-upgrade/upgradeList/index');
+    this.setState({ SQHModalShow: false });
+  }
+
+  onCloseUpgrade(): void {
+    this.setState({ SQHModalShow: false });
+    this.modalQueue.next();
+  }
+
+  onAudit(): void {
+    this.setState({ DSHModalShow: false });
+    this.onpush('pages/my/order-goods');
+  }
+
+  onCloseAudit(): void {
+    this.setState({ DSHModalShow: false });
+    this.modalQueue.next();
+  }
+
+  /** The reminder and coupon popup's button: collect the coupons, or open a replenishment list. */
+  async onReminderButton(): Promise<void> {
+    const { modal } = this.state;
+    if (modal.btn === COUPON_BUTTON) {
+      const coupons = modal.data as HomeCoupon[];
+      try {
+        await batch(coupons.map((coupon) => ({ couponId: coupon.id })));
+      } catch {
+        return;
+      }
+      void toast('领取成功');
+      this.modalQueue.next();
+    } else if (modal.moneyBH) {
+      this.setState((state) => ({ modal: { ...state.modal, show: false } }));
+      this.onpush('hooksPage/pages/exchangeOrders-page/order-bh/key');
+    } else {
+      await this.modalQueue.clear();
+      this.onpush('pages/my/order-bh');
+    }
+  }
+
+  async onReminderClose(): Promise<void> {
+    const { modal } = this.state;
+    if (modal.btn === COUPON_BUTTON) {
+      try {
+        await closeCoupons({ couponIdList: (modal.data as HomeCoupon[]).map((coupon) => coupon.id) });
+      } catch {
+        return;
+      }
+    }
+    this.modalQueue.next();
+  }
+
+  onAddressSubmitted(): void {
+    this.modalQueue.next();
+  }
+
+  // ---------------------------------------------------------------------------
+  // Taps of the shop window
+
+  onSwiperCallback(banner: BannerRecord): void {
+    const content = String(banner.bannerContent ?? '');
+    switch (Number(banner.bannerType)) {
+      case 0:
+        this.onpush('pages/home/commodity-classification', { id: content });
+        break;
+      case 1:
+        this.onpush('pages/home/commodity-detail', { id: content });
+        break;
+      case 2:
+      case 5:
+        if (/^https?:\/\//.test(content)) this.onpush('pages/open-url/index', { url: content });
+        break;
+      case 3:
+        this.onpush('pages/home/about-jihe');
+        break;
+      case 4:
+        this.onpush('pages/home/answering-center');
+        break;
+      case 6:
+        drawInfo()
+          .then((info) => this.onpush('pages/newTurntable/index', { url: HomeSettings.wheelPage, drawInfo: info }))
+          .catch(ignore);
+        break;
+      default:
+        break;
+    }
+  }
+
+  onpush(target: string, params: Record<string, unknown> = {}): void {
+    const miniProgram = params.miniProgram as keyof typeof MINI_PROGRAMS | undefined;
+    if (miniProgram && MINI_PROGRAMS[miniProgram]) {
+      const { title, userName } = MINI_PROGRAMS[miniProgram];
+      confirm(title, '跳转提醒', '确认', '取消').then(() => this.openWx(userName), ignore);
+      return;
+    }
+    if (target === 'pages/home/rankingList' && !this.signedIn) {
+      this.props.navigation?.navigate('pages/login/index');
+      return;
+    }
+    this.props.navigation?.navigate(target, params);
+  }
+
+  noneToken(action: () => void): void {
+    if (this.signedIn) action();
+    else this.props.navigation?.navigate('pages/login/index', { type: LoginEntryType.ChangeUser });
+  }
+
+  onchangeScanShow(show: boolean): void {
+    this.setState({ scanShow: show });
+  }
+
+  onGetScanUrl(index: number): void {
+    this.setState({ scanShow: false });
+    if (index === 0) {
+      authorize(PermissionType.CAMERA).then(() => this.onpush('pages/code'), ignore);
+    } else if (index === 1) {
+      this.onpush('pages/home/proxy-search');
+    } else if (!(Number(this.store.userInfo.levelId) >= 3)) {
+      void toast('该功能仅区代及以供应商别使用');
+    } else {
+      this.onpush('hooksPage/pages/transfer-of-cargo-rights/transfer-list');
+    }
+  }
+
+  openWx(userName: string): void {
+    launchMiniProgram(userName).catch(ignore);
+  }
+
+  onAddToBag(goods: HomeGoods): void {
+    this.noneToken(() => void this.onShoppingCart(goods.id).catch(ignore));
+  }
+
+  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const bottom = contentOffset.y + layoutMeasurement.height;
+    if (bottom > this.state.seenBottom + 100) this.setState({ seenBottom: bottom });
+  }
+
+  // ---------------------------------------------------------------------------
+  // Drawing
+
+  renderHeader(): ReactNode {
+    return (
+      <PageHeader
+        {...this.props}
+        title={<HomeTitlePicture />}
+        icon={<ScanPicture testID="home-scan" />}
+        iconCallback={() => this.noneToken(() => this.onchangeScanShow(true))}
+      >
+        <TouchableOpacity
+          testID="home-search"
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          onPress={() => this.onpush('pages/home/commodity-classification')}
+        >
+          <SearchPicture />
+        </TouchableOpacity>
+      </PageHeader>
+    );
+  }
+
+  renderRefreshControl(): ReactElement<RefreshControlProps> {
+    return <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />;
+  }
+
+  renderScrollView(): ReactNode {
+    return (
+      <ScrollView
+        testID="home-body"
+        style={styles.scroll}
+        refreshControl={this.renderRefreshControl()}
+        onScroll={this.onScroll}
+        scrollEventThrottle={100}
+      >
+        {this.renderContainer()}
+      </ScrollView>
+    );
+  }
+
+  renderContainer(): ReactNode {
+    return (
+      <>
+        <View style={styles.bannerBox}>
+          <HomeBanner
+            banners={this.state.bannerList}
+            width={BLOCK_WIDTH}
+            height={BANNER_HEIGHT}
+            onPress={this.onSwiperCallback}
+          />
+        </View>
+        {this.renderNav()}
+        <View style={styles.block} onLayout={(event) => (this.goodsTop = event.nativeEvent.layout.y)}>
+          {this.renderStarGoods()}
+          {this.state.goodList.map((record, index) => this.renderCategory(record, index))}
+          <AppImage
+            testID="home-closing"
+            source={{ uri: HomeSettings.closingPicture }}
+            style={{ width: BLOCK_WIDTH, height: CLOSING_HEIGHT }}
+          />
+        </View>
+      </>
+    );
+  }
+
+  renderNav(): ReactNode {
+    return (
+      <View style={styles.nav}>
+        <NavBackground width={windowWidth} />
+        {NAV_TILES.map((tile) => (
+          <TouchableOpacity
+            key={tile.text}
+            accessibilityRole="button"
+            style={styles.tile}
+            onPress={() => this.onpush(tile.target, tile.params)}
+          >
+            <NavPicture kind={tile.icon} />
+            <Text style={styles.tileText}>{tile.text}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    );
+  }
+
+  renderStarGoods(): ReactNode {
+    const list = this.state.starProductList;
+    const band = list.length ? STAR_AREA / list.length : 0;
+    return (
+      <View style={{ width: BLOCK_WIDTH, height: STAR_HEIGHT }}>
+        <AppImage
+          testID="home-star-picture"
+          source={{ uri: HomeSettings.starPicture }}
+          style={{ width: BLOCK_WIDTH, height: STAR_HEIGHT }}
+        />
+        <View style={[styles.starArea, { top: STAR_HEIGHT - 50 - STAR_AREA }]}>
+          {list.map((entry, index) => (
+            <TouchableOpacity
+              key={`${index}-${String(entry.goodsId)}`}
+              testID={`home-star-${index}`}
+              accessibilityRole="button"
+              style={{ height: band }}
+              onPress={() => this.onpush('pages/home/commodity-detail', { id: entry.goodsId })}
+            />
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  renderCategory(record: ClassifyRecord, index: number): ReactNode {
+    const goods = Array.isArray(record.goodsList) ? record.goodsList : [];
+    const onLayout = (event: LayoutChangeEvent) => this.blockTops.set(index, event.nativeEvent.layout.y);
+    const blockTop = this.goodsTop + (this.blockTops.get(index) ?? Number.POSITIVE_INFINITY);
+    return (
+      <View key={`category-${index}`} onLayout={onLayout}>
+        {record.classCover ? (
+          <AppImage source={{ uri: record.classCover }} style={{ width: BLOCK_WIDTH, height: CLASS_COVER_HEIGHT }} />
+        ) : (
+          <View style={{ height: CLASS_COVER_HEIGHT }} />
+        )}
+        <View style={styles.grid}>
+          {goods.map((item, position) => {
+            const rowTop = blockTop + CLASS_COVER_HEIGHT + Math.floor(position / 2) * (CARD_HEIGHT + CARD_GAP);
+            const drawn = position < FIRST_CARDS || rowTop < this.state.seenBottom + 200;
+            return drawn ? this.renderGoods(item, position) : <View key={`${position}`} style={styles.card} />;
+          })}
+        </View>
+      </View>
+    );
+  }
+
+  renderGoods(goods: HomeGoods, position: number): ReactNode {
+    const badge = goodsBadge(goods);
+    return (
+      <TouchableOpacity
+        key={`${position}-${String(goods.id)}`}
+        testID={`home-goods-${String(goods.id)}`}
+        activeOpacity={0.8}
+        style={styles.card}
+        onPress={() => this.onpush('pages/home/commodity-detail', { id: goods.id })}
+      >
+        <AppImage
+          source={goods.goodsCover ? { uri: proportionImageH(goods.goodsCover, 300) } : undefined}
+          style={styles.cover}
+        />
+        <Text style={styles.goodsName} numberOfLines={2}>
+          {goods.goodsName ?? ''}
+        </Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{`￥${goods.marketPrice ?? ''}`}</Text>
+          <TouchableOpacity
+            testID={`home-cart-${String(goods.id)}`}
+            accessibilityRole="button"
+            accessibilityLabel="加入购物袋"
+            onPress={() => this.onAddToBag(goods)}
+          >
+            <CartPicture />
+          </TouchableOpacity>
+        </View>
+        {badge ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </TouchableOpacity>
+    );
+  }
+
+  renderPopups(): ReactNode {
+    const state = this.state;
+    return (
+      <>
+        <UpdatePopup modal={state.updateModal} onUpdate={this.onUpdateNow} onLater={this.onUpdateLater} />
+        <AgreementPopup
+          visible={state.agreementShow}
+          title="注册协议更新"
+          content={state.agreementContent}
+          onDisagree={exitApp}
+          onAgree={this.onAgreeRegister}
+        />
+        <AgreementPopup
+          visible={state.levelAgreement}
+          title="保证金协议"
+          content={state.levelContent}
+          onDisagree={exitApp}
+          onAgree={this.onAgreeDeposit}
+        />
+        <UpgradeNotice
+          visible={state.SQHModalShow}
+          level={state.canUpgradeLevel}
+          onGo={this.onUpgrade}
+          onClose={this.onCloseUpgrade}
+        />
+        <ReminderPopup modal={state.modal} onButton={this.onReminderButton} onClose={this.onReminderClose} />
+        <AuditReminder visible={state.DSHModalShow} onGo={this.onAudit} onClose={this.onCloseAudit} />
+        <ScanMenu visible={state.scanShow} onClose={() => this.onchangeScanShow(false)} onPick={this.onGetScanUrl} />
+        <HomeAddressForm ref={this.addressForm} closeStyle={styles.formClose} onSubmitted={this.onAddressSubmitted} />
+        {/* Drawn last: the notice stands in front of every other popup until privacy is accepted. */}
+        <PrivacyNotice
+          visible={state.privacyShow}
+          signedIn={this.signedIn}
+          content={state.privacyContent}
+          onDisagree={exitApp}
+          onAgree={this.onAgreePrivacy}
+          onRegisterAgreement={this.onOpenRegisterAgreement}
+          onPrivacyPolicy={this.onOpenPrivacyPolicy}
+        />
+      </>
+    );
+  }
+
+  render(): ReactNode {
+    return (
+      <View style={[styles.screen, { backgroundColor: this.bg }]}>
+        {this.renderHeader()}
+        {this.renderScrollView()}
+        {this.renderPopups()}
+      </View>
+    );
+  }
+}
+
+/** "pages/home/index": redrawn when the sign-in changes, which picks the privacy notice's form. */
+export const HomeScreen = observer(HomeScreenView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  bannerBox: { paddingHorizontal: 10, paddingTop: 10 },
+  nav: { height: 178, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'center' },
+  tile: { width: '25%', alignItems: 'center', marginVertical: 8 },
+  tileText: { fontSize: 12, color: '#231916', marginTop: 6 },
+  block: { paddingHorizontal: 10 },
+  starArea: { position: 'absolute', left: 0, right: 0, height: STAR_AREA },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: CARD_GAP },
+  card: {
+    width: CARD_SIDE,
+    height: CARD_HEIGHT,
+    marginBottom: CARD_GAP,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  cover: { width: CARD_SIDE, height: CARD_SIDE },
+  goodsName: { fontSize: 13, color: '#231916', textAlign: 'center', marginTop: 6, paddingHorizontal: 6, height: 34 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  price: { fontSize: 15, fontWeight: 'bold', color: HOME_PINK },
+  badge: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderBottomRightRadius: 6,
+    backgroundColor: HOME_PINK,
+  },
+  badgeText: { fontSize: 11, color: '#FFFFFF' },
+  formClose: { top: -15 },
+});
