@@ -10,7 +10,8 @@ export const PINK = '#EE79B9';
 export const CommodityDetailStyles = StyleSheet.create({
   commodity_detail_page: { flex: 1 },
   // Header
-  commodity_detail_nav: { flex: 1, marginHorizontal: 10 },
+  // As wide as the header's middle, whatever the tabs measure.
+  commodity_detail_nav: { alignSelf: 'stretch', marginHorizontal: 10 },
   commodity_detail_share: {
     height: 26,
     paddingHorizontal: 10,
