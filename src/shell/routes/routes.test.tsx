@@ -1,3 +1,4 @@
+import { Provider } from '@ant-design/react-native';
 import { CommonActions, getStateFromPath, type NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { navigationRef, RouteTable } from '../RouteTable';
@@ -24,7 +25,12 @@ function focusedTab(): string {
 }
 
 async function renderApp() {
-  render(<RouteTable />);
+  // The kit's provider, as the root gives it: the home tab's popups need it.
+  render(
+    <Provider>
+      <RouteTable />
+    </Provider>,
+  );
   await screen.findAllByText('首页');
 }
 
