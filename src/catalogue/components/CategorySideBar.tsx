@@ -44,6 +44,8 @@ export const CategorySideBar = memo(function CategorySideBar({
                 testID={`category-side-row-${index}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
+                // The web reads the selection from the ARIA attribute alone.
+                aria-selected={on}
                 activeOpacity={0.7}
                 style={styles.row}
                 onPress={() => onchangeActive(index)}

@@ -1,0 +1,78 @@
+const { test } = require('node:test');
+const assert = require('node:assert');
+const { journey, passIntro } = require('../harness');
+
+// The code the demo prints for every SMS request.
+const DEMO_CODE = process.env.DEMO_SMS_CODE || '123456';
+// A phone the demo knows as a district agent (level 3), with two lines in the bag.
+const MEMBER = '13800000000';
+// A goods of the second category that is not in the bag yet.
+const GOODS = '霁禾柔润保湿乳 100ml';
+
+async function passStartChecks(page) {
+  // A first start of the preview offers the update over the privacy notice.
+  await page.getByText('下次再说', { exact: true }).click();
+  await page.getByText('同意', { exact: true }).click();
+}
+
+async function signInBySms(page, phone) {
+  await page.getByText('注册/登录', { exact: true }).waitFor();
+  await page.getByPlaceholder('输入手机号').fill(phone);
+  await page.getByText('获取验证码', { exact: true }).click();
+  await page.getByText('60s 重新获取', { exact: true }).waitFor();
+  await page.getByPlaceholder('短信验证码').fill(DEMO_CODE);
+  await page.getByTestId('consent-check').click();
+  await page.getByText('注册/登录', { exact: true }).click();
+}
+
+/** The goods detail blocks touches while its description loads. */
+async function detailReady(page) {
+  await page.getByText('立即购买', { exact: true }).waitFor();
+  await page.getByText('数据加载中...').waitFor({ state: 'detached' });
+}
+
+test('a member signs in, picks a category from 首页, adds a goods to the bag and buys it', async (t) => {
+  await journey(t, 'goods', async ({ page, baseURL, errors }) => {
+    await page.goto(baseURL);
+    await passIntro(page);
+    await passStartChecks(page);
+
+    await page.getByRole('tab', { name: '消息' }).click();
+    await signInBySms(page, MEMBER);
+    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    await page.getByRole('tab', { name: '购物袋' }).getByText('2', { exact: true }).waitFor();
+
+    // 首页's search opens the catalogue by category.
+    await page.getByTestId('home-search').click();
+    await page.getByRole('tab', { name: '精华', selected: true }).waitFor();
+    await page.getByRole('tab', { name: '面霜乳液' }).click();
+    await page.getByRole('tab', { name: '面霜乳液', selected: true }).waitFor();
+    await page.getByTestId('classification-goods-1005').getByText(GOODS, { exact: true }).click();
+
+    // Priced for a district agent: the dealer price first, the VIP price beside it.
+    await detailReady(page);
+    await page.getByTestId('goods-price').getByText('￥98', { exact: true }).waitFor();
+    await page.getByTestId('goods-vip-price').getByText('VIP会员价 ￥128', { exact: true }).waitFor();
+    await page.getByTestId('goods-bag').getByText('2', { exact: true }).waitFor();
+
+    await page.getByText('加入购物袋', { exact: true }).click();
+    await page.getByText('添加成功', { exact: true }).waitFor();
+    await page.getByTestId('goods-bag').getByText('3', { exact: true }).waitFor();
+
+    await page.getByText('立即购买', { exact: true }).click();
+    await page.getByText('数量', { exact: true }).waitFor();
+    await page.getByTestId('stepper-plus').click();
+    await page.getByTestId('goods-buy-confirm').click();
+
+    await page.getByText('pages/home/confirm-order', { exact: true }).waitFor();
+    const orderNo = await page.getByText(/^orderNo: /).textContent();
+    assert.match(orderNo ?? '', /^orderNo: JH\d{13}$/);
+    await page.getByText('type: 个人订单', { exact: true }).waitFor();
+
+    // Back on 首页 the tab bar counts the new line too.
+    for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: '返回' }).first().click();
+    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    await page.getByRole('tab', { name: '购物袋' }).getByText('3', { exact: true }).waitFor();
+    assert.deepStrictEqual(errors, []);
+  });
+});
