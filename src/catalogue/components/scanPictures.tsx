@@ -1,28 +1,13 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 // Flat drawings of the scanning and lookup screens, each in its own box size.
-const INK = '#231815';
-const PINK = '#EE79B9';
 
 interface PictureProps {
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
-
-/** The app's title picture: the brand's leaf and its name, 130 by 22. */
-export const TitlePicture = memo(function TitlePicture({ testID = 'title-picture', style }: PictureProps) {
-  return (
-    <Svg testID={testID} width={130} height={22} viewBox="0 0 130 22" style={style} accessibilityLabel="霁禾优品">
-      <Path d="M4 19 C4 10 9 4 18 3 C18 12 13 18 4 19 Z" fill={PINK} />
-      <Path d="M5 18 L14 8" stroke="#FFFFFF" strokeWidth={1.2} strokeLinecap="round" />
-      <SvgText x={26} y={17} fontSize={16} fontWeight="bold" fill={INK} letterSpacing={3}>
-        霁禾优品
-      </SvgText>
-    </Svg>
-  );
-});
 
 /** The line that sweeps the scan box, 220 by 3, bright in the middle. */
 export const ScanLinePicture = memo(function ScanLinePicture({ style }: PictureProps) {
@@ -55,37 +40,6 @@ export const TorchPicture = memo(function TorchPicture({ on, testID, style }: Pi
         </G>
       ) : null}
       <Circle cx={11} cy={14.5} r={1} fill={colour} />
-    </Svg>
-  );
-});
-
-/** The anti-counterfeit tile, 64 by 64: a shield with a tick. */
-export const AntiFakePicture = memo(function AntiFakePicture({ style }: PictureProps) {
-  return (
-    <Svg width={64} height={64} viewBox="0 0 64 64" style={style}>
-      <Circle cx={32} cy={32} r={32} fill="#FCEAF4" />
-      <Path d="M32 14 l14 5 v11 c0 10 -6 17 -14 20 c-8 -3 -14 -10 -14 -20 v-11 z" fill={PINK} />
-      <Path
-        d="M25 32 l5 5 l9 -10"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-});
-
-/** The member-lookup tile, 64 by 64: a person under a magnifier. */
-export const MemberLookupPicture = memo(function MemberLookupPicture({ style }: PictureProps) {
-  return (
-    <Svg width={64} height={64} viewBox="0 0 64 64" style={style}>
-      <Circle cx={32} cy={32} r={32} fill="#EEF0F3" />
-      <Circle cx={28} cy={24} r={7} fill={INK} />
-      <Path d="M15 45 c0 -8 6 -12 13 -12 c4 0 7 1 9 3" fill={INK} />
-      <Circle cx={40} cy={40} r={6} fill="none" stroke={PINK} strokeWidth={3} />
-      <Path d="M44.5 44.5 l5 5" stroke={PINK} strokeWidth={3} strokeLinecap="round" />
     </Svg>
   );
 });

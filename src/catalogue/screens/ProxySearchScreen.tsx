@@ -8,7 +8,8 @@ import { throttle } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FormInput } from '@/ui/FormInput';
 import { ThemedButton } from '@/ui/ThemedButton';
-import { TitlePicture, WarningPicture } from '../components/scanPictures';
+import { HomeTitlePicture } from '../components/homePictures';
+import { WarningPicture } from '../components/scanPictures';
 import { cleanSearchCode, isMemberAnswer, MEMBER_FOUND, MEMBER_NOT_FOUND } from '../scanRules';
 
 interface ProxySearchState {
@@ -60,7 +61,7 @@ export class ProxySearchScreen extends BasePage<object, ProxySearchState> {
     return (
       <View style={styles.container}>
         <View style={styles.card}>
-          <TitlePicture />
+          <HomeTitlePicture testID="title-picture" />
           <FormInput
             style={styles.input}
             value={this.state.code}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BasePage } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
-import { AntiFakePicture, MemberLookupPicture, TitlePicture } from '../components/scanPictures';
+import { HomeTitlePicture, ScanMenuPicture } from '../components/homePictures';
 
 interface ScanTile {
   label: string;
@@ -15,8 +15,8 @@ export class ScanEntryScreen extends BasePage {
   /** The targets of the tiles, by index. */
   pages = ['pages/code', 'pages/home/proxy-search'] as const;
   tiles: ScanTile[] = [
-    { label: '防伪查询', picture: <AntiFakePicture /> },
-    { label: '用户查询', picture: <MemberLookupPicture /> },
+    { label: '防伪查询', picture: <ScanMenuPicture kind="antiFake" /> },
+    { label: '用户查询', picture: <ScanMenuPicture kind="member" /> },
   ];
 
   /** Opens a tile's target on top of this screen; the scanner's camera permission is its own affair. */
@@ -26,7 +26,7 @@ export class ScanEntryScreen extends BasePage {
   }
 
   renderHeader(): ReactNode {
-    return <PageHeader {...this.props} title={<TitlePicture />} />;
+    return <PageHeader {...this.props} title={<HomeTitlePicture testID="title-picture" />} />;
   }
 
   renderScrollView(): ReactNode {

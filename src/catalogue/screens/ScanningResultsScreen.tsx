@@ -8,7 +8,8 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FormInput, KeyboardType } from '@/ui/FormInput';
 import { LabelItem } from '@/ui/LabelItem';
 import { ThemedButton } from '@/ui/ThemedButton';
-import { TitlePicture, WarningPicture } from '../components/scanPictures';
+import { HomeTitlePicture } from '../components/homePictures';
+import { WarningPicture } from '../components/scanPictures';
 import { genuineText, isCancelledAccount, isSecurityCode, priceText, type ScanResult } from '../scanRules';
 
 interface ScanningResultsParams {
@@ -77,7 +78,7 @@ export class ScanningResultsScreen extends BasePage<object, ScanningResultsState
     return (
       <View style={styles.container}>
         <View style={[styles.card, styles.goods]}>
-          <TitlePicture />
+          <HomeTitlePicture testID="title-picture" />
           <AppImage
             testID="scan-goods-picture"
             source={result.goodsImg ? { uri: result.goodsImg } : undefined}
