@@ -142,6 +142,14 @@ const COUPONS = [
 /** Members who collected or dismissed the coupon offer. */
 const couponsDone = () => table<Set<string>>('homeCouponsDone', () => new Set());
 
+/**
+ * The checks answer whoever asks, by the flags: a token the demo did not issue
+ * (a test's, or one kept from an earlier preview run) finds nothing to show.
+ */
+function anyMember(answer: (member: string) => Response | Promise<Response>) {
+  return ({ request }: { request: Request }) => answer(signedInPhone(request) ?? 'unknown');
+}
+
 function whenSignedIn(answer: (phone: string, request: Request) => Response | Promise<Response>) {
   return ({ request }: { request: Request }) => {
     const phone = signedInPhone(request);
@@ -202,7 +210,7 @@ export const homeHandlers = [
 
   http.get(
     api('/user/cumulative/upgrade'),
-    whenSignedIn(() =>
+    anyMember(() =>
       ok(
         flag(HomeFlags.upgrade)
           ? { canUpgrade: true, canUpgradeLevel: '市代' }
@@ -212,37 +220,37 @@ export const homeHandlers = [
   ),
   http.get(
     api('/api/web/trade/coupon/valid'),
-    whenSignedIn((phone) => {
+    anyMember((phone) => {
       const offer = flag(HomeFlags.coupons) && !couponsDone().has(phone);
       return ok({ existPop: offer, couponList: offer ? COUPONS : [] });
     }),
   ),
   http.post(
     api('/api/web/trade/coupon/receive/batch'),
-    whenSignedIn((phone) => {
+    anyMember((phone) => {
       couponsDone().add(phone);
       return ok(true);
     }),
   ),
   http.post(
     api('/api/web/trade/coupon/close'),
-    whenSignedIn((phone) => {
+    anyMember((phone) => {
       couponsDone().add(phone);
       return ok(true);
     }),
   ),
   http.get(
     api('/api/web/trade/order/offline/count'),
-    whenSignedIn(() =>
+    anyMember(() =>
       ok({ salesReceipt: flag(HomeFlags.audit) ? 1 : 0, stockReceipt: 0, exchangePtOrder: 0, ptOrder: 0 }),
     ),
   ),
   http.get(
     api('/api/web/trade/order/count/by/pt'),
-    whenSignedIn(() => ok(flag(HomeFlags.replenish))),
+    anyMember(() => ok(flag(HomeFlags.replenish))),
   ),
   http.get(
     api('/api/web/trade/order/exchangeOrderCount/by/pt'),
-    whenSignedIn(() => ok(flag(HomeFlags.exchangeReplenish))),
+    anyMember(() => ok(flag(HomeFlags.exchangeReplenish))),
   ),
 ];

@@ -60,6 +60,10 @@ function selectedTab(): string {
 beforeEach(async () => {
   appStore.changeToken('');
   await storage.removeItem(StorageKey.token);
+  // Privacy accepted before: the home tab's first-use notice would cover the tab bar. The home tab
+  // reads the member with whatever token a test stores; a refusal would open the sign-in screen.
+  await storage.setItem(StorageKey.privacyConfirm, '111');
+  server.use(http.get(api('/api/user'), () => ok({ levelId: 1, homeStatus: 1 })));
   appStore.changeServiceTel('');
   appStore.changeWxService([]);
   pushStandIn.reset();
