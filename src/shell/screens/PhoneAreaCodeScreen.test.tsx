@@ -69,7 +69,7 @@ describe('PhoneAreaCodeScreen', () => {
     expect(store.areaCode).toBe('81');
   });
 
-  it('jumps to a letter: past 常用 and the groups before it, by the measured heights', async () => {
+  it('jumps to a letter before its group is laid out: past 常用 and the groups before it, by the measured heights', async () => {
     server.use(http.get(api('/api/web/trade/frAttribution/frAttributionList'), () => ok(FREQUENT)));
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
     await open();
@@ -82,5 +82,13 @@ describe('PhoneAreaCodeScreen', () => {
     const [a, b] = CountryCodeTable;
     const height = 30 + 2 * 40 + (30 + a[1].length * 40) + (30 + b[1].length * 40);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: height, animated: true });
+  });
+
+  it('jumps to where a group was laid out once it is known, whatever its titles and rows measured', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    await open();
+    fireEvent(screen.getByTestId('area-group-J'), 'layout', { nativeEvent: { layout: { y: 3456, height: 500 } } });
+    fireEvent.press(within(screen.getByTestId('area-letters')).getByText('J'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 3456, animated: true });
   });
 });

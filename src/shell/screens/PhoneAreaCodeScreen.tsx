@@ -28,6 +28,8 @@ class PhoneAreaCodeScreenView extends BasePage<BasePageProps, PhoneAreaCodeState
   /** The last measured height of a group title and of a row. */
   titleHeight = 0;
   rowHeight = 0;
+  /** The measured top of each table group within the list. */
+  private readonly groupTops = new Map<string, number>();
   readonly scrollView = createRef<ScrollView>();
   private mounted = false;
 
@@ -66,10 +68,18 @@ class PhoneAreaCodeScreenView extends BasePage<BasePageProps, PhoneAreaCodeState
   onLetterItemChange(letter: string) {
     const index = CountryCodeTable.findIndex(([groupLetter]) => groupLetter === letter);
     if (index < 0) return;
-    const height = (group: CountryCodeGroup) => this.titleHeight + group[1].length * this.rowHeight;
-    const before = [...this.state.list, ...CountryCodeTable.slice(0, index)];
-    const offset = before.reduce((sum, group) => sum + height(group), 0);
+    // Where the group was laid out; titles and rows need not all be as high as the last one measured.
+    let offset = this.groupTops.get(letter);
+    if (offset === undefined) {
+      const height = (group: CountryCodeGroup) => this.titleHeight + group[1].length * this.rowHeight;
+      const before = [...this.state.list, ...CountryCodeTable.slice(0, index)];
+      offset = before.reduce((sum, group) => sum + height(group), 0);
+    }
     this.scrollView.current?.scrollTo({ x: 0, y: offset, animated: true });
+  }
+
+  private onGroupLayout(letter: string, event: LayoutChangeEvent) {
+    this.groupTops.set(letter, event.nativeEvent.layout.y);
   }
 
   private onTitleLayout(event: LayoutChangeEvent) {
@@ -80,9 +90,13 @@ class PhoneAreaCodeScreenView extends BasePage<BasePageProps, PhoneAreaCodeState
     this.rowHeight = event.nativeEvent.layout.height;
   }
 
-  private renderGroup([letter, entries]: CountryCodeGroup): ReactNode {
+  private renderGroup([letter, entries]: CountryCodeGroup, inTable: boolean): ReactNode {
     return (
-      <View key={letter}>
+      <View
+        key={letter}
+        testID={inTable ? `area-group-${letter}` : undefined}
+        onLayout={inTable ? (event) => this.onGroupLayout(letter, event) : undefined}
+      >
         <Text style={styles.title} onLayout={this.onTitleLayout}>
           {letter}
         </Text>
@@ -107,8 +121,8 @@ class PhoneAreaCodeScreenView extends BasePage<BasePageProps, PhoneAreaCodeState
     return (
       <View style={styles.body}>
         <ScrollView ref={this.scrollView} showsVerticalScrollIndicator={false} testID="area-code-list">
-          {this.state.list.map((group) => this.renderGroup(group))}
-          {CountryCodeTable.map((group) => this.renderGroup(group))}
+          {this.state.list.map((group) => this.renderGroup(group, false))}
+          {CountryCodeTable.map((group) => this.renderGroup(group, true))}
         </ScrollView>
         <LetterBar testID="area-letters" style={styles.letters} data={LETTERS} callback={this.onLetterItemChange} />
       </View>

@@ -1,0 +1,78 @@
+const { test } = require('node:test');
+const assert = require('node:assert');
+const { journey, passIntro } = require('../harness');
+
+// The code the demo prints for every SMS request.
+const DEMO_CODE = process.env.DEMO_SMS_CODE || '123456';
+// A phone the demo already knows as a member.
+const MEMBER = '13800000000';
+
+/** Closes the home tab's start-up popups that stand over any screen: the update offer, then the privacy notice. */
+async function passStartChecks(page, { firstStart = true } = {}) {
+  const later = page.getByText('下次再说', { exact: true });
+  if (firstStart) {
+    await later.click();
+    await page.getByText('同意', { exact: true }).click();
+  } else if (
+    await later.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await later.click();
+  }
+}
+
+async function signInBySms(page, phone) {
+  await page.getByText('注册/登录', { exact: true }).waitFor();
+  await page.getByPlaceholder('输入手机号').fill(phone);
+  await page.getByText('获取验证码', { exact: true }).click();
+  await page.getByText('60s 重新获取', { exact: true }).waitFor();
+  await page.getByPlaceholder('短信验证码').fill(DEMO_CODE);
+  await page.getByTestId('consent-check').click();
+  await page.getByText('注册/登录', { exact: true }).click();
+}
+
+const storedToken = (page) => page.evaluate(() => window.localStorage.getItem('secure:token'));
+
+test('a guest who taps 消息 signs in by SMS with the demo code and comes back to 首页, then 消息 opens', async (t) => {
+  await journey(t, 'sign-in-sms', async ({ page, baseURL, errors }) => {
+    await page.goto(baseURL);
+    await passIntro(page);
+    await passStartChecks(page);
+    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    await page.getByRole('tab', { name: '消息' }).click();
+    await signInBySms(page, MEMBER);
+    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    assert.match((await storedToken(page)) ?? '', /^demo-/);
+    // Signed in now: the message tab opens instead of the sign-in screen.
+    await page.getByRole('tab', { name: '消息' }).click();
+    await page.getByRole('tab', { name: '消息', selected: true }).waitFor();
+    assert.strictEqual(await page.getByText('注册/登录', { exact: true }).count(), 0);
+    assert.deepStrictEqual(errors, []);
+  });
+});
+
+test('a forced sign-in lands on the four tabs at 首页, and opening the sign-in screen again signs out', async (t) => {
+  await journey(t, 'sign-in-forced', async ({ page, baseURL, errors }) => {
+    await page.goto(`${baseURL}/pages/login/index?type=1`);
+    await passIntro(page);
+    await passStartChecks(page);
+    await signInBySms(page, MEMBER);
+    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    assert.match((await storedToken(page)) ?? '', /^demo-/);
+
+    // The sign-in screen's opening ends the session: the stored token is emptied.
+    await page.goto(`${baseURL}/pages/login/index`);
+    await passIntro(page);
+    await passStartChecks(page, { firstStart: false });
+    await page.getByText('注册/登录', { exact: true }).waitFor();
+    await page.waitForFunction(() => window.localStorage.getItem('secure:token') === '');
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    // A guest again: 消息 asks to sign in.
+    await page.getByRole('tab', { name: '消息' }).click();
+    await page.getByText('注册/登录', { exact: true }).waitFor();
+    assert.deepStrictEqual(errors, []);
+  });
+});
