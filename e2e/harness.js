@@ -11,7 +11,9 @@ function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim();
       if (found) return found;
     } catch {
       // try the next name
@@ -58,15 +60,42 @@ async function journey(t, name, steps) {
 
 /**
  * Passes the start of the app: the first-start guide when it shows ("开启美丽")
- * and the start-up video ("跳过"), which stand in front of every screen.
+ * and the start-up video ("跳过"), which stand in front of every screen. With
+ * `popups`, also what the home tab opens over everything on a first start: the
+ * update the demo offers once per app run, then the privacy notice.
  */
-async function passIntro(page) {
+async function passIntro(page, { popups = false } = {}) {
   const start = page.getByText('开启美丽', { exact: true });
   const skip = page.getByText('跳过', { exact: true });
   await start.or(skip).first().waitFor();
   if (await start.isVisible()) await start.click();
   await skip.click();
   await skip.waitFor({ state: 'detached' });
+  if (popups) await passHomePopups(page);
 }
 
-module.exports = { journey, openApp, passIntro };
+const appears = (locator, timeout) =>
+  locator.waitFor({ timeout }).then(
+    () => true,
+    () => false,
+  );
+
+/**
+ * Closes the home tab's first-start popups, each only when it shows: the update
+ * offer ("下次再说"), which opens over the privacy notice, then the notice ("同意").
+ */
+async function passHomePopups(page) {
+  const later = page.getByText('下次再说', { exact: true });
+  const notice = page.getByText('温馨提示', { exact: true });
+  await page.getByTestId('home-body').waitFor();
+  if (await appears(later, 3000)) {
+    await later.click();
+    await later.waitFor({ state: 'detached' });
+  }
+  if (await appears(notice, 1000)) {
+    await page.getByText('同意', { exact: true }).click();
+    await notice.waitFor({ state: 'detached' });
+  }
+}
+
+module.exports = { journey, openApp, passIntro, passHomePopups };

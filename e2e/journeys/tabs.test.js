@@ -5,7 +5,7 @@ const { journey, passIntro } = require('../harness');
 test('the app opens on the four tabs and switches to 我的', async (t) => {
   await journey(t, 'tabs', async ({ page, baseURL, errors }) => {
     await page.goto(baseURL);
-    await passIntro(page);
+    await passIntro(page, { popups: true });
     for (const text of ['首页', '消息', '购物袋', '我的']) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }

@@ -993,7 +993,6 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
         <AuditReminder visible={state.DSHModalShow} onGo={this.onAudit} onClose={this.onCloseAudit} />
         <ScanMenu visible={state.scanShow} onClose={() => this.onchangeScanShow(false)} onPick={this.onGetScanUrl} />
         <HomeAddressForm ref={this.addressForm} closeStyle={styles.formClose} onSubmitted={this.onAddressSubmitted} />
-        {/* Drawn last: the notice stands in front of every other popup until privacy is accepted. */}
         <PrivacyNotice
           visible={state.privacyShow}
           signedIn={this.signedIn}
