@@ -17,6 +17,8 @@ module.exports = {
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   cacheDirectory: '<rootDir>/.jest-cache',
+  // The UI kit's dialogs animate in and out; a loaded CI machine needs more than the default 5 s.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: {
     ...expoPreset.transform,

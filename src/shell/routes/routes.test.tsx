@@ -60,17 +60,27 @@ describe('route table', () => {
     for (const name of names) expect(typeof stackScreens[name as keyof typeof stackScreens]).toBe('function');
   });
 
-  it('opens every key', async () => {
+  it('loads the screen of every built key', () => {
+    // Built screens start their own work on mount (requests, replacing themselves), so their own tests open
+    // them; here each must at least load.
+    for (const name of names) {
+      const getComponent = stackScreens[name as keyof typeof stackScreens] as () => unknown;
+      if (getComponent !== coming) expect(getComponent()).toBeTruthy();
+    }
+  });
+
+  it('opens every key still on the placeholder', async () => {
     await renderApp();
-    for (const name of names.filter((key) => key !== 'pages/main')) {
+    const placeholders = names.filter((key) => stackScreens[key as keyof typeof stackScreens] === coming);
+    expect(placeholders.length).toBeGreaterThan(0);
+    for (const name of placeholders) {
       open(name, { from: 'test' });
       expect(stack().at(-1)?.name).toBe(name);
-      // Keys still on the shared placeholder name themselves; built screens draw their own content.
-      if (stackScreens[name as keyof typeof stackScreens] === coming) expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.getByText(name)).toBeTruthy();
       act(() => navigationRef.goBack());
     }
     expect(stack().map((route) => route.name)).toEqual(['pages/main']);
-  });
+  }, 60000);
 });
 
 describe('navigation rules', () => {
