@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { errorBody } from '@/core/api/client';
-import { code as submitSupplierCode, token } from '@/core/api/endpoints/core';
+import { code as submitSupplierCode } from '@/core/api/endpoints/core';
 import { toast } from '@/core/feedback';
 import { appStore, type AppStore } from '@/core/store';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ServiceModal } from '@/ui/ServiceModal';
 import { BindPhoneType } from '../login/bindPhone';
-import { failureText } from '../login/failureText';
 import { tapGuard } from '../login/guards';
 import { LoginStyles } from '../login/LoginStyles';
 import { PhoneCodeForm, type PhoneCodeInput } from '../login/PhoneCodeForm';
+import { smsSignIn } from '../login/smsSignIn';
 import { SupplierCodeModal } from '../login/SupplierCodeModal';
 import { NO_SUPPLIER_NAME, SupplierLookup, type SupplierMatch } from '../login/supplierLookup';
 
@@ -106,40 +105,18 @@ class BindPhoneScreenView extends BasePage<BasePageProps<BindPhoneParams>, BindP
   }
 
   /** Signs in with the phone, the code and the identity together, which binds them. */
-  async onInputBoxCallback({ phone, code }: PhoneCodeInput) {
-    const store = this.store;
+  onInputBoxCallback(input: PhoneCodeInput) {
     const { wxCode, appLogin } = this.props.route?.params ?? {};
-    try {
-      const answer = await token({
-        mobile: phone,
-        code,
-        ...(wxCode ? { wechatCode: wxCode } : {}),
-        ...(appLogin ? { appLogin } : {}),
-        registrationId: store.registerID,
-        form: store.areaCode === '86' ? '1' : '0',
-        areaCode: store.areaCode,
-        device: store.registerID,
-      });
-      // The WeChat code was good for this one request only: it is not the member's WeChat id and is not kept.
-      store.changeToken(answer.token);
-      if (answer.isHave) this.onpush();
-      else this.onchangeShow(true);
-    } catch (failure) {
-      const failed = Number(errorBody(failure).code);
-      if (failed === 407) {
-        this.onchangeTitle('冻结提醒');
-        this.onchangeFrozenShow(true);
-      } else if (failed === 405) {
-        this.onchangeTitle('拉黑提醒');
-        this.onchangeFrozenShow(true);
-      } else {
-        const text = failureText(failure);
-        if (text) toast(text);
-      }
-    } finally {
-      store.changeShowBHMessage(true);
-      store.setMoneyOrder(true);
-    }
+    // The WeChat code is good for this one request only: it is not the member's WeChat id and is not kept.
+    return smsSignIn(this.store, input, {
+      identity: { wechatCode: wxCode, appLogin },
+      blockedTitle: '拉黑提醒',
+      signedIn: (isHave) => {
+        if (isHave) this.onpush();
+        else this.onchangeShow(true);
+      },
+      refused: (title) => this.onRefused(title),
+    });
   }
 
   onchangeShow(open: boolean) {
@@ -187,6 +164,11 @@ class BindPhoneScreenView extends BasePage<BasePageProps<BindPhoneParams>, BindP
       return;
     }
     this.onpush();
+  }
+
+  onRefused(title: string) {
+    this.onchangeTitle(title);
+    this.onchangeFrozenShow(true);
   }
 
   onchangeFrozenShow(open: boolean) {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { errorBody, type LoginAnswer } from '@/core/api/client';
-import { code as submitSupplierCode, token, wxToken } from '@/core/api/endpoints/core';
+import type { LoginAnswer } from '@/core/api/client';
+import { code as submitSupplierCode, wxToken } from '@/core/api/endpoints/core';
 import { show } from '@/core/api/endpoints/setting';
 import { sendAuthRequest } from '@/core/bridges/wechat';
 import { emitter } from '@/core/emitter';
@@ -15,11 +15,11 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { ServiceModal } from '@/ui/ServiceModal';
 import { BindPhoneType } from '../login/bindPhone';
-import { failureText } from '../login/failureText';
 import { tapGuard, oneAtATime } from '../login/guards';
 import { AppleIcon, LoginLogo, LoginSmallLogo, WeChatIcon } from '../login/icons';
 import { LoginStyles } from '../login/LoginStyles';
 import { PhoneCodeForm, type PhoneCodeInput } from '../login/PhoneCodeForm';
+import { smsSignIn } from '../login/smsSignIn';
 import { SupplierCodeModal } from '../login/SupplierCodeModal';
 import { NO_SUPPLIER_NAME, SupplierLookup, type SupplierMatch } from '../login/supplierLookup';
 
@@ -210,39 +210,17 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
   }
 
   /** SMS sign-in with the phone and code the form has checked. */
-  async onInputBoxCallback({ phone, code }: PhoneCodeInput) {
-    const store = this.store;
-    try {
-      const answer = await token({
-        mobile: phone,
-        code,
-        registrationId: store.registerID,
-        form: store.areaCode === '86' ? '1' : '0',
-        areaCode: store.areaCode,
-        device: store.registerID,
-      });
-      this.signedIn = true;
-      store.changeToken(answer.token);
-      if (answer.isHave) this.onpush(this.signInDestination);
-      // A new member is signed in already and is asked for a supplier.
-      else this.onchangeShow(true);
-    } catch (failure) {
-      const failed = Number(errorBody(failure).code);
-      if (failed === 407) {
-        this.onchangeTitle('冻结提醒');
-        this.onchangeFrozenShow(true);
-      } else if (failed === 405) {
-        this.onchangeTitle('账号异常，请联系客服');
-        this.onchangeFrozenShow(true);
-      } else {
-        const text = failureText(failure);
-        if (text) toast(text);
-      }
-    } finally {
-      // The home tab shows its replenishment reminders again.
-      store.changeShowBHMessage(true);
-      store.setMoneyOrder(true);
-    }
+  onInputBoxCallback(input: PhoneCodeInput) {
+    return smsSignIn(this.store, input, {
+      blockedTitle: '账号异常，请联系客服',
+      signedIn: (isHave) => {
+        this.signedIn = true;
+        if (isHave) this.onpush(this.signInDestination);
+        // A new member is signed in already and is asked for a supplier.
+        else this.onchangeShow(true);
+      },
+      refused: (title) => this.onRefused(title),
+    });
   }
 
   onchangeShow(open: boolean) {
@@ -338,6 +316,11 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
     } catch {
       this.onpush(1, { appLogin, type: BindPhoneType.Login });
     }
+  }
+
+  onRefused(title: string) {
+    this.onchangeTitle(title);
+    this.onchangeFrozenShow(true);
   }
 
   onchangeFrozenShow(open: boolean) {

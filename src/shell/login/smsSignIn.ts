@@ -1,0 +1,59 @@
+import { errorBody } from '@/core/api/client';
+import { token } from '@/core/api/endpoints/core';
+import { toast } from '@/core/feedback';
+import type { AppStore } from '@/core/store';
+import { failureText } from './failureText';
+import type { PhoneCodeInput } from './PhoneCodeForm';
+
+/** Server codes of an account that may not sign in: the service dialog explains instead of a toast. */
+const FROZEN = 407;
+const BLOCKED = 405;
+
+export interface SmsSignInSteps {
+  /** A WeChat authorisation code or an Apple sign-in result to bind to the phone. */
+  identity?: { wechatCode?: string; appLogin?: string };
+  /** The service dialog's title for a blocked account. */
+  blockedTitle: string;
+  /** Runs as soon as the token is held; `isHave` says whether the phone had an account already. */
+  signedIn(isHave: boolean): void;
+  /** The account is frozen or blocked: open the service dialog under this title. */
+  refused(title: string): void;
+}
+
+/**
+ * Signs in with the phone and code the form has checked (and binds an identity
+ * when one is given). Other failures are toasted; either way the home tab shows
+ * its replenishment reminders again afterwards.
+ */
+export async function smsSignIn(
+  store: AppStore,
+  { phone, code }: PhoneCodeInput,
+  { identity = {}, blockedTitle, signedIn, refused }: SmsSignInSteps,
+): Promise<void> {
+  const { wechatCode, appLogin } = identity;
+  try {
+    const answer = await token({
+      mobile: phone,
+      code,
+      ...(wechatCode ? { wechatCode } : {}),
+      ...(appLogin ? { appLogin } : {}),
+      registrationId: store.registerID,
+      form: store.areaCode === '86' ? '1' : '0',
+      areaCode: store.areaCode,
+      device: store.registerID,
+    });
+    store.changeToken(answer.token);
+    signedIn(answer.isHave);
+  } catch (failure) {
+    const failed = Number(errorBody(failure).code);
+    if (failed === FROZEN) refused('冻结提醒');
+    else if (failed === BLOCKED) refused(blockedTitle);
+    else {
+      const text = failureText(failure);
+      if (text) toast(text);
+    }
+  } finally {
+    store.changeShowBHMessage(true);
+    store.setMoneyOrder(true);
+  }
+}
