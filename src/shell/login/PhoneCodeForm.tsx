@@ -34,6 +34,19 @@ export function disguisePhone(phone: string, digits: string = getRnadomFiveInt()
   return `*${insert_flg(phone, digits)}`;
 }
 
+/** Toasts what is wrong with the phone for this area code; true when nothing is. */
+function phoneAccepted(phone: string, areaCode: string): boolean {
+  if (areaCode === '86' && !regex.phone.test(phone)) {
+    toast('手机号格式不正确');
+    return false;
+  }
+  if (!phone) {
+    toast('手机号不能为空');
+    return false;
+  }
+  return true;
+}
+
 export const SEND_CODE_TIP = '获取验证码';
 export const RESEND_CODE_TIP = '发送验证码';
 const COUNTDOWN_SECONDS = 60;
@@ -113,14 +126,7 @@ class PhoneCodeFormView extends Component<PhoneCodeFormProps, PhoneCodeFormState
   onGetCode = async () => {
     const phone = this.state.phone;
     const areaCode = this.store.areaCode;
-    if (areaCode === '86' && !regex.phone.test(phone)) {
-      toast('手机号格式不正确');
-      return;
-    }
-    if (!phone) {
-      toast('手机号不能为空');
-      return;
-    }
+    if (!phoneAccepted(phone, areaCode)) return;
     // One request and one countdown at a time.
     if (this.sending || this.timer) return;
     this.sending = true;
@@ -161,14 +167,7 @@ class PhoneCodeFormView extends Component<PhoneCodeFormProps, PhoneCodeFormState
       toast('请先同意协议');
       return;
     }
-    if (areaCode === '86' && !regex.phone.test(phone)) {
-      toast('手机号格式不正确');
-      return;
-    }
-    if (!phone) {
-      toast('手机号不能为空');
-      return;
-    }
+    if (!phoneAccepted(phone, areaCode)) return;
     if (!/^\d{6}$/.test(code)) {
       toast('验证码格式不正确');
       return;
