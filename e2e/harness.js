@@ -83,11 +83,12 @@ const appears = (locator, timeout) =>
 /**
  * Closes the home tab's first-start popups, each only when it shows: the update
  * offer ("下次再说"), which opens over the privacy notice, then the notice ("同意").
+ * They stand over whatever screen is on show, a screen opened by its address too.
  */
 async function passHomePopups(page) {
   const later = page.getByText('下次再说', { exact: true });
   const notice = page.getByText('温馨提示', { exact: true });
-  await page.getByTestId('home-body').waitFor();
+  if (!(await appears(later.or(notice).first(), 5000))) return;
   if (await appears(later, 3000)) {
     await later.click();
     await later.waitFor({ state: 'detached' });

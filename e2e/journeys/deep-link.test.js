@@ -5,7 +5,7 @@ const { journey, passIntro } = require('../harness');
 test('a screen key opens by its address and goes back to the four tabs', async (t) => {
   await journey(t, 'deep-link', async ({ page, baseURL, errors }) => {
     await page.goto(`${baseURL}/pages/my/signaTure?xieyi=true`);
-    await passIntro(page);
+    await passIntro(page, { popups: true });
     await page.getByText('pages/my/signaTure', { exact: true }).waitFor();
     await page.getByText('xieyi: true', { exact: true }).waitFor();
     await page.getByRole('button', { name: '返回' }).first().click();

@@ -6,7 +6,7 @@ test('the mall bridge page asks the app for a WeChat sign-in code and a payment,
   await journey(t, 'mall-bridge', async ({ page, baseURL, errors }) => {
     // The preview's WeChat stand-in counts as installed from this address on.
     await page.goto(`${baseURL}/pages/webview?wechat=installed`);
-    await passIntro(page);
+    await passIntro(page, { popups: true });
     const mall = page.frameLocator('iframe[title="web-page"]');
     await mall.getByText(/^已连接：/).waitFor();
     const init = JSON.parse(await mall.locator('li[data-answer="init"]').first().textContent());
@@ -27,7 +27,7 @@ test('the mall bridge page asks the app for a WeChat sign-in code and a payment,
 test('the annual report shows the yearly figures the app hands it and closes on its own back button', async (t) => {
   await journey(t, 'annual-report', async ({ page, baseURL, errors }) => {
     await page.goto(`${baseURL}/pages/newOpen-url/index?url=${encodeURIComponent(`${baseURL}/newYear2021`)}`);
-    await passIntro(page);
+    await passIntro(page, { popups: true });
     const report = page.frameLocator('iframe[title="web-page"]');
     await report.getByText(/2025年，您在霁禾优品共下单/).waitFor();
     await report.getByRole('button', { name: '返回' }).click();
@@ -40,7 +40,7 @@ test('the web-page screen shows a face-check page and opens the failure screen w
   await journey(t, 'face-check-page', async ({ page, baseURL, errors }) => {
     const face = encodeURIComponent(`${baseURL}/face-check.html`);
     await page.goto(`${baseURL}/pages/open-url/index?type=${encodeURIComponent('人脸认证')}&url=${face}`);
-    await passIntro(page);
+    await passIntro(page, { popups: true });
     await page.getByText('人脸认证', { exact: true }).first().waitFor();
     const check = page.frameLocator('iframe[title="web-page"]');
     await check.getByRole('button', { name: '认证未通过' }).click();
