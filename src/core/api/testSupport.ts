@@ -4,7 +4,6 @@
  * dialogs that a test presses), and a navigator that records the screens opened.
  * Used only by tests, through jest.mock('@/core/feedback', ...).
  */
-import { appStore } from '@/core/store';
 
 export interface ShownDialog {
   kind: 'alert' | 'confirm';
@@ -85,8 +84,25 @@ export const fakeFeedback = {
   },
 };
 
+/**
+ * The feedback module for `jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback())`:
+ * the real one, its modal frame among it, with toasts, the loader and dialogs recorded.
+ */
+export function recordedFeedback() {
+  return {
+    ...jest.requireActual<typeof import('@/core/feedback')>('@/core/feedback'),
+    toast: (...args: Parameters<typeof fakeFeedback.toast>) => fakeFeedback.toast(...args),
+    loading: () => fakeFeedback.loading(),
+    alert: (...args: Parameters<typeof fakeFeedback.alert>) => fakeFeedback.alert(...args),
+    confirm: (...args: Parameters<typeof fakeFeedback.confirm>) => fakeFeedback.confirm(...args),
+  };
+}
+
 /** Hands the store a navigator that records each opening. */
 export function recordNavigation(): void {
+  // Loaded on use: the feedback mock loads this module, and the store loads feedback.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { appStore } = require('@/core/store') as typeof import('@/core/store');
   appStore.changeNavigator({
     navigate: (key: string, params?: unknown) => {
       seen.opened.push(params === undefined ? { key } : { key, params });

@@ -8,17 +8,8 @@ import { storage, StorageKey } from '@/core/storage';
 import { AppStore } from '@/core/store';
 import { disguisePhone, getRnadomFiveInt, insert_flg, PhoneCodeForm } from './PhoneCodeForm';
 
-// Toasts and dialogs are recorded; the modal frame is the real one. Looked up at call time: the two modules import each other.
-jest.mock('@/core/feedback', () => {
-  const fake = () => require('@/core/api/testSupport').fakeFeedback;
-  return {
-    ...jest.requireActual('@/core/feedback'),
-    toast: (...args: unknown[]) => fake().toast(...args),
-    loading: (...args: unknown[]) => fake().loading(...args),
-    alert: (...args: unknown[]) => fake().alert(...args),
-    confirm: (...args: unknown[]) => fake().confirm(...args),
-  };
-});
+// Toasts and dialogs are recorded; the modal frame is the real one.
+jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
 
 const toasts = () => seen.toasts.map((shown) => shown.text);
 

@@ -1,6 +1,7 @@
 /**
  * Test support of the sign-in screens: a recording navigation handle, the form
- * filled and submitted as a user would, and recorders of the sign-in requests.
+ * and the supplier-code dialog filled as a user would, and recorders of the
+ * sign-in requests.
  * Used only by tests.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -29,6 +30,20 @@ export async function signInWith(phone: string, code = '123456') {
     fireEvent.press(screen.getByText('注册/登录'));
   });
 }
+
+/** A phone the demo has no account for. */
+const NEW_PHONE = '13712345678';
+const SUPPLIER_CODE_FIELD = '请输入供应商授权码';
+
+/** Signs a phone without account in, which opens the supplier-code dialog. */
+export async function signInAsNewMember() {
+  await signInWith(NEW_PHONE);
+  await waitFor(() => expect(screen.getByPlaceholderText(SUPPLIER_CODE_FIELD)).toBeTruthy());
+}
+
+/** Types into the supplier-code dialog's field. */
+export const typeSupplierCode = (text: string) =>
+  act(() => fireEvent.changeText(screen.getByPlaceholderText(SUPPLIER_CODE_FIELD), text));
 
 /** The query or body of each request to a path, in order; the demo's own answer still follows. */
 export function recordRequests(method: 'get' | 'post', path: string) {

@@ -12,26 +12,18 @@ import {
   gatedSupplierLookups,
   navigationStub,
   recordRequests,
+  signInAsNewMember,
   signInWith,
+  typeSupplierCode,
   type NavigationStub,
 } from '../login/signInTestKit';
 import { BindPhoneScreen, type BindPhoneParams } from './BindPhoneScreen';
 
-// Toasts and dialogs are recorded; the modal frame is the real one. Looked up at call time: the two modules import each other.
-jest.mock('@/core/feedback', () => {
-  const fake = () => require('@/core/api/testSupport').fakeFeedback;
-  return {
-    ...jest.requireActual('@/core/feedback'),
-    toast: (...args: unknown[]) => fake().toast(...args),
-    loading: (...args: unknown[]) => fake().loading(...args),
-    alert: (...args: unknown[]) => fake().alert(...args),
-    confirm: (...args: unknown[]) => fake().confirm(...args),
-  };
-});
+// Toasts and dialogs are recorded; the modal frame is the real one.
+jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
 
 const toasts = () => seen.toasts.map((shown) => shown.text);
 const MEMBER = '13800000000';
-const NEW_PHONE = '13712345678';
 const WX = { wxCode: 'wx-auth-code-1', type: BindPhoneType.Login };
 
 let navigation: NavigationStub;
@@ -53,12 +45,8 @@ async function open(params: BindPhoneParams) {
 
 async function asNewMember(params: BindPhoneParams = WX) {
   await open(params);
-  await signInWith(NEW_PHONE);
-  await waitFor(() => expect(screen.getByPlaceholderText('请输入供应商授权码')).toBeTruthy());
+  await signInAsNewMember();
 }
-
-const typeSupplierCode = (text: string) =>
-  act(() => fireEvent.changeText(screen.getByPlaceholderText('请输入供应商授权码'), text));
 
 beforeEach(() => {
   resetSeen();

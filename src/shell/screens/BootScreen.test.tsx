@@ -18,16 +18,7 @@ import { storage, StorageKey } from '@/core/storage';
 import { AppStore } from '@/core/store';
 import { BootScreen, MAIN } from './BootScreen';
 
-jest.mock('@/core/feedback', () => {
-  const fake = () => require('@/core/api/testSupport').fakeFeedback;
-  return {
-    ...jest.requireActual('@/core/feedback'),
-    toast: (...args: unknown[]) => fake().toast(...args),
-    loading: (...args: unknown[]) => fake().loading(...args),
-    alert: (...args: unknown[]) => fake().alert(...args),
-    confirm: (...args: unknown[]) => fake().confirm(...args),
-  };
-});
+jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
 
 const sent = recordRequests();
 const toasts = () => seen.toasts.map((shown) => shown.text);

@@ -17,26 +17,18 @@ import {
   gatedSupplierLookups,
   navigationStub,
   recordRequests,
+  signInAsNewMember,
   signInWith,
+  typeSupplierCode,
   type NavigationStub,
 } from '../login/signInTestKit';
 import { LoginScreen } from './LoginScreen';
 
-// Toasts and dialogs are recorded; the modal frame is the real one. Looked up at call time: the two modules import each other.
-jest.mock('@/core/feedback', () => {
-  const fake = () => require('@/core/api/testSupport').fakeFeedback;
-  return {
-    ...jest.requireActual('@/core/feedback'),
-    toast: (...args: unknown[]) => fake().toast(...args),
-    loading: (...args: unknown[]) => fake().loading(...args),
-    alert: (...args: unknown[]) => fake().alert(...args),
-    confirm: (...args: unknown[]) => fake().confirm(...args),
-  };
-});
+// Toasts and dialogs are recorded; the modal frame is the real one.
+jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
 
 const toasts = () => seen.toasts.map((shown) => shown.text);
 const MEMBER = '13800000000';
-const NEW_PHONE = '13712345678';
 
 let navigation: NavigationStub;
 let store: AppStore;
@@ -61,12 +53,8 @@ async function open(type?: LoginEntryType) {
 /** Signs a phone without account in, which opens the supplier-code dialog. */
 async function asNewMember(type?: LoginEntryType) {
   await open(type);
-  await signInWith(NEW_PHONE);
-  await waitFor(() => expect(screen.getByPlaceholderText('请输入供应商授权码')).toBeTruthy());
+  await signInAsNewMember();
 }
-
-const typeSupplierCode = (text: string) =>
-  act(() => fireEvent.changeText(screen.getByPlaceholderText('请输入供应商授权码'), text));
 
 async function confirmSupplier() {
   await act(async () => {
