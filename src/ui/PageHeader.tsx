@@ -1,16 +1,6 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import {
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
-import { AppImage } from './AppImage';
-import { statusBarHeight } from '@/core/layout';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { HEADER_BAR_HEIGHT, HeaderBar, headerIcon } from './HeaderBar';
 
 /** Header backgrounds. */
 export enum HeaderTheme {
@@ -34,52 +24,22 @@ export interface PageHeaderProps extends ViewProps {
   [passedOn: string]: unknown;
 }
 
-const BACK_PICTURE = require('../../assets/images/back.png');
-const BAR_HEIGHT = 44;
-
-function isEmpty(node: ReactNode): boolean {
-  return node === null || node === false || node === '';
-}
-
 /** The header bar of every screen, drawn behind a translucent status bar. */
 export const PageHeader = memo(function PageHeader(props: PageHeaderProps) {
   const { title, icon, iconCallback, color = HeaderTheme.White, style, children, navigation, ...rest } = props;
-  const [inset, setInset] = useState(0);
-
-  useEffect(() => {
-    let placed = true;
-    void statusBarHeight.then((height) => {
-      if (placed) setInset(height);
-    });
-    return () => {
-      placed = false;
-    };
-  }, []);
-
-  // As with default properties, only an absent icon gets the back arrow.
-  const iconNode =
-    icon === undefined ? <AppImage testID="page-header-arrow" source={BACK_PICTURE} style={styles.back} /> : icon;
-  const hasIcon = !isEmpty(iconNode);
-  const onIcon = () => {
-    if (iconCallback) iconCallback();
-    else navigation?.goBack?.();
-  };
+  const left = headerIcon({ icon, iconCallback, navigation }, 'page-header-arrow');
 
   return (
-    <View
-      {...rest}
-      style={[styles.bar, { height: BAR_HEIGHT + inset, paddingTop: inset, backgroundColor: color }, style]}
-    >
-      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+    <HeaderBar {...rest} color={color} style={style}>
       <TouchableOpacity
         testID="page-header-back"
         accessibilityRole="button"
         accessibilityLabel="返回"
         style={styles.side}
-        disabled={!hasIcon}
-        onPress={onIcon}
+        disabled={left.node === null}
+        onPress={left.onPress}
       >
-        {hasIcon ? iconNode : null}
+        {left.node}
       </TouchableOpacity>
       <View style={styles.middle}>
         {typeof title === 'string' || typeof title === 'number' ? (
@@ -91,15 +51,13 @@ export const PageHeader = memo(function PageHeader(props: PageHeaderProps) {
         )}
       </View>
       <View style={[styles.side, styles.right]}>{children}</View>
-    </View>
+    </HeaderBar>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  side: { width: 60, height: BAR_HEIGHT, justifyContent: 'center' },
+  side: { width: 60, height: HEADER_BAR_HEIGHT, justifyContent: 'center' },
   right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, color: '#231916', textAlign: 'center' },
-  back: { width: 17, height: 17 },
 });

@@ -1,18 +1,15 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Image,
-  StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
   type StyleProp,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { statusBarHeight } from '@/core/layout';
-import { AppImage } from './AppImage';
 import { FormInput } from './FormInput';
+import { HEADER_BAR_HEIGHT, HeaderBar, headerIcon } from './HeaderBar';
 
 /** The search header's backgrounds. */
 export enum SearchHeaderTheme {
@@ -40,13 +37,7 @@ export interface SearchHeaderProps extends Omit<ViewProps, 'style' | 'children'>
   navigation?: { goBack?: () => void };
 }
 
-const BACK_PICTURE = require('../../assets/images/back.png');
 const SEARCH_PICTURE = require('../../assets/images/search.png');
-const BAR_HEIGHT = 44;
-
-function isEmpty(node: ReactNode): boolean {
-  return node === null || node === false || node === '';
-}
 
 /** The header that carries a search field, or a button standing for one. */
 export const SearchHeader = memo(function SearchHeader({
@@ -63,39 +54,19 @@ export const SearchHeader = memo(function SearchHeader({
   navigation,
   ...rest
 }: SearchHeaderProps) {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    let placed = true;
-    void statusBarHeight.then((height) => {
-      if (placed) setInset(height);
-    });
-    return () => {
-      placed = false;
-    };
-  }, []);
-
-  const iconNode =
-    icon === undefined ? <AppImage testID="search-header-arrow" source={BACK_PICTURE} style={styles.back} /> : icon;
-  const onIcon = () => {
-    if (iconCallback) iconCallback();
-    else navigation?.goBack?.();
-  };
+  const left = headerIcon({ icon, iconCallback, navigation }, 'search-header-arrow');
 
   return (
-    <View
-      {...rest}
-      style={[styles.bar, { height: BAR_HEIGHT + inset, paddingTop: inset, backgroundColor: color }, style]}
-    >
-      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-      {isEmpty(iconNode) ? null : (
+    <HeaderBar {...rest} color={color} style={style}>
+      {left.node === null ? null : (
         <TouchableOpacity
           testID="search-header-icon"
           accessibilityRole="button"
           accessibilityLabel="返回"
           style={styles.icon}
-          onPress={onIcon}
+          onPress={left.onPress}
         >
-          {iconNode}
+          {left.node}
         </TouchableOpacity>
       )}
       {children}
@@ -122,19 +93,17 @@ export const SearchHeader = memo(function SearchHeader({
           </TouchableOpacity>
         </>
       )}
-    </View>
+    </HeaderBar>
   );
 });
 
 const rule = { borderBottomWidth: 1, borderBottomColor: '#E6E6E6' } as const;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  icon: { width: 44, height: BAR_HEIGHT, justifyContent: 'center' },
-  back: { width: 17, height: 17 },
-  field: { flex: 1, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', ...rule },
+  icon: { width: 44, height: HEADER_BAR_HEIGHT, justifyContent: 'center' },
+  field: { flex: 1, height: HEADER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', ...rule },
   searchPicture: { width: 15, height: 15, marginRight: 8 },
   placeholder: { flex: 1, fontSize: 14, color: '#B9B8B5' },
-  button: { height: BAR_HEIGHT, justifyContent: 'center', paddingLeft: 10, ...rule },
+  button: { height: HEADER_BAR_HEIGHT, justifyContent: 'center', paddingLeft: 10, ...rule },
   buttonText: { fontSize: 13, color: '#231916' },
 });
