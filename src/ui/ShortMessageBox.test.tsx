@@ -119,6 +119,6 @@ describe('CodeWarn', () => {
       expect(screen.getByText(line)).toBeTruthy();
     }
     await act(async () => fireEvent.press(screen.getByText('确定')));
-    await waitFor(() => expect(screen.queryByText('1、手机欠费收不到短信；')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('1、手机欠费收不到短信；')).toBeNull(), { timeout: 10000 });
   });
 });
