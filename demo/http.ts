@@ -13,3 +13,13 @@ export function ok<T>(body: T, init?: { headers?: Record<string, string> }) {
 export function fail(status: number, code: number, description: string) {
   return HttpResponse.json({ code, description }, { status });
 }
+
+/** A request's JSON body as a record; {} when it is absent, not JSON or not an object. */
+export async function readJson(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body = await request.json();
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { api, fail, ok } from '../http';
+import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
 import { demoSupplier } from './login';
 
@@ -42,15 +42,6 @@ function masked(phone: string): string {
 function announce(phone: string): void {
   if (typeof process !== 'undefined' && process.env?.JEST_WORKER_ID) return;
   console.log(`[demo] 短信验证码 ${masked(phone)}: ${DEMO_SMS_CODE}`);
-}
-
-async function readJson(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body = await request.json();
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }
 
 function newToken(): string {

@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { http } from 'msw';
 import { PNG } from 'pngjs';
 import { pictureUrl } from '../fixtures/goods';
-import { api, fail, ok } from '../http';
+import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
 
 /**
@@ -53,15 +53,6 @@ interface ScanTables {
 }
 
 const tables = () => table<ScanTables>('scan', () => ({ checks: new Map(), lookups: new Map() }));
-
-async function readJson(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body = await request.json();
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 /** The text of the QR code in a PNG data address, if there is one. */
 export function readQrCode(address: string): string | undefined {
