@@ -28,6 +28,10 @@ async function settle<T>(promise: Promise<T>) {
   }
 }
 
+/** A payment whose fields do not matter to the case. */
+const anyPayment = () =>
+  toWeChatPayRequest({ partnerid: 'p', prepayid: 'w', noncestr: 'n', timestamp: 1, package: 'Sign=WXPay', sign: 's' });
+
 function sent(method: keyof WeChatNative) {
   return weChatStandIn.calls.filter((call) => call.method === method).map((call) => call.args);
 }
@@ -63,18 +67,7 @@ describe('factory', () => {
 
   it('pay without WeChat never reaches the SDK; registerApp is not guarded', async () => {
     await act(async () => {
-      await settle(
-        pay(
-          toWeChatPayRequest({
-            partnerid: 'p',
-            prepayid: 'w',
-            noncestr: 'n',
-            timestamp: 1,
-            package: 'Sign=WXPay',
-            sign: 's',
-          }),
-        ),
-      );
+      await settle(pay(anyPayment()));
     });
     expect(await screen.findByText(NOT_INSTALLED)).toBeTruthy();
     expect(sent('pay')).toEqual([]);
@@ -172,15 +165,7 @@ describe('pay', () => {
       isWXAppInstalled: async () => true,
       pay: async () => cancelled,
     };
-    const request = toWeChatPayRequest({
-      partnerid: 'p',
-      prepayid: 'w',
-      noncestr: 'n',
-      timestamp: 1,
-      package: 'Sign=WXPay',
-      sign: 's',
-    });
-    expect(await settle(pay(request))).toEqual({ reason: cancelled });
+    expect(await settle(pay(anyPayment()))).toEqual({ reason: cancelled });
   });
 });
 
