@@ -115,7 +115,7 @@ class BindPhoneScreenView extends BasePage<BasePageProps<BindPhoneParams>, BindP
         if (isHave) this.onpush();
         else this.onchangeShow(true);
       },
-      refused: (title) => this.onRefused(title),
+      refused: (title) => this.setState({ title, frozenShow: true }),
     });
   }
 
@@ -164,11 +164,6 @@ class BindPhoneScreenView extends BasePage<BasePageProps<BindPhoneParams>, BindP
       return;
     }
     this.onpush();
-  }
-
-  onRefused(title: string) {
-    this.onchangeTitle(title);
-    this.onchangeFrozenShow(true);
   }
 
   onchangeFrozenShow(open: boolean) {

@@ -219,7 +219,7 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
         // A new member is signed in already and is asked for a supplier.
         else this.onchangeShow(true);
       },
-      refused: (title) => this.onRefused(title),
+      refused: (title) => this.setState({ title, frozenShow: true }),
     });
   }
 
@@ -316,11 +316,6 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
     } catch {
       this.onpush(1, { appLogin, type: BindPhoneType.Login });
     }
-  }
-
-  onRefused(title: string) {
-    this.onchangeTitle(title);
-    this.onchangeFrozenShow(true);
   }
 
   onchangeFrozenShow(open: boolean) {
