@@ -94,10 +94,10 @@ describe('uploadFile', () => {
     [
       'an answer that is not 200',
       () => HttpResponse.json({ error: 'incorrect region' }, { status: 400 }),
-      '文件上传失败：incorrect region',
+      '文件上传失败incorrect region',
     ],
-    ['a refused answer without a body', () => new HttpResponse(null, { status: 503 }), '文件上传失败：HTTP 503'],
-    ['a lost transfer', () => HttpResponse.error(), '文件上传失败：'],
+    ['a refused answer without a body', () => new HttpResponse(null, { status: 503 }), '文件上传失败HTTP 503'],
+    ['a lost transfer', () => HttpResponse.error(), '文件上传失败'],
   ])('%s shows the failure toast and fails', async (_label, answer, toastText) => {
     server.use(http.post(api(CLOUD_UPLOAD_PATH), answer));
     let outcome!: Awaited<ReturnType<typeof settle>>;
@@ -138,7 +138,7 @@ describe('uploadMultFile', () => {
       ]);
     });
     expect(addresses).toEqual([expect.stringMatching(/_1\.jpg$/), '', expect.stringMatching(/_3\.jpg$/)]);
-    expect(await screen.findByText('文件上传失败：file exists')).toBeTruthy();
+    expect(await screen.findByText('文件上传失败file exists')).toBeTruthy();
   });
 });
 

@@ -88,7 +88,7 @@ export async function uploadFile(file: UploadFileRecord): Promise<string> {
     return publicAddress(info.domain, body.key);
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    toast(`文件上传失败：${text}`);
+    toast(`文件上传失败${text}`);
     throw error;
   }
 }
