@@ -5,9 +5,9 @@ import { api, fail, ok } from '@demo/http';
 import { server } from '../../jest/server';
 import { SearchPage, SearchType, withTerm } from './SearchPage';
 import { StoreSearchScreen } from './screens/StoreSearchScreen';
-import { fakeNavigation, recordRequests, resetSeen, seen, settle, show } from './testSupport';
+import { navigationStub, recordRequests, resetSeen, seen, settle, show } from './screens/screenTestKit';
 
-jest.mock('@/core/feedback', () => require('./testSupport').feedbackStandIn());
+jest.mock('@/core/feedback', () => require('./screens/screenTestKit').feedbackStandIn());
 
 const GOODS = [
   { id: 11, goodsName: '水光精华', goodsCover: 'https://img.test.local/a.jpg', marketPrice: 268, vipPrice: 198 },
@@ -50,7 +50,7 @@ describe('history rules', () => {
 
 describe('the goods search', () => {
   it('keeps ten terms, newest first, and drops the first searched for the eleventh', async () => {
-    await show(<SearchPage navigation={fakeNavigation()} />);
+    await show(<SearchPage navigation={navigationStub()} />);
     for (let i = 1; i <= 11; i += 1) await search(`词${i}`);
     const expected = Array.from({ length: 10 }, (_, i) => `词${11 - i}`);
     expect(await stored('商品')).toEqual(expected);
@@ -58,14 +58,14 @@ describe('the goods search', () => {
 
   it('reads the stored history at start and leaves it in order for a term already in it', async () => {
     await AsyncStorage.setItem('商品', JSON.stringify(['面霜', '精华', '防晒']));
-    await show(<SearchPage navigation={fakeNavigation()} />);
+    await show(<SearchPage navigation={navigationStub()} />);
     expect(historyShown()).toEqual(['面霜', '精华', '防晒']);
     await search('防晒');
     expect(await stored('商品')).toEqual(['面霜', '精华', '防晒']);
   });
 
   it('searches with an empty field without a name filter and saves nothing', async () => {
-    await show(<SearchPage navigation={fakeNavigation()} />);
+    await show(<SearchPage navigation={navigationStub()} />);
     await search('');
     const list = sent.find((request) => request.url.pathname.startsWith('/api/new/goods/cdn/list/'));
     expect(list?.url.searchParams.has('goodsName')).toBe(false);
@@ -79,7 +79,7 @@ describe('the goods search', () => {
     server.use(
       http.get(api('/api/new/goods/cdn/list/:level'), () => new Promise<Response>((resolve) => (answer = resolve))),
     );
-    await show(<SearchPage navigation={fakeNavigation()} />);
+    await show(<SearchPage navigation={navigationStub()} />);
     await act(async () => fireEvent.press(screen.getByTestId('search-history-clear')));
     await settle();
     expect(historyShown()).toEqual([]);
@@ -93,7 +93,7 @@ describe('the goods search', () => {
 
   it('keeps its view after a failed search and still records the term', async () => {
     server.use(http.get(api('/api/new/goods/cdn/list/:level'), () => fail(500, 500, '服务繁忙')));
-    await show(<SearchPage navigation={fakeNavigation()} />);
+    await show(<SearchPage navigation={navigationStub()} />);
     await search('面霜');
     expect(screen.getByText('最近搜索')).toBeTruthy();
     expect(await stored('商品')).toEqual(['面霜']);
@@ -101,7 +101,7 @@ describe('the goods search', () => {
 
   it('a tapped chip searches its term without reordering the history', async () => {
     await AsyncStorage.setItem('商品', JSON.stringify(['面霜', '精华']));
-    await show(<SearchPage navigation={fakeNavigation()} />);
+    await show(<SearchPage navigation={navigationStub()} />);
     await act(async () => fireEvent.press(screen.getByTestId('search-history-1')));
     await settle();
     const list = sent.find((request) => request.url.pathname.startsWith('/api/new/goods/cdn/list/'));
@@ -116,7 +116,7 @@ describe('the goods search', () => {
     ['a district agent', { levelId: 3 }, '3', '¥268'],
   ])('%s: requests the own level and shows the row price', async (_who, user, level, price) => {
     if (user) await AsyncStorage.setItem('userInfo', JSON.stringify(user));
-    await show(<SearchPage navigation={fakeNavigation()} />);
+    await show(<SearchPage navigation={navigationStub()} />);
     await search('精华');
     const list = sent.find((request) => request.url.pathname.startsWith('/api/new/goods/cdn/list/'));
     expect(list?.url.pathname).toBe(`/api/new/goods/cdn/list/${level}`);
@@ -126,7 +126,7 @@ describe('the goods search', () => {
 
   it('opens the goods detail from a card and adds one piece per tap of the bag icon', async () => {
     server.use(http.post(api('/api/cart'), () => ok(null)));
-    const navigation = fakeNavigation();
+    const navigation = navigationStub();
     await show(<SearchPage navigation={navigation} />);
     await search('精华');
     fireEvent.press(screen.getByText('清透防晒'));
@@ -146,7 +146,7 @@ describe('the goods search', () => {
 
   it('shows the empty text of goods for an empty answer', async () => {
     server.use(http.get(api('/api/new/goods/cdn/list/:level'), () => ok([])));
-    await show(<SearchPage navigation={fakeNavigation()} />);
+    await show(<SearchPage navigation={navigationStub()} />);
     await search('没有的');
     expect(screen.getByText('未搜索到相关商品～')).toBeTruthy();
   });
@@ -157,7 +157,7 @@ describe('derived searches', () => {
 
   it('a derived screen without its own kind shares the goods history', async () => {
     await AsyncStorage.setItem('商品', JSON.stringify(['面霜']));
-    await show(<PlainDerived navigation={fakeNavigation()} />);
+    await show(<PlainDerived navigation={navigationStub()} />);
     expect(historyShown()).toEqual(['面霜']);
   });
 
@@ -177,7 +177,7 @@ describe('derived searches', () => {
         ]),
       ),
     );
-    await show(<StoreSearchScreen navigation={fakeNavigation()} />);
+    await show(<StoreSearchScreen navigation={navigationStub()} />);
     expect(screen.getByPlaceholderText('请输入门店名称')).toBeTruthy();
     await search('杭州');
     expect(await stored(SearchType.Store)).toEqual(['杭州']);
@@ -190,7 +190,7 @@ describe('derived searches', () => {
 
   it('the store search has its own empty text', async () => {
     server.use(http.get(api('/api/index/shops'), () => ok([])));
-    await show(<StoreSearchScreen navigation={fakeNavigation()} />);
+    await show(<StoreSearchScreen navigation={navigationStub()} />);
     await search('无');
     await waitFor(() => expect(screen.getByText('未搜索到相关门店～')).toBeTruthy());
   });

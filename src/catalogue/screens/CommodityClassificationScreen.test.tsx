@@ -4,10 +4,10 @@ import { ScrollView } from 'react-native';
 import { api, ok } from '@demo/http';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
-import { fakeNavigation, recordRequests, resetSeen, seen, settle, show } from '../testSupport';
+import { navigationStub, recordRequests, resetSeen, seen, settle, show } from './screenTestKit';
 import { CommodityClassificationScreen } from './CommodityClassificationScreen';
 
-jest.mock('@/core/feedback', () => require('../testSupport').feedbackStandIn());
+jest.mock('@/core/feedback', () => require('./screenTestKit').feedbackStandIn());
 
 const CATEGORIES = [
   { id: 31, className: '精华' },
@@ -52,7 +52,7 @@ const listRequests = () =>
 const selected = () =>
   CATEGORIES.findIndex((_c, i) => screen.getByTestId(`category-side-row-${i}`).props.accessibilityState?.selected);
 
-async function open(params?: object, navigation = fakeNavigation()) {
+async function open(params?: object, navigation = navigationStub()) {
   const view = await show(<CommodityClassificationScreen navigation={navigation} route={{ params }} />);
   return { navigation, ...view };
 }
@@ -162,7 +162,7 @@ describe('the bag', () => {
         return ok(CATEGORIES);
       }),
     );
-    const navigation = fakeNavigation();
+    const navigation = navigationStub();
     const { unmount } = await show(<CommodityClassificationScreen navigation={navigation} route={{}} />);
     unmount();
     await act(async () => release());

@@ -9,10 +9,10 @@ import { AppConfig } from '@/core/config';
 import { width } from '@/core/layout';
 import { appStore } from '@/core/store';
 import type { GoodsItem } from '../goods';
-import { fakeNavigation, place, recordRequests, resetSeen, seen, settle, show, until } from '../testSupport';
+import { navigationStub, place, recordRequests, resetSeen, seen, settle, show, until } from './screenTestKit';
 import { CommodityDetailScreen, DETAIL_OFFSET } from './CommodityDetailScreen';
 
-jest.mock('@/core/feedback', () => require('../testSupport').feedbackStandIn());
+jest.mock('@/core/feedback', () => require('./screenTestKit').feedbackStandIn());
 // The platform's player is not what these tests look at: a plain view that shows what it was given.
 jest.mock('@/ui/VideoPlayer', () => {
   const { createElement } = require('react');
@@ -96,7 +96,7 @@ function signIn(user: object) {
   appStore.changeUserInfo(user);
 }
 
-async function open(navigation = fakeNavigation()) {
+async function open(navigation = navigationStub()) {
   const view = await show(<CommodityDetailScreen navigation={navigation} route={{ params: { id: 501 } }} />);
   return { navigation, ...view };
 }
@@ -267,7 +267,7 @@ describe('pre-sale', () => {
 
   it('counts down within the opening hour and becomes buyable at the end', async () => {
     preSale(at(10, 44, 57), at(10, 45));
-    place(<CommodityDetailScreen navigation={fakeNavigation()} route={{ params: { id: 501 } }} />);
+    place(<CommodityDetailScreen navigation={navigationStub()} route={{ params: { id: 501 } }} />);
     await tick(20);
     expect(screen.queryByText('立即购买')).toBeNull();
     expect(screen.getByTestId('goods-presale')).toBeTruthy();
@@ -283,7 +283,7 @@ describe('pre-sale', () => {
 
   it('shows the opening time before that hour, toasts it on a tap, and moves on while the screen stays open', async () => {
     preSale(at(9, 59, 58), at(10, 0, 3));
-    place(<CommodityDetailScreen navigation={fakeNavigation()} route={{ params: { id: 501 } }} />);
+    place(<CommodityDetailScreen navigation={navigationStub()} route={{ params: { id: 501 } }} />);
     await tick(20);
     expect(screen.getByText('03月15日10点开售')).toBeTruthy();
     await press(screen.getByTestId('goods-presale'));

@@ -1,7 +1,8 @@
 /**
- * Test support for the scanning, lookup, brand and questions screens: a
- * navigation handle that records what was opened, a log of the requests that
- * reached the demo server, and rendering inside the UI kit's provider.
+ * Test support for the catalogue screens: a navigation handle that records
+ * what was opened, a log of the requests that reached the demo server, a
+ * feedback stand-in that records the toasts and loaders a member would see,
+ * and rendering inside the UI kit's provider.
  * Used only by tests.
  */
 import { Provider } from '@ant-design/react-native';
@@ -16,6 +17,8 @@ export interface NavigationStub {
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
   /** Emits a focus, as the navigator does when the screen is shown again. */
   focus(): void;
+  /** How many focus listeners are still attached. */
+  listeners(): number;
 }
 
 export function navigationStub(): NavigationStub {
@@ -30,6 +33,7 @@ export function navigationStub(): NavigationStub {
       return () => listeners.delete(listener);
     },
     focus: () => listeners.forEach((listener) => listener()),
+    listeners: () => listeners.size,
   };
 }
 
@@ -63,15 +67,73 @@ export function sentTo(sent: readonly SentRequest[], path: string): SentRequest[
   return sent.filter((entry) => entry.url.pathname === path);
 }
 
-/** Lets pending answers, timers of 0 ms and redraws run. */
+export const seen = {
+  toasts: [] as string[],
+  loadersOpen: [] as string[],
+};
+
+export function resetSeen(): void {
+  seen.toasts = [];
+  seen.loadersOpen = [];
+}
+
+/** Put in place with jest.mock('@/core/feedback', () => require('.../screenTestKit').feedbackStandIn()). */
+export function feedbackStandIn() {
+  const actual = jest.requireActual('@/core/feedback');
+  return {
+    ...actual,
+    toast: (text: string) => {
+      seen.toasts.push(text);
+      return Promise.resolve();
+    },
+    loading: (text: string) => {
+      seen.loadersOpen.push(text);
+      let open = true;
+      return () => {
+        if (!open) return;
+        open = false;
+        seen.loadersOpen.splice(seen.loadersOpen.indexOf(text), 1);
+      };
+    },
+  };
+}
+
+/**
+ * Lets pending answers, the effects they start and the redraws run (a few
+ * short rounds), then lets `ms` more of real time pass.
+ */
 export async function settle(ms = 20): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
 
+/**
+ * Lets real time pass, in small steps inside act, until the check holds or the
+ * time is up: popups close only once their closing animation has run.
+ */
+export async function until(check: () => boolean, timeoutMs = 2000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check() && Date.now() < end) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  }
+}
+
+/** Renders inside the kit's provider. */
+export function place(element: ReactElement) {
+  return render(<Provider>{element}</Provider>);
+}
+
+/** Renders inside the kit's provider and lets pending answers and effects settle. */
 export async function show(element: ReactElement) {
-  const view = render(<Provider>{element}</Provider>);
+  const view = place(element);
   await settle();
   return view;
 }
