@@ -10,16 +10,7 @@ import { launchImageLibrary } from '@/core/bridges/picker';
 import { CodeScannerScreen, SCANNING_RESULTS } from './CodeScannerScreen';
 import { deferred, navigationStub, recordRequests, sentTo, settle, show, type NavigationStub } from './screenTestKit';
 
-jest.mock('@/core/feedback', () => {
-  const fake = () => require('@/core/api/testSupport').fakeFeedback;
-  return {
-    ...jest.requireActual('@/core/feedback'),
-    toast: (...args: unknown[]) => fake().toast(...args),
-    loading: (...args: unknown[]) => fake().loading(...args),
-    alert: (...args: unknown[]) => fake().alert(...args),
-    confirm: (...args: unknown[]) => fake().confirm(...args),
-  };
-});
+jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
 jest.mock('@/core/bridges/picker', () => ({ launchImageLibrary: jest.fn() }));
 jest.mock('@/core/bridges/files', () => ({ base64: jest.fn() }));
 

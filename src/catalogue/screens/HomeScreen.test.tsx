@@ -14,10 +14,7 @@ import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { fillDepositAgreement, fillRegisterAgreement, goodsBadge, HomeScreen, releaseLines } from './HomeScreen';
 
-jest.mock('@/core/feedback', () => ({
-  ...jest.requireActual('@/core/feedback'),
-  ...jest.requireActual('@/core/api/testSupport').fakeFeedback,
-}));
+jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
 
 // ---------------------------------------------------------------------------
 // Helpers

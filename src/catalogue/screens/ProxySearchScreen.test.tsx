@@ -7,16 +7,7 @@ import { isMemberAnswer, MEMBER_FOUND, MEMBER_NOT_FOUND } from '../scanRules';
 import { ProxySearchScreen } from './ProxySearchScreen';
 import { navigationStub, recordRequests, settle, show, type NavigationStub } from './screenTestKit';
 
-jest.mock('@/core/feedback', () => {
-  const fake = () => require('@/core/api/testSupport').fakeFeedback;
-  return {
-    ...jest.requireActual('@/core/feedback'),
-    toast: (...args: unknown[]) => fake().toast(...args),
-    loading: (...args: unknown[]) => fake().loading(...args),
-    alert: (...args: unknown[]) => fake().alert(...args),
-    confirm: (...args: unknown[]) => fake().confirm(...args),
-  };
-});
+jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
 
 const sent = recordRequests();
 const lookups = () => sent.filter((entry) => entry.url.pathname.startsWith('/user/searchrecord/getCountByUserId/'));

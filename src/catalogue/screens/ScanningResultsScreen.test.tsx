@@ -5,16 +5,7 @@ import type { ScanResult } from '../scanRules';
 import { ScanningResultsScreen } from './ScanningResultsScreen';
 import { navigationStub, recordRequests, sentTo, settle, show } from './screenTestKit';
 
-jest.mock('@/core/feedback', () => {
-  const fake = () => require('@/core/api/testSupport').fakeFeedback;
-  return {
-    ...jest.requireActual('@/core/feedback'),
-    toast: (...args: unknown[]) => fake().toast(...args),
-    loading: (...args: unknown[]) => fake().loading(...args),
-    alert: (...args: unknown[]) => fake().alert(...args),
-    confirm: (...args: unknown[]) => fake().confirm(...args),
-  };
-});
+jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
 
 const sent = recordRequests();
 const QUERY = '/user/security';
