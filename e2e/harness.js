@@ -74,6 +74,7 @@ async function passIntro(page, { popups = false } = {}) {
   if (popups) await passHomePopups(page);
 }
 
+/** Whether the locator shows within the timeout. */
 const appears = (locator, timeout) =>
   locator.waitFor({ timeout }).then(
     () => true,
@@ -99,4 +100,18 @@ async function passHomePopups(page) {
   }
 }
 
-module.exports = { journey, openApp, passIntro, passHomePopups };
+// The code the demo prints for every SMS request.
+const DEMO_CODE = process.env.DEMO_SMS_CODE || '123456';
+
+/** Signs in on the open sign-in screen by SMS, with the demo's code and the consent ticked. */
+async function signInBySms(page, phone) {
+  await page.getByText('注册/登录', { exact: true }).waitFor();
+  await page.getByPlaceholder('输入手机号').fill(phone);
+  await page.getByText('获取验证码', { exact: true }).click();
+  await page.getByText('60s 重新获取', { exact: true }).waitFor();
+  await page.getByPlaceholder('短信验证码').fill(DEMO_CODE);
+  await page.getByTestId('consent-check').click();
+  await page.getByText('注册/登录', { exact: true }).click();
+}
+
+module.exports = { journey, openApp, passIntro, passHomePopups, appears, signInBySms };

@@ -1,9 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro } = require('../harness');
+const { journey, passIntro, signInBySms } = require('../harness');
 
-// The code the demo prints for every SMS request.
-const DEMO_CODE = process.env.DEMO_SMS_CODE || '123456';
 // A phone the demo knows as a district agent (level 3), with two lines in the bag.
 const MEMBER = '13800000000';
 // A goods of the second category that is not in the bag yet.
@@ -13,16 +11,6 @@ async function passStartChecks(page) {
   // A first start of the preview offers the update over the privacy notice.
   await page.getByText('下次再说', { exact: true }).click();
   await page.getByText('同意', { exact: true }).click();
-}
-
-async function signInBySms(page, phone) {
-  await page.getByText('注册/登录', { exact: true }).waitFor();
-  await page.getByPlaceholder('输入手机号').fill(phone);
-  await page.getByText('获取验证码', { exact: true }).click();
-  await page.getByText('60s 重新获取', { exact: true }).waitFor();
-  await page.getByPlaceholder('短信验证码').fill(DEMO_CODE);
-  await page.getByTestId('consent-check').click();
-  await page.getByText('注册/登录', { exact: true }).click();
 }
 
 /** The goods detail blocks touches while its description loads. */

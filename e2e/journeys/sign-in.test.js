@@ -1,9 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro } = require('../harness');
+const { appears, journey, passIntro, signInBySms } = require('../harness');
 
-// The code the demo prints for every SMS request.
-const DEMO_CODE = process.env.DEMO_SMS_CODE || '123456';
 // A phone the demo already knows as a member.
 const MEMBER = '13800000000';
 
@@ -13,24 +11,9 @@ async function passStartChecks(page, { firstStart = true } = {}) {
   if (firstStart) {
     await later.click();
     await page.getByText('同意', { exact: true }).click();
-  } else if (
-    await later.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
+  } else if (await appears(later, 3000)) {
     await later.click();
   }
-}
-
-async function signInBySms(page, phone) {
-  await page.getByText('注册/登录', { exact: true }).waitFor();
-  await page.getByPlaceholder('输入手机号').fill(phone);
-  await page.getByText('获取验证码', { exact: true }).click();
-  await page.getByText('60s 重新获取', { exact: true }).waitFor();
-  await page.getByPlaceholder('短信验证码').fill(DEMO_CODE);
-  await page.getByTestId('consent-check').click();
-  await page.getByText('注册/登录', { exact: true }).click();
 }
 
 const storedToken = (page) => page.evaluate(() => window.localStorage.getItem('secure:token'));
