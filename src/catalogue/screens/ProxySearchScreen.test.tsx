@@ -5,7 +5,7 @@ import { LoginEntryType } from '@/core/enums';
 import { AppStore } from '@/core/store';
 import { isMemberAnswer, MEMBER_FOUND, MEMBER_NOT_FOUND } from '../scanRules';
 import { ProxySearchScreen } from './ProxySearchScreen';
-import { navigationStub, recordRequests, settle, show, type NavigationStub } from './screenTestKit';
+import { navigationStub, recordRequests, settle, show, steppedClock, type NavigationStub } from './screenTestKit';
 
 jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
 
@@ -25,15 +25,12 @@ function lookUp(text: string) {
   fireEvent.press(screen.getByText('查询'));
 }
 
-let now = 5_000_000;
 beforeEach(() => {
   sent.length = 0;
   resetSeen();
   resetDemoState();
-  now += 60_000;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
-afterEach(() => jest.restoreAllMocks());
+const clock = steppedClock(5_000_000);
 
 describe('ProxySearchScreen', () => {
   it('sends the text without any whitespace, in the member’s own name, and says yes', async () => {

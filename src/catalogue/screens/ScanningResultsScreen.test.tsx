@@ -3,7 +3,7 @@ import { resetDemoState } from '@demo/state';
 import { resetSeen, seen } from '@/core/api/testSupport';
 import type { ScanResult } from '../scanRules';
 import { ScanningResultsScreen } from './ScanningResultsScreen';
-import { navigationStub, recordRequests, sentTo, settle, show } from './screenTestKit';
+import { navigationStub, recordRequests, sentTo, settle, show, steppedClock } from './screenTestKit';
 
 jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
 
@@ -23,15 +23,12 @@ function query(code: string) {
 
 const toasts = () => seen.toasts.map((shown) => shown.text);
 
-let now = 1_000_000;
 beforeEach(() => {
   sent.length = 0;
   resetSeen();
   resetDemoState();
-  now += 60_000;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
-afterEach(() => jest.restoreAllMocks());
+const clock = steppedClock(1_000_000);
 
 describe('ScanningResultsScreen', () => {
   it('shows the goods, its price without trailing zeros and the dealer code', async () => {
@@ -89,7 +86,7 @@ describe('ScanningResultsScreen', () => {
     expect(sentTo(sent, QUERY)).toHaveLength(1);
     seen.dialogs[0].press('确定');
 
-    now += 1500;
+    clock.advance(1500);
     fireEvent.press(screen.getByText('查询'));
     await settle();
     expect(sentTo(sent, QUERY)).toHaveLength(2);

@@ -138,6 +138,24 @@ export async function show(element: ReactElement) {
   return view;
 }
 
+/**
+ * Holds Date.now still within each test and moves it a minute on for the next,
+ * so a throttle armed by one test's taps never holds back the next test's.
+ */
+export function steppedClock(start: number) {
+  let now = start;
+  beforeEach(() => {
+    now += 60_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return {
+    advance(ms: number): void {
+      now += ms;
+    },
+  };
+}
+
 /** A promise with its resolver, to hold an answer back until the test lets it go. */
 export function deferred<T = void>() {
   let resolve!: (value: T) => void;
