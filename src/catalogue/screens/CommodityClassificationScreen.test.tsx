@@ -1,3 +1,4 @@
+import { Provider } from '@ant-design/react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { ScrollView } from 'react-native';
@@ -71,6 +72,25 @@ describe('choosing the first category', () => {
     expect(screen.getByText(`品类${classId}的商品`)).toBeTruthy();
     expect(scrollTo).not.toHaveBeenCalled();
     scrollTo.mockRestore();
+  });
+
+  it('moves to the category of a new id when opened again, and stays put while the id stays', async () => {
+    const navigation = navigationStub();
+    const { rerender } = await open({ id: 32 }, navigation);
+    const reopen = async (params: object) => {
+      rerender(
+        <Provider>
+          <CommodityClassificationScreen navigation={navigation} route={{ params }} />
+        </Provider>,
+      );
+      await settle();
+    };
+    sent.length = 0;
+    await reopen({ id: 35 });
+    expect(selected()).toBe(4);
+    expect(screen.getByText('品类35的商品')).toBeTruthy();
+    await reopen({ id: '35' });
+    expect(listRequests()).toEqual(['35']);
   });
 
   it('requests the member level, 1 when signed out', async () => {

@@ -60,13 +60,25 @@ export class CommodityClassification extends BasePage<Props, State> {
       .then((answer: unknown) => {
         if (!this.mounted) return;
         const navList = Array.isArray(answer) ? (answer as GoodsCategory[]) : [];
-        const wanted = idNumber(this.props.route?.params?.id);
-        const found = navList.findIndex((category) => Number(category.id) === wanted);
-        const active = found < 0 ? 0 : found;
-        this.setState({ navList, active }, () => this.reload());
+        this.setState({ navList, active: this.wantedIndex(navList) }, () => this.reload());
         this.stopFocusReload = this.props.navigation?.addListener?.('focus', this.reload);
       })
       .catch(ignore);
+  }
+
+  // Opening the screen again from further up the stack brings a new category id here.
+  componentDidUpdate(previous: Props) {
+    const { navList } = this.state;
+    if (!navList.length || Object.is(idNumber(previous.route?.params?.id), idNumber(this.props.route?.params?.id)))
+      return;
+    this.onClassificationCallback(this.wantedIndex(navList));
+  }
+
+  /** The category the screen was opened for, else the first. */
+  private wantedIndex(navList: readonly GoodsCategory[]): number {
+    const wanted = idNumber(this.props.route?.params?.id);
+    const found = navList.findIndex((category) => Number(category.id) === wanted);
+    return found < 0 ? 0 : found;
   }
 
   componentWillUnmount() {

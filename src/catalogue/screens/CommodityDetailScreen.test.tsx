@@ -1,3 +1,4 @@
+import { Provider } from '@ant-design/react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { ScrollView } from 'react-native';
@@ -384,5 +385,49 @@ describe('sharing', () => {
     await until(() => screen.queryByTestId('goods-poster-page') === null);
     expect(screen.queryByTestId('goods-poster-page')).toBeNull();
     expect(files.writeFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('reopened with another goods', () => {
+  it('drops the first goods and its pre-sale clock, and buys and bags the new one', async () => {
+    const at = new Date(2026, 2, 15, 10, 44, 57).getTime();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: at });
+    const other: GoodsItem = { ...GOODS, id: 502, goodsName: '霁禾修护面霜', marketPrice: 199 };
+    server.use(
+      http.get(api('/api/new/goods/cdn/:goodsId/:level'), ({ params }) =>
+        ok(params.goodsId === '502' ? other : { ...GOODS, tags: 1, bookingStart: at + 3000 }),
+      ),
+    );
+    signIn({ levelId: 1 });
+    const navigation = navigationStub();
+    const tick = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+    const view = place(<CommodityDetailScreen navigation={navigation} route={{ params: { id: 501 } }} />);
+    await tick(20);
+    expect(screen.getByTestId('goods-presale')).toBeTruthy();
+    view.rerender(
+      <Provider>
+        <CommodityDetailScreen navigation={navigation} route={{ params: { id: 502 } }} />
+      </Provider>,
+    );
+    await tick(20);
+    expect(screen.getByText('霁禾修护面霜')).toBeTruthy();
+    expect(screen.queryByText('霁禾水光焕颜精华液')).toBeNull();
+    expect(screen.queryByTestId('goods-presale')).toBeNull();
+    // The first goods' opening passes: its clock must not reload or count down any more.
+    await tick(5000);
+    const reads = sent.filter((request) => request.url.pathname.startsWith('/api/new/goods/cdn/'));
+    expect(reads.map((request) => request.url.pathname)).toEqual([
+      '/api/new/goods/cdn/501/1',
+      '/api/new/goods/cdn/502/1',
+    ]);
+    jest.useRealTimers();
+    await press(screen.getByText('加入购物袋'));
+    await openBuyPopup();
+    await press(screen.getByTestId('goods-buy-confirm'));
+    await settle();
+    expect(posts('/api/cart').map((request) => request.body)).toEqual([{ goodsId: '502', quantity: '1' }]);
+    expect(posts('/api/web/trade/order/create').map((request) => request.body)).toEqual([
+      expect.objectContaining({ items: [{ quantity: '1', goodsName: '霁禾修护面霜', goodsId: '502' }] }),
+    ]);
   });
 });

@@ -84,6 +84,7 @@ interface State {
 type Props = BasePageProps<{ id?: IdValue }>;
 
 const ignore = () => undefined;
+const sameId = (a: IdValue | null | undefined, b: IdValue | null | undefined) => String(a ?? '') === String(b ?? '');
 
 export class CommodityDetail extends BasePage<Props, State> {
   state: State = {
@@ -144,6 +145,26 @@ export class CommodityDetail extends BasePage<Props, State> {
     this.keyboard.push(Keyboard.addListener('keyboardDidHide', () => this.setState({ textInputH: 0 })));
   }
 
+  // Opening a goods already on the stack comes back here with its id: the old goods' clock and answers are done with.
+  componentDidUpdate(previous: Props) {
+    if (sameId(previous.route?.params?.id, this.goodsId)) return;
+    this.stopPreSale();
+    this.closePoster();
+    this.setState({
+      status: Status.Sale,
+      bannerList: [],
+      bannerImg: [],
+      give: {},
+      data: {},
+      content: '<div/>',
+      countDown: '',
+      buyModalShow: false,
+      shareModalShow: false,
+      stockModalShow: false,
+    });
+    this.getData();
+  }
+
   componentWillUnmount() {
     this.mounted = false;
     this.keyboard.forEach((subscription) => subscription.remove());
@@ -170,7 +191,8 @@ export class CommodityDetail extends BasePage<Props, State> {
     if (id === undefined) return;
     goodDetail(id, memberLevel(this.store.userInfo))
       .then((answer: unknown) => {
-        if (!this.mounted || !answer || typeof answer !== 'object') return;
+        // An answer for a goods the screen has since left is not shown.
+        if (!this.mounted || !sameId(id, this.goodsId) || !answer || typeof answer !== 'object') return;
         this.showGoods(answer as GoodsItem, id);
       })
       .catch(ignore);
