@@ -302,6 +302,34 @@ describe('the popup queue on the home tab', () => {
     expect(JSON.parse(String(await collect!.body))).toEqual(coupons.map((c) => ({ couponId: c.id })));
   });
 
+  test('the coupon buttons send nothing more while the collection is under way, past the 1 s tap guard too', async () => {
+    let release: () => void = () => undefined;
+    server.use(
+      http.get(api('/api/web/trade/coupon/valid'), () =>
+        ok({ existPop: true, couponList: [{ id: 7, name: '满减券', subtractPrice: 10 }] }),
+      ),
+      http.post(api('/api/web/trade/coupon/receive/batch'), async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return ok(null);
+      }),
+    );
+    await openHome({ privacy: true, token: await memberToken() });
+    expect(await screen.findByText('领取优惠券')).toBeTruthy();
+    sent.length = 0;
+    const collect = screen.getByText('一键领取');
+    fireEvent.press(collect);
+    fireEvent.press(collect);
+    await settle(1100);
+    fireEvent.press(collect);
+    fireEvent.press(screen.getByTestId('app-modal-close'));
+    await settle();
+    await act(async () => release());
+    await waitFor(() => expect(seen.toasts.map((t) => t.text)).toEqual(['领取成功']));
+    expect(paths().filter((path) => path.startsWith('/api/web/trade/coupon/'))).toEqual([
+      '/api/web/trade/coupon/receive/batch',
+    ]);
+  });
+
   test('documents to audit remind at every focus, never after a refresh alone', async () => {
     demoState.flags[HomeFlags.audit] = true;
     const navigation = await openHome({ privacy: true, token: await memberToken() });

@@ -50,6 +50,7 @@ import type { IdValue, UserInfo } from '@/core/records';
 import { isSet, storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { throttle } from '@/core/timing';
+import { oneAtATime } from '@/shell/login/guards';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
@@ -276,6 +277,7 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
   /** Where each category block starts inside the scrolling body. */
   private blockTops = new Map<number, number>();
   private goodsTop = 0;
+  private reminderCall = oneAtATime((work: () => Promise<void>) => work());
 
   constructor(props: Props) {
     super(props);
@@ -283,6 +285,9 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
     // The two "同意" buttons accept at most one tap in 5 s, each on its own.
     this.onAgreePrivacy = throttle(5000)(HomeScreenView.prototype.onAgreePrivacy).bind(this);
     this.onAgreeRegister = throttle(5000)(HomeScreenView.prototype.onAgreeRegister).bind(this);
+    // The coupon popup's two buttons: one tap a second each, and none while either's call is under way.
+    this.onReminderButton = throttle()(HomeScreenView.prototype.onReminderButton).bind(this);
+    this.onReminderClose = throttle()(HomeScreenView.prototype.onReminderClose).bind(this);
   }
 
   private get store() {
@@ -678,35 +683,39 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
 
   /** The reminder and coupon popup's button: collect the coupons, or open a replenishment list. */
   async onReminderButton(): Promise<void> {
-    const { modal } = this.state;
-    if (modal.btn === COUPON_BUTTON) {
-      const coupons = modal.data as HomeCoupon[];
-      try {
-        await batch(coupons.map((coupon) => ({ couponId: coupon.id })));
-      } catch {
-        return;
+    await this.reminderCall(async () => {
+      const { modal } = this.state;
+      if (modal.btn === COUPON_BUTTON) {
+        const coupons = modal.data as HomeCoupon[];
+        try {
+          await batch(coupons.map((coupon) => ({ couponId: coupon.id })));
+        } catch {
+          return;
+        }
+        void toast('领取成功');
+        this.modalQueue.next();
+      } else if (modal.moneyBH) {
+        this.setState((state) => ({ modal: { ...state.modal, show: false } }));
+        this.onpush('hooksPage/pages/exchangeOrders-page/order-bh/key');
+      } else {
+        await this.modalQueue.clear();
+        this.onpush('pages/my/order-bh');
       }
-      void toast('领取成功');
-      this.modalQueue.next();
-    } else if (modal.moneyBH) {
-      this.setState((state) => ({ modal: { ...state.modal, show: false } }));
-      this.onpush('hooksPage/pages/exchangeOrders-page/order-bh/key');
-    } else {
-      await this.modalQueue.clear();
-      this.onpush('pages/my/order-bh');
-    }
+    });
   }
 
   async onReminderClose(): Promise<void> {
-    const { modal } = this.state;
-    if (modal.btn === COUPON_BUTTON) {
-      try {
-        await closeCoupons({ couponIdList: (modal.data as HomeCoupon[]).map((coupon) => coupon.id) });
-      } catch {
-        return;
+    await this.reminderCall(async () => {
+      const { modal } = this.state;
+      if (modal.btn === COUPON_BUTTON) {
+        try {
+          await closeCoupons({ couponIdList: (modal.data as HomeCoupon[]).map((coupon) => coupon.id) });
+        } catch {
+          return;
+        }
       }
-    }
-    this.modalQueue.next();
+      this.modalQueue.next();
+    });
   }
 
   onAddressSubmitted(): void {
