@@ -117,6 +117,29 @@ describe('HomeAddressForm', () => {
     expect(screen.getByText('河北省秦皇岛市海港区')).toBeTruthy();
   });
 
+  test('a tap while a slow submission is under way sends nothing more, past the 1 s tap guard too', async () => {
+    const { form, sent } = await renderForm();
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(api('/api/address/home'), async ({ request }) => {
+        sent.push(await request.json());
+        await new Promise<void>((resolve) => (release = resolve));
+        return ok(true);
+      }),
+    );
+    fill({ name: '张三', mobile: '13812345678', detail: '文化路88号' });
+    act(() => form.current!.onRegion(['13', '1303']));
+    fireEvent.press(screen.getByTestId('home-address-submit'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    const later = Date.now() + 1500;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    fireEvent.press(screen.getByTestId('home-address-submit'));
+    clock.mockRestore();
+    await act(async () => release());
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    expect(sent).toHaveLength(1);
+  });
+
   test('a refused submission keeps the form open with the values', async () => {
     const { form } = await renderForm();
     server.use(http.post(api('/api/address/home'), () => fail(400, 400, '地址保存失败')));

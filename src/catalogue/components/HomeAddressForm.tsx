@@ -17,6 +17,7 @@ import { AppModal, toast } from '@/core/feedback';
 import type { AddressRecord } from '@/core/records';
 import { regex } from '@/core/regex';
 import { throttle } from '@/core/timing';
+import { oneAtATime } from '@/shell/login/guards';
 import { findRegion, regionTree, type RegionNode } from '@/enterprise/data/regions';
 import { FormInput } from '@/ui/FormInput';
 import { ListRow } from '@/ui/ListRow';
@@ -128,8 +129,8 @@ export class HomeAddressForm extends PureComponent<HomeAddressFormProps, State> 
     this.onClose = this.onClose.bind(this);
     this.onRegion = this.onRegion.bind(this);
     this.onOpenPicker = this.onOpenPicker.bind(this);
-    // Per-instance window: a quick second tap on "确定" is dropped.
-    this.onSubmit = throttle()(HomeAddressForm.prototype.onSubmit).bind(this);
+    // Per-instance window: a quick second tap on "确定" is dropped, and so is any tap while the address is on its way.
+    this.onSubmit = throttle()(oneAtATime(HomeAddressForm.prototype.onSubmit.bind(this))).bind(this);
   }
 
   componentDidMount(): void {
