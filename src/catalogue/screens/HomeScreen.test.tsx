@@ -352,12 +352,22 @@ describe('the popup queue on the home tab', () => {
     expect(await screen.findByText('填写家庭地址')).toBeTruthy();
   });
 
-  test('a member of level 2 without a home address gets no form', async () => {
-    server.use(http.get(api('/api/user'), () => ok({ levelId: 2, homeStatus: 0 })));
+  test.each([
+    ['a member of level 2 without a home address', { levelId: 2, homeStatus: 0 }],
+    ['a dealer whose address status is unknown', { levelId: 4, homeStatus: null }],
+    ['a dealer whose address status is empty', { levelId: 4, homeStatus: '' }],
+  ])('%s gets no form', async (_case, member) => {
+    server.use(http.get(api('/api/user'), () => ok(member)));
     await openHome({ privacy: true, token: await memberToken() });
     await settle(300);
     expect(screen.queryByText('填写家庭地址')).toBeNull();
-    expect(paths()).toContain('/api/new/goods/cdn/classifyList/2');
+    expect(paths()).toContain(`/api/new/goods/cdn/classifyList/${member.levelId}`);
+  });
+
+  test('a dealer whose address status comes as the text "0" gets the form', async () => {
+    server.use(http.get(api('/api/user'), () => ok({ levelId: 3, homeStatus: '0' })));
+    await openHome({ privacy: true, token: await memberToken() });
+    expect(await screen.findByText('填写家庭地址')).toBeTruthy();
   });
 });
 

@@ -50,6 +50,7 @@ import type { IdValue, UserInfo } from '@/core/records';
 import { isSet, storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { throttle } from '@/core/timing';
+import { needsHomeAddress } from '@/shell/boot/bootRules';
 import { oneAtATime } from '@/shell/login/guards';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
@@ -456,7 +457,7 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
     if (!this.mounted) return;
     this.store.changeUserInfo(member ?? {});
     this.getClassifyList(member?.levelId ?? 1);
-    if (Number(member?.levelId) > 2 && member?.homeStatus !== undefined && Number(member.homeStatus) === 0) {
+    if (needsHomeAddress(member)) {
       this.queue({ sort: 4, callback: () => this.addressForm.current?.onchangeShow(true) });
     }
   }
