@@ -45,7 +45,10 @@ function readBody(req) {
   });
 }
 
-function startPreviewServer({ port = Number(process.env.PREVIEW_PORT || 8080), distDir = path.join(root, 'dist') } = {}) {
+function startPreviewServer({
+  port = Number(process.env.PREVIEW_PORT || 8080),
+  distDir = path.join(root, 'dist'),
+} = {}) {
   const handlers = loadHandlers();
   const dirs = [distDir, path.join(root, 'demo', 'public')];
   const server = http.createServer(async (req, res) => {
@@ -60,7 +63,8 @@ function startPreviewServer({ port = Number(process.env.PREVIEW_PORT || 8080), d
         else res.end();
         return;
       }
-      const file = staticFile(dirs, url.pathname) || (path.extname(url.pathname) ? undefined : path.join(distDir, 'index.html'));
+      const file =
+        staticFile(dirs, url.pathname) || (path.extname(url.pathname) ? undefined : path.join(distDir, 'index.html'));
       if (!file || !fs.existsSync(file)) {
         res.writeHead(404, { 'content-type': 'text/plain' });
         res.end('not found');

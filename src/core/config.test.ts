@@ -55,7 +55,10 @@ describe('AppConfig', () => {
   });
 
   it('lists the operator origins once each', () => {
-    const config = buildAppConfig({ EXPO_PUBLIC_WEB_HOST: 'https://Web.example.cn', EXPO_PUBLIC_API_HOST: 'https://api.example.cn' });
+    const config = buildAppConfig({
+      EXPO_PUBLIC_WEB_HOST: 'https://Web.example.cn',
+      EXPO_PUBLIC_API_HOST: 'https://api.example.cn',
+    });
     const origins = operatorOrigins(config);
     expect(origins).toContain('https://web.example.cn');
     expect(origins).toContain('https://api.example.cn');

@@ -18,7 +18,6 @@
 import type { LoginEntryType } from '@/core/enums';
 import type { BindPhoneType } from '@/shell/login/bindPhone';
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
-import { coming } from '@/ui/ComingScreen';
 
 export type ShellParamList = {
   /** The mall's web home page. */

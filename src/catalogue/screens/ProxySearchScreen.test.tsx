@@ -30,7 +30,7 @@ beforeEach(() => {
   resetSeen();
   resetDemoState();
 });
-const clock = steppedClock(5_000_000);
+steppedClock(5_000_000);
 
 describe('ProxySearchScreen', () => {
   it('sends the text without any whitespace, in the member’s own name, and says yes', async () => {
