@@ -51,7 +51,8 @@ export enum NavigationDecision {
  * foreign page never runs inside the app's frame; other schemes (files, data,
  * scripts, apps) are refused here, and hosts hand the app links they know to
  * the phone themselves. Frames inside a page may load web addresses freely:
- * they cannot reach the app, whose messages are read from the top page only.
+ * messages are checked against the sending frame's origin, which current web
+ * views report (very old Android system web views report the top page's).
  */
 export function decideNavigation(
   address: string,
