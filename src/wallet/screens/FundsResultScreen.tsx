@@ -58,7 +58,7 @@ export class FundsResultScreen extends BasePage<Props, State> {
           <Text style={styles.headline}>{card.headline}</Text>
           <View style={styles.divider} />
           {card.rows.map((row) => (
-            <View key={row.label} style={styles.row}>
+            <View key={row.label} style={styles.row} testID={`result-row-${row.label}`}>
               <Text style={styles.label}>{row.label}</Text>
               <Text style={styles.value}>{row.value}</Text>
             </View>
