@@ -72,8 +72,12 @@ async function type(code: string) {
 
 const confirmBodies = () => sentTo(sent, CONFIRM).map((entry) => entry.body as Record<string, unknown>);
 
+// Each test's clock starts a minute after the last one's, so no tap guard or toast window carries over.
+let clockStart = 1_000_000;
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  clockStart += 60_000;
+  jest.useFakeTimers({ now: clockStart, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   sent.length = 0;
   resetSeen();
   resetDemoState();
