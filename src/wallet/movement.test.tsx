@@ -39,10 +39,10 @@ function MovementHarness({ kind, navigation }: { kind: MovementKind; navigation:
       <CodeSheet
         visible={box}
         onBack={() => movement.leave()}
-        onMaskClose={() => movement.leaveByMask()}
-        onCode={(code) => void movement.confirm(code)}
+        onMaskClose={movement.rule.maskClosable ? movement.leaveByMask : undefined}
+        onCode={movement.confirm}
       >
-        我们已将短信发到你的手机号：138****5678
+        {movement.rule.codeLine}138****5678
       </CodeSheet>
     </>
   );
@@ -198,6 +198,18 @@ describe('MoneyMovement', () => {
     await wait(250);
     expect(sentTo(sent, START)).toHaveLength(2);
     expect(boxShown()).toBe(true);
+  });
+
+  it.each([
+    [MovementKind.Withdraw, true],
+    [MovementKind.Recharge, true],
+    [MovementKind.Transfer, false],
+  ])('%s: a tap outside closes box and choice sheet: %p', (kind, closes) => {
+    const host = { showCodeBox: jest.fn(), hideChoice: jest.fn(), replace: jest.fn() };
+    const { leaveByMask } = new MoneyMovement(kind, host);
+    leaveByMask();
+    expect(host.showCodeBox).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(host.hideChoice).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
   it('keeps the box under the 425 alert and closes it after 确定', async () => {

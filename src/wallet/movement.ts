@@ -2,7 +2,13 @@
  * The two-step money movement that card recharge, withdrawal and transfer
  * share: a start call answers a business order number and has an SMS code
  * sent; the typed code confirms that order; the result screen then replaces
- * the movement screen. The screens bring their own checks and choices.
+ * the movement screen. The screens bring their own checks and choices; their
+ * amount fields clean every change with `cleanAmount` (core/format), and the
+ * kit turns the kept text into fen.
+ *
+ * A movement screen holds one `MoneyMovement`, draws `CodeSheet` with the
+ * box state the kit hands it (`onMaskClose` only where the rule allows it),
+ * calls `start` once its checks pass and `dispose` when it unmounts.
  */
 import { adddepositApply, consumeApply, depositApply, withdrawApply } from '@/core/api/endpoints/wallet';
 import { PAY_TIMEOUT_CODES, withTimeoutAlert } from '@/core/api/timeoutAlert';
@@ -40,6 +46,8 @@ interface MovementRule {
   maskClosable: boolean;
   /** The loader shown while the confirmation travels. */
   confirmLoading?: string;
+  /** The line under the code boxes; the wallet movements follow it with the masked wallet phone. */
+  codeLine: string;
 }
 
 export const MOVEMENTS: Readonly<Record<MovementKind, MovementRule>> = {
@@ -51,6 +59,7 @@ export const MOVEMENTS: Readonly<Record<MovementKind, MovementRule>> = {
     confirmPayType: PaymentType.BALANCE,
     transactionType: TransactionType.TX,
     maskClosable: true,
+    codeLine: '我们已将短信发到你的手机号：',
   },
   [MovementKind.Transfer]: {
     start: consumeApply,
@@ -61,6 +70,7 @@ export const MOVEMENTS: Readonly<Record<MovementKind, MovementRule>> = {
     transactionType: TransactionType.ZZ,
     maskClosable: false,
     confirmLoading: '支付中...',
+    codeLine: '我们已将短信发到你的手机号：',
   },
   [MovementKind.Recharge]: {
     start: depositApply,
@@ -70,6 +80,7 @@ export const MOVEMENTS: Readonly<Record<MovementKind, MovementRule>> = {
     confirmPayType: PaymentType.BANK,
     transactionType: TransactionType.CZ,
     maskClosable: true,
+    codeLine: '短信验证码已发送到您的银行卡预留手机号码,请注意查收。',
   },
 };
 
@@ -177,7 +188,13 @@ export class MoneyMovement {
     readonly kind: MovementKind,
     private readonly host: MovementHost,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    // Screens hand these straight to the code sheet as callbacks.
+    this.start = this.start.bind(this);
+    this.confirm = this.confirm.bind(this);
+    this.leave = this.leave.bind(this);
+    this.leaveByMask = this.leaveByMask.bind(this);
+  }
 
   get rule(): MovementRule {
     return MOVEMENTS[this.kind];
