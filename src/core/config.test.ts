@@ -64,4 +64,12 @@ describe('AppConfig', () => {
     expect(origins).toContain('https://api.example.cn');
     expect(new Set(origins).size).toBe(origins.length);
   });
+
+  it('puts both wallet return pages on the admin web host, which joins the trusted origins', () => {
+    const config = buildAppConfig({ EXPO_PUBLIC_ADMIN_HOST: 'https://Admin.example.cn/' });
+    expect(config.walletContractReturnUrl).toBe('https://Admin.example.cn/wallet.html');
+    expect(config.faceCheckReturnUrl).toBe('https://Admin.example.cn/faceAll.html');
+    expect(operatorOrigins(config)).toContain('https://admin.example.cn');
+    expect(buildAppConfig({}).walletContractReturnUrl).toBe('https://admin.jihemall.com/wallet.html');
+  });
 });

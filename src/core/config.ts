@@ -31,6 +31,10 @@ export interface AppConfigRecord {
   readonly shareAPP: string;
   /** Web host of the mall's own pages ("/main/home" is its start page). */
   readonly mallURL: string;
+  /** The page on the operator's admin web host that the wallet contract signing returns to (`jumpUrl`). */
+  readonly walletContractReturnUrl: string;
+  /** The page on the same host that the in-app face check returns to (`callBackUrl`). */
+  readonly faceCheckReturnUrl: string;
   /** Server addresses used when the server configuration cannot be read. */
   readonly fallbackServers: {
     readonly production: string;
@@ -56,6 +60,7 @@ const DEFAULTS = {
   webHost: 'https://h5.jihemall.com',
   imageHost: 'https://img.jihemall.com',
   mallHost: 'https://mall.jihemall.com',
+  adminHost: 'https://admin.jihemall.com',
   preReleaseHost: 'https://api-pre.jihemall.com',
   testHost: 'https://api-test.jihemall.com',
   downloadIOS: 'https://apps.apple.com/cn/app/id1500000000',
@@ -83,6 +88,7 @@ export function buildAppConfig(env: Env): AppConfigRecord {
   const apiHost = pick('EXPO_PUBLIC_API_HOST', DEFAULTS.apiHost);
   const webHost = pick('EXPO_PUBLIC_WEB_HOST', DEFAULTS.webHost);
   const imageHost = pick('EXPO_PUBLIC_IMAGE_HOST', DEFAULTS.imageHost);
+  const adminHost = pick('EXPO_PUBLIC_ADMIN_HOST', DEFAULTS.adminHost);
   return Object.freeze({
     root: 'pages/main',
     tabBar: 'pages/home/index',
@@ -102,6 +108,8 @@ export function buildAppConfig(env: Env): AppConfigRecord {
     downloadAndroid: env.EXPO_PUBLIC_DOWNLOAD_ANDROID?.trim() || DEFAULTS.downloadAndroid,
     shareAPP: `${webHost}/share_app.html`,
     mallURL: pick('EXPO_PUBLIC_MALL_HOST', DEFAULTS.mallHost),
+    walletContractReturnUrl: `${adminHost}/wallet.html`,
+    faceCheckReturnUrl: `${adminHost}/faceAll.html`,
     fallbackServers: Object.freeze({
       production: apiHost,
       preRelease: pick('EXPO_PUBLIC_PRE_HOST', DEFAULTS.preReleaseHost),
@@ -126,6 +134,7 @@ export const AppConfig: AppConfigRecord = buildAppConfig({
   EXPO_PUBLIC_WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST,
   EXPO_PUBLIC_IMAGE_HOST: process.env.EXPO_PUBLIC_IMAGE_HOST,
   EXPO_PUBLIC_MALL_HOST: process.env.EXPO_PUBLIC_MALL_HOST,
+  EXPO_PUBLIC_ADMIN_HOST: process.env.EXPO_PUBLIC_ADMIN_HOST,
   EXPO_PUBLIC_PRE_HOST: process.env.EXPO_PUBLIC_PRE_HOST,
   EXPO_PUBLIC_TEST_HOST: process.env.EXPO_PUBLIC_TEST_HOST,
   EXPO_PUBLIC_MODEL: process.env.EXPO_PUBLIC_MODEL,
@@ -145,6 +154,9 @@ export function operatorOrigins(config: AppConfigRecord = AppConfig): string[] {
     config.shareShopUrl,
     config.shareCommodityUrl,
     config.mallURL,
+    // The wallet service's contract and face-check pages hand back to these return pages.
+    config.walletContractReturnUrl,
+    config.faceCheckReturnUrl,
     config.baseURL,
     ...config.trustedWebHosts,
   ];

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of the wallet and money movements (see src/shell/routes.ts for how to swap in a screen). */
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
 import { coming } from '@/ui/ComingScreen';
@@ -34,7 +35,9 @@ export type WalletParamList = {
     moneyTitle: string;
     money: string;
     moneyType: string;
+    /** The card row used; its `title` is shown. */
     bankName: object;
+    /** A transfer's payee: `payee` and `mobile`. */
     payData: object;
   }>;
   'pages/my/walletName': Params;
@@ -49,7 +52,7 @@ export type WalletParamList = {
 
 export const walletScreens: ScreenMap<WalletParamList> = {
   'pages/my/modifyPhone': coming,
-  'pages/my/wallet': coming,
+  'pages/my/wallet': () => require('./screens/WalletScreen').WalletScreen,
   'pages/my/walletSetting': coming,
   'pages/my/bankList': coming,
   'pages/my/addBank': coming,
@@ -63,7 +66,7 @@ export const walletScreens: ScreenMap<WalletParamList> = {
   'pages/my/accountsMoney': coming,
   'pages/my/addAgent': coming,
   'pages/my/agentYes': coming,
-  'pages/my/moneySpeed': coming,
+  'pages/my/moneySpeed': () => require('./screens/FundsResultScreen').FundsResultScreen,
   'pages/my/walletName': coming,
   'pages/my/perfectInfo': coming,
   'pages/my/walletOff': coming,

@@ -1,0 +1,220 @@
+import { http } from 'msw';
+import { api, fail, ok, readJson } from '../http';
+import { table } from '../state';
+import { DEMO_SMS_CODE, signedInPhone } from './core';
+import { memberRecord } from './home';
+
+/**
+ * The personal wallet: its opening state, balance (fen), the payment
+ * company's contract page and the two-step money movements. The demo member
+ * has an open, certified wallet with a balance; two further demo phones stand
+ * at the first two opening steps; any other phone has not begun. Every
+ * movement's SMS code is the one the demo prints for sign-in.
+ */
+
+export interface DemoWalletAccount {
+  personalWallet: boolean;
+  /** 0 certification, 1 contract, 2 wallet phone; -1 when no step is due. */
+  isYunPersonFlow: number;
+  yunPersonBindingPhone: string;
+  idCardName: string;
+  idCard: string;
+  /** Fen. */
+  allAmount: number;
+  /** Fen. */
+  freezenAmount: number;
+  companyWallet: boolean;
+}
+
+/** A started movement waiting for its code. */
+export interface DemoWalletOrder {
+  phone: string;
+  transactionType: 'TX' | 'ZZ' | 'CZ';
+  /** Fen. */
+  amount: number;
+  confirmed: boolean;
+}
+
+/** The demo member, and the phones standing at the certification and the contract step. */
+export const DEMO_WALLET_MEMBER = '13800000000';
+export const DEMO_WALLET_STEP_PHONES = { certify: '13800000010', contract: '13800000011' } as const;
+
+function seedAccounts(): Map<string, DemoWalletAccount> {
+  return new Map([
+    [
+      DEMO_WALLET_MEMBER,
+      {
+        personalWallet: true,
+        isYunPersonFlow: -1,
+        yunPersonBindingPhone: '13812345678',
+        idCardName: '林霁禾',
+        idCard: '330102199001011234',
+        allAmount: 1288650,
+        freezenAmount: 20000,
+        companyWallet: false,
+      },
+    ],
+    [DEMO_WALLET_STEP_PHONES.certify, notBegun()],
+    [
+      DEMO_WALLET_STEP_PHONES.contract,
+      { ...notBegun(), isYunPersonFlow: 1, idCardName: '陈禾', idCard: '330102199202021236' },
+    ],
+  ]);
+}
+
+function notBegun(): DemoWalletAccount {
+  return {
+    personalWallet: false,
+    isYunPersonFlow: 0,
+    yunPersonBindingPhone: '88888888888',
+    idCardName: '暂无',
+    idCard: '暂无',
+    allAmount: 0,
+    freezenAmount: 0,
+    companyWallet: false,
+  };
+}
+
+interface WalletTable {
+  accounts: Map<string, DemoWalletAccount>;
+  orders: Map<string, DemoWalletOrder>;
+  /** Contract pages handed out, by ticket, and the phone each belongs to. */
+  contracts: Map<string, string>;
+  next: number;
+}
+
+const wallets = () =>
+  table<WalletTable>('wallet', () => ({ accounts: seedAccounts(), orders: new Map(), contracts: new Map(), next: 1 }));
+
+/**
+ * The demo wallet's state, for other demo families (the checkout's balance
+ * payments) to read and move: accounts by phone, started movements by order.
+ */
+export const walletDemo = {
+  account(phone: string): DemoWalletAccount {
+    const { accounts } = wallets();
+    let account = accounts.get(phone);
+    if (!account) {
+      account = notBegun();
+      accounts.set(phone, account);
+    }
+    return account;
+  },
+  /** What the account may spend, in fen. */
+  available(phone: string): number {
+    const account = walletDemo.account(phone);
+    return account.allAmount - account.freezenAmount;
+  },
+  orders(): Map<string, DemoWalletOrder> {
+    return wallets().orders;
+  },
+};
+
+/** The member behind the request; a token the demo did not issue (a test's) counts as the demo member. */
+const phoneOf = (request: Request) => signedInPhone(request) ?? DEMO_WALLET_MEMBER;
+
+function announce(phone: string): void {
+  if (typeof process !== 'undefined' && process.env?.JEST_WORKER_ID) return;
+  console.log(`[demo] 钱包短信验证码 ${phone.slice(0, 3)}****${phone.slice(-4)}: ${DEMO_SMS_CODE}`);
+}
+
+/** The withdrawal fee in fen: 2 yuan up to 10 000 yuan, 0.1 % above. */
+export function demoWithdrawFee(amount: number): number {
+  return amount <= 1000000 ? 200 : Math.round(amount * 0.001);
+}
+
+function startMovement(transactionType: DemoWalletOrder['transactionType']) {
+  return ({ request }: { request: Request }) => {
+    const query = new URL(request.url).searchParams;
+    const phone = phoneOf(request);
+    const account = walletDemo.account(phone);
+    if (query.get('isPerson') === 'false') return fail(400, 400, '企业钱包未开通');
+    if (!account.personalWallet) return fail(400, 400, '请先开通正式钱包');
+    const amount = Number(query.get('amount'));
+    if (!Number.isInteger(amount) || amount <= 0) return fail(400, 400, '请输入正确的金额');
+    if (transactionType === 'CZ' && query.get('payType') !== 'BANK') return fail(400, 400, '演示环境仅支持银行卡充值');
+    if (transactionType !== 'CZ' && amount > walletDemo.available(phone)) return fail(400, 400, '可用余额不足');
+    const state = wallets();
+    const bizOrderNo = `DW${String(Date.now()).slice(-8)}${String(state.next).padStart(4, '0')}`;
+    state.next += 1;
+    state.orders.set(bizOrderNo, { phone, transactionType, amount, confirmed: false });
+    announce(account.yunPersonBindingPhone || phone);
+    return ok({ bizOrderNo });
+  };
+}
+
+export const walletHandlers = [
+  http.get(api('/user/userWallet/person/isOpen'), ({ request }) => {
+    const phone = phoneOf(request);
+    const member = memberRecord(phone);
+    const account = walletDemo.account(phone);
+    return ok({
+      personalWallet: account.personalWallet,
+      isYunPersonFlow: account.isYunPersonFlow,
+      yunPersonBindingPhone: account.yunPersonBindingPhone,
+      mobile: phone,
+      idCardName: account.idCardName,
+      idCard: account.idCard,
+      headimgurl: member.headimgurl,
+      nickname: member.nickname,
+      levelName: member.levelName,
+      companyWallet: account.companyWallet,
+    });
+  }),
+  http.get(api('/user/userWallet/queryBalance'), ({ request }) => {
+    const personal = new URL(request.url).searchParams.get('isPerson') !== 'false';
+    const account = walletDemo.account(phoneOf(request));
+    return ok(
+      personal
+        ? { allAmount: account.allAmount, freezenAmount: account.freezenAmount }
+        : { allAmount: 0, freezenAmount: 0 },
+    );
+  }),
+  http.get(api('/user/userWallet/company/isOpen'), ({ request }) =>
+    ok({ companyWallet: walletDemo.account(phoneOf(request)).companyWallet }),
+  ),
+
+  // The payment company's signing page, which returns to the app's `jumpUrl` once signed.
+  http.get(api('/user/userWallet/signContract'), ({ request }) => {
+    const url = new URL(request.url);
+    const state = wallets();
+    const ticket = `C${state.next}`;
+    state.next += 1;
+    state.contracts.set(ticket, phoneOf(request));
+    const jumpUrl = url.searchParams.get('jumpUrl') ?? '';
+    return ok(`${url.origin}/wallet-contract.html?ticket=${ticket}&jumpUrl=${encodeURIComponent(jumpUrl)}`);
+  }),
+  // The signing page reports a signature: the wallet moves on to the phone binding.
+  http.post(api('/demo/wallet/contract/:ticket/sign'), ({ params }) => {
+    const phone = wallets().contracts.get(String(params.ticket));
+    if (!phone) return fail(400, 400, '签约链接已失效');
+    const account = walletDemo.account(phone);
+    if (account.isYunPersonFlow === 1) account.isYunPersonFlow = 2;
+    return ok(true);
+  }),
+
+  http.get(api('/user/frConsumeSetting/consumeAuth'), () => ok(true)),
+  http.get(api('/api/fee/calculate'), ({ request }) => {
+    const amount = Number(new URL(request.url).searchParams.get('amount'));
+    return Number.isInteger(amount) && amount > 0 ? ok(demoWithdrawFee(amount)) : fail(400, 400, '请输入正确的金额');
+  }),
+
+  http.get(api('/user/userWallet/withdrawApply'), startMovement('TX')),
+  http.get(api('/user/userWallet/consumeApply'), startMovement('ZZ')),
+  http.get(api('/user/userWallet/depositApply'), startMovement('CZ')),
+
+  // Confirms the wallet's own movements; business orders of other families (order payments) pass on.
+  http.post(api('/user/userWallet/backPay'), async ({ request }) => {
+    const body = await readJson(request.clone());
+    const order = wallets().orders.get(String(body.bizOrderNo ?? ''));
+    if (!order) return undefined;
+    if (order.confirmed) return fail(400, 400, '该笔业务已处理');
+    if (String(body.code ?? '') !== DEMO_SMS_CODE) return fail(400, 400, '短信验证码错误');
+    const account = walletDemo.account(order.phone);
+    const sign = order.transactionType === 'CZ' ? 1 : -1;
+    if (sign < 0 && order.amount > walletDemo.available(order.phone)) return fail(400, 400, '可用余额不足');
+    account.allAmount += sign * order.amount;
+    order.confirmed = true;
+    return ok(true);
+  }),
+];

@@ -1,0 +1,57 @@
+const { test } = require('node:test');
+const assert = require('node:assert');
+const { journey, passIntro, signInBySms } = require('../harness');
+
+// The demo member has an open, certified wallet; the second phone has certified and must sign the contract next.
+const MEMBER = '13800000000';
+const CONTRACT_STEP = '13800000011';
+
+/** Signs in from the 消息 tab and then opens the wallet home by its address. */
+async function openWallet(page, baseURL, phone) {
+  await page.goto(baseURL);
+  await passIntro(page, { popups: true });
+  await page.getByRole('tab', { name: '消息' }).click();
+  await signInBySms(page, phone);
+  const direct = page.getByText('无授权码直接登录 >', { exact: true });
+  const home = page.getByRole('tab', { name: '首页', selected: true });
+  await direct.or(home).first().waitFor();
+  if (await direct.isVisible()) await direct.click();
+  await home.waitFor();
+  await page.goto(`${baseURL}/pages/my/wallet`);
+  await passIntro(page, { popups: true });
+  await page.getByText('个人钱包', { exact: true }).waitFor();
+  // Opened by its address, the home may load before the stored sign-in is back; a return loads it afresh.
+  await page.getByText('交易记录', { exact: true }).click();
+  await page.getByText('pages/my/transactionRecord', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByText('个人钱包', { exact: true }).waitFor();
+}
+
+test('the wallet home shows the balance and the masked wallet phone', async (t) => {
+  await journey(t, 'wallet-home', async ({ page, baseURL, errors }) => {
+    await openWallet(page, baseURL, MEMBER);
+    await page.getByText('￥12686.50', { exact: true }).waitFor();
+    await page.getByText('138****5678', { exact: true }).waitFor();
+    await page.getByText('已认证', { exact: true }).waitFor();
+    await page.getByText('授权：区代', { exact: true }).waitFor();
+    assert.strictEqual(await page.getByText('13812345678').count(), 0);
+    assert.deepStrictEqual(errors, []);
+  });
+});
+
+test('a member at the contract step confirms 提现 and reaches the signing page, which hands over to the phone binding', async (t) => {
+  await journey(t, 'wallet-contract', async ({ page, baseURL, errors }) => {
+    await openWallet(page, baseURL, CONTRACT_STEP);
+    await page.getByText('授权：普通会员', { exact: true }).waitFor();
+    await page.getByText('提现', { exact: true }).click();
+    await page.getByText('提现操作需要开通正式钱包,是否现在开通?', { exact: true }).waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('同意协议', { exact: true }).waitFor();
+    const contract = page.frameLocator('iframe');
+    await contract.getByText('个人钱包服务协议', { exact: true }).waitFor();
+    await contract.getByText('同意并签约', { exact: true }).click();
+    // The return page reports the signature; the wallet phone binding comes next.
+    await page.getByText('pages/my/realName', { exact: true }).waitFor();
+    assert.deepStrictEqual(errors, []);
+  });
+});

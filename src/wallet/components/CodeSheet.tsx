@@ -1,0 +1,64 @@
+import { memo, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal, ModalAnimationType } from '@/core/feedback';
+import { ShortMessageBox } from '@/ui/ShortMessageBox';
+
+export interface CodeSheetProps {
+  visible: boolean;
+  /** The back arrow: hides the box. */
+  onBack: () => void;
+  /** A tap outside the sheet; absent, such a tap does nothing. */
+  onMaskClose?: () => void;
+  /** The six typed digits. */
+  onCode: (code: string) => void;
+  /** The line under the boxes saying where the code went. */
+  children?: ReactNode;
+}
+
+const BACK_PICTURE = require('../../../assets/images/back.png');
+// The frame's own close icon is kept out of sight: the back arrow leaves the box.
+const HIDDEN_CLOSE = { opacity: 0, top: -10000, right: -10000 };
+
+/** The SMS-code sheet of the two-step money movements; it offers no resend. */
+export const CodeSheet = memo(function CodeSheet({ visible, onBack, onMaskClose, onCode, children }: CodeSheetProps) {
+  return (
+    <AppModal
+      visible={visible}
+      popup
+      animationType={ModalAnimationType.Slide}
+      maskClosable={!!onMaskClose}
+      style={HIDDEN_CLOSE}
+      callback={() => onMaskClose?.()}
+    >
+      <View style={styles.sheet} testID="code-sheet">
+        <View style={styles.header}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="code-sheet-back"
+            style={styles.back}
+            onPress={onBack}
+          >
+            <Image source={BACK_PICTURE} style={styles.backPicture} />
+          </TouchableOpacity>
+          <Text style={styles.title}>请输入短信验证码</Text>
+          <View style={styles.back} />
+        </View>
+        {visible ? (
+          <ShortMessageBox number={6} secureTextEntry={false} callback={onCode}>
+            <Text style={styles.line}>{children}</Text>
+          </ShortMessageBox>
+        ) : null}
+      </View>
+    </AppModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20, paddingBottom: 30, backgroundColor: '#FFFFFF' },
+  header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { width: 40, height: 40, justifyContent: 'center' },
+  backPicture: { width: 10, height: 18 },
+  title: { fontSize: 17, color: '#231916', fontWeight: '600' },
+  line: { marginTop: 15, fontSize: 13, color: '#666666', lineHeight: 20, alignSelf: 'stretch' },
+});

@@ -1,0 +1,98 @@
+/** What the funds result screen shows for each movement, from its parameters and the withdrawal fee. */
+import { accSub, fenToYuan, yuanText } from '@/core/money';
+
+export interface ResultRow {
+  label: string;
+  value: string;
+}
+
+export interface ResultCard {
+  headline: string;
+  rows: ResultRow[];
+}
+
+/** The parameters as the screen reads them: anything missing or of the wrong kind is empty. */
+export interface ResultInput {
+  moneyTitle: string;
+  money: string;
+  moneyType: string;
+  bankTitle: string;
+  payee: string;
+  payeeMobile: string;
+}
+
+/** Shown for the fee and the arrival until the fee is known. */
+export const FEE_PENDING = '待确认';
+
+function record(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function readResultParams(params: unknown): ResultInput {
+  const given = record(params);
+  const bankName = record(given.bankName);
+  const payData = record(given.payData);
+  return {
+    moneyTitle: text(given.moneyTitle),
+    money: text(given.money),
+    moneyType: text(given.moneyType),
+    bankTitle: text(bankName.title),
+    payee: text(payData.payee),
+    payeeMobile: text(payData.mobile),
+  };
+}
+
+/** The fee answer (fen, a number or a numeric text) in yuan; undefined for anything else. */
+export function feeYuan(answer: unknown): number | undefined {
+  const fen =
+    typeof answer === 'number'
+      ? answer
+      : typeof answer === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(answer)
+        ? Number(answer)
+        : NaN;
+  return Number.isFinite(fen) && fen >= 0 ? fenToYuan(fen) : undefined;
+}
+
+const yuan = (amount: string | number) => `￥${yuanText(amount)}`;
+
+/** The card; a withdrawal's fee and arrival wait for `fee` (yuan). */
+export function resultCard(input: ResultInput, fee?: number): ResultCard {
+  switch (input.moneyTitle) {
+    case '提现':
+      return {
+        headline: '提现申请成功,等待银行处理',
+        rows: [
+          { label: '提现金额', value: yuan(input.money) },
+          { label: '手续费', value: fee === undefined ? FEE_PENDING : yuan(fee) },
+          { label: '到账金额', value: fee === undefined ? FEE_PENDING : yuan(accSub(input.money, fee)) },
+          { label: '提现方式', value: input.bankTitle },
+        ],
+      };
+    case '转账':
+      return {
+        headline: '转账成功',
+        rows: [
+          { label: '转账至', value: `${input.payee}(${input.payeeMobile})` },
+          { label: '转账金额', value: yuan(input.money) },
+        ],
+      };
+    default:
+      return {
+        headline: '充值成功',
+        rows: [
+          { label: '充值金额', value: yuan(input.money) },
+          {
+            label: '充值方式',
+            value:
+              input.moneyType === '微信' ? '微信充值' : input.moneyType === '支付宝' ? '支付宝充值' : input.bankTitle,
+          },
+        ],
+      };
+  }
+}

@@ -1,0 +1,99 @@
+/** The result of a completed recharge, withdrawal or transfer. */
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { calculate } from '@/core/api/endpoints/profile';
+import { yuanToFen } from '@/core/money';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
+import { feeYuan, readResultParams, resultCard, type ResultInput } from '../fundsResult';
+
+interface State {
+  /** The withdrawal fee in yuan; undefined until it has arrived. */
+  nowMoney?: number;
+}
+
+type Props = BasePageProps<Record<string, unknown>>;
+
+export class FundsResultScreen extends BasePage<Props, State> {
+  state: State = {};
+  bg = '#F5F5F5';
+  private readonly input: ResultInput;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.input = readResultParams(props.route?.params);
+    this.title = `${this.input.moneyTitle}结果`;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    if (this.input.moneyTitle === '提现') void this.loadFee();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** A failed or unreadable fee leaves fee and arrival pending; the request layer has said why. */
+  private async loadFee() {
+    let answer: unknown;
+    try {
+      answer = await calculate({ amount: yuanToFen(this.input.money) });
+    } catch {
+      return;
+    }
+    const fee = feeYuan(answer);
+    if (this.mounted && fee !== undefined) this.setState({ nowMoney: fee });
+  }
+
+  renderContainer(): ReactNode {
+    const card = resultCard(this.input, this.state.nowMoney);
+    return (
+      <View style={styles.page}>
+        <View style={styles.card}>
+          <View style={styles.mark}>
+            <Text style={styles.markText}>✓</Text>
+          </View>
+          <Text style={styles.headline}>{card.headline}</Text>
+          <View style={styles.divider} />
+          {card.rows.map((row) => (
+            <View key={row.label} style={styles.row} testID={`result-row-${row.label}`}>
+              <Text style={styles.label}>{row.label}</Text>
+              <Text style={styles.value}>{row.value}</Text>
+            </View>
+          ))}
+        </View>
+        <ThemedButton
+          size={ButtonSize.Big}
+          theme={ButtonTheme.Black}
+          style={styles.button}
+          callback={() => this.props.navigation?.goBack()}
+        >
+          完成
+        </ThemedButton>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 15, paddingTop: 15 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 15, paddingVertical: 25 },
+  mark: {
+    alignSelf: 'center',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#EE79B9',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markText: { fontSize: 30, color: '#FFFFFF' },
+  headline: { marginTop: 15, textAlign: 'center', fontSize: 16, color: '#231916', fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginVertical: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 14 },
+  label: { fontSize: 14, color: '#898B8D' },
+  value: { fontSize: 14, color: '#231916', flexShrink: 1, marginLeft: 20, textAlign: 'right' },
+  button: { marginTop: 30 },
+});

@@ -1,0 +1,417 @@
+/** The personal wallet home: state, balance and every way into the wallet's operations. */
+import type { ReactElement, ReactNode } from 'react';
+import { RefreshControl, StyleSheet, Text, TouchableOpacity, View, type RefreshControlProps } from 'react-native';
+import { consumeAuth } from '@/core/api/endpoints/quota';
+import { company, queryBalance, SignContrac, userWallet } from '@/core/api/endpoints/wallet';
+import { AppConfig } from '@/core/config';
+import { confirm, toast } from '@/core/feedback';
+import { appStore } from '@/core/store';
+import { OpenUrlType } from '@/shell/openUrl';
+import { AppImage } from '@/ui/AppImage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import {
+  balanceText,
+  contOk,
+  displayName,
+  guardEntry,
+  hasIdentity,
+  isPhoneBound,
+  maskWalletPhone,
+  OpeningStep,
+  readCompanyStatus,
+  readWalletStatus,
+  WalletEntry,
+  type CompanyWalletStatus,
+  type PersonWalletStatus,
+} from '../walletRules';
+
+interface State {
+  userList: PersonWalletStatus;
+  compWallet: CompanyWalletStatus;
+  myWallet: string;
+  myPhone: string;
+  refreshing: boolean;
+  opushTrue: boolean;
+}
+
+type Props = BasePageProps;
+
+const ignore = () => undefined;
+const COMPANY_NOTE = '企业钱包已开通所有交易在企业钱包内完成，个人钱包只能用于转账和提现';
+const CHANGE_PHONE_TEXT = '钱包手机更换后,原来手机号将接收不到短信/验证码,是否确认更换钱包手机号';
+
+export class WalletScreen extends BasePage<Props, State> {
+  title = '个人钱包';
+  bg = '#F5F5F5';
+  state: State = {
+    userList: {},
+    compWallet: {},
+    myWallet: '0.00',
+    myPhone: '',
+    refreshing: false,
+    opushTrue: false,
+  };
+
+  private mounted = false;
+  private stopListening: (() => void)[] = [];
+  // Each load takes a number; only the newest may write the state.
+  private lastLoad = 0;
+  // The screen was shown and has loaded for it; the navigator's own first focus is that same showing.
+  private shown = false;
+  private signing = false;
+  private authorising = false;
+
+  private get store() {
+    return this.props.store ?? appStore;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    const navigation = this.props.navigation;
+    const onFocus = navigation?.addListener?.('focus', this.onFocus);
+    const onBlur = navigation?.addListener?.('blur', () => {
+      this.shown = false;
+    });
+    for (const stop of [onFocus, onBlur]) if (typeof stop === 'function') this.stopListening.push(stop);
+    if (navigation?.isFocused?.() ?? true) this.onFocus();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.stopListening.forEach((stop) => stop());
+    this.stopListening = [];
+  }
+
+  onFocus() {
+    if (this.shown) return;
+    this.shown = true;
+    this.onRefresh();
+  }
+
+  onRefresh() {
+    void this.getData();
+  }
+
+  /** The wallet state, then the balance, then the enterprise wallet: one after the other; a failure stops the rest. */
+  async getData() {
+    const load = ++this.lastLoad;
+    this.setState({ refreshing: true });
+    try {
+      const userList = readWalletStatus(await userWallet());
+      const balance = await queryBalance({ isPerson: true });
+      const compWallet = readCompanyStatus(await company());
+      if (!this.mounted || load !== this.lastLoad) return;
+      this.setState({
+        userList,
+        compWallet,
+        myWallet: balanceText(balance),
+        myPhone: maskWalletPhone(userList.yunPersonBindingPhone),
+        refreshing: false,
+        opushTrue: true,
+      });
+    } catch {
+      // The request layer has shown the failure; the last completed load stays on show.
+      if (this.mounted && load === this.lastLoad) this.setState({ refreshing: false });
+    }
+  }
+
+  private navigate(key: string, params?: object) {
+    this.props.navigation?.navigate(key, params);
+  }
+
+  /** Every entry of the home runs through the guard first. */
+  onEntry(entry: WalletEntry) {
+    const { opushTrue, userList, compWallet } = this.state;
+    const outcome = guardEntry(entry, { loaded: opushTrue, status: userList, company: compWallet });
+    switch (outcome.kind) {
+      case 'nothing':
+        return;
+      case 'openWallet':
+        this.noPayMoney(outcome.text);
+        return;
+      case 'certify':
+        this.navigate('pages/my/walletPhone', { isPerson: true, type: 'three' });
+        return;
+      case 'toast':
+        void toast(outcome.text);
+        return;
+      default:
+        this.proceed(entry);
+    }
+  }
+
+  private proceed(entry: WalletEntry) {
+    const phone = this.state.userList.yunPersonBindingPhone ?? '';
+    switch (entry) {
+      case WalletEntry.BankCards:
+        this.navigate('pages/my/bankList', { isPerson: true });
+        break;
+      case WalletEntry.Withdraw:
+        this.store.ChangeNewBard(null);
+        this.navigate('pages/my/caseMoney', { isPerson: true, mobile: phone });
+        break;
+      case WalletEntry.Transfer:
+        void this.openTransfer(phone);
+        break;
+      case WalletEntry.Recharge:
+        this.store.ChangeNewBard(null);
+        this.navigate('pages/my/recharge');
+        break;
+      case WalletEntry.Badge:
+        this.navigate('pages/my/perfectInfo');
+        break;
+      case WalletEntry.Phone:
+        this.walletSet();
+        break;
+      case WalletEntry.Records:
+        this.navigate('pages/my/transactionRecord', { isPerson: true });
+        break;
+      case WalletEntry.Analysis:
+        this.navigate('pages/my/analysisNew', { isPerson: true });
+        break;
+    }
+  }
+
+  /** The transfer opens once the server allows it; a refusal (shown by the request layer) opens nothing. */
+  private async openTransfer(phone: string) {
+    if (this.authorising) return;
+    this.authorising = true;
+    try {
+      await consumeAuth();
+    } catch {
+      return;
+    } finally {
+      this.authorising = false;
+    }
+    if (!this.mounted) return;
+    this.store.ChangeNewName(null);
+    this.navigate('pages/my/accountsMoney', { isPerson: true, mobile: phone });
+  }
+
+  /** The open-wallet confirm; "确定" takes the next opening step. */
+  noPayMoney(text: string) {
+    confirm(text).then(() => this.contOk(), ignore);
+  }
+
+  contOk() {
+    const { userList } = this.state;
+    switch (contOk(userList.isYunPersonFlow)) {
+      case OpeningStep.Certify:
+        this.navigate('pages/my/walletPhone', { isPerson: true });
+        break;
+      case OpeningStep.Contract:
+        void this.signContract();
+        break;
+      case OpeningStep.BindPhone:
+        this.navigate('pages/my/realName', { isPerson: true, phone: userList.mobile ?? '' });
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The payment company's signing page replaces the home. */
+  private async signContract() {
+    if (this.signing) return;
+    this.signing = true;
+    let answer: unknown;
+    try {
+      answer = await SignContrac({ isPerson: true, jumpUrl: AppConfig.walletContractReturnUrl });
+    } catch {
+      return;
+    } finally {
+      this.signing = false;
+    }
+    if (!this.mounted) return;
+    const url = typeof answer === 'string' ? answer.trim() : '';
+    if (!/^https?:\/\//i.test(url)) {
+      void toast('签约页面获取失败,请稍后重试');
+      return;
+    }
+    this.props.navigation?.replace?.('pages/open-url/index', { url, type: OpenUrlType.XY });
+  }
+
+  /** The wallet phone change, after its own confirm. */
+  walletSet() {
+    confirm(CHANGE_PHONE_TEXT, '', '更换').then(
+      () => this.navigate('pages/my/modifyPhone', { isPerson: true }),
+      ignore,
+    );
+  }
+
+  renderRefreshControl(): ReactElement<RefreshControlProps> {
+    return <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />;
+  }
+
+  renderContainer(): ReactNode {
+    const { userList, myPhone, myWallet } = this.state;
+    const avatar = userList.headimgurl ? { uri: userList.headimgurl } : undefined;
+    return (
+      <View>
+        <View style={styles.member}>
+          <View style={styles.memberRow}>
+            <AppImage source={avatar} style={styles.avatar} />
+            <View style={styles.memberText}>
+              <View style={styles.nameRow}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {displayName(userList)}
+                </Text>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={styles.badge}
+                  onPress={() => this.onEntry(WalletEntry.Badge)}
+                >
+                  {hasIdentity(userList) ? (
+                    <>
+                      <Text style={styles.badgeMark}>✓</Text>
+                      <Text style={styles.badgeText}>已认证</Text>
+                    </>
+                  ) : (
+                    <Text style={styles.badgeText}>实名认证 &gt;</Text>
+                  )}
+                </TouchableOpacity>
+              </View>
+              <View style={styles.phoneRow}>
+                <Text style={styles.memberLine}>{myPhone}</Text>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={styles.phoneButton}
+                  onPress={() => this.onEntry(WalletEntry.Phone)}
+                >
+                  <Text style={styles.phoneButtonText}>
+                    {isPhoneBound(userList.yunPersonBindingPhone) ? '更换' : '去绑定'}
+                  </Text>
+                </TouchableOpacity>
+              </View>
+              <Text style={styles.memberLine}>授权：{userList.levelName ?? ''}</Text>
+            </View>
+          </View>
+          <View style={styles.balance}>
+            <Text style={styles.balanceAmount} testID="wallet-balance">
+              ￥{myWallet}
+            </Text>
+            <Text style={styles.balanceCaption}>账户余额</Text>
+          </View>
+        </View>
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>资产管理</Text>
+          <View style={styles.items}>
+            {(
+              [
+                [WalletEntry.BankCards, '银行卡'],
+                [WalletEntry.Records, '交易记录'],
+                [WalletEntry.Analysis, '交易分析'],
+              ] as const
+            ).map(([entry, label]) => (
+              <TouchableOpacity
+                key={entry}
+                accessibilityRole="button"
+                style={styles.item}
+                onPress={() => this.onEntry(entry)}
+              >
+                <View style={styles.itemIcon}>
+                  <Text style={styles.itemIconText}>{label.slice(0, 1)}</Text>
+                </View>
+                <Text style={styles.itemText}>{label}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  renderFooter(): ReactNode {
+    return (
+      <View style={styles.footer}>
+        {this.state.userList.companyWallet === true ? <Text style={styles.note}>{COMPANY_NOTE}</Text> : null}
+        <View style={styles.buttons}>
+          {(
+            [
+              [WalletEntry.Withdraw, '提现'],
+              [WalletEntry.Transfer, '转账'],
+              [WalletEntry.Recharge, '充值'],
+            ] as const
+          ).map(([entry, label]) => {
+            const filled = entry === WalletEntry.Recharge;
+            return (
+              <TouchableOpacity
+                key={entry}
+                accessibilityRole="button"
+                style={[styles.button, filled && styles.buttonFilled]}
+                onPress={() => this.onEntry(entry)}
+              >
+                <Text style={[styles.buttonText, filled && styles.buttonTextFilled]}>{label}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  member: { backgroundColor: '#2B2422', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
+  memberRow: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
+  memberText: { flex: 1, marginLeft: 14 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 17, color: '#FFFFFF', fontWeight: '600', flexShrink: 1 },
+  badge: {
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: 'rgba(238,121,185,0.25)',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  badgeText: { fontSize: 11, color: '#F7C6E0' },
+  badgeMark: { fontSize: 11, color: '#F7C6E0', marginRight: 2 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  memberLine: { fontSize: 13, color: '#D9D2CF', marginTop: 4 },
+  phoneButton: {
+    marginLeft: 8,
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    borderRadius: 9,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D9D2CF',
+  },
+  phoneButtonText: { fontSize: 11, color: '#FFFFFF' },
+  balance: { marginTop: 24, alignItems: 'center' },
+  balanceAmount: { fontSize: 30, color: '#FFFFFF', fontWeight: '600' },
+  balanceCaption: { marginTop: 6, fontSize: 13, color: '#D9D2CF' },
+  section: { marginTop: 12, marginHorizontal: 12, padding: 15, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  sectionTitle: { fontSize: 15, color: '#231916', fontWeight: '600' },
+  items: { flexDirection: 'row', marginTop: 15 },
+  item: { flex: 1, alignItems: 'center' },
+  itemIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FBE4F0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  itemIconText: { fontSize: 16, color: '#EE79B9' },
+  itemText: { marginTop: 8, fontSize: 13, color: '#231916' },
+  footer: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20, backgroundColor: '#FFFFFF' },
+  note: { fontSize: 12, color: '#EE79B9', lineHeight: 18, marginBottom: 10 },
+  buttons: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    height: 44,
+    marginHorizontal: 5,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#231916',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonFilled: { backgroundColor: '#231916' },
+  buttonText: { fontSize: 15, color: '#231916' },
+  buttonTextFilled: { color: '#FFFFFF' },
+});
