@@ -131,7 +131,9 @@ export const paymentHandlers = [
     const wallet = demoWallet(owner(request));
     const person = new URL(request.url).searchParams.get('isPerson') !== 'false';
     const open = person ? wallet.personalWallet : wallet.companyWallet;
-    return open ? ok({ allAmount: wallet.allAmount, freezenAmount: wallet.freezenAmount }) : fail(400, 400, '钱包未开通');
+    return open
+      ? ok({ allAmount: wallet.allAmount, freezenAmount: wallet.freezenAmount })
+      : fail(400, 400, '钱包未开通');
   }),
   http.get(api('/api/web/trade/frAttribution/paySetting'), () =>
     ok({ balance: true, wx: true, alipay: true, offline: true, tonly: true }),
