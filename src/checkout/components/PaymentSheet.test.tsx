@@ -111,6 +111,17 @@ async function pressPay() {
   });
 }
 
+/** Starts a call that stops at a dialog, inside one act, and lets it run until the dialog shows. */
+async function untilDialog(call: () => Promise<void>): Promise<{ running: Promise<void> }> {
+  let running!: Promise<void>;
+  await act(async () => {
+    running = call();
+    for (let i = 0; i < 100 && seen.dialogs.length === 0; i += 1) await new Promise((done) => setTimeout(done, 10));
+  });
+  // Wrapped: an async function returning the promise itself would wait for it.
+  return { running };
+}
+
 /** Holds Date.now still and moves it only when told, so the 5-s windows are under the test's control. */
 let now = new Date(2026, 11, 30, 10, 0, 0).getTime();
 const advance = (ms: number) => {
@@ -381,21 +392,25 @@ describe('time-out refusals', () => {
   test.each([420, 425])('the exchange code request refused with %i is alerted and opens no box', async (code) => {
     server.use(http.put(api('/api/web/trade/exchangeGoodsMoney/orders/msg'), refused(code)));
     const { handle } = await mount({ type: OrderDocumentType.JEHUDD, money: 0 });
-    const asked = act(() => handle.onPayZTDD(ORDER.orderNo));
-    await waitFor(() => expect(seen.dialogs.map((dialog) => dialog.text)).toEqual(['订单已超时']));
-    seen.dialogs[0].press('确定');
-    await asked;
+    const { running: asked } = await untilDialog(() => handle.onPayZTDD(ORDER.orderNo));
+    expect(seen.dialogs.map((dialog) => dialog.text)).toEqual(['订单已超时']);
+    await act(async () => {
+      seen.dialogs[0].press('确定');
+      await asked;
+    });
     expect(screen.queryByText('请输入短信验证码')).toBeNull();
   });
 
   test('the pick-up code request refused with 425 goes back once the alert is closed', async () => {
     server.use(http.put(api('/api/web/trade/order/extract/msg'), refused(425)));
     const { nav, handle } = await mount({ type: OrderDocumentType.ZTDD, money: 0 });
-    const asked = act(() => handle.onPayZTDD(ORDER.orderNo));
-    await waitFor(() => expect(seen.dialogs).toHaveLength(1));
+    const { running: asked } = await untilDialog(() => handle.onPayZTDD(ORDER.orderNo));
+    expect(seen.dialogs).toHaveLength(1);
     expect(nav.goBack).not.toHaveBeenCalled();
-    seen.dialogs[0].press('确定');
-    await asked;
+    await act(async () => {
+      seen.dialogs[0].press('确定');
+      await asked;
+    });
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('请输入短信验证码')).toBeNull();
   });
@@ -515,14 +530,24 @@ describe('the countdown', () => {
     });
   }
 
+  /** Runs the work inside one act while fake time moves on in small steps, until it is done. */
+  async function during(work: () => Promise<unknown>) {
+    await act(async () => {
+      let done = false;
+      const running = work().finally(() => {
+        done = true;
+      });
+      for (let i = 0; i < 40 && !done; i += 1) await jest.advanceTimersByTimeAsync(50);
+      await running;
+    });
+  }
+
   async function openWithTimers(props: Partial<PaymentSheetProps> = {}) {
     const mounted = await mount(props);
-    const opened = act(async () => {
+    await during(async () => {
       await mounted.handle.queryBalance();
       await mounted.handle.onchangePayListShow(true);
     });
-    for (let i = 0; i < 20 && !screen.queryByText('请选择支付方式'); i += 1) await flush();
-    await opened;
     return mounted;
   }
 
@@ -533,9 +558,7 @@ describe('the countdown', () => {
     const { nav, handle } = await openWithTimers();
     expect(ticking()).toBe(1);
     await act(() => handle.onchangePayListShow(false));
-    const again = act(() => handle.onchangePayListShow(true));
-    for (let i = 0; i < 20 && !screen.queryByText('请选择支付方式'); i += 1) await flush();
-    await again;
+    await during(() => handle.onchangePayListShow(true));
     expect(ticking()).toBe(1);
     await act(async () => fireEvent.press(screen.getByText('立即支付')));
     for (let i = 0; i < 20 && !screen.queryByText('请输入短信验证码'); i += 1) await flush();
