@@ -335,6 +335,30 @@ describe('paying by balance', () => {
   });
 });
 
+describe('binding the wallet phone', () => {
+  test('at the contract step the signing page opens with the wallet return page', async () => {
+    server.use(
+      http.get(api('/user/userWallet/person/isOpen'), () => ok({ personalWallet: true, isYunPersonFlow: 1 })),
+      http.get(api('/user/userWallet/signContract'), () => ok('https://sign.test.local/contract?id=7')),
+    );
+    const unbound = { userInfo: { ...USER, yunPersonBindingPhone: '88888888888' } } as unknown as AppStore;
+    const { nav } = await open({ type: OrderDocumentType.JEHUDD, orderNo: ORDER.orderNo, store: unbound });
+    await pressPay();
+    fireEvent.press(await screen.findByText('去绑定'));
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledTimes(1));
+    expect(nav.replace).toHaveBeenCalledWith('pages/open-url/index', {
+      url: 'https://sign.test.local/contract?id=7',
+      type: '同意协议',
+      orderId: '9001',
+      orderNo: ORDER.orderNo,
+      orderType: 'HH',
+    });
+    const signing = new URLSearchParams(sentTo('/user/userWallet/signContract')[0].path.split('?')[1]);
+    expect(signing.get('isPerson')).toBe('true');
+    expect(signing.get('jumpUrl')).toMatch(/\/wallet\.html$/);
+  });
+});
+
 describe('time-out refusals', () => {
   const refused = (code: number) => () => HttpResponse.json({ code, description: '订单已超时' }, { status: 400 });
 

@@ -118,6 +118,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
   private stopFocus: (() => void) | undefined;
   /** Only the latest row building may store its rows. */
   private building = 0;
+  private latestBuild: Promise<void> = Promise.resolve();
   private mounted = false;
   // Zero-amount confirmation.
   private isZT = false;
@@ -160,8 +161,13 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
   // ---------------------------------------------------------------------------
   // Rows
 
-  queryBalance = async (): Promise<void> => {
+  queryBalance = (): Promise<void> => {
     const build = ++this.building;
+    this.latestBuild = this.buildRows(build);
+    return this.latestBuild;
+  };
+
+  private async buildRows(build: number): Promise<void> {
     const { money, disableXXZF, orderTages, orderId } = this.props;
     let person: unknown;
     let companyState: unknown;
@@ -176,12 +182,13 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
       // Reported by the request layer; the rows stay as they were.
       return;
     }
-    if (build !== this.building) return;
+    // A later building replaces this one; the caller waits for that one's rows instead.
+    if (build !== this.building) return this.latestBuild;
     const built = buildPayRows({ wallet, balance, setting, money, disableXXZF, orderTages });
     this.available = built.available;
     this.update({ payList: built.rows, tonly: built.tonly, wallet });
     if (built.tonly && wallet === Wallet.Person) void this.addBank(build);
-  };
+  }
 
   private async addBank(build: number): Promise<void> {
     let cards: unknown;
