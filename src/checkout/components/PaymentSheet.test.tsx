@@ -609,6 +609,21 @@ describe('the countdown', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test('a list screen paying order A, then order B: B counts from its own deadline', async () => {
+    orderAnswer = { autoCancelAt: dataTime(Date.now() + 10_000, 'yyyy-MM-dd hh:mm:ss') };
+    const { handle, view } = await openWithTimers();
+    expect(screen.getByText(/^请在 00:00:(09|10) 内完成付款/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('app-modal-close')));
+    orderAnswer = { autoCancelAt: dataTime(Date.now() + 3_600_000, 'yyyy-MM-dd hh:mm:ss') };
+    view.rerender(
+      <Provider>
+        <PaymentSheet orderId="9002" money={88} type={OrderDocumentType.GRDD} store={store} />
+      </Provider>,
+    );
+    await during(() => handle.onchangePayListShow(true));
+    expect(screen.getByText(/^请在 (01:00:00|00:59:5\d) 内完成付款，金额 88.00元$/)).toBeTruthy();
+  });
+
   test('an opening order has no countdown', async () => {
     await openWithTimers({ type: OrderDocumentType.SJDD, isSj: true });
     expect(screen.getByText('金额 120.00元')).toBeTruthy();
