@@ -93,6 +93,9 @@ export function memberRecord(phone: string) {
     nickname: member.nickname,
     headimgurl: '',
     homeStatus,
+    // The demo wallet is a personal one, bound to the login phone; no company wallet phone.
+    yunPersonBindingPhone: phone,
+    yunCompanyBindingPhone: '88888888888',
     superUser: { idCardName: '', nickname: '霁禾优品', mobile: '4008261688', memberNo: 'A17' },
   };
 }

@@ -1,4 +1,4 @@
-import { cleanAmount, dataTime, transformMobile } from './format';
+import { cleanAmount, dataTime, parseLocalDateTime, transformMobile } from './format';
 
 describe('dataTime', () => {
   const at = new Date(2024, 2, 5, 9, 7, 3, 45);
@@ -98,5 +98,35 @@ describe('cleanAmount', () => {
     let field = '';
     for (const key of '0012.3.45') field = cleanAmount(field + key);
     expect(field).toBe('12.34');
+  });
+});
+
+describe('parseLocalDateTime', () => {
+  test.each([
+    ['2026-12-30 13:05:09', [2026, 11, 30, 13, 5, 9]],
+    ['2026/1/2 08:00:00', [2026, 0, 2, 8, 0, 0]],
+    [' 2026-03-01 00:00 ', [2026, 2, 1, 0, 0, 0]],
+    ['2024-02-29 23:59:59', [2024, 1, 29, 23, 59, 59]],
+  ])('reads %j in the phone’s own time zone', (text, [y, mo, d, h, mi, s]) => {
+    expect(parseLocalDateTime(text)?.getTime()).toBe(new Date(y, mo, d, h, mi, s).getTime());
+  });
+
+  test.each([
+    '2026-02-30 10:00:00',
+    '2025-02-29 10:00:00',
+    '2026-13-01 10:00:00',
+    '2026-12-30 24:00:00',
+    '2026-12-30 10:60:00',
+    '2026-12-30',
+    '2026-12-30T10:00:00Z',
+    '1767100000000',
+    '',
+    '暂无',
+  ])('gives null for %j', (text) => {
+    expect(parseLocalDateTime(text)).toBeNull();
+  });
+
+  test.each([undefined, null, 1767100000000, {}, ['2026-12-30 10:00:00']])('gives null for %p', (value) => {
+    expect(parseLocalDateTime(value)).toBeNull();
   });
 });

@@ -78,3 +78,23 @@ export function cleanAmount(text: string | null | undefined): string {
   // Merging the decimals of a pasted "1.2.34" can leave three: cut again.
   return twoDecimals(out);
 }
+
+const LOCAL_DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+
+/**
+ * Reads a server deadline "yyyy-MM-dd HH:mm:ss" (seconds optional, "/" also
+ * taken between the date's parts) as a time of the phone's own time zone.
+ * Anything else, an impossible date such as "2026-02-30" included, gives null:
+ * engines differ on what `new Date(text)` makes of such texts.
+ */
+export function parseLocalDateTime(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const match = LOCAL_DATE_TIME.exec(text.trim());
+  if (!match) return null;
+  const [y, mo, d, h, mi, s] = match.slice(1).map((part) => Number(part ?? '0'));
+  if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || s > 59) return null;
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  // A day past the month's end rolls into the next month: refuse it.
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  return date;
+}

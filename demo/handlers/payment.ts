@@ -1,0 +1,195 @@
+import { Big } from 'big.js';
+import { http } from 'msw';
+import { api, fail, ok, readJson } from '../http';
+import { table } from '../state';
+import { DEMO_SMS_CODE, signedInPhone } from './core';
+import { DEMO_WALLET_MEMBER, walletDemo, type DemoWalletAccount } from './wallet';
+
+/**
+ * Paying orders in the preview: the member's personal wallet (balance in fen)
+ * with one bound card, the pay settings, the payment start and its SMS-code
+ * confirmation, WeChat and Alipay payments that stay pending until the
+ * pay-success screen asks the server to check them, and zero-amount pick-up
+ * confirmations. Codes are not sent: they are printed as the sign-in code is,
+ * and the same code is accepted.
+ */
+
+/** An order this module can be asked to pay. */
+export interface PayableOrder {
+  orderId: string;
+  orderNo: string;
+  /** Yuan. */
+  amount: number;
+}
+
+export interface PaidOrder {
+  orderId: string;
+  payType: string;
+  /** Fen. */
+  amount: number;
+}
+
+interface Pending {
+  orderId: string;
+  payType: string;
+  fen: number;
+  owner: string;
+}
+
+export const DEMO_CARD = {
+  id: 3101,
+  bankName: '招商银行',
+  cardType: 1,
+  cardNo: '**** **** **** 6688',
+  cardImg: '',
+  limitCard: 50000,
+  dayLimitCard: 200000,
+};
+
+const registered = () => table<Map<string, PayableOrder>>('paymentOrders', () => new Map());
+const pending = () => table<Map<string, Pending>>('paymentPending', () => new Map());
+
+/** Ids of the orders paid in this run, with how; the order store reads it to show them as paid. */
+export const paidOrders = () => table<Map<string, PaidOrder>>('paymentPaid', () => new Map());
+
+let lookup: (idOrNo: string) => PayableOrder | undefined = () => undefined;
+
+/** Lets the order store answer which order an id or number names, and its amount. */
+export function setPayableOrderLookup(find: (idOrNo: string) => PayableOrder | undefined): void {
+  lookup = find;
+}
+
+/** Makes an order payable here (tests, and orders the order store does not know). */
+export function registerPayableOrder(order: PayableOrder): void {
+  registered().set(order.orderId, order);
+}
+
+function findOrder(idOrNo: string): PayableOrder | undefined {
+  if (!idOrNo) return undefined;
+  const own = registered().get(idOrNo) ?? [...registered().values()].find((order) => order.orderNo === idOrNo);
+  return own ?? lookup(idOrNo);
+}
+
+function owner(request: Request): string {
+  return signedInPhone(request) ?? DEMO_WALLET_MEMBER;
+}
+
+/** The member's wallet: the one the wallet screens show, so a payment lowers what they read. */
+export function demoWallet(member: string): DemoWalletAccount {
+  return walletDemo.account(member);
+}
+
+function announce(what: string): void {
+  if (typeof process !== 'undefined' && process.env?.JEST_WORKER_ID) return;
+  console.log(`[demo] ${what}验证码: ${DEMO_SMS_CODE}`);
+}
+
+let serial = 0;
+function nextNumber(prefix: string): string {
+  serial += 1;
+  return `${prefix}${Date.now().toString(36).toUpperCase()}${serial}`;
+}
+
+function toFen(yuan: number): number {
+  return new Big(yuan).times(100).round(0, Big.roundHalfUp).toNumber();
+}
+
+function markPaid(orderId: string, payType: string, fen: number): void {
+  paidOrders().set(orderId, { orderId, payType, amount: fen });
+}
+
+export const paymentHandlers = [
+  http.get(api('/api/web/trade/frAttribution/paySetting'), () =>
+    ok({ balance: true, wx: true, alipay: true, offline: true, tonly: true }),
+  ),
+  http.get(api('/user/myBank'), () => ok([DEMO_CARD])),
+
+  http.put(api('/api/web/trade/order/pay'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const order = findOrder(query.get('orderNo') || query.get('orderId') || '');
+    if (!order) return fail(400, 400, '订单不存在');
+    if (paidOrders().has(order.orderId)) return fail(400, 400, '订单已支付');
+    const member = owner(request);
+    const fen = toFen(order.amount);
+    const payType = query.get('payType') ?? '';
+    const hold = (number: string) => pending().set(number, { orderId: order.orderId, payType, fen, owner: member });
+    switch (payType) {
+      case 'BALANCE': {
+        const wallet = demoWallet(member);
+        if (wallet.allAmount - wallet.freezenAmount < fen) return fail(400, 400, '余额不足');
+        const bizOrderNo = nextNumber('BIZ');
+        hold(bizOrderNo);
+        announce('支付');
+        return ok({ bizOrderNo });
+      }
+      case 'BANK': {
+        if (query.get('myBankId') !== String(DEMO_CARD.id)) return fail(400, 400, '银行卡不存在');
+        const bizOrderNo = nextNumber('BIZ');
+        hold(bizOrderNo);
+        announce('银行卡支付');
+        return ok({ bizOrderNo });
+      }
+      case 'WX_APP': {
+        const prepayid = nextNumber('wx');
+        hold(prepayid);
+        return ok({
+          weChatAPPInfo: {
+            partnerid: '1900000109',
+            prepayid,
+            noncestr: prepayid.slice(-8),
+            timestamp: Math.floor(Date.now() / 1000),
+            package: 'Sign=WXPay',
+            sign: 'DEMO',
+          },
+        });
+      }
+      case 'AL_APP': {
+        const number = nextNumber('ali');
+        hold(number);
+        return ok({ payInfo: `app_id=demo&out_trade_no=${number}&total_amount=${new Big(fen).div(100).toFixed(2)}` });
+      }
+      default:
+        return fail(400, 400, '不支持的支付方式');
+    }
+  }),
+
+  http.post(api('/user/userWallet/backPay'), async ({ request }) => {
+    const body = await readJson(request);
+    const entry = pending().get(String(body.bizOrderNo ?? ''));
+    if (!entry || (entry.payType !== 'BALANCE' && entry.payType !== 'BANK')) return fail(400, 400, '支付单不存在');
+    if (String(body.code ?? '') !== DEMO_SMS_CODE) return fail(400, 400, '验证码错误');
+    if (entry.payType === 'BALANCE') {
+      const wallet = demoWallet(entry.owner);
+      if (wallet.allAmount - wallet.freezenAmount < entry.fen) return fail(400, 400, '余额不足');
+      wallet.allAmount -= entry.fen;
+    }
+    pending().delete(String(body.bizOrderNo));
+    markPaid(entry.orderId, entry.payType, entry.fen);
+    return ok(true);
+  }),
+
+  // WeChat and Alipay payments count once the app asks for the check.
+  http.put(api('/api/web/trade/order/checkPay'), ({ request }) => {
+    const orderId = new URL(request.url).searchParams.get('orderId') ?? '';
+    for (const [number, entry] of pending()) {
+      if (entry.orderId === orderId && (entry.payType === 'WX_APP' || entry.payType === 'AL_APP')) {
+        pending().delete(number);
+        markPaid(entry.orderId, entry.payType, entry.fen);
+      }
+    }
+    return ok(true);
+  }),
+
+  http.put(api('/api/web/trade/order/extract/msg'), () => {
+    announce('自提确认');
+    return ok(true);
+  }),
+  http.post(api('/api/web/trade/order/extract/submit'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if ((query.get('code') ?? '') !== DEMO_SMS_CODE) return fail(400, 400, '验证码错误');
+    const order = findOrder(query.get('orderNo') ?? '');
+    if (!order) return fail(400, 400, '订单不存在');
+    markPaid(order.orderId, 'GOODS', 0);
+    return ok(order.orderId);
+  }),
+];

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { AppModal, ModalAnimationType } from '@/core/feedback';
+import { AppImage } from '@/ui/AppImage';
+import { ShortMessageBox } from '@/ui/ShortMessageBox';
+import type { CodeLine } from '../paymentRules';
+import { PaymentSheetStyles as styles } from './PaymentSheetStyles';
+
+const BACK = require('../../../assets/images/back.png');
+// The code box has no close mark: the kit's is moved out of sight.
+const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
+
+export interface CodeBoxPanelProps {
+  line: CodeLine;
+  onCode(code: string): void;
+  onBack(): void;
+  onBind(): void;
+  /** A tap outside the panel. */
+  onClose(visible: false): void;
+}
+
+/** The SMS-code step. Mounted only while shown, so every opening starts with empty boxes. */
+export const CodeBoxPanel = memo(function CodeBoxPanel({ line, onCode, onBack, onBind, onClose }: CodeBoxPanelProps) {
+  return (
+    <AppModal visible popup animationType={ModalAnimationType.Slide} style={HIDDEN_CLOSE} callback={onClose}>
+      <View testID="code-box" style={styles.payment_short_message_container}>
+        <View style={styles.payment_short_message_header}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            style={styles.payment_short_message_left_btn}
+            onPress={onBack}
+          >
+            <AppImage source={BACK} style={styles.payment_short_message_header_icon} />
+          </TouchableOpacity>
+          <Text style={styles.payment_pay_list_title}>请输入短信验证码</Text>
+        </View>
+        <ShortMessageBox number={6} secureTextEntry={false} callback={onCode}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' }}>
+            <Text style={styles.payment_short_message_text}>{line.text}</Text>
+            {line.bind ? (
+              <TouchableOpacity accessibilityRole="button" style={styles.changes} onPress={onBind}>
+                <Text style={styles.changesTxt}>去绑定</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </ShortMessageBox>
+      </View>
+    </AppModal>
+  );
+});

@@ -1,0 +1,85 @@
+import { memo } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal, ModalAnimationType } from '@/core/feedback';
+import { AppImage } from '@/ui/AppImage';
+import { ThemedButton } from '@/ui/ThemedButton';
+import type { PayMethodOption } from '../paymentRecords';
+import { AddBankIcon, PayRowIcon, TickIcon } from './payIcons';
+import { PaymentSheetStyles as styles } from './PaymentSheetStyles';
+
+const ARROW = require('../../../assets/images/right.png');
+const CLOSE_INSIDE = { top: 19, right: 15 };
+const PAY_BUTTON = { marginHorizontal: 15, marginTop: 15, marginBottom: 25 };
+
+export interface PayListPanelProps {
+  rows: PayMethodOption[];
+  warn: string;
+  /** Offer "添加银行卡付款". */
+  addCard: boolean;
+  onChoose(index: number): void;
+  onAddCard(): void;
+  onPay(): void;
+  /** The close mark or a tap outside. */
+  onClose(visible: false): void;
+}
+
+/** The method list: title, warn line, rows and "立即支付". Mounted only while shown. */
+export const PayListPanel = memo(function PayListPanel({
+  rows,
+  warn,
+  addCard,
+  onChoose,
+  onAddCard,
+  onPay,
+  onClose,
+}: PayListPanelProps) {
+  return (
+    <AppModal visible popup animationType={ModalAnimationType.Slide} style={CLOSE_INSIDE} callback={onClose}>
+      <View testID="pay-list">
+        <Text style={styles.payment_pay_list_title}>请选择支付方式</Text>
+        <Text style={styles.payment_pay_list_warn}>{warn}</Text>
+        <ScrollView style={styles.payment_pay_list_container}>
+          {rows.map((row, index) => (
+            <TouchableOpacity
+              key={`${row.type}-${row.id ?? index}`}
+              testID={`pay-row-${index}`}
+              accessibilityRole="radio"
+              accessibilityState={{ disabled: row.disable, checked: row.active }}
+              activeOpacity={row.disable ? 1 : 0.7}
+              style={styles.payment_pay_list_item}
+              onPress={() => onChoose(index)}
+            >
+              <PayRowIcon url={row.url} />
+              <View style={styles.payment_pay_list_item_content}>
+                <Text style={[styles.payment_pay_list_item_title, row.disable && styles.payment_pay_list_item_disable]}>
+                  {row.title}
+                </Text>
+                {row.text ? (
+                  <Text
+                    style={[styles.payment_pay_list_item_text, row.disable && styles.payment_pay_list_item_disable]}
+                  >
+                    {row.text}
+                  </Text>
+                ) : null}
+              </View>
+              {row.active ? <TickIcon /> : null}
+            </TouchableOpacity>
+          ))}
+          {addCard ? (
+            <TouchableOpacity accessibilityRole="button" style={styles.payment_pay_list_item} onPress={onAddCard}>
+              <AddBankIcon />
+              <View style={styles.payment_pay_list_item_content}>
+                <Text style={styles.payment_pay_list_item_title}>添加银行卡付款</Text>
+                <Text style={styles.payment_pay_list_item_text}>该交易支持储蓄卡、信用卡</Text>
+              </View>
+              <AppImage source={ARROW} style={styles.payment_pay_list_item_icon2} />
+            </TouchableOpacity>
+          ) : null}
+        </ScrollView>
+        <ThemedButton callback={onPay} style={PAY_BUTTON}>
+          立即支付
+        </ThemedButton>
+      </View>
+    </AppModal>
+  );
+});

@@ -1,0 +1,481 @@
+import { Component, type ReactNode } from 'react';
+import { errorBody } from '@/core/api/client';
+import { myBankCard } from '@/core/api/endpoints/bank';
+import { moneyMsg, moneySubmit } from '@/core/api/endpoints/exchange';
+import { orderDetail, orderSubmit, payDetail, ztMsg, type OrderPayAnswer } from '@/core/api/endpoints/trade-orders';
+import { paySetting } from '@/core/api/endpoints/trade-settings';
+import { adddepositApply, company, queryBalance, SignContrac, userWallet } from '@/core/api/endpoints/wallet';
+import { PAY_TIMEOUT_CODES, withTimeoutAlert } from '@/core/api/timeoutAlert';
+import { Alipay, isAlipayPaid } from '@/core/bridges/alipay';
+import { pay as weChatPay, toWeChatPayRequest, type WeChatAppPayInfo } from '@/core/bridges/wechat';
+import { OrderDocumentType, PaymentType, PayType } from '@/core/enums';
+import { alert, toast } from '@/core/feedback';
+import { parseLocalDateTime } from '@/core/format';
+import { appStore, type AppStore } from '@/core/store';
+import { OpenUrlType } from '@/shell/openUrl';
+import { countDown } from '@/ui/hooks';
+import { Wallet, type PayMethodOption } from '../paymentRecords';
+import {
+  bindPhoneRoute,
+  buildPayRows,
+  cardRows,
+  chooseRow,
+  codeBoxLine,
+  exitRoute,
+  isRecord,
+  moneyValue,
+  paidRoute,
+  payStart,
+  readsOrderAtOpening,
+  recheckBalance,
+  walletKind,
+  warnLine,
+  type RouteStep,
+} from '../paymentRules';
+import { walletReturnPage } from '../paymentSettings';
+import { CodeBoxPanel } from './CodeBoxPanel';
+import { PayListPanel } from './PayListPanel';
+import type { PaymentSheetHandle, PaymentSheetProps } from './paymentSheetProps';
+
+export type { PaymentSheetHandle, PaymentSheetProps } from './paymentSheetProps';
+
+interface PaymentSheetState {
+  payList: PayMethodOption[];
+  payListShow: boolean;
+  shortMessageShow: boolean;
+  time: string;
+  tonly: boolean;
+  wallet: Wallet;
+}
+
+const GUARD_MS = 5000;
+const TICK_MS = 1000;
+
+/** The codes that no endpoint handles at a confirmation or an exchange code call. */
+const UNHANDLED_TIMEOUTS: readonly number[] = [420];
+
+function failureCode(failure: unknown): number | undefined {
+  const code = Number(errorBody(failure).code);
+  return Number.isFinite(code) ? code : undefined;
+}
+
+/**
+ * The pay-method sheet of every screen that pays an existing order: the
+ * method list and the SMS-code box, driven by the host through its handle.
+ * It never shows a payment as made: a paid order is handed to the pay-success
+ * screen, which asks the server to confirm it.
+ */
+export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState> implements PaymentSheetHandle {
+  state: PaymentSheetState = {
+    payList: [],
+    payListShow: false,
+    shortMessageShow: false,
+    time: '',
+    tonly: false,
+    wallet: Wallet.None,
+  };
+
+  /** The balance left to spend, in fen, from the last row building. */
+  private available = 0;
+  private bizOrderNo = '';
+  private payType: PaymentType = PaymentType.WX_APP;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopFocus: (() => void) | undefined;
+  /** Only the latest row building may store its rows. */
+  private building = 0;
+  private latestBuild: Promise<void> = Promise.resolve();
+  private mounted = false;
+  // Zero-amount confirmation.
+  private isZT = false;
+  private isJEHH = false;
+  private isZTOrderNo = '';
+  // One request per user action: a 5-s window after an accepted tap, and no tap while one runs.
+  private startAt: number | undefined;
+  private starting = false;
+  private confirmAt: number | undefined;
+  private confirming = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.props.FatherRef?.(this);
+    this.stopFocus = this.props.navigation?.addListener?.('focus', () => void this.queryBalance());
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopFocus?.();
+    this.stopFocus = undefined;
+    this.stopTimer();
+  }
+
+  private update(state: Partial<PaymentSheetState>): void {
+    if (this.mounted) this.setState(state as PaymentSheetState);
+  }
+
+  private get store(): AppStore {
+    return this.props.store ?? appStore;
+  }
+
+  private replace({ key, params }: RouteStep): void {
+    const navigation = this.props.navigation;
+    if (!navigation) return;
+    if (navigation.replace) navigation.replace(key, params);
+    else navigation.navigate(key, params);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Rows
+
+  queryBalance = (): Promise<void> => {
+    const build = ++this.building;
+    this.latestBuild = this.buildRows(build);
+    return this.latestBuild;
+  };
+
+  private async buildRows(build: number): Promise<void> {
+    const { money, disableXXZF, orderTages, orderId } = this.props;
+    let person: unknown;
+    let companyState: unknown;
+    let setting: unknown;
+    let balance: unknown;
+    let wallet: Wallet;
+    try {
+      [person, companyState, setting] = await Promise.all([userWallet(), company(), paySetting({ orderId })]);
+      wallet = walletKind(person, companyState);
+      if (wallet !== Wallet.None) balance = await queryBalance({ isPerson: wallet === Wallet.Person });
+    } catch {
+      // Reported by the request layer; the rows stay as they were.
+      return;
+    }
+    // A later building replaces this one; the caller waits for that one's rows instead.
+    if (build !== this.building) return this.latestBuild;
+    const built = buildPayRows({ wallet, balance, setting, money, disableXXZF, orderTages });
+    this.available = built.available;
+    this.update({ payList: built.rows, tonly: built.tonly, wallet });
+    if (built.tonly && wallet === Wallet.Person) void this.addBank(build);
+  }
+
+  private async addBank(build: number): Promise<void> {
+    let cards: unknown;
+    try {
+      cards = await myBankCard();
+    } catch {
+      return;
+    }
+    if (build !== this.building || !this.mounted) return;
+    this.setState((state) => ({ payList: [...state.payList, ...cardRows(cards)] }));
+  }
+
+  onchangePayList = (index: number): void => {
+    this.setState((state) => ({ payList: chooseRow(state.payList, index) }));
+  };
+
+  // ---------------------------------------------------------------------------
+  // Opening and closing
+
+  onchangePayListShow = async (show: boolean): Promise<void> => {
+    if (!show) {
+      this.update({ payListShow: false });
+      return;
+    }
+    const { type, isSj, jeTime, orderId, money } = this.props;
+    // A new opening is a new payment: nothing of an earlier zero-amount confirmation or deadline carries over.
+    this.isZT = false;
+    this.isJEHH = false;
+    this.isZTOrderNo = '';
+    const available = this.available;
+    this.setState((state) => ({ payList: recheckBalance(state.payList, available, money), time: '' }));
+    if (readsOrderAtOpening(type)) {
+      let order: unknown;
+      try {
+        order = await orderDetail({ orderId: String(orderId ?? '') });
+      } catch {
+        return;
+      }
+      if (!isSj && isRecord(order) && order.autoCancelAt) this.onchangeTime(order.autoCancelAt);
+    }
+    if (type === OrderDocumentType.JEHUDD && jeTime) this.onchangeTime(jeTime);
+    this.update({ payListShow: true });
+  };
+
+  onPayListModalClose = (): void => {
+    this.onRedirect();
+    this.update({ payListShow: false });
+  };
+
+  /** Leaves the payment: the order's detail when the host asked for it, then both panels close. */
+  onRedirect = (): void => {
+    const { redirect = false, type, orderId } = this.props;
+    if (redirect) this.replace(exitRoute(type, orderId));
+    this.stopTimer();
+    this.update({ payListShow: false, shortMessageShow: false });
+  };
+
+  // ---------------------------------------------------------------------------
+  // Countdown
+
+  onchangeTime = (deadline: unknown): void => {
+    if (this.timer !== undefined) return;
+    // An unreadable deadline gets no countdown rather than an instant expiry.
+    const at = parseLocalDateTime(deadline)?.getTime();
+    if (at === undefined) return;
+    const tick = () => {
+      const left = countDown(at);
+      if (left) {
+        this.update({ time: left });
+        return;
+      }
+      this.stopTimer();
+      this.onRedirect();
+    };
+    this.timer = setInterval(tick, TICK_MS);
+    tick();
+  };
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  // ---------------------------------------------------------------------------
+  // Payment start
+
+  onPayListModalButtonCallback = async (): Promise<void> => {
+    const now = Date.now();
+    if (this.starting || (this.startAt !== undefined && now - this.startAt < GUARD_MS)) return;
+    this.startAt = now;
+    const row = this.state.payList.find((candidate) => candidate.active);
+    if (!row) {
+      void toast('请选择支付方式');
+      return;
+    }
+    const { orderId, orderNo, type, tag, isZT, money } = this.props;
+    const start = payStart(row, { orderId, orderNo, type, tag, isZT });
+    if (!start) return;
+    if (start.kind === 'offline') {
+      this.update({ payListShow: false });
+      this.replace({ key: 'pages/my/OfflinePay', params: { money, orderId, type: 0 } });
+      return;
+    }
+    this.starting = true;
+    try {
+      let answer: OrderPayAnswer;
+      try {
+        answer = await payDetail(start.query, this.onOrderTimeOutCallback);
+      } catch {
+        // Reported already (a time-out refusal has also run its handling); the list stays as it was.
+        return;
+      }
+      await this.afterStart(row, isRecord(answer) ? answer : {});
+    } finally {
+      this.starting = false;
+    }
+  };
+
+  private async afterStart(row: PayMethodOption, answer: OrderPayAnswer): Promise<void> {
+    if (row.type === PayType.Balance || row.type === PayType.BankCard) {
+      const bizOrderNo = typeof answer.bizOrderNo === 'string' ? answer.bizOrderNo : '';
+      if (!bizOrderNo) {
+        void toast('支付失败');
+        return;
+      }
+      this.bizOrderNo = bizOrderNo;
+      this.payType = row.type === PayType.Balance ? PaymentType.BALANCE : PaymentType.BANK;
+      this.update({ payListShow: false, shortMessageShow: true });
+      return;
+    }
+    if (row.type === PayType.WeChat) {
+      this.payType = PaymentType.WX_APP;
+      const info = answer.weChatAPPInfo;
+      try {
+        if (!isRecord(info)) throw new Error('no WeChat payment in the answer');
+        await weChatPay(toWeChatPayRequest(info as unknown as WeChatAppPayInfo));
+      } catch {
+        this.payFailed();
+        return;
+      }
+      this.onpush();
+      return;
+    }
+    if (row.type === PayType.AliPay) {
+      this.payType = PaymentType.AL_APP;
+      let paid = false;
+      try {
+        paid = typeof answer.payInfo === 'string' && isAlipayPaid(await Alipay.pay(answer.payInfo));
+      } catch {
+        paid = false;
+      }
+      if (paid) this.onpush();
+      else this.payFailed();
+    }
+  }
+
+  private payFailed(): void {
+    this.onRedirect();
+    void toast('支付失败');
+  }
+
+  /** Paid: the pay-success screen takes over and confirms the payment with the server. */
+  onpush = (): void => {
+    const { type, money, orderId, tag } = this.props;
+    this.update({ payListShow: false, shortMessageShow: false });
+    this.replace(paidRoute(type, { money, orderId, tag }));
+  };
+
+  /** After the server refused a payment as timed out (its text has been alerted). */
+  onOrderTimeOutCallback = (): void => {
+    this.props.onOrderTimeOutCallback?.();
+    this.update({ payListShow: false });
+    this.onRedirect();
+  };
+
+  // ---------------------------------------------------------------------------
+  // The code step
+
+  private zeroAmountConfirming(): boolean {
+    const amount = moneyValue(this.props.money);
+    return (this.isZT || this.isJEHH) && (amount === null || amount <= 0);
+  }
+
+  onShortMessageBoxCallback = async (code: string): Promise<void> => {
+    const now = Date.now();
+    if (this.confirming || (this.confirmAt !== undefined && now - this.confirmAt < GUARD_MS)) return;
+    this.confirmAt = now;
+    this.confirming = true;
+    const { type, orderId } = this.props;
+    const onTimeout = this.onOrderTimeOutCallback;
+    const exchange = type === OrderDocumentType.JEHUDD;
+    try {
+      if (this.zeroAmountConfirming()) {
+        if (exchange) {
+          await withTimeoutAlert(moneySubmit({ code, orderNo: this.isZTOrderNo }), onTimeout, PAY_TIMEOUT_CODES);
+        } else {
+          const call = orderSubmit({ code, orderNos: this.isZTOrderNo }, onTimeout);
+          await withTimeoutAlert(call, onTimeout, UNHANDLED_TIMEOUTS);
+        }
+      } else {
+        const body = { isPerson: this.state.wallet === Wallet.Person, bizOrderNo: this.bizOrderNo, code };
+        const call = adddepositApply({ ...body, payType: this.payType }, onTimeout);
+        await withTimeoutAlert(call, onTimeout, UNHANDLED_TIMEOUTS);
+      }
+    } catch {
+      // Refused: the box stays open for a new code (a time-out refusal has closed it).
+      return;
+    } finally {
+      this.confirming = false;
+    }
+    // An exchange order confirmed by code shows its own result, on top of the host.
+    if (exchange) {
+      this.update({ shortMessageShow: false });
+      this.props.navigation?.navigate('pages/my/exchangeSuccess', { type: '金额换货', id: orderId });
+      return;
+    }
+    this.onpush();
+  };
+
+  onBack = (): void => {
+    if (this.zeroAmountConfirming()) {
+      this.onRedirect();
+      return;
+    }
+    this.update({ shortMessageShow: false, payListShow: true });
+  };
+
+  onchangeShortMessageShow = (): void => {
+    this.update({ shortMessageShow: false });
+    this.onRedirect();
+  };
+
+  /** "去绑定": the wallet phone has to be bound before paying by balance. */
+  pushIdcord = async (): Promise<void> => {
+    this.update({ payListShow: false, shortMessageShow: false });
+    const { orderId, orderNo, type } = this.props;
+    try {
+      const state: unknown = await userWallet({ type: 1 });
+      const step = bindPhoneRoute({
+        flow: isRecord(state) ? state.isYunPersonFlow : undefined,
+        wallet: this.state.wallet,
+        orderId,
+        orderNo: orderNo ?? '',
+        type,
+      });
+      if (step.sign) {
+        const url: unknown = await SignContrac({ isPerson: true, jumpUrl: walletReturnPage });
+        if (typeof url !== 'string' || !url) return;
+        this.replace({ key: step.key, params: { url, type: OpenUrlType.XY, ...step.params } });
+        return;
+      }
+      this.replace(step);
+    } catch {
+      // Reported by the request layer; the host stays.
+    }
+  };
+
+  addBankCard = (): void => {
+    this.update({ payListShow: false, shortMessageShow: false });
+    this.replace({ key: 'pages/my/bankList' });
+  };
+
+  // ---------------------------------------------------------------------------
+  // Zero-amount orders
+
+  onPayZTDD = async (orderNo: string): Promise<void> => {
+    const { type } = this.props;
+    try {
+      if (type === OrderDocumentType.JEHUDD) {
+        this.isJEHH = true;
+        await moneyMsg({ form: '86' });
+      } else {
+        await ztMsg(type === OrderDocumentType.PTDD ? 'tp_batch' : '', () => this.props.navigation?.goBack());
+        this.isZT = true;
+      }
+    } catch (failure) {
+      // The exchange code call has no time-out handling of its own: its refusal is told here.
+      const code = failureCode(failure);
+      if (type === OrderDocumentType.JEHUDD && code !== undefined && PAY_TIMEOUT_CODES.includes(code)) {
+        await alert(String(errorBody(failure).description ?? ''), '提示', '确定').catch(() => undefined);
+      }
+      return;
+    }
+    this.isZTOrderNo = orderNo;
+    this.update({ payListShow: false, shortMessageShow: true });
+  };
+
+  // ---------------------------------------------------------------------------
+
+  render(): ReactNode {
+    const { payList, payListShow, shortMessageShow, time, tonly, wallet } = this.state;
+    const { money, isSj, type } = this.props;
+    const chosen = payList.find((row) => row.active)?.type;
+    return (
+      <>
+        {payListShow ? (
+          <PayListPanel
+            rows={payList}
+            warn={warnLine(time, money, isSj, type)}
+            addCard={wallet === Wallet.Person && tonly}
+            onChoose={this.onchangePayList}
+            onAddCard={this.addBankCard}
+            onPay={() => void this.onPayListModalButtonCallback()}
+            onClose={this.onPayListModalClose}
+          />
+        ) : null}
+        {shortMessageShow ? (
+          <CodeBoxPanel
+            line={codeBoxLine({
+              zeroAmount: this.zeroAmountConfirming(),
+              money,
+              chosen,
+              wallet,
+              user: this.store.userInfo,
+            })}
+            onCode={(code) => void this.onShortMessageBoxCallback(code)}
+            onBack={this.onBack}
+            onBind={() => void this.pushIdcord()}
+            onClose={this.onchangeShortMessageShow}
+          />
+        ) : null}
+      </>
+    );
+  }
+}

@@ -1,0 +1,8 @@
+import { AppConfig } from '@/core/config';
+
+/**
+ * The page the wallet's contract signing returns to: a page of the operator's
+ * web host, a build setting (EXPO_PUBLIC_WALLET_RETURN_PAGE) like the others.
+ */
+export const walletReturnPage: string =
+  process.env.EXPO_PUBLIC_WALLET_RETURN_PAGE?.trim() || AppConfig.htmlUrl.replace(/\/html\.html$/, '/wallet.html');
