@@ -54,7 +54,7 @@ export function pickRuleFor(type: unknown): PickRule | undefined {
 }
 
 /** An address as the list draws it: every shown field a text, the flags read as flags. */
-export interface AddressRow {
+export type AddressRow = {
   record: AddressRecord;
   id: string;
   userName: string;
@@ -63,7 +63,7 @@ export interface AddressRow {
   place: string;
   isDefault: boolean;
   home: boolean;
-}
+};
 
 const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
