@@ -56,7 +56,7 @@ const PASTE_PLACEHOLDER =
   '粘贴地址信息，自动识别姓名，电话和地址  如：张三，13812345678，浙江省杭州市西湖区文三路138号；不支持特殊字符；';
 
 // The region tree in the shape the shared look-up takes (its entries carry no further fields).
-const REGIONS = regionTree as readonly RegionEntry[];
+const REGIONS = regionTree as unknown as readonly RegionEntry[];
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const isRecord = (value: unknown): value is AddressRecord =>
