@@ -201,7 +201,7 @@ export class AddressListScreen extends SearchPage<object, AddressListState> {
               style={styles.action}
               onPress={() => void this.onchangeResultList(index)}
             >
-              <Checkbox checked={row.isDefault} />
+              <Checkbox testID={`address-tick-${row.id}`} checked={row.isDefault} />
               <Text style={[styles.actionText, styles.defaultText]}>默认地址</Text>
             </TouchableOpacity>
           )}
