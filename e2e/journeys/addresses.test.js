@@ -15,7 +15,10 @@ test('an address pasted as one line is recognised, saved, made the default and a
     // Add one by pasting a whole line into the box and recognising it.
     await page.getByText('+添加收货地址', { exact: true }).click();
     await page.getByText('添加新地址', { exact: true }).waitFor();
-    await page.getByTestId('address-paste').locator('textarea').fill('陈晓霁，13812345678，浙江省杭州市西湖区文三路100号');
+    await page
+      .getByTestId('address-paste')
+      .locator('textarea')
+      .fill('陈晓霁，13812345678，浙江省杭州市西湖区文三路100号');
     await page.getByText('识别', { exact: true }).click();
     assert.strictEqual(await page.getByTestId('address-name').locator('input').inputValue(), '陈晓霁');
     assert.strictEqual(await page.getByTestId('address-mobile').locator('input').inputValue(), '13812345678');
