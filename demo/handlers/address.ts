@@ -177,6 +177,7 @@ export const addressHandlers = [
   // The home address replaces the one on the list (the edit screen sends its id); the member's
   // record learns of it in the home family's handler, which this one leaves the answer to.
   http.post(api('/api/address/home'), async ({ request }) => {
+    if (!signedInPhone(request)) return undefined;
     const list = listOf(request);
     const body = await readJson(request);
     const fields = fieldsOf(body);
