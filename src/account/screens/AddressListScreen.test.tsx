@@ -24,6 +24,9 @@ jest.mock('@/core/feedback', () => ({
   confirm: jest.fn(() => Promise.resolve()),
 }));
 
+// The list draws its rows in batches 50 ms after a change: waits run past that, inside act.
+const LIST_BATCH = 80;
+
 const confirmMock = confirm as jest.MockedFunction<typeof confirm>;
 const sent = recordRequests();
 
@@ -39,6 +42,7 @@ async function open(params?: object) {
   const navigation = navigationStub();
   const store = new AppStore();
   await show(<AddressListScreen navigation={navigation} route={{ params }} store={store} />);
+  await settle(LIST_BATCH);
   return { navigation, store };
 }
 
@@ -79,12 +83,12 @@ describe('the list', () => {
     const { navigation } = await open();
     fireEvent.changeText(screen.getByPlaceholderText('请输入姓名、手机号、地址快速查找'), '无此人');
     await act(async () => fireEvent.press(screen.getByText('搜索')));
-    await settle();
+    await settle(LIST_BATCH);
     expect(screen.getByText('你还没有收货地址，添加一个吧～')).toBeTruthy();
     expect(screen.getByText('+添加收货地址')).toBeTruthy();
     expect(sentTo(sent, '/api/address').at(-1)?.url.searchParams.get('userName')).toBe('无此人');
     await act(async () => navigation.focus());
-    await settle();
+    await settle(LIST_BATCH);
     expect(screen.getByTestId('address-card-3')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入姓名、手机号、地址快速查找').props.value).toBe('');
   });
@@ -104,12 +108,12 @@ describe('the default address', () => {
   test('ticking another address sends 1 and leaves it the only default; unticking sends 0', async () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('address-default-3')));
-    await settle();
+    await settle(LIST_BATCH);
     expect(sentTo(sent, '/api/address/default').map((entry) => entry.body)).toEqual([{ id: '3', isDefault: 1 }]);
     expect(seen.toasts).toEqual(['修改成功']);
     expect(ticked()).toEqual([false, true]);
     await act(async () => fireEvent.press(screen.getByTestId('address-default-3')));
-    await settle();
+    await settle(LIST_BATCH);
     expect(sentTo(sent, '/api/address/default').at(-1)?.body).toEqual({ id: '3', isDefault: 0 });
     expect(ticked()).toEqual([false, false]);
   });
@@ -118,7 +122,7 @@ describe('the default address', () => {
     server.use(http.put(api('/api/address/default'), () => fail(400, 400, '操作失败')));
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('address-default-3')));
-    await settle();
+    await settle(LIST_BATCH);
     expect(ticked()).toEqual([true, false]);
     expect(seen.toasts).not.toContain('修改成功');
   });
@@ -128,7 +132,7 @@ describe('deleting', () => {
   test('after the confirm the address goes with its id in the path', async () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('address-delete-3')));
-    await settle();
+    await settle(LIST_BATCH);
     expect(confirmMock).toHaveBeenCalledWith('是否确认删除该收货地址？');
     expect(sentTo(sent, '/api/address/3').map((entry) => entry.method)).toEqual(['DELETE']);
     expect(screen.queryByTestId('address-card-3')).toBeNull();
@@ -139,7 +143,7 @@ describe('deleting', () => {
     confirmMock.mockImplementation(() => Promise.reject());
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('address-delete-3')));
-    await settle();
+    await settle(LIST_BATCH);
     expect(sentTo(sent, '/api/address/3')).toEqual([]);
     expect(screen.getByTestId('address-card-3')).toBeTruthy();
   });
@@ -156,7 +160,7 @@ describe('picking', () => {
     const { navigation, store } = await open({ type, orderNo: 'JH2026001', orderId: 55 });
     sent.length = 0;
     await act(async () => fireEvent.press(screen.getByTestId('address-pick-3')));
-    await settle();
+    await settle(LIST_BATCH);
     const calls = sent.filter((entry) => entry.method === 'PUT');
     expect(calls.map((entry) => entry.url.pathname)).toEqual(path ? [path] : []);
     expect(seen.toasts).toEqual(toast ? [toast] : []);
@@ -168,7 +172,7 @@ describe('picking', () => {
     const { navigation, store } = await open();
     sent.length = 0;
     await act(async () => fireEvent.press(screen.getByTestId('address-pick-3')));
-    await settle();
+    await settle(LIST_BATCH);
     expect(sent).toEqual([]);
     expect(store.addresShop).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -178,7 +182,7 @@ describe('picking', () => {
     server.use(http.put(api('/api/web/trade/order/updateAddress/:no/:id'), () => fail(400, 400, '订单已失效')));
     const { navigation } = await open({ type: AddressPickContext.ConfirmOrder, orderNo: 'JH1' });
     await act(async () => fireEvent.press(screen.getByTestId('address-pick-3')));
-    await settle();
+    await settle(LIST_BATCH);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('address-card-3')).toBeTruthy();
   });
@@ -195,11 +199,11 @@ describe('picking', () => {
     sent.length = 0;
     fireEvent.press(screen.getByTestId('address-pick-3'));
     fireEvent.press(screen.getByTestId('address-pick-2'));
-    await settle();
+    await settle(LIST_BATCH);
     await act(async () => answer.resolve());
-    await settle();
+    await settle(LIST_BATCH);
     fireEvent.press(screen.getByTestId('address-pick-3'));
-    await settle();
+    await settle(LIST_BATCH);
     expect(sent.filter((entry) => entry.method === 'PUT')).toHaveLength(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -208,7 +212,7 @@ describe('picking', () => {
     const { navigation } = await open({ type: AddressPickContext.VipOrder });
     fireEvent.press(screen.getByTestId('address-pick-3'));
     fireEvent.press(screen.getByTestId('address-pick-3'));
-    await settle();
+    await settle(LIST_BATCH);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
