@@ -18,12 +18,15 @@ import { brandHandlers } from './brand';
 import { questionHandlers } from './questions';
 import { walletHandlers } from './wallet';
 import { paymentHandlers } from './payment';
+import { addressHandlers } from './address';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
 
 export const handlers = [
   ...configHandlers,
+  // Ahead of the home family: its home-address call falls through to the member's record there.
+  ...addressHandlers,
   ...homeHandlers,
   ...coreHandlers,
   ...contentHandlers,

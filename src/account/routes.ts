@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of the account, settings and messages (see src/shell/routes.ts for how to swap in a screen). */
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
 import { coming } from '@/ui/ComingScreen';
@@ -12,7 +13,8 @@ export type AccountParamList = {
   'pages/my/editWxCodeOrNickName': Params;
   /** `type`: why an address is picked (an AddressPickContext value); without it a tap picks nothing. */
   'pages/my/address': Params<{ type: string; orderNo: string; orderId: Id }>;
-  'pages/my/addressAdd': Params;
+  /** `data`: the address to edit, or an empty record to add one; `type`: an AddressKind. */
+  'pages/my/addressAdd': Params<{ data: object; type: number }>;
   'pages/my/share': Params;
   'pages/my/setting': Params;
   'pages/my/accountManage': Params;
@@ -53,8 +55,8 @@ export const accountTabScreens: ScreenMap<AccountTabParamList> = {
 export const accountScreens: ScreenMap<AccountParamList> = {
   'pages/my/personalInfo': coming,
   'pages/my/editWxCodeOrNickName': coming,
-  'pages/my/address': coming,
-  'pages/my/addressAdd': coming,
+  'pages/my/address': () => require('./screens/AddressListScreen').AddressListScreen,
+  'pages/my/addressAdd': () => require('./screens/AddressAddScreen').AddressAddScreen,
   'pages/my/share': coming,
   'pages/my/setting': coming,
   'pages/my/accountManage': coming,

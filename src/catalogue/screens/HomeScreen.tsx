@@ -55,7 +55,7 @@ import { oneAtATime } from '@/shell/login/guards';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
-import { HomeAddressForm } from '../components/HomeAddressForm';
+import { HomeAddressForm } from '@/account/components/HomeAddressForm';
 import { HomeBanner, type BannerRecord } from '../components/HomeBanner';
 import {
   AgreementPopup,

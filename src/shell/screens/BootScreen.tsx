@@ -6,7 +6,7 @@ import { exitApp } from '@/core/bridges/exit';
 import type { UserInfo } from '@/core/records';
 import { storage, StorageKey, isSet } from '@/core/storage';
 import { appStore } from '@/core/store';
-import { HomeAddressForm } from '@/catalogue/components/HomeAddressForm';
+import { HomeAddressForm } from '@/account/components/HomeAddressForm';
 import { BasePage } from '@/ui/BasePage';
 import { needsHomeAddress } from '../boot/bootRules';
 

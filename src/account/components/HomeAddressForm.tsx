@@ -1,6 +1,7 @@
 import { Picker } from '@ant-design/react-native';
 import { PureComponent } from 'react';
 import {
+  Image,
   Keyboard,
   Platform,
   StyleSheet,
@@ -14,59 +15,17 @@ import {
 import { addressHome } from '@/core/api/endpoints/address';
 import { exitApp } from '@/core/bridges/exit';
 import { AppModal, toast } from '@/core/feedback';
-import type { AddressRecord } from '@/core/records';
-import { regex } from '@/core/regex';
 import { throttle } from '@/core/timing';
 import { oneAtATime } from '@/shell/login/guards';
 import { findRegion, regionTree, type RegionNode } from '@/enterprise/data/regions';
 import { FormInput } from '@/ui/FormInput';
 import { ListRow } from '@/ui/ListRow';
+import { firstFailure, homeAddressBody, homeAddressChecks, type AddressValues } from '../addressRules';
 
-/** What the member typed and chose. */
-export interface HomeAddressValues {
-  name: string;
-  mobile: string;
-  /** Names of the chosen province, city and district. */
-  region: string[];
-  /** Their codes, as the picker answered them. */
-  regionId: string[];
-  address: string;
-}
+const ARROW = require('../../../assets/images/right.png');
 
-const SPECIAL = /[^\u4e00-\u9fa5A-Za-z0-9_]/;
-const NAME = /^[\u4e00-\u9fa5A-Za-z0-9]{2,18}$/;
-const DETAIL = /^[\u4e00-\u9fa5A-Za-z0-9]{5,}$/;
-
-/**
- * The checks of a home address in their order; the text of the first that
- * fails, or undefined when all pass. The district is not required.
- */
-export function checkHomeAddress(values: HomeAddressValues): string | undefined {
-  const name = values.name.trim();
-  const address = values.address.trim();
-  if (SPECIAL.test(name)) return '姓名不允许包含的特殊字符';
-  if (!NAME.test(name)) return '姓名格式为2-18个数字、字母或汉字';
-  if (!regex.phone.test(values.mobile)) return '手机号格式不正确';
-  if (!values.region[0] || !values.region[1] || !values.regionId[0] || !values.regionId[1]) return '省市区不能为空';
-  if (SPECIAL.test(address)) return '详细地址不允许包含的特殊字符';
-  if (!DETAIL.test(address)) return '详细地址不少于5个数字、字母或汉字';
-  return undefined;
-}
-
-/** The body of `addressHome`: name, phone and address as typed, outer blanks included. */
-export function homeAddressBody(values: HomeAddressValues): AddressRecord {
-  return {
-    userName: values.name,
-    mobile: values.mobile,
-    province: values.region[0],
-    city: values.region[1],
-    district: values.region[2],
-    provinceId: values.regionId[0],
-    cityId: values.regionId[1],
-    districtId: values.regionId[2],
-    address: values.address,
-  };
-}
+/** What the member typed and chose: names and codes of province, city and district. */
+export type HomeAddressValues = AddressValues;
 
 /** The names of a picker answer: each code is looked up among the children of the entry found before it. */
 export function regionNames(codes: readonly (string | number)[], tree: readonly RegionNode[] = regionTree): string[] {
@@ -93,9 +52,21 @@ export interface HomeAddressFormProps {
   regionStyle?: StyleProp<TextStyle>;
   /** A tap on the region field first hides the keyboard. */
   dismissKeyboard?: boolean;
+  /** The region row as the label "地区" beside the picker with an arrow, not a titled row. */
+  regionLabel?: boolean;
+  /**
+   * Quick repeated taps on "确定" are dropped (default). Off, every tap submits;
+   * a tap while a submission is under way is dropped either way.
+   */
+  throttled?: boolean;
 }
 
-interface State extends HomeAddressValues {
+interface State {
+  name: string;
+  mobile: string;
+  region: string[];
+  regionId: string[];
+  address: string;
   show: boolean;
   picker: boolean;
   /** Room under the note while the detailed address has the keyboard (iOS). */
@@ -129,8 +100,9 @@ export class HomeAddressForm extends PureComponent<HomeAddressFormProps, State> 
     this.onClose = this.onClose.bind(this);
     this.onRegion = this.onRegion.bind(this);
     this.onOpenPicker = this.onOpenPicker.bind(this);
-    // Per-instance window: a quick second tap on "确定" is dropped, and so is any tap while the address is on its way.
-    this.onSubmit = throttle()(oneAtATime(HomeAddressForm.prototype.onSubmit.bind(this))).bind(this);
+    // Per instance: any tap while the address is on its way is dropped, and with the window a quick second tap too.
+    const once = oneAtATime(HomeAddressForm.prototype.onSubmit.bind(this));
+    this.onSubmit = props.throttled === false ? once : throttle()(once).bind(this);
   }
 
   componentDidMount(): void {
@@ -161,7 +133,7 @@ export class HomeAddressForm extends PureComponent<HomeAddressFormProps, State> 
 
   async onSubmit(): Promise<void> {
     const values: HomeAddressValues = this.state;
-    const problem = checkHomeAddress(values);
+    const problem = firstFailure(homeAddressChecks, values);
     if (problem) {
       void toast(problem);
       return;
@@ -178,10 +150,31 @@ export class HomeAddressForm extends PureComponent<HomeAddressFormProps, State> 
     void toast('提交成功');
   }
 
-  render() {
-    const { show, picker, name, mobile, region, regionId, address, textInputH } = this.state;
-    const { closeStyle, inputStyle, regionStyle } = this.props;
+  renderRegion() {
+    const { region } = this.state;
     const chosen = region.length > 0;
+    const field = (
+      <TouchableOpacity testID="home-address-region" onPress={this.onOpenPicker} style={styles.regionField}>
+        <Text style={chosen ? [styles.regionText, this.props.regionStyle] : styles.placeholder} numberOfLines={1}>
+          {chosen ? region.join('') : '请选择省市区'}
+        </Text>
+      </TouchableOpacity>
+    );
+    if (!this.props.regionLabel) {
+      return <ListRow title="地区" style={styles.row} callback={this.onOpenPicker} content={field} />;
+    }
+    return (
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>地区</Text>
+        {field}
+        <Image testID="home-address-region-arrow" source={ARROW} style={styles.arrow} />
+      </View>
+    );
+  }
+
+  render() {
+    const { show, picker, name, mobile, regionId, address, textInputH } = this.state;
+    const { closeStyle, inputStyle } = this.props;
     // Mounted only while shown: the kit's modal, made visible during its first
     // 300 ms (its appear animation), would stay hidden.
     if (!show) return null;
@@ -225,18 +218,7 @@ export class HomeAddressForm extends PureComponent<HomeAddressFormProps, State> 
               />
             }
           />
-          <ListRow
-            title="地区"
-            style={styles.row}
-            callback={this.onOpenPicker}
-            content={
-              <TouchableOpacity testID="home-address-region" onPress={this.onOpenPicker} style={styles.regionField}>
-                <Text style={chosen ? [styles.regionText, regionStyle] : styles.placeholder} numberOfLines={1}>
-                  {chosen ? region.join('') : '请选择省市区'}
-                </Text>
-              </TouchableOpacity>
-            }
-          />
+          {this.renderRegion()}
           <FormInput
             testID="home-address-detail"
             value={address}
@@ -278,6 +260,15 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 0 },
   shortInput: { minHeight: 20, height: 20, flex: 1, marginLeft: 15 },
   input: { textAlign: 'right', color: 'rgba(35,24,21,1)' },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E6E6E6',
+  },
+  label: { fontSize: 14, color: '#231916' },
+  arrow: { width: 10, height: 10, marginLeft: 10 },
   regionField: { flex: 1, marginLeft: 15, alignItems: 'flex-end' },
   regionText: { fontSize: 14, color: '#231916' },
   placeholder: { fontSize: 14, color: '#B9B8B5' },

@@ -5,7 +5,10 @@ import { createRef } from 'react';
 import { BackHandler, TextInput } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { server } from '../../../jest/server';
-import { checkHomeAddress, HomeAddressForm, regionNames, type HomeAddressValues } from './HomeAddressForm';
+import { firstFailure, homeAddressChecks } from '../addressRules';
+import { HomeAddressForm, regionNames, type HomeAddressFormProps, type HomeAddressValues } from './HomeAddressForm';
+
+const checkHomeAddress = (values: HomeAddressValues) => firstFailure(homeAddressChecks, values);
 
 const valid: HomeAddressValues = {
   name: '张三',
@@ -32,7 +35,8 @@ describe('checkHomeAddress', () => {
     ['a detail of four characters', { address: '文化路8' }, '详细地址不少于5个数字、字母或汉字'],
     ['a detail with a hyphen', { address: '文化路88-3号' }, '详细地址不允许包含的特殊字符'],
     ['a detail with a blank inside', { address: '文化路 88号' }, '详细地址不允许包含的特殊字符'],
-    ['a detail with an underscore', { address: '文化路_88号' }, '详细地址不少于5个数字、字母或汉字'],
+    // Refused as the special character it is, not with the length text.
+    ['a detail with an underscore', { address: '文化路_88号' }, '详细地址不允许包含的特殊字符'],
   ])('%s', (_, change, expected) => {
     expect(checkHomeAddress({ ...valid, ...change })).toBe(expected);
   });
@@ -51,7 +55,7 @@ test('region names follow the chosen codes level by level', () => {
   expect(regionNames(['13', '1101'])).toEqual(['河北省', '']);
 });
 
-async function renderForm() {
+async function renderForm(props: HomeAddressFormProps = {}) {
   const form = createRef<HomeAddressForm>();
   const sent: unknown[] = [];
   server.use(
@@ -62,7 +66,7 @@ async function renderForm() {
   );
   render(
     <Provider>
-      <HomeAddressForm ref={form} />
+      <HomeAddressForm ref={form} {...props} />
     </Provider>,
   );
   await act(async () => form.current!.onchangeShow(true));
@@ -159,5 +163,54 @@ describe('HomeAddressForm', () => {
     fireEvent.press(screen.getByTestId('app-modal-close'));
     expect(exit).toHaveBeenCalledTimes(1);
     exit.mockRestore();
+  });
+});
+
+describe('HomeAddressForm in its hosts', () => {
+  test('a host gets its own close and follow-up instead of the app exiting', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const onClose = jest.fn();
+    const onSubmitted = jest.fn();
+    const { form } = await renderForm({ onClose, onSubmitted });
+    fireEvent.press(screen.getByTestId('app-modal-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(exit).not.toHaveBeenCalled();
+    fill({ name: '张三', mobile: '13812345678', detail: '文化路88号' });
+    act(() => form.current!.onRegion(['13', '1303']));
+    fireEvent.press(screen.getByTestId('home-address-submit'));
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    exit.mockRestore();
+  });
+
+  test('the label row draws "地区" beside the picker with an arrow', async () => {
+    await renderForm({ regionLabel: true });
+    expect(screen.getByText('地区')).toBeTruthy();
+    expect(screen.getByTestId('home-address-region-arrow')).toBeTruthy();
+  });
+
+  test('without the tap window every answered tap submits, but never two at once', async () => {
+    const { form, sent } = await renderForm({ throttled: false });
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(api('/api/address/home'), async ({ request }) => {
+        sent.push(await request.json());
+        await new Promise<void>((resolve) => (release = resolve));
+        return ok(true);
+      }),
+    );
+    fill({ name: '张三', mobile: '13812345678', detail: '文化路88号' });
+    act(() => form.current!.onRegion(['13', '1303']));
+    fireEvent.press(screen.getByTestId('home-address-submit'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('home-address-submit'));
+    await act(async () => release());
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    expect(sent).toHaveLength(1);
+    // At once after the answer, with no time passed, the next tap goes out.
+    act(() => form.current!.onchangeShow(true));
+    fireEvent.press(screen.getByTestId('home-address-submit'));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await act(async () => release());
   });
 });
