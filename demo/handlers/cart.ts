@@ -1,6 +1,7 @@
 import { http } from 'msw';
-import { api, ok } from '../http';
+import { api, fail, ok } from '../http';
 import { table } from '../state';
+import { signedInPhone } from './core';
 
 /** A line of the demo shopping bag, in the server's cart-line form. */
 export interface DemoCartLine {
@@ -36,7 +37,48 @@ export const cartLines = () =>
     },
   ]);
 
+const signedOut = () => fail(401, 401, '请先登录');
+
+async function readList(request: Request): Promise<unknown[]> {
+  try {
+    const body = await request.json();
+    return Array.isArray(body) ? body : [];
+  } catch {
+    return [];
+  }
+}
+
 export const cartHandlers = [
   // The bag's badge counts its lines.
   http.get(api('/api/cart/count'), () => ok(cartLines().length)),
+
+  http.get(api('/api/cart'), ({ request }) => (signedInPhone(request) ? ok(cartLines()) : signedOut())),
+
+  // New quantities by goods; a quantity below 1 or above 9999 is refused as the server does.
+  http.post(api('/api/cart/quantity'), async ({ request }) => {
+    if (!signedInPhone(request)) return signedOut();
+    const changes = (await readList(request)).filter(
+      (entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object',
+    );
+    const lines = cartLines();
+    for (const change of changes) {
+      const quantity = Number(change.quantity);
+      if (!Number.isInteger(quantity) || quantity < 1 || quantity > 9999) return fail(400, 400, '商品数量不正确');
+    }
+    for (const change of changes) {
+      const line = lines.find((entry) => String(entry.goodsId) === String(change.goodsId));
+      if (line) line.quantity = Number(change.quantity);
+    }
+    return ok(null);
+  }),
+
+  // Removes lines by cart line id.
+  http.delete(api('/api/cart'), async ({ request }) => {
+    if (!signedInPhone(request)) return signedOut();
+    const ids = new Set((await readList(request)).map(String));
+    const lines = cartLines();
+    const kept = lines.filter((line) => !ids.has(String(line.id)));
+    lines.splice(0, lines.length, ...kept);
+    return ok(null);
+  }),
 ];

@@ -1,4 +1,5 @@
 /** Route keys of checkout and payment (see src/shell/routes.ts for how to swap in a screen). */
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
 import { coming } from '@/ui/ComingScreen';
 
@@ -30,13 +31,13 @@ export type CheckoutParamList = {
 };
 
 export const checkoutTabScreens: ScreenMap<CheckoutTabParamList> = {
-  'pages/shopping-bag/index': coming,
+  'pages/shopping-bag/index': () => require('./screens/ShoppingBagTabScreen').ShoppingBagTabScreen,
 };
 
 export const checkoutScreens: ScreenMap<CheckoutParamList> = {
   'pages/home/confirm-order': coming,
   'pages/home/pay-success': coming,
-  'pages/home/shopping-bag': coming,
+  'pages/home/shopping-bag': () => require('./screens/ShoppingBagScreen').ShoppingBagScreen,
   'pages/home/sjOrder': coming,
   'pages/my/orderSuccess': coming,
   'pages/my/zzOrder': coming,

@@ -56,7 +56,7 @@ import {
   type BannerEntry,
   type GoodsItem,
 } from '../goods';
-import { orderFailureShown } from '../orderFailure';
+import { orderFailureShown } from '@/checkout/orderFailure';
 
 /** The scroll offset from which the header marks 详情. */
 export const DETAIL_OFFSET = width + 70;

@@ -21,6 +21,8 @@ export interface CreateOrderBody {
   tag: OrderType | `${OrderType}`;
   origin: OrderSource | `${OrderSource}`;
   items: OrderLine[];
+  /** Sent as true by one-click replenishment only. */
+  cpfr?: boolean;
   [field: string]: unknown;
 }
 
