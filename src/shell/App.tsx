@@ -9,6 +9,7 @@ import { startUp } from './startup';
 import { StoreProvider } from './StoreContext';
 import { width } from '@/core/layout';
 import { appStore } from '@/core/store';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 export { navigationRef, RouteTable } from './RouteTable';
 
@@ -33,7 +34,10 @@ export function AppRoot() {
       <Provider>
         <View style={styles.frame}>
           <StoreProvider store={appStore}>
-            <StartScreens />
+            {/* The last boundary: screens and the tab bar keep their own. */}
+            <ErrorBoundary name="root">
+              <StartScreens />
+            </ErrorBoundary>
           </StoreProvider>
         </View>
       </Provider>
