@@ -1,5 +1,6 @@
 import type { IdValue, ServiceConfig } from '@/core/records';
 import { apiClient } from '../client';
+import { shaped } from '../shape';
 
 /** Settings kept by the trade service: service contacts, phone regions, pay methods, account bindings. */
 
@@ -10,7 +11,7 @@ export const getConfig = () =>
   apiClient.get<ServiceConfig>('/api/web/trade/open/config/getConfig', { headers: { loading: false } });
 
 /** Phone regions for the area-code screens (`attributionNo`, `attribution`). */
-export const frAttributionList = () => apiClient.get('/api/web/trade/frAttribution/frAttributionList');
+export const frAttributionList = () => shaped('list', apiClient.get('/api/web/trade/frAttribution/frAttributionList'));
 
 export interface PaySetting {
   balance?: boolean;
