@@ -44,16 +44,21 @@ const built: { key: string; getComponent: () => ComponentType<any> }[] = [
 
 const Stack = createNativeStackNavigator();
 
+/** Where the screen under test may send the member (sign-in, other screens): stand-ins that draw nothing. */
+const Elsewhere = () => null;
+const elsewhere = rootRouter.map(({ name }) => name);
+
 function Alone({ entry }: { entry: (typeof built)[number] }) {
   return (
     <Provider>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name={entry.key}
-            getComponent={entry.getComponent}
-            initialParams={PARAMS[entry.key] as never}
-          />
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={entry.key}>
+          <Stack.Screen name={entry.key} getComponent={entry.getComponent} initialParams={PARAMS[entry.key] as never} />
+          {elsewhere
+            .filter((name) => name !== entry.key)
+            .map((name) => (
+              <Stack.Screen key={name} name={name} component={Elsewhere} />
+            ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>
@@ -73,6 +78,7 @@ let memberToken = '';
 const failures: string[] = [];
 const uncaught: unknown[] = [];
 const onUncaught = (reason: unknown) => uncaught.push(reason);
+const complaints: string[] = [];
 let stopListening: () => void = () => undefined;
 
 beforeAll(async () => {
@@ -95,11 +101,17 @@ beforeEach(() => {
   appStore.changeUserInfo({}, true);
   failures.length = 0;
   uncaught.length = 0;
+  complaints.length = 0;
+  // React's own complaints (duplicate keys, texts outside <Text>) are faults of the screen as well.
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    complaints.push(args.map(String).join(' ').slice(0, 300));
+  });
 });
 
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 /** Lets answers arrive and the timers they start run, a few seconds of the screen's life. */
@@ -124,6 +136,7 @@ describe.each(built.map((entry) => [entry.key, entry] as const))('%s', (_key, en
     await live();
     expect(failures).toEqual([]);
     expect(uncaught).toEqual([]);
+    expect(complaints).toEqual([]);
     expect(screen.queryByTestId('screen-failure')).toBeNull();
     expect(view.toJSON()).not.toBeNull();
     view.unmount();
