@@ -61,7 +61,7 @@ function wrongTypes(value: unknown, depth = 0): unknown {
     return out;
   }
   if (typeof value === 'string') return value.length ? 404 : true;
-  if (typeof value === 'number') return 'NaN?';
+  if (typeof value === 'number') return '十';
   if (typeof value === 'boolean') return value ? 'yes' : 0;
   return value;
 }

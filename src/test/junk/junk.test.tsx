@@ -65,16 +65,26 @@ function Alone({ entry }: { entry: (typeof built)[number] }) {
   );
 }
 
-/** Answers every request with junk of the kind, spoiling the demo server's own answer where the kind needs it. */
-function answerWithJunk(kind: JunkKind) {
+/** An endpoint as the run tells them apart: method and path, whatever the host. */
+const endpointOf = (request: Request) => `${request.method} ${new URL(request.url).pathname}`;
+
+/**
+ * Answers with junk of the kind, spoiling the demo server's own answer where
+ * the kind needs it: every request, or only those to one endpoint.
+ */
+function answerWithJunk(kind: JunkKind, only?: string) {
   server.use(
-    http.all('*', async ({ request }) =>
-      junkAnswer(kind, () => getResponse(handlers, request.clone()) as Promise<Response | undefined>),
-    ),
+    http.all('*', async ({ request }) => {
+      if (only !== undefined && endpointOf(request) !== only) return undefined;
+      return junkAnswer(kind, () => getResponse(handlers, request.clone()) as Promise<Response | undefined>);
+    }),
   );
 }
 
-let memberToken = '';
+/** The endpoints the screen asked during a render. */
+const asked = new Set<string>();
+const onRequest = ({ request }: { request: Request }) => void asked.add(endpointOf(request));
+
 const failures: string[] = [];
 const uncaught: unknown[] = [];
 const onUncaught = (reason: unknown) => uncaught.push(reason);
@@ -83,22 +93,29 @@ let stopListening: () => void = () => undefined;
 
 beforeAll(async () => {
   await storage.setItem(StorageKey.privacyConfirm, '111');
-  const answer = (await signIn({ mobile: '13800000000', code: '123456' })) as unknown as { token: string };
-  memberToken = answer.token;
   stopListening = onBoundaryFailure((error, name) => failures.push(`${name}: ${String(error)}`));
   process.on('unhandledRejection', onUncaught);
+  server.events.on('request:start', onRequest);
 });
 
 afterAll(() => {
   stopListening();
   process.off('unhandledRejection', onUncaught);
+  server.events.removeListener('request:start', onRequest);
 });
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+/** A fresh demo server with a signed-in member, so the screens ask what a member's screens ask. */
+async function freshMember(): Promise<void> {
   resetDemoState();
-  appStore.changeToken(memberToken);
+  appStore.changeToken('');
   appStore.changeUserInfo({}, true);
+  const answer = (await signIn({ mobile: '13800000000', code: '123456' })) as unknown as { token: string };
+  appStore.changeToken(answer.token);
+}
+
+beforeEach(async () => {
+  await freshMember();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   failures.length = 0;
   uncaught.length = 0;
   complaints.length = 0;
@@ -129,16 +146,56 @@ it('finds the built screens', () => {
   );
 });
 
+/** Every text the view draws. */
+function textsOf(node: unknown, out: string[] = []): string[] {
+  if (typeof node === 'string') out.push(node);
+  else if (Array.isArray(node)) node.forEach((child) => textsOf(child, out));
+  else if (node && typeof node === 'object') textsOf((node as { children?: unknown }).children, out);
+  return out;
+}
+
+/** One render of the screen; it must end standing, whatever it showed, and show no value as "undefined" or "NaN". */
+async function renderStanding(entry: (typeof built)[number], what: string): Promise<void> {
+  const view = render(<Alone entry={entry} />);
+  await live();
+  const fault = { what, failures: [...failures], uncaught: uncaught.map(String), complaints: [...complaints] };
+  expect(fault).toEqual({ what, failures: [], uncaught: [], complaints: [] });
+  expect(screen.queryByTestId('screen-failure')).toBeNull();
+  expect(view.toJSON()).not.toBeNull();
+  expect({
+    what,
+    shown: textsOf(view.toJSON()).filter((text) => /undefined|NaN|\[object Object\]/.test(text)),
+  }).toEqual({
+    what,
+    shown: [],
+  });
+  view.unmount();
+}
+
 describe.each(built.map((entry) => [entry.key, entry] as const))('%s', (_key, entry) => {
-  it.each(JUNK_KINDS)('stands on %s', async (kind) => {
+  // Found on a normal render, for the pass where each endpoint alone answers junk.
+  let endpoints: string[] = [];
+
+  it('stands on the demo server and notes what it asks', async () => {
+    asked.clear();
+    await renderStanding(entry, 'normal');
+    endpoints = [...asked].sort();
+    if (process.env.JUNK_SHOW) console.log(entry.key, endpoints);
+  });
+
+  it.each(JUNK_KINDS)('stands on %s from every endpoint', async (kind) => {
     answerWithJunk(kind);
-    const view = render(<Alone entry={entry} />);
-    await live();
-    expect(failures).toEqual([]);
-    expect(uncaught).toEqual([]);
-    expect(complaints).toEqual([]);
-    expect(screen.queryByTestId('screen-failure')).toBeNull();
-    expect(view.toJSON()).not.toBeNull();
-    view.unmount();
+    await renderStanding(entry, kind);
+  });
+
+  it('stands when each endpoint alone answers junk', async () => {
+    // The others answer normally, so the steps that follow a good answer meet the junk too; the kinds take turns.
+    for (const [index, endpoint] of endpoints.entries()) {
+      const kind = JUNK_KINDS[index % JUNK_KINDS.length];
+      server.resetHandlers();
+      await freshMember();
+      answerWithJunk(kind, endpoint);
+      await renderStanding(entry, `${kind} from ${endpoint}`);
+    }
   });
 });
