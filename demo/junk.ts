@@ -1,3 +1,4 @@
+import { getResponse, http, type RequestHandler } from 'msw';
 /**
  * Junk answers, as a hostile or broken server gives them. The demo server
  * answers with them when the preview's junk switch is on, and the Jest run
@@ -128,4 +129,20 @@ export async function junkAnswer(kind: JunkKind, normal: () => Promise<Response 
     default:
       return json(listNull(parsed === undefined ? [] : parsed), status);
   }
+}
+
+/** Paths of the API; pages and pictures the demo serves stay as they are. */
+const API_PATH = /^\/(api|user)\//;
+
+/**
+ * The preview's junk switch on the server side: a request carrying the junk
+ * header is answered with junk of its kind, built from what `served` would
+ * have answered. Requests without it pass on to `served`.
+ */
+export function junkSwitch(served: readonly RequestHandler[]) {
+  return http.all('*', async ({ request }) => {
+    const kind = request.headers.get(JUNK_HEADER);
+    if (!isJunkKind(kind) || !API_PATH.test(new URL(request.url).pathname)) return undefined;
+    return junkAnswer(kind, () => getResponse([...served], request.clone()) as Promise<Response | undefined>);
+  });
 }

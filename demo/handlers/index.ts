@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail } from '../http';
+import { junkSwitch } from '../junk';
 import { configHandlers } from './config';
 import { homeHandlers } from './home';
 import { coreHandlers } from './core';
@@ -20,7 +21,7 @@ import { questionHandlers } from './questions';
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
 
-export const handlers = [
+const served = [
   ...configHandlers,
   ...homeHandlers,
   ...coreHandlers,
@@ -40,3 +41,6 @@ export const handlers = [
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];
+
+// The preview's junk switch answers first; without its header every request goes on to the demo's own answers.
+export const handlers = [junkSwitch(served), ...served];

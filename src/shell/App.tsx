@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { installDemoJunk } from './demoJunk';
 import { FirstStartGuide } from './guide/FirstStartGuide';
 import { RouteTable } from './RouteTable';
 import { startUp } from './startup';
@@ -15,6 +16,8 @@ export { navigationRef, RouteTable } from './RouteTable';
 
 // The UI kit draws its icons with this font.
 const FONTS = { antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf') };
+
+installDemoJunk();
 
 // The guide (first run only), then the start-up video, then the route table.
 const StartScreens = FirstStartGuide(RouteTable);
