@@ -10,13 +10,20 @@ import { AppConfig } from '@/core/config';
 const KEY = 'demoJunk';
 const KIND = /^[a-z0-9-]{1,24}$/;
 
-function chosenKind(): string | undefined {
+/** Read once at start, before the navigator rewrites the address. */
+function noteAskedKind(): void {
   try {
     const asked = new URLSearchParams(window.location.search).get('junk');
-    if (asked !== null) {
-      if (KIND.test(asked) && asked !== 'off') window.sessionStorage.setItem(KEY, asked);
-      else window.sessionStorage.removeItem(KEY);
-    }
+    if (asked === null) return;
+    if (KIND.test(asked) && asked !== 'off') window.sessionStorage.setItem(KEY, asked);
+    else window.sessionStorage.removeItem(KEY);
+  } catch {
+    // No session storage: no switch.
+  }
+}
+
+function chosenKind(): string | undefined {
+  try {
     const kept = window.sessionStorage.getItem(KEY);
     return kept && KIND.test(kept) ? kept : undefined;
   } catch {
@@ -29,6 +36,7 @@ let installed = false;
 export function installDemoJunk(): void {
   if (installed || !AppConfig.demo || typeof window === 'undefined') return;
   installed = true;
+  noteAskedKind();
   apiClient.instance.interceptors.request.use((config) => {
     const kind = chosenKind();
     if (kind) config.headers.set('x-demo-junk', kind);
