@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { RouteBuilder } from '@/shell/routes/RouteBuilder';
 import { ErrorBoundary, guardScreen } from './ErrorBoundary';
 
 let broken = true;
@@ -47,5 +48,14 @@ describe('error boundary', () => {
 
   it('wraps each screen once, so its identity stays the same', () => {
     expect(guardScreen(Fragile, 'a')).toBe(guardScreen(Fragile, 'a'));
+  });
+
+  it('gives every screen of the route table its boundary, still loaded only when opened', () => {
+    const load = jest.fn(() => Fragile);
+    const [route] = new RouteBuilder().addRoutes([{ Key: 'pages/x', getComponent: load }]).getRouter();
+    expect(load).not.toHaveBeenCalled();
+    const Screen = route.getComponent();
+    render(<Screen label="x" route={{ name: 'pages/x' }} />);
+    expect(screen.getByText('页面出错了')).toBeTruthy();
   });
 });

@@ -19,7 +19,8 @@ export const getCart = () =>
   shaped('list', apiClient.get<Record<string, unknown>[]>('/api/cart', { headers: { loading: false } }));
 
 /** The number of goods in the cart. */
-export const count = () => apiClient.get<number>('/api/cart/count', { headers: { loading: false } });
+export const count = () =>
+  shaped<number | string | null>('number', apiClient.get('/api/cart/count', { headers: { loading: false } }));
 
 /** Changes the quantities of cart lines. */
 export const quantity = (body: CartQuantity[]) => apiClient.post('/api/cart/quantity', body);
