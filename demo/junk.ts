@@ -1,9 +1,9 @@
-import { getResponse, http, type RequestHandler } from 'msw';
 /**
  * Junk answers, as a hostile or broken server gives them. The demo server
  * answers with them when the preview's junk switch is on, and the Jest run
  * over every built screen answers each request with them in turn.
  */
+import { getResponse, http, type RequestHandler } from 'msw';
 
 export const JUNK_KINDS = [
   '500-json',
