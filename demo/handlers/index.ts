@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail } from '../http';
+import { junkSwitch } from '../junk';
 import { configHandlers } from './config';
 import { homeHandlers } from './home';
 import { coreHandlers } from './core';
@@ -23,7 +24,7 @@ import { addressHandlers } from './address';
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
 
-export const handlers = [
+const served = [
   ...configHandlers,
   // Ahead of the home family: its home-address call falls through to the member's record there.
   ...addressHandlers,
@@ -47,3 +48,6 @@ export const handlers = [
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];
+
+// The preview's junk switch answers first; without its header every request goes on to the demo's own answers.
+export const handlers = [junkSwitch(served), ...served];

@@ -3,17 +3,21 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { installDemoJunk } from './demoJunk';
 import { FirstStartGuide } from './guide/FirstStartGuide';
 import { RouteTable } from './RouteTable';
 import { startUp } from './startup';
 import { StoreProvider } from './StoreContext';
 import { width } from '@/core/layout';
 import { appStore } from '@/core/store';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 export { navigationRef, RouteTable } from './RouteTable';
 
 // The UI kit draws its icons with this font.
 const FONTS = { antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf') };
+
+installDemoJunk();
 
 // The guide (first run only), then the start-up video, then the route table.
 const StartScreens = FirstStartGuide(RouteTable);
@@ -33,7 +37,10 @@ export function AppRoot() {
       <Provider>
         <View style={styles.frame}>
           <StoreProvider store={appStore}>
-            <StartScreens />
+            {/* The last boundary: screens and the tab bar keep their own. */}
+            <ErrorBoundary name="root">
+              <StartScreens />
+            </ErrorBoundary>
           </StoreProvider>
         </View>
       </Provider>

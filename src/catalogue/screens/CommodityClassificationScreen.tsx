@@ -149,9 +149,10 @@ export class CommodityClassification extends BasePage<Props, State> {
   renderGoods(): ReactNode {
     const { list } = this.state;
     if (!list.length) return <EmptyView type={EmptyType.Classification} text="暂无相关商品" />;
-    return list.map((goods) => (
+    // A goods without an id still needs a key of its own.
+    return list.map((goods, index) => (
       <CommodityItem
-        key={goods.id}
+        key={`${index}-${String(goods.id)}`}
         testID={`classification-goods-${goods.id}`}
         data={goods.data}
         style={styles.card}

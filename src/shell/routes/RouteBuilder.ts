@@ -1,3 +1,4 @@
+import { guardScreen } from '@/ui/ErrorBoundary';
 import type { ScreenGetter } from './types';
 
 /** One screen of the table under its route key. */
@@ -40,9 +41,15 @@ export class RouteBuilder {
     return new Map(this.table);
   }
 
-  /** The table in the form the navigator takes. */
+  /**
+   * The table in the form the navigator takes. Each screen is drawn inside its
+   * own error boundary, still loaded only when first opened.
+   */
   getRouter(): RouteConfig[] {
-    return [...this.table].map(([name, getComponent]) => ({ name, getComponent }));
+    return [...this.table].map(([name, getComponent]) => ({
+      name,
+      getComponent: () => guardScreen(getComponent(), name),
+    }));
   }
 
   private add(key: string, getComponent: ScreenGetter): void {

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AppConfig } from '@/core/config';
 import { MainTabBar } from '@/shell/components/MainTabBar';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { tabScreens } from '@/shell/routes/groups';
 import { RouteBuilder } from '@/shell/routes/RouteBuilder';
 import { MAIN_TAB_KEYS } from '@/shell/routes/tabs';
@@ -26,7 +27,11 @@ export function MainTabsScreen({ navigation }: MainTabsScreenProps) {
       initialRouteName={AppConfig.tabBar}
       // A tab is built the first time it is chosen and kept for the run.
       screenOptions={{ headerShown: false, lazy: true }}
-      tabBar={(props) => <MainTabBar {...props} screen={navigation} />}
+      tabBar={(props) => (
+        <ErrorBoundary name="tab-bar" compact>
+          <MainTabBar {...props} screen={navigation} />
+        </ErrorBoundary>
+      )}
     >
       {tabRouter.map(({ name, getComponent }) => (
         <Tabs.Screen key={name} name={name as keyof MainTabsParamList} getComponent={getComponent} />

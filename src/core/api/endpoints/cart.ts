@@ -1,5 +1,6 @@
 import type { IdValue } from '@/core/records';
 import { apiClient } from '../client';
+import { shaped } from '../shape';
 
 /** The shopping cart. */
 
@@ -14,10 +15,12 @@ export const cart = (body: { goodsId: string; quantity: IdValue } & Record<strin
   apiClient.post('/api/cart', body);
 
 /** The cart lines. */
-export const getCart = () => apiClient.get<Record<string, unknown>[]>('/api/cart', { headers: { loading: false } });
+export const getCart = () =>
+  shaped('list', apiClient.get<Record<string, unknown>[]>('/api/cart', { headers: { loading: false } }));
 
 /** The number of goods in the cart. */
-export const count = () => apiClient.get<number>('/api/cart/count', { headers: { loading: false } });
+export const count = () =>
+  shaped<number | string | null>('number', apiClient.get('/api/cart/count', { headers: { loading: false } }));
 
 /** Changes the quantities of cart lines. */
 export const quantity = (body: CartQuantity[]) => apiClient.post('/api/cart/quantity', body);

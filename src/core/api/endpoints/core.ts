@@ -1,4 +1,5 @@
 import { apiClient, type LoginAnswer } from '../client';
+import { shaped } from '../shape';
 import { seg } from '../url';
 
 /** Sign-in, SMS codes, phone changes and delivery notices. */
@@ -85,7 +86,8 @@ export const updatePhonen = (body: PhoneCodeBody) => apiClient.post('/api/core/u
 export const phonenoCheck = (body: PhoneCodeBody) => apiClient.post('/api/core/phonenoCheck', body);
 
 /** The delivery notices shown on order confirmation. */
-export const expressNotice = () => apiClient.get('/api/core/expressNotice');
+export const expressNotice = () => shaped('list', apiClient.get('/api/core/expressNotice'));
 
 /** One delivery notice (`content`). */
-export const expressNoticeDetail = (id: string | number) => apiClient.get(`/api/core/expressNotice/${seg(id)}`);
+export const expressNoticeDetail = (id: string | number) =>
+  shaped('record', apiClient.get(`/api/core/expressNotice/${seg(id)}`));

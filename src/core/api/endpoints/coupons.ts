@@ -1,5 +1,6 @@
 import type { IdValue } from '@/core/records';
 import { apiClient } from '../client';
+import { recordOf, shaped } from '../shape';
 
 /** Coupons. */
 
@@ -11,7 +12,7 @@ export const coupon = (query: { status: IdValue } & Query) =>
 
 /** Coupons to collect (`pullType` 1 for the home popup): `existPop`, `couponList`. */
 export const couponValid = (query?: { pullType?: IdValue } & Query) =>
-  apiClient.get('/api/web/trade/coupon/valid', { params: { ...query } });
+  shaped(recordOf({ couponList: 'list' }), apiClient.get('/api/web/trade/coupon/valid', { params: { ...query } }));
 
 /** Collects one coupon. */
 export const couponReceive = (body: { couponId: IdValue }) => apiClient.post('/api/web/trade/coupon/receive', body);

@@ -1,5 +1,6 @@
 import type { IdValue } from '@/core/records';
 import { apiClient } from '../client';
+import { shaped } from '../shape';
 import { seg } from '../url';
 
 /** The lottery. */
@@ -7,7 +8,7 @@ import { seg } from '../url';
 const base = '/api/web/trade/games';
 
 /** The current lottery game. */
-export const drawInfo = () => apiClient.get(`${base}/info`);
+export const drawInfo = () => shaped('record', apiClient.get(`${base}/info`));
 
 /** The member's remaining draws (`count`). */
 export const lotteryCoun = (query: { userId: IdValue; gameId: IdValue }) =>

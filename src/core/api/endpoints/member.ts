@@ -1,5 +1,6 @@
 import type { IdValue, UserInfo } from '@/core/records';
 import { apiClient } from '../client';
+import { shaped } from '../shape';
 import { seg, urlParams, type UrlValue } from '../url';
 
 /** The member record, its dealer data, the server configuration and SMS checks of the account phone. */
@@ -19,7 +20,7 @@ export interface ServerConfig {
 }
 
 /** The server configuration (API addresses, developer phones, `showUpgrade`, `gmtCreate`). */
-export const userConfig = () => apiClient.get<ServerConfig>('/user/config', quiet);
+export const userConfig = () => shaped('record', apiClient.get<ServerConfig>('/user/config', quiet));
 
 /** A member's dealer information (`canUpdate`, superior, certificate data …). */
 export const agentInformation = (userId: IdValue) => apiClient.get<UserInfo>(`/user/user/${seg(userId)}`);
@@ -30,7 +31,7 @@ export const user4 = (userId: IdValue, record: { superId: UrlValue }) =>
 
 /** Looks up a member by authorisation code; the caller shows the failure. */
 export const authCode = (code: IdValue) =>
-  apiClient.get<UserInfo>(`/user/user/authCode/${seg(code)}`, { headers: { toast: false } });
+  shaped('record', apiClient.get<UserInfo>(`/user/user/authCode/${seg(code)}`, { headers: { toast: false } }));
 
 /** The member's authorisation certificate. */
 export const authorization = (userId: IdValue) => apiClient.get(`/user/user/authorization/${seg(userId)}`, quiet);
@@ -48,7 +49,7 @@ export const queryActivityTime = () => apiClient.get('/user/user/queryActivityTi
 export const showYear = () => apiClient.get<boolean>('/user/user/yearReport/show');
 
 /** The annual report's data. */
-export const yearReport = () => apiClient.get('/user/user/yearReport');
+export const yearReport = () => shaped('record', apiClient.get('/user/user/yearReport'));
 
 /** Sends an SMS code to the account phone (`type` 3 for account cancellation). */
 export const sendSms = (query?: { type?: IdValue } & Query) =>

@@ -1,5 +1,6 @@
 import type { IdValue, PageResult } from '@/core/records';
 import { apiClient } from '../client';
+import { shaped } from '../shape';
 import { qv } from '../url';
 
 /** Messages and push switches. */
@@ -8,7 +9,7 @@ type Query = Record<string, unknown>;
 const quiet = { headers: { loading: false } } as const;
 
 /** Unread counts by kind (`ORDER`, `TP`, `PROMPT`, `WALLET`). */
-export const messageNumber = () => apiClient.get('/api/web/trade/message/number', quiet);
+export const messageNumber = () => shaped('record', apiClient.get('/api/web/trade/message/number', quiet));
 
 /** Order or replenishment messages; the caller's record (`pageIndex`, `messageCenterType`, `status`) wins over the page size. */
 export const orderMessageCenter = (record: { pageIndex: number; messageCenterType: string } & Query) =>

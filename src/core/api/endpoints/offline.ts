@@ -1,5 +1,6 @@
 import type { IdValue, PageResult } from '@/core/records';
 import { apiClient } from '../client';
+import { shaped } from '../shape';
 import { qv, seg, type UrlValue } from '../url';
 
 /** Offline documents (sales receipts, stock adjustments) and offline payment vouchers. */
@@ -21,7 +22,7 @@ export const offlineOrderSarch = (query: Query) =>
 
 /** One offline document. */
 export const offLineDetail = (query: { brOrderId: IdValue } & Query) =>
-  apiClient.get(`${base}/receipt/detail`, { params: { ...query } });
+  shaped('record', apiClient.get(`${base}/receipt/detail`, { params: { ...query } }));
 
 /** Approves (1) or rejects (0) a sales receipt. */
 export const offLineCheck = (brOrderId: IdValue, status: UrlValue) =>

@@ -1,12 +1,13 @@
 import type { UserInfo } from '@/core/records';
 import { apiClient } from '../client';
+import { shaped } from '../shape';
 
 /** The member's profile, the upload token, withdrawal fees, personal-information records, gift packages. */
 
 type Query = Record<string, unknown>;
 
 /** The signed-in member. */
-export const user = () => apiClient.get<UserInfo>('/api/user', { headers: { loading: false } });
+export const user = () => shaped('record', apiClient.get<UserInfo>('/api/user', { headers: { loading: false } }));
 
 /** Changes profile fields (`headimgurl`, `nickname`, `sex`, `birthday`, `wxCode` …). */
 export const changeUser = (body: Partial<UserInfo> & Query) => apiClient.post('/api/user', body);

@@ -1,5 +1,6 @@
 import type { IdValue } from '@/core/records';
 import { apiClient } from '../client';
+import { shaped } from '../shape';
 import { seg } from '../url';
 
 /** Code scanning, the anti-counterfeit query and the member lookup. */
@@ -11,7 +12,8 @@ export const decode = (body: { base64: string }) => apiClient.post<string>('/use
 export const decodeUrl = (body: { url: string }) => apiClient.post('/user/security/decodeUrl', body);
 
 /** The anti-counterfeit check; `checkTime` = how often the code was queried. */
-export const security = (query: { code: string }) => apiClient.get('/user/security', { params: { ...query } });
+export const security = (query: { code: string }) =>
+  shaped('record', apiClient.get('/user/security', { params: { ...query } }));
 
 /** Whether a phone number or authorisation code belongs to a member. */
 export const getCountByUserId = (userId: IdValue, query: { searchCode: string }) =>

@@ -1,6 +1,7 @@
 import type { OrderSource, OrderType, PaymentType } from '@/core/enums';
 import type { AuditCounts, IdValue, OfflineCounts, OrderCounts, PageResult } from '@/core/records';
 import { apiClient, type RequestHeaders } from '../client';
+import { shaped } from '../shape';
 import { PAY_TIMEOUT_CODES, withTimeoutAlert, type TimeoutHandler } from '../timeoutAlert';
 import { qv, seg, urlParams, type UrlValue } from '../url';
 
@@ -117,7 +118,7 @@ export const checkPay = (record: { orderId: UrlValue }) =>
 
 /** One order. */
 export const orderDetail = (query: { orderId: IdValue } & Query) =>
-  apiClient.get('/api/web/trade/order/info', { params: { ...query } });
+  shaped('record', apiClient.get('/api/web/trade/order/info', { params: { ...query } }));
 
 /** One order as a list row. */
 export const getOrderListINfo = (orderId: IdValue) => apiClient.get(`/api/web/trade/order/${seg(orderId)}`);
@@ -185,7 +186,7 @@ export const byPt = () => apiClient.get('/api/web/trade/order/count/by/pt', quie
 export const MoneyByPt = () => apiClient.get('/api/web/trade/order/exchangeOrderCount/by/pt', quiet);
 
 /** Documents to audit and replenishments waiting. */
-export const offlineCount = () => apiClient.get<AuditCounts>('/api/web/trade/order/offline/count');
+export const offlineCount = () => shaped('record', apiClient.get<AuditCounts>('/api/web/trade/order/offline/count'));
 
 /** Offline-paid orders needing attention. */
 export const offLine = () => apiClient.get<OfflineCounts>('/api/web/trade/order/offline/total/count');

@@ -1,6 +1,7 @@
 import type { OrderSource } from '@/core/enums';
 import type { IdValue } from '@/core/records';
 import { apiClient } from '../client';
+import { shaped } from '../shape';
 import { qv, seg, urlParams, type UrlValue } from '../url';
 
 /** Dealer openings and upgrades: normal, difference, cumulative and management openings, goods packages. */
@@ -10,7 +11,8 @@ type Origin = OrderSource | `${OrderSource}`;
 const callerToasts = { headers: { toast: false } } as const;
 
 /** The member's opening in progress, or the member's level data. */
-export const getUpgradeInfo = (userId: IdValue) => apiClient.get(`/user/upgrade/getUpgradeInfo/${seg(userId)}`);
+export const getUpgradeInfo = (userId: IdValue) =>
+  shaped('record', apiClient.get(`/user/upgrade/getUpgradeInfo/${seg(userId)}`));
 
 /** An opening referred to by a message (`sun` true for a difference opening). */
 export const getUpgradeDetails = (dataId: IdValue) => apiClient.get(`/user/upgrade/getUpgradeDetails/${seg(dataId)}`);
@@ -100,7 +102,7 @@ export const getSunLevelInfo = (userId: IdValue, query: { level: IdValue; sunLev
   apiClient.get(`/user/upgrade/sunUpgrade/getSunLevelInfo/${seg(userId)}`, { params: { ...query } });
 
 /** Whether a cumulative upgrade is possible (`canUpgrade`, `canUpgradeLevel`). */
-export const cumulativeUpgrade = () => apiClient.get('/user/cumulative/upgrade');
+export const cumulativeUpgrade = () => shaped('record', apiClient.get('/user/cumulative/upgrade'));
 
 /** The detail of a cumulative upgrade. */
 export const upgradeDetail = (query: { upgradeLevel: IdValue }) =>
