@@ -96,6 +96,7 @@ export function PosterModal({ visible, data, goodsId, memberNo, onClose }: Poste
     <AppModal
       visible={visible}
       popup
+      transparent={false}
       animationType={ModalAnimationType.Slide}
       modalStyle={styles.commodity_detail_poster}
       style={local.hiddenClose}

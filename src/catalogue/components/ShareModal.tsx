@@ -45,6 +45,7 @@ export function ShareModal({ visible, data, goodsId, memberNo, onPoster, onClose
     <AppModal
       visible={visible}
       popup
+      transparent={false}
       animationType={ModalAnimationType.Slide}
       style={local.shareClose}
       callback={onClose}
