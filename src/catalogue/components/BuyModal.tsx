@@ -14,6 +14,12 @@ import { orderFailureShown } from '../orderFailure';
 
 /** How long after the order is made the confirmation opens. */
 export const ORDERED_DELAY_MS = 500;
+/**
+ * How long after the popup starts opening its confirm begins to take touches:
+ * past the kit's 300 ms slide, so the second tap of a double tap on the footer's
+ * 立即购买 does not land on the confirm rising under the finger.
+ */
+export const CONFIRM_ARMING_MS = 500;
 
 export interface BuyModalProps {
   visible: boolean;
@@ -30,15 +36,18 @@ export interface BuyModalProps {
 interface State {
   /** Room under the button for the keyboard while the quantity is typed. */
   textInputH: number;
+  /** The confirm takes touches: a touch that began while it did not is not a tap on it. */
+  armed: boolean;
 }
 
 export class BuyModal extends Component<BuyModalProps, State> {
-  state: State = { textInputH: 0 };
+  state: State = { textInputH: 0, armed: false };
 
   private mounted = false;
   // An order on its way: taps that come while it travels are not new orders.
   private ordering = false;
   private ordered?: ReturnType<typeof setTimeout>;
+  private arming?: ReturnType<typeof setTimeout>;
   private keyboard: EmitterSubscription[] = [];
 
   /** Buying, guarded against repeated taps. */
@@ -52,6 +61,24 @@ export class BuyModal extends Component<BuyModalProps, State> {
       );
     }
     this.keyboard.push(Keyboard.addListener('keyboardDidHide', () => this.setState({ textInputH: 0 })));
+    if (this.props.visible) this.arm();
+  }
+
+  componentDidUpdate(previous: BuyModalProps) {
+    if (this.props.visible === previous.visible) return;
+    if (this.props.visible) this.arm();
+    else this.disarm();
+  }
+
+  private arm() {
+    this.disarm();
+    this.arming = setTimeout(() => this.setState({ armed: true }), CONFIRM_ARMING_MS);
+  }
+
+  private disarm() {
+    clearTimeout(this.arming);
+    this.arming = undefined;
+    if (this.state.armed) this.setState({ armed: false });
   }
 
   componentWillUnmount() {
@@ -59,6 +86,7 @@ export class BuyModal extends Component<BuyModalProps, State> {
     this.keyboard.forEach((subscription) => subscription.remove());
     this.keyboard = [];
     clearTimeout(this.ordered);
+    clearTimeout(this.arming);
   }
 
   private async purchase() {
@@ -126,7 +154,11 @@ export class BuyModal extends Component<BuyModalProps, State> {
             />
           </View>
           <View style={styles.commodity_detail_buy_modal_btn_box}>
-            <ThemedButton testID="goods-buy-confirm" callback={() => void this.onPurchase()}>
+            <ThemedButton
+              testID="goods-buy-confirm"
+              disabled={!this.state.armed}
+              callback={() => void this.onPurchase()}
+            >
               立即购买
             </ThemedButton>
           </View>

@@ -105,9 +105,12 @@ async function open(navigation = navigationStub()) {
 const posts = (path: string) => sent.filter((request) => request.method === 'POST' && request.url.pathname === path);
 const press = (node: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(node));
 
+const confirmArmed = () => !screen.queryByTestId('goods-buy-confirm')?.props.accessibilityState?.disabled;
+
 async function openBuyPopup() {
   await press(screen.getAllByText('立即购买')[0]);
   await settle();
+  await until(confirmArmed);
 }
 
 describe('prices and signing in', () => {
@@ -194,6 +197,33 @@ describe('buying', () => {
       orderNo: 'JH2026031500001',
       type: '个人订单',
     });
+  });
+
+  it('lets no tap through to the confirm while the popup opens: a double tap on 立即购买 makes no order', async () => {
+    signIn({ levelId: 1 });
+    await open();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const tick = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+    await press(screen.getAllByText('立即购买')[0]);
+    for (const ms of [100, 200, 150]) {
+      await tick(ms);
+      await press(screen.getByTestId('goods-buy-confirm'));
+    }
+    await tick(100);
+    expect(posts('/api/web/trade/order/create')).toHaveLength(0);
+    expect(screen.getByText('数量')).toBeTruthy();
+    // Armed once opened, and again on the next opening.
+    expect(confirmArmed()).toBe(true);
+    await press(screen.getByTestId('app-modal-close'));
+    await tick(400);
+    await press(screen.getAllByText('立即购买')[0]);
+    await tick(300);
+    await press(screen.getByTestId('goods-buy-confirm'));
+    await tick(300);
+    expect(posts('/api/web/trade/order/create')).toHaveLength(0);
+    await press(screen.getByTestId('goods-buy-confirm'));
+    await tick(50);
+    expect(posts('/api/web/trade/order/create')).toHaveLength(1);
   });
 
   it('makes one order of five quick taps', async () => {
