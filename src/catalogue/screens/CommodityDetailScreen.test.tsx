@@ -128,6 +128,39 @@ describe('prices and signing in', () => {
     expect(screen.queryByText('VIP会员价 ￥198') !== null).toBe(vipLine);
   });
 
+  it('reprices when the member’s level changes while it is open; a slower earlier answer does not win', async () => {
+    let slowFirst: (() => void) | undefined;
+    server.use(
+      http.get(api('/api/new/goods/cdn/:goodsId/:level'), async ({ params }) => {
+        const level = Number(params.level);
+        // The level-1 answer to the second read comes last: it must not win.
+        if (level === 1 && slowFirst === undefined) {
+          await new Promise<void>((resolve) => (slowFirst = resolve));
+        }
+        return ok({ ...GOODS, marketPrice: 300 - level * 10, vipPrice: 200 - level * 10 });
+      }),
+    );
+    signIn({ levelId: 1 });
+    place(<CommodityDetailScreen navigation={navigationStub()} route={{ params: { id: 501 } }} />);
+    await settle();
+    await act(async () => appStore.changeUserInfo({ levelId: 2 }));
+    await until(() => screen.queryByText('￥280') !== null);
+    expect(screen.getByText('￥280')).toBeTruthy();
+    expect(screen.queryByText(/VIP会员价/)).toBeNull();
+    await act(async () => appStore.changeUserInfo({ levelId: 4 }));
+    await until(() => screen.queryByText('￥260') !== null);
+    expect(screen.getByText('VIP会员价 ￥160')).toBeTruthy();
+    await act(async () => slowFirst?.());
+    await settle();
+    expect(screen.getByText('￥260')).toBeTruthy();
+    const reads = sent.filter((request) => request.url.pathname.startsWith('/api/new/goods/cdn/'));
+    expect(reads.map((request) => request.url.pathname)).toEqual([
+      '/api/new/goods/cdn/501/1',
+      '/api/new/goods/cdn/501/2',
+      '/api/new/goods/cdn/501/4',
+    ]);
+  });
+
   it.each([['分享'], ['立即购买'], ['加入购物袋'], ['购物袋']])(
     'signed out, %s opens the sign-in screen instead',
     async (label) => {

@@ -1,4 +1,5 @@
 /** One catalogue goods as the server prices it for the viewer: pictures, prices, description, buying and sharing. */
+import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import {
@@ -97,6 +98,9 @@ export class CommodityDetail extends BasePage<Props, State> {
   private preSaleTimer?: ReturnType<typeof setInterval>;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private scroll = createRef<ScrollView>();
+  private levelWatch?: IReactionDisposer;
+  // The latest goods read: an earlier one that answers later is not shown.
+  private reads = 0;
   /** Adding to the bag, guarded the same way. */
   onButtonCallback = throttle()(() => this.addToBag());
 
@@ -113,6 +117,13 @@ export class CommodityDetail extends BasePage<Props, State> {
     this.mounted = true;
     this.getData();
     this.getCount();
+    // Prices are the server's for the member's level: a sign-in or a new level while open reloads them.
+    // (The store is read outside the watch: props are not observable.)
+    const store = this.store;
+    this.levelWatch = reaction(
+      () => memberLevel(store.userInfo),
+      () => this.getData(),
+    );
   }
 
   // Opening a goods already on the stack comes back here with its id: the old goods' clock and answers are done with.
@@ -137,6 +148,7 @@ export class CommodityDetail extends BasePage<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.levelWatch?.();
     this.stopPreSale();
     this.timers.forEach(clearTimeout);
     this.timers.clear();
@@ -156,10 +168,12 @@ export class CommodityDetail extends BasePage<Props, State> {
   getData() {
     const id = this.goodsId;
     if (id === undefined) return;
+    const read = ++this.reads;
     goodDetail(id, memberLevel(this.store.userInfo))
       .then((answer: unknown) => {
-        // An answer for a goods the screen has since left is not shown.
-        if (!this.mounted || !sameId(id, this.goodsId) || !answer || typeof answer !== 'object') return;
+        // An answer for a goods the screen has since left, or for an earlier level, is not shown.
+        if (!this.mounted || read !== this.reads || !sameId(id, this.goodsId)) return;
+        if (!answer || typeof answer !== 'object') return;
         this.showGoods(answer as GoodsItem, id);
       })
       .catch(ignore);

@@ -149,6 +149,8 @@ describe('the back icon', () => {
 
 describe('SMS sign-in', () => {
   it('sends phone, code, push id and area, and an existing member forced to sign in lands on the four tabs', async () => {
+    // The request layer signs requests with the app's own store; this screen's store is the test's.
+    server.use(http.get(api('/api/user'), () => ok({ id: 1, levelId: 3, mobile: MEMBER })));
     store.changeRegisterID('push-1');
     store.changeShowBHMessage(false);
     store.setMoneyOrder(false);
@@ -171,6 +173,29 @@ describe('SMS sign-in', () => {
     expect(store.moneyOrder).toBe(true);
     expect(navigation.replace).toHaveBeenCalledWith('pages/main', undefined);
     expect(navigation.goBack).not.toHaveBeenCalled();
+    // The member's record comes with the sign-in, not only when the home tab next loads.
+    await waitFor(() => expect(store.userInfo).toEqual({ id: 1, levelId: 3, mobile: MEMBER }));
+  });
+
+  it('drops a member record that answers after the member signed out again', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(api('/api/user'), async () => {
+        await held;
+        return ok({ id: 1, levelId: 3, mobile: MEMBER });
+      }),
+    );
+    await open(LoginEntryType.Login);
+    await signInWith(MEMBER);
+    await afterLeaving();
+    store.changeToken('');
+    store.changeUserInfo({}, true);
+    await act(async () => answer());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(store.userInfo).toEqual({});
   });
 
   it('goes back after signing in when opened without a type, and sends form "0" for another area', async () => {
@@ -263,9 +288,12 @@ describe('the supplier-code step', () => {
     await waitFor(() => expect(screen.getByText('王晓禾')).toBeTruthy());
     expect(screen.getByText('省代')).toBeTruthy();
     expect(lookups).toHaveLength(1);
+    const reloads = recordRequests('get', '/api/user');
     await confirmSupplier();
     expect(submitted).toEqual([expect.objectContaining({ superCode: 'JH0001' })]);
     await afterLeaving();
+    // The supplier changed the record: it is read again.
+    await waitFor(() => expect(reloads).toHaveLength(1));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

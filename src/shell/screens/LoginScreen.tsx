@@ -17,6 +17,7 @@ import { ServiceModal } from '@/ui/ServiceModal';
 import { BindPhoneType } from '../login/bindPhone';
 import { tapGuard, oneAtATime } from '../login/guards';
 import { AppleIcon, LoginLogo, LoginSmallLogo, WeChatIcon } from '../login/icons';
+import { loadMember } from '../login/loadMember';
 import { LoginStyles } from '../login/LoginStyles';
 import { PhoneCodeForm, type PhoneCodeInput } from '../login/PhoneCodeForm';
 import { smsSignIn } from '../login/smsSignIn';
@@ -280,6 +281,8 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
       // The dialog stays; the request layer has shown the server's text.
       return;
     }
+    // The supplier is now part of the member's record.
+    void loadMember(this.store);
     this.onpush(this.signInDestination);
   }
 
@@ -287,6 +290,7 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
     const store = this.store;
     this.signedIn = true;
     store.changeToken(signInToken);
+    void loadMember(store);
     store.changeShowBHMessage(true);
     store.setMoneyOrder(true);
     this.onpush(this.signInDestination);
