@@ -16,6 +16,7 @@ import { storage, StorageKey, isSet } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { debounce, throttle } from '@/core/timing';
 import { maskAddress, maskValue } from './mask';
+import { serializeParams } from './url';
 
 // ---------------------------------------------------------------------------
 // Types
@@ -569,6 +570,7 @@ function createAxios(): AxiosInstance {
     validateStatus: () => true,
     // A path is always joined to a base: it can never name another host.
     allowAbsoluteUrls: false,
+    paramsSerializer: { serialize: serializeParams },
   });
 }
 
