@@ -19,6 +19,16 @@ export const StorageKey = {
   platformOrderSearch: 'plaotfromHost',
 } as const;
 
+/** The search screens' histories: they belong to the member who searched, and go with the member. */
+export const SEARCH_HISTORY_KEYS = [
+  StorageKey.searchGoods,
+  StorageKey.searchStore,
+  StorageKey.searchProduct,
+  StorageKey.searchAddress,
+  StorageKey.searchOrder,
+  StorageKey.platformOrderSearch,
+] as const;
+
 export type FixedStorageKey = (typeof StorageKey)[keyof typeof StorageKey];
 /** A fixed key, or an Android permission value such as "android.permission.CAMERA{相机}". */
 export type StorageKeyName = FixedStorageKey | `android.permission.${string}`;

@@ -92,6 +92,19 @@ describe('opening', () => {
     expect(init).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a member signing out leaves no search history behind', 'old-token', null],
+    ['a guest on the way to signing in keeps them', '', '["面霜"]'],
+  ])('%s', async (_case, token, left) => {
+    const histories = ['商品', '门店', '产品', '收货地址', '订单', 'plaotfromHost'] as const;
+    for (const key of histories) await storage.setJSON(key, ['面霜']);
+    await storage.setItem(StorageKey.cache, '1.20');
+    store.changeToken(token);
+    await open();
+    for (const key of histories) expect(await storage.getItem(key)).toBe(left);
+    expect(await storage.getItem(StorageKey.cache)).toBe('1.20');
+  });
+
   it('signs out even when the settings call fails, and then offers no WeChat or Apple sign-in', async () => {
     server.use(http.get(api('/api/setting/1'), () => fail(500, 500, '服务异常')));
     store.changeToken('old-token');

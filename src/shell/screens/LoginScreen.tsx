@@ -8,7 +8,7 @@ import { sendAuthRequest } from '@/core/bridges/wechat';
 import { emitter } from '@/core/emitter';
 import { BridgeMessageType, LoginEntryType } from '@/core/enums';
 import { toast } from '@/core/feedback';
-import { storage, StorageKey } from '@/core/storage';
+import { isSet, SEARCH_HISTORY_KEYS, storage, StorageKey } from '@/core/storage';
 import { appStore, type AppStore } from '@/core/store';
 import { SignWithApple, type AppleSignInEvent } from '@/ui/AppleButton';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
@@ -107,7 +107,11 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
       (answer) => answer,
       () => undefined,
     );
-    const removal = storage.multiRemove([StorageKey.token, StorageKey.userInfo]).catch(() => undefined);
+    // A member signing out takes the search histories along; a guest on the way to signing in keeps them.
+    const signingOut = isSet(this.store.token);
+    const removal = storage
+      .multiRemove([StorageKey.token, StorageKey.userInfo, ...(signingOut ? SEARCH_HISTORY_KEYS : [])])
+      .catch(() => undefined);
     const [answer] = await Promise.all([settings, removal]);
     if (this.mounted) this.setState({ wxShow: Number(answer?.showLogin) === 1 });
     // The sign-out runs whether or not the settings answered: a guest here must not keep the old member's token.
