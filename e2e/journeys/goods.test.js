@@ -65,6 +65,8 @@ test('a member signs in, picks a category from 首页, adds a goods to the bag a
     assert.ok(save.x >= 0 && save.x + save.width <= width && save.y + save.height <= height, '保存图片 is whole');
     await frame.getByText('关闭', { exact: true }).click();
     await page.getByTestId('goods-poster-page').waitFor({ state: 'detached' });
+    // The shade fades out after the page has gone: a tap before that lands on it.
+    await page.waitForTimeout(500);
 
     // A double tap on 立即购买: the second tap lands where the popup's confirm rises, and makes no order.
     const buy = await page.getByText('立即购买', { exact: true }).boundingBox();
