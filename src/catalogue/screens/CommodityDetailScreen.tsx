@@ -14,24 +14,21 @@ import {
 import { count } from '@/core/api/endpoints/cart';
 import { goodDetail } from '@/core/api/endpoints/catalogue';
 import { LoginEntryType, PurchaseType } from '@/core/enums';
-import { toast } from '@/core/feedback';
 import { width } from '@/core/layout';
 import type { CommodityLine, IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
 import { throttle } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { CountBadge } from '@/ui/CountBadge';
 import { countDown } from '@/ui/hooks';
 import { NavBar, NavBarTheme } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
 import { RichTextView } from '@/ui/RichTextView';
 import { StockModal } from '@/ui/StockModal';
-import { SubmitBar } from '@/ui/SubmitBar';
-import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { CommodityDetailStyles as styles } from '../CommodityDetailStyles';
 import { BuyModal } from '../components/BuyModal';
+import { CommodityFooter } from '../components/CommodityFooter';
 import { GoodsCarousel } from '../components/GoodsCarousel';
-import { BagIcon, ShareIcon } from '../components/icons';
+import { ShareIcon } from '../components/icons';
 import { PosterModal } from '../components/PosterModal';
 import { ShareModal } from '../components/ShareModal';
 import {
@@ -369,60 +366,17 @@ export class CommodityDetail extends BasePage<Props, State> {
     );
   }
 
-  private renderBag(): ReactNode {
-    const { count: bagCount } = this.state;
-    return (
-      <View style={styles.shopping_bag_footer_slot_content}>
-        <View style={styles.shopping_bag_footer_slot_cell} />
-        <TouchableOpacity
-          testID="goods-bag"
-          accessibilityRole="button"
-          style={styles.shopping_bag_footer_slot_cell}
-          onPress={() => this.noneToken(() => this.onpush(1))}
-        >
-          <View style={styles.shopping_bag_footer_bag}>
-            <BagIcon size={22} />
-            <Text style={styles.shopping_bag_footer_bag_text}>购物袋</Text>
-            <CountBadge count={bagCount} style={local.badge} />
-          </View>
-        </TouchableOpacity>
-      </View>
-    );
-  }
-
   renderFooter(): ReactNode {
     return (
       <>
-        {this.state.status === Status.AdvanceSale ? (
-          <View style={styles.commodity_detail_footer}>
-            <View style={styles.commodity_detail_footer_container}>{this.renderBag()}</View>
-            <ThemedButton
-              testID="goods-presale"
-              size={ButtonSize.Small}
-              theme={ButtonTheme.White}
-              style={styles.commodity_detail_footer_btn}
-              callback={() => void toast(this.state.countDown)}
-            >
-              {this.state.countDown}
-            </ThemedButton>
-          </View>
-        ) : (
-          <SubmitBar
-            text="立即购买"
-            style={styles.commodity_detail_submit_bar}
-            callback={() => this.noneToken(() => this.setState({ buyModalShow: true }))}
-          >
-            {this.renderBag()}
-            <ThemedButton
-              size={ButtonSize.Small}
-              theme={ButtonTheme.White}
-              style={styles.shopping_bag_footer_slot_btn}
-              callback={() => this.noneToken(() => void this.onButtonCallback())}
-            >
-              加入购物袋
-            </ThemedButton>
-          </SubmitBar>
-        )}
+        <CommodityFooter
+          preSale={this.state.status === Status.AdvanceSale}
+          countDown={this.state.countDown}
+          count={this.state.count}
+          onBag={() => this.noneToken(() => this.onpush(1))}
+          onBuy={() => this.noneToken(() => this.setState({ buyModalShow: true }))}
+          onAddToBag={() => this.noneToken(() => void this.onButtonCallback())}
+        />
         {this.renderBuyModal()}
         {this.renderShareModal()}
         {this.renderPosterModal()}
@@ -480,5 +434,4 @@ export const CommodityDetailScreen = observer(CommodityDetail);
 
 const local = StyleSheet.create({
   scroll: { flex: 1 },
-  badge: { top: -6, right: -12 },
 });
