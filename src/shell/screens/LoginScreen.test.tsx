@@ -67,6 +67,9 @@ beforeEach(() => {
   resetSeen();
   resetDemoState();
   store = new AppStore();
+  // The member record read after signing in: the request layer signs it with the app's own store, not this
+  // screen's, so the demo would refuse it; answered here instead.
+  server.use(http.get(api('/api/user'), () => ok({ id: 1, levelId: 3, mobile: MEMBER })));
 });
 
 afterEach(() => {
@@ -162,8 +165,6 @@ describe('the back icon', () => {
 
 describe('SMS sign-in', () => {
   it('sends phone, code, push id and area, and an existing member forced to sign in lands on the four tabs', async () => {
-    // The request layer signs requests with the app's own store; this screen's store is the test's.
-    server.use(http.get(api('/api/user'), () => ok({ id: 1, levelId: 3, mobile: MEMBER })));
     store.changeRegisterID('push-1');
     store.changeShowBHMessage(false);
     store.setMoneyOrder(false);
