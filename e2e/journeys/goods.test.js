@@ -43,6 +43,43 @@ test('a member signs in, picks a category from 首页, adds a goods to the bag a
     await page.getByTestId('goods-vip-price').getByText('VIP会员价 ￥128', { exact: true }).waitFor();
     await page.getByTestId('goods-bag').getByText('2', { exact: true }).waitFor();
 
+    // The share sheet and the poster slide up full-width from the bottom, not as a centred dialog.
+    const { width, height } = page.viewportSize();
+    await page.getByTestId('goods-share').click();
+    await page.getByText('分享至', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    const wechat = await page.getByTestId('goods-share-wechat').boundingBox();
+    const poster = await page.getByTestId('goods-share-poster').boundingBox();
+    assert.ok(
+      wechat.x < 30 && poster.x + poster.width > width - 30,
+      `share tiles at ${wechat.x}…${poster.x + poster.width}`,
+    );
+    assert.ok(poster.y + poster.height > height - 120, `share tiles end at ${poster.y + poster.height}`);
+    await page.getByTestId('goods-share-poster').click();
+    const frame = page.frameLocator('[data-testid="goods-poster-page"] iframe');
+    await frame.getByText('保存图片', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    const posterPage = await page.getByTestId('goods-poster-page').boundingBox();
+    assert.deepStrictEqual([posterPage.x, posterPage.width], [0, width]);
+    const save = await frame.getByText('保存图片', { exact: true }).boundingBox();
+    assert.ok(save.x >= 0 && save.x + save.width <= width && save.y + save.height <= height, '保存图片 is whole');
+    await frame.getByText('关闭', { exact: true }).click();
+    await page.getByTestId('goods-poster-page').waitFor({ state: 'detached' });
+    // The shade fades out after the page has gone: a tap before that lands on it.
+    await page.waitForTimeout(500);
+
+    // A double tap on 立即购买: the second tap lands where the popup's confirm rises, and makes no order.
+    const buy = await page.getByText('立即购买', { exact: true }).boundingBox();
+    await page.touchscreen.tap(buy.x + buy.width / 2, buy.y + buy.height / 2);
+    await page.waitForTimeout(300);
+    await page.touchscreen.tap(buy.x + buy.width / 2, buy.y + buy.height / 2);
+    await page.waitForTimeout(600);
+    await page.getByText('数量', { exact: true }).waitFor();
+    assert.strictEqual(await page.getByText('pages/home/confirm-order', { exact: true }).count(), 0);
+    // The popup's own close is hidden: a tap on the shade above closes it.
+    await page.touchscreen.tap(width / 2, 120);
+    await page.getByText('数量', { exact: true }).waitFor({ state: 'hidden' });
+
     await page.getByText('加入购物袋', { exact: true }).click();
     await page.getByText('添加成功', { exact: true }).waitFor();
     await page.getByTestId('goods-bag').getByText('3', { exact: true }).waitFor();

@@ -9,6 +9,11 @@ test('a first start passes the guide and the video and lands on 首页 with the 
     await start.waitFor();
     await start.click();
     const skip = page.getByText('跳过', { exact: true });
+    // The clip fills the phone's screen, no wider: the brand name in its middle stays whole.
+    await skip.waitFor();
+    const clip = await page.locator('video').boundingBox();
+    assert.deepStrictEqual([clip.x, clip.width], [0, 390]);
+    assert.ok(Math.abs(clip.height - 844) < 2, `clip height ${clip.height}`);
     await skip.click();
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
     // The demo holds 3 + 0 + 2 + 1 unread messages and two lines in the bag.

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { server } from '../../jest/server';
+import { storage, StorageKey } from '@/core/storage';
 import { SearchPage, SearchType, withTerm } from './SearchPage';
 import { StoreSearchScreen } from './screens/StoreSearchScreen';
 import { navigationStub, recordRequests, resetSeen, seen, settle, show } from './screens/screenTestKit';
@@ -20,6 +21,7 @@ beforeEach(async () => {
   resetSeen();
   sent.length = 0;
   await AsyncStorage.clear();
+  await storage.removeItem(StorageKey.userInfo);
   server.use(http.get(api('/api/new/goods/cdn/list/:level'), () => ok(GOODS)));
 });
 
@@ -115,7 +117,7 @@ describe('the goods search', () => {
     ['a VIP member', { levelId: 2 }, '2', '¥198'],
     ['a district agent', { levelId: 3 }, '3', '¥268'],
   ])('%s: requests the own level and shows the row price', async (_who, user, level, price) => {
-    if (user) await AsyncStorage.setItem('userInfo', JSON.stringify(user));
+    if (user) await storage.setJSON(StorageKey.userInfo, user);
     await show(<SearchPage navigation={navigationStub()} />);
     await search('精华');
     const list = sent.find((request) => request.url.pathname.startsWith('/api/new/goods/cdn/list/'));

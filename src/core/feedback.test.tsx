@@ -1,4 +1,4 @@
-import { Provider } from '@ant-design/react-native';
+import { Modal, Provider } from '@ant-design/react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
@@ -174,5 +174,21 @@ describe('AppModal', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('app-modal-close')));
     expect(iconClick).toHaveBeenCalledTimes(1);
     expect(screen.getByText('打开')).toBeTruthy();
+  });
+
+  it.each([
+    ['a dialog', {}, true],
+    ['a popup', { popup: true }, false],
+    ['a popup asked to be a dialog', { popup: true, transparent: true }, true],
+  ])('draws %s as the kit expects it', async (_case, props, transparent) => {
+    render(
+      <Host>
+        <AppModal visible {...props}>
+          <Text>弹窗内容</Text>
+        </AppModal>
+      </Host>,
+    );
+    await screen.findByText('弹窗内容');
+    expect(screen.UNSAFE_getByType(Modal as never).props.transparent).toBe(transparent);
   });
 });

@@ -101,8 +101,9 @@ export function AppModal({
   visible,
   closable = false,
   maskClosable = true,
-  transparent = true,
   popup = false,
+  // A transparent kit modal is a centred dialog whatever `popup` says: a popup slides up full-width.
+  transparent = !popup,
   animationType = ModalAnimationType.Fade,
   title = ' ',
   modalStyle,

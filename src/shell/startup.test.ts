@@ -17,6 +17,7 @@ const folderSize = cacheFolderSize as jest.MockedFunction<typeof cacheFolderSize
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await storage.removeItem(StorageKey.userInfo);
   pushStandIn.reset();
   resetPushStart();
   folderSize.mockResolvedValue(null);
@@ -33,7 +34,7 @@ describe('restoring the store', () => {
   });
 
   it('starts signed out when the stored member is damaged', async () => {
-    await AsyncStorage.setItem(StorageKey.userInfo, '{"id":');
+    await storage.setItem(StorageKey.userInfo, '{"id":');
     const store = new AppStore();
     await initStore(store);
     expect(store.userInfo).toEqual({});

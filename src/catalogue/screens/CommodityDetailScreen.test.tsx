@@ -105,9 +105,12 @@ async function open(navigation = navigationStub()) {
 const posts = (path: string) => sent.filter((request) => request.method === 'POST' && request.url.pathname === path);
 const press = (node: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(node));
 
+const confirmArmed = () => !screen.queryByTestId('goods-buy-confirm')?.props.accessibilityState?.disabled;
+
 async function openBuyPopup() {
   await press(screen.getAllByText('立即购买')[0]);
   await settle();
+  await until(confirmArmed);
 }
 
 describe('prices and signing in', () => {
@@ -123,6 +126,39 @@ describe('prices and signing in', () => {
     expect(read?.url.pathname).toBe(`/api/new/goods/cdn/501/${level}`);
     expect(screen.getByText('￥268')).toBeTruthy();
     expect(screen.queryByText('VIP会员价 ￥198') !== null).toBe(vipLine);
+  });
+
+  it('reprices when the member’s level changes while it is open; a slower earlier answer does not win', async () => {
+    let slowFirst: (() => void) | undefined;
+    server.use(
+      http.get(api('/api/new/goods/cdn/:goodsId/:level'), async ({ params }) => {
+        const level = Number(params.level);
+        // The level-1 answer to the second read comes last: it must not win.
+        if (level === 1 && slowFirst === undefined) {
+          await new Promise<void>((resolve) => (slowFirst = resolve));
+        }
+        return ok({ ...GOODS, marketPrice: 300 - level * 10, vipPrice: 200 - level * 10 });
+      }),
+    );
+    signIn({ levelId: 1 });
+    place(<CommodityDetailScreen navigation={navigationStub()} route={{ params: { id: 501 } }} />);
+    await settle();
+    await act(async () => appStore.changeUserInfo({ levelId: 2 }));
+    await until(() => screen.queryByText('￥280') !== null);
+    expect(screen.getByText('￥280')).toBeTruthy();
+    expect(screen.queryByText(/VIP会员价/)).toBeNull();
+    await act(async () => appStore.changeUserInfo({ levelId: 4 }));
+    await until(() => screen.queryByText('￥260') !== null);
+    expect(screen.getByText('VIP会员价 ￥160')).toBeTruthy();
+    await act(async () => slowFirst?.());
+    await settle();
+    expect(screen.getByText('￥260')).toBeTruthy();
+    const reads = sent.filter((request) => request.url.pathname.startsWith('/api/new/goods/cdn/'));
+    expect(reads.map((request) => request.url.pathname)).toEqual([
+      '/api/new/goods/cdn/501/1',
+      '/api/new/goods/cdn/501/2',
+      '/api/new/goods/cdn/501/4',
+    ]);
   });
 
   it.each([['分享'], ['立即购买'], ['加入购物袋'], ['购物袋']])(
@@ -194,6 +230,33 @@ describe('buying', () => {
       orderNo: 'JH2026031500001',
       type: '个人订单',
     });
+  });
+
+  it('lets no tap through to the confirm while the popup opens: a double tap on 立即购买 makes no order', async () => {
+    signIn({ levelId: 1 });
+    await open();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const tick = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+    await press(screen.getAllByText('立即购买')[0]);
+    for (const ms of [100, 200, 150]) {
+      await tick(ms);
+      await press(screen.getByTestId('goods-buy-confirm'));
+    }
+    await tick(100);
+    expect(posts('/api/web/trade/order/create')).toHaveLength(0);
+    expect(screen.getByText('数量')).toBeTruthy();
+    // Armed once opened, and again on the next opening.
+    expect(confirmArmed()).toBe(true);
+    await press(screen.getByTestId('app-modal-close'));
+    await tick(400);
+    await press(screen.getAllByText('立即购买')[0]);
+    await tick(300);
+    await press(screen.getByTestId('goods-buy-confirm'));
+    await tick(300);
+    expect(posts('/api/web/trade/order/create')).toHaveLength(0);
+    await press(screen.getByTestId('goods-buy-confirm'));
+    await tick(50);
+    expect(posts('/api/web/trade/order/create')).toHaveLength(1);
   });
 
   it('makes one order of five quick taps', async () => {

@@ -1,49 +1,36 @@
 /** One catalogue goods as the server prices it for the viewer: pictures, prices, description, buying and sharing. */
+import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import {
-  Keyboard,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type EmitterSubscription,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { count } from '@/core/api/endpoints/cart';
 import { goodDetail } from '@/core/api/endpoints/catalogue';
-import { shareCode } from '@/core/api/endpoints/content';
-import { createOrder } from '@/core/api/endpoints/trade-orders';
-import { urlParams } from '@/core/api/url';
-import { shareMinProgram } from '@/core/bridges/wechat';
-import { randomFileName, saveToAlbum, writeFile } from '@/core/bridges/files';
-import { AppConfig } from '@/core/config';
-import { LoginEntryType, OrderSource, OrderType, PurchaseType } from '@/core/enums';
-import { AppModal, loading, ModalAnimationType, toast } from '@/core/feedback';
-import { height, width } from '@/core/layout';
-import { authorize, PermissionType } from '@/core/permissions';
+import { LoginEntryType, PurchaseType } from '@/core/enums';
+import { width } from '@/core/layout';
 import type { CommodityLine, IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
 import { throttle } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { CommodityItem } from '@/ui/CommodityItem';
-import { CountBadge } from '@/ui/CountBadge';
 import { countDown } from '@/ui/hooks';
 import { NavBar, NavBarTheme } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
 import { RichTextView } from '@/ui/RichTextView';
-import { Stepper } from '@/ui/Stepper';
 import { StockModal } from '@/ui/StockModal';
-import { SubmitBar } from '@/ui/SubmitBar';
-import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { WebView, type AppWebViewHandle } from '@/ui/webview/WebView';
-import { parsePageMessage } from '@/ui/webview/origin';
 import { CommodityDetailStyles as styles } from '../CommodityDetailStyles';
+import { BuyModal } from '../components/BuyModal';
+import { CommodityFooter } from '../components/CommodityFooter';
 import { GoodsCarousel } from '../components/GoodsCarousel';
-import { BagIcon, QrIcon, ShareIcon, WeChatIcon } from '../components/icons';
+import { ShareIcon } from '../components/icons';
+import { PosterModal } from '../components/PosterModal';
+import { ShareModal } from '../components/ShareModal';
 import {
   bannerEntries,
   getStartTime,
@@ -56,11 +43,9 @@ import {
   type BannerEntry,
   type GoodsItem,
 } from '../goods';
-import { orderFailureShown } from '@/checkout/orderFailure';
 
 /** The scroll offset from which the header marks 详情. */
 export const DETAIL_OFFSET = width + 70;
-const SHARE_PAGE = 'pages/commodity-detail/index';
 
 interface State {
   active: number;
@@ -77,7 +62,6 @@ interface State {
   qrCodeModalShow: boolean;
   stockModalShow: boolean;
   stockDescription: string;
-  textInputH: number;
   isShowWebView: boolean;
 }
 
@@ -102,7 +86,6 @@ export class CommodityDetail extends BasePage<Props, State> {
     qrCodeModalShow: false,
     stockModalShow: false,
     stockDescription: '',
-    textInputH: 0,
     isShowWebView: false,
   };
 
@@ -111,16 +94,10 @@ export class CommodityDetail extends BasePage<Props, State> {
   private mounted = false;
   private preSaleTimer?: ReturnType<typeof setInterval>;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private keyboard: EmitterSubscription[] = [];
-  private closePosterLoading?: () => void;
-  private posterAnswered = false;
-  private posterPage = createRef<AppWebViewHandle>();
   private scroll = createRef<ScrollView>();
-  // An order on its way: taps that come while it travels are not new orders.
-  private ordering = false;
-
-  /** Buying, guarded against repeated taps. */
-  onPurchase = throttle()(() => this.purchase());
+  private levelWatch?: IReactionDisposer;
+  // The latest goods read: an earlier one that answers later is not shown.
+  private reads = 0;
   /** Adding to the bag, guarded the same way. */
   onButtonCallback = throttle()(() => this.addToBag());
 
@@ -137,19 +114,19 @@ export class CommodityDetail extends BasePage<Props, State> {
     this.mounted = true;
     this.getData();
     this.getCount();
-    if (Platform.OS === 'android') {
-      this.keyboard.push(
-        Keyboard.addListener('keyboardDidShow', (event) => this.setState({ textInputH: event.endCoordinates.height })),
-      );
-    }
-    this.keyboard.push(Keyboard.addListener('keyboardDidHide', () => this.setState({ textInputH: 0 })));
+    // Prices are the server's for the member's level: a sign-in or a new level while open reloads them.
+    // (The store is read outside the watch: props are not observable.)
+    const store = this.store;
+    this.levelWatch = reaction(
+      () => memberLevel(store.userInfo),
+      () => this.getData(),
+    );
   }
 
   // Opening a goods already on the stack comes back here with its id: the old goods' clock and answers are done with.
   componentDidUpdate(previous: Props) {
     if (sameId(previous.route?.params?.id, this.goodsId)) return;
     this.stopPreSale();
-    this.closePoster();
     this.setState({
       status: Status.Sale,
       bannerList: [],
@@ -160,6 +137,7 @@ export class CommodityDetail extends BasePage<Props, State> {
       countDown: '',
       buyModalShow: false,
       shareModalShow: false,
+      qrCodeModalShow: false,
       stockModalShow: false,
     });
     this.getData();
@@ -167,12 +145,10 @@ export class CommodityDetail extends BasePage<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.keyboard.forEach((subscription) => subscription.remove());
-    this.keyboard = [];
+    this.levelWatch?.();
     this.stopPreSale();
     this.timers.forEach(clearTimeout);
     this.timers.clear();
-    this.endPosterLoading();
   }
 
   private later(ms: number, work: () => void) {
@@ -189,10 +165,12 @@ export class CommodityDetail extends BasePage<Props, State> {
   getData() {
     const id = this.goodsId;
     if (id === undefined) return;
+    const read = ++this.reads;
     goodDetail(id, memberLevel(this.store.userInfo))
       .then((answer: unknown) => {
-        // An answer for a goods the screen has since left is not shown.
-        if (!this.mounted || !sameId(id, this.goodsId) || !answer || typeof answer !== 'object') return;
+        // An answer for a goods the screen has since left, or for an earlier level, is not shown.
+        if (!this.mounted || read !== this.reads || !sameId(id, this.goodsId)) return;
+        if (!answer || typeof answer !== 'object') return;
         this.showGoods(answer as GoodsItem, id);
       })
       .catch(ignore);
@@ -274,43 +252,6 @@ export class CommodityDetail extends BasePage<Props, State> {
     this.props.navigation?.navigate(this.pages[index], params);
   }
 
-  private async purchase() {
-    if (this.ordering) return;
-    const { data } = this.state;
-    const quantity = Number(data.count);
-    if (!Number.isInteger(quantity) || quantity < 1) {
-      void toast('请输入购买数量');
-      return;
-    }
-    this.ordering = true;
-    let orderNo: unknown;
-    try {
-      // Failures are shown here, once: the stock dialog for 406, else the server's text.
-      orderNo = await createOrder(
-        {
-          tag: OrderType.BC,
-          origin: Platform.OS === 'ios' ? OrderSource.IOS : OrderSource.ANDROID,
-          items: [{ quantity: String(quantity), goodsName: data.title ?? '', goodsId: String(data.goodsId) }],
-        },
-        { toast: false },
-      );
-    } catch (failure) {
-      this.ordering = false;
-      if (!this.mounted) return;
-      this.setState({ buyModalShow: false });
-      const shown = orderFailureShown(failure);
-      if (shown.stock !== undefined) this.setState({ stockModalShow: true, stockDescription: shown.stock });
-      else if (shown.toast) void toast(shown.toast);
-      return;
-    }
-    if (!this.mounted) return;
-    this.setState({ buyModalShow: false });
-    this.later(500, () => {
-      this.ordering = false;
-      this.onpush(0, { orderNo, type: PurchaseType.GRDD });
-    });
-  }
-
   private async addToBag() {
     const goodsId = this.state.data.goodsId ?? this.goodsId;
     if (goodsId === undefined) return;
@@ -324,74 +265,12 @@ export class CommodityDetail extends BasePage<Props, State> {
     this.setState({ buyModalShow: false });
   }
 
-  onShareMinProgram() {
-    const { data } = this.state;
-    shareMinProgram({
-      hdImageStr: data.url,
-      title: data.title,
-      path: `/${SHARE_PAGE}${urlParams({ mNo: shareMemberNo(this.store.userInfo), id: this.goodsId })}`,
-    })
-      .then(() => {
-        if (this.mounted) this.setState({ shareModalShow: false });
-      })
-      .catch(ignore);
-  }
-
   openPoster() {
-    this.posterAnswered = false;
     this.setState({ shareModalShow: false, qrCodeModalShow: true });
-    this.later(250, () => {
-      // A page that has already answered needs no waiting message.
-      if (this.state.qrCodeModalShow && !this.posterAnswered && !this.closePosterLoading) {
-        this.closePosterLoading = loading('二维码生成中...');
-      }
-    });
   }
 
   closePoster() {
     this.setState({ qrCodeModalShow: false });
-    this.endPosterLoading();
-  }
-
-  private endPosterLoading() {
-    this.closePosterLoading?.();
-    this.closePosterLoading = undefined;
-  }
-
-  onLoad() {
-    const { data } = this.state;
-    shareCode({ pageUrl: SHARE_PAGE, mNo: shareMemberNo(this.store.userInfo), id: this.goodsId }).then(
-      (qrcode: unknown) => {
-        this.posterPage.current?.post({ qrcode, name: data.title, money: data.money, image: data.url });
-      },
-      () => {
-        // Without a code there is no poster: nothing to wait for behind a hidden close button.
-        if (this.mounted) this.closePoster();
-      },
-    );
-  }
-
-  onMessage(text: string) {
-    const message = parsePageMessage(text);
-    this.posterAnswered = true;
-    if (message?.type === 'close') this.closePoster();
-    else if (message?.type === 'save') void this.onSaveToCameraRoll(String(message.content ?? ''));
-    this.endPosterLoading();
-  }
-
-  async onSaveToCameraRoll(data: string) {
-    try {
-      await authorize(PermissionType.WRITE_EXTERNAL_STORAGE);
-      const name = randomFileName('.png');
-      await writeFile(name, data.replace(/^data:[^,]*,/, ''), 'base64');
-      await saveToAlbum(name);
-    } catch {
-      // Refused or not written: the poster stays open.
-      return;
-    }
-    if (!this.mounted) return;
-    this.closePoster();
-    void toast('保存成功');
   }
 
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
@@ -487,60 +366,17 @@ export class CommodityDetail extends BasePage<Props, State> {
     );
   }
 
-  private renderBag(): ReactNode {
-    const { count: bagCount } = this.state;
-    return (
-      <View style={styles.shopping_bag_footer_slot_content}>
-        <View style={styles.shopping_bag_footer_slot_cell} />
-        <TouchableOpacity
-          testID="goods-bag"
-          accessibilityRole="button"
-          style={styles.shopping_bag_footer_slot_cell}
-          onPress={() => this.noneToken(() => this.onpush(1))}
-        >
-          <View style={styles.shopping_bag_footer_bag}>
-            <BagIcon size={22} />
-            <Text style={styles.shopping_bag_footer_bag_text}>购物袋</Text>
-            <CountBadge count={bagCount} style={local.badge} />
-          </View>
-        </TouchableOpacity>
-      </View>
-    );
-  }
-
   renderFooter(): ReactNode {
     return (
       <>
-        {this.state.status === Status.AdvanceSale ? (
-          <View style={styles.commodity_detail_footer}>
-            <View style={styles.commodity_detail_footer_container}>{this.renderBag()}</View>
-            <ThemedButton
-              testID="goods-presale"
-              size={ButtonSize.Small}
-              theme={ButtonTheme.White}
-              style={styles.commodity_detail_footer_btn}
-              callback={() => void toast(this.state.countDown)}
-            >
-              {this.state.countDown}
-            </ThemedButton>
-          </View>
-        ) : (
-          <SubmitBar
-            text="立即购买"
-            style={styles.commodity_detail_submit_bar}
-            callback={() => this.noneToken(() => this.setState({ buyModalShow: true }))}
-          >
-            {this.renderBag()}
-            <ThemedButton
-              size={ButtonSize.Small}
-              theme={ButtonTheme.White}
-              style={styles.shopping_bag_footer_slot_btn}
-              callback={() => this.noneToken(() => void this.onButtonCallback())}
-            >
-              加入购物袋
-            </ThemedButton>
-          </SubmitBar>
-        )}
+        <CommodityFooter
+          preSale={this.state.status === Status.AdvanceSale}
+          countDown={this.state.countDown}
+          count={this.state.count}
+          onBag={() => this.noneToken(() => this.onpush(1))}
+          onBuy={() => this.noneToken(() => this.setState({ buyModalShow: true }))}
+          onAddToBag={() => this.noneToken(() => void this.onButtonCallback())}
+        />
         {this.renderBuyModal()}
         {this.renderShareModal()}
         {this.renderPosterModal()}
@@ -556,87 +392,40 @@ export class CommodityDetail extends BasePage<Props, State> {
   }
 
   private renderBuyModal(): ReactNode {
-    const { data, buyModalShow, textInputH } = this.state;
     return (
-      <AppModal
-        visible={buyModalShow}
-        popup
-        transparent={false}
-        animationType={ModalAnimationType.Slide}
-        style={local.hiddenClose}
-        callback={() => this.setState({ buyModalShow: false, textInputH: 0 })}
-      >
-        <View style={styles.commodity_detail_buy_modal}>
-          <CommodityItem data={data} />
-          <View style={styles.commodity_detail_buy_modal_item}>
-            <Text style={styles.commodity_detail_buy_modal_item_text}>数量</Text>
-            <Stepper
-              value={String(data.count ?? '')}
-              callback={(text) => this.setState({ data: { ...this.state.data, count: Number(text) } })}
-              focus={() => this.setState({ textInputH: 250 })}
-              blur={() => this.setState({ textInputH: 0 })}
-            />
-          </View>
-          <View style={styles.commodity_detail_buy_modal_btn_box}>
-            <ThemedButton testID="goods-buy-confirm" callback={() => void this.onPurchase()}>
-              立即购买
-            </ThemedButton>
-          </View>
-          <View style={{ height: textInputH }} />
-        </View>
-      </AppModal>
+      <BuyModal
+        visible={this.state.buyModalShow}
+        data={this.state.data}
+        onQuantity={(quantity) => this.setState({ data: { ...this.state.data, count: quantity } })}
+        onClose={() => this.setState({ buyModalShow: false })}
+        onOrdered={(orderNo) => this.onpush(0, { orderNo, type: PurchaseType.GRDD })}
+        onStock={(stockDescription) => this.setState({ stockModalShow: true, stockDescription })}
+      />
     );
   }
 
   private renderShareModal(): ReactNode {
     return (
-      <AppModal
+      <ShareModal
         visible={this.state.shareModalShow}
-        popup
-        animationType={ModalAnimationType.Slide}
-        style={local.shareClose}
-        callback={() => this.setState({ shareModalShow: false })}
-      >
-        <View style={share.wrap}>
-          <Text style={share.wrapTitle}>分享至</Text>
-          <View style={share.imgs}>
-            <TouchableOpacity testID="goods-share-wechat" style={share.imgWrap} onPress={this.onShareMinProgram}>
-              <WeChatIcon size={47} />
-              <Text style={share.txt}>微信好友</Text>
-            </TouchableOpacity>
-            <TouchableOpacity testID="goods-share-poster" style={share.imgWrap} onPress={this.openPoster}>
-              <QrIcon size={47} />
-              <Text style={share.txt}>保存二维码</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </AppModal>
+        data={this.state.data}
+        goodsId={this.goodsId}
+        memberNo={shareMemberNo(this.store.userInfo)}
+        onPoster={this.openPoster}
+        onClose={() => this.setState({ shareModalShow: false })}
+      />
     );
   }
 
   private renderPosterModal(): ReactNode {
     return (
-      <AppModal
+      <PosterModal
         visible={this.state.qrCodeModalShow}
-        popup
-        animationType={ModalAnimationType.Slide}
-        modalStyle={styles.commodity_detail_poster}
-        style={local.hiddenClose}
-        maskClosable={false}
-        callback={this.closePoster}
-      >
-        {this.state.qrCodeModalShow ? (
-          <WebView
-            ref={this.posterPage}
-            testID="goods-poster-page"
-            url={AppConfig.shareCommodityUrl}
-            scrollEnabled={false}
-            style={local.poster}
-            onLoadEnd={this.onLoad}
-            onMessage={this.onMessage}
-          />
-        ) : null}
-      </AppModal>
+        data={this.state.data}
+        goodsId={this.goodsId}
+        memberNo={shareMemberNo(this.store.userInfo)}
+        onClose={this.closePoster}
+      />
     );
   }
 }
@@ -645,23 +434,4 @@ export const CommodityDetailScreen = observer(CommodityDetail);
 
 const local = StyleSheet.create({
   scroll: { flex: 1 },
-  hiddenClose: { opacity: 0, top: -10000 },
-  shareClose: { top: 20, right: 20 },
-  poster: { width, height, backgroundColor: 'transparent' },
-  badge: { top: -6, right: -12 },
-});
-
-// The share block's look, as the My tab's share sheet draws it.
-const share = StyleSheet.create({
-  wrap: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    padding: 20,
-    paddingBottom: 28,
-  },
-  wrapTitle: { fontSize: 16, color: '#231916', textAlign: 'center', marginBottom: 30 },
-  imgs: { flexDirection: 'row' },
-  imgWrap: { flex: 1, alignItems: 'center' },
-  txt: { marginTop: 10, fontSize: 13, color: '#231916', textAlign: 'center' },
 });

@@ -363,7 +363,7 @@ describe('header and network steps', () => {
     answer(() => HttpResponse.json({}));
     client.post('/api/t', { a: 1, b: '', c: null, d: undefined, e: 0, f: false }, { params: { x: '', y: 'z w' } });
     await settle();
-    expect(new URL(sent[0].url).search).toBe('?y=z+w');
+    expect(new URL(sent[0].url).search).toBe('?y=z%20w');
     expect(await sent[0].json()).toEqual({ a: 1, e: 0, f: false });
   });
 

@@ -1,6 +1,7 @@
 import { create as createAxiosInstance, type AxiosInstance, type Method } from 'axios';
 import { AppConfig } from '@/core/config';
 import { RequestInterceptor, TIMEOUT_MESSAGE } from './interceptor';
+import { serializeParams } from './url';
 
 // The client's assembly. Its parts live beside it (answers, InterceptorUtils,
 // interceptor); their public names are re-exported here, where callers import them.
@@ -77,6 +78,7 @@ function createAxios(): AxiosInstance {
     validateStatus: () => true,
     // A path is always joined to a base: it can never name another host.
     allowAbsoluteUrls: false,
+    paramsSerializer: { serialize: serializeParams },
   });
 }
 

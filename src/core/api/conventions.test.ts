@@ -8,7 +8,7 @@ import { file, signDistributor, starProducts, appPackagg } from './endpoints/con
 import { show } from './endpoints/setting';
 import { recordNavigation, resetSeen, seen } from './testSupport';
 import { PAY_TIMEOUT_CODES, withTimeoutAlert } from './timeoutAlert';
-import { qv, seg, urlParams } from './url';
+import { qv, seg, serializeParams, urlParams } from './url';
 
 jest.mock('@/core/feedback', () => require('./testSupport').fakeFeedback);
 
@@ -54,6 +54,9 @@ describe('address helpers', () => {
     ${'x?y=1&z#w'} | ${'x%3Fy%3D1%26z%23w'} | ${'x%3Fy%3D1%26z%23w'}
     ${'码 1'}      | ${'%E7%A0%81%201'}     | ${'%E7%A0%81%201'}
     ${null}        | ${''}                  | ${''}
+    ${'a\uD83D'}   | ${'a%EF%BF%BD'}        | ${'a%EF%BF%BD'}
+    ${'\uDE00b'}   | ${'%EF%BF%BDb'}        | ${'%EF%BF%BDb'}
+    ${'😀'}        | ${'%F0%9F%98%80'}      | ${'%F0%9F%98%80'}
   `('$value → segment $segment, query value $query', ({ value, segment, query }) => {
     expect(seg(value)).toBe(segment);
     expect(qv(value)).toBe(query);
@@ -61,6 +64,29 @@ describe('address helpers', () => {
 
   test('urlParams keeps the record order and writes absent values empty', () => {
     expect(urlParams({ b: 2, a: 'x y', c: undefined, d: false, e: '' })).toBe('?b=2&a=x%20y&c=&d=false&e=');
+  });
+
+  test.each([
+    ['space, comma, colon and plus', { q: 'a b,c:d+e' }, 'q=a%20b%2Cc%3Ad%2Be'],
+    ['a smuggled entry', { code: 'x&admin=1', 'k=v': 1 }, 'code=x%26admin%3D1&k%3Dv=1'],
+    ['absent values left out, empty kept', { a: undefined, b: null, c: '', d: false, e: 0 }, 'c=&d=false&e=0'],
+    ['a list, one entry per item', { ids: [1, 'a b', null] }, 'ids%5B%5D=1&ids%5B%5D=a%20b'],
+    ['half an emoji', { name: '禾\uD83D' }, 'name=%E7%A6%BE%EF%BF%BD'],
+    [
+      'a time and a nested record',
+      { at: new Date(Date.UTC(2026, 0, 5)), f: { x: 1 } },
+      'at=2026-01-05T00%3A00%3A00.000Z&f=%7B%22x%22%3A1%7D',
+    ],
+    ['no record', 'a=b', ''],
+  ])('query values are percent-encoded as path values: %s', (_case, params, query) => {
+    expect(serializeParams(params)).toBe(query);
+  });
+
+  test('requests carry their params so encoded', async () => {
+    capture('/api/address', () => HttpResponse.json({ code: 200, data: [] }));
+    apiClient.get('/api/address', { params: { name: 'a b,c:d', half: '\uD83D' } }).catch(() => undefined);
+    await settle();
+    expect(new URL(sent[0].url).search).toBe('?name=a%20b%2Cc%3Ad&half=%EF%BF%BD');
   });
 
   test('a typed value cannot climb out of its path', async () => {

@@ -25,7 +25,7 @@ function VideoScreen({ onEnd }: { onEnd: () => void }) {
   }, [player, onEnd]);
   return (
     <View style={styles.screen} testID="startup-video">
-      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
+      <VideoView player={player} style={styles.video} contentFit="cover" nativeControls={false} />
       <Pressable style={styles.skip} onPress={onEnd} hitSlop={10}>
         <Text style={styles.skipText}>跳过</Text>
       </Pressable>
@@ -46,6 +46,9 @@ export function StartupVideo<P extends object>(Wrapped: ComponentType<P>): Compo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
+  // Sized as well as pinned: a browser draws a pinned video at the clip's own size, past a phone's right edge.
+  // Covering a phone-shaped screen trims only the clip's sides, well clear of the centred brand name.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   skip: {
     position: 'absolute',
     top: 60,

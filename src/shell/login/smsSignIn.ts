@@ -3,6 +3,7 @@ import { token } from '@/core/api/endpoints/core';
 import { toast } from '@/core/feedback';
 import type { AppStore } from '@/core/store';
 import { failureText } from './failureText';
+import { loadMember } from './loadMember';
 import type { PhoneCodeInput } from './PhoneCodeForm';
 
 /** Server codes of an account that may not sign in: the service dialog explains instead of a toast. */
@@ -43,6 +44,7 @@ export async function smsSignIn(
       device: store.registerID,
     });
     store.changeToken(answer.token);
+    void loadMember(store);
     signedIn(answer.isHave);
   } catch (failure) {
     const failed = Number(errorBody(failure).code);

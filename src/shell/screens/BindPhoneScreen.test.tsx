@@ -52,6 +52,9 @@ beforeEach(() => {
   resetSeen();
   resetDemoState();
   store = new AppStore();
+  // The member record read after signing in: the request layer signs it with the app's own store, not this
+  // screen's, so the demo would refuse it; answered here instead.
+  server.use(http.get(api('/api/user'), () => ok({ id: 1, levelId: 3, mobile: '13800000000' })));
 });
 
 describe('binding', () => {

@@ -8,6 +8,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ServiceModal } from '@/ui/ServiceModal';
 import { BindPhoneType } from '../login/bindPhone';
 import { tapGuard } from '../login/guards';
+import { loadMember } from '../login/loadMember';
 import { LoginStyles } from '../login/LoginStyles';
 import { PhoneCodeForm, type PhoneCodeInput } from '../login/PhoneCodeForm';
 import { smsSignIn } from '../login/smsSignIn';
@@ -163,6 +164,8 @@ class BindPhoneScreenView extends BasePage<BasePageProps<BindPhoneParams>, BindP
       // The dialog stays; the request layer has shown the server's text.
       return;
     }
+    // The supplier is now part of the member's record.
+    void loadMember(this.store);
     this.onpush();
   }
 

@@ -67,6 +67,9 @@ beforeEach(() => {
   resetSeen();
   resetDemoState();
   store = new AppStore();
+  // The member record read after signing in: the request layer signs it with the app's own store, not this
+  // screen's, so the demo would refuse it; answered here instead.
+  server.use(http.get(api('/api/user'), () => ok({ id: 1, levelId: 3, mobile: MEMBER })));
 });
 
 afterEach(() => {
@@ -90,6 +93,19 @@ describe('opening', () => {
     expect((await storage.getItem(StorageKey.userInfo)) ?? '').toBe('');
     expect(store.firstMessageRequest).toBe(true);
     expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a member signing out leaves no search history behind', 'old-token', null],
+    ['a guest on the way to signing in keeps them', '', '["面霜"]'],
+  ])('%s', async (_case, token, left) => {
+    const histories = ['商品', '门店', '产品', '收货地址', '订单', 'plaotfromHost'] as const;
+    for (const key of histories) await storage.setJSON(key, ['面霜']);
+    await storage.setItem(StorageKey.cache, '1.20');
+    store.changeToken(token);
+    await open();
+    for (const key of histories) expect(await storage.getItem(key)).toBe(left);
+    expect(await storage.getItem(StorageKey.cache)).toBe('1.20');
   });
 
   it('signs out even when the settings call fails, and then offers no WeChat or Apple sign-in', async () => {
@@ -171,6 +187,29 @@ describe('SMS sign-in', () => {
     expect(store.moneyOrder).toBe(true);
     expect(navigation.replace).toHaveBeenCalledWith('pages/main', undefined);
     expect(navigation.goBack).not.toHaveBeenCalled();
+    // The member's record comes with the sign-in, not only when the home tab next loads.
+    await waitFor(() => expect(store.userInfo).toEqual({ id: 1, levelId: 3, mobile: MEMBER }));
+  });
+
+  it('drops a member record that answers after the member signed out again', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(api('/api/user'), async () => {
+        await held;
+        return ok({ id: 1, levelId: 3, mobile: MEMBER });
+      }),
+    );
+    await open(LoginEntryType.Login);
+    await signInWith(MEMBER);
+    await afterLeaving();
+    store.changeToken('');
+    store.changeUserInfo({}, true);
+    await act(async () => answer());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(store.userInfo).toEqual({});
   });
 
   it('goes back after signing in when opened without a type, and sends form "0" for another area', async () => {
@@ -263,9 +302,12 @@ describe('the supplier-code step', () => {
     await waitFor(() => expect(screen.getByText('王晓禾')).toBeTruthy());
     expect(screen.getByText('省代')).toBeTruthy();
     expect(lookups).toHaveLength(1);
+    const reloads = recordRequests('get', '/api/user');
     await confirmSupplier();
     expect(submitted).toEqual([expect.objectContaining({ superCode: 'JH0001' })]);
     await afterLeaving();
+    // The supplier changed the record: it is read again.
+    await waitFor(() => expect(reloads).toHaveLength(1));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -8,7 +8,7 @@ import { sendAuthRequest } from '@/core/bridges/wechat';
 import { emitter } from '@/core/emitter';
 import { BridgeMessageType, LoginEntryType } from '@/core/enums';
 import { toast } from '@/core/feedback';
-import { storage, StorageKey } from '@/core/storage';
+import { isSet, SEARCH_HISTORY_KEYS, storage, StorageKey } from '@/core/storage';
 import { appStore, type AppStore } from '@/core/store';
 import { SignWithApple, type AppleSignInEvent } from '@/ui/AppleButton';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
@@ -17,6 +17,7 @@ import { ServiceModal } from '@/ui/ServiceModal';
 import { BindPhoneType } from '../login/bindPhone';
 import { tapGuard, oneAtATime } from '../login/guards';
 import { AppleIcon, LoginLogo, LoginSmallLogo, WeChatIcon } from '../login/icons';
+import { loadMember } from '../login/loadMember';
 import { LoginStyles } from '../login/LoginStyles';
 import { PhoneCodeForm, type PhoneCodeInput } from '../login/PhoneCodeForm';
 import { smsSignIn } from '../login/smsSignIn';
@@ -106,7 +107,11 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
       (answer) => answer,
       () => undefined,
     );
-    const removal = storage.multiRemove([StorageKey.token, StorageKey.userInfo]).catch(() => undefined);
+    // A member signing out takes the search histories along; a guest on the way to signing in keeps them.
+    const signingOut = isSet(this.store.token);
+    const removal = storage
+      .multiRemove([StorageKey.token, StorageKey.userInfo, ...(signingOut ? SEARCH_HISTORY_KEYS : [])])
+      .catch(() => undefined);
     const [answer] = await Promise.all([settings, removal]);
     if (this.mounted) this.setState({ wxShow: Number(answer?.showLogin) === 1 });
     // The sign-out runs whether or not the settings answered: a guest here must not keep the old member's token.
@@ -280,6 +285,8 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
       // The dialog stays; the request layer has shown the server's text.
       return;
     }
+    // The supplier is now part of the member's record.
+    void loadMember(this.store);
     this.onpush(this.signInDestination);
   }
 
@@ -287,6 +294,7 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
     const store = this.store;
     this.signedIn = true;
     store.changeToken(signInToken);
+    void loadMember(store);
     store.changeShowBHMessage(true);
     store.setMoneyOrder(true);
     this.onpush(this.signInDestination);

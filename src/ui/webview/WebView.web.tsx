@@ -19,9 +19,12 @@ function readableOrigin(frame: HTMLIFrameElement): string | undefined {
  * The preview's stand-in for the native web view: a frame, with messages both
  * ways through postMessage. The browser itself checks origins here: a message
  * counts only when its sender's origin is an operator's, and records are posted
- * with the operator origins as targets, so no other page can receive them. A
- * frame cannot be kept from moving within itself, but the sandbox keeps it
- * from taking over the app's page, and new windows open outside the app.
+ * with the operator origins as targets, so no other page can receive them.
+ * The sandbox isolates nothing for a page of the preview's own origin: with
+ * scripts and same-origin rights such a page can reach the app's page and its
+ * storage. So the pages served beside the preview are only the operator's own,
+ * and the content page draws server HTML as markup with its scripts stripped.
+ * New windows open outside the app.
  */
 export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function WebView(
   { url, style, onMessage, onLoadEnd, onError, testID },
