@@ -16,6 +16,7 @@ import { commodityHandlers } from './commodity';
 import { scanHandlers } from './scan';
 import { brandHandlers } from './brand';
 import { questionHandlers } from './questions';
+import { orderHandlers } from './orders';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -37,6 +38,7 @@ export const handlers = [
   ...scanHandlers,
   ...brandHandlers,
   ...questionHandlers,
+  ...orderHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

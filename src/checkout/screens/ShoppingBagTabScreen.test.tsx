@@ -37,7 +37,8 @@ async function signIn(levelId: number) {
     body: JSON.stringify({ mobile: '13800000000', code: DEMO_SMS_CODE }),
   });
   appStore.changeToken(answer.headers.get('authorization') ?? '');
-  appStore.changeUserInfo({ levelId }, true);
+  appStore.changeUserInfo({}, true);
+  appStore.changeUserInfo({ levelId });
 }
 
 beforeEach(async () => {
