@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
-import { api, fail } from '@demo/http';
+import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
@@ -126,6 +126,16 @@ describe('delivery', () => {
     expect(screen.getByText('请选择快递公司')).toBeTruthy();
     const marked = screen.getAllByTestId('delivery-entry').map((entry) => entry.props.accessibilityState.selected);
     expect(marked).toEqual([false, true]);
+  });
+  it('a junk answer to the change keeps the order on screen', async () => {
+    server.use(http.put(api('/api/web/trade/order/update/shippingId'), () => ok('busy')));
+    await open();
+    await press(screen.getByTestId('confirm-order-delivery'));
+    await press(screen.getByText('中通快递'));
+    await press(screen.getByText('确定'));
+    expect(screen.getByText('霁禾水光焕颜精华液 30ml')).toBeTruthy();
+    expect(screen.getAllByText('¥548.00')).toHaveLength(2);
+    expect(screen.getByText('请选择快递公司')).toBeTruthy();
   });
 });
 

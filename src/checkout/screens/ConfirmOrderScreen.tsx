@@ -173,7 +173,7 @@ export class ConfirmOrder extends BasePage<{ route?: { params?: Params } }, Conf
       return;
     }
     const [view, options, agent, notice, tip] = answers;
-    const order = this.onchangeList(view);
+    const order = this.onchangeList(view) ?? this.state.address;
     const supplierNeeded = isOpeningOrder(order) && isRecord(agent) && agent.canUpdate === true;
     if (!this.firstLoadDecided) {
       this.firstLoadDecided = true;
@@ -205,7 +205,9 @@ export class ConfirmOrder extends BasePage<{ route?: { params?: Params } }, Conf
   }
 
   /** Takes an order view: the order and its lines priced for this purchase context. */
-  onchangeList(answer: unknown): OrderRecord {
+  onchangeList(answer: unknown): OrderRecord | undefined {
+    // An answer without an order is no new view: the screen keeps the last one.
+    if (!isRecord(answer) || !isRecord(answer.order)) return undefined;
     const view = orderViewOf(answer);
     this.setState({ address: view.order, list: confirmLines(view, this.type) });
     return view.order;
@@ -267,8 +269,8 @@ export class ConfirmOrder extends BasePage<{ route?: { params?: Params } }, Conf
     this.choosingDelivery = true;
     try {
       const answer = await shippingId({ orderNo: this.orderNo, shippingId: textOf(entry.id) });
-      if (!this.mounted) return;
-      this.onchangeList(answer);
+      // Unreadable: the popup stays open with the choice marked, as on a failure.
+      if (!this.mounted || !this.onchangeList(answer)) return;
       this.deliveryIndex = index;
       this.setState({ deliveryShow: false });
     } catch {
