@@ -78,6 +78,7 @@ export const ConfirmOrderStyles = StyleSheet.create({
   confirm_order_delivery_button: { marginTop: 20, marginHorizontal: 15 },
 
   // This screen alone
+  confirm_order_grow: { flex: 1 },
   confirm_order_container: { flex: 1, backgroundColor: '#F5F5F5' },
   confirm_order_warn: {
     flexDirection: 'row',

@@ -103,6 +103,28 @@ describe('loading', () => {
   });
 });
 
+describe('address and questionnaire', () => {
+  it('without a receiver offers to add one; the questionnaire entry opens its screen', async () => {
+    server.use(
+      http.get(api('/api/web/trade/order/get/cache'), () =>
+        ok({
+          order: { userLevelId: 1, questionnaireFlag: true, questionnaireRecordId: 31, questionnaireTitle: '肤质调查' },
+          items: [],
+        }),
+      ),
+    );
+    const { navigation } = await open();
+    expect(screen.getByText('+  添加收货地址')).toBeTruthy();
+    expect(screen.getByText(/购买任意1件商品即可开通VIP会员/)).toBeTruthy();
+    await press(screen.getByText('去修改'));
+    expect(navigation.navigate).toHaveBeenCalledWith('hooksPage/pages/questionnaire', {
+      questionnaireStatus: 'modify',
+      orderNo,
+      questionnaireRecordId: 31,
+    });
+  });
+});
+
 describe('delivery', () => {
   it('another carrier re-prices the order; 合计 and 实付款 move alike', async () => {
     await open();

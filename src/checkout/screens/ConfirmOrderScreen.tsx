@@ -6,7 +6,6 @@ import { agentInformation } from '@/core/api/endpoints/member';
 import { cache, purchase, shippingId, shippingList } from '@/core/api/endpoints/trade-orders';
 import { AddressPickContext, PurchaseType } from '@/core/enums';
 import { alert, loading } from '@/core/feedback';
-import { transformMobile } from '@/core/format';
 import { yuanText } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
 import { appStore } from '@/core/store';
@@ -15,6 +14,7 @@ import { BasePage } from '@/ui/BasePage';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { DeliveryListModal } from '../components/DeliveryListModal';
+import { OrderAddressBlock, QuestionnaireEntry } from '../components/OrderAddressBlock';
 import { ConfirmOrderStyles as styles } from '../ConfirmOrderStyles';
 import {
   amountRows,
@@ -332,40 +332,13 @@ export class ConfirmOrder extends BasePage<{ route?: { params?: Params } }, Conf
   }
 
   renderAddress(): ReactNode {
-    const order = this.state.address;
-    const name = textOf(order.shippingName);
-    const place = [order.shippingProvince, order.shippingCity, order.shippingDistrict, order.shippingAddress]
-      .map((part) => textOf(part))
-      .join('');
     return (
-      <View>
-        <TouchableOpacity
-          testID="confirm-order-address"
-          accessibilityRole="button"
-          style={styles.confirm_order_address}
-          onPress={this.onAddress}
-        >
-          {name ? (
-            <>
-              <View style={[styles.confirm_order_address_icon1, styles.confirm_order_address_pin]} />
-              <View style={{ flex: 1 }}>
-                <Text style={styles.confirm_order_address_title}>
-                  {name}
-                  {'  '}
-                  {transformMobile(textOf(order.shippingMobile))}
-                </Text>
-                <Text style={styles.confirm_order_address_text} numberOfLines={1} ellipsizeMode="tail">
-                  收货地址：{place}
-                </Text>
-              </View>
-              <Image source={ARROW} style={styles.confirm_order_address_icon2} />
-            </>
-          ) : (
-            this.renderAddressNone()
-          )}
-        </TouchableOpacity>
-        {this.state.questionnaireShow ? null : <View style={styles.confirm_order_address_border} />}
-      </View>
+      <OrderAddressBlock
+        order={this.state.address}
+        border={!this.state.questionnaireShow}
+        onPress={this.onAddress}
+        none={this.renderAddressNone()}
+      />
     );
   }
 
@@ -376,21 +349,11 @@ export class ConfirmOrder extends BasePage<{ route?: { params?: Params } }, Conf
   questionnaire(): ReactNode {
     if (!this.state.questionnaireShow) return null;
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={styles.confirm_order_questionnaire}
+      <QuestionnaireEntry
+        title={this.state.questionnaireTitle}
+        status={this.state.questionnaireStatus}
         onPress={this.onQuestionnaire}
-      >
-        <View style={{ flex: 1 }}>
-          <Text style={styles.confirm_order_questionnaire_title}>调查问卷</Text>
-          <Text style={styles.confirm_order_questionnaire_text}>{this.state.questionnaireTitle}</Text>
-        </View>
-        <View style={styles.confirm_order_questionnaire_button}>
-          <Text style={styles.confirm_order_pay_list_item_text}>
-            {this.state.questionnaireStatus === 'modify' ? '去修改' : '去填写'}
-          </Text>
-        </View>
-      </TouchableOpacity>
+      />
     );
   }
 
