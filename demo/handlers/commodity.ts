@@ -1,15 +1,14 @@
 import { http } from 'msw';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { api, fail, ok } from '../http';
-import { table } from '../state';
 import { cartLines } from './cart';
 import { catalogueGoods, goodsCategories, type DemoGoods } from './commodityGoods';
 import { signedInPhone } from './core';
 
 /**
- * Goods detail, classification, goods and store searches, order creation and
- * adding to the bag. Prices follow the level in the path: dealers (level 3 and
- * above) are offered their purchase price as the first price.
+ * Goods detail, classification, goods and store searches and adding to the
+ * bag; orders are created in orders.ts. Prices follow the level in the path:
+ * dealers (level 3 and above) are offered their purchase price as the first price.
  */
 
 const DEALER_LEVEL = 3;
@@ -70,24 +69,6 @@ const STORES = [
     address: '春熙路南段8号',
   },
 ];
-
-interface CreatedOrder {
-  orderNo: string;
-  items: { goodsId: string; quantity: string; goodsName?: string }[];
-  tag: string;
-  origin: string;
-}
-
-/** Orders created through the demo, newest last; checkout reads them by number. */
-export const createdOrders = () => table<CreatedOrder[]>('createdOrders', () => []);
-
-let orderSerial = 0;
-function newOrderNo(): string {
-  orderSerial += 1;
-  const day = new Date();
-  const stamp = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
-  return `JH${stamp}${String(100000 + orderSerial).slice(1)}`;
-}
 
 async function readBody(request: Request): Promise<Record<string, unknown>> {
   try {
@@ -177,29 +158,5 @@ export const commodityHandlers = [
       });
     }
     return ok(null);
-  }),
-
-  // Answers the new order number; more than the stock holds is a shortage (406).
-  http.post(api('/api/web/trade/order/create'), async ({ request }) => {
-    if (!signedInPhone(request)) return signedOut();
-    const body = await readBody(request);
-    const items = Array.isArray(body.items) ? (body.items as CreatedOrder['items']) : [];
-    if (!items.length) return fail(400, 400, '请选择商品');
-    const short = items.filter((item) => {
-      const goods = catalogueGoods().find((entry) => String(entry.id) === String(item.goodsId));
-      return !goods || Number(item.quantity) > goods.stock;
-    });
-    if (short.length) {
-      const names = short.map((item) => `${item.goodsName ?? item.goodsId} 库存不足`).join('|');
-      return fail(406, 406, `13800000001:${names}`);
-    }
-    const order: CreatedOrder = {
-      orderNo: newOrderNo(),
-      items,
-      tag: String(body.tag ?? ''),
-      origin: String(body.origin ?? ''),
-    };
-    createdOrders().push(order);
-    return ok(order.orderNo);
   }),
 ];

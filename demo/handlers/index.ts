@@ -20,6 +20,7 @@ import { questionHandlers } from './questions';
 import { walletHandlers } from './wallet';
 import { paymentHandlers } from './payment';
 import { addressHandlers } from './address';
+import { orderHandlers } from './orders';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -45,6 +46,7 @@ const served = [
   ...questionHandlers,
   ...walletHandlers,
   ...paymentHandlers,
+  ...orderHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

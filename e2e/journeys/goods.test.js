@@ -89,10 +89,10 @@ test('a member signs in, picks a category from 首页, adds a goods to the bag a
     await page.getByTestId('stepper-plus').click();
     await page.getByTestId('goods-buy-confirm').click();
 
-    await page.getByText('pages/home/confirm-order', { exact: true }).waitFor();
-    const orderNo = await page.getByText(/^orderNo: /).textContent();
-    assert.match(orderNo ?? '', /^orderNo: JH\d{13}$/);
-    await page.getByText('type: 个人订单', { exact: true }).waitFor();
+    // The confirmation shows the new order: the goods, two units.
+    await page.getByText('确认订单', { exact: true }).waitFor();
+    await page.getByTestId('confirm-order-line').getByText(GOODS, { exact: true }).waitFor();
+    await page.getByTestId('confirm-order-line').getByText('x2', { exact: true }).waitFor();
 
     // Back on 首页 the tab bar counts the new line too.
     for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: '返回' }).first().click();

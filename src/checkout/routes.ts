@@ -35,7 +35,7 @@ export const checkoutTabScreens: ScreenMap<CheckoutTabParamList> = {
 };
 
 export const checkoutScreens: ScreenMap<CheckoutParamList> = {
-  'pages/home/confirm-order': coming,
+  'pages/home/confirm-order': () => require('./screens/ConfirmOrderScreen').ConfirmOrderScreen,
   'pages/home/pay-success': coming,
   'pages/home/shopping-bag': () => require('./screens/ShoppingBagScreen').ShoppingBagScreen,
   'pages/home/sjOrder': coming,

@@ -170,6 +170,19 @@ export enum PurchaseType {
   SJLB = '开通礼包',
 }
 
+/** Why the address list is opened for picking (its `type` parameter). */
+export enum AddressPickContext {
+  /** The pick becomes the address of the order being confirmed. */
+  ConfirmOrder = '确认订单',
+  /** The pick becomes the address of an existing order. */
+  OrderDetail = '订单详情',
+  /** The list only goes back. */
+  VipOrder = 'vip开通',
+  /** The pick goes to the store's shop address. */
+  CJ = '抽奖订单',
+  DH = '兑换订单',
+}
+
 /** Why the sign-in screen was opened (its `type` parameter). */
 export enum LoginEntryType {
   /** A guest was sent to sign in by a screen that needs a member. */

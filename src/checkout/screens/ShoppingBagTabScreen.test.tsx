@@ -37,7 +37,8 @@ async function signIn(levelId: number) {
     body: JSON.stringify({ mobile: '13800000000', code: DEMO_SMS_CODE }),
   });
   appStore.changeToken(answer.headers.get('authorization') ?? '');
-  appStore.changeUserInfo({ levelId }, true);
+  appStore.changeUserInfo({}, true);
+  appStore.changeUserInfo({ levelId });
 }
 
 beforeEach(async () => {
@@ -289,6 +290,20 @@ describe('signing in and out', () => {
     await act(async () => navigation.focus());
     await settle();
     expect(screen.getByText('那么多好产品，你都不加入购物袋吗？')).toBeTruthy();
+  });
+
+  it('a cart answer that is no list keeps the lines; junk lines are dropped', async () => {
+    const { navigation } = await open();
+    server.use(http.get(api('/api/cart'), () => ok({ busy: true })));
+    await act(async () => navigation.focus());
+    await settle();
+    expect(lines()).toHaveLength(2);
+    server.use(http.get(api('/api/cart'), () => ok([null, 'x', { id: 7, goodsName: 5, quantity: 'a' }])));
+    await act(async () => navigation.focus());
+    await settle();
+    expect(lines()).toHaveLength(1);
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   });
 
   it('the bag opened from goods screens has a back arrow', async () => {

@@ -114,9 +114,12 @@ export class ShoppingBagTab extends BasePage<object, ShoppingBagState> {
   }
 
   async getData(): Promise<void> {
-    const answer = await getCart();
+    const answer: unknown = await getCart();
     if (!this.mounted) return;
-    this.setState({ list: cartToLines(answer), vip: isVipLevel(this.store.userInfo.levelId) });
+    const vip = isVipLevel(this.store.userInfo.levelId);
+    // An answer that is no list says nothing about the cart: the lines stay as they were.
+    if (Array.isArray(answer)) this.setState({ list: cartToLines(answer), vip });
+    else this.setState({ vip });
   }
 
   async onRefresh(): Promise<void> {

@@ -1,0 +1,70 @@
+const { test } = require('node:test');
+const assert = require('node:assert');
+const { journey, passIntro, signInBySms } = require('../harness');
+
+// A phone the demo knows as a district agent (level 3), with two lines in the bag.
+const MEMBER = '13800000000';
+const SERUM = '霁禾水光焕颜精华液 30ml';
+
+async function passStartChecks(page) {
+  await page.getByText('下次再说', { exact: true }).click();
+  await page.getByText('同意', { exact: true }).click();
+}
+
+/** "合计"'s value and the footer's "实付款" value. */
+async function totals(page) {
+  const row = page.getByTestId('confirm-order-amount').filter({ hasText: '合计' });
+  const total = (await row.getByText(/^¥/).textContent()) ?? '';
+  const paid = (await page.getByTestId('confirm-order-footer').getByText(/^¥/).textContent()) ?? '';
+  return [total, paid];
+}
+
+test('bag → 结算 → the confirmation shows goods, address and 合计; carrier and address changes show', async (t) => {
+  await journey(t, 'confirm-order', async ({ page, baseURL, errors }) => {
+    await page.goto(baseURL);
+    await passIntro(page);
+    await passStartChecks(page);
+    await page.getByRole('tab', { name: '消息' }).click();
+    await signInBySms(page, MEMBER);
+    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+
+    await page.getByRole('tab', { name: '购物袋' }).click();
+    await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).click();
+    const created = page.waitForResponse((answer) => answer.url().includes('/api/web/trade/order/create'));
+    await page.getByText('结算(1)', { exact: true }).click();
+    const orderNo = await (await created).json();
+
+    // One serum at retail, freight of the first carrier, the address of the book's default.
+    await page.getByText('确认订单', { exact: true }).waitFor();
+    await page.getByTestId('confirm-order-line').getByText(SERUM, { exact: true }).waitFor();
+    await page.getByText('林晓禾  138****0000', { exact: true }).waitFor();
+    await page.getByText('顺丰速运', { exact: true }).waitFor();
+    await page.getByText('数据加载中...').waitFor({ state: 'detached' });
+    assert.deepStrictEqual(await totals(page), ['¥280.00', '¥280.00']);
+
+    // Another carrier: both totals move alike.
+    await page.getByTestId('confirm-order-delivery').click();
+    await page.getByText('请选择快递公司', { exact: true }).waitFor();
+    await page.getByText('中通快递', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('请选择快递公司', { exact: true }).waitFor({ state: 'hidden' });
+    await page.getByTestId('confirm-order-footer').getByText('¥276.00', { exact: true }).waitFor();
+    assert.deepStrictEqual(await totals(page), ['¥276.00', '¥276.00']);
+
+    // The address block opens the address list for this order; its pick is the order's address on return.
+    await page.getByTestId('confirm-order-address').click();
+    // Until the address list is built its placeholder stands in; the pick is what the list sends.
+    await page.getByTestId('coming-key').getByText('pages/my/address').waitFor();
+    const picked = await page.evaluate(async (number) => {
+      const answer = await fetch(`/api/web/trade/order/updateAddress/${number}/2`, {
+        method: 'PUT',
+        headers: { Authorization: localStorage.getItem('secure:token') ?? '' },
+      });
+      return answer.status;
+    }, orderNo);
+    assert.strictEqual(picked, 200);
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page.getByText('周一禾  139****5678', { exact: true }).waitFor();
+    assert.deepStrictEqual(errors, []);
+  });
+});

@@ -1,0 +1,172 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http } from 'msw';
+import { api, fail, ok } from '@demo/http';
+import { DEMO_SMS_CODE } from '@demo/handlers/core';
+import { resetDemoState } from '@demo/state';
+import { server } from '../../../jest/server';
+import { appStore } from '@/core/store';
+import {
+  navigationStub,
+  recordRequests,
+  resetSeen,
+  seen,
+  sentTo,
+  settle,
+  show,
+  until,
+} from '@/catalogue/screens/screenTestKit';
+import { ALLOW_DELAY_MS, ConfirmOrderScreen } from './ConfirmOrderScreen';
+
+jest.mock('@/core/feedback', () => jest.requireActual('@/catalogue/screens/screenTestKit').feedbackStandIn());
+
+const API = 'https://api.test.local';
+const sent = recordRequests();
+let orderNo = '';
+
+async function signInAndOrder() {
+  const answer = await fetch(`${API}/api/core/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800000000', code: DEMO_SMS_CODE }),
+  });
+  const token = answer.headers.get('authorization') ?? '';
+  appStore.changeToken(token);
+  appStore.changeUserInfo({}, true);
+  appStore.changeUserInfo({ id: 10001, levelId: 3 });
+  const created = await fetch(`${API}/api/web/trade/order/create`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({
+      tag: 'BC',
+      origin: 'IOS',
+      items: [{ goodsId: '1001', quantity: '2', goodsName: '霁禾水光焕颜精华液 30ml' }],
+    }),
+  });
+  orderNo = await created.json();
+}
+
+beforeEach(async () => {
+  resetDemoState();
+  resetSeen();
+  await signInAndOrder();
+  sent.length = 0;
+});
+
+async function open(type = '个人订单') {
+  const navigation = navigationStub();
+  const view = await show(<ConfirmOrderScreen navigation={navigation} route={{ params: { orderNo, type } }} />);
+  await act(async () => navigation.focus());
+  await settle();
+  return { navigation, ...view };
+}
+
+const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => fireEvent.press(node));
+  await settle();
+};
+
+describe('loading', () => {
+  it('runs the five calls on each focus and shows goods, address, delivery and one total', async () => {
+    const { navigation } = await open();
+    const paths = [
+      '/api/web/trade/order/get/cache',
+      '/api/web/trade/shipping/list',
+      '/user/user/10001',
+      '/api/core/expressNotice',
+      '/api/web/trade/purchase/show',
+    ];
+    expect(paths.map((path) => sentTo(sent, path).length)).toEqual([1, 1, 1, 1, 1]);
+    expect(screen.getByText('霁禾水光焕颜精华液 30ml')).toBeTruthy();
+    expect(screen.getByText(/林晓禾/)).toBeTruthy();
+    expect(screen.getByText(/138\*\*\*\*0000/)).toBeTruthy();
+    expect(screen.getByText('顺丰速运')).toBeTruthy();
+    expect(screen.getAllByText('¥548.00')).toHaveLength(2);
+    await act(async () => navigation.focus());
+    await settle();
+    expect(sentTo(sent, '/api/web/trade/order/get/cache')).toHaveLength(2);
+    await press(screen.getByTestId('confirm-order-address'));
+    expect(navigation.navigate).toHaveBeenCalledWith('pages/my/address', { type: '确认订单', orderNo });
+  });
+
+  it('closes the loading toast and keeps the screen when a call fails', async () => {
+    server.use(http.get(api('/api/web/trade/shipping/list'), () => fail(500, 500, '系统繁忙')));
+    await open();
+    expect(seen.loadersOpen).toEqual([]);
+    expect(screen.queryByText('顺丰速运')).toBeNull();
+    expect(screen.getByText('确认订单')).toBeTruthy();
+  });
+
+  it('keeps the loading toast until submitting is allowed', async () => {
+    await open();
+    await until(() => seen.loadersOpen.length === 0, ALLOW_DELAY_MS + 1000);
+    expect(seen.loadersOpen).toEqual([]);
+  });
+});
+
+describe('address and questionnaire', () => {
+  it('without a receiver offers to add one; the questionnaire entry opens its screen', async () => {
+    server.use(
+      http.get(api('/api/web/trade/order/get/cache'), () =>
+        ok({
+          order: { userLevelId: 1, questionnaireFlag: true, questionnaireRecordId: 31, questionnaireTitle: '肤质调查' },
+          items: [],
+        }),
+      ),
+    );
+    const { navigation } = await open();
+    expect(screen.getByText('+  添加收货地址')).toBeTruthy();
+    expect(screen.getByText(/购买任意1件商品即可开通VIP会员/)).toBeTruthy();
+    await press(screen.getByText('去修改'));
+    expect(navigation.navigate).toHaveBeenCalledWith('hooksPage/pages/questionnaire', {
+      questionnaireStatus: 'modify',
+      orderNo,
+      questionnaireRecordId: 31,
+    });
+  });
+});
+
+describe('delivery', () => {
+  it('another carrier re-prices the order; 合计 and 实付款 move alike', async () => {
+    await open();
+    await press(screen.getByTestId('confirm-order-delivery'));
+    expect(screen.getByText('请选择快递公司')).toBeTruthy();
+    await press(screen.getByText('中通快递'));
+    await press(screen.getByText('确定'));
+    const put = sentTo(sent, '/api/web/trade/order/update/shippingId')[0];
+    expect(Object.fromEntries(put.url.searchParams)).toEqual({ orderNo, shippingId: '2' });
+    await until(() => screen.queryAllByText('¥544.00').length === 2);
+    expect(screen.getAllByText('¥544.00')).toHaveLength(2);
+    expect(screen.getByText('¥8.00')).toBeTruthy();
+  });
+
+  it('a failed change leaves the popup open with the choice marked', async () => {
+    server.use(http.put(api('/api/web/trade/order/update/shippingId'), () => fail(400, 400, '配送方式不可用')));
+    await open();
+    await press(screen.getByTestId('confirm-order-delivery'));
+    await press(screen.getByText('中通快递'));
+    await press(screen.getByText('确定'));
+    expect(screen.getByText('请选择快递公司')).toBeTruthy();
+    const marked = screen.getAllByTestId('delivery-entry').map((entry) => entry.props.accessibilityState.selected);
+    expect(marked).toEqual([false, true]);
+  });
+  it('a junk answer to the change keeps the order on screen', async () => {
+    server.use(http.put(api('/api/web/trade/order/update/shippingId'), () => ok('busy')));
+    await open();
+    await press(screen.getByTestId('confirm-order-delivery'));
+    await press(screen.getByText('中通快递'));
+    await press(screen.getByText('确定'));
+    expect(screen.getByText('霁禾水光焕颜精华液 30ml')).toBeTruthy();
+    expect(screen.getAllByText('¥548.00')).toHaveLength(2);
+    expect(screen.getByText('请选择快递公司')).toBeTruthy();
+  });
+});
+
+describe('stock purchases', () => {
+  it('show 库存调整, no address and no freight row', async () => {
+    await open('购进商品');
+    expect(screen.getByText('库存调整')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-order-address')).toBeNull();
+    expect(screen.queryByText('运费')).toBeNull();
+    expect(screen.getByText('商品金额')).toBeTruthy();
+  });
+});
