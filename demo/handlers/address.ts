@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
 import { signedInPhone } from './core';
+import { demoOrders } from './orders';
 
 /**
  * The member's shipping addresses (list, search, add, change, default, delete,
@@ -78,7 +79,12 @@ const book = () => table<AddressBook>('addresses', () => ({ nextId: 100, lists: 
 
 /** The list of whoever sends the request; guests of the preview share one. */
 function listOf(request: Request): DemoAddress[] {
-  const owner = signedInPhone(request) ?? 'guest';
+  return addressesOf(signedInPhone(request));
+}
+
+/** A member's address book (the order store reads it for an order's address). */
+export function addressesOf(phone: string | undefined): DemoAddress[] {
+  const owner = phone ?? 'guest';
   const { lists } = book();
   let list = lists.get(owner);
   if (!list) {
@@ -192,8 +198,10 @@ export const addressHandlers = [
     return undefined;
   }),
 
+  // Orders of the demo's order store take the address there; others only keep the choice.
   http.put(api('/api/web/trade/order/updateAddress/:orderNo/:addressId'), ({ request, params }) => {
     if (!listOf(request).some((item) => String(item.id) === String(params.addressId))) return unknownAddress();
+    if (demoOrders().has(String(params.orderNo))) return undefined;
     orderAddresses().set(String(params.orderNo), Number(params.addressId));
     return ok(true);
   }),

@@ -36,16 +36,16 @@ describe('demo order store', () => {
       payAmount: 474,
       shippingFee: 12,
       shippingId: 1,
-      shippingName: '林晓禾',
+      shippingName: '林霁禾',
     });
     expect(view.items).toMatchObject([{ goodsId: 1002, saleQuantity: 3, salePrice: 158 }]);
 
     const moved = await call('PUT', `/api/web/trade/order/update/shippingId?orderNo=${orderNo}&shippingId=2`, token);
     expect((await moved.json()).order).toMatchObject({ shippingFee: 8, payAmount: 474, shippingVendor: '中通快递' });
 
-    expect((await call('PUT', `/api/web/trade/order/updateAddress/${orderNo}/2`, token)).status).toBe(200);
+    expect((await call('PUT', `/api/web/trade/order/updateAddress/${orderNo}/3`, token)).status).toBe(200);
     const after = await (await call('GET', `/api/web/trade/order/get/cache?orderNo=${orderNo}`, token)).json();
-    expect(after.order).toMatchObject({ shippingName: '周一禾', shippingDistrict: '静安区' });
+    expect(after.order).toMatchObject({ shippingName: '周晓禾', shippingDistrict: '南山区' });
   });
 
   it("refuses another member's order, unknown carriers and quantities below 1", async () => {

@@ -3,6 +3,7 @@ import { api, fail, ok, readJson } from '../http';
 import { demoState, table } from '../state';
 import { catalogueGoods } from './commodityGoods';
 import { signedInPhone } from './core';
+import { addressesOf, type DemoAddress } from './address';
 import { memberRecord } from './home';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 
@@ -26,43 +27,6 @@ export const CARRIERS = [
   { id: 1, name: '顺丰速运', shippingFee: 12 },
   { id: 2, name: '中通快递', shippingFee: 8 },
 ];
-
-/** A shipping address of the member's address book. */
-export interface DemoAddress {
-  id: number;
-  userName: string;
-  mobile: string;
-  province: string;
-  city: string;
-  district: string;
-  address: string;
-  isDefault: boolean;
-}
-
-/** The member's address book, the default first. */
-export const addressBook = () =>
-  table<DemoAddress[]>('addresses', () => [
-    {
-      id: 1,
-      userName: '林晓禾',
-      mobile: '13800000000',
-      province: '浙江省',
-      city: '杭州市',
-      district: '西湖区',
-      address: '文三路478号华星时代广场A座1203',
-      isDefault: true,
-    },
-    {
-      id: 2,
-      userName: '周一禾',
-      mobile: '13912345678',
-      province: '上海市',
-      city: '上海市',
-      district: '静安区',
-      address: '南京西路1266号恒隆广场32楼',
-      isDefault: false,
-    },
-  ]);
 
 export interface DemoOrderItem {
   id: number;
@@ -166,7 +130,8 @@ export const orderHandlers = [
     const now = new Date();
     const stamp = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
     const orderNo = `JH${stamp}${String(100000 + number).slice(1)}`;
-    const address = addressBook().find((entry) => entry.isDefault) ?? addressBook()[0];
+    const book = addressesOf(phone);
+    const address = book.find((entry) => entry.isDefault) ?? book[0];
     const order: DemoOrder = {
       order: {
         id: 90000 + number,
@@ -240,7 +205,7 @@ export const orderHandlers = [
     if (!signedInPhone(request)) return signedOut();
     const order = ownOrder(request, params.orderNo);
     if (!order) return fail(400, 400, '订单不存在');
-    const address = addressBook().find((entry) => String(entry.id) === String(params.addressId));
+    const address = addressesOf(signedInPhone(request)).find((entry) => String(entry.id) === String(params.addressId));
     if (!address) return fail(400, 400, '收货地址不存在');
     Object.assign(order.order, addressFields(address));
     return ok(null);

@@ -32,12 +32,12 @@ test('bag → 结算 → the confirmation shows goods, address and 合计; carri
     await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).click();
     const created = page.waitForResponse((answer) => answer.url().includes('/api/web/trade/order/create'));
     await page.getByText('结算(1)', { exact: true }).click();
-    const orderNo = await (await created).json();
+    await created;
 
     // One serum at retail, freight of the first carrier, the address of the book's default.
     await page.getByText('确认订单', { exact: true }).waitFor();
     await page.getByTestId('confirm-order-line').getByText(SERUM, { exact: true }).waitFor();
-    await page.getByText('林晓禾  138****0000', { exact: true }).waitFor();
+    await page.getByText('林霁禾  138****0000', { exact: true }).waitFor();
     await page.getByText('顺丰速运', { exact: true }).waitFor();
     await page.getByText('数据加载中...').waitFor({ state: 'detached' });
     assert.deepStrictEqual(await totals(page), ['¥280.00', '¥280.00']);
@@ -53,18 +53,8 @@ test('bag → 结算 → the confirmation shows goods, address and 合计; carri
 
     // The address block opens the address list for this order; its pick is the order's address on return.
     await page.getByTestId('confirm-order-address').click();
-    // Until the address list is built its placeholder stands in; the pick is what the list sends.
-    await page.getByTestId('coming-key').getByText('pages/my/address').waitFor();
-    const picked = await page.evaluate(async (number) => {
-      const answer = await fetch(`/api/web/trade/order/updateAddress/${number}/2`, {
-        method: 'PUT',
-        headers: { Authorization: localStorage.getItem('secure:token') ?? '' },
-      });
-      return answer.status;
-    }, orderNo);
-    assert.strictEqual(picked, 200);
-    await page.getByRole('button', { name: '返回' }).first().click();
-    await page.getByText('周一禾  139****5678', { exact: true }).waitFor();
+    await page.getByTestId('address-pick-3').click();
+    await page.getByText('周晓禾  139****5678', { exact: true }).waitFor();
     assert.deepStrictEqual(errors, []);
   });
 });

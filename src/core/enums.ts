@@ -192,17 +192,3 @@ export enum LoginEntryType {
   /** The back icon selects the My tab. */
   GoMy = 2,
 }
-
-/** Why the address list was opened for picking (its `type` parameter); what a pick does follows from it. */
-export enum AddressPickContext {
-  /** The pick becomes the address of the order being confirmed. */
-  ConfirmOrder = '确认订单',
-  /** The pick becomes the address of an existing personal order. */
-  OrderDetail = '订单详情',
-  /** The list only goes back. */
-  VipOrder = 'vip开通',
-  /** Prize order: the pick goes to the store. */
-  CJ = '抽奖订单',
-  /** Points order: the pick goes to the store. */
-  DH = '兑换订单',
-}

@@ -77,7 +77,7 @@ describe('loading', () => {
     ];
     expect(paths.map((path) => sentTo(sent, path).length)).toEqual([1, 1, 1, 1, 1]);
     expect(screen.getByText('霁禾水光焕颜精华液 30ml')).toBeTruthy();
-    expect(screen.getByText(/林晓禾/)).toBeTruthy();
+    expect(screen.getByText(/林霁禾/)).toBeTruthy();
     expect(screen.getByText(/138\*\*\*\*0000/)).toBeTruthy();
     expect(screen.getByText('顺丰速运')).toBeTruthy();
     expect(screen.getAllByText('¥548.00')).toHaveLength(2);
