@@ -5,9 +5,9 @@ import { api, fail, ok } from '@demo/http';
 import { server } from '../../jest/server';
 import { SearchPage, SearchType, withTerm } from './SearchPage';
 import { StoreSearchScreen } from './screens/StoreSearchScreen';
-import { navigationStub, recordRequests, resetSeen, seen, settle, show } from './screens/screenTestKit';
+import { navigationStub, recordRequests, resetSeen, seen, settle, show } from '@/test/screenKit';
 
-jest.mock('@/core/feedback', () => require('./screens/screenTestKit').feedbackStandIn());
+jest.mock('@/core/feedback', () => require('@/test/screenKit').feedbackStandIn());
 
 const GOODS = [
   { id: 11, goodsName: '水光精华', goodsCover: 'https://img.test.local/a.jpg', marketPrice: 268, vipPrice: 198 },

@@ -1,7 +1,14 @@
 import { Modal, Toast } from '@ant-design/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppImage } from '@/ui/AppImage';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 /** How a modal comes into view. */
 export enum ModalAnimationType {
@@ -134,7 +141,7 @@ export function AppModal({
         onPress={onClosePress}
       >
         <View>
-          <AppImage source={CLOSE_PICTURE} style={styles.closePicture} />
+          <Image source={CLOSE_PICTURE} resizeMode="cover" style={styles.closePicture} />
         </View>
       </TouchableOpacity>
     </Modal>

@@ -8,7 +8,7 @@ import { resetSeen, seen } from '@/core/api/testSupport';
 import { base64 } from '@/core/bridges/files';
 import { launchImageLibrary } from '@/core/bridges/picker';
 import { CodeScannerScreen, SCANNING_RESULTS } from './CodeScannerScreen';
-import { deferred, navigationStub, recordRequests, sentTo, settle, show, type NavigationStub } from './screenTestKit';
+import { deferred, navigationStub, recordRequests, sentTo, settle, show, type NavigationStub } from '@/test/screenKit';
 
 jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
 jest.mock('@/core/bridges/picker', () => ({ launchImageLibrary: jest.fn() }));

@@ -5,10 +5,10 @@ import { ScrollView } from 'react-native';
 import { api, ok } from '@demo/http';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
-import { navigationStub, recordRequests, resetSeen, seen, settle, show } from './screenTestKit';
+import { navigationStub, recordRequests, resetSeen, seen, settle, show } from '@/test/screenKit';
 import { CommodityClassificationScreen } from './CommodityClassificationScreen';
 
-jest.mock('@/core/feedback', () => require('./screenTestKit').feedbackStandIn());
+jest.mock('@/core/feedback', () => require('@/test/screenKit').feedbackStandIn());
 
 const CATEGORIES = [
   { id: 31, className: '精华' },

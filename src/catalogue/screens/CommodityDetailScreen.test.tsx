@@ -10,10 +10,10 @@ import { AppConfig } from '@/core/config';
 import { width } from '@/core/layout';
 import { appStore } from '@/core/store';
 import type { GoodsItem } from '../goods';
-import { navigationStub, place, recordRequests, resetSeen, seen, settle, show, until } from './screenTestKit';
+import { navigationStub, place, recordRequests, resetSeen, seen, settle, show, until } from '@/test/screenKit';
 import { CommodityDetailScreen, DETAIL_OFFSET } from './CommodityDetailScreen';
 
-jest.mock('@/core/feedback', () => require('./screenTestKit').feedbackStandIn());
+jest.mock('@/core/feedback', () => require('@/test/screenKit').feedbackStandIn());
 // The platform's player is not what these tests look at: a plain view that shows what it was given.
 jest.mock('@/ui/VideoPlayer', () => {
   const { createElement } = require('react');

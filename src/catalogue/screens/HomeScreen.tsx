@@ -36,6 +36,7 @@ import { user } from '@/core/api/endpoints/profile';
 import { agreementSetting, checkPrivacy, insertPrivacy } from '@/core/api/endpoints/setting';
 import { byPt, MoneyByPt, offlineCount } from '@/core/api/endpoints/trade-orders';
 import { cumulativeUpgrade } from '@/core/api/endpoints/upgrade';
+import { needsHomeAddress } from '@/core/bootRules';
 import { exitApp } from '@/core/bridges/exit';
 import { update } from '@/core/bridges/update';
 import { proportionImageH } from '@/core/bridges/upload';
@@ -49,13 +50,11 @@ import { authorize, PermissionType } from '@/core/permissions';
 import type { IdValue, UserInfo } from '@/core/records';
 import { isSet, storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
-import { throttle } from '@/core/timing';
-import { needsHomeAddress } from '@/shell/boot/bootRules';
-import { oneAtATime } from '@/shell/login/guards';
+import { oneAtATime, throttle } from '@/core/timing';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
-import { HomeAddressForm } from '../components/HomeAddressForm';
+import { HomeAddressForm } from '@/account/components/HomeAddressForm';
 import { HomeBanner, type BannerRecord } from '../components/HomeBanner';
 import {
   AgreementPopup,

@@ -5,7 +5,7 @@ import { LoginEntryType } from '@/core/enums';
 import { AppStore } from '@/core/store';
 import { isMemberAnswer, MEMBER_FOUND, MEMBER_NOT_FOUND } from '../scanRules';
 import { ProxySearchScreen } from './ProxySearchScreen';
-import { navigationStub, recordRequests, settle, show, steppedClock, type NavigationStub } from './screenTestKit';
+import { navigationStub, recordRequests, settle, show, steppedClock, type NavigationStub } from '@/test/screenKit';
 
 jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
 

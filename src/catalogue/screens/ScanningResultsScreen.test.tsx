@@ -3,7 +3,7 @@ import { resetDemoState } from '@demo/state';
 import { resetSeen, seen } from '@/core/api/testSupport';
 import type { ScanResult } from '../scanRules';
 import { ScanningResultsScreen } from './ScanningResultsScreen';
-import { navigationStub, recordRequests, sentTo, settle, show, steppedClock } from './screenTestKit';
+import { navigationStub, recordRequests, sentTo, settle, show, steppedClock } from '@/test/screenKit';
 
 jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
 

@@ -6,14 +6,7 @@ import { api, fail, ok } from '@demo/http';
 import { DEMO_SERVICE } from '@demo/handlers/tradeConfig';
 import { server } from '../../../jest/server';
 import { resetSeen, seen } from '@/core/api/testSupport';
-import {
-  navigationStub,
-  recordRequests,
-  sentTo,
-  settle,
-  show,
-  type NavigationStub,
-} from '@/catalogue/screens/screenTestKit';
+import { navigationStub, recordRequests, sentTo, settle, show, type NavigationStub } from '@/test/screenKit';
 import { storage, StorageKey } from '@/core/storage';
 import { AppStore } from '@/core/store';
 import { BootScreen, MAIN } from './BootScreen';

@@ -6,9 +6,9 @@ import { exitApp } from '@/core/bridges/exit';
 import type { UserInfo } from '@/core/records';
 import { storage, StorageKey, isSet } from '@/core/storage';
 import { appStore } from '@/core/store';
-import { HomeAddressForm } from '@/catalogue/components/HomeAddressForm';
+import { HomeAddressForm } from '@/account/components/HomeAddressForm';
 import { BasePage } from '@/ui/BasePage';
-import { needsHomeAddress } from '../boot/bootRules';
+import { needsHomeAddress } from '@/core/bootRules';
 
 export const MAIN = 'pages/main';
 

@@ -8,7 +8,7 @@
 import { Provider } from '@ant-design/react-native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { server } from '../../../jest/server';
+import { server } from '../../jest/server';
 
 export interface NavigationStub {
   navigate: jest.Mock;
@@ -77,7 +77,7 @@ export function resetSeen(): void {
   seen.loadersOpen = [];
 }
 
-/** Put in place with jest.mock('@/core/feedback', () => require('.../screenTestKit').feedbackStandIn()). */
+/** Put in place with jest.mock('@/core/feedback', () => require('..@/test/screenKit').feedbackStandIn()). */
 export function feedbackStandIn() {
   const actual = jest.requireActual('@/core/feedback');
   return {
