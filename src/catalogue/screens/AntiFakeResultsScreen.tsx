@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage } from '@/ui/BasePage';
 import { QrCodeView } from '../components/QrCodeView';
+import type { CatalogueParamList } from '../routes';
 
-interface AntiFakeResultsParams {
-  /** The code queried. */
-  barcode?: string | number;
-  /** How often it has been queried. */
-  checkTime?: string | number;
-}
+type AntiFakeResultsParams = ParamsOf<CatalogueParamList, 'pages/home/anti-fake-results'>;
 
 /** The genuine-goods notice as a page, with the queried code drawn as a QR code. */
 export class AntiFakeResultsScreen extends BasePage<object> {

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { width as windowWidth } from '@/core/layout';
 import { AppImage, ImageResizeMode } from '@/ui/AppImage';
+import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage } from '@/ui/BasePage';
-import { historyTabs, isWebLink, measureHistory, type BrandHistoryEntry, type BrandHistoryMap } from '../brandRules';
+import { historyTabs, isWebLink, measureHistory, type BrandHistoryEntry } from '../brandRules';
 import { ScrollNavBar } from '../components/ScrollNavBar';
+import type { CatalogueParamList } from '../routes';
 
-interface BrandHistoryParams {
-  list?: BrandHistoryMap;
-}
+type BrandHistoryParams = ParamsOf<CatalogueParamList, 'pages/home/brand-history'>;
 
 interface BrandHistoryState {
   /** The measured map; absent until every picture has been measured. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage } from '@/ui/BasePage';
 import { RichTextView } from '@/ui/RichTextView';
 import { pictureDocument } from '../html';
+import type { CatalogueParamList } from '../routes';
 
-interface BrandPictureParams {
-  url?: string;
-}
+type BrandPictureParams = ParamsOf<CatalogueParamList, 'pages/home/brand-introduction' | 'pages/home/brand-glory'>;
 
 /** One tall brand picture under its English and Chinese headings. */
 export class BrandIntroductionScreen extends BasePage<object> {

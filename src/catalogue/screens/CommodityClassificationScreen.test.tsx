@@ -53,7 +53,7 @@ const listRequests = () =>
 const selected = () =>
   CATEGORIES.findIndex((_c, i) => screen.getByTestId(`category-side-row-${i}`).props.accessibilityState?.selected);
 
-async function open(params?: object, navigation = navigationStub()) {
+async function open(params?: Record<string, unknown>, navigation = navigationStub()) {
   const view = await show(<CommodityClassificationScreen navigation={navigation} route={{ params }} />);
   return { navigation, ...view };
 }
@@ -77,7 +77,7 @@ describe('choosing the first category', () => {
   it('moves to the category of a new id when opened again, and stays put while the id stays', async () => {
     const navigation = navigationStub();
     const { rerender } = await open({ id: 32 }, navigation);
-    const reopen = async (params: object) => {
+    const reopen = async (params: Record<string, unknown>) => {
       rerender(
         <Provider>
           <CommodityClassificationScreen navigation={navigation} route={{ params }} />

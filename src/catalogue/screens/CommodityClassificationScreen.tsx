@@ -10,10 +10,12 @@ import { appStore } from '@/core/store';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { CommodityItem, type CommodityLine } from '@/ui/CommodityItem';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
+import type { ParamsOf } from '@/shell/routes/types';
 import { SearchHeader } from '@/ui/SearchHeader';
 import { CategorySideBar } from '../components/CategorySideBar';
 import { AddBagIcon, BagIcon } from '../components/icons';
 import { idNumber, memberLevel, type GoodsItem } from '../goods';
+import type { CatalogueParamList } from '../routes';
 
 /** One goods category as `classify` answers it. */
 export interface GoodsCategory {
@@ -31,7 +33,7 @@ interface State {
   count: number;
 }
 
-type Props = BasePageProps<{ id?: IdValue }>;
+type Props = BasePageProps<ParamsOf<CatalogueParamList, 'pages/home/commodity-classification'>>;
 
 const ignore = () => undefined;
 

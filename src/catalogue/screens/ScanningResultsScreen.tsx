@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { security } from '@/core/api/endpoints/scan';
 import { alert, toast } from '@/core/feedback';
 import { throttle } from '@/core/timing';
+import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FormInput, KeyboardType } from '@/ui/FormInput';
@@ -10,11 +11,10 @@ import { LabelItem } from '@/ui/LabelItem';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { HomeTitlePicture } from '../components/homePictures';
 import { WarningPicture } from '../components/scanPictures';
+import type { CatalogueParamList } from '../routes';
 import { genuineText, isCancelledAccount, isSecurityCode, priceText, type ScanResult } from '../scanRules';
 
-interface ScanningResultsParams {
-  data?: ScanResult;
-}
+type ScanningResultsParams = ParamsOf<CatalogueParamList, 'pages/home/scanning-results'>;
 
 interface ScanningResultsState {
   value: string;

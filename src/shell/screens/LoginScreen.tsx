@@ -23,11 +23,10 @@ import { PhoneCodeForm, type PhoneCodeInput } from '../login/PhoneCodeForm';
 import { smsSignIn } from '../login/smsSignIn';
 import { SupplierCodeModal } from '../login/SupplierCodeModal';
 import { NO_SUPPLIER_NAME, SupplierLookup, type SupplierMatch } from '../login/supplierLookup';
+import type { ShellParamList } from '@/shell/routes';
+import type { ParamsOf } from '@/shell/routes/types';
 
-export interface LoginParams {
-  /** Why the screen opened; absent behaves like ChangeUser. */
-  type?: LoginEntryType;
-}
+export type LoginParams = ParamsOf<ShellParamList, 'pages/login/index'>;
 
 interface LoginState {
   wxShow: boolean;
