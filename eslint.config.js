@@ -51,8 +51,15 @@ const subsystemZones = SUBSYSTEMS.map((own) => ({
 const baseZones = [
   {
     target: src('core'),
-    from: [src('ui'), ...SUBSYSTEMS.map((name) => src(name))],
-    message: 'core depends on nothing else in src.',
+    from: src('ui'),
+    // The theme is plain data, shared by core's few drawn parts (the modal frame).
+    except: ['./theme.ts'],
+    message: 'core depends on nothing else in src but the theme.',
+  },
+  {
+    target: src('core'),
+    from: SUBSYSTEMS.map((name) => src(name)),
+    message: 'core depends on nothing else in src but the theme.',
   },
   {
     target: src('ui'),

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '@/ui/theme';
 
 /** How a modal comes into view. */
 export enum ModalAnimationType {
@@ -22,7 +23,7 @@ export interface OperationItem {
   onPress: () => void;
 }
 
-const buttonText: TextStyle = { color: '#231916', fontSize: 16, textAlign: 'center' };
+const buttonText: TextStyle = { color: colors.ink, fontSize: 16, textAlign: 'center' };
 const cancelText: TextStyle = { ...buttonText, color: '#999999' };
 
 /** Shows a short message; resolves once it has closed. */

@@ -10,6 +10,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { RichTextView } from '@/ui/RichTextView';
 import type { ShellParamList } from '@/shell/routes';
 import type { ParamsOf } from '@/shell/routes/types';
+import { colors } from '@/ui/theme';
 
 /** What the document view shows until the text has been read, and when it could not be. */
 export const EMPTY_DOCUMENT = '<div/>';
@@ -171,7 +172,7 @@ export class HtmlDocumentPage<
 }
 
 const styles = StyleSheet.create({
-  download: { fontSize: 14, color: '#231916' },
+  download: { fontSize: 14, color: colors.ink },
   outer: { paddingVertical: 15 },
   inner: { paddingHorizontal: 15 },
 });

@@ -7,6 +7,7 @@ import { BasePage } from '@/ui/BasePage';
 import { historyTabs, isWebLink, measureHistory, type BrandHistoryEntry } from '../brandRules';
 import { ScrollNavBar } from '../components/ScrollNavBar';
 import type { CatalogueParamList } from '../routes';
+import { colors } from '@/ui/theme';
 
 type BrandHistoryParams = ParamsOf<CatalogueParamList, 'pages/home/brand-history'>;
 
@@ -76,6 +77,6 @@ export class BrandHistoryScreen extends BasePage<object, BrandHistoryState> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: { marginTop: 10, fontSize: 16, color: '#231815', textAlign: 'center' },
+  heading: { marginTop: 10, fontSize: 16, color: colors.dark, textAlign: 'center' },
   strip: { height: 50, marginTop: 10 },
 });

@@ -16,6 +16,7 @@ import { CategorySideBar } from '../components/CategorySideBar';
 import { AddBagIcon, BagIcon } from '../components/icons';
 import { idNumber, memberLevel, type GoodsItem } from '../goods';
 import type { CatalogueParamList } from '../routes';
+import { colors } from '@/ui/theme';
 
 /** One goods category as `classify` answers it. */
 export interface GoodsCategory {
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
     height: 17,
     borderRadius: 8.5,
     paddingHorizontal: 3,
-    backgroundColor: '#EE79B9',
+    backgroundColor: colors.pink,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -57,6 +57,7 @@ import {
   type GoodsItem,
 } from '../goods';
 import { orderFailureShown } from '../orderFailure';
+import { colors } from '@/ui/theme';
 
 /** The scroll offset from which the header marks 详情. */
 export const DETAIL_OFFSET = width + 70;
@@ -660,8 +661,8 @@ const share = StyleSheet.create({
     padding: 20,
     paddingBottom: 28,
   },
-  wrapTitle: { fontSize: 16, color: '#231916', textAlign: 'center', marginBottom: 30 },
+  wrapTitle: { fontSize: 16, color: colors.ink, textAlign: 'center', marginBottom: 30 },
   imgs: { flexDirection: 'row' },
   imgWrap: { flex: 1, alignItems: 'center' },
-  txt: { marginTop: 10, fontSize: 13, color: '#231916', textAlign: 'center' },
+  txt: { marginTop: 10, fontSize: 13, color: colors.ink, textAlign: 'center' },
 });

@@ -82,6 +82,7 @@ import {
 import { HomeSettings } from '../home/homeSettings';
 import { ModalQueue, type QueueEntry } from '../home/ModalQueue';
 import { applyServerConfig } from '../home/serverConfig';
+import { colors } from '@/ui/theme';
 
 /** A goods of a category on the home tab. */
 export interface HomeGoods {
@@ -1035,7 +1036,7 @@ const styles = StyleSheet.create({
   bannerBox: { paddingHorizontal: 10, paddingTop: 10 },
   nav: { height: 178, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'center' },
   tile: { width: '25%', alignItems: 'center', marginVertical: 8 },
-  tileText: { fontSize: 12, color: '#231916', marginTop: 6 },
+  tileText: { fontSize: 12, color: colors.ink, marginTop: 6 },
   block: { paddingHorizontal: 10 },
   starArea: { position: 'absolute', left: 0, right: 0, height: STAR_AREA },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: CARD_GAP },
@@ -1048,7 +1049,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cover: { width: CARD_SIDE, height: CARD_SIDE },
-  goodsName: { fontSize: 13, color: '#231916', textAlign: 'center', marginTop: 6, paddingHorizontal: 6, height: 34 },
+  goodsName: { fontSize: 13, color: colors.ink, textAlign: 'center', marginTop: 6, paddingHorizontal: 6, height: 34 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   price: { fontSize: 15, fontWeight: 'bold', color: HOME_PINK },
   badge: {
