@@ -5,9 +5,10 @@ import { api, fail, ok } from '@demo/http';
 import { server } from '../../jest/server';
 import { SearchPage, SearchType, withTerm } from './SearchPage';
 import { StoreSearchScreen } from './screens/StoreSearchScreen';
-import { navigationStub, recordRequests, resetSeen, seen, settle, show } from '@/test/screenKit';
+import { resetSeen, toastTexts } from '@/test/feedback';
+import { navigationStub, recordRequests, settle, show } from '@/test/screenKit';
 
-jest.mock('@/core/feedback', () => require('@/test/screenKit').feedbackStandIn());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 
 const GOODS = [
   { id: 11, goodsName: '水光精华', goodsCover: 'https://img.test.local/a.jpg', marketPrice: 268, vipPrice: 198 },
@@ -140,7 +141,7 @@ describe('the goods search', () => {
       { goodsId: '11', quantity: '1' },
       { goodsId: '11', quantity: '1' },
     ]);
-    expect(seen.toasts.filter((text) => text === '添加成功')).toHaveLength(2);
+    expect(toastTexts().filter((text) => text === '添加成功')).toHaveLength(2);
     expect(screen.getByText('水光精华')).toBeTruthy();
   });
 

@@ -5,10 +5,11 @@ import { ScrollView } from 'react-native';
 import { api, ok } from '@demo/http';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
-import { navigationStub, recordRequests, resetSeen, seen, settle, show } from '@/test/screenKit';
+import { resetSeen, toastTexts } from '@/test/feedback';
+import { navigationStub, recordRequests, settle, show } from '@/test/screenKit';
 import { CommodityClassificationScreen } from './CommodityClassificationScreen';
 
-jest.mock('@/core/feedback', () => require('@/test/screenKit').feedbackStandIn());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 
 const CATEGORIES = [
   { id: 31, className: '精华' },
@@ -158,7 +159,7 @@ describe('the bag', () => {
     await act(async () => fireEvent.press(screen.getByTestId('classification-add-310')));
     await settle();
     expect(sent.find((request) => request.method === 'POST')?.body).toEqual({ goodsId: '310', quantity: '1' });
-    expect(seen.toasts).toContain('添加成功');
+    expect(toastTexts()).toContain('添加成功');
     expect(screen.getByTestId('classification-bag-count').props.children).toBe(4);
   });
 

@@ -7,14 +7,14 @@ import { HomeFlags } from '@demo/handlers/home';
 import { demoState, resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { token as signIn } from '@/core/api/endpoints/core';
-import { resetSeen, seen } from '@/core/api/testSupport';
+import { resetSeen, seen } from '@/test/feedback';
 import { updateStandIn } from '@/core/bridges/update';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { fillDepositAgreement, fillRegisterAgreement, goodsBadge, HomeScreen, releaseLines } from './HomeScreen';
 
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 // ---------------------------------------------------------------------------
 // Helpers
