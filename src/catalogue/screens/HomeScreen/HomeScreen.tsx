@@ -11,10 +11,8 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
@@ -36,26 +34,22 @@ import { user } from '@/core/api/endpoints/profile';
 import { agreementSetting, checkPrivacy, insertPrivacy } from '@/core/api/endpoints/setting';
 import { byPt, MoneyByPt, offlineCount } from '@/core/api/endpoints/trade-orders';
 import { cumulativeUpgrade } from '@/core/api/endpoints/upgrade';
-import { needsHomeAddress } from '@/core/bootRules';
 import { exitApp } from '@/core/bridges/exit';
 import { update } from '@/core/bridges/update';
-import { proportionImageH } from '@/core/bridges/upload';
 import { launchMiniProgram, registerApp } from '@/core/bridges/wechat';
 import { AppConfig } from '@/core/config';
 import { LoginEntryType } from '@/core/enums';
 import { confirm, toast } from '@/core/feedback';
-import { dataTime } from '@/core/format';
-import { height as windowHeight, width as windowWidth } from '@/core/layout';
+import { height as windowHeight } from '@/core/layout';
 import { authorize, PermissionType } from '@/core/permissions';
 import type { IdValue, UserInfo } from '@/core/records';
 import { isSet, storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { oneAtATime, throttle } from '@/core/timing';
-import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { HomeAddressForm } from '@/account/components/HomeAddressForm';
-import { HomeBanner, type BannerRecord } from '../components/HomeBanner';
+import { HomeBanner, type BannerRecord } from '../../components/HomeBanner';
 import {
   AgreementPopup,
   AuditReminder,
@@ -68,112 +62,31 @@ import {
   type HomeCoupon,
   type ReminderModalState,
   type UpdateModalState,
-} from '../components/HomePopups';
+} from '../../components/HomePopups';
+import { HomeTitlePicture, ScanPicture, SearchPicture } from '../../components/homePictures';
+import { HomeSettings } from '../../home/homeSettings';
+import { ModalQueue, type QueueEntry } from '../../home/ModalQueue';
+import { applyServerConfig } from '../../home/serverConfig';
 import {
-  CartPicture,
-  HOME_PINK,
-  HomeTitlePicture,
-  NavBackground,
-  NavPicture,
-  ScanPicture,
-  SearchPicture,
-  type NavPictureKind,
-} from '../components/homePictures';
-import { HomeSettings } from '../home/homeSettings';
-import { ModalQueue, type QueueEntry } from '../home/ModalQueue';
-import { applyServerConfig } from '../home/serverConfig';
-import { colors } from '@/ui/theme';
-
-/** A goods of a category on the home tab. */
-export interface HomeGoods {
-  id: IdValue;
-  goodsName?: string;
-  goodsCover?: string;
-  marketPrice?: number | string;
-  give?: { title?: string; [field: string]: unknown } | null;
-  /** 0 ordinary, 1 pre-sale, 2 combination pack. */
-  tags?: number | string;
-  isNew?: boolean;
-  [field: string]: unknown;
-}
-
-/** A category with its goods, as `classifyList` answers it. */
-export interface ClassifyRecord {
-  classCover?: string;
-  goodsList?: HomeGoods[];
-  [field: string]: unknown;
-}
-
-/** An entry of the star goods; only `goodsId` is read. */
-export interface StarProduct {
-  goodsId?: IdValue;
-  [field: string]: unknown;
-}
-
-/** An update package, as `appPackagg` answers it. */
-export interface AppPackageRecord {
-  force?: boolean;
-  androidType?: number | string;
-  appDesc?: string;
-  [field: string]: unknown;
-}
-
-/** The badge of a goods card: its gift, else 新品, 预售 or 组合装 by its kind; none otherwise. */
-export function goodsBadge(goods: Pick<HomeGoods, 'give' | 'tags' | 'isNew'>): string | undefined {
-  if (goods.give) return goods.give.title ?? undefined;
-  const tags = Number(goods.tags);
-  if (tags === 0 && goods.isNew) return '新品';
-  if (tags === 1) return '预售';
-  if (tags === 2) return '组合装';
-  return undefined;
-}
-
-/** Puts `value` in place of the first `placeholder` only; a "$" in the value stays literal. */
-function replaceFirst(text: string, placeholder: string, value: unknown): string {
-  return text.replace(placeholder, () => (value === undefined || value === null ? '' : String(value)));
-}
-
-/** The deposit agreement with the member's particulars and today's date put in. */
-export function fillDepositAgreement(content: string, particulars: Record<string, unknown>, now = Date.now()): string {
-  let text = content;
-  text = replaceFirst(text, '{$name}', particulars.idCardName);
-  text = replaceFirst(text, '{$number}', particulars.idCard);
-  text = replaceFirst(text, '{$address}', particulars.address);
-  text = replaceFirst(text, '{$WeChat}', particulars.wxCode);
-  text = replaceFirst(text, '{$currentTime}', dataTime(now, 'yyyy年MM月dd日'));
-  return text;
-}
-
-/** The registration agreement with today's date in place of its first "${gmtCreate}". */
-export function fillRegisterAgreement(content: string, now = Date.now()): string {
-  return replaceFirst(content, '${gmtCreate}', dataTime(now, 'yyyy-MM-dd'));
-}
-
-/** Release notes as lines: divided at every run of white space. */
-export function releaseLines(appDesc: unknown): string[] {
-  return String(appDesc ?? '')
-    .split(/\s+/)
-    .filter(Boolean);
-}
-
-/** Whether the native module carries this update out (Android only). */
-const nativeUpdate = (list: readonly AppPackageRecord[]) => Number(list[0]?.androidType) === 1;
-
-const asList = <T,>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
+  asList,
+  nativeUpdate,
+  type AppPackageRecord,
+  type ClassifyRecord,
+  type HomeGoods,
+  type StarProduct,
+} from './homeRules';
+import {
+  BANNER_HEIGHT,
+  BLOCK_WIDTH,
+  CategoryBlock,
+  ClosingPicture,
+  NavGrid,
+  StarGoods,
+  type MiniProgramKind,
+} from './sections';
+import { STARTUP_CHECKS, type StartupCheckName, type StartupPopup } from './startupChecks';
 
 const ignore = () => undefined;
-
-type Tile = { icon: NavPictureKind; text: string; target: string; params?: { miniProgram?: 'goods' | 'mall' } };
-
-/** The nav grid: icon, text, target route and parameters. */
-const NAV_TILES: readonly Tile[] = [
-  { icon: 'about', text: '关于霁禾', target: 'pages/home/about-jihe' },
-  { icon: 'ranking', text: '排行榜', target: 'pages/home/rankingList' },
-  { icon: 'material', text: '霁禾素材', target: 'hooksPage/pages/source-material' },
-  { icon: 'question', text: '答疑中心', target: 'pages/home/answering-center' },
-  { icon: 'goods', text: '霁禾优品', target: '', params: { miniProgram: 'goods' } },
-  { icon: 'mall', text: '霁禾MALL', target: '', params: { miniProgram: 'mall' } },
-];
 
 const MINI_PROGRAMS = {
   goods: { title: '您将打开“霁禾优品“小程序', userName: HomeSettings.goodsMiniProgram },
@@ -226,19 +139,6 @@ interface HomeState {
   /** How far down the body has been seen: goods cards below it wait to be drawn. */
   seenBottom: number;
 }
-
-// Measures of the shop window, from the window width.
-const BLOCK_WIDTH = windowWidth - 20;
-const BANNER_HEIGHT = (BLOCK_WIDTH * 165) / 355;
-const STAR_HEIGHT = (BLOCK_WIDTH * 2334) / 1080;
-const STAR_AREA = 650;
-const CLOSING_HEIGHT = (BLOCK_WIDTH * 563) / 1080;
-const CLASS_COVER_HEIGHT = 174;
-const CARD_SIDE = (windowWidth - 30) / 2;
-const CARD_HEIGHT = CARD_SIDE + 78;
-const CARD_GAP = 10;
-/** Cards drawn at once in each category; the rest as they come into view. */
-const FIRST_CARDS = 6;
 
 type Props = BasePageProps;
 
@@ -447,6 +347,77 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
     );
   }
 
+  /** Queues a check's popup, if its answers call for one. */
+  private offer(name: StartupCheckName, popup: StartupPopup | undefined): void {
+    if (popup) this.queue({ sort: STARTUP_CHECKS[name].sort, callback: () => this.showPopup(popup) });
+  }
+
+  /** Shows the popup a start-up check asked for. */
+  showPopup(popup: StartupPopup): void {
+    switch (popup.kind) {
+      case 'update':
+        this.setState({
+          updateModal: {
+            show: true,
+            img: 'update',
+            title: '检查更新',
+            data: popup.lines,
+            btn: '立即更新',
+            force: popup.force,
+          },
+        });
+        break;
+      case 'registerAgreement':
+        this.setState({ agreementShow: true, agreementContent: popup.content });
+        break;
+      case 'privacy':
+        this.privacyFromQueue = true;
+        this.setState({ privacyShow: true, privacyContent: popup.content });
+        break;
+      case 'homeAddress':
+        this.addressForm.current?.onchangeShow(true);
+        break;
+      case 'depositAgreement':
+        this.setState({ levelAgreement: true, levelContent: popup.content });
+        break;
+      case 'upgrade':
+        this.setState({ SQHModalShow: true, canUpgradeLevel: popup.level });
+        break;
+      case 'coupons':
+        this.setState({
+          modal: {
+            show: true,
+            img: 'coupon',
+            title: '领取优惠券',
+            data: popup.coupons,
+            btn: COUPON_BUTTON,
+            force: false,
+            moneyBH: false,
+          },
+        });
+        break;
+      case 'audit':
+        this.setState({ DSHModalShow: true });
+        break;
+      case 'replenish':
+      case 'exchangeReplenish': {
+        const exchange = popup.kind === 'exchangeReplenish';
+        this.setState({
+          modal: {
+            show: true,
+            img: 'reminder',
+            title: exchange ? '换货补货提醒' : '补货提醒',
+            data: exchange ? EXCHANGE_LINES : REPLENISH_LINES,
+            btn: '一键补货',
+            force: false,
+            moneyBH: exchange,
+          },
+        });
+        break;
+      }
+    }
+  }
+
   /** The member record and the category goods for the member's level; the home-address rule. */
   async getUser(): Promise<void> {
     if (!this.signedIn) {
@@ -457,140 +428,72 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
     if (!this.mounted) return;
     this.store.changeUserInfo(member ?? {});
     this.getClassifyList(member?.levelId ?? 1);
-    if (needsHomeAddress(member)) {
-      this.queue({ sort: 4, callback: () => this.addressForm.current?.onchangeShow(true) });
-    }
+    this.offer('homeAddress', STARTUP_CHECKS.homeAddress.popup({ member }));
   }
 
   async getUpdateMessage(): Promise<void> {
-    const list = asList<AppPackageRecord>(await appPackagg(AppConfig.version));
-    if (!list.length || (Platform.OS !== 'ios' && nativeUpdate(list))) return;
+    const popup = STARTUP_CHECKS.update.popup({ packages: await appPackagg(AppConfig.version), os: Platform.OS });
+    if (!popup) return;
     await storage.setItem(StorageKey.updateMessage, 'true');
-    this.queue({
-      sort: 1,
-      callback: () =>
-        this.setState({
-          updateModal: {
-            show: true,
-            img: 'update',
-            title: '检查更新',
-            data: releaseLines(list[0].appDesc),
-            btn: '立即更新',
-            force: list.some((entry) => entry.force === true),
-          },
-        }),
-    });
+    this.offer('update', popup);
   }
 
   async getRegisterStatus(): Promise<void> {
-    if ((await registerStatus()) !== true) return;
-    const text = String((await file()) ?? '');
-    this.queue({
-      sort: 2,
-      callback: () => this.setState({ agreementShow: true, agreementContent: fillRegisterAgreement(text) }),
-    });
+    const status = await registerStatus();
+    if (!STARTUP_CHECKS.registerAgreement.popup({ status })) return;
+    this.offer('registerAgreement', STARTUP_CHECKS.registerAgreement.popup({ status, text: await file() }));
   }
 
   async getYinshiStatus(): Promise<void> {
     if (!this.signedIn) return;
-    if ((await checkPrivacy()) !== true) return;
-    const text = String((await agreementSetting({ status: 1 })) ?? '');
-    this.queue({
-      sort: 3,
-      callback: () => {
-        this.privacyFromQueue = true;
-        this.setState({ privacyShow: true, privacyContent: text });
-      },
-    });
+    const status = await checkPrivacy();
+    if (!STARTUP_CHECKS.privacy.popup({ status })) return;
+    this.offer('privacy', STARTUP_CHECKS.privacy.popup({ status, text: await agreementSetting({ status: 1 }) }));
   }
 
   async getLevelAgreement(): Promise<void> {
-    if ((await levelAgreementStatus()) !== true) return;
+    const status = await levelAgreementStatus();
+    if (!STARTUP_CHECKS.depositAgreement.popup({ status })) return;
     const record = (await agreement(this.store.userInfo.levelId ?? '')) as { content?: string } | null;
-    const particulars = ((await marginCom()) ?? {}) as Record<string, unknown>;
-    const content = fillDepositAgreement(String(record?.content ?? ''), particulars);
-    this.queue({ sort: 5, callback: () => this.setState({ levelAgreement: true, levelContent: content }) });
+    const particulars = await marginCom();
+    this.offer(
+      'depositAgreement',
+      STARTUP_CHECKS.depositAgreement.popup({ status, content: record?.content, particulars }),
+    );
   }
 
   async getSQMessage(): Promise<void> {
     if (!this.signedIn) return;
     const answer = (await cumulativeUpgrade()) as { canUpgrade?: boolean; canUpgradeLevel?: string } | null;
-    if (!answer?.canUpgrade) return;
-    this.queue({
-      sort: 6,
-      callback: () => this.setState({ SQHModalShow: true, canUpgradeLevel: String(answer.canUpgradeLevel ?? '') }),
-    });
+    this.offer('upgrade', STARTUP_CHECKS.upgrade.popup({ answer }));
   }
 
   async getCoupon(): Promise<void> {
     if (!this.signedIn) return;
     const answer = (await couponValid({ pullType: 1 })) as { existPop?: boolean; couponList?: HomeCoupon[] } | null;
-    if (!answer?.existPop) return;
-    const coupons = asList<HomeCoupon>(answer.couponList);
-    this.queue({
-      sort: 7,
-      callback: () =>
-        this.setState({
-          modal: {
-            show: true,
-            img: 'coupon',
-            title: '领取优惠券',
-            data: coupons,
-            btn: COUPON_BUTTON,
-            force: false,
-            moneyBH: false,
-          },
-        }),
-    });
+    this.offer('coupons', STARTUP_CHECKS.coupons.popup({ answer }));
   }
 
   async getDSHMessage(): Promise<void> {
     if (!this.signedIn) return;
-    const counts = ((await offlineCount()) ?? {}) as { salesReceipt?: number; stockReceipt?: number };
-    if ((Number(counts.salesReceipt) || 0) + (Number(counts.stockReceipt) || 0) <= 0) return;
-    this.queue({ sort: 8, callback: () => this.setState({ DSHModalShow: true }) });
+    const counts = (await offlineCount()) as { salesReceipt?: number; stockReceipt?: number } | null;
+    this.offer('audit', STARTUP_CHECKS.audit.popup({ counts }));
   }
 
   async getBHMessage(): Promise<void> {
     if (!this.signedIn || !this.store.showBHMessage) return;
-    if (!(await byPt())) return;
+    const popup = STARTUP_CHECKS.replenish.popup({ due: true, answer: await byPt() });
+    if (!popup) return;
     this.store.changeShowBHMessage(false);
-    this.queue({
-      sort: 9,
-      callback: () =>
-        this.setState({
-          modal: {
-            show: true,
-            img: 'reminder',
-            title: '补货提醒',
-            data: REPLENISH_LINES,
-            btn: '一键补货',
-            force: false,
-            moneyBH: false,
-          },
-        }),
-    });
+    this.offer('replenish', popup);
   }
 
   async getMoneyBHMessage(): Promise<void> {
     if (!this.signedIn || !this.store.moneyOrder) return;
-    if (!(await MoneyByPt())) return;
+    const popup = STARTUP_CHECKS.exchangeReplenish.popup({ due: true, answer: await MoneyByPt() });
+    if (!popup) return;
     this.store.setMoneyOrder(false);
-    this.queue({
-      sort: 10,
-      callback: () =>
-        this.setState({
-          modal: {
-            show: true,
-            img: 'reminder',
-            title: '换货补货提醒',
-            data: EXCHANGE_LINES,
-            btn: '一键补货',
-            force: false,
-            moneyBH: true,
-          },
-        }),
-    });
+    this.offer('exchangeReplenish', popup);
   }
 
   // ---------------------------------------------------------------------------
@@ -756,7 +659,7 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
   }
 
   onpush(target: string, params: Record<string, unknown> = {}): void {
-    const miniProgram = params.miniProgram as keyof typeof MINI_PROGRAMS | undefined;
+    const miniProgram = params.miniProgram as MiniProgramKind | undefined;
     if (miniProgram && MINI_PROGRAMS[miniProgram]) {
       const { title, userName } = MINI_PROGRAMS[miniProgram];
       confirm(title, '跳转提醒', '确认', '取消').then(() => this.openWx(userName), ignore);
@@ -857,120 +760,23 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
             onPress={this.onSwiperCallback}
           />
         </View>
-        {this.renderNav()}
+        <NavGrid onOpen={this.onpush} />
         <View style={styles.block} onLayout={(event) => (this.goodsTop = event.nativeEvent.layout.y)}>
-          {this.renderStarGoods()}
-          {this.state.goodList.map((record, index) => this.renderCategory(record, index))}
-          <AppImage
-            testID="home-closing"
-            source={{ uri: HomeSettings.closingPicture }}
-            style={{ width: BLOCK_WIDTH, height: CLOSING_HEIGHT }}
-          />
-        </View>
-      </>
-    );
-  }
-
-  renderNav(): ReactNode {
-    return (
-      <View style={styles.nav}>
-        <NavBackground width={windowWidth} />
-        {NAV_TILES.map((tile) => (
-          <TouchableOpacity
-            key={tile.text}
-            accessibilityRole="button"
-            style={styles.tile}
-            onPress={() => this.onpush(tile.target, tile.params)}
-          >
-            <NavPicture kind={tile.icon} />
-            <Text style={styles.tileText}>{tile.text}</Text>
-          </TouchableOpacity>
-        ))}
-      </View>
-    );
-  }
-
-  renderStarGoods(): ReactNode {
-    const list = this.state.starProductList;
-    const band = list.length ? STAR_AREA / list.length : 0;
-    return (
-      <View style={{ width: BLOCK_WIDTH, height: STAR_HEIGHT }}>
-        <AppImage
-          testID="home-star-picture"
-          source={{ uri: HomeSettings.starPicture }}
-          style={{ width: BLOCK_WIDTH, height: STAR_HEIGHT }}
-        />
-        <View style={[styles.starArea, { top: STAR_HEIGHT - 50 - STAR_AREA }]}>
-          {list.map((entry, index) => (
-            <TouchableOpacity
-              key={`${index}-${String(entry.goodsId)}`}
-              testID={`home-star-${index}`}
-              accessibilityRole="button"
-              style={{ height: band }}
-              onPress={() => this.onpush('pages/home/commodity-detail', { id: entry.goodsId })}
+          <StarGoods list={this.state.starProductList} onOpen={this.onpush} />
+          {this.state.goodList.map((record, index) => (
+            <CategoryBlock
+              key={`category-${index}`}
+              record={record}
+              blockTop={this.goodsTop + (this.blockTops.get(index) ?? Number.POSITIVE_INFINITY)}
+              seenBottom={this.state.seenBottom}
+              onLayout={(event) => this.blockTops.set(index, event.nativeEvent.layout.y)}
+              onOpen={this.onpush}
+              onAddToBag={this.onAddToBag}
             />
           ))}
+          <ClosingPicture />
         </View>
-      </View>
-    );
-  }
-
-  renderCategory(record: ClassifyRecord, index: number): ReactNode {
-    const goods = Array.isArray(record.goodsList) ? record.goodsList : [];
-    const onLayout = (event: LayoutChangeEvent) => this.blockTops.set(index, event.nativeEvent.layout.y);
-    const blockTop = this.goodsTop + (this.blockTops.get(index) ?? Number.POSITIVE_INFINITY);
-    return (
-      <View key={`category-${index}`} onLayout={onLayout}>
-        {record.classCover ? (
-          <AppImage source={{ uri: record.classCover }} style={{ width: BLOCK_WIDTH, height: CLASS_COVER_HEIGHT }} />
-        ) : (
-          <View style={{ height: CLASS_COVER_HEIGHT }} />
-        )}
-        <View style={styles.grid}>
-          {goods.map((item, position) => {
-            const rowTop = blockTop + CLASS_COVER_HEIGHT + Math.floor(position / 2) * (CARD_HEIGHT + CARD_GAP);
-            const drawn = position < FIRST_CARDS || rowTop < this.state.seenBottom + 200;
-            return drawn ? this.renderGoods(item, position) : <View key={`${position}`} style={styles.card} />;
-          })}
-        </View>
-      </View>
-    );
-  }
-
-  renderGoods(goods: HomeGoods, position: number): ReactNode {
-    const badge = goodsBadge(goods);
-    return (
-      <TouchableOpacity
-        key={`${position}-${String(goods.id)}`}
-        testID={`home-goods-${String(goods.id)}`}
-        activeOpacity={0.8}
-        style={styles.card}
-        onPress={() => this.onpush('pages/home/commodity-detail', { id: goods.id })}
-      >
-        <AppImage
-          source={goods.goodsCover ? { uri: proportionImageH(goods.goodsCover, 300) } : undefined}
-          style={styles.cover}
-        />
-        <Text style={styles.goodsName} numberOfLines={2}>
-          {goods.goodsName ?? ''}
-        </Text>
-        <View style={styles.priceRow}>
-          <Text style={styles.price}>{`￥${goods.marketPrice ?? ''}`}</Text>
-          <TouchableOpacity
-            testID={`home-cart-${String(goods.id)}`}
-            accessibilityRole="button"
-            accessibilityLabel="加入购物袋"
-            onPress={() => this.onAddToBag(goods)}
-          >
-            <CartPicture />
-          </TouchableOpacity>
-        </View>
-        {badge ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        ) : null}
-      </TouchableOpacity>
+      </>
     );
   }
 
@@ -1034,33 +840,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
   bannerBox: { paddingHorizontal: 10, paddingTop: 10 },
-  nav: { height: 178, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'center' },
-  tile: { width: '25%', alignItems: 'center', marginVertical: 8 },
-  tileText: { fontSize: 12, color: colors.ink, marginTop: 6 },
   block: { paddingHorizontal: 10 },
-  starArea: { position: 'absolute', left: 0, right: 0, height: STAR_AREA },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: CARD_GAP },
-  card: {
-    width: CARD_SIDE,
-    height: CARD_HEIGHT,
-    marginBottom: CARD_GAP,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  cover: { width: CARD_SIDE, height: CARD_SIDE },
-  goodsName: { fontSize: 13, color: colors.ink, textAlign: 'center', marginTop: 6, paddingHorizontal: 6, height: 34 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
-  price: { fontSize: 15, fontWeight: 'bold', color: HOME_PINK },
-  badge: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderBottomRightRadius: 6,
-    backgroundColor: HOME_PINK,
-  },
-  badgeText: { fontSize: 11, color: '#FFFFFF' },
   formClose: { top: -15 },
 });
