@@ -8,7 +8,7 @@
  * Used only by tests.
  */
 import { Provider } from '@ant-design/react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { server } from '../../jest/server';
 
@@ -90,6 +90,24 @@ export async function settle(ms = 20): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+}
+
+/**
+ * How long a test waits for something the screen does on its own (an answer
+ * drawn, a popup's closing animation run) before it gives up. Far above what
+ * any of it takes, so a loaded machine fails no test: tests wait on the event,
+ * and this only bounds a wait for an event that never comes.
+ */
+export const EVENT_TIMEOUT_MS = 10_000;
+
+/** Waits until the assertion holds, on the event rather than a short default. */
+export function eventually<T>(assertion: () => T): Promise<T> {
+  return waitFor(assertion, { timeout: EVENT_TIMEOUT_MS });
+}
+
+/** Waits until a text is on screen. */
+export function shown(text: string) {
+  return screen.findByText(text, {}, { timeout: EVENT_TIMEOUT_MS });
 }
 
 /**

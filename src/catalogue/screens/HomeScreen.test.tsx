@@ -13,6 +13,7 @@ import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { fillDepositAgreement, fillRegisterAgreement, goodsBadge, HomeScreen, releaseLines } from './HomeScreen';
+import { eventually, shown } from '@/test/screenKit';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -158,18 +159,19 @@ describe('a first start with nothing stored', () => {
   test('a popup queued behind it shows while the notice is up; accepting stores the consent', async () => {
     demoState.flags[HomeFlags.update] = true;
     await openHome();
-    expect(await screen.findByText('检查更新')).toBeTruthy();
+    // The queue shows the update once every check has answered; each wait is on its event.
+    expect(await shown('检查更新')).toBeTruthy();
     expect(screen.getByText('温馨提示')).toBeTruthy();
     expect(await storage.getItem(StorageKey.updateMessage)).toBe('true');
 
     fireEvent.press(screen.getByText('同意'));
-    await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
+    await eventually(() => expect(screen.queryByText('温馨提示')).toBeNull());
     expect(await storage.getItem(StorageKey.privacyConfirm)).toBe('111');
     expect(await storage.getItem(StorageKey.juPush)).toBe('true');
     expect(weChatStandIn.calls.map((call) => call.method)).toContain('registerApp');
     expect(screen.getByText('• 新增明星单品专区')).toBeTruthy();
     fireEvent.press(screen.getByText('下次再说'));
-    await waitFor(() => expect(screen.queryByText('检查更新')).toBeNull());
+    await eventually(() => expect(screen.queryByText('检查更新')).toBeNull());
   });
 
   test('the notice links open the agreements; declining exits the app', async () => {
