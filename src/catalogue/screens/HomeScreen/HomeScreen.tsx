@@ -18,22 +18,10 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 import { banners, classifyList } from '@/core/api/endpoints/catalogue';
-import {
-  appPackagg,
-  file,
-  levelAgreement as levelAgreementStatus,
-  marginCom,
-  registerSign,
-  registerStatus,
-  starProducts,
-} from '@/core/api/endpoints/content';
-import { batch, close as closeCoupons, couponValid } from '@/core/api/endpoints/coupons';
-import { agreement } from '@/core/api/endpoints/deposit';
+import { appPackagg, registerSign, starProducts } from '@/core/api/endpoints/content';
+import { batch, close as closeCoupons } from '@/core/api/endpoints/coupons';
 import { drawInfo } from '@/core/api/endpoints/lottery';
-import { user } from '@/core/api/endpoints/profile';
-import { agreementSetting, checkPrivacy, insertPrivacy } from '@/core/api/endpoints/setting';
-import { byPt, MoneyByPt, offlineCount } from '@/core/api/endpoints/trade-orders';
-import { cumulativeUpgrade } from '@/core/api/endpoints/upgrade';
+import { insertPrivacy } from '@/core/api/endpoints/setting';
 import { exitApp } from '@/core/bridges/exit';
 import { update } from '@/core/bridges/update';
 import { launchMiniProgram, registerApp } from '@/core/bridges/wechat';
@@ -42,7 +30,7 @@ import { LoginEntryType } from '@/core/enums';
 import { confirm, toast } from '@/core/feedback';
 import { height as windowHeight } from '@/core/layout';
 import { authorize, PermissionType } from '@/core/permissions';
-import type { IdValue, UserInfo } from '@/core/records';
+import type { IdValue } from '@/core/records';
 import { isSet, storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { oneAtATime, throttle } from '@/core/timing';
@@ -60,8 +48,6 @@ import {
   UpgradeNotice,
   UpdatePopup,
   type HomeCoupon,
-  type ReminderModalState,
-  type UpdateModalState,
 } from '../../components/HomePopups';
 import { HomeTitlePicture, ScanPicture, SearchPicture } from '../../components/homePictures';
 import { HomeSettings } from '../../home/homeSettings';
@@ -84,7 +70,9 @@ import {
   StarGoods,
   type MiniProgramKind,
 } from './sections';
-import { STARTUP_CHECKS, type StartupCheckName, type StartupPopup } from './startupChecks';
+import { HIDDEN_REMINDER, HIDDEN_UPDATE, popupState, type HomePopupState } from './popupState';
+import type { StartupPopup } from './startupChecks';
+import { runStartupChecks, type StartupCheckHost } from './startupRunner';
 
 const ignore = () => undefined;
 
@@ -93,49 +81,12 @@ const MINI_PROGRAMS = {
   mall: { title: '您将打开“霁禾MALL“小程序', userName: HomeSettings.mallMiniProgram },
 } as const;
 
-const REPLENISH_LINES = [
-  '你有待补货订单，请及时补货',
-  '超时未补货，订单将越级至供应商',
-  '一键补货，仅补库存不足的商品',
-];
-const EXCHANGE_LINES = ['你有换货的待补货订单，请及时补货', '一键补货，仅补库存不足的商品'];
-
-const HIDDEN_UPDATE: UpdateModalState = {
-  show: false,
-  img: 'update',
-  title: '检查更新',
-  data: [],
-  btn: '立即更新',
-  force: false,
-};
-
-const HIDDEN_REMINDER: ReminderModalState = {
-  show: false,
-  img: 'reminder',
-  title: '补货提醒',
-  data: [],
-  btn: '一键补货',
-  force: false,
-  moneyBH: false,
-};
-
-interface HomeState {
+interface HomeState extends HomePopupState {
   bannerList: BannerRecord[];
   starProductList: StarProduct[];
   goodList: ClassifyRecord[];
   scanShow: boolean;
   refreshing: boolean;
-  updateModal: UpdateModalState;
-  modal: ReminderModalState;
-  agreementShow: boolean;
-  agreementContent: string;
-  privacyShow: boolean;
-  privacyContent: string;
-  levelAgreement: boolean;
-  levelContent: string;
-  DSHModalShow: boolean;
-  SQHModalShow: boolean;
-  canUpgradeLevel: string;
   /** How far down the body has been seen: goods cards below it wait to be drawn. */
   seenBottom: number;
 }
@@ -198,6 +149,15 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
   private get signedIn(): boolean {
     return Boolean(this.store.token);
   }
+
+  /** What the start-up checks read of the screen, read afresh at each use. */
+  private readonly checkHost: StartupCheckHost = {
+    signedIn: () => this.signedIn,
+    mounted: () => this.mounted,
+    store: () => this.store,
+    showCategories: (level) => this.getClassifyList(level),
+    queue: (sort, popup) => this.queue({ sort, callback: () => this.showPopup(popup) }),
+  };
 
   // ---------------------------------------------------------------------------
   // Mount, focus and blur
@@ -308,18 +268,7 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
 
   /** One pass of checks in their starting order; a refresh leaves out the audit reminder. */
   startChecks(withAudit: boolean): Promise<void>[] {
-    return [
-      this.getUser(),
-      this.getUpdateMessage(),
-      this.getRegisterStatus(),
-      this.getLevelAgreement(),
-      this.getBHMessage(),
-      this.getCoupon(),
-      this.getYinshiStatus(),
-      this.getMoneyBHMessage(),
-      ...(withAudit ? [this.getDSHMessage()] : []),
-      this.getSQMessage(),
-    ];
+    return runStartupChecks(this.checkHost, withAudit);
   }
 
   private queue(entry: QueueEntry): void {
@@ -348,152 +297,14 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
   }
 
   /** Queues a check's popup, if its answers call for one. */
-  private offer(name: StartupCheckName, popup: StartupPopup | undefined): void {
-    if (popup) this.queue({ sort: STARTUP_CHECKS[name].sort, callback: () => this.showPopup(popup) });
-  }
-
   /** Shows the popup a start-up check asked for. */
   showPopup(popup: StartupPopup): void {
-    switch (popup.kind) {
-      case 'update':
-        this.setState({
-          updateModal: {
-            show: true,
-            img: 'update',
-            title: '检查更新',
-            data: popup.lines,
-            btn: '立即更新',
-            force: popup.force,
-          },
-        });
-        break;
-      case 'registerAgreement':
-        this.setState({ agreementShow: true, agreementContent: popup.content });
-        break;
-      case 'privacy':
-        this.privacyFromQueue = true;
-        this.setState({ privacyShow: true, privacyContent: popup.content });
-        break;
-      case 'homeAddress':
-        this.addressForm.current?.onchangeShow(true);
-        break;
-      case 'depositAgreement':
-        this.setState({ levelAgreement: true, levelContent: popup.content });
-        break;
-      case 'upgrade':
-        this.setState({ SQHModalShow: true, canUpgradeLevel: popup.level });
-        break;
-      case 'coupons':
-        this.setState({
-          modal: {
-            show: true,
-            img: 'coupon',
-            title: '领取优惠券',
-            data: popup.coupons,
-            btn: COUPON_BUTTON,
-            force: false,
-            moneyBH: false,
-          },
-        });
-        break;
-      case 'audit':
-        this.setState({ DSHModalShow: true });
-        break;
-      case 'replenish':
-      case 'exchangeReplenish': {
-        const exchange = popup.kind === 'exchangeReplenish';
-        this.setState({
-          modal: {
-            show: true,
-            img: 'reminder',
-            title: exchange ? '换货补货提醒' : '补货提醒',
-            data: exchange ? EXCHANGE_LINES : REPLENISH_LINES,
-            btn: '一键补货',
-            force: false,
-            moneyBH: exchange,
-          },
-        });
-        break;
-      }
-    }
-  }
-
-  /** The member record and the category goods for the member's level; the home-address rule. */
-  async getUser(): Promise<void> {
-    if (!this.signedIn) {
-      this.getClassifyList(1);
+    if (popup.kind === 'homeAddress') {
+      this.addressForm.current?.onchangeShow(true);
       return;
     }
-    const member = (await user()) as UserInfo;
-    if (!this.mounted) return;
-    this.store.changeUserInfo(member ?? {});
-    this.getClassifyList(member?.levelId ?? 1);
-    this.offer('homeAddress', STARTUP_CHECKS.homeAddress.popup({ member }));
-  }
-
-  async getUpdateMessage(): Promise<void> {
-    const popup = STARTUP_CHECKS.update.popup({ packages: await appPackagg(AppConfig.version), os: Platform.OS });
-    if (!popup) return;
-    await storage.setItem(StorageKey.updateMessage, 'true');
-    this.offer('update', popup);
-  }
-
-  async getRegisterStatus(): Promise<void> {
-    const status = await registerStatus();
-    if (!STARTUP_CHECKS.registerAgreement.popup({ status })) return;
-    this.offer('registerAgreement', STARTUP_CHECKS.registerAgreement.popup({ status, text: await file() }));
-  }
-
-  async getYinshiStatus(): Promise<void> {
-    if (!this.signedIn) return;
-    const status = await checkPrivacy();
-    if (!STARTUP_CHECKS.privacy.popup({ status })) return;
-    this.offer('privacy', STARTUP_CHECKS.privacy.popup({ status, text: await agreementSetting({ status: 1 }) }));
-  }
-
-  async getLevelAgreement(): Promise<void> {
-    const status = await levelAgreementStatus();
-    if (!STARTUP_CHECKS.depositAgreement.popup({ status })) return;
-    const record = (await agreement(this.store.userInfo.levelId ?? '')) as { content?: string } | null;
-    const particulars = await marginCom();
-    this.offer(
-      'depositAgreement',
-      STARTUP_CHECKS.depositAgreement.popup({ status, content: record?.content, particulars }),
-    );
-  }
-
-  async getSQMessage(): Promise<void> {
-    if (!this.signedIn) return;
-    const answer = (await cumulativeUpgrade()) as { canUpgrade?: boolean; canUpgradeLevel?: string } | null;
-    this.offer('upgrade', STARTUP_CHECKS.upgrade.popup({ answer }));
-  }
-
-  async getCoupon(): Promise<void> {
-    if (!this.signedIn) return;
-    const answer = (await couponValid({ pullType: 1 })) as { existPop?: boolean; couponList?: HomeCoupon[] } | null;
-    this.offer('coupons', STARTUP_CHECKS.coupons.popup({ answer }));
-  }
-
-  async getDSHMessage(): Promise<void> {
-    if (!this.signedIn) return;
-    const counts = (await offlineCount()) as { salesReceipt?: number; stockReceipt?: number } | null;
-    this.offer('audit', STARTUP_CHECKS.audit.popup({ counts }));
-  }
-
-  async getBHMessage(): Promise<void> {
-    if (!this.signedIn || !this.store.showBHMessage) return;
-    const popup = STARTUP_CHECKS.replenish.popup({ due: true, answer: await byPt() });
-    if (!popup) return;
-    this.store.changeShowBHMessage(false);
-    this.offer('replenish', popup);
-  }
-
-  async getMoneyBHMessage(): Promise<void> {
-    if (!this.signedIn || !this.store.moneyOrder) return;
-    const popup = STARTUP_CHECKS.exchangeReplenish.popup({ due: true, answer: await MoneyByPt() });
-    if (!popup) return;
-    this.store.setMoneyOrder(false);
-    this.offer('exchangeReplenish', popup);
+    if (popup.kind === 'privacy') this.privacyFromQueue = true;
+    this.setState(popupState(popup) as HomeState);
   }
 
   // ---------------------------------------------------------------------------
