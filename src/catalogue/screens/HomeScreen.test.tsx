@@ -13,7 +13,7 @@ import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { fillDepositAgreement, fillRegisterAgreement, goodsBadge, HomeScreen, releaseLines } from './HomeScreen';
-import { eventually, shown } from '@/test/screenKit';
+import { eventually, navigationStub, settle as settleKit, shown } from '@/test/screenKit';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -45,30 +45,8 @@ const checksAsked = () =>
     .filter(([, path]) => paths().includes(path))
     .map(([name]) => name);
 
-interface Navigation {
-  navigate: jest.Mock;
-  goBack: jest.Mock;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-  emit(event: 'focus' | 'blur'): void;
-}
-
-function fakeNavigation(): Navigation {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    addListener(event, listener) {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-    emit(event) {
-      act(() => listeners[event].forEach((listener) => listener()));
-    },
-  };
-}
-
-/** Lets answers arrive and the screen draw them. */
-const settle = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Lets answers arrive and the screen draw them; the kit's settle, with the home tab's longer default. */
+const settle = (ms = 60) => settleKit(ms);
 
 async function memberToken(phone = '13800000000'): Promise<string> {
   const answer = await signIn({ mobile: phone, code: '123456' });
@@ -79,7 +57,7 @@ async function openHome(options: { privacy?: boolean; token?: string } = {}) {
   if (options.privacy) await storage.setItem(StorageKey.privacyConfirm, '111');
   if (options.token) appStore.changeToken(options.token);
   sent.length = 0;
-  const navigation = fakeNavigation();
+  const navigation = navigationStub();
   render(
     <Provider>
       <HomeScreen navigation={navigation} />
