@@ -36,3 +36,41 @@ ActionSheetIOS.showActionSheetWithOptions = jest.fn();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
+
+// Timers still pending when a test file ends (a toast's close, a loader's delay, a request's time limit) belong
+// to screens that are gone; they are cleared so the worker can exit instead of being killed.
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+const pendingIntervals = new Set<ReturnType<typeof setInterval>>();
+const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = globalThis;
+const { setInterval: realSetInterval, clearInterval: realClearInterval } = globalThis;
+globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const timer = realSetTimeout(
+    (...given: unknown[]) => {
+      pendingTimers.delete(timer);
+      callback(...given);
+    },
+    ms,
+    ...args,
+  );
+  pendingTimers.add(timer);
+  return timer;
+}) as typeof setTimeout;
+globalThis.clearTimeout = ((timer?: ReturnType<typeof setTimeout>) => {
+  if (timer !== undefined) pendingTimers.delete(timer);
+  realClearTimeout(timer);
+}) as typeof clearTimeout;
+globalThis.setInterval = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const timer = realSetInterval(callback, ms, ...args);
+  pendingIntervals.add(timer);
+  return timer;
+}) as typeof setInterval;
+globalThis.clearInterval = ((timer?: ReturnType<typeof setInterval>) => {
+  if (timer !== undefined) pendingIntervals.delete(timer);
+  realClearInterval(timer);
+}) as typeof clearInterval;
+afterAll(() => {
+  pendingTimers.forEach((timer) => realClearTimeout(timer));
+  pendingIntervals.forEach((timer) => realClearInterval(timer));
+  pendingTimers.clear();
+  pendingIntervals.clear();
+});
