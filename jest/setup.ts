@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { act } from 'react';
 import { ActionSheetIOS } from 'react-native';
 import { server } from './server';
 
@@ -39,7 +40,7 @@ afterAll(() => server.close());
 
 // Timers still pending when a test file ends (a toast's close, a loader's delay, a request's time limit) belong
 // to screens that are gone; they are cleared so the worker can exit instead of being killed.
-const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+const pendingTimers = new Map<ReturnType<typeof setTimeout>, number>();
 const pendingIntervals = new Set<ReturnType<typeof setInterval>>();
 const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = globalThis;
 const { setInterval: realSetInterval, clearInterval: realClearInterval } = globalThis;
@@ -52,7 +53,7 @@ globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, .
     ms,
     ...args,
   );
-  pendingTimers.add(timer);
+  pendingTimers.set(timer, ms ?? 0);
   return timer;
 }) as typeof setTimeout;
 globalThis.clearTimeout = ((timer?: ReturnType<typeof setTimeout>) => {
@@ -68,8 +69,20 @@ globalThis.clearInterval = ((timer?: ReturnType<typeof setInterval>) => {
   if (timer !== undefined) pendingIntervals.delete(timer);
   realClearInterval(timer);
 }) as typeof clearInterval;
+// A dialog's closing animation or a list's next batch that a test's last tap started lands inside act, before
+// the screen is taken down, instead of warning after the test. Bounded: a looping animation does not hold it.
+const FRAME_WORK_MS = 400;
+const frameWorkPending = () => [...pendingTimers.values()].some((ms) => ms <= FRAME_WORK_MS);
+afterEach(async () => {
+  const end = Date.now() + FRAME_WORK_MS;
+  while (frameWorkPending() && Date.now() < end) {
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 16));
+    });
+  }
+});
 afterAll(() => {
-  pendingTimers.forEach((timer) => realClearTimeout(timer));
+  pendingTimers.forEach((_ms, timer) => realClearTimeout(timer));
   pendingIntervals.forEach((timer) => realClearInterval(timer));
   pendingTimers.clear();
   pendingIntervals.clear();
