@@ -55,6 +55,7 @@ import { ModalQueue, type QueueEntry } from '../../home/ModalQueue';
 import { applyServerConfig } from '../../home/serverConfig';
 import {
   asList,
+  bannerTarget,
   nativeUpdate,
   type AppPackageRecord,
   type ClassifyRecord,
@@ -441,31 +442,13 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
   // Taps of the shop window
 
   onSwiperCallback(banner: BannerRecord): void {
-    const content = String(banner.bannerContent ?? '');
-    switch (Number(banner.bannerType)) {
-      case 0:
-        this.onpush('pages/home/commodity-classification', { id: content });
-        break;
-      case 1:
-        this.onpush('pages/home/commodity-detail', { id: content });
-        break;
-      case 2:
-      case 5:
-        if (/^https?:\/\//.test(content)) this.onpush('pages/open-url/index', { url: content });
-        break;
-      case 3:
-        this.onpush('pages/home/about-jihe');
-        break;
-      case 4:
-        this.onpush('pages/home/answering-center');
-        break;
-      case 6:
-        drawInfo()
-          .then((info) => this.onpush('pages/newTurntable/index', { url: HomeSettings.wheelPage, drawInfo: info }))
-          .catch(ignore);
-        break;
-      default:
-        break;
+    const target = bannerTarget(banner);
+    if (target === 'wheel') {
+      drawInfo()
+        .then((info) => this.onpush('pages/newTurntable/index', { url: HomeSettings.wheelPage, drawInfo: info }))
+        .catch(ignore);
+    } else if (target) {
+      this.onpush(target.key, target.params);
     }
   }
 

@@ -78,3 +78,28 @@ export function releaseLines(appDesc: unknown): string[] {
 export const nativeUpdate = (list: readonly AppPackageRecord[]) => Number(list[0]?.androidType) === 1;
 
 export const asList = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
+
+/** Where a banner leads: a route key with its params, the lucky wheel, or nowhere. */
+export function bannerTarget(banner: {
+  bannerType?: unknown;
+  bannerContent?: unknown;
+}): { key: string; params?: Record<string, unknown> } | 'wheel' | undefined {
+  const content = String(banner.bannerContent ?? '');
+  switch (Number(banner.bannerType)) {
+    case 0:
+      return { key: 'pages/home/commodity-classification', params: { id: content } };
+    case 1:
+      return { key: 'pages/home/commodity-detail', params: { id: content } };
+    case 2:
+    case 5:
+      return /^https?:\/\//.test(content) ? { key: 'pages/open-url/index', params: { url: content } } : undefined;
+    case 3:
+      return { key: 'pages/home/about-jihe' };
+    case 4:
+      return { key: 'pages/home/answering-center' };
+    case 6:
+      return 'wheel';
+    default:
+      return undefined;
+  }
+}
