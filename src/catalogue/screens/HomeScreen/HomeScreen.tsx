@@ -22,7 +22,6 @@ import { appPackagg, registerSign, starProducts } from '@/core/api/endpoints/con
 import { batch, close as closeCoupons } from '@/core/api/endpoints/coupons';
 import { drawInfo } from '@/core/api/endpoints/lottery';
 import { insertPrivacy } from '@/core/api/endpoints/setting';
-import { exitApp } from '@/core/bridges/exit';
 import { update } from '@/core/bridges/update';
 import { launchMiniProgram, registerApp } from '@/core/bridges/wechat';
 import { AppConfig } from '@/core/config';
@@ -38,17 +37,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { HomeAddressForm } from '@/account/components/HomeAddressForm';
 import { HomeBanner, type BannerRecord } from '../../components/HomeBanner';
-import {
-  AgreementPopup,
-  AuditReminder,
-  COUPON_BUTTON,
-  PrivacyNotice,
-  ReminderPopup,
-  ScanMenu,
-  UpgradeNotice,
-  UpdatePopup,
-  type HomeCoupon,
-} from '../../components/HomePopups';
+import { COUPON_BUTTON, type HomeCoupon } from '../../components/HomePopups';
 import { HomeTitlePicture, ScanPicture, SearchPicture } from '../../components/homePictures';
 import { HomeSettings } from '../../home/homeSettings';
 import { ModalQueue, type QueueEntry } from '../../home/ModalQueue';
@@ -71,6 +60,7 @@ import {
   StarGoods,
   type MiniProgramKind,
 } from './sections';
+import { HomePopupLayer } from './popupLayer';
 import { HIDDEN_REMINDER, HIDDEN_UPDATE, popupState, type HomePopupState } from './popupState';
 import type { StartupPopup } from './startupChecks';
 import { runStartupChecks, type StartupCheckHost } from './startupRunner';
@@ -575,44 +565,14 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
   }
 
   renderPopups(): ReactNode {
-    const state = this.state;
     return (
-      <>
-        <UpdatePopup modal={state.updateModal} onUpdate={this.onUpdateNow} onLater={this.onUpdateLater} />
-        <AgreementPopup
-          visible={state.agreementShow}
-          title="注册协议更新"
-          content={state.agreementContent}
-          onDisagree={exitApp}
-          onAgree={this.onAgreeRegister}
-        />
-        <AgreementPopup
-          visible={state.levelAgreement}
-          title="保证金协议"
-          content={state.levelContent}
-          onDisagree={exitApp}
-          onAgree={this.onAgreeDeposit}
-        />
-        <UpgradeNotice
-          visible={state.SQHModalShow}
-          level={state.canUpgradeLevel}
-          onGo={this.onUpgrade}
-          onClose={this.onCloseUpgrade}
-        />
-        <ReminderPopup modal={state.modal} onButton={this.onReminderButton} onClose={this.onReminderClose} />
-        <AuditReminder visible={state.DSHModalShow} onGo={this.onAudit} onClose={this.onCloseAudit} />
-        <ScanMenu visible={state.scanShow} onClose={() => this.onchangeScanShow(false)} onPick={this.onGetScanUrl} />
-        <HomeAddressForm ref={this.addressForm} closeStyle={styles.formClose} onSubmitted={this.onAddressSubmitted} />
-        <PrivacyNotice
-          visible={state.privacyShow}
-          signedIn={this.signedIn}
-          content={state.privacyContent}
-          onDisagree={exitApp}
-          onAgree={this.onAgreePrivacy}
-          onRegisterAgreement={this.onOpenRegisterAgreement}
-          onPrivacyPolicy={this.onOpenPrivacyPolicy}
-        />
-      </>
+      <HomePopupLayer
+        state={this.state}
+        signedIn={this.signedIn}
+        addressForm={this.addressForm}
+        closeStyle={styles.formClose}
+        actions={this}
+      />
     );
   }
 
