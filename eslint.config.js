@@ -1,7 +1,80 @@
 // https://docs.expo.dev/guides/using-eslint/
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+const src = (...parts) => path.join(__dirname, 'src', ...parts);
+
+// The subsystems; each may import core, ui, the test kit and its own folder (docs/ARCHITECTURE.md).
+const SUBSYSTEMS = [
+  'shell',
+  'catalogue',
+  'checkout',
+  'orders',
+  'wallet',
+  'dealer',
+  'stock',
+  'team',
+  'enterprise',
+  'account',
+  'marketing',
+];
+
+// What one subsystem may take from another besides its route keys: keep in step with docs/ARCHITECTURE.md.
+const SHARED_MODULES = [
+  'shell/routes/types',
+  'shell/routes/paramList',
+  'shell/HtmlDocumentPage',
+  'shell/openUrl',
+  'catalogue/SearchPage',
+  'account/components/HomeAddressForm',
+  'account/MessageListPage',
+  'checkout/components/PaymentSheet',
+  'checkout/orderFailure',
+  'orders/orderRecord',
+  'orders/orderLines',
+  'enterprise/data/regions',
+];
+
+const moduleGlob = (name) => src(`${name}{.ts,.tsx,/index.ts,/index.tsx}`);
+
+const subsystemZones = SUBSYSTEMS.map((own) => ({
+  target: src(own),
+  from: SUBSYSTEMS.filter((other) => other !== own).map((other) => src(other, '**', '*')),
+  except: [
+    ...SUBSYSTEMS.map((other) => moduleGlob(`${other}/routes`)),
+    ...SHARED_MODULES.map(moduleGlob),
+    src('**', '*Styles.{ts,tsx}'),
+  ],
+  message: 'Another subsystem is reached through its routes.ts keys or a shared module listed in docs/ARCHITECTURE.md.',
+}));
+
+const baseZones = [
+  {
+    target: src('core'),
+    from: src('ui'),
+    // The theme is plain data, shared by core's few drawn parts (the modal frame).
+    except: ['./theme.ts'],
+    message: 'core depends on nothing else in src but the theme.',
+  },
+  {
+    target: src('core'),
+    from: SUBSYSTEMS.map((name) => src(name)),
+    message: 'core depends on nothing else in src but the theme.',
+  },
+  {
+    target: src('ui'),
+    from: SUBSYSTEMS.map((name) => src(name)),
+    message: 'ui depends on core only.',
+  },
+  {
+    // The junk-answer run walks the route table, so it alone reaches into the shell.
+    target: src('test', '*.{ts,tsx}'),
+    from: SUBSYSTEMS.map((name) => src(name)),
+    message: 'The test kit depends on core and ui only.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,9 +87,37 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...require('globals').node } },
   },
   {
+    settings: {
+      // Resolves "@/…" and "@demo/…" through tsconfig's paths, so the zones below see where an import lands.
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: true,
+      },
+    },
     rules: {
-      'prettier/prettier': 'warn',
+      'prettier/prettier': 'error',
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...baseZones, ...subsystemZones] }],
+    },
+  },
+  {
+    // A jest.mock factory runs before the file's imports, so it can only reach modules through require.
+    files: ['**/*.test.{ts,tsx}', 'jest/**/*.ts', 'src/test/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Program > VariableDeclaration CallExpression[callee.name='require'], Program > ExpressionStatement > CallExpression[callee.name='require']",
+          message: 'Import at the top of a test; require is for jest.mock factories.',
+        },
+      ],
     },
   },
 ]);

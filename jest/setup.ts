@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { act } from 'react';
 import { ActionSheetIOS } from 'react-native';
 import { server } from './server';
 
@@ -36,3 +37,53 @@ ActionSheetIOS.showActionSheetWithOptions = jest.fn();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
+
+// Timers still pending when a test file ends (a toast's close, a loader's delay, a request's time limit) belong
+// to screens that are gone; they are cleared so the worker can exit instead of being killed.
+const pendingTimers = new Map<ReturnType<typeof setTimeout>, number>();
+const pendingIntervals = new Set<ReturnType<typeof setInterval>>();
+const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = globalThis;
+const { setInterval: realSetInterval, clearInterval: realClearInterval } = globalThis;
+globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const timer = realSetTimeout(
+    (...given: unknown[]) => {
+      pendingTimers.delete(timer);
+      callback(...given);
+    },
+    ms,
+    ...args,
+  );
+  pendingTimers.set(timer, ms ?? 0);
+  return timer;
+}) as typeof setTimeout;
+globalThis.clearTimeout = ((timer?: ReturnType<typeof setTimeout>) => {
+  if (timer !== undefined) pendingTimers.delete(timer);
+  realClearTimeout(timer);
+}) as typeof clearTimeout;
+globalThis.setInterval = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const timer = realSetInterval(callback, ms, ...args);
+  pendingIntervals.add(timer);
+  return timer;
+}) as typeof setInterval;
+globalThis.clearInterval = ((timer?: ReturnType<typeof setInterval>) => {
+  if (timer !== undefined) pendingIntervals.delete(timer);
+  realClearInterval(timer);
+}) as typeof clearInterval;
+// A dialog's closing animation or a list's next batch that a test's last tap started lands inside act, before
+// the screen is taken down, instead of warning after the test. Bounded: a looping animation does not hold it.
+const FRAME_WORK_MS = 400;
+const frameWorkPending = () => [...pendingTimers.values()].some((ms) => ms <= FRAME_WORK_MS);
+afterEach(async () => {
+  const end = Date.now() + FRAME_WORK_MS;
+  while (frameWorkPending() && Date.now() < end) {
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 16));
+    });
+  }
+});
+afterAll(() => {
+  pendingTimers.forEach((_ms, timer) => realClearTimeout(timer));
+  pendingIntervals.forEach((timer) => realClearInterval(timer));
+  pendingTimers.clear();
+  pendingIntervals.clear();
+});

@@ -4,8 +4,9 @@
  */
 import { StyleSheet } from 'react-native';
 import { isIphoneX, width } from '@/core/layout';
+import { colors } from '@/ui/theme';
 
-export const PINK = '#EE79B9';
+export const PINK = colors.pink;
 
 export const CommodityDetailStyles = StyleSheet.create({
   commodity_detail_page: { flex: 1 },
@@ -47,7 +48,7 @@ export const CommodityDetailStyles = StyleSheet.create({
     marginTop: 20,
     paddingHorizontal: 15,
     fontSize: 17,
-    color: '#231916',
+    color: colors.ink,
     textAlign: 'center',
     lineHeight: 24,
   },
@@ -58,7 +59,7 @@ export const CommodityDetailStyles = StyleSheet.create({
     alignItems: 'center',
   },
   commodity_detail_money: { fontSize: 17, color: PINK },
-  commodity_detail_vip_money: { marginLeft: 10, fontSize: 12, color: '#898B8D' },
+  commodity_detail_vip_money: { marginLeft: 10, fontSize: 12, color: colors.grey },
   // Gift note
   commodity_detail_give: {
     marginTop: 20,
@@ -95,7 +96,7 @@ export const CommodityDetailStyles = StyleSheet.create({
   shopping_bag_footer_slot_cell: { flex: 1, height: 54, alignItems: 'center', justifyContent: 'center' },
   shopping_bag_footer_slot_btn: { width: 100, marginLeft: 30 },
   shopping_bag_footer_bag: { alignItems: 'center', justifyContent: 'center' },
-  shopping_bag_footer_bag_text: { marginTop: 2, fontSize: 10, color: '#231916' },
+  shopping_bag_footer_bag_text: { marginTop: 2, fontSize: 10, color: colors.ink },
   // Buy popup
   commodity_detail_buy_modal: {
     paddingTop: 20,
@@ -111,7 +112,7 @@ export const CommodityDetailStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E6E6E6',
   },
-  commodity_detail_buy_modal_item_text: { fontSize: 15, color: '#231916' },
+  commodity_detail_buy_modal_item_text: { fontSize: 15, color: colors.ink },
   commodity_detail_buy_modal_btn_box: { width: '100%', marginTop: 30 },
   // Poster popup
   commodity_detail_poster: { backgroundColor: 'transparent' },

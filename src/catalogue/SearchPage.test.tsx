@@ -6,9 +6,10 @@ import { server } from '../../jest/server';
 import { storage, StorageKey } from '@/core/storage';
 import { SearchPage, SearchType, withTerm } from './SearchPage';
 import { StoreSearchScreen } from './screens/StoreSearchScreen';
-import { navigationStub, recordRequests, resetSeen, seen, settle, show } from './screens/screenTestKit';
+import { resetSeen, toastTexts } from '@/test/feedback';
+import { navigationStub, recordRequests, settle, show } from '@/test/screenKit';
 
-jest.mock('@/core/feedback', () => require('./screens/screenTestKit').feedbackStandIn());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 
 const GOODS = [
   { id: 11, goodsName: '水光精华', goodsCover: 'https://img.test.local/a.jpg', marketPrice: 268, vipPrice: 198 },
@@ -142,7 +143,7 @@ describe('the goods search', () => {
       { goodsId: '11', quantity: '1' },
       { goodsId: '11', quantity: '1' },
     ]);
-    expect(seen.toasts.filter((text) => text === '添加成功')).toHaveLength(2);
+    expect(toastTexts().filter((text) => text === '添加成功')).toHaveLength(2);
     expect(screen.getByText('水光精华')).toBeTruthy();
   });
 

@@ -14,6 +14,7 @@ import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { SearchHeader } from '@/ui/SearchHeader';
 import { AddBagIcon, DeleteIcon } from './components/icons';
 import { memberLevel, rowPrice, VIP_LEVEL, type GoodsItem } from './goods';
+import { colors } from '@/ui/theme';
 
 /** What a search screen searches; each value is also its history's storage key and the word of its empty text. */
 export enum SearchType {
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   container: { padding: 20 },
   historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  historyTitle: { fontSize: 15, color: '#231916' },
+  historyTitle: { fontSize: 15, color: colors.ink },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   chip: {
     maxWidth: '100%',
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5F5F5',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 12, color: '#898B8D' },
+  chipText: { fontSize: 12, color: colors.grey },
   nextRow: { marginTop: 20 },
   addBox: { flex: 1, alignItems: 'flex-end' },
 });

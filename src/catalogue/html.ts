@@ -1,4 +1,5 @@
 /** HTML fragments the catalogue builds for the rich-text view. */
+import { colors } from '@/ui/theme';
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -22,7 +23,7 @@ export function pictureDocument(url: unknown): string {
 export function deliveryNoticeDocument(title: unknown, content: unknown): string {
   const body = typeof content === 'string' ? content : '';
   return (
-    `<div style="text-align:center;font-size:16px;color:#231815;">${escapeHtml(title)}</div>` +
+    `<div style="text-align:center;font-size:16px;color:${colors.dark};">${escapeHtml(title)}</div>` +
     `<div style="margin-top:15px;font-size:14px;color:#64686C;">${body}</div>`
   );
 }

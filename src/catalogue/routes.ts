@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of the home tab and the catalogue (see src/shell/routes.ts for how to swap in a screen). */
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
+import type { BrandHistoryMap } from './brandRules';
+import type { ScanResult } from './scanRules';
 
 export type CatalogueTabParamList = {
   'pages/home/index': Params;
@@ -18,13 +20,14 @@ export type CatalogueParamList = {
   'pages/home/store-search': Params;
   'pages/home/proxy-search': Params;
   /** `data`: the scan answer. */
-  'pages/home/scanning-results': Params<{ data: object }>;
+  'pages/home/scanning-results': Params<{ data: ScanResult }>;
   'pages/home/commodity-search': Params;
   'pages/home/product-search': Params;
   'pages/home/product-introduction': Params<{ id: Id; title: string }>;
   'pages/home/product-introduction-detail': Params<{ id: Id }>;
-  'pages/home/anti-fake-results': Params<{ barcode: string; checkTime: number | string }>;
-  'pages/home/brand-history': Params<{ list: object }>;
+  /** `barcode`: the code queried; `checkTime`: how often it has been queried. */
+  'pages/home/anti-fake-results': Params<{ barcode: string | number; checkTime: number | string }>;
+  'pages/home/brand-history': Params<{ list: BrandHistoryMap }>;
   'pages/home/brand-glory': Params<{ url: string }>;
   'pages/home/brand-introduction': Params<{ url: string }>;
   'pages/home/delivery-notice': Params<{ id: Id; title: string }>;

@@ -1,7 +1,15 @@
 import { Modal, Toast } from '@ant-design/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppImage } from '@/ui/AppImage';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { colors } from '@/ui/theme';
 
 /** How a modal comes into view. */
 export enum ModalAnimationType {
@@ -15,7 +23,7 @@ export interface OperationItem {
   onPress: () => void;
 }
 
-const buttonText: TextStyle = { color: '#231916', fontSize: 16, textAlign: 'center' };
+const buttonText: TextStyle = { color: colors.ink, fontSize: 16, textAlign: 'center' };
 const cancelText: TextStyle = { ...buttonText, color: '#999999' };
 
 /** Shows a short message; resolves once it has closed. */
@@ -135,7 +143,7 @@ export function AppModal({
         onPress={onClosePress}
       >
         <View>
-          <AppImage source={CLOSE_PICTURE} style={styles.closePicture} />
+          <Image source={CLOSE_PICTURE} resizeMode="cover" style={styles.closePicture} />
         </View>
       </TouchableOpacity>
     </Modal>

@@ -4,8 +4,6 @@ import { tallScreen } from './layout';
 
 type Layout = typeof import('./layout');
 
-// Fresh module instances need require inside isolateModules.
-/* eslint-disable @typescript-eslint/no-require-imports */
 /** Loads the module afresh on a phone with the given window. */
 function loadOn(window: { width: number; height: number }): Layout {
   let layout: Layout | undefined;
@@ -19,7 +17,6 @@ function loadOn(window: { width: number; height: number }): Layout {
   });
   return layout!;
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('device measures', () => {
   test('are read once at start and ignore a later rotation', () => {

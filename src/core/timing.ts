@@ -90,3 +90,24 @@ export function debounce(wait: number = DEFAULT_DEBOUNCE_MS): MethodWrapper {
     } as unknown as F;
   });
 }
+
+type AsyncHandler = (...args: any[]) => Promise<unknown>;
+
+/**
+ * Wraps an asynchronous tap handler so that a call made while an earlier one is
+ * still under way is dropped (it resolves at once and does nothing): a slow
+ * server answer must not let a second tap send the same request twice.
+ */
+export function oneAtATime<F extends AsyncHandler>(operation: F): F {
+  let running = false;
+  const guarded = async (...args: Parameters<F>) => {
+    if (running) return undefined;
+    running = true;
+    try {
+      return await operation(...args);
+    } finally {
+      running = false;
+    }
+  };
+  return guarded as F;
+}

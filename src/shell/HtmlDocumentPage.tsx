@@ -8,6 +8,9 @@ import { throttle } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { RichTextView } from '@/ui/RichTextView';
+import type { ShellParamList } from '@/shell/routes';
+import type { ParamsOf } from '@/shell/routes/types';
+import { colors } from '@/ui/theme';
 
 /** What the document view shows until the text has been read, and when it could not be. */
 export const EMPTY_DOCUMENT = '<div/>';
@@ -19,11 +22,8 @@ export interface HtmlDocumentState {
   content: string;
 }
 
-/** The route parameters the registration agreement reads. */
-export interface RegisterAgreementParams {
-  /** Fill in the member's registration date and offer the download. */
-  hasTime?: boolean | string;
-}
+/** The route parameters the registration agreement reads: `hasTime` fills in the member's registration date and offers the download. */
+export type RegisterAgreementParams = ParamsOf<ShellParamList, 'pages/login/agreement'>;
 
 /** Route parameters arrive as texts when a screen is opened by its web address. */
 export function isTrue(value: unknown): boolean {
@@ -172,7 +172,7 @@ export class HtmlDocumentPage<
 }
 
 const styles = StyleSheet.create({
-  download: { fontSize: 14, color: '#231916' },
+  download: { fontSize: 14, color: colors.ink },
   outer: { paddingVertical: 15 },
   inner: { paddingHorizontal: 15 },
 });

@@ -43,11 +43,11 @@ export type ShellParamList = {
   'pages/login/phone-location': Params;
   /** After a WeChat or Apple sign-in that found no account; `type` says where binding leads. */
   'pages/login/bind-phone': Params<{ wxCode: string; appLogin: string; type: BindPhoneType }>;
-  'pages/login/agreement': Params<{ hasTime: boolean }>;
+  'pages/login/agreement': Params<{ hasTime: boolean | string }>;
   'pages/login/proxy': Params;
-  'pages/login/price-system': Params<{ hasDownload: boolean }>;
+  'pages/login/price-system': Params<{ hasDownload: boolean | string }>;
   /** With `goBack` only the home-address form shows, then it goes back. */
-  'pages/boot-page/index': Params<{ goBack: boolean }>;
+  'pages/boot-page/index': Params<{ goBack: boolean | string }>;
   'pages/network/index': Params;
   /** The annual report page. */
   'pages/newOpen-url/index': Params<{ url: string }>;

@@ -10,6 +10,8 @@ const MARK = Symbol.for('jihe.textFont');
  */
 export function applyAndroidTextFont(os: string = Platform.OS): void {
   if (os !== 'android') return;
+  // Read at call time: the module record's Text is replaced in place, which an import binding cannot do.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const ReactNative = require('react-native') as Record<string, unknown>;
   const BaseText = ReactNative.Text as ((props: TextProps) => React.ReactNode) & { [MARK]?: true };
   if (BaseText[MARK]) return;

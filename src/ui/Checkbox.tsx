@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { colors } from './theme';
 
 export interface CheckboxProps extends Omit<ViewProps, 'style' | 'children'> {
   checked?: boolean;
@@ -28,11 +29,11 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderWidth: 1,
-    borderColor: '#B9B8B5',
+    borderColor: colors.greyLight,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: '#231916', borderColor: '#231916' },
+  checked: { backgroundColor: colors.ink, borderColor: colors.ink },
   tick: { width: 9, height: 7 },
 });

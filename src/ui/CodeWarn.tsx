@@ -9,6 +9,7 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 import { AppModal } from '@/core/feedback';
+import { colors } from './theme';
 
 const REASONS = [
   '1、手机欠费收不到短信；',
@@ -54,12 +55,12 @@ export const CodeWarn = memo(function CodeWarn({ style, ...rest }: CodeWarnProps
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
-  linkText: { fontSize: 12, color: '#898B8D' },
+  linkText: { fontSize: 12, color: colors.grey },
   // The frame's close icon is kept out of sight: only "确定" closes the dialog.
   hiddenClose: { opacity: 0, top: -10000, right: -10000 },
   reasons: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 15 },
-  reason: { fontSize: 15, lineHeight: 26, color: '#231916' },
+  reason: { fontSize: 15, lineHeight: 26, color: colors.ink },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E7E7' },
   ok: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  okText: { fontSize: 16, color: '#231916' },
+  okText: { fontSize: 16, color: colors.ink },
 });

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageHeader } from './PageHeader';
+import { colors } from './theme';
 
 interface ComingScreenProps {
   route: { name: string; params?: object };
@@ -40,7 +41,7 @@ export const coming = () => ComingScreen;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F9F9F9' },
   body: { padding: 20, alignItems: 'center' },
-  note: { fontSize: 15, color: '#898B8D', marginTop: 40, marginBottom: 12 },
-  key: { fontSize: 14, color: '#231916', textAlign: 'center' },
-  param: { fontSize: 12, color: '#898B8D', marginTop: 6 },
+  note: { fontSize: 15, color: colors.grey, marginTop: 40, marginBottom: 12 },
+  key: { fontSize: 14, color: colors.ink, textAlign: 'center' },
+  param: { fontSize: 12, color: colors.grey, marginTop: 6 },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewProp
 import type { CommodityLine } from '@/core/records';
 import { AppImage } from './AppImage';
 import { Checkbox } from './Checkbox';
+import { colors } from './theme';
 
 export type { CommodityLine } from '@/core/records';
 
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   coverImage: { width: 90, height: 90 },
   text: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 15, color: '#231916', lineHeight: 21 },
+  title: { flex: 1, fontSize: 15, color: colors.ink, lineHeight: 21 },
   badge: {
     height: 20,
     marginLeft: 5,
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FDEAF4',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 11, color: '#EE79B9' },
+  badgeText: { fontSize: 11, color: colors.pink },
   priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  price: { fontSize: 16, color: '#EE79B9', marginRight: 10 },
+  price: { fontSize: 16, color: colors.pink, marginRight: 10 },
 });

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors } from './theme';
 
 export interface ConfirmModalProps {
   /** Nothing is drawn while it is false. */
@@ -62,11 +63,11 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
   content: { height: 97, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  title: { fontSize: 16, color: '#231916', fontWeight: '500', marginBottom: 8, textAlign: 'center' },
-  text: { fontSize: 15, color: '#231916', lineHeight: 21, textAlign: 'center' },
+  title: { fontSize: 16, color: colors.ink, fontWeight: '500', marginBottom: 8, textAlign: 'center' },
+  text: { fontSize: 15, color: colors.ink, lineHeight: 21, textAlign: 'center' },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E6E6E6' },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6' },
   cancel: { fontSize: 16, color: '#999999' },
-  confirm: { fontSize: 16, color: '#231916' },
+  confirm: { fontSize: 16, color: colors.ink },
 });

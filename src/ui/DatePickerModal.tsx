@@ -3,6 +3,7 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { isIphoneX } from '@/core/layout';
+import { colors } from './theme';
 
 export type DatePickerMode = 'date' | 'month';
 
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E6E6E6',
   },
   action: { width: 100, height: 48, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 16, color: '#EE79B9' },
+  actionText: { fontSize: 16, color: colors.pink },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tallFoot: { height: 18 },
 });

@@ -8,6 +8,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { colors } from './theme';
 
 export enum AutoCapitalize {
   Characters = 'characters',
@@ -82,7 +83,7 @@ export const FormInput = memo(function FormInput({
   value,
   change,
   placeholder = '请填写内容',
-  placeholderTextColor = '#B9B8B5',
+  placeholderTextColor = colors.greyLight,
   callback,
   focus,
   blur,
@@ -137,6 +138,6 @@ export const FormInput = memo(function FormInput({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  field: { flex: 1, fontSize: 14, color: '#231916', paddingVertical: 0, paddingHorizontal: 0 },
+  field: { flex: 1, fontSize: 14, color: colors.ink, paddingVertical: 0, paddingHorizontal: 0 },
   multiline: { alignSelf: 'stretch', paddingVertical: 8 },
 });

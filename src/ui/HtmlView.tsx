@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Linking, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { colors } from './theme';
 
 export interface HtmlViewProps {
   /** The HTML to draw. */
@@ -279,7 +280,7 @@ export const HtmlView = memo(function HtmlView({ html, imagesMaxWidth = 300, sty
 });
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, lineHeight: 22, color: '#231916' },
+  text: { fontSize: 14, lineHeight: 22, color: colors.ink },
   paragraph: { marginBottom: 8 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginVertical: 8 },
   listItem: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import { colors } from './theme';
 
 export interface LabelItemProps extends Omit<ViewProps, 'style' | 'children'> {
   /** May be empty. */
@@ -29,6 +30,6 @@ export const LabelItem = memo(function LabelItem({ title = '', titleStyle, style
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  title: { fontSize: 14, color: '#231916' },
-  value: { fontSize: 14, color: '#231916' },
+  title: { fontSize: 14, color: colors.ink },
+  value: { fontSize: 14, color: colors.ink },
 });

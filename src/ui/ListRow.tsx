@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { LabelItem } from './LabelItem';
+import { colors } from './theme';
 
 const ARROW = require('../../assets/images/right.png');
 
@@ -117,6 +118,6 @@ const styles = StyleSheet.create({
   arrow: { width: 10, height: 10, marginLeft: 10 },
   cell: { paddingVertical: 15 },
   cellLine: { paddingVertical: 0 },
-  cellTitle: { fontSize: 14, color: '#231916' },
+  cellTitle: { fontSize: 14, color: colors.ink },
   cellChildren: { marginTop: 15 },
 });

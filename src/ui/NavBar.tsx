@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { width as windowWidth } from '@/core/layout';
+import { colors } from './theme';
 
 /** The colour of the marked tab; each value names its style pair. */
 export enum NavBarTheme {
@@ -97,11 +98,11 @@ const styles = StyleSheet.create({
 
 const themes = {
   [NavBarTheme.Black]: StyleSheet.create({
-    label: { color: '#231815' },
-    underline: { backgroundColor: '#231815' },
+    label: { color: colors.dark },
+    underline: { backgroundColor: colors.dark },
   }),
   [NavBarTheme.Pink]: StyleSheet.create({
-    label: { color: '#EE79B9' },
-    underline: { backgroundColor: '#EE79B9' },
+    label: { color: colors.pink },
+    underline: { backgroundColor: colors.pink },
   }),
 };

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { HEADER_BAR_HEIGHT, HeaderBar, headerIcon } from './HeaderBar';
+import { colors } from './theme';
 
 /** Header backgrounds. */
 export enum HeaderTheme {
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
   side: { width: 60, height: HEADER_BAR_HEIGHT, justifyContent: 'center' },
   right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, color: '#231916', textAlign: 'center' },
+  title: { fontSize: 17, color: colors.ink, textAlign: 'center' },
 });

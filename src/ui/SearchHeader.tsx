@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { FormInput } from './FormInput';
 import { HEADER_BAR_HEIGHT, HeaderBar, headerIcon } from './HeaderBar';
+import { colors } from './theme';
 
 /** The search header's backgrounds. */
 export enum SearchHeaderTheme {
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   icon: { width: 44, height: HEADER_BAR_HEIGHT, justifyContent: 'center' },
   field: { flex: 1, height: HEADER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', ...rule },
   searchPicture: { width: 15, height: 15, marginRight: 8 },
-  placeholder: { flex: 1, fontSize: 14, color: '#B9B8B5' },
+  placeholder: { flex: 1, fontSize: 14, color: colors.greyLight },
   button: { height: HEADER_BAR_HEIGHT, justifyContent: 'center', paddingLeft: 10, ...rule },
-  buttonText: { fontSize: 13, color: '#231916' },
+  buttonText: { fontSize: 13, color: colors.ink },
 });

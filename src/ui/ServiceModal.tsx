@@ -6,6 +6,7 @@ import { Linking, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, 
 import { insertRecord } from '@/core/api/endpoints/profile';
 import { AppModal, toast } from '@/core/feedback';
 import type { ServiceWx } from '@/core/records';
+import { colors } from './theme';
 
 /** The store fields the dialog reads; the tab bar keeps them fresh. */
 interface ServiceContacts {
@@ -70,7 +71,7 @@ export const ServiceModal = observer(function ServiceModal({
           </View>
         ))}
         <View style={styles.row}>
-          <IconOutline name="phone" size={18} color="#EE79B9" />
+          <IconOutline name="phone" size={18} color={colors.pink} />
           <Text style={styles.text} numberOfLines={1}>{`联系电话：${store.serviceTel}`}</Text>
           <TouchableOpacity accessibilityRole="button" style={styles.framed} onPress={() => void onDial()}>
             <Text style={styles.framedText}>拨打</Text>
@@ -92,16 +93,16 @@ const styles = StyleSheet.create({
   hiddenClose: { opacity: 0, top: -10000, right: -10000 },
   rows: { paddingHorizontal: 15, paddingTop: 15 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
-  text: { flex: 1, marginLeft: 8, marginRight: 8, fontSize: 14, color: '#231916' },
+  text: { flex: 1, marginLeft: 8, marginRight: 8, fontSize: 14, color: colors.ink },
   framed: {
     borderWidth: 1,
-    borderColor: '#EE79B9',
+    borderColor: colors.pink,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  framedText: { fontSize: 12, color: '#EE79B9' },
+  framedText: { fontSize: 12, color: colors.pink },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E7E7' },
   ok: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  okText: { fontSize: 16, color: '#231916' },
+  okText: { fontSize: 16, color: colors.ink },
 });

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CodeWarn } from './CodeWarn';
 import { FormInput, KeyboardType } from './FormInput';
+import { colors } from './theme';
 
 export interface ShortMessageBoxProps {
   /** How many boxes, and the code's length; every host passes 6. */
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   cell: { width: BOX, height: BOX, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
   gap: { marginLeft: 6 },
-  character: { fontSize: 20, color: '#231916' },
+  character: { fontSize: 20, color: colors.ink },
   field: { position: 'absolute', top: 0, left: 0, width: '100%', height: BOX, minHeight: BOX, opacity: 0 },
   fieldText: { height: BOX },
 });

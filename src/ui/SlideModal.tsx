@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { isIphoneX } from '@/core/layout';
+import { colors } from './theme';
 
 export interface SlideModalProps {
   /** The choices, top to bottom. */
@@ -65,7 +66,7 @@ export const SlideModal = memo(function SlideModal({
 const styles = StyleSheet.create({
   row: { height: SLIDE_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E6E6E6' },
-  label: { fontSize: 16, color: '#231916' },
+  label: { fontSize: 16, color: colors.ink },
   band: { height: 10, backgroundColor: '#F5F5F5' },
   back: { color: '#3478F6' },
   // The foot keeps its 50 for the label and adds the home-indicator space below it.

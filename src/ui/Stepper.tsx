@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { toast } from '@/core/feedback';
+import { colors } from './theme';
 
 export interface StepperProps extends Omit<ViewProps, 'style' | 'children'> {
   /** The quantity, as text, kept by the host. */
@@ -139,16 +140,16 @@ export const Stepper = memo(function Stepper({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  sign: { fontSize: 18, lineHeight: 22, color: '#231916' },
+  sign: { fontSize: 18, lineHeight: 22, color: colors.ink },
   field: {
     height: 24,
     marginHorizontal: 5,
     paddingVertical: 0,
     paddingHorizontal: 0,
     fontSize: 14,
-    color: '#231916',
+    color: colors.ink,
     backgroundColor: '#F5F5F5',
     borderRadius: 2,
   },
-  disabled: { color: '#B9B8B5' },
+  disabled: { color: colors.greyLight },
 });

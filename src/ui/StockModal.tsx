@@ -1,6 +1,7 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { AppModal, toast } from '@/core/feedback';
+import { colors } from './theme';
 
 /** The shortage as the server describes it: the supplier's mobile number, then the short goods. */
 export interface StockShortage {
@@ -104,9 +105,9 @@ export const StockModal = memo(function StockModal({
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingBottom: 15 },
   band: { backgroundColor: '#FDEAF4', paddingVertical: 8, paddingHorizontal: 10, borderRadius: 4 },
-  bandText: { fontSize: 14, color: '#EE79B9' },
+  bandText: { fontSize: 14, color: colors.pink },
   gap: { height: 15 },
-  line: { fontSize: 14, color: '#231916', lineHeight: 22 },
+  line: { fontSize: 14, color: colors.ink, lineHeight: 22 },
   buttonRow: {
     width: '100%',
     height: 50,
@@ -115,5 +116,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#231916' },
+  buttonText: { fontSize: 16, color: colors.ink },
 });

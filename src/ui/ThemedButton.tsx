@@ -8,6 +8,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
+import { colors } from './theme';
 
 /** The button's size variant. */
 export enum ButtonSize {
@@ -75,14 +76,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#231916',
+    backgroundColor: colors.ink,
   },
   text: { fontSize: 16, color: '#FFFFFF' },
-  button_black: { backgroundColor: '#231916' },
+  button_black: { backgroundColor: colors.ink },
   button_black_text: { color: '#FFFFFF' },
   button_white: { backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderColor: '#999999' },
-  button_white_text: { color: '#231916' },
-  button_pink: { backgroundColor: '#EE79B9' },
+  button_white_text: { color: colors.ink },
+  button_pink: { backgroundColor: colors.pink },
   button_pink_text: { color: '#FFFFFF' },
   button_gray: { backgroundColor: '#C4C9D0' },
   button_gray_text: { color: '#FFFFFF' },

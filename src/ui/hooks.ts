@@ -122,7 +122,8 @@ export interface ScreenRoute<Params extends object = Record<string, any>> {
   params?: Params;
 }
 
-export interface ScreenProps<Params extends object = Record<string, any>> {
+/** What a function screen receives from the navigator (the stack's own props, loosely typed). */
+export interface RouteScreenProps<Params extends object = Record<string, any>> {
   navigation?: ScreenNavigation;
   route?: ScreenRoute<Params>;
 }
@@ -142,7 +143,7 @@ export interface RouteNavigation<K extends string, Params extends object> {
 const NO_PARAMS = Object.freeze({});
 
 export function useRouteNavigation<K extends string = string, Params extends object = Record<string, any>>(
-  props: ScreenProps<Params>,
+  props: RouteScreenProps<Params>,
   routes: readonly K[] = [],
 ): RouteNavigation<K, Params> {
   const { navigation } = props;

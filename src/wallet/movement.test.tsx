@@ -7,7 +7,7 @@ import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
 import { apiClient } from '@/core/api/client';
 import { resetSeen, seen } from '@/core/api/testSupport';
-import { deferred, navigationStub, place, recordRequests, sentTo } from '@/catalogue/screens/screenTestKit';
+import { deferred, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
 import { server } from '../../jest/server';
 import { CodeSheet } from './components/CodeSheet';
 import { MoneyMovement, MovementKind, resultParams, RESULT_KEY, startQuery } from './movement';

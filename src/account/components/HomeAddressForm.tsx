@@ -15,8 +15,7 @@ import {
 import { addressHome } from '@/core/api/endpoints/address';
 import { exitApp } from '@/core/bridges/exit';
 import { AppModal, toast } from '@/core/feedback';
-import { throttle } from '@/core/timing';
-import { oneAtATime } from '@/shell/login/guards';
+import { oneAtATime, throttle } from '@/core/timing';
 import { findRegion, regionTree, type RegionNode } from '@/enterprise/data/regions';
 import { FormInput } from '@/ui/FormInput';
 import { ListRow } from '@/ui/ListRow';

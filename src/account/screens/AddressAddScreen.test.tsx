@@ -4,22 +4,14 @@ import { createRef } from 'react';
 import { TextInput } from 'react-native';
 import { api, fail } from '@demo/http';
 import { resetDemoState } from '@demo/state';
-import {
-  navigationStub,
-  recordRequests,
-  resetSeen,
-  seen,
-  sentTo,
-  settle,
-  show,
-  steppedClock,
-} from '@/catalogue/screens/screenTestKit';
+import { navigationStub, recordRequests, sentTo, settle, show, steppedClock } from '@/test/screenKit';
+import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { server } from '../../../jest/server';
 import { parseAddress, type AddressCandidate } from '../addressParser';
 import { AddressKind } from '../addressRules';
 import { AddressAddScreen } from './AddressAddScreen';
 
-jest.mock('@/core/feedback', () => require('@/catalogue/screens/screenTestKit').feedbackStandIn());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 jest.mock('../addressParser', () => ({ parseAddress: jest.fn(() => []) }));
 
 const parser = parseAddress as jest.MockedFunction<typeof parseAddress>;
@@ -95,7 +87,7 @@ describe('saving', () => {
       ],
     ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(seen.toasts).toEqual(['添加成功']);
+    expect(toastTexts()).toEqual(['添加成功']);
   });
 
   test('an edited address goes to updAddress with its id and codes as text', async () => {
@@ -130,7 +122,7 @@ describe('saving', () => {
     await open(EDITED);
     type('address-detail', '科技园');
     await save();
-    expect(seen.toasts).toEqual(['详细地址不少于5个数字、字母或汉字']);
+    expect(toastTexts()).toEqual(['详细地址不少于5个数字、字母或汉字']);
     expect(sentTo(sent, '/api/address')).toEqual([]);
   });
 
@@ -140,7 +132,7 @@ describe('saving', () => {
     await save();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(valueOf('address-name')).toBe('周晓禾');
-    expect(seen.toasts).not.toContain('添加成功');
+    expect(toastTexts()).not.toContain('添加成功');
   });
 
   test('repeated taps on 保存 send one request', async () => {

@@ -8,9 +8,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, Touchable
 import { addAddress, addressHome, updAddress } from '@/core/api/endpoints/address';
 import { toast } from '@/core/feedback';
 import type { AddressRecord } from '@/core/records';
-import { throttle } from '@/core/timing';
+import { throttle, oneAtATime } from '@/core/timing';
 import { regionTree } from '@/enterprise/data/regions';
-import { oneAtATime } from '@/shell/login/guards';
 import { BasePage, type BasePageProps, type RegionEntry } from '@/ui/BasePage';
 import { Checkbox } from '@/ui/Checkbox';
 import { FormInput } from '@/ui/FormInput';

@@ -5,22 +5,14 @@ import { resetDemoState } from '@demo/state';
 import { AddressPickContext } from '@/core/enums';
 import { confirm } from '@/core/feedback';
 import { AppStore } from '@/core/store';
-import {
-  deferred,
-  navigationStub,
-  recordRequests,
-  resetSeen,
-  seen,
-  sentTo,
-  settle,
-  show,
-} from '@/catalogue/screens/screenTestKit';
+import { deferred, navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
+import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { server } from '../../../jest/server';
 import { AddressKind } from '../addressRules';
 import { AddressListScreen } from './AddressListScreen';
 
 jest.mock('@/core/feedback', () => ({
-  ...require('@/catalogue/screens/screenTestKit').feedbackStandIn(),
+  ...require('@/test/feedback').recordedFeedback({ realDialogs: true }),
   confirm: jest.fn(() => Promise.resolve()),
 }));
 
@@ -110,7 +102,7 @@ describe('the default address', () => {
     await act(async () => fireEvent.press(screen.getByTestId('address-default-3')));
     await settle(LIST_BATCH);
     expect(sentTo(sent, '/api/address/default').map((entry) => entry.body)).toEqual([{ id: '3', isDefault: 1 }]);
-    expect(seen.toasts).toEqual(['修改成功']);
+    expect(toastTexts()).toEqual(['修改成功']);
     expect(ticked()).toEqual([false, true]);
     await act(async () => fireEvent.press(screen.getByTestId('address-default-3')));
     await settle(LIST_BATCH);
@@ -124,7 +116,7 @@ describe('the default address', () => {
     await act(async () => fireEvent.press(screen.getByTestId('address-default-3')));
     await settle(LIST_BATCH);
     expect(ticked()).toEqual([true, false]);
-    expect(seen.toasts).not.toContain('修改成功');
+    expect(toastTexts()).not.toContain('修改成功');
   });
 });
 
@@ -136,7 +128,7 @@ describe('deleting', () => {
     expect(confirmMock).toHaveBeenCalledWith('是否确认删除该收货地址？');
     expect(sentTo(sent, '/api/address/3').map((entry) => entry.method)).toEqual(['DELETE']);
     expect(screen.queryByTestId('address-card-3')).toBeNull();
-    expect(seen.toasts).toEqual(['删除成功']);
+    expect(toastTexts()).toEqual(['删除成功']);
   });
 
   test('cancelling the confirm changes nothing', async () => {
@@ -163,7 +155,7 @@ describe('picking', () => {
     await settle(LIST_BATCH);
     const calls = sent.filter((entry) => entry.method === 'PUT');
     expect(calls.map((entry) => entry.url.pathname)).toEqual(path ? [path] : []);
-    expect(seen.toasts).toEqual(toast ? [toast] : []);
+    expect(toastTexts()).toEqual(toast ? [toast] : []);
     expect(store.addresShop?.id ?? null).toBe(stored ? 3 : null);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

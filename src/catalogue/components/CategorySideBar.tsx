@@ -2,6 +2,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ViewProps } from 'react-native';
+import { colors } from '@/ui/theme';
 
 export const SIDE_ROW_HEIGHT = 50;
 
@@ -90,9 +91,9 @@ const styles = StyleSheet.create({
     top: (SIDE_ROW_HEIGHT - 20) / 2,
     width: 3,
     height: 20,
-    backgroundColor: '#EE79B9',
+    backgroundColor: colors.pink,
   },
-  label: { fontSize: 12, color: '#898B8D' },
-  labelOn: { color: '#EE79B9' },
+  label: { fontSize: 12, color: colors.grey },
+  labelOn: { color: colors.pink },
   content: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { AppImage } from '@/ui/AppImage';
+import { colors } from '@/ui/theme';
 
 /** A slide of the home carousel, as `banners` answers it. */
 export interface BannerRecord {
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: '#FFFFFF',
-    shadowColor: '#D9589A',
+    shadowColor: colors.pink,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

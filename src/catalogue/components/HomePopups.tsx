@@ -18,6 +18,7 @@ import {
   type PopupPictureKind,
   type ScanMenuKind,
 } from './homePictures';
+import { colors } from '@/ui/theme';
 
 const HIDDEN_CLOSE = { display: 'none' } as const;
 
@@ -367,13 +368,13 @@ export const ScanMenu = memo(function ScanMenu({ visible, onClose, onPick }: Sca
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 20, width: Math.min(windowWidth - 70, 320) },
   head: { alignItems: 'center', marginTop: 10 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#231916', marginTop: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.ink, marginTop: 8 },
   accent: { width: 30, height: 3, borderRadius: 2, backgroundColor: HOME_PINK, marginTop: 8 },
   lines: { alignSelf: 'stretch', marginTop: 12 },
   line: { fontSize: 14, lineHeight: 22, color: '#4A4A4A' },
   button: { width: 160, marginTop: 20 },
   later: { marginTop: 12, paddingVertical: 4 },
-  laterText: { fontSize: 14, color: '#898B8D' },
+  laterText: { fontSize: 14, color: colors.grey },
   coupons: { alignSelf: 'stretch', maxHeight: 160, marginTop: 12 },
   coupon: {
     flexDirection: 'row',
@@ -388,14 +389,14 @@ const styles = StyleSheet.create({
   couponKind: { fontSize: 11, color: HOME_PINK, marginTop: 2 },
   couponDivider: { width: 1, height: 40, backgroundColor: '#F6C3DB' },
   couponText: { flex: 1, paddingHorizontal: 10 },
-  couponName: { fontSize: 14, color: '#231916' },
-  couponDate: { fontSize: 11, color: '#898B8D', marginTop: 4 },
+  couponName: { fontSize: 14, color: colors.ink },
+  couponDate: { fontSize: 11, color: colors.grey, marginTop: 4 },
   document: { height: 300 },
   documentView: { height: 300 },
   twoButtons: { flexDirection: 'row', height: 48, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  disagree: { fontSize: 16, color: '#898B8D' },
+  disagree: { fontSize: 16, color: colors.grey },
   agree: { fontSize: 16, color: HOME_PINK, fontWeight: 'bold' },
   notice: { maxHeight: 360, paddingHorizontal: 15, marginBottom: 10 },
   noticeText: { fontSize: 13, lineHeight: 21, color: '#4A4A4A', marginTop: 6 },
@@ -405,5 +406,5 @@ const styles = StyleSheet.create({
   scanBody: { backgroundColor: 'transparent' },
   scanRow: { flexDirection: 'row', height: 142, backgroundColor: '#FFFFFF', alignItems: 'center' },
   scanTile: { flex: 1, alignItems: 'center' },
-  scanText: { fontSize: 14, color: '#231916', marginTop: 8 },
+  scanText: { fontSize: 14, color: colors.ink, marginTop: 8 },
 });

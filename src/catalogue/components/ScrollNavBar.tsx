@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { width as windowWidth } from '@/core/layout';
+import { colors } from '@/ui/theme';
 
 export interface ScrollNavBarProps {
   /** The tab labels. */
@@ -60,7 +61,7 @@ export const ScrollNavBar = memo(function ScrollNavBar({
 
 const styles = StyleSheet.create({
   tab: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 15, color: '#898B8D' },
-  on: { color: '#231815', fontWeight: 'bold' },
-  underline: { position: 'absolute', bottom: 8, width: 24, height: 2, borderRadius: 1, backgroundColor: '#EE79B9' },
+  label: { fontSize: 15, color: colors.grey },
+  on: { color: colors.dark, fontWeight: 'bold' },
+  underline: { position: 'absolute', bottom: 8, width: 24, height: 2, borderRadius: 1, backgroundColor: colors.pink },
 });

@@ -1,9 +1,10 @@
 /** The home tab's packaged pictures, drawn as vector shapes so they stay sharp at every density. */
 import { memo, type ReactNode } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { colors } from '@/ui/theme';
 
-export const HOME_PINK = '#D9589A';
-const INK = '#231916';
+export const HOME_PINK = colors.pink;
+const INK = colors.ink;
 
 interface PictureProps {
   size?: number;

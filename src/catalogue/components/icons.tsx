@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { PINK } from '../CommodityDetailStyles';
+import { colors } from '@/ui/theme';
 
 interface IconProps {
   size?: number;
@@ -10,7 +11,7 @@ interface IconProps {
 }
 
 /** The shopping bag of the detail's footer and the floating bag button. */
-export const BagIcon = memo(function BagIcon({ size = 24, color = '#231916', testID }: IconProps) {
+export const BagIcon = memo(function BagIcon({ size = 24, color = colors.ink, testID }: IconProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
       <Path d="M8.5 8V6.5a3.5 3.5 0 0 1 7 0V8" fill="none" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
@@ -71,7 +72,7 @@ export const QrIcon = memo(function QrIcon({ size = 47, testID }: IconProps) {
   );
 });
 
-export const DeleteIcon = memo(function DeleteIcon({ size = 16, color = '#898B8D', testID }: IconProps) {
+export const DeleteIcon = memo(function DeleteIcon({ size = 16, color = colors.grey, testID }: IconProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 16 16">
       <Path d="M2 4h12M6 4V2.5h4V4" fill="none" stroke={color} strokeWidth={1.3} strokeLinecap="round" />
@@ -80,7 +81,7 @@ export const DeleteIcon = memo(function DeleteIcon({ size = 16, color = '#898B8D
   );
 });
 
-export const PhoneIcon = memo(function PhoneIcon({ size = 12, color = '#898B8D', testID }: IconProps) {
+export const PhoneIcon = memo(function PhoneIcon({ size = 12, color = colors.grey, testID }: IconProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 16 16">
       <Path
@@ -94,7 +95,7 @@ export const PhoneIcon = memo(function PhoneIcon({ size = 12, color = '#898B8D',
   );
 });
 
-export const AddressIcon = memo(function AddressIcon({ size = 12, color = '#898B8D', testID }: IconProps) {
+export const AddressIcon = memo(function AddressIcon({ size = 12, color = colors.grey, testID }: IconProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 16 16">
       <Path d="M8 15s5-4.6 5-8.5a5 5 0 0 0-10 0C3 10.4 8 15 8 15z" fill="none" stroke={color} strokeWidth={1.3} />

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '@/ui/theme';
 
 /** The magnifier of the questions centre's search entry, 16 by 16. */
-export const SearchIcon = memo(function SearchIcon({ color = '#898B8D' }: { color?: string }) {
+export const SearchIcon = memo(function SearchIcon({ color = colors.grey }: { color?: string }) {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16">
       <Circle cx={7} cy={7} r={5.2} fill="none" stroke={color} strokeWidth={1.6} />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { about } from '@/core/api/endpoints/content';
 import { BasePage } from '@/ui/BasePage';
 import type { AboutRecord } from '../brandRules';
+import { colors } from '@/ui/theme';
 
 interface BrandTile {
   english: string;
@@ -77,10 +78,10 @@ const styles = StyleSheet.create({
     height: 88,
     marginBottom: 30,
     borderRadius: 8,
-    backgroundColor: '#231815',
+    backgroundColor: colors.dark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   english: { fontSize: 16, color: '#FFFFFF', letterSpacing: 1 },
-  chinese: { marginTop: 6, fontSize: 14, color: '#EE79B9' },
+  chinese: { marginTop: 6, fontSize: 14, color: colors.pink },
 });

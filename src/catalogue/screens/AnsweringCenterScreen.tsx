@@ -6,6 +6,7 @@ import { BasePage } from '@/ui/BasePage';
 import { ListCell } from '@/ui/ListRow';
 import { SearchIcon } from '../components/questionPictures';
 import { asList, type QuestionCategory, type QuestionRecord } from '../questionRules';
+import { colors } from '@/ui/theme';
 
 interface AnsweringCenterState {
   categories: QuestionCategory[];
@@ -97,17 +98,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#C4C9D0',
   },
-  searchHint: { marginLeft: 8, fontSize: 14, color: '#B9B8B5' },
+  searchHint: { marginLeft: 8, fontSize: 14, color: colors.greyLight },
   heading: {
     marginTop: 20,
     marginBottom: 10,
     marginHorizontal: 15,
     fontSize: 16,
-    color: '#231815',
+    color: colors.dark,
     fontWeight: 'bold',
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   category: { width: '25%', alignItems: 'center', paddingVertical: 10 },
   cover: { width: 54, height: 54, borderRadius: 27 },
-  categoryName: { marginTop: 8, fontSize: 13, color: '#231815', textAlign: 'center' },
+  categoryName: { marginTop: 8, fontSize: 13, color: colors.dark, textAlign: 'center' },
 });

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage } from '@/ui/BasePage';
 import { QrCodeView } from '../components/QrCodeView';
+import type { CatalogueParamList } from '../routes';
+import { colors } from '@/ui/theme';
 
-interface AntiFakeResultsParams {
-  /** The code queried. */
-  barcode?: string | number;
-  /** How often it has been queried. */
-  checkTime?: string | number;
-}
+type AntiFakeResultsParams = ParamsOf<CatalogueParamList, 'pages/home/anti-fake-results'>;
 
 /** The genuine-goods notice as a page, with the queried code drawn as a QR code. */
 export class AntiFakeResultsScreen extends BasePage<object> {
@@ -33,7 +31,7 @@ export class AntiFakeResultsScreen extends BasePage<object> {
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', paddingTop: 55, paddingHorizontal: 15 },
-  code: { marginTop: 20, fontSize: 20, color: '#231815' },
-  line: { marginTop: 15, fontSize: 14, color: '#231815', textAlign: 'center' },
-  count: { color: '#EE79B9' },
+  code: { marginTop: 20, fontSize: 20, color: colors.dark },
+  line: { marginTop: 15, fontSize: 14, color: colors.dark, textAlign: 'center' },
+  count: { color: colors.pink },
 });

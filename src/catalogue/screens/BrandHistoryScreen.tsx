@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { width as windowWidth } from '@/core/layout';
 import { AppImage, ImageResizeMode } from '@/ui/AppImage';
+import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage } from '@/ui/BasePage';
-import { historyTabs, isWebLink, measureHistory, type BrandHistoryEntry, type BrandHistoryMap } from '../brandRules';
+import { historyTabs, isWebLink, measureHistory, type BrandHistoryEntry } from '../brandRules';
 import { ScrollNavBar } from '../components/ScrollNavBar';
+import type { CatalogueParamList } from '../routes';
+import { colors } from '@/ui/theme';
 
-interface BrandHistoryParams {
-  list?: BrandHistoryMap;
-}
+type BrandHistoryParams = ParamsOf<CatalogueParamList, 'pages/home/brand-history'>;
 
 interface BrandHistoryState {
   /** The measured map; absent until every picture has been measured. */
@@ -76,6 +77,6 @@ export class BrandHistoryScreen extends BasePage<object, BrandHistoryState> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: { marginTop: 10, fontSize: 16, color: '#231815', textAlign: 'center' },
+  heading: { marginTop: 10, fontSize: 16, color: colors.dark, textAlign: 'center' },
   strip: { height: 50, marginTop: 10 },
 });

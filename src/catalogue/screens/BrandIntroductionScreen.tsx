@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage } from '@/ui/BasePage';
 import { RichTextView } from '@/ui/RichTextView';
 import { pictureDocument } from '../html';
+import type { CatalogueParamList } from '../routes';
+import { colors } from '@/ui/theme';
 
-interface BrandPictureParams {
-  url?: string;
-}
+type BrandPictureParams = ParamsOf<CatalogueParamList, 'pages/home/brand-introduction' | 'pages/home/brand-glory'>;
 
 /** One tall brand picture under its English and Chinese headings. */
 export class BrandIntroductionScreen extends BasePage<object> {
@@ -33,6 +34,6 @@ export class BrandGloryScreen extends BrandIntroductionScreen {
 
 const styles = StyleSheet.create({
   container: { paddingTop: 10 },
-  heading: { marginTop: 10, fontSize: 16, color: '#231815', textAlign: 'center' },
+  heading: { marginTop: 10, fontSize: 16, color: colors.dark, textAlign: 'center' },
   picture: { marginTop: 15 },
 });

@@ -4,13 +4,13 @@ import { toDataURL } from 'qrcode';
 import { api, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
-import { resetSeen, seen } from '@/core/api/testSupport';
+import { resetSeen, seen } from '@/test/feedback';
 import { base64 } from '@/core/bridges/files';
 import { launchImageLibrary } from '@/core/bridges/picker';
 import { CodeScannerScreen, SCANNING_RESULTS } from './CodeScannerScreen';
-import { deferred, navigationStub, recordRequests, sentTo, settle, show, type NavigationStub } from './screenTestKit';
+import { deferred, navigationStub, recordRequests, sentTo, settle, show, type NavigationStub } from '@/test/screenKit';
 
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 jest.mock('@/core/bridges/picker', () => ({ launchImageLibrary: jest.fn() }));
 jest.mock('@/core/bridges/files', () => ({ base64: jest.fn() }));
 

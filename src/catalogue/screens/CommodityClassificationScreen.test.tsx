@@ -5,10 +5,11 @@ import { ScrollView } from 'react-native';
 import { api, ok } from '@demo/http';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
-import { navigationStub, recordRequests, resetSeen, seen, settle, show } from './screenTestKit';
+import { resetSeen, toastTexts } from '@/test/feedback';
+import { navigationStub, recordRequests, settle, show } from '@/test/screenKit';
 import { CommodityClassificationScreen } from './CommodityClassificationScreen';
 
-jest.mock('@/core/feedback', () => require('./screenTestKit').feedbackStandIn());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 
 const CATEGORIES = [
   { id: 31, className: '精华' },
@@ -53,7 +54,7 @@ const listRequests = () =>
 const selected = () =>
   CATEGORIES.findIndex((_c, i) => screen.getByTestId(`category-side-row-${i}`).props.accessibilityState?.selected);
 
-async function open(params?: object, navigation = navigationStub()) {
+async function open(params?: Record<string, unknown>, navigation = navigationStub()) {
   const view = await show(<CommodityClassificationScreen navigation={navigation} route={{ params }} />);
   return { navigation, ...view };
 }
@@ -77,7 +78,7 @@ describe('choosing the first category', () => {
   it('moves to the category of a new id when opened again, and stays put while the id stays', async () => {
     const navigation = navigationStub();
     const { rerender } = await open({ id: 32 }, navigation);
-    const reopen = async (params: object) => {
+    const reopen = async (params: Record<string, unknown>) => {
       rerender(
         <Provider>
           <CommodityClassificationScreen navigation={navigation} route={{ params }} />
@@ -158,7 +159,7 @@ describe('the bag', () => {
     await act(async () => fireEvent.press(screen.getByTestId('classification-add-310')));
     await settle();
     expect(sent.find((request) => request.method === 'POST')?.body).toEqual({ goodsId: '310', quantity: '1' });
-    expect(seen.toasts).toContain('添加成功');
+    expect(toastTexts()).toContain('添加成功');
     expect(screen.getByTestId('classification-bag-count').props.children).toBe(4);
   });
 

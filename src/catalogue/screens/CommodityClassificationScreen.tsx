@@ -10,10 +10,13 @@ import { appStore } from '@/core/store';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { CommodityItem, type CommodityLine } from '@/ui/CommodityItem';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
+import type { ParamsOf } from '@/shell/routes/types';
 import { SearchHeader } from '@/ui/SearchHeader';
 import { CategorySideBar } from '../components/CategorySideBar';
 import { AddBagIcon, BagIcon } from '../components/icons';
 import { idNumber, memberLevel, type GoodsItem } from '../goods';
+import type { CatalogueParamList } from '../routes';
+import { colors } from '@/ui/theme';
 
 /** One goods category as `classify` answers it. */
 export interface GoodsCategory {
@@ -31,7 +34,7 @@ interface State {
   count: number;
 }
 
-type Props = BasePageProps<{ id?: IdValue }>;
+type Props = BasePageProps<ParamsOf<CatalogueParamList, 'pages/home/commodity-classification'>>;
 
 const ignore = () => undefined;
 
@@ -238,7 +241,7 @@ const styles = StyleSheet.create({
     height: 17,
     borderRadius: 8.5,
     paddingHorizontal: 3,
-    backgroundColor: '#EE79B9',
+    backgroundColor: colors.pink,
     alignItems: 'center',
     justifyContent: 'center',
   },

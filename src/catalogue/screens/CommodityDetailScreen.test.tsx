@@ -10,10 +10,11 @@ import { AppConfig } from '@/core/config';
 import { width } from '@/core/layout';
 import { appStore } from '@/core/store';
 import type { GoodsItem } from '../goods';
-import { navigationStub, place, recordRequests, resetSeen, seen, settle, show, until } from './screenTestKit';
+import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { navigationStub, place, recordRequests, settle, show, until } from '@/test/screenKit';
 import { CommodityDetailScreen, DETAIL_OFFSET } from './CommodityDetailScreen';
 
-jest.mock('@/core/feedback', () => require('./screenTestKit').feedbackStandIn());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 // The platform's player is not what these tests look at: a plain view that shows what it was given.
 jest.mock('@/ui/VideoPlayer', () => {
   const { createElement } = require('react');
@@ -284,7 +285,7 @@ describe('buying', () => {
     expect(screen.getByText('出货方手机号：13800000001')).toBeTruthy();
     expect(screen.getByText('· 霁禾水光焕颜精华液 库存不足')).toBeTruthy();
     expect(screen.getByText('· 霁禾面霜 库存不足')).toBeTruthy();
-    expect(seen.toasts).toEqual([]);
+    expect(toastTexts()).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await press(screen.getByText('确定'));
     await until(() => screen.queryByText('库存不足') === null);
@@ -298,7 +299,7 @@ describe('buying', () => {
     await openBuyPopup();
     await press(screen.getByTestId('goods-buy-confirm'));
     await settle();
-    expect(seen.toasts).toEqual(['该商品已下架']);
+    expect(toastTexts()).toEqual(['该商品已下架']);
     await until(() => screen.queryByText('数量') === null);
     expect(screen.queryByText('数量')).toBeNull();
   });
@@ -312,7 +313,7 @@ describe('buying', () => {
     await press(screen.getByText('加入购物袋'));
     await settle();
     expect(posts('/api/cart').map((request) => request.body)).toEqual([{ goodsId: '501', quantity: '1' }]);
-    expect(seen.toasts).toContain('添加成功');
+    expect(toastTexts()).toContain('添加成功');
     expect(screen.getByText('3')).toBeTruthy();
     await until(() => screen.queryByText('数量') === null);
     expect(screen.queryByText('数量')).toBeNull();
@@ -351,7 +352,7 @@ describe('pre-sale', () => {
     await tick(20);
     expect(screen.getByText('03月15日10点开售')).toBeTruthy();
     await press(screen.getByTestId('goods-presale'));
-    expect(seen.toasts).toEqual(['03月15日10点开售']);
+    expect(toastTexts()).toEqual(['03月15日10点开售']);
     await tick(3000);
     expect(screen.getByText('剩00:00:02开售')).toBeTruthy();
     await tick(2000);
@@ -397,7 +398,7 @@ describe('sharing', () => {
     await press(screen.getByText('分享'));
     await press(screen.getByText('微信好友'));
     await settle();
-    expect(seen.toasts).toContain('没有安装微信应用程序');
+    expect(toastTexts()).toContain('没有安装微信应用程序');
     expect(screen.getByText('分享至')).toBeTruthy();
   });
 
@@ -436,7 +437,7 @@ describe('sharing', () => {
     await settle();
     expect(files.writeFile).toHaveBeenCalledWith('/app/0123.png', 'iVBORw0KGgo=', 'base64');
     expect(files.saveToAlbum).toHaveBeenCalledWith('/app/0123.png');
-    expect(seen.toasts).toContain('保存成功');
+    expect(toastTexts()).toContain('保存成功');
     await until(() => screen.queryByTestId('goods-poster-page') === null);
     expect(screen.queryByTestId('goods-poster-page')).toBeNull();
     expect(seen.loadersOpen).not.toContain('二维码生成中...');

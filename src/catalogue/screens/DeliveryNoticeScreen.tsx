@@ -1,11 +1,10 @@
 import { expressNoticeDetail } from '@/core/api/endpoints/core';
 import { EMPTY_DOCUMENT, HtmlDocumentPage } from '@/shell/HtmlDocumentPage';
+import type { ParamsOf } from '@/shell/routes/types';
 import { deliveryNoticeDocument } from '../html';
+import type { CatalogueParamList } from '../routes';
 
-interface DeliveryNoticeParams {
-  id?: string | number;
-  title?: string;
-}
+type DeliveryNoticeParams = ParamsOf<CatalogueParamList, 'pages/home/delivery-notice'>;
 
 /** One delivery notice as a document; its title stands in the document, not in the header. */
 export class DeliveryNoticeScreen extends HtmlDocumentPage {

@@ -7,14 +7,15 @@ import { HomeFlags } from '@demo/handlers/home';
 import { demoState, resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { token as signIn } from '@/core/api/endpoints/core';
-import { resetSeen, seen } from '@/core/api/testSupport';
+import { resetSeen, seen } from '@/test/feedback';
 import { updateStandIn } from '@/core/bridges/update';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { fillDepositAgreement, fillRegisterAgreement, goodsBadge, HomeScreen, releaseLines } from './HomeScreen';
+import { eventually, navigationStub, settle as settleKit, shown } from '@/test/screenKit';
 
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 // ---------------------------------------------------------------------------
 // Helpers
@@ -44,30 +45,8 @@ const checksAsked = () =>
     .filter(([, path]) => paths().includes(path))
     .map(([name]) => name);
 
-interface Navigation {
-  navigate: jest.Mock;
-  goBack: jest.Mock;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-  emit(event: 'focus' | 'blur'): void;
-}
-
-function fakeNavigation(): Navigation {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    addListener(event, listener) {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-    emit(event) {
-      act(() => listeners[event].forEach((listener) => listener()));
-    },
-  };
-}
-
-/** Lets answers arrive and the screen draw them. */
-const settle = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Lets answers arrive and the screen draw them; the kit's settle, with the home tab's longer default. */
+const settle = (ms = 60) => settleKit(ms);
 
 async function memberToken(phone = '13800000000'): Promise<string> {
   const answer = await signIn({ mobile: phone, code: '123456' });
@@ -78,7 +57,7 @@ async function openHome(options: { privacy?: boolean; token?: string } = {}) {
   if (options.privacy) await storage.setItem(StorageKey.privacyConfirm, '111');
   if (options.token) appStore.changeToken(options.token);
   sent.length = 0;
-  const navigation = fakeNavigation();
+  const navigation = navigationStub();
   render(
     <Provider>
       <HomeScreen navigation={navigation} />
@@ -158,18 +137,19 @@ describe('a first start with nothing stored', () => {
   test('a popup queued behind it shows while the notice is up; accepting stores the consent', async () => {
     demoState.flags[HomeFlags.update] = true;
     await openHome();
-    expect(await screen.findByText('检查更新')).toBeTruthy();
+    // The queue shows the update once every check has answered; each wait is on its event.
+    expect(await shown('检查更新')).toBeTruthy();
     expect(screen.getByText('温馨提示')).toBeTruthy();
     expect(await storage.getItem(StorageKey.updateMessage)).toBe('true');
 
     fireEvent.press(screen.getByText('同意'));
-    await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
+    await eventually(() => expect(screen.queryByText('温馨提示')).toBeNull());
     expect(await storage.getItem(StorageKey.privacyConfirm)).toBe('111');
     expect(await storage.getItem(StorageKey.juPush)).toBe('true');
     expect(weChatStandIn.calls.map((call) => call.method)).toContain('registerApp');
     expect(screen.getByText('• 新增明星单品专区')).toBeTruthy();
     fireEvent.press(screen.getByText('下次再说'));
-    await waitFor(() => expect(screen.queryByText('检查更新')).toBeNull());
+    await eventually(() => expect(screen.queryByText('检查更新')).toBeNull());
   });
 
   test('the notice links open the agreements; declining exits the app', async () => {

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { question, questionClassify } from '@/core/api/endpoints/content';
+import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage } from '@/ui/BasePage';
 import { ListCell } from '@/ui/ListRow';
 import { NavBar } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
 import { asList, type QuestionCategory, type QuestionRecord } from '../questionRules';
+import type { CatalogueParamList } from '../routes';
 
-interface ProductIntroductionParams {
-  id?: number | string;
-  title?: string;
-}
+type ProductIntroductionParams = ParamsOf<CatalogueParamList, 'pages/home/product-introduction'>;
 
 interface ProductIntroductionState {
   categories: QuestionCategory[];

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { resetDemoState } from '@demo/state';
-import { resetSeen, seen } from '@/core/api/testSupport';
+import { resetSeen, seen } from '@/test/feedback';
 import { LoginEntryType } from '@/core/enums';
 import { AppStore } from '@/core/store';
 import { isMemberAnswer, MEMBER_FOUND, MEMBER_NOT_FOUND } from '../scanRules';
 import { ProxySearchScreen } from './ProxySearchScreen';
-import { navigationStub, recordRequests, settle, show, steppedClock, type NavigationStub } from './screenTestKit';
+import { navigationStub, recordRequests, settle, show, steppedClock, type NavigationStub } from '@/test/screenKit';
 
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
 const lookups = () => sent.filter((entry) => entry.url.pathname.startsWith('/user/searchrecord/getCountByUserId/'));

@@ -11,6 +11,7 @@ import { ThemedButton } from '@/ui/ThemedButton';
 import { HomeTitlePicture } from '../components/homePictures';
 import { WarningPicture } from '../components/scanPictures';
 import { cleanSearchCode, isMemberAnswer, MEMBER_FOUND, MEMBER_NOT_FOUND } from '../scanRules';
+import { colors } from '@/ui/theme';
 
 interface ProxySearchState {
   code: string;
@@ -92,6 +93,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#C4C9D0',
   },
   hint: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  hintText: { marginLeft: 5, fontSize: 12, color: '#898B8D' },
+  hintText: { marginLeft: 5, fontSize: 12, color: colors.grey },
   button: { marginTop: 40 },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScanEntryScreen } from './ScanEntryScreen';
-import { navigationStub, show } from './screenTestKit';
+import { navigationStub, show } from '@/test/screenKit';
 
 describe('ScanEntryScreen', () => {
   it('opens the scanner and the member lookup on top of itself, asking for nothing first', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BasePage } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { HomeTitlePicture, ScanMenuPicture } from '../components/homePictures';
+import { colors } from '@/ui/theme';
 
 interface ScanTile {
   label: string;
@@ -52,5 +53,5 @@ export class ScanEntryScreen extends BasePage {
 const styles = StyleSheet.create({
   band: { height: 142, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 10, fontSize: 13, color: '#231815' },
+  label: { marginTop: 10, fontSize: 13, color: colors.dark },
 });

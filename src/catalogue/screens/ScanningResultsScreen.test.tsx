@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { resetDemoState } from '@demo/state';
-import { resetSeen, seen } from '@/core/api/testSupport';
+import { resetSeen, seen } from '@/test/feedback';
 import type { ScanResult } from '../scanRules';
 import { ScanningResultsScreen } from './ScanningResultsScreen';
-import { navigationStub, recordRequests, sentTo, settle, show, steppedClock } from './screenTestKit';
+import { navigationStub, recordRequests, sentTo, settle, show, steppedClock } from '@/test/screenKit';
 
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
 const QUERY = '/user/security';

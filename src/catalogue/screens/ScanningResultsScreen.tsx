@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { security } from '@/core/api/endpoints/scan';
 import { alert, toast } from '@/core/feedback';
 import { throttle } from '@/core/timing';
+import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FormInput, KeyboardType } from '@/ui/FormInput';
@@ -10,11 +11,11 @@ import { LabelItem } from '@/ui/LabelItem';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { HomeTitlePicture } from '../components/homePictures';
 import { WarningPicture } from '../components/scanPictures';
+import type { CatalogueParamList } from '../routes';
 import { genuineText, isCancelledAccount, isSecurityCode, priceText, type ScanResult } from '../scanRules';
+import { colors } from '@/ui/theme';
 
-interface ScanningResultsParams {
-  data?: ScanResult;
-}
+type ScanningResultsParams = ParamsOf<CatalogueParamList, 'pages/home/scanning-results'>;
 
 interface ScanningResultsState {
   value: string;
@@ -122,12 +123,12 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 15, marginBottom: 15 },
   goods: { alignItems: 'center', paddingVertical: 20 },
   picture: { width: 234, height: 234, marginTop: 20 },
-  name: { marginTop: 15, fontSize: 16, color: '#231815', textAlign: 'center' },
-  price: { marginTop: 10, fontSize: 18, color: '#EE79B9' },
+  name: { marginTop: 15, fontSize: 16, color: colors.dark, textAlign: 'center' },
+  price: { marginTop: 10, fontSize: 18, color: colors.pink },
   row: { paddingVertical: 15 },
-  cancelled: { fontSize: 14, color: '#EE79B9' },
+  cancelled: { fontSize: 14, color: colors.pink },
   input: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 15, height: 50 },
   hint: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  hintText: { flex: 1, marginLeft: 5, fontSize: 12, color: '#898B8D' },
+  hintText: { flex: 1, marginLeft: 5, fontSize: 12, color: colors.grey },
   button: { marginTop: 40 },
 });

@@ -5,6 +5,7 @@ import { shops } from '@/core/api/endpoints/content';
 import { AppImage } from '@/ui/AppImage';
 import { AddressIcon, PhoneIcon } from '../components/icons';
 import { SearchPage, SearchType, type SearchRow } from '../SearchPage';
+import { colors } from '@/ui/theme';
 
 /** A store as the server answers it. */
 export interface StoreRecord {
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E6E6E6',
   },
-  name: { fontSize: 15, color: '#231916' },
+  name: { fontSize: 15, color: colors.ink },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  detail: { flex: 1, marginLeft: 6, fontSize: 12, color: '#898B8D' },
+  detail: { flex: 1, marginLeft: 6, fontSize: 12, color: colors.grey },
 });

@@ -9,7 +9,7 @@ import { fullWidthHeight, historyTabs } from '../brandRules';
 import { AboutBrandScreen } from './AboutBrandScreen';
 import { BrandHistoryScreen } from './BrandHistoryScreen';
 import { BrandGloryScreen, BrandIntroductionScreen } from './BrandIntroductionScreen';
-import { navigationStub, settle, show } from './screenTestKit';
+import { navigationStub, settle, show } from '@/test/screenKit';
 
 jest.mock('@/core/feedback', () => ({
   ...jest.requireActual('@/core/feedback'),

@@ -11,7 +11,7 @@ import { DeliveryNoticeScreen } from './DeliveryNoticeScreen';
 import { ProductIntroductionDetailScreen } from './ProductIntroductionDetailScreen';
 import { ProductIntroductionScreen } from './ProductIntroductionScreen';
 import { ProductSearchScreen } from './ProductSearchScreen';
-import { deferred, navigationStub, recordRequests, sentTo, settle, show } from './screenTestKit';
+import { deferred, navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
 
 jest.mock('@/core/feedback', () => ({
   ...jest.requireActual('@/core/feedback'),

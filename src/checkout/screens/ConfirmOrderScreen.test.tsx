@@ -5,19 +5,11 @@ import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
-import {
-  navigationStub,
-  recordRequests,
-  resetSeen,
-  seen,
-  sentTo,
-  settle,
-  show,
-  until,
-} from '@/catalogue/screens/screenTestKit';
+import { navigationStub, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
+import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { ALLOW_DELAY_MS, ConfirmOrderScreen } from './ConfirmOrderScreen';
 
-jest.mock('@/core/feedback', () => jest.requireActual('@/catalogue/screens/screenTestKit').feedbackStandIn());
+jest.mock('@/core/feedback', () => jest.requireActual('@/test/feedback').recordedFeedback({ realDialogs: true }));
 
 const API = 'https://api.test.local';
 const sent = recordRequests();

@@ -8,22 +8,14 @@ import { server } from '../../../jest/server';
 import { emitter } from '@/core/emitter';
 import { BridgeMessageType } from '@/core/enums';
 import { appStore } from '@/core/store';
-import {
-  deferred,
-  navigationStub,
-  recordRequests,
-  resetSeen,
-  seen,
-  sentTo,
-  settle,
-  show,
-} from '@/catalogue/screens/screenTestKit';
+import { deferred, navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
+import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { bagTotals, unitsText } from '../bagRules';
 import { ShoppingBagScreen } from './ShoppingBagScreen';
 import { QUANTITY_SEND_DELAY_MS, ShoppingBagTabScreen } from './ShoppingBagTabScreen';
 
 jest.mock('@/core/feedback', () => ({
-  ...jest.requireActual('@/catalogue/screens/screenTestKit').feedbackStandIn(),
+  ...jest.requireActual('@/test/feedback').recordedFeedback({ realDialogs: true }),
   confirm: jest.fn(() => Promise.resolve()),
 }));
 
@@ -184,7 +176,7 @@ describe('quantities', () => {
     expect(sentTo(sent, '/api/cart').filter((request) => request.method === 'DELETE')).toHaveLength(0);
     await press(screen.getAllByTestId('stepper-minus')[0]);
     expect(lines()).toHaveLength(1);
-    expect(seen.toasts).toContain('删除成功');
+    expect(toastTexts()).toContain('删除成功');
     expect(cartLines().map((line) => line.id)).toEqual([102]);
   });
 });
@@ -194,7 +186,7 @@ describe('manage mode', () => {
     await open();
     await press(screen.getByText('管理'));
     await press(screen.getByText('删除(0)'));
-    expect(seen.toasts).toContain('没有任何删除的选项');
+    expect(toastTexts()).toContain('没有任何删除的选项');
     await press(lines()[1]);
     await press(screen.getByText('删除(2)'));
     expect(sentTo(sent, '/api/cart').find((request) => request.method === 'DELETE')?.body).toEqual([102]);
@@ -219,7 +211,7 @@ describe('checking out', () => {
   it('结算 without ticks sends nothing', async () => {
     await open();
     await press(screen.getByText('结算(0)'));
-    expect(seen.toasts).toContain('结算的商品不能为空');
+    expect(toastTexts()).toContain('结算的商品不能为空');
     expect(sentTo(sent, '/api/web/trade/order/create')).toHaveLength(0);
   });
 
@@ -257,11 +249,11 @@ describe('checking out', () => {
     await press(screen.getByText('全选'));
     await press(screen.getByText('结算(3)'));
     expect(screen.getByText('· 防晒乳 库存不足')).toBeTruthy();
-    expect(seen.toasts).toEqual([]);
+    expect(toastTexts()).toEqual([]);
 
     server.use(http.post(api('/api/web/trade/order/create'), () => fail(400, 412, '该商品已下架')));
     await press(screen.getByText('结算(3)'));
-    expect(seen.toasts).toEqual(['该商品已下架']);
+    expect(toastTexts()).toEqual(['该商品已下架']);
   });
 
   it('returning after checkout reloads with nothing ticked and manage mode off', async () => {

@@ -3,9 +3,9 @@ import { api } from '@demo/http';
 import { appStore } from '@/core/store';
 import { server } from '../../../jest/server';
 import { createApiClient, isApiAnswer, NO_TOAST } from './client';
-import { recordNavigation, resetSeen, seen } from './testSupport';
+import { recordNavigation, resetSeen, seen } from '@/test/feedback';
 
-jest.mock('@/core/feedback', () => require('./testSupport').fakeFeedback);
+jest.mock('@/core/feedback', () => require('@/test/feedback').fakeFeedback);
 
 // Small seeded generator, so a failing run can be repeated exactly.
 function mulberry32(seed: number) {

@@ -5,9 +5,9 @@ import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { server } from '../../../jest/server';
 import { createApiClient, isApiAnswer, type ApiClient, type RequestHeaders } from './client';
-import { recordNavigation, resetSeen, seen } from './testSupport';
+import { recordNavigation, resetSeen, seen } from '@/test/feedback';
 
-jest.mock('@/core/feedback', () => require('./testSupport').fakeFeedback);
+jest.mock('@/core/feedback', () => require('@/test/feedback').fakeFeedback);
 
 const LOGIN = { key: 'pages/login/index', params: { type: 1 } };
 const NETWORK = { key: 'pages/network/index' };

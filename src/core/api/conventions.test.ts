@@ -6,11 +6,11 @@ import { apiClient } from './client';
 import { token, registerSms, expressNoticeDetail } from './endpoints/core';
 import { file, signDistributor, starProducts, appPackagg } from './endpoints/content';
 import { show } from './endpoints/setting';
-import { recordNavigation, resetSeen, seen } from './testSupport';
+import { recordNavigation, resetSeen, seen } from '@/test/feedback';
 import { PAY_TIMEOUT_CODES, withTimeoutAlert } from './timeoutAlert';
 import { qv, seg, serializeParams, urlParams } from './url';
 
-jest.mock('@/core/feedback', () => require('./testSupport').fakeFeedback);
+jest.mock('@/core/feedback', () => require('@/test/feedback').fakeFeedback);
 
 let sent: Request[];
 let clock = new Date('2026-01-05T10:00:00Z').getTime();

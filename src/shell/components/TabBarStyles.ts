@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { isIphoneX } from '@/core/layout';
+import { colors } from '@/ui/theme';
 
 /** The tab bar's style sheet; the message tab sizes its list by `tabBar_container`'s height. */
 export const TabBarStyles = StyleSheet.create({
@@ -13,6 +14,6 @@ export const TabBarStyles = StyleSheet.create({
   },
   tabBar_item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabBar_icon: { width: 25, height: 25 },
-  tabBar_text: { fontSize: 10, marginTop: 2, color: '#898B8D' },
-  tabBar_text_active: { color: '#231916' },
+  tabBar_text: { fontSize: 10, marginTop: 2, color: colors.grey },
+  tabBar_text_active: { color: colors.ink },
 });

@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/config';
+import { colors } from '@/ui/theme';
 
 /**
  * The privacy policy shipped with the app. The legal wording is the
@@ -49,7 +50,7 @@ export function privacyPolicyPdfUrl(): string {
 
 // The look of the exported document: a Song-style serif face, 10.5 pt body text on a 23 pt line.
 const FACE = "font-family:'宋体',SimSun,'Songti SC',serif";
-const BODY = `${FACE};font-size:10.5pt;line-height:23pt;color:#231916`;
+const BODY = `${FACE};font-size:10.5pt;line-height:23pt;color:${colors.ink}`;
 const TITLE = `${FACE};font-size:18pt;font-weight:bold;line-height:23pt;text-align:center;margin:0 0 12pt`;
 const DATE = `${FACE};font-size:14pt;font-weight:bold;line-height:23pt`;
 const HEADING = `${BODY};font-weight:bold;margin:12pt 0 0`;

@@ -1,6 +1,7 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/ui/theme';
 
 const VIDEO = require('../../../assets/video/startup.mp4');
 
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#EE79B9',
+    borderColor: colors.pink,
   },
-  skipText: { fontSize: 12, color: '#EE79B9' },
+  skipText: { fontSize: 12, color: colors.pink },
 });

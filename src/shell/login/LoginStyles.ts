@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '@/ui/theme';
 
 /**
  * The sign-in screens' style sheet. The four keys `login_modal_box`,
@@ -12,7 +13,7 @@ export const LoginStyles = StyleSheet.create({
   login_logo: { marginTop: 30, marginBottom: 40, alignItems: 'center' },
   login_form: { alignSelf: 'stretch' },
   login_other: { marginTop: 40, alignItems: 'center', alignSelf: 'stretch' },
-  login_other_text: { fontSize: 12, color: '#B9B8B5' },
+  login_other_text: { fontSize: 12, color: colors.greyLight },
   login_other_row: { marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   login_other_icon: { marginHorizontal: 20 },
   login_small_logo: { marginTop: 50, alignItems: 'center' },
@@ -32,7 +33,7 @@ export const LoginStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  login_modal_box_text: { fontSize: 13, color: '#231916' },
+  login_modal_box_text: { fontSize: 13, color: colors.ink },
   login_modal_badge: {
     marginLeft: 6,
     paddingHorizontal: 6,
@@ -43,7 +44,7 @@ export const LoginStyles = StyleSheet.create({
     borderBottomLeftRadius: 2,
     borderBottomRightRadius: 8,
   },
-  login_modal_badge_text: { fontSize: 11, color: '#EE79B9' },
+  login_modal_badge_text: { fontSize: 11, color: colors.pink },
   login_modal_button: { marginTop: 12 },
-  login_modal_text: { marginTop: 14, fontSize: 12, color: '#898B8D', textAlign: 'center' },
+  login_modal_text: { marginTop: 14, fontSize: 12, color: colors.grey, textAlign: 'center' },
 });

@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { server } from '../../../jest/server';
-import { seen, resetSeen } from '@/core/api/testSupport';
+import { seen, resetSeen } from '@/test/feedback';
 import { storage, StorageKey } from '@/core/storage';
 import { AppStore } from '@/core/store';
 import { disguisePhone, getRnadomFiveInt, insert_flg, PhoneCodeForm } from './PhoneCodeForm';
+import { navigationStub } from '@/test/screenKit';
 
 // Toasts and dialogs are recorded; the modal frame is the real one.
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const toasts = () => seen.toasts.map((shown) => shown.text);
 
@@ -23,10 +24,6 @@ function watchSms(answer: () => Response = () => ok(true)) {
     }),
   );
   return sent;
-}
-
-function navigationStub() {
-  return { navigate: jest.fn(), goBack: jest.fn() };
 }
 
 async function showForm(options: { areaCode?: string; regSmsType?: number } = {}) {

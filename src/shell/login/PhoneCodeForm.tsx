@@ -12,6 +12,7 @@ import { FormInput, KeyboardType } from '@/ui/FormInput';
 import type { ScreenNavigation } from '@/ui/hooks';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { CodeIcon, DownArrow, PhoneIcon } from './icons';
+import { colors } from '@/ui/theme';
 
 /** Five random digits: a number from 0 to 99 999 written from its units digit upward, zero-filled. */
 export function getRnadomFiveInt(random: () => number = Math.random): string {
@@ -259,14 +260,14 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E6E6E6',
   },
   area: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginRight: 10 },
-  areaText: { fontSize: 15, color: '#231916', marginRight: 4 },
+  areaText: { fontSize: 15, color: colors.ink, marginRight: 4 },
   input: { flex: 1, minHeight: 50 },
   codeInput: { marginLeft: 10 },
-  send: { fontSize: 14, color: '#231916', textAlign: 'right' },
-  sendMuted: { color: '#B9B8B5' },
+  send: { fontSize: 14, color: colors.ink, textAlign: 'right' },
+  sendMuted: { color: colors.greyLight },
   consent: { marginTop: 20, flexDirection: 'row', alignItems: 'center' },
   check: { marginRight: 6 },
-  consentText: { flex: 1, fontSize: 12, color: '#898B8D' },
-  link: { color: '#EE79B9' },
+  consentText: { flex: 1, fontSize: 12, color: colors.grey },
+  link: { color: colors.pink },
   button: { marginTop: 30 },
 });

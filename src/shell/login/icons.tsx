@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '@/ui/theme';
 
 /* The drawings of the sign-in screens, kept as vectors so every density gets a sharp picture. */
 
-const INK = '#231916';
+const INK = colors.ink;
 
 export const PhoneIcon = memo(function PhoneIcon({ size = 18 }: { size?: number }) {
   return (
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 18,
-    backgroundColor: '#EE79B9',
+    backgroundColor: colors.pink,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,16 +9,7 @@ import { http } from 'msw';
 import { api, ok } from '@demo/http';
 import { server } from '../../../jest/server';
 
-export function navigationStub() {
-  return {
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
-  };
-}
-
-export type NavigationStub = ReturnType<typeof navigationStub>;
+export { navigationStub, type NavigationStub } from '@/test/screenKit';
 
 /** Ticks the consent, types the phone and the code, and submits. */
 export async function signInWith(phone: string, code = '123456') {

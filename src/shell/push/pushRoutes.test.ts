@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { server } from '../../../jest/server';
-import { recordNavigation, resetSeen, seen } from '@/core/api/testSupport';
+import { recordNavigation, resetSeen, seen } from '@/test/feedback';
 import { pushStandIn, type PushMessage } from '@/core/bridges/push';
 import { appStore } from '@/core/store';
 import { stackScreens } from '@/shell/routes/groups';
@@ -10,10 +10,10 @@ import { PUSH_ROUTES } from './pushRoutes';
 
 // Read on use: the feedback stand-in's module itself loads the store, which loads feedback.
 jest.mock('@/core/feedback', () => ({
-  toast: (text: string) => require('@/core/api/testSupport').fakeFeedback.toast(text),
-  loading: () => require('@/core/api/testSupport').fakeFeedback.loading(),
-  alert: (...args: string[]) => require('@/core/api/testSupport').fakeFeedback.alert(...args),
-  confirm: (...args: string[]) => require('@/core/api/testSupport').fakeFeedback.confirm(...args),
+  toast: (text: string) => require('@/test/feedback').fakeFeedback.toast(text),
+  loading: () => require('@/test/feedback').fakeFeedback.loading(),
+  alert: (...args: string[]) => require('@/test/feedback').fakeFeedback.alert(...args),
+  confirm: (...args: string[]) => require('@/test/feedback').fakeFeedback.confirm(...args),
 }));
 
 const ARRIVED = 'notificationArrived';

@@ -33,7 +33,7 @@ export type AppParamList = AppStackParamList & MainTabsParamList;
 export type RouteKey = keyof AppParamList;
 
 /** The properties a stack screen receives. */
-export type ScreenProps<Key extends keyof AppStackParamList> = NativeStackScreenProps<AppParamList, Key>;
+export type StackScreenProps<Key extends keyof AppStackParamList> = NativeStackScreenProps<AppParamList, Key>;
 
 declare global {
   // Lets useNavigation() and navigation.navigate check keys and parameters app-wide.

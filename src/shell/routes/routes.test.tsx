@@ -7,12 +7,29 @@ import { buildLinking } from './linking';
 import { REGISTERED_KEYS } from './registeredKeys.fixture';
 import { RouteBuilder } from './RouteBuilder';
 import { coming } from '@/ui/ComingScreen';
+import { settle } from '@/test/screenKit';
+
+// The tabs' own screens start their work on mount (requests, popups) and have their own tests; here each tab
+// only needs to be there, so every tab key gets a bare stand-in.
+jest.mock('./groups', () => {
+  const actual = jest.requireActual('./groups');
+  const TabStandIn = () => null;
+  const tabScreens = Object.fromEntries(Object.keys(actual.tabScreens).map((key) => [key, () => TabStandIn]));
+  return { ...actual, tabScreens };
+});
 
 const AMOUNT_EXCHANGE_SEARCH = 'hooksPage/pages/exchangeOrders-page/order-search/key';
 const names = rootRouter.map((route) => route.name);
 
 type Open = (key: string, params?: object) => void;
-const open: Open = (key, params) => act(() => (navigationRef.navigate as unknown as Open)(key, params));
+
+// The tab bar refreshes its badges whenever the tabs come back into view; each step lets those answers land.
+async function step(move: () => void): Promise<void> {
+  act(move);
+  await settle(0);
+}
+const open = (key: string, params?: object) => step(() => (navigationRef.navigate as unknown as Open)(key, params));
+const back = () => step(() => navigationRef.goBack());
 
 function stack(): { name: string; params?: object; key: string }[] {
   return navigationRef.getRootState()!.routes as never;
@@ -74,10 +91,10 @@ describe('route table', () => {
     const placeholders = names.filter((key) => stackScreens[key as keyof typeof stackScreens] === coming);
     expect(placeholders.length).toBeGreaterThan(0);
     for (const name of placeholders) {
-      open(name, { from: 'test' });
+      await open(name, { from: 'test' });
       expect(stack().at(-1)?.name).toBe(name);
       expect(screen.getByText(name)).toBeTruthy();
-      act(() => navigationRef.goBack());
+      await back();
     }
     expect(stack().map((route) => route.name)).toEqual(['pages/main']);
   }, 60000);
@@ -87,51 +104,51 @@ describe('navigation rules', () => {
   beforeEach(renderApp);
 
   it('goes back to a key already on the stack and merges the new parameters', async () => {
-    open('pages/my/order', { type: '个人订单', page: 1 });
-    open('pages/my/order-detail', { orderId: 7 });
-    open('pages/my/logistics-list', { orderId: 7 });
-    open('pages/my/order', { page: 2 });
+    await open('pages/my/order', { type: '个人订单', page: 1 });
+    await open('pages/my/order-detail', { orderId: 7 });
+    await open('pages/my/logistics-list', { orderId: 7 });
+    await open('pages/my/order', { page: 2 });
     expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/order']);
     expect(stack()[1].params).toEqual({ type: '个人订单', page: 2 });
   });
 
-  it('does nothing when the current key is opened again without parameters', () => {
-    open('pages/my/wallet', { isPerson: true });
+  it('does nothing when the current key is opened again without parameters', async () => {
+    await open('pages/my/wallet', { isPerson: true });
     const before = stack();
-    open('pages/my/wallet');
+    await open('pages/my/wallet');
     expect(stack()).toHaveLength(before.length);
     expect(stack()[1]).toMatchObject({ key: before[1].key, params: { isPerson: true } });
   });
 
-  it('returns to the four tabs, closing every screen above them', () => {
-    open('pages/my/setting');
-    open('pages/my/accountManage');
-    open('pages/main');
+  it('returns to the four tabs, closing every screen above them', async () => {
+    await open('pages/my/setting');
+    await open('pages/my/accountManage');
+    await open('pages/main');
     expect(stack().map((route) => route.name)).toEqual(['pages/main']);
   });
 
   it('switches tab when a tab key is opened from a stack screen', async () => {
-    open('pages/home/commodity-detail', { id: 3 });
-    open('pages/my/index');
+    await open('pages/home/commodity-detail', { id: 3 });
+    await open('pages/my/index');
     expect(stack().map((route) => route.name)).toEqual(['pages/main']);
     expect(focusedTab()).toBe('pages/my/index');
-    open('pages/my/wallet');
-    open('pages/shopping-bag/index');
+    await open('pages/my/wallet');
+    await open('pages/shopping-bag/index');
     expect(focusedTab()).toBe('pages/shopping-bag/index');
   });
 
-  it('closes the screen a back belongs to, and ignores a back from a screen already gone', () => {
-    open('pages/my/order');
-    open('pages/my/order-detail');
+  it('closes the screen a back belongs to, and ignores a back from a screen already gone', async () => {
+    await open('pages/my/order');
+    await open('pages/my/order-detail');
     const [, list, detail] = stack();
-    act(() => navigationRef.goBack());
+    await back();
     expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/order']);
 
-    act(() => navigationRef.dispatch({ ...CommonActions.goBack(), source: detail.key }));
+    await step(() => navigationRef.dispatch({ ...CommonActions.goBack(), source: detail.key }));
     expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/order']);
 
-    open('pages/my/logistics-list');
-    act(() => navigationRef.dispatch({ ...CommonActions.goBack(), source: list.key }));
+    await open('pages/my/logistics-list');
+    await step(() => navigationRef.dispatch({ ...CommonActions.goBack(), source: list.key }));
     expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/logistics-list']);
   });
 });

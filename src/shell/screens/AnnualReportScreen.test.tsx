@@ -6,6 +6,7 @@ import { server } from '../../../jest/server';
 import { AppConfig } from '@/core/config';
 import { nativeWebView, resetNativeWebView } from '@/ui/webview/testSupport';
 import { AnnualReportScreen, freshAddress, reportHeight } from './AnnualReportScreen';
+import { navigationStub } from '@/test/screenKit';
 
 jest.mock('react-native-webview', () => require('@/ui/webview/testSupport').webViewModule());
 jest.mock('@/core/layout', () => ({ ...jest.requireActual('@/core/layout'), statusBarHeight: Promise.resolve(20) }));
@@ -13,7 +14,7 @@ jest.mock('@/core/layout', () => ({ ...jest.requireActual('@/core/layout'), stat
 const REPORT = AppConfig.annualReport;
 
 async function open(url = REPORT) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = navigationStub();
   const view = render(
     <Provider>
       <AnnualReportScreen navigation={navigation} route={{ params: { url } }} />

@@ -9,6 +9,8 @@ import { BasePage } from '@/ui/BasePage';
 import { parsePageMessage } from '@/ui/webview/origin';
 import { WebViewSettingsKind } from '@/ui/webview/settings';
 import { WebView, type AppWebViewHandle } from '@/ui/webview/WebView';
+import type { ShellParamList } from '@/shell/routes';
+import type { ParamsOf } from '@/shell/routes/types';
 
 /** The report page's address with a new random query, so no cache ever answers it. */
 export function freshAddress(url: string, random: number = Math.random()): string {
@@ -38,7 +40,7 @@ export class AnnualReportScreen extends BasePage<object, AnnualReportState> {
   constructor(props: AnnualReportScreen['props']) {
     super(props);
     this.closeLoading = loading('加载中');
-    const url = (this.props.route?.params as { url?: unknown } | undefined)?.url;
+    const url = (this.props.route?.params as ParamsOf<ShellParamList, 'pages/newOpen-url/index'> | undefined)?.url;
     this.address = freshAddress(typeof url === 'string' ? url : '');
   }
 

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
-import { resetSeen, seen } from '@/core/api/testSupport';
+import { resetSeen, seen } from '@/test/feedback';
 import { storage, StorageKey } from '@/core/storage';
 import { AppStore } from '@/core/store';
 import { BindPhoneType } from '../login/bindPhone';
@@ -20,7 +20,7 @@ import {
 import { BindPhoneScreen, type BindPhoneParams } from './BindPhoneScreen';
 
 // Toasts and dialogs are recorded; the modal frame is the real one.
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const toasts = () => seen.toasts.map((shown) => shown.text);
 const MEMBER = '13800000000';

@@ -14,14 +14,10 @@ import { PhoneCodeForm, type PhoneCodeInput } from '../login/PhoneCodeForm';
 import { smsSignIn } from '../login/smsSignIn';
 import { SupplierCodeModal } from '../login/SupplierCodeModal';
 import { NO_SUPPLIER_NAME, SupplierLookup, type SupplierMatch } from '../login/supplierLookup';
+import type { ShellParamList } from '@/shell/routes';
+import type { ParamsOf } from '@/shell/routes/types';
 
-export interface BindPhoneParams {
-  /** The one-time WeChat authorisation code of the WeChat sign-in that found no account. */
-  wxCode?: string;
-  /** The Apple sign-in result of the Apple sign-in that found no account. */
-  appLogin?: string;
-  type?: BindPhoneType;
-}
+export type BindPhoneParams = ParamsOf<ShellParamList, 'pages/login/bind-phone'>;
 
 interface BindPhoneState {
   show: boolean;

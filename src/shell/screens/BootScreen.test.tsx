@@ -5,20 +5,13 @@ import { BackHandler } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SERVICE } from '@demo/handlers/tradeConfig';
 import { server } from '../../../jest/server';
-import { resetSeen, seen } from '@/core/api/testSupport';
-import {
-  navigationStub,
-  recordRequests,
-  sentTo,
-  settle,
-  show,
-  type NavigationStub,
-} from '@/catalogue/screens/screenTestKit';
+import { resetSeen, seen } from '@/test/feedback';
+import { navigationStub, recordRequests, sentTo, settle, show, type NavigationStub } from '@/test/screenKit';
 import { storage, StorageKey } from '@/core/storage';
 import { AppStore } from '@/core/store';
 import { BootScreen, MAIN } from './BootScreen';
 
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
 const toasts = () => seen.toasts.map((shown) => shown.text);

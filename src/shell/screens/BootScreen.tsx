@@ -8,14 +8,14 @@ import { storage, StorageKey, isSet } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { HomeAddressForm } from '@/account/components/HomeAddressForm';
 import { BasePage } from '@/ui/BasePage';
-import { needsHomeAddress } from '../boot/bootRules';
+import { needsHomeAddress } from '@/core/bootRules';
+import type { ShellParamList } from '@/shell/routes';
+import type { ParamsOf } from '@/shell/routes/types';
 
 export const MAIN = 'pages/main';
 
-interface BootParams {
-  /** Only ask for the home address, then go back to the screen that opened this one. */
-  goBack?: boolean | string;
-}
+/** `goBack`: only ask for the home address, then go back to the screen that opened this one. */
+type BootParams = ParamsOf<ShellParamList, 'pages/boot-page/index'>;
 
 interface BootState {
   /** The home-address form is shown. */

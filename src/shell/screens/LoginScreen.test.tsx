@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
-import { resetSeen, seen } from '@/core/api/testSupport';
+import { resetSeen, seen } from '@/test/feedback';
 import { appleStandIn } from '@/core/bridges/apple';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { emitter } from '@/core/emitter';
@@ -25,7 +25,7 @@ import {
 import { LoginScreen } from './LoginScreen';
 
 // Toasts and dialogs are recorded; the modal frame is the real one.
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const toasts = () => seen.toasts.map((shown) => shown.text);
 const MEMBER = '13800000000';

@@ -15,7 +15,8 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { ServiceModal } from '@/ui/ServiceModal';
 import { BindPhoneType } from '../login/bindPhone';
-import { tapGuard, oneAtATime } from '../login/guards';
+import { oneAtATime } from '@/core/timing';
+import { tapGuard } from '../login/guards';
 import { AppleIcon, LoginLogo, LoginSmallLogo, WeChatIcon } from '../login/icons';
 import { loadMember } from '../login/loadMember';
 import { LoginStyles } from '../login/LoginStyles';
@@ -23,11 +24,10 @@ import { PhoneCodeForm, type PhoneCodeInput } from '../login/PhoneCodeForm';
 import { smsSignIn } from '../login/smsSignIn';
 import { SupplierCodeModal } from '../login/SupplierCodeModal';
 import { NO_SUPPLIER_NAME, SupplierLookup, type SupplierMatch } from '../login/supplierLookup';
+import type { ShellParamList } from '@/shell/routes';
+import type { ParamsOf } from '@/shell/routes/types';
 
-export interface LoginParams {
-  /** Why the screen opened; absent behaves like ChangeUser. */
-  type?: LoginEntryType;
-}
+export type LoginParams = ParamsOf<ShellParamList, 'pages/login/index'>;
 
 interface LoginState {
   wxShow: boolean;

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { navigationStub, show } from '@/catalogue/screens/screenTestKit';
+import { navigationStub, show } from '@/test/screenKit';
 import { NetworkErrorScreen } from './NetworkErrorScreen';
 
 describe('NetworkErrorScreen', () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { BasePage } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
+import { colors } from '@/ui/theme';
 
 /** Opened by the request layer when there is no network; the user leaves it by going back. */
 export class NetworkErrorScreen extends BasePage {
@@ -17,5 +18,5 @@ export class NetworkErrorScreen extends BasePage {
 }
 
 const styles = StyleSheet.create({
-  second: { marginTop: -25, fontSize: 14, color: '#898B8D' },
+  second: { marginTop: -25, fontSize: 14, color: colors.grey },
 });

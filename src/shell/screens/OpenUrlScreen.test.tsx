@@ -12,6 +12,7 @@ import { faceResult, OpenUrlType } from '@/shell/openUrl';
 import { POST_MESSAGE } from '@/shell/webPages';
 import { nativeWebView, resetNativeWebView } from '@/ui/webview/testSupport';
 import { OpenUrlScreen, type OpenUrlParams } from './OpenUrlScreen';
+import { navigationStub } from '@/test/screenKit';
 
 jest.mock('react-native-webview', () => require('@/ui/webview/testSupport').webViewModule());
 jest.mock('@/core/layout', () => ({
@@ -22,12 +23,8 @@ jest.mock('@/core/layout', () => ({
 
 const OPERATOR_PAGE = `${AppConfig.htmlUrl.replace('/html.html', '')}/wallet/contract.html`;
 
-function fakeNavigation() {
-  return { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), addListener: () => () => undefined };
-}
-
 async function open(params: OpenUrlParams, pageUrl = params.url ?? OPERATOR_PAGE) {
-  const navigation = fakeNavigation();
+  const navigation = navigationStub();
   const view = render(
     <Provider>
       <OpenUrlScreen navigation={navigation} route={{ params }} />

@@ -14,20 +14,15 @@ import { BasePage } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { parsePageMessage } from '@/ui/webview/origin';
 import { WebView, type AppWebViewHandle } from '@/ui/webview/WebView';
+import type { ShellParamList } from '@/shell/routes';
+import type { ParamsOf } from '@/shell/routes/types';
 
 const HEADER_HEIGHT = 44;
 /** A tall page ("header" "yes") scrolls inside the screen at this height. */
 export const TALL_PAGE_HEIGHT = 1400;
 const TOAST_DELAY_MS = 1000;
 
-export interface OpenUrlParams {
-  url?: string;
-  type?: string;
-  params?: object;
-  header?: string;
-  orderId?: string | number;
-  orderType?: string;
-}
+export type OpenUrlParams = ParamsOf<ShellParamList, 'pages/open-url/index'>;
 
 interface OpenUrlState {
   statusBar: number;

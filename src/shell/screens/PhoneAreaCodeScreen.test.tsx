@@ -10,7 +10,7 @@ import { navigationStub, type NavigationStub } from '../login/signInTestKit';
 import { PhoneAreaCodeScreen } from './PhoneAreaCodeScreen';
 
 jest.mock('@/core/feedback', () => {
-  const fake = () => require('@/core/api/testSupport').fakeFeedback;
+  const fake = () => require('@/test/feedback').fakeFeedback;
   return { ...jest.requireActual('@/core/feedback'), toast: (...args: unknown[]) => fake().toast(...args) };
 });
 

@@ -13,6 +13,7 @@ import {
   type AttributionRecord,
   type CountryCodeGroup,
 } from '../login/countryCodes';
+import { colors } from '@/ui/theme';
 
 interface PhoneAreaCodeState {
   /** The groups shown before the table: "常用" once the server has answered. */
@@ -134,11 +135,11 @@ export const PhoneAreaCodeScreen = observer(PhoneAreaCodeScreenView);
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingLeft: 15, paddingRight: 40 },
-  title: { paddingTop: 12, paddingBottom: 6, fontSize: 13, color: '#898B8D' },
+  title: { paddingTop: 12, paddingBottom: 6, fontSize: 13, color: colors.grey },
   row: { height: 40, justifyContent: 'center' },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E6E6E6' },
   label: { paddingVertical: 0 },
-  name: { fontSize: 14, color: '#231916' },
-  code: { fontSize: 14, color: '#898B8D' },
+  name: { fontSize: 14, color: colors.ink },
+  code: { fontSize: 14, color: colors.grey },
   letters: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 40 },
 });

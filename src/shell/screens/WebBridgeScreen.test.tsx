@@ -13,6 +13,7 @@ import { emitter } from '@/core/emitter';
 import { POST_MESSAGE } from '@/shell/webPages';
 import { nativeWebView, resetNativeWebView } from '@/ui/webview/testSupport';
 import { dialNumber, mallHomeUrl, WebBridgeScreen } from './WebBridgeScreen';
+import { navigationStub } from '@/test/screenKit';
 
 jest.mock('react-native-webview', () => require('@/ui/webview/testSupport').webViewModule());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -30,15 +31,8 @@ jest.mock('@/core/bridges/files', () => {
 const HOME = mallHomeUrl();
 const FOREIGN = 'https://evil.example/main/home';
 
-type Navigation = { navigate: jest.Mock; replace: jest.Mock; goBack: jest.Mock; isFocused: jest.Mock };
-
 async function open() {
-  const navigation: Navigation = {
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: jest.fn(() => true),
-  };
+  const navigation = navigationStub();
   const view = render(
     <Provider>
       <WebBridgeScreen navigation={navigation} route={{}} />

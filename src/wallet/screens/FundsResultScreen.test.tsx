@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { resetSeen } from '@/core/api/testSupport';
-import { navigationStub, recordRequests, sentTo, show } from '@/catalogue/screens/screenTestKit';
+import { navigationStub, recordRequests, sentTo, show } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { FundsResultScreen } from './FundsResultScreen';
 

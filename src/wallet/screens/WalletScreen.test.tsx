@@ -6,7 +6,7 @@ import { resetSeen, seen } from '@/core/api/testSupport';
 import { AppConfig } from '@/core/config';
 import { appStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
-import { deferred, recordRequests, sentTo, settle, show, steppedClock } from '@/catalogue/screens/screenTestKit';
+import { deferred, recordRequests, sentTo, settle, show, steppedClock } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { WalletScreen } from './WalletScreen';
 

@@ -38,7 +38,7 @@ import * as upgrade from '../upgrade';
 import * as wallet from '../wallet';
 import rows from './rows.json';
 
-jest.mock('@/core/feedback', () => require('../../testSupport').fakeFeedback);
+jest.mock('@/core/feedback', () => require('@/test/feedback').fakeFeedback);
 
 // Every endpoint function, called with the sample arguments of its row, must
 // send exactly the request of that row: method, host, path and query in

@@ -2,13 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { api } from '@demo/http';
 import { server } from '../../../../../jest/server';
 import { apiClient } from '../../client';
-import { resetSeen, seen } from '../../testSupport';
+import { resetSeen, seen } from '@/test/feedback';
 import { userSuperior } from '../closure';
 import { orderSubmit, payDetail, ztMsg } from '../trade-orders';
 import { chooseLevel } from '../upgrade';
 import { adddepositApply, gbindBankCard } from '../wallet';
 
-jest.mock('@/core/feedback', () => require('../../testSupport').fakeFeedback);
+jest.mock('@/core/feedback', () => require('@/test/feedback').fakeFeedback);
 
 let sent: Request[] = [];
 let clock = new Date('2026-02-02T09:00:00Z').getTime();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { RouteBuilder } from '@/shell/routes/RouteBuilder';
-import { ErrorBoundary, guardScreen } from './ErrorBoundary';
+import { ErrorBoundary, guardScreen } from '@/ui/ErrorBoundary';
 
 let broken = true;
 function Fragile({ label }: { label: string }) {

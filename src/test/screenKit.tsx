@@ -1,39 +1,49 @@
 /**
- * Test support for the catalogue screens: a navigation handle that records
- * what was opened, a log of the requests that reached the demo server, a
- * feedback stand-in that records the toasts and loaders a member would see,
- * and rendering inside the UI kit's provider.
+ * The screens' test kit: rendering inside the UI kit's provider with a
+ * navigation stub (`renderScreen`), a log of the requests that reached the demo
+ * server, and the settle policy: `settle` lets pending answers and the effects
+ * they start run, `until` waits on an event, `steppedClock` keeps throttles of
+ * one test from holding back the next. What the member saw is recorded by the
+ * feedback mock in ./feedback.
  * Used only by tests.
  */
 import { Provider } from '@ant-design/react-native';
-import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { server } from '../../../jest/server';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { server } from '../../jest/server';
 
+type NavigationEvent = 'focus' | 'blur';
+
+/** The one navigation fake: records what was opened and lets a test show and hide the screen. */
 export interface NavigationStub {
   navigate: jest.Mock;
   replace: jest.Mock;
   goBack: jest.Mock;
-  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused: jest.Mock<boolean, []>;
+  addListener: (event: NavigationEvent, listener: () => void) => () => void;
   /** Emits a focus, as the navigator does when the screen is shown again. */
   focus(): void;
+  /** Emits an event inside act, as the navigator does when the screen is shown or left. */
+  emit(event: NavigationEvent): void;
   /** How many focus listeners are still attached. */
   listeners(): number;
 }
 
 export function navigationStub(): NavigationStub {
-  const listeners = new Set<() => void>();
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const fire = (event: NavigationEvent) => listeners[event].forEach((listener) => listener());
   return {
     navigate: jest.fn(),
     replace: jest.fn(),
     goBack: jest.fn(),
+    isFocused: jest.fn(() => true),
     addListener: (event, listener) => {
-      if (event !== 'focus') return () => undefined;
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
     },
-    focus: () => listeners.forEach((listener) => listener()),
-    listeners: () => listeners.size,
+    focus: () => fire('focus'),
+    emit: (event) => act(() => fire(event)),
+    listeners: () => listeners.focus.size,
   };
 }
 
@@ -67,37 +77,6 @@ export function sentTo(sent: readonly SentRequest[], path: string): SentRequest[
   return sent.filter((entry) => entry.url.pathname === path);
 }
 
-export const seen = {
-  toasts: [] as string[],
-  loadersOpen: [] as string[],
-};
-
-export function resetSeen(): void {
-  seen.toasts = [];
-  seen.loadersOpen = [];
-}
-
-/** Put in place with jest.mock('@/core/feedback', () => require('.../screenTestKit').feedbackStandIn()). */
-export function feedbackStandIn() {
-  const actual = jest.requireActual('@/core/feedback');
-  return {
-    ...actual,
-    toast: (text: string) => {
-      seen.toasts.push(text);
-      return Promise.resolve();
-    },
-    loading: (text: string) => {
-      seen.loadersOpen.push(text);
-      let open = true;
-      return () => {
-        if (!open) return;
-        open = false;
-        seen.loadersOpen.splice(seen.loadersOpen.indexOf(text), 1);
-      };
-    },
-  };
-}
-
 /**
  * Lets pending answers, the effects they start and the redraws run (a few
  * short rounds), then lets `ms` more of real time pass.
@@ -111,6 +90,24 @@ export async function settle(ms = 20): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+}
+
+/**
+ * How long a test waits for something the screen does on its own (an answer
+ * drawn, a popup's closing animation run) before it gives up. Far above what
+ * any of it takes, so a loaded machine fails no test: tests wait on the event,
+ * and this only bounds a wait for an event that never comes.
+ */
+export const EVENT_TIMEOUT_MS = 10_000;
+
+/** Waits until the assertion holds, on the event rather than a short default. */
+export function eventually<T>(assertion: () => T): Promise<T> {
+  return waitFor(assertion, { timeout: EVENT_TIMEOUT_MS });
+}
+
+/** Waits until a text is on screen. */
+export function shown(text: string) {
+  return screen.findByText(text, {}, { timeout: EVENT_TIMEOUT_MS });
 }
 
 /**
@@ -136,6 +133,23 @@ export async function show(element: ReactElement) {
   const view = place(element);
   await settle();
   return view;
+}
+
+export interface RenderScreenOptions {
+  params?: Record<string, unknown>;
+  navigation?: NavigationStub;
+}
+
+/**
+ * Opens a screen as the navigator would: inside the kit's provider, with a
+ * navigation stub and the route's params, once pending answers have settled.
+ */
+export async function renderScreen(
+  Screen: ComponentType<any>,
+  { params, navigation = navigationStub() }: RenderScreenOptions = {},
+) {
+  const view = await show(<Screen navigation={navigation} route={{ params }} />);
+  return { ...view, navigation };
 }
 
 /**

@@ -1,0 +1,599 @@
+/**
+ * The home tab: the shop window of the catalogue, and the start-up work that
+ * needs a screen (server configuration, token, privacy, the ten start-up
+ * checks and their popup queue).
+ */
+import { observer } from 'mobx-react';
+import { createRef, type ReactElement, type ReactNode } from 'react';
+import {
+  Linking,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
+import { banners, classifyList } from '@/core/api/endpoints/catalogue';
+import { appPackagg, registerSign, starProducts } from '@/core/api/endpoints/content';
+import { batch, close as closeCoupons } from '@/core/api/endpoints/coupons';
+import { drawInfo } from '@/core/api/endpoints/lottery';
+import { insertPrivacy } from '@/core/api/endpoints/setting';
+import { update } from '@/core/bridges/update';
+import { launchMiniProgram, registerApp } from '@/core/bridges/wechat';
+import { AppConfig } from '@/core/config';
+import { LoginEntryType } from '@/core/enums';
+import { confirm, toast } from '@/core/feedback';
+import { height as windowHeight } from '@/core/layout';
+import { authorize, PermissionType } from '@/core/permissions';
+import type { IdValue } from '@/core/records';
+import { isSet, storage, StorageKey } from '@/core/storage';
+import { appStore } from '@/core/store';
+import { oneAtATime, throttle } from '@/core/timing';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { PageHeader } from '@/ui/PageHeader';
+import { HomeAddressForm } from '@/account/components/HomeAddressForm';
+import { HomeBanner, type BannerRecord } from '../../components/HomeBanner';
+import { COUPON_BUTTON, type HomeCoupon } from '../../components/HomePopups';
+import { HomeTitlePicture, ScanPicture, SearchPicture } from '../../components/homePictures';
+import { HomeSettings } from '../../home/homeSettings';
+import { ModalQueue, type QueueEntry } from '../../home/ModalQueue';
+import { applyServerConfig } from '../../home/serverConfig';
+import {
+  asList,
+  bannerTarget,
+  nativeUpdate,
+  type AppPackageRecord,
+  type ClassifyRecord,
+  type HomeGoods,
+  type StarProduct,
+} from './homeRules';
+import {
+  BANNER_HEIGHT,
+  BLOCK_WIDTH,
+  CategoryBlock,
+  ClosingPicture,
+  NavGrid,
+  StarGoods,
+  type MiniProgramKind,
+} from './sections';
+import { HomePopupLayer } from './popupLayer';
+import { HIDDEN_REMINDER, HIDDEN_UPDATE, popupState, type HomePopupState } from './popupState';
+import type { StartupPopup } from './startupChecks';
+import { runStartupChecks, type StartupCheckHost } from './startupRunner';
+
+const ignore = () => undefined;
+
+const MINI_PROGRAMS = {
+  goods: { title: '您将打开“霁禾优品“小程序', userName: HomeSettings.goodsMiniProgram },
+  mall: { title: '您将打开“霁禾MALL“小程序', userName: HomeSettings.mallMiniProgram },
+} as const;
+
+interface HomeState extends HomePopupState {
+  bannerList: BannerRecord[];
+  starProductList: StarProduct[];
+  goodList: ClassifyRecord[];
+  scanShow: boolean;
+  refreshing: boolean;
+  /** How far down the body has been seen: goods cards below it wait to be drawn. */
+  seenBottom: number;
+}
+
+type Props = BasePageProps;
+
+export class HomeScreenView extends BasePage<Props, HomeState> {
+  state: HomeState = {
+    bannerList: [],
+    starProductList: [],
+    goodList: [],
+    scanShow: false,
+    refreshing: false,
+    updateModal: HIDDEN_UPDATE,
+    modal: HIDDEN_REMINDER,
+    agreementShow: false,
+    agreementContent: '',
+    privacyShow: false,
+    privacyContent: '',
+    levelAgreement: false,
+    levelContent: '',
+    DSHModalShow: false,
+    SQHModalShow: false,
+    canUpgradeLevel: '',
+    seenBottom: windowHeight,
+  };
+
+  bg = '#FFFFFF';
+
+  readonly modalQueue: ModalQueue;
+  readonly addressForm = createRef<HomeAddressForm>();
+
+  private mounted = false;
+  private mountDone = false;
+  private hasBlurred = false;
+  /** The privacy notice on show came from the queue (a policy update), so accepting it moves the queue on. */
+  private privacyFromQueue = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopListening: (() => void)[] = [];
+  /** Where each category block starts inside the scrolling body. */
+  private blockTops = new Map<number, number>();
+  private goodsTop = 0;
+  private reminderCall = oneAtATime((work: () => Promise<void>) => work());
+
+  constructor(props: Props) {
+    super(props);
+    this.modalQueue = new ModalQueue(this.closingStep);
+    // The two "同意" buttons accept at most one tap in 5 s, each on its own.
+    this.onAgreePrivacy = throttle(5000)(HomeScreenView.prototype.onAgreePrivacy).bind(this);
+    this.onAgreeRegister = throttle(5000)(HomeScreenView.prototype.onAgreeRegister).bind(this);
+    // The coupon popup's two buttons: one tap a second each, and none while either's call is under way.
+    this.onReminderButton = throttle()(HomeScreenView.prototype.onReminderButton).bind(this);
+    this.onReminderClose = throttle()(HomeScreenView.prototype.onReminderClose).bind(this);
+  }
+
+  private get store() {
+    return this.props.store ?? appStore;
+  }
+
+  private get signedIn(): boolean {
+    return Boolean(this.store.token);
+  }
+
+  /** What the start-up checks read of the screen, read afresh at each use. */
+  private readonly checkHost: StartupCheckHost = {
+    signedIn: () => this.signedIn,
+    mounted: () => this.mounted,
+    store: () => this.store,
+    showCategories: (level) => this.getClassifyList(level),
+    queue: (sort, popup) => this.queue({ sort, callback: () => this.showPopup(popup) }),
+  };
+
+  // ---------------------------------------------------------------------------
+  // Mount, focus and blur
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const navigation = this.props.navigation;
+    const onFocus = navigation?.addListener?.('focus', () => void this.onFocus());
+    const onBlur = navigation?.addListener?.('blur', this.onBlur);
+    if (onFocus) this.stopListening.push(onFocus);
+    if (onBlur) this.stopListening.push(onBlur);
+    void this.mount();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopListening.forEach((stop) => stop());
+    this.stopListening = [];
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  async mount(): Promise<void> {
+    const accepted = isSet(await storage.getItem(StorageKey.privacyConfirm));
+    if (!this.mounted) return;
+    this.handNavigation();
+    await applyServerConfig(this.store);
+    if (!this.mounted) return;
+    if (accepted) {
+      this.registerWeChat();
+      if (Platform.OS === 'android') this.changeInit();
+    }
+    this.setState({ privacyShow: !accepted });
+    void this.getData();
+    void this.modalQueue.request(this.startChecks(true));
+    this.mountDone = true;
+  }
+
+  /** Every return to the tab: the privacy notice again while not accepted, else a full reload. */
+  async onFocus(): Promise<void> {
+    if (!this.mountDone || !this.hasBlurred) return;
+    const accepted = isSet(await storage.getItem(StorageKey.privacyConfirm));
+    if (!this.mounted) return;
+    this.setState({ privacyShow: !accepted });
+    if (!accepted) return;
+    void this.getData();
+    void this.modalQueue.request(this.startChecks(true));
+  }
+
+  onBlur(): void {
+    this.hasBlurred = true;
+    this.addressForm.current?.onchangeShow(false);
+    void this.modalQueue.clear();
+  }
+
+  handNavigation(): void {
+    if (this.props.navigation) this.store.changeNavigator(this.props.navigation);
+  }
+
+  registerWeChat(): void {
+    registerApp(AppConfig.appId).catch(ignore);
+  }
+
+  /** Android: an update the native module carries out starts by itself. */
+  changeInit(): void {
+    appPackagg(AppConfig.version)
+      .then((answer) => {
+        if (nativeUpdate(asList<AppPackageRecord>(answer))) return update();
+        return undefined;
+      })
+      .catch(ignore);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Loads
+
+  /** Banners and star goods, applied together once both have answered. */
+  async getData(): Promise<void> {
+    try {
+      const [bannerAnswer, starAnswer] = await Promise.all([banners(), starProducts()]);
+      if (!this.mounted) return;
+      this.setState({
+        bannerList: asList<BannerRecord>(bannerAnswer),
+        starProductList: asList<StarProduct>(starAnswer),
+      });
+    } catch {
+      // Both lists keep what they held; the request layer has reported the failure.
+    }
+  }
+
+  getClassifyList(level: IdValue): void {
+    classifyList({ level })
+      .then((answer) => {
+        if (this.mounted) this.setState({ goodList: asList<ClassifyRecord>(answer) });
+      })
+      .catch(ignore);
+  }
+
+  onRefresh(): void {
+    this.setState({ refreshing: true });
+    void Promise.allSettled([this.getData(), this.modalQueue.request(this.startChecks(false))]).then(() => {
+      if (this.mounted) this.setState({ refreshing: false });
+    });
+  }
+
+  // ---------------------------------------------------------------------------
+  // The start-up checks and the queue
+
+  /** One pass of checks in their starting order; a refresh leaves out the audit reminder. */
+  startChecks(withAudit: boolean): Promise<void>[] {
+    return runStartupChecks(this.checkHost, withAudit);
+  }
+
+  private queue(entry: QueueEntry): void {
+    this.modalQueue.add(entry);
+  }
+
+  /** Hides the shared popups, the scan menu and the refresh indicator; 1 s later goes on. */
+  closingStep(next: () => void): void {
+    if (!this.mounted) return;
+    this.setState(
+      (state) => ({
+        modal: { ...state.modal, show: false, force: false },
+        agreementShow: false,
+        scanShow: false,
+        levelAgreement: false,
+        refreshing: false,
+      }),
+      () => {
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          next();
+        }, 1000);
+        this.timers.add(timer);
+      },
+    );
+  }
+
+  /** Queues a check's popup, if its answers call for one. */
+  /** Shows the popup a start-up check asked for. */
+  showPopup(popup: StartupPopup): void {
+    if (popup.kind === 'homeAddress') {
+      this.addressForm.current?.onchangeShow(true);
+      return;
+    }
+    if (popup.kind === 'privacy') this.privacyFromQueue = true;
+    this.setState(popupState(popup) as HomeState);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Popup buttons
+
+  onUpdateNow(): void {
+    const address = Platform.OS === 'ios' ? AppConfig.downloadIOS : AppConfig.downloadAndroid;
+    Linking.openURL(address).catch(ignore);
+    if (this.state.updateModal.force) return;
+    this.setState((state) => ({ updateModal: { ...state.updateModal, show: false } }));
+    this.modalQueue.next();
+  }
+
+  onUpdateLater(): void {
+    this.setState((state) => ({ updateModal: { ...state.updateModal, show: false } }));
+    this.modalQueue.next();
+  }
+
+  async onAgreeRegister(): Promise<void> {
+    try {
+      await registerSign();
+    } catch {
+      return;
+    }
+    this.modalQueue.next();
+  }
+
+  async onAgreePrivacy(): Promise<void> {
+    try {
+      if (this.signedIn) await insertPrivacy();
+    } catch {
+      return;
+    }
+    await storage.setItem(StorageKey.privacyConfirm, '111');
+    if (!this.mounted) return;
+    this.setState({ privacyShow: false });
+    if (this.privacyFromQueue) {
+      this.privacyFromQueue = false;
+      this.modalQueue.next();
+    }
+    if (Platform.OS === 'android') {
+      let list: AppPackageRecord[];
+      try {
+        list = asList<AppPackageRecord>(await appPackagg(AppConfig.version));
+      } catch {
+        return;
+      }
+      if (nativeUpdate(list)) update().catch(ignore);
+      this.handNavigation();
+      this.onRefresh();
+      this.registerWeChat();
+    }
+    await storage.setItem(StorageKey.juPush, 'true');
+    this.registerWeChat();
+  }
+
+  onOpenRegisterAgreement(): void {
+    this.setState({ privacyShow: false });
+    this.onpush('pages/login/agreement');
+  }
+
+  onOpenPrivacyPolicy(): void {
+    this.setState({ privacyShow: false });
+    this.onpush('pages/login/price-system', { hasDownload: false });
+  }
+
+  async onAgreeDeposit(): Promise<void> {
+    await this.modalQueue.clear();
+    this.onpush('pages/my/signaTure', { level: this.store.userInfo.levelId, xieyi: true });
+  }
+
+  onUpgrade(): void {
+    this.onpush('hooksPage/pages/cumulative-upgrade/upgradeList/index');
+    this.setState({ SQHModalShow: false });
+  }
+
+  onCloseUpgrade(): void {
+    this.setState({ SQHModalShow: false });
+    this.modalQueue.next();
+  }
+
+  onAudit(): void {
+    this.setState({ DSHModalShow: false });
+    this.onpush('pages/my/order-goods');
+  }
+
+  onCloseAudit(): void {
+    this.setState({ DSHModalShow: false });
+    this.modalQueue.next();
+  }
+
+  /** The reminder and coupon popup's button: collect the coupons, or open a replenishment list. */
+  async onReminderButton(): Promise<void> {
+    await this.reminderCall(async () => {
+      const { modal } = this.state;
+      if (modal.btn === COUPON_BUTTON) {
+        const coupons = modal.data as HomeCoupon[];
+        try {
+          await batch(coupons.map((coupon) => ({ couponId: coupon.id })));
+        } catch {
+          return;
+        }
+        void toast('领取成功');
+        this.modalQueue.next();
+      } else if (modal.moneyBH) {
+        this.setState((state) => ({ modal: { ...state.modal, show: false } }));
+        this.onpush('hooksPage/pages/exchangeOrders-page/order-bh/key');
+      } else {
+        await this.modalQueue.clear();
+        this.onpush('pages/my/order-bh');
+      }
+    });
+  }
+
+  async onReminderClose(): Promise<void> {
+    await this.reminderCall(async () => {
+      const { modal } = this.state;
+      if (modal.btn === COUPON_BUTTON) {
+        try {
+          await closeCoupons({ couponIdList: (modal.data as HomeCoupon[]).map((coupon) => coupon.id) });
+        } catch {
+          return;
+        }
+      }
+      this.modalQueue.next();
+    });
+  }
+
+  onAddressSubmitted(): void {
+    this.modalQueue.next();
+  }
+
+  // ---------------------------------------------------------------------------
+  // Taps of the shop window
+
+  onSwiperCallback(banner: BannerRecord): void {
+    const target = bannerTarget(banner);
+    if (target === 'wheel') {
+      drawInfo()
+        .then((info) => this.onpush('pages/newTurntable/index', { url: HomeSettings.wheelPage, drawInfo: info }))
+        .catch(ignore);
+    } else if (target) {
+      this.onpush(target.key, target.params);
+    }
+  }
+
+  onpush(target: string, params: Record<string, unknown> = {}): void {
+    const miniProgram = params.miniProgram as MiniProgramKind | undefined;
+    if (miniProgram && MINI_PROGRAMS[miniProgram]) {
+      const { title, userName } = MINI_PROGRAMS[miniProgram];
+      confirm(title, '跳转提醒', '确认', '取消').then(() => this.openWx(userName), ignore);
+      return;
+    }
+    if (target === 'pages/home/rankingList' && !this.signedIn) {
+      this.props.navigation?.navigate('pages/login/index');
+      return;
+    }
+    this.props.navigation?.navigate(target, params);
+  }
+
+  noneToken(action: () => void): void {
+    if (this.signedIn) action();
+    else this.props.navigation?.navigate('pages/login/index', { type: LoginEntryType.ChangeUser });
+  }
+
+  onchangeScanShow(show: boolean): void {
+    this.setState({ scanShow: show });
+  }
+
+  onGetScanUrl(index: number): void {
+    this.setState({ scanShow: false });
+    if (index === 0) {
+      authorize(PermissionType.CAMERA).then(() => this.onpush('pages/code'), ignore);
+    } else if (index === 1) {
+      this.onpush('pages/home/proxy-search');
+    } else if (!(Number(this.store.userInfo.levelId) >= 3)) {
+      void toast('该功能仅区代及以供应商别使用');
+    } else {
+      this.onpush('hooksPage/pages/transfer-of-cargo-rights/transfer-list');
+    }
+  }
+
+  openWx(userName: string): void {
+    launchMiniProgram(userName).catch(ignore);
+  }
+
+  onAddToBag(goods: HomeGoods): void {
+    this.noneToken(() => void this.onShoppingCart(goods.id).catch(ignore));
+  }
+
+  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const bottom = contentOffset.y + layoutMeasurement.height;
+    if (bottom > this.state.seenBottom + 100) this.setState({ seenBottom: bottom });
+  }
+
+  // ---------------------------------------------------------------------------
+  // Drawing
+
+  renderHeader(): ReactNode {
+    return (
+      <PageHeader
+        {...this.props}
+        title={<HomeTitlePicture />}
+        icon={<ScanPicture testID="home-scan" />}
+        iconCallback={() => this.noneToken(() => this.onchangeScanShow(true))}
+      >
+        <TouchableOpacity
+          testID="home-search"
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          onPress={() => this.onpush('pages/home/commodity-classification')}
+        >
+          <SearchPicture />
+        </TouchableOpacity>
+      </PageHeader>
+    );
+  }
+
+  renderRefreshControl(): ReactElement<RefreshControlProps> {
+    return <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />;
+  }
+
+  renderScrollView(): ReactNode {
+    return (
+      <ScrollView
+        testID="home-body"
+        style={styles.scroll}
+        refreshControl={this.renderRefreshControl()}
+        onScroll={this.onScroll}
+        scrollEventThrottle={100}
+      >
+        {this.renderContainer()}
+      </ScrollView>
+    );
+  }
+
+  renderContainer(): ReactNode {
+    return (
+      <>
+        <View style={styles.bannerBox}>
+          <HomeBanner
+            banners={this.state.bannerList}
+            width={BLOCK_WIDTH}
+            height={BANNER_HEIGHT}
+            onPress={this.onSwiperCallback}
+          />
+        </View>
+        <NavGrid onOpen={this.onpush} />
+        <View style={styles.block} onLayout={(event) => (this.goodsTop = event.nativeEvent.layout.y)}>
+          <StarGoods list={this.state.starProductList} onOpen={this.onpush} />
+          {this.state.goodList.map((record, index) => (
+            <CategoryBlock
+              key={`category-${index}`}
+              record={record}
+              blockTop={this.goodsTop + (this.blockTops.get(index) ?? Number.POSITIVE_INFINITY)}
+              seenBottom={this.state.seenBottom}
+              onLayout={(event) => this.blockTops.set(index, event.nativeEvent.layout.y)}
+              onOpen={this.onpush}
+              onAddToBag={this.onAddToBag}
+            />
+          ))}
+          <ClosingPicture />
+        </View>
+      </>
+    );
+  }
+
+  renderPopups(): ReactNode {
+    return (
+      <HomePopupLayer
+        state={this.state}
+        signedIn={this.signedIn}
+        addressForm={this.addressForm}
+        closeStyle={styles.formClose}
+        actions={this}
+      />
+    );
+  }
+
+  render(): ReactNode {
+    return (
+      <View style={[styles.screen, { backgroundColor: this.bg }]}>
+        {this.renderHeader()}
+        {this.renderScrollView()}
+        {this.renderPopups()}
+      </View>
+    );
+  }
+}
+
+/** "pages/home/index": redrawn when the sign-in changes, which picks the privacy notice's form. */
+export const HomeScreen = observer(HomeScreenView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  bannerBox: { paddingHorizontal: 10, paddingTop: 10 },
+  block: { paddingHorizontal: 10 },
+  formClose: { top: -15 },
+});
