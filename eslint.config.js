@@ -17,6 +17,18 @@ module.exports = defineConfig([
     rules: {
       'prettier/prettier': 'warn',
       'import/no-unresolved': 'off',
+      // The kit's root pulls every component (and its animation and gesture libraries) into the start bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ant-design/react-native',
+              message: "Import the component itself, e.g. '@ant-design/react-native/lib/toast'.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -1,4 +1,4 @@
-import { Picker } from '@ant-design/react-native';
+import Picker from '@ant-design/react-native/lib/picker';
 import { PureComponent } from 'react';
 import {
   Keyboard,

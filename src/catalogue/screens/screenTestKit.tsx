@@ -5,7 +5,7 @@
  * and rendering inside the UI kit's provider.
  * Used only by tests.
  */
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/lib/provider';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { server } from '../../../jest/server';
