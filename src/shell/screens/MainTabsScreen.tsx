@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { AppConfig } from '@/core/config';
 import { MainTabBar } from '@/shell/components/MainTabBar';
 import { tabScreens } from '@/shell/routes/groups';
+import { prefetchScreensWhenIdle } from '@/shell/routes/lazyScreen';
 import { RouteBuilder } from '@/shell/routes/RouteBuilder';
 import { MAIN_TAB_KEYS } from '@/shell/routes/tabs';
 import type { MainTabsParamList } from '@/shell/routes/paramList';
@@ -21,6 +23,8 @@ interface MainTabsScreenProps {
 
 /** "pages/main": the four main areas under the app's own tab bar. */
 export function MainTabsScreen({ navigation }: MainTabsScreenProps) {
+  // Web builds load the other screens on demand; fetch them once the home tab has settled.
+  useEffect(() => prefetchScreensWhenIdle(), []);
   return (
     <Tabs.Navigator
       initialRouteName={AppConfig.tabBar}
