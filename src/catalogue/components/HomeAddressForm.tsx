@@ -18,7 +18,7 @@ import type { AddressRecord } from '@/core/records';
 import { regex } from '@/core/regex';
 import { throttle } from '@/core/timing';
 import { oneAtATime } from '@/shell/login/guards';
-import { findRegion, regionTree, type RegionNode } from '@/enterprise/data/regions';
+import { findRegion, loadRegionTree, type RegionNode } from '@/enterprise/data/regionLookup';
 import { FormInput } from '@/ui/FormInput';
 import { ListRow } from '@/ui/ListRow';
 
@@ -69,7 +69,7 @@ export function homeAddressBody(values: HomeAddressValues): AddressRecord {
 }
 
 /** The names of a picker answer: each code is looked up among the children of the entry found before it. */
-export function regionNames(codes: readonly (string | number)[], tree: readonly RegionNode[] = regionTree): string[] {
+export function regionNames(codes: readonly (string | number)[], tree: readonly RegionNode[]): string[] {
   const names: string[] = [];
   let level: readonly RegionNode[] | undefined = tree;
   for (const code of codes) {
@@ -100,6 +100,8 @@ interface State extends HomeAddressValues {
   picker: boolean;
   /** Room under the note while the detailed address has the keyboard (iOS). */
   textInputH: number;
+  /** The picker's levels, loaded when it first opens. */
+  regions: RegionNode[];
 }
 
 const NOTE =
@@ -119,6 +121,7 @@ export class HomeAddressForm extends PureComponent<HomeAddressFormProps, State> 
     regionId: [],
     address: '',
     textInputH: 0,
+    regions: [],
   };
 
   private mounted = false;
@@ -152,11 +155,15 @@ export class HomeAddressForm extends PureComponent<HomeAddressFormProps, State> 
 
   onOpenPicker(): void {
     if (this.props.dismissKeyboard ?? true) Keyboard.dismiss();
-    this.setState({ picker: true });
+    // The region table loads with the form's picker, not with the app.
+    loadRegionTree().then(
+      (regions) => this.mounted && this.setState({ picker: true, regions }),
+      () => void toast('省市区加载失败，请稍后重试'),
+    );
   }
 
   onRegion(codes: (string | number)[]): void {
-    this.setState({ picker: false, region: regionNames(codes), regionId: codes.map(String) });
+    this.setState({ picker: false, region: regionNames(codes, this.state.regions), regionId: codes.map(String) });
   }
 
   async onSubmit(): Promise<void> {
@@ -259,7 +266,7 @@ export class HomeAddressForm extends PureComponent<HomeAddressFormProps, State> 
           <Text style={styles.submitText}>确定</Text>
         </TouchableOpacity>
         <Picker
-          data={regionTree}
+          data={this.state.regions}
           cols={3}
           title="请选择省市区"
           value={regionId}
