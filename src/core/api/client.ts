@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import {
   create as createAxiosInstance,
   isAxiosError,
@@ -16,6 +15,7 @@ import { storage, StorageKey, isSet } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { debounce, throttle } from '@/core/timing';
 import { maskAddress, maskValue } from './mask';
+import { connectionType } from './networkCheck';
 
 // ---------------------------------------------------------------------------
 // Types
@@ -452,7 +452,7 @@ export class RequestInterceptor {
       if (isSet(privacy) || appStore.token) {
         let type: string | undefined;
         try {
-          type = (await NetInfo.fetch())?.type;
+          type = await connectionType();
         } catch {
           type = undefined;
         }
