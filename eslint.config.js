@@ -7,10 +7,27 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.jest-cache/*', 'e2e/artifacts/*', '.expo/*', 'demo/public/*'],
+    ignores: [
+      'dist/*',
+      'bench/baseline/dist/*',
+      'bench/baseline/.expo/*',
+      'node_modules/*',
+      '.jest-cache/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'demo/public/*',
+    ],
   },
   {
-    files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js', 'jest/**/*.js'],
+    files: [
+      'scripts/**/*.js',
+      'e2e/**/*.js',
+      'bench/run.js',
+      'bench/**/*.config.js',
+      'babel/**/*.js',
+      '*.config.js',
+      'jest/**/*.js',
+    ],
     languageOptions: { globals: { ...require('globals').node } },
   },
   {
