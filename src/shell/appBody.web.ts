@@ -1,0 +1,51 @@
+import { createElement, lazy, Suspense } from 'react';
+import type { AppStore } from '@/core/store';
+
+/*
+ * The web start bundle holds what the intro draws: the guide and the start-up video. The route table (tabs,
+ * home tab, every screen's registration) and the start-up steps with the request layer come as one chunk,
+ * fetched as soon as the intro has painted, while it plays. (This file is .ts, not .tsx: a platform variant
+ * must share the plain file's extension to be picked.)
+ */
+type Parts = typeof import('./appParts');
+
+let parts: Promise<Parts> | undefined;
+
+function loadParts(): Promise<Parts> {
+  parts ??= import('./appParts').catch((error: unknown) => {
+    parts = undefined;
+    throw error;
+  });
+  return parts;
+}
+
+/** Runs after the first screen has painted: past the next frame, in a task of its own. */
+function afterFirstPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+/** The start-up steps, begun once the chunk is in; the answer stops them as before. */
+export function startUp(store: AppStore): () => void {
+  let stopped = false;
+  let stop: (() => void) | undefined;
+  afterFirstPaint(() => {
+    loadParts().then(
+      (loaded) => {
+        if (!stopped) stop = loaded.startUp(store);
+      },
+      (error: unknown) => console.warn(error),
+    );
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+const LoadedRouteTable = lazy(() => loadParts().then((loaded) => ({ default: loaded.RouteTable })));
+
+/** The route table, drawn when its chunk is in (by then, normally, long since). */
+export function RouteTable() {
+  return createElement(Suspense, { fallback: null }, createElement(LoadedRouteTable));
+}
