@@ -1,10 +1,11 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { AppStore } from '@/core/store';
+import { whenIntroShown } from './guide/introShown';
 
 /*
  * The web start bundle holds what the intro draws: the guide and the start-up video. The route table (tabs,
  * home tab, every screen's registration) and the start-up steps with the request layer come as one chunk,
- * fetched as soon as the intro has painted, while it plays. (This file is .ts, not .tsx: a platform variant
+ * fetched as soon as the intro has been drawn, while it plays. (This file is .ts, not .tsx: a platform variant
  * must share the plain file's extension to be picked.)
  */
 type Parts = typeof import('./appParts');
@@ -19,10 +20,9 @@ function loadParts(): Promise<Parts> {
   return parts;
 }
 
-/** Runs after the first screen has painted: past the next frame, in a task of its own. */
+/** Runs once the intro has been drawn, in a task of its own so the browser paints it first. */
 function afterFirstPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
+  whenIntroShown(() => setTimeout(run, 0));
 }
 
 /** The start-up steps, begun once the chunk is in; the answer stops them as before. */
