@@ -16,6 +16,7 @@ import { appStore } from '@/core/store';
 import { debounce, throttle } from '@/core/timing';
 import { maskAddress, maskValue } from './mask';
 import { connectionType } from './networkCheck';
+import { trackRequest } from './requestsInFlight';
 
 // ---------------------------------------------------------------------------
 // Types
@@ -589,14 +590,16 @@ export function createApiClient(): ApiClient {
   const interceptor = new RequestInterceptor(instance);
 
   const send = <T>(method: Method, path: string, body: unknown, options: ApiOptions = {}): Promise<T> =>
-    instance.request({
-      method,
-      url: path,
-      params: options.params,
-      data: body,
-      headers: flagHeaders(options.headers),
-      ...(options.baseURL ? { baseURL: options.baseURL } : {}),
-    }) as Promise<T>;
+    trackRequest(
+      instance.request({
+        method,
+        url: path,
+        params: options.params,
+        data: body,
+        headers: flagHeaders(options.headers),
+        ...(options.baseURL ? { baseURL: options.baseURL } : {}),
+      }) as Promise<T>,
+    );
 
   const client = (<T = any>(path: string, options?: ApiOptions) =>
     send<T>('GET', path, undefined, options)) as ApiClient;
