@@ -13,6 +13,7 @@ const { spawnSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { startPreviewServer } = require('../scripts/preview-server');
 const { findChromium, passIntro, VIEWPORT, CHROMIUM_ARGS } = require('../e2e/harness');
+const { buildBaseline: exportBaseline, startBundleGzip } = require('./startSize');
 
 const root = path.resolve(__dirname, '..');
 const baselineDir = path.join(__dirname, 'baseline');
@@ -28,7 +29,7 @@ function run(command, args, cwd, env = QUIET_ENV) {
 }
 
 function buildBaseline() {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', baselineDist, '--clear'], baselineDir);
+  exportBaseline(baselineDist);
 }
 
 function buildApp() {
@@ -211,6 +212,12 @@ async function main() {
       for (const kind of order) results[kind].push(await measure(browser, kind, urls[kind], states[kind]));
     }
     report(results);
+    const app = startBundleGzip(appDist);
+    const base = startBundleGzip(baselineDist);
+    console.log(
+      `start bundle (index.html scripts, gzip -9): app ${(app / 1024).toFixed(1)} KB, ` +
+        `baseline ${(base / 1024).toFixed(1)} KB, ${(app / base).toFixed(2)}×`,
+    );
   } finally {
     await browser.close();
     await new Promise((resolve) => appServer.close(resolve));
