@@ -22,7 +22,7 @@ module.exports = defineConfig([
     files: [
       'scripts/**/*.js',
       'e2e/**/*.js',
-      'bench/run.js',
+      'bench/*.js',
       'bench/**/*.config.js',
       'babel/**/*.js',
       '*.config.js',
