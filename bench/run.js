@@ -120,7 +120,10 @@ async function measure(browser, kind, url, storageState) {
       tapToGoods = result.goods - lastTap;
       rounds = serialRounds(
         result.resources.filter(
-          (entry) => ['fetch', 'xmlhttprequest'].includes(entry.type) && entry.startTime < result.goods,
+          (entry) =>
+            ['fetch', 'xmlhttprequest'].includes(entry.type) &&
+            entry.startTime >= lastTap &&
+            entry.startTime < result.goods,
         ),
       );
     }
@@ -158,7 +161,7 @@ function report(results) {
     ['first meaningful screen', 'first', (v) => `${v.toFixed(0)} ms`],
     ['long tasks before first screen', 'longTask', (v) => `${v.toFixed(0)} ms`],
     ['last intro tap → home goods', 'tapToGoods', (v) => `${v.toFixed(0)} ms`],
-    ['home request rounds', 'rounds', (v) => `${v}`],
+    ['home tab request rounds (tap → goods)', 'rounds', (v) => `${v}`],
   ];
   const lines = [`${RUNS} runs each, interleaved; median (min–max)`];
   const cell = (stats, format) => `${format(stats.median)} (${format(stats.min)}–${format(stats.max)})`;
