@@ -6,6 +6,7 @@
  * guide and the privacy notice have been seen, nothing is cached.
  *
  * Settings: BENCH_RUNS (default 7), BENCH_SKIP_BUILD=1 to measure the builds already in place,
+ * BENCH_TAP_DELAY_MS to watch the intro that long before tapping it away (default 0: at once),
  * BENCH_APP_DIST / BENCH_BASELINE_DIST to measure other builds (an older commit's dist, say).
  */
 const path = require('path');
@@ -18,6 +19,7 @@ const { buildBaseline: exportBaseline, startBundleGzip } = require('./startSize'
 const root = path.resolve(__dirname, '..');
 const baselineDir = path.join(__dirname, 'baseline');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
+const TAP_DELAY_MS = Math.max(0, Number(process.env.BENCH_TAP_DELAY_MS || 0));
 const appDist = path.resolve(process.env.BENCH_APP_DIST || path.join(root, 'dist'));
 const baselineDist = path.resolve(process.env.BENCH_BASELINE_DIST || path.join(baselineDir, 'dist'));
 
@@ -93,6 +95,7 @@ async function measure(browser, kind, url, storageState) {
     let tapToGoods;
     let rounds;
     if (kind === 'app') {
+      if (TAP_DELAY_MS) await page.waitForTimeout(TAP_DELAY_MS);
       await passIntro(page);
       await page.waitForFunction(() => window.__bench.goods !== undefined, null, { timeout: 30000 });
     } else {
@@ -163,7 +166,7 @@ function report(results) {
     ['last intro tap → home goods', 'tapToGoods', (v) => `${v.toFixed(0)} ms`],
     ['home tab request rounds (tap → goods)', 'rounds', (v) => `${v}`],
   ];
-  const lines = [`${RUNS} runs each, interleaved; median (min–max)`];
+  const lines = [`${RUNS} runs each, interleaved; intro tapped ${TAP_DELAY_MS} ms after it shows; median (min–max)`];
   const cell = (stats, format) => `${format(stats.median)} (${format(stats.min)}–${format(stats.max)})`;
   const table = [['', 'app', 'baseline', 'app/baseline']];
   const ratios = {};
