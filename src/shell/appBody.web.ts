@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import type { AppStore } from '@/core/store';
 import { whenIntroShown } from './guide/introShown';
 
@@ -11,12 +11,16 @@ import { whenIntroShown } from './guide/introShown';
 type Parts = typeof import('./appParts');
 
 let parts: Promise<Parts> | undefined;
+let loaded: Parts | undefined;
 
 function loadParts(): Promise<Parts> {
-  parts ??= import('./appParts').catch((error: unknown) => {
-    parts = undefined;
-    throw error;
-  });
+  parts ??= import('./appParts').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      parts = undefined;
+      throw error;
+    },
+  );
   return parts;
 }
 
@@ -43,9 +47,22 @@ export function startUp(store: AppStore): () => void {
   };
 }
 
-const LoadedRouteTable = lazy(() => loadParts().then((loaded) => ({ default: loaded.RouteTable })));
-
-/** The route table, drawn when its chunk is in (by then, normally, long since). */
+/**
+ * The route table, drawn when its chunk is in (by then, normally, long since). Not a Suspense boundary:
+ * React holds back revealing suspended content for a moment, which would delay the home tab for nothing.
+ */
 export function RouteTable() {
-  return createElement(Suspense, { fallback: null }, createElement(LoadedRouteTable));
+  const [table, setTable] = useState(() => loaded?.RouteTable);
+  useEffect(() => {
+    if (table) return undefined;
+    let mounted = true;
+    loadParts().then(
+      (module) => mounted && setTable(() => module.RouteTable),
+      (error: unknown) => console.warn(error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [table]);
+  return table ? createElement(table) : null;
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 type AnyScreen = ComponentType<object>;
 type Loader = () => Promise<Record<string, unknown>>;
@@ -14,8 +14,8 @@ const entries: Entry[] = [];
 
 /**
  * A screen getter whose screen arrives with import() (web builds rewrite the
- * routes' require getters into these). Until its chunk is in, the screen shows
- * the blank page behind it; once a screen has been drawn the getter keeps
+ * routes' require getters into these). Until its chunk is in, the screen is
+ * blank; once a screen has been drawn the getter keeps
  * answering the same component, so a screen never remounts.
  */
 export function lazyScreen(load: Loader, name: string, key: string): () => AnyScreen {
@@ -37,17 +37,25 @@ export function lazyScreen(load: Loader, name: string, key: string): () => AnySc
       answer = entry.loaded;
       return answer;
     }
-    const Lazy = lazy(() =>
-      entry.load().then((screen) => {
-        if (!screen) throw new Error(`No screen ${name} for ${key}`);
-        return { default: screen };
-      }),
-    );
-    const LazyScreen = (props: object) => (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // State, not Suspense: React holds back revealing suspended content for a moment after it arrives.
+    const LazyScreen = (props: object) => {
+      const [Screen, setScreen] = useState(() => entry.loaded);
+      useEffect(() => {
+        if (Screen) return undefined;
+        let mounted = true;
+        entry.load().then(
+          (screen) => {
+            if (!screen) console.warn(`No screen ${name} for ${key}`);
+            else if (mounted) setScreen(() => screen);
+          },
+          (error: unknown) => console.warn(error),
+        );
+        return () => {
+          mounted = false;
+        };
+      }, [Screen]);
+      return Screen ? <Screen {...props} /> : null;
+    };
     LazyScreen.displayName = `Lazy(${name})`;
     answer = LazyScreen;
     return answer;
