@@ -6,12 +6,13 @@
  * into getters of a screen loaded with import(), so each screen comes in its
  * own chunk when first opened (or prefetched) instead of in the start bundle.
  * Metro does not split a require() inside a getter; phones keep the lazy
- * require as written. Keys in EAGER stay in the start bundle: the main tabs and
- * the home tab draw the first screen.
+ * require as written. Keys in EAGER stay with the route table: the main tabs
+ * and the home tab draw the first screen.
  */
 const path = require('path');
 
-const EAGER = new Set(['pages/main', 'pages/home/index']);
+// The no-network page must open without the network, so it cannot wait for a chunk either.
+const EAGER = new Set(['pages/main', 'pages/home/index', 'pages/network/index']);
 const ROUTES_FILE = /[/\\]src[/\\][^/\\]+[/\\]routes\.ts$/;
 const HELPER = '@/shell/routes/lazyScreen';
 

@@ -5,7 +5,7 @@ type Loader = () => Promise<Record<string, unknown>>;
 
 interface Entry {
   key: string;
-  /** Loads the chunk once; later calls share the first promise. */
+  /** Loads the chunk once; later calls share the first promise (a failed load is tried again). */
   load: () => Promise<AnyScreen | undefined>;
   loaded?: AnyScreen;
 }
@@ -23,11 +23,18 @@ export function lazyScreen(load: Loader, name: string, key: string): () => AnySc
   const entry: Entry = {
     key,
     load: () =>
-      (pending ??= load().then((module) => {
-        const screen = module[name] as AnyScreen | undefined;
-        entry.loaded = screen;
-        return screen;
-      })),
+      (pending ??= load().then(
+        (module) => {
+          const screen = module[name] as AnyScreen | undefined;
+          entry.loaded = screen;
+          return screen;
+        },
+        (error: unknown) => {
+          // Tried again at the next opening.
+          pending = undefined;
+          throw error;
+        },
+      )),
   };
   entries.push(entry);
   let answer: AnyScreen | undefined;
