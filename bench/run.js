@@ -40,7 +40,13 @@ function buildApp() {
 
 /** What each app shows as its first meaningful screen, and the home tab's goods. */
 const TARGETS = {
-  app: { firstTexts: ['跳过', '开启美丽'], firstSelector: null, goodsSelector: '[data-testid^="home-goods-"]' },
+  app: {
+    firstTexts: ['跳过', '开启美丽'],
+    firstSelector: null,
+    goodsSelector: '[data-testid^="home-goods-"]',
+    // The call that brings the home tab's goods.
+    goodsRequest: /\/classifyList\//,
+  },
   baseline: { firstTexts: [], firstSelector: '[data-testid="row-1"]', goodsSelector: null },
 };
 
@@ -74,15 +80,19 @@ function probe(target) {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** Request rounds one after another: a request is a round later than the latest one that ended before it began. */
-function serialRounds(requests) {
+/**
+ * The round trip in which the request matching `target` went out: a request is a round later than the latest
+ * one that ended before it began.
+ */
+function serialRounds(requests, target) {
   const rounds = [];
   const sorted = [...requests].sort((a, b) => a.startTime - b.startTime);
   for (const request of sorted) {
     const before = rounds.filter((done) => done.responseEnd <= request.startTime);
     rounds.push({ ...request, round: 1 + Math.max(0, ...before.map((done) => done.round)) });
   }
-  return Math.max(0, ...rounds.map((request) => request.round));
+  const goods = rounds.find((request) => target.test(request.name));
+  return goods ? goods.round : NaN;
 }
 
 async function measure(browser, kind, url, storageState) {
@@ -128,6 +138,7 @@ async function measure(browser, kind, url, storageState) {
             entry.startTime >= lastTap &&
             entry.startTime < result.goods,
         ),
+        TARGETS.app.goodsRequest,
       );
     }
     return { jsBytes, first: result.first, longTask, tapToGoods, rounds };
@@ -164,7 +175,7 @@ function report(results) {
     ['first meaningful screen', 'first', (v) => `${v.toFixed(0)} ms`],
     ['long tasks before first screen', 'longTask', (v) => `${v.toFixed(0)} ms`],
     ['last intro tap → home goods', 'tapToGoods', (v) => `${v.toFixed(0)} ms`],
-    ['home tab request rounds (tap → goods)', 'rounds', (v) => `${v}`],
+    ['round trips up to the goods call', 'rounds', (v) => `${v}`],
   ];
   const lines = [`${RUNS} runs each, interleaved; intro tapped ${TAP_DELAY_MS} ms after it shows; median (min–max)`];
   const cell = (stats, format) => `${format(stats.median)} (${format(stats.min)}–${format(stats.max)})`;
