@@ -52,6 +52,19 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('你好 小禾')).toBeTruthy();
   });
 
+  it('loads a chunk again when it failed before', async () => {
+    const load = jest
+      .fn<Promise<Record<string, unknown>>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Hello });
+    const getter = lazyScreen(load, 'Hello', 'pages/retried');
+    await prefetchScreens();
+    const Screen = getter() as React.ComponentType<{ who: string }>;
+    render(<Screen who="再来" />);
+    expect(await screen.findByText('你好 再来')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('answers the screen itself once prefetched, and a failing chunk does not stop the others', async () => {
     const load = jest.fn(() => Promise.resolve({ Hello }));
     const getter = lazyScreen(load, 'Hello', 'pages/prefetched');

@@ -84,7 +84,10 @@ export function prefetchScreens(parallel = 2): Promise<void> {
       }
     };
     await Promise.all(Array.from({ length: parallel }, worker));
-  })();
+  })().finally(() => {
+    // A later call picks up what is still missing.
+    prefetching = undefined;
+  });
   return prefetching;
 }
 
