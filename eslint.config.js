@@ -35,6 +35,7 @@ const SHARED_MODULES = [
   'orders/orderRecord',
   'orders/orderLines',
   'enterprise/data/regions',
+  'enterprise/data/regionLookup',
 ];
 
 const moduleGlob = (name) => src(`${name}{.ts,.tsx,/index.ts,/index.tsx}`);
@@ -80,10 +81,27 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.jest-cache/*', 'e2e/artifacts/*', '.expo/*', 'demo/public/*'],
+    ignores: [
+      'dist/*',
+      'bench/baseline/dist/*',
+      'bench/baseline/.expo/*',
+      'node_modules/*',
+      '.jest-cache/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'demo/public/*',
+    ],
   },
   {
-    files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js', 'jest/**/*.js'],
+    files: [
+      'scripts/**/*.js',
+      'e2e/**/*.js',
+      'bench/*.js',
+      'bench/**/*.config.js',
+      'babel/**/*.js',
+      '*.config.js',
+      'jest/**/*.js',
+    ],
     languageOptions: { globals: { ...require('globals').node } },
   },
   {
@@ -97,6 +115,18 @@ module.exports = defineConfig([
     rules: {
       'prettier/prettier': 'error',
       'import/no-unresolved': 'off',
+      // The kit's root pulls every component (and its animation and gesture libraries) into the start bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ant-design/react-native',
+              message: "Import the component itself, e.g. '@ant-design/react-native/lib/toast'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

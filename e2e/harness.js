@@ -6,6 +6,13 @@ const { chromium } = require('playwright-core');
 const { startPreviewServer } = require('../scripts/preview-server');
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+const VIEWPORT = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' };
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -27,14 +34,9 @@ async function openApp(t) {
   const { port } = server.address();
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: CHROMIUM_ARGS,
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(VIEWPORT);
   const page = await context.newPage();
   const baseURL = `http://127.0.0.1:${port}`;
   const errors = [];
@@ -114,4 +116,14 @@ async function signInBySms(page, phone) {
   await page.getByText('注册/登录', { exact: true }).click();
 }
 
-module.exports = { journey, openApp, passIntro, passHomePopups, appears, signInBySms };
+module.exports = {
+  journey,
+  openApp,
+  passIntro,
+  passHomePopups,
+  appears,
+  signInBySms,
+  findChromium,
+  VIEWPORT,
+  CHROMIUM_ARGS,
+};

@@ -4,6 +4,7 @@ const http = require('http');
 const fs = require('fs');
 const path = require('path');
 const { Readable } = require('stream');
+const zlib = require('zlib');
 const { getResponse } = require('msw');
 const { loadHandlers } = require('./demo-loader');
 
@@ -21,6 +22,44 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.pdf': 'application/pdf',
 };
+
+// Text files go out compressed; bundles and assets whose names carry a content hash are cached for good.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico']);
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+const compressed = new Map();
+
+/** The file gzipped when the browser takes gzip, compressed once per file version. */
+function encoded(file, acceptEncoding) {
+  if (!COMPRESSIBLE.has(path.extname(file))) return undefined;
+  if (!/\bgzip\b/.test(String(acceptEncoding || ''))) return undefined;
+  const encoding = 'gzip';
+  const { mtimeMs, size } = fs.statSync(file);
+  const key = `${encoding}:${file}`;
+  const known = compressed.get(key);
+  if (known && known.mtimeMs === mtimeMs && known.size === size) return known;
+  const raw = fs.readFileSync(file);
+  const body = zlib.gzipSync(raw, { level: 9 });
+  const entry = { encoding, body, mtimeMs, size };
+  compressed.set(key, entry);
+  return entry;
+}
+
+function sendFile(req, res, file) {
+  const headers = {
+    'content-type': TYPES[path.extname(file)] || 'application/octet-stream',
+    'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  if (COMPRESSIBLE.has(path.extname(file))) headers.vary = 'accept-encoding';
+  const packed = encoded(file, req.headers['accept-encoding']);
+  if (packed) {
+    res.writeHead(200, { ...headers, 'content-encoding': packed.encoding, 'content-length': packed.body.length });
+    res.end(req.method === 'HEAD' ? undefined : packed.body);
+    return;
+  }
+  res.writeHead(200, headers);
+  if (req.method === 'HEAD') res.end();
+  else fs.createReadStream(file).pipe(res);
+}
 
 function staticFile(dirs, pathname) {
   const clean = path.normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
@@ -70,8 +109,7 @@ function startPreviewServer({
         res.end('not found');
         return;
       }
-      res.writeHead(200, { 'content-type': TYPES[path.extname(file)] || 'application/octet-stream' });
-      fs.createReadStream(file).pipe(res);
+      sendFile(req, res, file);
     } catch (error) {
       res.writeHead(500, { 'content-type': 'application/json' });
       res.end(JSON.stringify({ code: 500, description: String(error && error.message) }));

@@ -1,4 +1,5 @@
-import { Modal, Toast } from '@ant-design/react-native';
+import Modal from '@ant-design/react-native/lib/modal';
+import Toast from '@ant-design/react-native/lib/toast';
 import type { ReactNode } from 'react';
 import {
   Image,

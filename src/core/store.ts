@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { PermissionType } from './permissions';
+import { PermissionType } from './permissionType';
 import type { AddressRecord, BankCard, CommodityLine, ServiceWx, UserInfo } from './records';
 import { storage, StorageKey } from './storage';
 

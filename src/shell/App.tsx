@@ -1,22 +1,16 @@
-import { Provider } from '@ant-design/react-native';
-import { useFonts } from 'expo-font';
+import Provider from '@ant-design/react-native/lib/provider';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RouteTable, startUp } from './appBody';
 import { installDemoJunk } from './demoJunk';
 import { FirstStartGuide } from './guide/FirstStartGuide';
-import { RouteTable } from './RouteTable';
-import { startUp } from './startup';
 import { StoreProvider } from './StoreContext';
 import { width } from '@/core/layout';
 import { appStore } from '@/core/store';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
-export { navigationRef, RouteTable } from './RouteTable';
-
-// The UI kit draws its icons with this font.
-const FONTS = { antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf') };
-
+// The preview's junk switch is read before the navigator rewrites the address.
 installDemoJunk();
 
 // The guide (first run only), then the start-up video, then the route table.
@@ -27,8 +21,6 @@ const StartScreens = FirstStartGuide(RouteTable);
  * foreground, and draws the guide, the video and the route table.
  */
 export function AppRoot() {
-  // Screens render at once; the kit's icons appear when the font has loaded.
-  useFonts(FONTS);
   // Started before the first drawing; nothing waits for these steps.
   const [stop] = useState(() => startUp(appStore));
   useEffect(() => stop, [stop]);

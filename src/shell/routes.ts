@@ -10,7 +10,8 @@
  *   'pages/login/index': () => require('./screens/LoginScreen').LoginScreen,
  *
  * (the require inside the getter keeps the screen out of start-up until it is
- * first opened). Tighten the key's Params<...> to what the screen reads when
+ * first opened; web builds turn the getter into an import() of its own chunk,
+ * see babel/lazyScreensOnWeb.js, so keep it in exactly this shape). Tighten the key's Params<...> to what the screen reads when
  * you build it. Where a key appears in the route groups and in what order is
  * decided once, in src/shell/routes/groups.ts; a test checks that every key is
  * registered exactly once and opens.

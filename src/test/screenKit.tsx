@@ -7,7 +7,7 @@
  * feedback mock in ./feedback.
  * Used only by tests.
  */
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/lib/provider';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { server } from '../../jest/server';

@@ -1,4 +1,5 @@
-import { DatePickerView, Provider } from '@ant-design/react-native';
+import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
+import Provider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppModal } from '@/core/feedback';

@@ -1,4 +1,4 @@
-import { DatePickerView } from '@ant-design/react-native';
+import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';

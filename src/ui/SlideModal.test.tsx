@@ -1,4 +1,4 @@
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/lib/provider';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AppModal } from '@/core/feedback';

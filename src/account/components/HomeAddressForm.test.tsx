@@ -1,10 +1,11 @@
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 import { BackHandler, TextInput } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { server } from '../../../jest/server';
+import { regionTree } from '@/enterprise/data/regions';
 import { firstFailure, homeAddressChecks } from '../addressRules';
 import { HomeAddressForm, regionNames, type HomeAddressFormProps, type HomeAddressValues } from './HomeAddressForm';
 
@@ -50,9 +51,9 @@ describe('checkHomeAddress', () => {
 });
 
 test('region names follow the chosen codes level by level', () => {
-  expect(regionNames(['13', '1303', '130302'])).toEqual(['河北省', '秦皇岛市', '海港区']);
+  expect(regionNames(['13', '1303', '130302'], regionTree)).toEqual(['河北省', '秦皇岛市', '海港区']);
   // A city code that belongs to another province is not found under this one.
-  expect(regionNames(['13', '1101'])).toEqual(['河北省', '']);
+  expect(regionNames(['13', '1101'], regionTree)).toEqual(['河北省', '']);
 });
 
 async function renderForm(props: HomeAddressFormProps = {}) {
@@ -73,6 +74,13 @@ async function renderForm(props: HomeAddressFormProps = {}) {
   return { form, sent };
 }
 
+/** Opens the picker (its table loads then) and confirms these codes. */
+async function pickRegion(form: RefObject<HomeAddressForm | null>, codes: string[]) {
+  fireEvent.press(screen.getByTestId('home-address-region'));
+  await waitFor(() => expect(form.current!.state.picker).toBe(true));
+  act(() => form.current!.onRegion(codes));
+}
+
 function fill(values: Partial<Record<'name' | 'mobile' | 'detail', string>>) {
   for (const [field, text] of Object.entries(values)) {
     fireEvent.changeText(screen.getByTestId(`home-address-${field}`).findByType(TextInput), text);
@@ -84,7 +92,7 @@ describe('HomeAddressForm', () => {
     const { form } = await renderForm();
     expect(await screen.findByText('填写家庭地址')).toBeTruthy();
     expect(screen.getByText('请选择省市区', { includeHiddenElements: true })).toBeTruthy();
-    act(() => form.current!.onRegion(['13', '1303', '130302']));
+    await pickRegion(form, ['13', '1303', '130302']);
     expect(screen.getByText('河北省秦皇岛市海港区')).toBeTruthy();
   });
 
@@ -99,7 +107,7 @@ describe('HomeAddressForm', () => {
   test('a valid address is sent as typed, then the form hides and says so', async () => {
     const { form, sent } = await renderForm();
     fill({ name: ' 张三 ', mobile: '13812345678', detail: '文化路88号3单元' });
-    act(() => form.current!.onRegion(['13', '1303', '130302']));
+    await pickRegion(form, ['13', '1303', '130302']);
     fireEvent.press(screen.getByTestId('home-address-submit'));
     expect(await screen.findByText('提交成功')).toBeTruthy();
     expect(sent).toEqual([
@@ -132,7 +140,7 @@ describe('HomeAddressForm', () => {
       }),
     );
     fill({ name: '张三', mobile: '13812345678', detail: '文化路88号' });
-    act(() => form.current!.onRegion(['13', '1303']));
+    await pickRegion(form, ['13', '1303']);
     fireEvent.press(screen.getByTestId('home-address-submit'));
     await waitFor(() => expect(sent).toHaveLength(1));
     const later = Date.now() + 1500;
@@ -148,7 +156,7 @@ describe('HomeAddressForm', () => {
     const { form } = await renderForm();
     server.use(http.post(api('/api/address/home'), () => fail(400, 400, '地址保存失败')));
     fill({ name: '张三', mobile: '13812345678', detail: '文化路88号' });
-    act(() => form.current!.onRegion(['13', '1303']));
+    await pickRegion(form, ['13', '1303']);
     fireEvent.press(screen.getByTestId('home-address-submit'));
     expect(await screen.findByText('地址保存失败')).toBeTruthy();
     expect(screen.getByText('填写家庭地址')).toBeTruthy();
@@ -159,7 +167,7 @@ describe('HomeAddressForm', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const { form } = await renderForm();
     fill({ name: '张三', mobile: '13812345678', detail: '文化路88号' });
-    act(() => form.current!.onRegion(['13', '1303']));
+    await pickRegion(form, ['13', '1303']);
     fireEvent.press(screen.getByTestId('app-modal-close'));
     expect(exit).toHaveBeenCalledTimes(1);
     exit.mockRestore();
@@ -176,7 +184,7 @@ describe('HomeAddressForm in its hosts', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(exit).not.toHaveBeenCalled();
     fill({ name: '张三', mobile: '13812345678', detail: '文化路88号' });
-    act(() => form.current!.onRegion(['13', '1303']));
+    await pickRegion(form, ['13', '1303']);
     fireEvent.press(screen.getByTestId('home-address-submit'));
     expect(await screen.findByText('提交成功')).toBeTruthy();
     expect(onSubmitted).toHaveBeenCalledTimes(1);
@@ -200,7 +208,7 @@ describe('HomeAddressForm in its hosts', () => {
       }),
     );
     fill({ name: '张三', mobile: '13812345678', detail: '文化路88号' });
-    act(() => form.current!.onRegion(['13', '1303']));
+    await pickRegion(form, ['13', '1303']);
     fireEvent.press(screen.getByTestId('home-address-submit'));
     await waitFor(() => expect(sent).toHaveLength(1));
     fireEvent.press(screen.getByTestId('home-address-submit'));

@@ -1,4 +1,4 @@
-import { Picker } from '@ant-design/react-native';
+import Picker from '@ant-design/react-native/lib/picker';
 import { PureComponent } from 'react';
 import {
   Image,
@@ -16,7 +16,7 @@ import { addressHome } from '@/core/api/endpoints/address';
 import { exitApp } from '@/core/bridges/exit';
 import { AppModal, toast } from '@/core/feedback';
 import { oneAtATime, throttle } from '@/core/timing';
-import { findRegion, regionTree, type RegionNode } from '@/enterprise/data/regions';
+import { findRegion, loadRegionTree, type RegionNode } from '@/enterprise/data/regionLookup';
 import { FormInput } from '@/ui/FormInput';
 import { ListRow } from '@/ui/ListRow';
 import { firstFailure, homeAddressBody, homeAddressChecks, type AddressValues } from '../addressRules';
@@ -27,7 +27,7 @@ const ARROW = require('../../../assets/images/right.png');
 export type HomeAddressValues = AddressValues;
 
 /** The names of a picker answer: each code is looked up among the children of the entry found before it. */
-export function regionNames(codes: readonly (string | number)[], tree: readonly RegionNode[] = regionTree): string[] {
+export function regionNames(codes: readonly (string | number)[], tree: readonly RegionNode[]): string[] {
   const names: string[] = [];
   let level: readonly RegionNode[] | undefined = tree;
   for (const code of codes) {
@@ -70,6 +70,8 @@ interface State {
   picker: boolean;
   /** Room under the note while the detailed address has the keyboard (iOS). */
   textInputH: number;
+  /** The picker's levels, loaded when it first opens. */
+  regions: RegionNode[];
 }
 
 const NOTE =
@@ -89,6 +91,7 @@ export class HomeAddressForm extends PureComponent<HomeAddressFormProps, State> 
     regionId: [],
     address: '',
     textInputH: 0,
+    regions: [],
   };
 
   private mounted = false;
@@ -123,11 +126,15 @@ export class HomeAddressForm extends PureComponent<HomeAddressFormProps, State> 
 
   onOpenPicker(): void {
     if (this.props.dismissKeyboard ?? true) Keyboard.dismiss();
-    this.setState({ picker: true });
+    // The region table loads with the form's picker, not with the app.
+    loadRegionTree().then(
+      (regions) => this.mounted && this.setState({ picker: true, regions }),
+      () => void toast('省市区加载失败，请稍后重试'),
+    );
   }
 
   onRegion(codes: (string | number)[]): void {
-    this.setState({ picker: false, region: regionNames(codes), regionId: codes.map(String) });
+    this.setState({ picker: false, region: regionNames(codes, this.state.regions), regionId: codes.map(String) });
   }
 
   async onSubmit(): Promise<void> {
@@ -240,7 +247,7 @@ export class HomeAddressForm extends PureComponent<HomeAddressFormProps, State> 
           <Text style={styles.submitText}>确定</Text>
         </TouchableOpacity>
         <Picker
-          data={regionTree}
+          data={this.state.regions}
           cols={3}
           title="请选择省市区"
           value={regionId}

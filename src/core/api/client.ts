@@ -1,6 +1,7 @@
 import { create as createAxiosInstance, type AxiosInstance, type Method } from 'axios';
 import { AppConfig } from '@/core/config';
 import { RequestInterceptor, TIMEOUT_MESSAGE } from './interceptor';
+import { trackRequest } from './requestsInFlight';
 import { serializeParams } from './url';
 
 // The client's assembly. Its parts live beside it (answers, InterceptorUtils,
@@ -99,14 +100,16 @@ export function createApiClient(): ApiClient {
   const interceptor = new RequestInterceptor(instance);
 
   const send = <T>(method: Method, path: string, body: unknown, options: ApiOptions = {}): Promise<T> =>
-    instance.request({
-      method,
-      url: path,
-      params: options.params,
-      data: body,
-      headers: flagHeaders(options.headers),
-      ...(options.baseURL ? { baseURL: options.baseURL } : {}),
-    }) as Promise<T>;
+    trackRequest(
+      instance.request({
+        method,
+        url: path,
+        params: options.params,
+        data: body,
+        headers: flagHeaders(options.headers),
+        ...(options.baseURL ? { baseURL: options.baseURL } : {}),
+      }) as Promise<T>,
+    );
 
   const client = (<T = any>(path: string, options?: ApiOptions) =>
     send<T>('GET', path, undefined, options)) as ApiClient;

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import {
   isAxiosError,
   AxiosHeaders,
@@ -25,6 +24,7 @@ import {
 } from './answers';
 import { InterceptorUtils, ServerErrorCode } from './InterceptorUtils';
 import { maskAddress } from './mask';
+import { connectionType } from './networkCheck';
 
 /** The record without its empty entries (absent, null, empty text). Lists and other values pass unchanged. */
 export function filterParams<T>(record: T): T {
@@ -139,7 +139,7 @@ export class RequestInterceptor {
       if (isSet(privacy) || appStore.token) {
         let type: string | undefined;
         try {
-          type = (await NetInfo.fetch())?.type;
+          type = await connectionType();
         } catch {
           type = undefined;
         }

@@ -1,4 +1,4 @@
-import { ActionSheet } from '@ant-design/react-native';
+import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 import { toast } from '@/core/feedback';

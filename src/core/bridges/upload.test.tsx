@@ -1,4 +1,4 @@
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/lib/provider';
 import { act, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { api, fail } from '@demo/http';

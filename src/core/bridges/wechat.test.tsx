@@ -1,4 +1,4 @@
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/lib/provider';
 import { act, render, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import {

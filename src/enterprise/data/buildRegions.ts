@@ -1,4 +1,4 @@
-import type { RegionNode } from './regions';
+import type { RegionNode } from './regionLookup';
 
 const CODE = /^\d+/;
 

@@ -1,6 +1,19 @@
-import type { RegionNode } from './regions';
+import type { RegionNode } from './regionLookup';
 
-// A dynamic import makes the townships a chunk of their own, fetched the first time they are needed.
+// Dynamic imports make the tables chunks of their own, fetched the first time they are needed.
+
+/** The three-level tree of the region pickers. */
+export function loadRegionTree(): Promise<RegionNode[]> {
+  return import('./regions').then((m) => m.regionTree);
+}
+
+let table: Promise<RegionNode[]> | undefined;
+
+/** The full four-level table, townships included (several hundred kilobytes); built once. */
 export function loadRegionTable(): Promise<RegionNode[]> {
-  return import('./regionTable').then((m) => m.regionTable);
+  table ??= Promise.all([import('./regions'), import('./regionTable')]).then(([regions, townships]) =>
+    townships.buildRegionTable(regions.regionEntries),
+  );
+  table.catch(() => (table = undefined));
+  return table;
 }

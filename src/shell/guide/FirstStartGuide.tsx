@@ -12,6 +12,7 @@ import { H, W, width as windowWidth } from '@/core/layout';
 import { isSet, storage, StorageKey } from '@/core/storage';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { guidePictures } from './guidePictures';
+import { markIntroShown } from './introShown';
 import { StartupVideo } from './StartupVideo';
 
 const AUTO_END_TICKS = 3;
@@ -109,6 +110,11 @@ export function FirstStartGuide<P extends object>(Wrapped: ComponentType<P>): Co
         mounted = false;
       };
     }, []);
+
+    // Effects run once the screen is drawn: the guide or the video is on show.
+    useEffect(() => {
+      if (firstLand !== undefined) markIntroShown();
+    }, [firstLand]);
 
     if (firstLand === undefined) return null;
     if (firstLand) return <Next {...props} />;

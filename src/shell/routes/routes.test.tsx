@@ -1,4 +1,4 @@
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/lib/provider';
 import { CommonActions, getStateFromPath, type NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { navigationRef, RouteTable } from '../RouteTable';

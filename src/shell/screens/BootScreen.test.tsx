@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { createRef } from 'react';
 import { BackHandler } from 'react-native';
@@ -110,6 +110,8 @@ describe('BootScreen opened with goBack', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入详细地址'), '文三路478号');
     await settle(0);
     // The kit's region wheel does not draw in tests; its confirmation is what the screen receives.
+    fireEvent.press(screen.getByTestId('home-address-region'));
+    await waitFor(() => expect(ref.current?.form.current?.state.picker).toBe(true));
     act(() => ref.current?.form.current?.onRegion(['33', '3301']));
   }
 
@@ -119,7 +121,7 @@ describe('BootScreen opened with goBack', () => {
     expect(sentTo(sent, '/api/user')).toHaveLength(0);
     await fill(ref);
     expect(screen.getByText('浙江省杭州市')).toBeTruthy();
-    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByTestId('home-address-submit'));
     await settle();
     expect(sentTo(sent, '/api/address/home')[0].body).toEqual({
       userName: ' 张三 ',
@@ -146,7 +148,7 @@ describe('BootScreen opened with goBack', () => {
     server.use(http.post(api('/api/address/home'), () => fail(400, 400, '地址保存失败')));
     const ref = await open({ goBack: true });
     await fill(ref);
-    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByTestId('home-address-submit'));
     await settle();
     expect(formShown()).toBe(true);
     expect(navigation.goBack).not.toHaveBeenCalled();

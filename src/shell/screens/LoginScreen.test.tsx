@@ -1,4 +1,4 @@
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Platform } from 'react-native';

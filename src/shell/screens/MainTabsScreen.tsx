@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { AppConfig } from '@/core/config';
 import { MainTabBar } from '@/shell/components/MainTabBar';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { tabScreens } from '@/shell/routes/groups';
+import { prefetchScreensWhenIdle } from '@/shell/routes/lazyScreen';
 import { RouteBuilder } from '@/shell/routes/RouteBuilder';
 import { MAIN_TAB_KEYS } from '@/shell/routes/tabs';
 import type { MainTabsParamList } from '@/shell/routes/paramList';
@@ -22,6 +24,8 @@ interface MainTabsScreenProps {
 
 /** "pages/main": the four main areas under the app's own tab bar. */
 export function MainTabsScreen({ navigation }: MainTabsScreenProps) {
+  // Web builds load the other screens on demand; fetch them once the home tab has settled.
+  useEffect(() => prefetchScreensWhenIdle(), []);
   return (
     <Tabs.Navigator
       initialRouteName={AppConfig.tabBar}

@@ -1,11 +1,12 @@
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
-import { ScrollView } from 'react-native';
+import { SectionList } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { server } from '../../../jest/server';
 import { AppStore } from '@/core/store';
-import { CountryCodeTable } from '../login/countryCodes';
+import { AREA_ROW_HEIGHT, AREA_TITLE_HEIGHT, areaLayouts, areaSections, letterSection } from '../login/areaCodeList';
+import { CountryCodeTable, frequentGroup } from '../login/countryCodes';
 import { navigationStub, type NavigationStub } from '../login/signInTestKit';
 import { PhoneAreaCodeScreen } from './PhoneAreaCodeScreen';
 
@@ -34,8 +35,9 @@ async function open() {
       />
     </Provider>,
   );
+  // Past the server's answer and the list's first batch of rows (drawn 50 ms after mounting).
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 80));
   });
 }
 
@@ -47,48 +49,69 @@ describe('PhoneAreaCodeScreen', () => {
     await open();
     expect(screen.getByText('手机号归属地')).toBeTruthy();
     expect(screen.getByText('常用')).toBeTruthy();
-    // Once under 常用 and once beside 马来西亚 in the table.
-    expect(screen.getAllByText('+60')).toHaveLength(2);
+    // Under 常用; the table's own 马来西亚 row lies further down, not drawn yet.
+    expect(screen.getAllByText('+60')).toHaveLength(1);
     fireEvent.press(screen.getByText('大马'));
     expect(store.areaCode).toBe('60');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('chooses from the table', async () => {
+  it('draws only the rows in view of the 244', async () => {
     await open();
-    const row = screen.getByText('新加坡');
-    fireEvent.press(row);
-    expect(store.areaCode).toBe('65');
+    expect(screen.getByText('阿尔巴尼亚')).toBeTruthy();
+    expect(screen.queryByText('新加坡')).toBeNull();
   });
 
   it('still offers the whole table when the frequent areas fail', async () => {
     server.use(http.get(api('/api/web/trade/frAttribution/frAttributionList'), () => fail(500, 500, '服务异常')));
     await open();
     expect(screen.queryByText('常用')).toBeNull();
-    fireEvent.press(screen.getByText('日本'));
-    expect(store.areaCode).toBe('81');
+    fireEvent.press(screen.getByText('阿尔巴尼亚'));
+    expect(store.areaCode).toBe('355');
   });
 
-  it('jumps to a letter before its group is laid out: past 常用 and the groups before it, by the measured heights', async () => {
-    server.use(http.get(api('/api/web/trade/frAttribution/frAttributionList'), () => ok(FREQUENT)));
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+  it.each([
+    ['with 常用 above the table', () => ok(FREQUENT), 1],
+    ['without it', () => fail(500, 500, '服务异常'), 0],
+  ])('a letter jumps to its section %s', async (_label, answer, shift) => {
+    server.use(http.get(api('/api/web/trade/frAttribution/frAttributionList'), answer));
+    const jump = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
     await open();
-    fireEvent(screen.getByText('常用'), 'layout', { nativeEvent: { layout: { height: 30 } } });
-    fireEvent(screen.getByText('大马'), 'layout', { nativeEvent: { layout: { height: 40 } } });
     const letters = within(screen.getByTestId('area-letters'));
-    fireEvent.press(letters.getByText('A'));
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 30 + 2 * 40, animated: true });
     fireEvent.press(letters.getByText('C'));
-    const [a, b] = CountryCodeTable;
-    const height = 30 + 2 * 40 + (30 + a[1].length * 40) + (30 + b[1].length * 40);
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: height, animated: true });
+    const sectionIndex = letterSection(areaSections([], CountryCodeTable), 'C') + shift;
+    expect(jump).toHaveBeenLastCalledWith({ sectionIndex, itemIndex: 0, viewOffset: 0, animated: true });
   });
+});
 
-  it('jumps to where a group was laid out once it is known, whatever its titles and rows measured', async () => {
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
-    await open();
-    fireEvent(screen.getByTestId('area-group-J'), 'layout', { nativeEvent: { layout: { y: 3456, height: 500 } } });
-    fireEvent.press(within(screen.getByTestId('area-letters')).getByText('J'));
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 3456, animated: true });
+describe('the area-code list layout', () => {
+  it('places each title and row by the fixed heights, in the list’s flat order', () => {
+    const sections = areaSections(
+      [frequentGroup([{ attributionNo: '+86', attribution: '中国大陆' }])],
+      [
+        [
+          'A',
+          [
+            { code: '1', cn: 'a', en: '' },
+            { code: '2', cn: 'b', en: '' },
+          ],
+        ],
+      ],
+    );
+    expect(sections.map((section) => [section.key, section.inTable])).toEqual([
+      ['frequent-常用', false],
+      ['A', true],
+    ]);
+    expect(areaLayouts(sections).map(({ offset, length }) => [offset, length])).toEqual([
+      [0, AREA_TITLE_HEIGHT],
+      [AREA_TITLE_HEIGHT, AREA_ROW_HEIGHT],
+      [AREA_TITLE_HEIGHT + AREA_ROW_HEIGHT, 0],
+      [AREA_TITLE_HEIGHT + AREA_ROW_HEIGHT, AREA_TITLE_HEIGHT],
+      [2 * AREA_TITLE_HEIGHT + AREA_ROW_HEIGHT, AREA_ROW_HEIGHT],
+      [2 * AREA_TITLE_HEIGHT + 2 * AREA_ROW_HEIGHT, AREA_ROW_HEIGHT],
+      [2 * AREA_TITLE_HEIGHT + 3 * AREA_ROW_HEIGHT, 0],
+    ]);
+    expect(letterSection(sections, '常用')).toBe(-1);
+    expect(letterSection(sections, 'A')).toBe(1);
   });
 });

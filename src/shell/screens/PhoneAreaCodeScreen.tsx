@@ -1,37 +1,43 @@
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { frAttributionList } from '@/core/api/endpoints/trade-settings';
 import { appStore, type AppStore } from '@/core/store';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { LabelItem } from '@/ui/LabelItem';
 import { LetterBar } from '@/ui/LetterBar';
 import {
+  AREA_ROW_HEIGHT,
+  AREA_TITLE_HEIGHT,
+  areaLayouts,
+  areaSections,
+  letterSection,
+  type AreaSection,
+  type ItemLayout,
+} from '../login/areaCodeList';
+import {
   CountryCodeTable,
   countryCodeLetters,
   frequentGroup,
   type AttributionRecord,
-  type CountryCodeGroup,
+  type CountryCodeEntry,
 } from '../login/countryCodes';
 import { colors } from '@/ui/theme';
 
 interface PhoneAreaCodeState {
-  /** The groups shown before the table: "常用" once the server has answered. */
-  list: CountryCodeGroup[];
+  /** The sections: "常用" first once the server has answered, then the lettered table. */
+  sections: AreaSection[];
 }
 
 const LETTERS = [...countryCodeLetters];
 
 /** Where the user picks the international area code of the phone used to sign in or bind. */
 class PhoneAreaCodeScreenView extends BasePage<BasePageProps, PhoneAreaCodeState> {
-  state: PhoneAreaCodeState = { list: [] };
+  state: PhoneAreaCodeState = { sections: areaSections([], CountryCodeTable) };
 
-  /** The last measured height of a group title and of a row. */
-  titleHeight = 0;
-  rowHeight = 0;
-  /** The measured top of each table group within the list. */
-  private readonly groupTops = new Map<string, number>();
-  readonly scrollView = createRef<ScrollView>();
+  readonly list = createRef<SectionList<CountryCodeEntry, AreaSection>>();
+  /** The rows' places for the current sections, worked out once per change. */
+  private layouts: { sections: AreaSection[]; table: ItemLayout[] } | undefined;
   private mounted = false;
 
   constructor(props: PhoneAreaCodeScreenView['props']) {
@@ -53,7 +59,7 @@ class PhoneAreaCodeScreenView extends BasePage<BasePageProps, PhoneAreaCodeState
       return;
     }
     if (this.mounted && Array.isArray(answer)) {
-      this.setState({ list: [frequentGroup(answer as AttributionRecord[])] });
+      this.setState({ sections: areaSections([frequentGroup(answer as AttributionRecord[])], CountryCodeTable) });
     }
   }
 
@@ -67,64 +73,51 @@ class PhoneAreaCodeScreenView extends BasePage<BasePageProps, PhoneAreaCodeState
   }
 
   onLetterItemChange(letter: string) {
-    const index = CountryCodeTable.findIndex(([groupLetter]) => groupLetter === letter);
-    if (index < 0) return;
-    // Where the group was laid out; titles and rows need not all be as high as the last one measured.
-    let offset = this.groupTops.get(letter);
-    if (offset === undefined) {
-      const height = (group: CountryCodeGroup) => this.titleHeight + group[1].length * this.rowHeight;
-      const before = [...this.state.list, ...CountryCodeTable.slice(0, index)];
-      offset = before.reduce((sum, group) => sum + height(group), 0);
-    }
-    this.scrollView.current?.scrollTo({ x: 0, y: offset, animated: true });
+    const sectionIndex = letterSection(this.state.sections, letter);
+    if (sectionIndex < 0) return;
+    // Item 0 of a section is its title; every height is fixed, so rows not yet drawn are no obstacle.
+    this.list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 0, animated: true });
   }
 
-  private onGroupLayout(letter: string, event: LayoutChangeEvent) {
-    this.groupTops.set(letter, event.nativeEvent.layout.y);
+  getItemLayout(_data: unknown, index: number): ItemLayout {
+    const { sections } = this.state;
+    if (this.layouts?.sections !== sections) this.layouts = { sections, table: areaLayouts(sections) };
+    return this.layouts.table[index] ?? { length: 0, offset: 0, index };
   }
 
-  private onTitleLayout(event: LayoutChangeEvent) {
-    this.titleHeight = event.nativeEvent.layout.height;
-  }
-
-  private onRowLayout(event: LayoutChangeEvent) {
-    this.rowHeight = event.nativeEvent.layout.height;
-  }
-
-  private renderGroup([letter, entries]: CountryCodeGroup, inTable: boolean): ReactNode {
+  private renderItem({ item, index, section }: { item: CountryCodeEntry; index: number; section: AreaSection }) {
     return (
-      <View
-        key={letter}
-        testID={inTable ? `area-group-${letter}` : undefined}
-        onLayout={inTable ? (event) => this.onGroupLayout(letter, event) : undefined}
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={[styles.row, index < section.data.length - 1 && styles.line]}
+        onPress={() => this.onSelect(item.code)}
       >
-        <Text style={styles.title} onLayout={this.onTitleLayout}>
-          {letter}
-        </Text>
-        {entries.map((entry, index) => (
-          <TouchableOpacity
-            key={`${entry.cn}-${entry.code}`}
-            accessibilityRole="button"
-            style={[styles.row, index < entries.length - 1 && styles.line]}
-            onLayout={this.onRowLayout}
-            onPress={() => this.onSelect(entry.code)}
-          >
-            <LabelItem title={entry.cn} style={styles.label} titleStyle={styles.name}>
-              <Text style={styles.code}>{`+${entry.code}`}</Text>
-            </LabelItem>
-          </TouchableOpacity>
-        ))}
-      </View>
+        <LabelItem title={item.cn} style={styles.label} titleStyle={styles.name}>
+          <Text style={styles.code}>{`+${item.code}`}</Text>
+        </LabelItem>
+      </TouchableOpacity>
     );
   }
 
   renderScrollView(): ReactNode {
     return (
       <View style={styles.body}>
-        <ScrollView ref={this.scrollView} showsVerticalScrollIndicator={false} testID="area-code-list">
-          {this.state.list.map((group) => this.renderGroup(group, false))}
-          {CountryCodeTable.map((group) => this.renderGroup(group, true))}
-        </ScrollView>
+        <SectionList
+          ref={this.list}
+          testID="area-code-list"
+          sections={this.state.sections}
+          keyExtractor={(entry, index) => `${entry.cn}-${entry.code}-${index}`}
+          renderItem={this.renderItem}
+          renderSectionHeader={({ section }) => (
+            <Text testID={section.inTable ? `area-group-${section.title}` : undefined} style={styles.title}>
+              {section.title}
+            </Text>
+          )}
+          getItemLayout={this.getItemLayout}
+          stickySectionHeadersEnabled={false}
+          showsVerticalScrollIndicator={false}
+          initialNumToRender={20}
+        />
         <LetterBar testID="area-letters" style={styles.letters} data={LETTERS} callback={this.onLetterItemChange} />
       </View>
     );
@@ -135,8 +128,8 @@ export const PhoneAreaCodeScreen = observer(PhoneAreaCodeScreenView);
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingLeft: 15, paddingRight: 40 },
-  title: { paddingTop: 12, paddingBottom: 6, fontSize: 13, color: colors.grey },
-  row: { height: 40, justifyContent: 'center' },
+  title: { height: AREA_TITLE_HEIGHT, paddingTop: 12, lineHeight: 18, fontSize: 13, color: colors.grey },
+  row: { height: AREA_ROW_HEIGHT, justifyContent: 'center' },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E6E6E6' },
   label: { paddingVertical: 0 },
   name: { fontSize: 14, color: colors.ink },

@@ -6,7 +6,7 @@
  * Jest's workers; each file calls `junkRun` with its share, and mocks the
  * feedback module with `recordedFeedback()`.
  */
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/lib/provider';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';

@@ -1,0 +1,252 @@
+#!/usr/bin/env node
+/**
+ * npm run bench: builds the preview and the bare baseline app (bench/baseline, same toolchain, a bottom tab
+ * with a 20-row list), serves both like the preview server does (gzip, cached hashed files) and loads each
+ * in headless Chromium at a phone size, interleaved. A run is a later visit with an empty HTTP cache: the
+ * guide and the privacy notice have been seen, nothing is cached.
+ *
+ * Settings: BENCH_RUNS (default 7), BENCH_SKIP_BUILD=1 to measure the builds already in place,
+ * BENCH_TAP_DELAY_MS to watch the intro that long before tapping it away (default 0: at once),
+ * BENCH_APP_DIST / BENCH_BASELINE_DIST to measure other builds (an older commit's dist, say).
+ */
+const path = require('path');
+const { spawnSync } = require('child_process');
+const { chromium } = require('playwright-core');
+const { startPreviewServer } = require('../scripts/preview-server');
+const { findChromium, passIntro, VIEWPORT, CHROMIUM_ARGS } = require('../e2e/harness');
+const { buildBaseline: exportBaseline, startBundleGzip } = require('./startSize');
+
+const root = path.resolve(__dirname, '..');
+const baselineDir = path.join(__dirname, 'baseline');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
+const TAP_DELAY_MS = Math.max(0, Number(process.env.BENCH_TAP_DELAY_MS || 0));
+const appDist = path.resolve(process.env.BENCH_APP_DIST || path.join(root, 'dist'));
+const baselineDist = path.resolve(process.env.BENCH_BASELINE_DIST || path.join(baselineDir, 'dist'));
+
+const QUIET_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+function run(command, args, cwd, env = QUIET_ENV) {
+  const result = spawnSync(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+}
+
+function buildBaseline() {
+  exportBaseline(baselineDist);
+}
+
+function buildApp() {
+  run(process.execPath, [path.join(root, 'scripts', 'build-web.js')], root);
+}
+
+/** What each app shows as its first meaningful screen, and the home tab's goods. */
+const TARGETS = {
+  app: {
+    firstTexts: ['跳过', '开启美丽'],
+    firstSelector: null,
+    goodsSelector: '[data-testid^="home-goods-"]',
+    // The call that brings the home tab's goods.
+    goodsRequest: /\/classifyList\//,
+  },
+  baseline: { firstTexts: [], firstSelector: '[data-testid="row-1"]', goodsSelector: null },
+};
+
+// Runs in the page before its scripts: marks the frame where each target first shows, the taps and long tasks.
+function probe(target) {
+  const bench = (window.__bench = { first: undefined, goods: undefined, taps: [], longTasks: [] });
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  addEventListener('pointerdown', () => bench.taps.push(performance.now()), true);
+  const shows = (texts, selector) => {
+    if (selector && document.querySelector(selector)) return true;
+    const text = texts.length && document.body ? document.body.textContent || '' : '';
+    return texts.some((wanted) => text.includes(wanted));
+  };
+  let scheduled = false;
+  const check = (time) => {
+    scheduled = false;
+    if (bench.first === undefined && shows(target.firstTexts, target.firstSelector)) bench.first = time;
+    if (bench.goods === undefined && target.goodsSelector && shows([], target.goodsSelector)) bench.goods = time;
+  };
+  new MutationObserver(() => {
+    if (!scheduled) {
+      scheduled = true;
+      requestAnimationFrame(check);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * The round trip in which the request matching `target` went out: a request is a round later than the latest
+ * one that ended before it began.
+ */
+function serialRounds(requests, target) {
+  const rounds = [];
+  const sorted = [...requests].sort((a, b) => a.startTime - b.startTime);
+  for (const request of sorted) {
+    const before = rounds.filter((done) => done.responseEnd <= request.startTime);
+    rounds.push({ ...request, round: 1 + Math.max(0, ...before.map((done) => done.round)) });
+  }
+  const goods = rounds.find((request) => target.test(request.name));
+  return goods ? goods.round : NaN;
+}
+
+async function measure(browser, kind, url, storageState) {
+  const context = await browser.newContext({ ...VIEWPORT, storageState });
+  await context.addInitScript(probe, TARGETS[kind]);
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.first !== undefined, null, { timeout: 30000 });
+    let tapToGoods;
+    let rounds;
+    if (kind === 'app') {
+      if (TAP_DELAY_MS) await page.waitForTimeout(TAP_DELAY_MS);
+      await passIntro(page);
+      await page.waitForFunction(() => window.__bench.goods !== undefined, null, { timeout: 30000 });
+    } else {
+      await page.waitForTimeout(300);
+    }
+    const result = await page.evaluate(() => {
+      const bench = window.__bench;
+      const resources = performance.getEntriesByType('resource').map((entry) => ({
+        name: entry.name,
+        type: entry.initiatorType,
+        startTime: entry.startTime,
+        responseEnd: entry.responseEnd,
+        bytes: entry.encodedBodySize,
+      }));
+      return { ...bench, resources };
+    });
+    const jsBytes = result.resources
+      .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= result.first)
+      .reduce((sum, entry) => sum + entry.bytes, 0);
+    const longTask = result.longTasks
+      .filter(([start]) => start < result.first)
+      .reduce((sum, [, duration]) => sum + duration, 0);
+    if (kind === 'app') {
+      const lastTap = Math.max(...result.taps);
+      tapToGoods = result.goods - lastTap;
+      rounds = serialRounds(
+        result.resources.filter(
+          (entry) =>
+            ['fetch', 'xmlhttprequest'].includes(entry.type) &&
+            entry.startTime >= lastTap &&
+            entry.startTime < result.goods,
+        ),
+        TARGETS.app.goodsRequest,
+      );
+    }
+    return { jsBytes, first: result.first, longTask, tapToGoods, rounds };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A later visit's stored state: the guide and the first-start popups passed once. */
+async function laterVisitState(browser, url) {
+  const context = await browser.newContext(VIEWPORT);
+  const page = await context.newPage();
+  await page.goto(url);
+  await passIntro(page, { popups: true });
+  await page.locator(TARGETS.app.goodsSelector).first().waitFor({ timeout: 30000 });
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function summary(values) {
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+function report(results) {
+  const rows = [
+    ['gzipped JS before first screen', 'jsBytes', (v) => `${(v / 1024).toFixed(1)} KB`],
+    ['first meaningful screen', 'first', (v) => `${v.toFixed(0)} ms`],
+    ['long tasks before first screen', 'longTask', (v) => `${v.toFixed(0)} ms`],
+    ['last intro tap → home goods', 'tapToGoods', (v) => `${v.toFixed(0)} ms`],
+    ['round trips up to the goods call', 'rounds', (v) => `${v}`],
+  ];
+  const lines = [`${RUNS} runs each, interleaved; intro tapped ${TAP_DELAY_MS} ms after it shows; median (min–max)`];
+  const cell = (stats, format) => `${format(stats.median)} (${format(stats.min)}–${format(stats.max)})`;
+  const table = [['', 'app', 'baseline', 'app/baseline']];
+  const ratios = {};
+  for (const [label, key, format] of rows) {
+    const app = summary(results.app.map((r) => r[key]));
+    const hasBaseline = results.baseline.every((r) => typeof r[key] === 'number');
+    const base = hasBaseline ? summary(results.baseline.map((r) => r[key])) : undefined;
+    const ratio = base && base.median > 0 ? app.median / base.median : undefined;
+    if (ratio !== undefined) ratios[key] = ratio;
+    table.push([
+      label,
+      cell(app, format),
+      base ? cell(base, format) : '—',
+      ratio !== undefined ? ratio.toFixed(2) : '—',
+    ]);
+  }
+  const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  for (const row of table) lines.push(row.map((text, column) => text.padEnd(widths[column])).join('  '));
+  console.log(lines.join('\n'));
+  return ratios;
+}
+
+async function main() {
+  if (!process.env.BENCH_SKIP_BUILD) {
+    if (!process.env.BENCH_APP_DIST) {
+      console.log('building the preview…');
+      buildApp();
+    }
+    if (!process.env.BENCH_BASELINE_DIST) {
+      console.log('building the baseline…');
+      buildBaseline();
+    }
+  }
+  const appServer = await startPreviewServer({ port: 0, distDir: appDist });
+  const baselineServer = await startPreviewServer({ port: 0, distDir: baselineDist });
+  const urls = {
+    app: `http://127.0.0.1:${appServer.address().port}/`,
+    baseline: `http://127.0.0.1:${baselineServer.address().port}/`,
+  };
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const states = { app: await laterVisitState(browser, urls.app), baseline: undefined };
+    // One unmeasured load each warms the servers' compressed copies.
+    await measure(browser, 'baseline', urls.baseline, states.baseline);
+    await measure(browser, 'app', urls.app, states.app);
+    const results = { app: [], baseline: [] };
+    for (let i = 0; i < RUNS; i += 1) {
+      const order = i % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
+      for (const kind of order) results[kind].push(await measure(browser, kind, urls[kind], states[kind]));
+    }
+    report(results);
+    const app = startBundleGzip(appDist);
+    const base = startBundleGzip(baselineDist);
+    console.log(
+      `start bundle (index.html scripts, gzip -9): app ${(app / 1024).toFixed(1)} KB, ` +
+        `baseline ${(base / 1024).toFixed(1)} KB, ${(app / base).toFixed(2)}×`,
+    );
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => appServer.close(resolve));
+    await new Promise((resolve) => baselineServer.close(resolve));
+  }
+}
+
+module.exports = { serialRounds };
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

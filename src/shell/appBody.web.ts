@@ -1,0 +1,68 @@
+import { createElement, useEffect, useState } from 'react';
+import type { AppStore } from '@/core/store';
+import { whenIntroShown } from './guide/introShown';
+
+/*
+ * The web start bundle holds what the intro draws: the guide and the start-up video. The route table (tabs,
+ * home tab, every screen's registration) and the start-up steps with the request layer come as one chunk,
+ * fetched as soon as the intro has been drawn, while it plays. (This file is .ts, not .tsx: a platform variant
+ * must share the plain file's extension to be picked.)
+ */
+type Parts = typeof import('./appParts');
+
+let parts: Promise<Parts> | undefined;
+let loaded: Parts | undefined;
+
+function loadParts(): Promise<Parts> {
+  parts ??= import('./appParts').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      parts = undefined;
+      throw error;
+    },
+  );
+  return parts;
+}
+
+/** Runs once the intro has been drawn, in a task of its own so the browser paints it first. */
+function afterFirstPaint(run: () => void): void {
+  whenIntroShown(() => setTimeout(run, 0));
+}
+
+/** The start-up steps, begun once the chunk is in; the answer stops them as before. */
+export function startUp(store: AppStore): () => void {
+  let stopped = false;
+  let stop: (() => void) | undefined;
+  afterFirstPaint(() => {
+    loadParts().then(
+      (loaded) => {
+        if (!stopped) stop = loaded.startUp(store);
+      },
+      (error: unknown) => console.warn(error),
+    );
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+/**
+ * The route table, drawn when its chunk is in (by then, normally, long since). Not a Suspense boundary:
+ * React holds back revealing suspended content for a moment, which would delay the home tab for nothing.
+ */
+export function RouteTable() {
+  const [table, setTable] = useState(() => loaded?.RouteTable);
+  useEffect(() => {
+    if (table) return undefined;
+    let mounted = true;
+    loadParts().then(
+      (module) => mounted && setTable(() => module.RouteTable),
+      (error: unknown) => console.warn(error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [table]);
+  return table ? createElement(table) : null;
+}

@@ -1,0 +1,16 @@
+import { loadAsync } from 'expo-font';
+import type { AppStore } from '@/core/store';
+import { startUp as startSteps } from './startup';
+
+/** What the root draws after the start screens and what it starts at launch: the whole app behind the intro. */
+export { RouteTable } from './RouteTable';
+
+// The UI kit draws its icons with this font.
+
+const FONTS = { antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf') };
+
+/** The start-up steps, and the kit's icon font: screens render at once, its icons appear when it has loaded. */
+export function startUp(store: AppStore): () => void {
+  loadAsync(FONTS).catch((error: unknown) => console.warn(error));
+  return startSteps(store);
+}

@@ -1,0 +1,76 @@
+import { transformSync } from '@babel/core';
+import { render, screen } from '@testing-library/react-native';
+import path from 'path';
+import { Text } from 'react-native';
+import { lazyScreen, prefetchScreens } from './lazyScreen';
+
+const ROUTES = `
+import { coming } from '@/ui/ComingScreen';
+export const screens = {
+  'pages/main': () => require('./screens/MainTabsScreen').MainTabsScreen,
+  'pages/a': () => require('./screens/AScreen').AScreen,
+  'pages/b': coming,
+};`;
+
+function transform(filename: string, platform: string) {
+  return transformSync(ROUTES, {
+    filename,
+    babelrc: false,
+    configFile: false,
+    caller: { name: 'test', platform } as never,
+    plugins: [path.resolve(__dirname, '../../../babel/lazyScreensOnWeb.js')],
+  })!.code!;
+}
+
+describe('the web build’s screen getters', () => {
+  const routesFile = path.resolve(__dirname, '../../wallet/routes.ts');
+
+  it('load a screen with import() on the web, keeping the first screen and placeholders as they are', () => {
+    const code = transform(routesFile, 'web');
+    expect(code).toContain(`_lazyScreen(() => import("./screens/AScreen"), "AScreen", "pages/a")`);
+    expect(code).toContain(`() => require('./screens/MainTabsScreen').MainTabsScreen`);
+    expect(code).toContain(`'pages/b': coming`);
+    expect(code).toMatch(/import \{ lazyScreen as _lazyScreen \} from "@\/shell\/routes\/lazyScreen"/);
+  });
+
+  it.each([
+    ['a phone build', routesFile, 'ios'],
+    ['a file that is not a route table', path.resolve(__dirname, '../../wallet/other.ts'), 'web'],
+  ])('stay plain requires in %s', (_label, file, platform) => {
+    expect(transform(file, platform)).not.toContain('import(');
+  });
+});
+
+describe('lazyScreen', () => {
+  const Hello = ({ who }: { who?: string }) => <Text>{`你好 ${who}`}</Text>;
+
+  it('draws the screen when its chunk arrives and keeps answering one component', async () => {
+    const getter = lazyScreen(() => Promise.resolve({ Hello }), 'Hello', 'pages/hello');
+    const Screen = getter() as React.ComponentType<{ who: string }>;
+    expect(getter()).toBe(Screen);
+    render(<Screen who="小禾" />);
+    expect(await screen.findByText('你好 小禾')).toBeTruthy();
+  });
+
+  it('loads a chunk again when it failed before', async () => {
+    const load = jest
+      .fn<Promise<Record<string, unknown>>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Hello });
+    const getter = lazyScreen(load, 'Hello', 'pages/retried');
+    await prefetchScreens();
+    const Screen = getter() as React.ComponentType<{ who: string }>;
+    render(<Screen who="再来" />);
+    expect(await screen.findByText('你好 再来')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers the screen itself once prefetched, and a failing chunk does not stop the others', async () => {
+    const load = jest.fn(() => Promise.resolve({ Hello }));
+    const getter = lazyScreen(load, 'Hello', 'pages/prefetched');
+    lazyScreen(() => Promise.reject(new Error('offline')), 'Gone', 'pages/gone');
+    await prefetchScreens();
+    expect(getter()).toBe(Hello);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
