@@ -17,6 +17,7 @@ import { scanHandlers } from './scan';
 import { brandHandlers } from './brand';
 import { questionHandlers } from './questions';
 import { walletHandlers } from './wallet';
+import { bankCardHandlers } from './bankCards';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -39,6 +40,7 @@ export const handlers = [
   ...brandHandlers,
   ...questionHandlers,
   ...walletHandlers,
+  ...bankCardHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];
