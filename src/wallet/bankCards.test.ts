@@ -48,7 +48,12 @@ describe('card tiles and rows', () => {
 
   test('a junk answer reads as no cards; items without an id are dropped, wrong types shown empty', () => {
     expect(readBankCards({ list: [] })).toEqual([]);
-    const cards = readBankCards([null, 'x', { bankName: '无编号' }, { id: 5, bankName: 7, cardNo: null, cardType: '1' }]);
+    const cards = readBankCards([
+      null,
+      'x',
+      { bankName: '无编号' },
+      { id: 5, bankName: 7, cardNo: null, cardType: '1' },
+    ]);
     expect(cards).toHaveLength(1);
     expect(cards[0]).toMatchObject({ id: 5, bankName: '7', cardNo: '', cardType: 1 });
   });

@@ -4,7 +4,7 @@ import type { BankCard } from '@/core/records';
 import { AppImage } from '@/ui/AppImage';
 import { cardKindText, tileColour, TileColour } from '../bankCards';
 
-const TILE_COLOURS: Readonly<Record<TileColour, string>> = {
+export const TILE_COLOURS: Readonly<Record<TileColour, string>> = {
   [TileColour.Red]: '#D9534F',
   [TileColour.Green]: '#2E9E7A',
   [TileColour.Blue]: '#3B74D4',
@@ -22,7 +22,6 @@ export const BankTile = memo(function BankTile({ card, onPress }: BankTileProps)
     <TouchableOpacity
       accessibilityRole="button"
       testID={`bank-tile-${String(card.id)}`}
-      accessibilityHint={colour}
       activeOpacity={0.85}
       style={[styles.tile, { backgroundColor: TILE_COLOURS[colour] }]}
       onPress={() => onPress(card)}

@@ -40,7 +40,6 @@ export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
   bg = '#F5F5F5';
   state: State = { code: '', securityCode: '', date: null };
 
-  private readonly binding: BindingRecord | null = bankBinding.at(BindingStep.Data);
   private readonly earliest = firstOfThisMonth();
   private mounted = false;
   private sending = false;
@@ -54,6 +53,11 @@ export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
   componentWillUnmount() {
     this.mounted = false;
     bankBinding.leave(BindingStep.Data);
+  }
+
+  // Read afresh at every use: a sign-out empties the record while the screen stands.
+  private get binding(): BindingRecord | null {
+    return bankBinding.at(BindingStep.Data);
   }
 
   private get urls(): string | undefined {
@@ -96,7 +100,8 @@ export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
       close();
       this.sending = false;
     }
-    if (!this.mounted) return;
+    // Closed, or signed out, while the call was out: the binding has ended.
+    if (!this.mounted || !this.binding) return;
     const ticket = readBindTicket(answer);
     if (!ticket) {
       void toast(NO_TICKET_TEXT);

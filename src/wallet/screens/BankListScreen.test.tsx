@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
+import { StyleSheet } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { resetSeen, seen } from '@/core/api/testSupport';
 import { recordRequests, sentTo, settle, show, steppedClock, until } from '@/catalogue/screens/screenTestKit';
 import { server } from '../../../jest/server';
+import { TILE_COLOURS } from '../components/BankTile';
 import { BankListScreen } from './BankListScreen';
 import { SupportBankScreen } from './SupportBankScreen';
 
@@ -64,7 +66,11 @@ describe('BankListScreen', () => {
   it("draws the demo member's cards as coloured tiles in answer order, with the footer's 添加", async () => {
     const navigation = await open();
     expect(sentTo(sent, LIST)[0].url.searchParams.get('isPerson')).toBe('true');
-    expect(tiles().map((tile) => tile.props.accessibilityHint)).toEqual(['red', 'green', 'blue']);
+    expect(tiles().map((tile) => StyleSheet.flatten(tile.props.style).backgroundColor)).toEqual([
+      TILE_COLOURS.red,
+      TILE_COLOURS.green,
+      TILE_COLOURS.blue,
+    ]);
     expect(screen.getByText('禾丰银行')).toBeTruthy();
     expect(screen.getAllByText('储蓄卡')).toHaveLength(2);
     expect(screen.getByText('信用卡')).toBeTruthy();

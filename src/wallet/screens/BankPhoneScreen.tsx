@@ -28,7 +28,6 @@ export class BankPhoneScreen extends BasePage<BasePageProps<Params>, State> {
   title = '手机短信验证';
   state: State = { code: '' };
 
-  private readonly binding: BindingRecord | null = bankBinding.at(BindingStep.Code);
   private mounted = false;
   private confirming = false;
 
@@ -44,6 +43,11 @@ export class BankPhoneScreen extends BasePage<BasePageProps<Params>, State> {
   componentWillUnmount() {
     this.mounted = false;
     bankBinding.leave(BindingStep.Code);
+  }
+
+  // Read afresh at every use: a sign-out empties the record while the screen stands.
+  private get binding(): BindingRecord | null {
+    return bankBinding.at(BindingStep.Code);
   }
 
   private get urls(): string | undefined {
