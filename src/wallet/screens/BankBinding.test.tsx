@@ -181,7 +181,7 @@ const wheelType = (DatePickerView as unknown as { type: ComponentType<any> }).ty
 
 async function openMonthSheet() {
   await wait(500);
-  fireEvent.press(screen.getByTestId('date-picker-target'));
+  fireEvent.press(screen.getByTestId('month-row'));
   await wait(0);
 }
 

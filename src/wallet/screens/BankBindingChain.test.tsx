@@ -141,7 +141,7 @@ describe('the binding chain', () => {
     expect(stack()).toEqual(['pages/my/recharge', 'pages/my/bankData']);
 
     await act(async () => {
-      fireEvent.press(screen.getByTestId('date-picker-target'));
+      fireEvent.press(screen.getByTestId('month-row'));
     });
     await screen.findByText('确定');
     await act(async () => screen.UNSAFE_getByType(wheelType).props.onChange(new Date(2029, 6, 1)));

@@ -5,12 +5,12 @@ import { applyBindBankCard } from '@/core/api/endpoints/wallet';
 import { alert, loading, toast } from '@/core/feedback';
 import { dataTime } from '@/core/format';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { DatePickerModal } from '@/ui/DatePickerModal';
 import { FormInput, KeyboardType } from '@/ui/FormInput';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { bankBinding, BindingStep, type BindingRecord } from '../bankBinding';
 import { applyQuery, expiryOf, isCreditCard, readBindTicket, type CreditFields } from '../bankCards';
 import { bindingStyles } from '../components/bindingStyles';
+import { MonthSheet } from '../components/MonthSheet';
 
 interface Params {
   urls?: string;
@@ -20,8 +20,11 @@ interface State {
   /** The bank phone. */
   code: string;
   securityCode: string;
-  /** The month confirmed with "确定"; null shows "请选择". */
+  /** The month confirmed with "确定"; null shows "请选择". Only this month is ever sent. */
   date: Date | null;
+  /** The wheel's own month, following every turn. */
+  modalDate: Date;
+  dateListShow: boolean;
 }
 
 export const PHONE_HELP = '银行预留手机号是在银行办卡时填写的手机号，若遗忘、换号可联系银行客服电话处理';
@@ -38,7 +41,7 @@ const LATEST_MONTH = new Date(3000, 11, 1);
 export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
   title = '验证银行卡信息';
   bg = '#F5F5F5';
-  state: State = { code: '', securityCode: '', date: null };
+  state: State = { code: '', securityCode: '', date: null, modalDate: firstOfThisMonth(), dateListShow: false };
 
   private readonly earliest = firstOfThisMonth();
   private mounted = false;
@@ -72,8 +75,20 @@ export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
     void alert(PHONE_HELP, '手机号', '知道了');
   }
 
-  onMonth(date: Date) {
-    this.setState({ date });
+  openMonths() {
+    this.setState({ dateListShow: true });
+  }
+
+  onTurn(modalDate: Date) {
+    this.setState({ modalDate });
+  }
+
+  onConfirmMonth() {
+    this.setState((state) => ({ date: state.modalDate, dateListShow: false }));
+  }
+
+  onCancelMonth() {
+    this.setState({ dateListShow: false });
   }
 
   async pagePush() {
@@ -145,13 +160,7 @@ export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
         <View style={bindingStyles.group}>
           {this.credit ? (
             <>
-              <DatePickerModal
-                mode="month"
-                value={date ?? undefined}
-                minDate={this.earliest}
-                maxDate={LATEST_MONTH}
-                callback={this.onMonth}
-              >
+              <TouchableOpacity accessibilityRole="button" testID="month-row" onPress={this.openMonths}>
                 {this.row(
                   '年/月',
                   <Text style={[bindingStyles.value, !date && bindingStyles.placeholder]}>
@@ -159,7 +168,16 @@ export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
                     {' >'}
                   </Text>,
                 )}
-              </DatePickerModal>
+              </TouchableOpacity>
+              <MonthSheet
+                visible={this.state.dateListShow}
+                value={this.state.modalDate}
+                minDate={this.earliest}
+                maxDate={LATEST_MONTH}
+                onChange={this.onTurn}
+                onConfirm={this.onConfirmMonth}
+                onCancel={this.onCancelMonth}
+              />
               {this.row(
                 '安全码',
                 <FormInput
