@@ -43,6 +43,20 @@ export type PayeeRecord = Record<string, unknown>;
 /** The cargo-rights draft as the server last answered it; its fields belong to the stock screens. */
 export type CargoTransferDraft = Record<string, unknown>;
 
+const signOutListeners = new Set<() => void>();
+
+/**
+ * Runs the listener whenever the member record is cleared (sign-out, account
+ * cancellation, every opening of the sign-in screen), so that what a module
+ * keeps in memory for the member goes with them. Returns the unsubscriber.
+ */
+export function onSignOut(listener: () => void): () => void {
+  signOutListeners.add(listener);
+  return () => {
+    signOutListeners.delete(listener);
+  };
+}
+
 function startPermissions(): PermissionRow[] {
   return [
     { label: '相机权限', text: '实现您扫描、拍摄、录视频等功能', enable: false, permissionStr: PermissionType.CAMERA },
@@ -156,6 +170,7 @@ export class AppStore {
     if (clear) {
       this.userInfo = {};
       void storage.setItem(StorageKey.userInfo, '');
+      for (const listener of [...signOutListeners]) listener();
       return;
     }
     this.userInfo = { ...this.userInfo, ...value };

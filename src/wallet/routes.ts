@@ -15,12 +15,16 @@ export type WalletParamList = {
   'pages/my/modifyPhone': Params<ReturnOrder & { mobile: string; isPerson: boolean }>;
   'pages/my/wallet': Params;
   'pages/my/walletSetting': Params;
-  'pages/my/bankList': Params;
-  /** `urls` "提现" when opened from a withdrawal. */
+  'pages/my/bankList': Params<{ isPerson: boolean }>;
+  /**
+   * The card-binding chain. Each step carries only `urls` (where a completed
+   * binding continues: "充值", "提现" or none); the card itself stays in
+   * memory (bankBinding.ts), never in the parameters.
+   */
   'pages/my/addBank': Params<{ urls: string }>;
   'pages/my/supportBank': Params;
-  'pages/my/bankData': Params;
-  'pages/my/bankPhone': Params;
+  'pages/my/bankData': Params<{ urls: string }>;
+  'pages/my/bankPhone': Params<{ urls: string }>;
   'pages/my/recharge': Params;
   /** Binds a wallet phone; `type` "sj" or "wallet" by opener. */
   'pages/my/realName': Params<{ isPerson: boolean; phone: string; type: string }>;
@@ -54,11 +58,11 @@ export const walletScreens: ScreenMap<WalletParamList> = {
   'pages/my/modifyPhone': coming,
   'pages/my/wallet': () => require('./screens/WalletScreen').WalletScreen,
   'pages/my/walletSetting': coming,
-  'pages/my/bankList': coming,
-  'pages/my/addBank': coming,
-  'pages/my/supportBank': coming,
-  'pages/my/bankData': coming,
-  'pages/my/bankPhone': coming,
+  'pages/my/bankList': () => require('./screens/BankListScreen').BankListScreen,
+  'pages/my/addBank': () => require('./screens/AddBankScreen').AddBankScreen,
+  'pages/my/supportBank': () => require('./screens/SupportBankScreen').SupportBankScreen,
+  'pages/my/bankData': () => require('./screens/BankDataScreen').BankDataScreen,
+  'pages/my/bankPhone': () => require('./screens/BankPhoneScreen').BankPhoneScreen,
   'pages/my/recharge': coming,
   'pages/my/realName': coming,
   'pages/my/walletPhone': coming,

@@ -1,0 +1,66 @@
+/** The banks whose cards can be bound. */
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { supperBank } from '@/core/api/endpoints/bank';
+import { AppImage } from '@/ui/AppImage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { readSupportedBanks, type SupportedBank } from '../bankCards';
+
+interface State {
+  list: SupportedBank[];
+}
+
+export class SupportBankScreen extends BasePage<BasePageProps, State> {
+  title = '支持银行';
+  state: State = { list: [] };
+
+  private mounted = false;
+
+  async componentDidMount() {
+    this.mounted = true;
+    try {
+      const list = readSupportedBanks(await supperBank());
+      if (this.mounted) this.setState({ list });
+    } catch {
+      // The request layer has shown the failure.
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  renderScrollView(): ReactNode {
+    return (
+      <FlatList
+        style={styles.list}
+        data={this.state.list}
+        keyExtractor={(bank) => bank.id}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <AppImage
+              source={item.bankCover ? { uri: item.bankCover } : undefined}
+              style={styles.logo}
+              resizeMode="contain"
+            />
+            <Text style={styles.name}>{`${item.bankName}(储蓄卡,信用卡)`}</Text>
+          </View>
+        )}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 60,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E6E6E6',
+  },
+  logo: { width: 32, height: 32 },
+  name: { marginLeft: 12, fontSize: 15, color: '#231916' },
+});
