@@ -25,6 +25,7 @@ const SUBSYSTEMS = [
 const SHARED_MODULES = [
   'shell/routes/types',
   'shell/routes/paramList',
+  'shell/routes/navigationRules',
   'shell/HtmlDocumentPage',
   'shell/openUrl',
   'catalogue/SearchPage',

@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
 import { DEMO_SMS_CODE, signedInPhone } from './core';
+import { bankCardsDemo } from './bankCards';
 import { DEMO_WALLET_MEMBER, walletDemo, type DemoWalletAccount } from './wallet';
 
 /**
@@ -35,16 +36,6 @@ interface Pending {
   fen: number;
   owner: string;
 }
-
-export const DEMO_CARD = {
-  id: 3101,
-  bankName: '招商银行',
-  cardType: 1,
-  cardNo: '**** **** **** 6688',
-  cardImg: '',
-  limitCard: 50000,
-  dayLimitCard: 200000,
-};
 
 const registered = () => table<Map<string, PayableOrder>>('paymentOrders', () => new Map());
 const pending = () => table<Map<string, Pending>>('paymentPending', () => new Map());
@@ -102,7 +93,6 @@ export const paymentHandlers = [
   http.get(api('/api/web/trade/frAttribution/paySetting'), () =>
     ok({ balance: true, wx: true, alipay: true, offline: true, tonly: true }),
   ),
-  http.get(api('/user/myBank'), () => ok([DEMO_CARD])),
 
   http.put(api('/api/web/trade/order/pay'), ({ request }) => {
     const query = new URL(request.url).searchParams;
@@ -123,7 +113,9 @@ export const paymentHandlers = [
         return ok({ bizOrderNo });
       }
       case 'BANK': {
-        if (query.get('myBankId') !== String(DEMO_CARD.id)) return fail(400, 400, '银行卡不存在');
+        if (!bankCardsDemo.cards(member).some((card) => String(card.id) === query.get('myBankId'))) {
+          return fail(400, 400, '银行卡不存在');
+        }
         const bizOrderNo = nextNumber('BIZ');
         hold(bizOrderNo);
         announce('银行卡支付');

@@ -1,4 +1,4 @@
-import { apiClient } from '@/core/api/client';
+import { addHeaderSource } from '@/core/api/extraHeaders';
 import { AppConfig } from '@/core/config';
 
 /**
@@ -37,9 +37,8 @@ export function installDemoJunk(): void {
   if (installed || !AppConfig.demo || typeof window === 'undefined') return;
   installed = true;
   noteAskedKind();
-  apiClient.instance.interceptors.request.use((config) => {
+  addHeaderSource(() => {
     const kind = chosenKind();
-    if (kind) config.headers.set('x-demo-junk', kind);
-    return config;
+    return kind ? { 'x-demo-junk': kind } : undefined;
   });
 }

@@ -6,13 +6,13 @@ import { api, fail, ok } from '@demo/http';
 import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
 import { apiClient } from '@/core/api/client';
-import { resetSeen, seen } from '@/core/api/testSupport';
+import { resetSeen, seen } from '@/test/feedback';
 import { deferred, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
 import { server } from '../../jest/server';
 import { CodeSheet } from './components/CodeSheet';
 import { MoneyMovement, MovementKind, resultParams, RESULT_KEY, startQuery } from './movement';
 
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
 const START = '/user/userWallet/withdrawApply';

@@ -8,7 +8,7 @@ import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { apiClient } from '@/core/api/client';
-import { resetSeen, seen } from '@/core/api/testSupport';
+import { resetSeen, seen } from '@/test/feedback';
 import { alipayStandIn } from '@/core/bridges/alipay';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { OrderDocumentType } from '@/core/enums';
@@ -16,7 +16,7 @@ import { dataTime } from '@/core/format';
 import type { AppStore } from '@/core/store';
 import { PaymentSheet, type PaymentSheetHandle, type PaymentSheetProps } from './PaymentSheet';
 
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const ORDER = { orderId: '9001', orderNo: 'JH2026123000001', amount: 120 };
 const USER = { mobile: '13812345678', yunPersonBindingPhone: '13900001111', yunCompanyBindingPhone: '88888888888' };
@@ -153,13 +153,15 @@ afterEach(() => {
 describe('opening the list', () => {
   test('rows from the wallet, settings and cards; the warn line counts down to the order’s deadline', async () => {
     await open();
-    await waitFor(() => expect(screen.getByText(/招商银行储蓄卡/)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(/禾丰银行储蓄卡/)).toBeTruthy());
     expect(rowTexts()).toEqual([
       '线下支付',
       '账号余额可用余额12686.5元*',
       '微信支付',
       '支付宝支付',
-      '招商银行储蓄卡(**** **** **** 6688)银行单笔限额50000元,单日交易最高200000元',
+      '禾丰银行储蓄卡(1024)银行单笔限额50000元,单日交易最高200000元',
+      '海川银行信用卡(3317)银行单笔限额20000元,单日交易最高50000元',
+      '云岭银行储蓄卡(5580)银行单笔限额50000元,单日交易最高200000元',
     ]);
     expect(screen.getByText('添加银行卡付款')).toBeTruthy();
     expect(screen.getByText('请在 00:30:00 内完成付款，金额 120.00元')).toBeTruthy();

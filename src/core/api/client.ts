@@ -1,6 +1,7 @@
 import { create as createAxiosInstance, type AxiosInstance, type Method } from 'axios';
 import { AppConfig } from '@/core/config';
 import { RequestInterceptor, TIMEOUT_MESSAGE } from './interceptor';
+import { extraHeaders } from './extraHeaders';
 import { trackRequest } from './requestsInFlight';
 import { serializeParams } from './url';
 
@@ -98,6 +99,10 @@ export interface ApiClient {
 export function createApiClient(): ApiClient {
   const instance = createAxios();
   const interceptor = new RequestInterceptor(instance);
+  instance.interceptors.request.use((config) => {
+    for (const [name, value] of Object.entries(extraHeaders())) config.headers.set(name, value);
+    return config;
+  });
 
   const send = <T>(method: Method, path: string, body: unknown, options: ApiOptions = {}): Promise<T> =>
     trackRequest(

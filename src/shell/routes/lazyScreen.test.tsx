@@ -1,5 +1,6 @@
 import { transformSync } from '@babel/core';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Component } from 'react';
 import path from 'path';
 import { Text } from 'react-native';
 import { lazyScreen, prefetchScreens } from './lazyScreen';
@@ -72,5 +73,34 @@ describe('lazyScreen', () => {
     await prefetchScreens();
     expect(getter()).toBe(Hello);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a screen that arrived after its focus that focus once, and later focuses as they come', async () => {
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      isFocused: () => true,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    };
+    const focuses = jest.fn();
+    class Loader extends Component<{ navigation: typeof navigation }> {
+      off = this.props.navigation.addListener('focus', focuses);
+      componentWillUnmount() {
+        this.off();
+      }
+      render() {
+        return <Text>已载入</Text>;
+      }
+    }
+    const getter = lazyScreen(() => Promise.resolve({ Loader }), 'Loader', 'pages/late-focus');
+    const Screen = getter() as React.ComponentType<{ navigation: typeof navigation }>;
+    render(<Screen navigation={navigation} />);
+    await screen.findByText('已载入');
+    await act(async () => undefined);
+    expect(focuses).toHaveBeenCalledTimes(1);
+    act(() => listeners.forEach((listener) => listener()));
+    expect(focuses).toHaveBeenCalledTimes(2);
   });
 });

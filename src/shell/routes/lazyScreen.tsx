@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 
 type AnyScreen = ComponentType<object>;
 type Loader = () => Promise<Record<string, unknown>>;
@@ -11,6 +11,37 @@ interface Entry {
 }
 
 const entries: Entry[] = [];
+
+interface FocusSource {
+  addListener?: (event: string, listener: (event?: unknown) => void) => () => void;
+  isFocused?: () => boolean;
+}
+
+/**
+ * The screen's navigation, as the screen first sees it: a screen whose chunk
+ * arrived after its focus event would otherwise wait for the next focus
+ * before loading, so a focus listener added while it first mounts on a
+ * focused screen is called once at once.
+ */
+function withLateFocus<N extends FocusSource>(navigation: N, mounting: { current: boolean }): N {
+  if (!navigation || typeof navigation.addListener !== 'function') return navigation;
+  const add = navigation.addListener.bind(navigation);
+  return Object.assign(Object.create(navigation) as N, {
+    addListener(event: string, listener: (event?: unknown) => void) {
+      const off = add(event, listener);
+      let live = true;
+      if (event === 'focus' && mounting.current && navigation.isFocused?.()) {
+        queueMicrotask(() => {
+          if (live) listener({ type: 'focus' });
+        });
+      }
+      return () => {
+        live = false;
+        off();
+      };
+    },
+  });
+}
 
 /**
  * A screen getter whose screen arrives with import() (web builds rewrite the
@@ -45,8 +76,18 @@ export function lazyScreen(load: Loader, name: string, key: string): () => AnySc
       return answer;
     }
     // State, not Suspense: React holds back revealing suspended content for a moment after it arrives.
-    const LazyScreen = (props: object) => {
+    const LazyScreen = (props: { navigation?: FocusSource }) => {
       const [Screen, setScreen] = useState(() => entry.loaded);
+      // Only a screen that arrived late needs its missed focus.
+      const late = useRef(!entry.loaded);
+      const mounting = useRef(true);
+      const navigation = useMemo(
+        () => (late.current && props.navigation ? withLateFocus(props.navigation, mounting) : props.navigation),
+        [props.navigation],
+      );
+      useEffect(() => {
+        if (Screen) mounting.current = false;
+      }, [Screen]);
       useEffect(() => {
         if (Screen) return undefined;
         let mounted = true;
@@ -61,7 +102,7 @@ export function lazyScreen(load: Loader, name: string, key: string): () => AnySc
           mounted = false;
         };
       }, [Screen]);
-      return Screen ? <Screen {...props} /> : null;
+      return Screen ? <Screen {...({ ...props, navigation } as object)} /> : null;
     };
     LazyScreen.displayName = `Lazy(${name})`;
     answer = LazyScreen;

@@ -1,5 +1,5 @@
 import { junkRun } from './junkRun';
 
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 junkRun(1, 4);

@@ -1,4 +1,4 @@
-import { DatePickerView } from '@ant-design/react-native';
+import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';

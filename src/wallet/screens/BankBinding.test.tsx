@@ -1,13 +1,13 @@
-import { DatePickerView } from '@ant-design/react-native';
+import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import type { ComponentType } from 'react';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_CREDIT_CARD, DEMO_DEBIT_CARD } from '@demo/handlers/bankCards';
 import { resetDemoState } from '@demo/state';
-import { resetSeen, seen } from '@/core/api/testSupport';
+import { resetSeen, seen } from '@/test/feedback';
 import { appStore } from '@/core/store';
-import { deferred, navigationStub, place, recordRequests, sentTo } from '@/catalogue/screens/screenTestKit';
+import { deferred, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { bankBinding, BindingStep } from '../bankBinding';
 import type { CardBinInfo } from '../bankCards';
@@ -15,7 +15,7 @@ import { AddBankScreen, NOT_A_CARD_TEXT, NOT_RECOGNISED_TEXT } from './AddBankSc
 import { BankDataScreen, NO_EXPIRY_TEXT, PHONE_HELP } from './BankDataScreen';
 import { BankPhoneScreen } from './BankPhoneScreen';
 
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
 const BIN = '/user/userWallet/getBankCardBin';

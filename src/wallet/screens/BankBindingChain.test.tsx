@@ -4,7 +4,8 @@
  * the request log on, neither the console nor the navigation state ever holds
  * the card number, security code, expiry, SMS code or identity number.
  */
-import { DatePickerView, Provider } from '@ant-design/react-native';
+import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
+import Provider from '@ant-design/react-native/lib/provider';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -15,15 +16,15 @@ import { api, ok } from '@demo/http';
 import { DEMO_CREDIT_CARD, DEMO_DEBIT_CARD } from '@demo/handlers/bankCards';
 import { resetDemoState } from '@demo/state';
 import { apiClient } from '@/core/api/client';
-import { resetSeen, seen } from '@/core/api/testSupport';
+import { resetSeen, seen } from '@/test/feedback';
 import { appStore } from '@/core/store';
 import { appStackRouter } from '@/shell/routes/navigationRules';
-import { settle, until } from '@/catalogue/screens/screenTestKit';
+import { settle, until } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { bankBinding, BindingStep } from '../bankBinding';
 import { walletScreens } from '../routes';
 
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const CODE = '123456';
 const CVV2 = '987';

@@ -3,14 +3,14 @@ import { http } from 'msw';
 import { StyleSheet } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
-import { resetSeen, seen } from '@/core/api/testSupport';
-import { recordRequests, sentTo, settle, show, steppedClock, until } from '@/catalogue/screens/screenTestKit';
+import { resetSeen, seen } from '@/test/feedback';
+import { recordRequests, sentTo, settle, show, steppedClock, until } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { TILE_COLOURS } from '../components/BankTile';
 import { BankListScreen } from './BankListScreen';
 import { SupportBankScreen } from './SupportBankScreen';
 
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
 const LIST = '/user/myBank';

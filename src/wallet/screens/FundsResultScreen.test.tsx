@@ -2,12 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
-import { resetSeen } from '@/core/api/testSupport';
+import { resetSeen } from '@/test/feedback';
 import { navigationStub, recordRequests, sentTo, show } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { FundsResultScreen } from './FundsResultScreen';
 
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
 const FEE = '/api/fee/calculate';
