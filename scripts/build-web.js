@@ -16,4 +16,5 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   env,
   stdio: 'inherit',
 });
+if (result.status === 0) require('./defer-shared-chunk').deferSharedChunk(path.join(root, 'dist'));
 process.exit(result.status ?? 1);

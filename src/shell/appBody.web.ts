@@ -13,14 +13,37 @@ type Parts = typeof import('./appParts');
 let parts: Promise<Parts> | undefined;
 let loaded: Parts | undefined;
 
+// Where the build put the modules that the later chunks share (scripts/defer-shared-chunk.js).
+const SHARED_CHUNK = /^\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
+let shared: Promise<void> | undefined;
+
+function loadSharedChunk(): Promise<void> {
+  const src = document.querySelector('meta[name="jh-shared-chunk"]')?.getAttribute('content');
+  if (!src || !SHARED_CHUNK.test(src)) return Promise.resolve();
+  shared ??= new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      shared = undefined;
+      reject(new Error(`${src} did not load`));
+    };
+    document.head.appendChild(script);
+  });
+  return shared;
+}
+
 function loadParts(): Promise<Parts> {
-  parts ??= import('./appParts').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      parts = undefined;
-      throw error;
-    },
-  );
+  parts ??= loadSharedChunk()
+    .then(() => import('./appParts'))
+    .then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        parts = undefined;
+        throw error;
+      },
+    );
   return parts;
 }
 
