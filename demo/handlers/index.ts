@@ -17,6 +17,7 @@ import { scanHandlers } from './scan';
 import { brandHandlers } from './brand';
 import { questionHandlers } from './questions';
 import { walletHandlers } from './wallet';
+import { payeeHandlers } from './payee';
 import { paymentHandlers } from './payment';
 import { addressHandlers } from './address';
 
@@ -43,6 +44,7 @@ export const handlers = [
   ...brandHandlers,
   ...questionHandlers,
   ...walletHandlers,
+  ...payeeHandlers,
   ...paymentHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
