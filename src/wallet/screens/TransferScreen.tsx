@@ -197,7 +197,10 @@ export class TransferScreen extends BasePage<BasePageProps, State> {
       const status = readWalletStatus(await userWallet({ type: 1 }));
       if (!this.mounted) return;
       if (bindRoute(status.isYunPersonFlow) === 'modifyPhone') {
-        this.props.navigation?.navigate('pages/my/modifyPhone', { mobile: UNBOUND_PHONE, isPerson: this.state.isPerson });
+        this.props.navigation?.navigate('pages/my/modifyPhone', {
+          mobile: UNBOUND_PHONE,
+          isPerson: this.state.isPerson,
+        });
         return;
       }
       const answer = await SignContrac({ isPerson: true, jumpUrl: AppConfig.walletContractReturnUrl });
@@ -219,7 +222,12 @@ export class TransferScreen extends BasePage<BasePageProps, State> {
     const { dataOk, peopleNum } = this.state;
     if (!dataOk) {
       return (
-        <TouchableOpacity accessibilityRole="button" testID="transfer-payee" style={styles.row} onPress={this.openPayees}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="transfer-payee"
+          style={styles.row}
+          onPress={this.openPayees}
+        >
           <Text style={styles.rowTitle}>收款用户</Text>
           <View style={styles.rowEnd}>
             <Text style={styles.rowHint}>{peopleNum >= 1 ? '请选择收款用户' : '请添加收款用户'}</Text>
@@ -229,7 +237,12 @@ export class TransferScreen extends BasePage<BasePageProps, State> {
       );
     }
     return (
-      <TouchableOpacity accessibilityRole="button" testID="transfer-payee" style={styles.card} onPress={this.openPayees}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="transfer-payee"
+        style={styles.card}
+        onPress={this.openPayees}
+      >
         <View style={styles.cardHead}>
           <Text style={styles.rowTitle}>收款用户</Text>
           <Image source={ARROW} style={styles.arrow} />
