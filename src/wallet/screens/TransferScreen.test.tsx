@@ -139,13 +139,13 @@ describe('loading on focus', () => {
     const { nav, store } = await open();
     await typeAmount('20');
     store.ChangeNewName(PAYEE);
-    nav.comeBack();
+    act(() => nav.comeBack());
     await flush();
     expect(screen.getByText('陈禾')).toBeTruthy();
     expect(amount()).toBe('');
     await typeAmount('30');
     store.ChangeNewName(null);
-    nav.comeBack();
+    act(() => nav.comeBack());
     await flush();
     expect(screen.queryByText('陈禾')).toBeNull();
     expect(screen.getByText('请选择收款用户')).toBeTruthy();
