@@ -5,7 +5,8 @@ import { table } from '../state';
  * wallet's transfers can find where a payee record's money goes.
  */
 
-export interface DemoPayee {
+// A type rather than an interface, so a record of it passes where any record is taken.
+export type DemoPayee = {
   id: number;
   userId: number;
   payeeId: number;
@@ -16,7 +17,7 @@ export interface DemoPayee {
   payeeLevelName: string;
   payeeSex: number;
   headimgurl: string;
-}
+};
 
 interface PayeeBook {
   /** Saved payees by the owner's sign-in phone, newest first. */
