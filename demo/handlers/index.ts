@@ -18,6 +18,7 @@ import { scanHandlers } from './scan';
 import { brandHandlers } from './brand';
 import { questionHandlers } from './questions';
 import { walletHandlers } from './wallet';
+import { payeeHandlers } from './payee';
 import { paymentHandlers } from './payment';
 import { addressHandlers } from './address';
 import { orderHandlers } from './orders';
@@ -46,6 +47,7 @@ const served = [
   ...brandHandlers,
   ...questionHandlers,
   ...walletHandlers,
+  ...payeeHandlers,
   ...paymentHandlers,
   ...orderHandlers,
   ...bankCardHandlers,

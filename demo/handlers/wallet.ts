@@ -3,6 +3,7 @@ import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
 import { DEMO_SMS_CODE, signedInPhone } from './core';
 import { memberRecord } from './home';
+import { payeePhone } from './payeeBook';
 
 /**
  * The personal wallet: its opening state, balance (fen), the payment
@@ -33,6 +34,8 @@ export interface DemoWalletOrder {
   /** Fen. */
   amount: number;
   confirmed: boolean;
+  /** A transfer's payee: the sign-in phone whose wallet receives the amount. */
+  payeePhone?: string;
 }
 
 /** The demo member, and the phones standing at the certification and the contract step. */
@@ -134,10 +137,12 @@ function startMovement(transactionType: DemoWalletOrder['transactionType']) {
     if (!Number.isInteger(amount) || amount <= 0) return fail(400, 400, '请输入正确的金额');
     if (transactionType === 'CZ' && query.get('payType') !== 'BANK') return fail(400, 400, '演示环境仅支持银行卡充值');
     if (transactionType !== 'CZ' && amount > walletDemo.available(phone)) return fail(400, 400, '可用余额不足');
+    const payee = transactionType === 'ZZ' ? payeePhone(phone, query.get('payeeRecordId')) : undefined;
+    if (transactionType === 'ZZ' && !payee) return fail(400, 400, '收款用户不存在');
     const state = wallets();
     const bizOrderNo = `DW${String(Date.now()).slice(-8)}${String(state.next).padStart(4, '0')}`;
     state.next += 1;
-    state.orders.set(bizOrderNo, { phone, transactionType, amount, confirmed: false });
+    state.orders.set(bizOrderNo, { phone, transactionType, amount, confirmed: false, payeePhone: payee });
     announce(account.yunPersonBindingPhone || phone);
     return ok({ bizOrderNo });
   };
@@ -214,6 +219,7 @@ export const walletHandlers = [
     const sign = order.transactionType === 'CZ' ? 1 : -1;
     if (sign < 0 && order.amount > walletDemo.available(order.phone)) return fail(400, 400, '可用余额不足');
     account.allAmount += sign * order.amount;
+    if (order.payeePhone) walletDemo.account(order.payeePhone).allAmount += order.amount;
     order.confirmed = true;
     return ok(true);
   }),

@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { useEffect, useMemo, useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { api, fail, ok } from '@demo/http';
+import { payeesOf } from '@demo/handlers/payeeBook';
 import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
 import { apiClient } from '@/core/api/client';
@@ -19,6 +20,17 @@ const START = '/user/userWallet/withdrawApply';
 const CONFIRM = '/user/userWallet/backPay';
 const CARD = { id: 7, title: '招商银行储蓄卡(5678)' };
 const CODE = '123456';
+const SAVED_PAYEE = {
+  userId: 10001,
+  payeeId: 20001,
+  payee: '陈禾',
+  mobile: '13900001111',
+  authCode: 'JH20260001',
+  payeeLevel: 4,
+  payeeLevelName: '市代',
+  payeeSex: 2,
+  headimgurl: '',
+};
 
 /** A movement screen cut down to the kit: an amount, a confirm button and the code sheet. */
 function MovementHarness({ kind, navigation }: { kind: MovementKind; navigation: ReturnType<typeof navigationStub> }) {
@@ -259,6 +271,8 @@ describe('MoneyMovement', () => {
         return ok(true);
       }),
     );
+    // The demo server transfers only to a payee the member has saved.
+    payeesOf(DEMO_WALLET_MEMBER).push({ ...SAVED_PAYEE, id: CARD.id });
     try {
       const navigation = await open(MovementKind.Transfer);
       await tapConfirm();

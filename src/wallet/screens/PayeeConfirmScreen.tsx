@@ -1,0 +1,96 @@
+/** Shows the member found and saves them as a payee, who becomes the chosen one. */
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { payeeRecord } from '@/core/api/endpoints/payee';
+import { user } from '@/core/api/endpoints/profile';
+import type { IdValue } from '@/core/records';
+import { appStore } from '@/core/store';
+import { AppImage } from '@/ui/AppImage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { ThemedButton } from '@/ui/ThemedButton';
+import { avatarSource, candidateName, chosenPayee, payeeBody, readCandidate, type PayeeCandidate } from '../payeeRules';
+
+interface State {
+  addList: PayeeCandidate;
+  /** The signed-in member, owner of the new payee. */
+  userId?: IdValue;
+}
+
+export class PayeeConfirmScreen extends BasePage<BasePageProps<{ addList?: unknown }>, State> {
+  title = '确认信息';
+  state: State = { addList: readCandidate(this.props.route?.params?.addList) };
+
+  private mounted = false;
+  private saving = false;
+
+  private get store() {
+    return this.props.store ?? appStore;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    void this.loadUser();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private async loadUser(): Promise<IdValue | undefined> {
+    let answer: unknown;
+    try {
+      answer = await user();
+    } catch {
+      return undefined;
+    }
+    const id = (answer as { id?: unknown } | null)?.id;
+    const userId = typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+    if (this.mounted && userId !== undefined) this.setState({ userId });
+    return userId;
+  }
+
+  async onConfirm() {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      // The member record may not have come yet (or failed): ask again rather than save to no one.
+      const owner = this.state.userId ?? (await this.loadUser());
+      if (owner === undefined) return;
+      let answer: unknown;
+      try {
+        answer = await payeeRecord(owner, payeeBody(this.state.addList));
+      } catch {
+        return;
+      }
+      if (!this.mounted) return;
+      this.store.ChangeNewName(chosenPayee(answer));
+      this.props.navigation?.goBack();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  renderContainer(): ReactNode {
+    const { addList } = this.state;
+    return (
+      <View style={styles.box}>
+        <AppImage source={avatarSource(addList.headimgurl, 88)} style={styles.avatar} />
+        <Text style={styles.name}>{candidateName(addList)}</Text>
+        <Text style={styles.row}>授权码:{addList.memberNo}</Text>
+        <Text style={styles.row}>授权:{addList.levelName}</Text>
+        <Text style={styles.row}>手机:{addList.mobile}</Text>
+        <ThemedButton testID="payee-save" style={styles.button} callback={() => void this.onConfirm()}>
+          确认添加
+        </ThemedButton>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 15 },
+  avatar: { width: 88, height: 88, borderRadius: 44 },
+  name: { marginTop: 15, fontSize: 18, color: '#231916', fontWeight: '600' },
+  row: { marginTop: 10, fontSize: 14, color: '#666666' },
+  button: { alignSelf: 'stretch', marginTop: 40 },
+});
