@@ -5,15 +5,15 @@ import { DEMO_PAYEE_MEMBERS } from '@demo/handlers/payee';
 import { payeesOf, type DemoPayee } from '@demo/handlers/payeeBook';
 import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
-import { resetSeen, seen } from '@/core/api/testSupport';
+import { resetSeen, seen } from '@/test/feedback';
 import { AppStore } from '@/core/store';
-import { navigationStub, recordRequests, sentTo, settle, show } from '@/catalogue/screens/screenTestKit';
+import { navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { AddPayeeScreen } from './AddPayeeScreen';
 import { PayeeConfirmScreen } from './PayeeConfirmScreen';
 import { PayeeListScreen } from './PayeeListScreen';
 
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
 const LIST = '/user/payeeRecord/queryPageList';

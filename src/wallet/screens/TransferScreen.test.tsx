@@ -5,15 +5,15 @@ import { api, fail, ok } from '@demo/http';
 import { payeesOf } from '@demo/handlers/payeeBook';
 import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
-import { resetSeen, seen } from '@/core/api/testSupport';
+import { resetSeen, seen } from '@/test/feedback';
 import { AppConfig } from '@/core/config';
 import { AppStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
-import { deferred, place, recordRequests, sentTo } from '@/catalogue/screens/screenTestKit';
+import { deferred, place, recordRequests, sentTo } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { TransferScreen } from './TransferScreen';
 
-jest.mock('@/core/feedback', () => require('@/core/api/testSupport').recordedFeedback());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
 const COMPANY = '/user/userWallet/company/isOpen';
