@@ -19,6 +19,7 @@ import { questionHandlers } from './questions';
 import { walletHandlers } from './wallet';
 import { paymentHandlers } from './payment';
 import { addressHandlers } from './address';
+import { orderDetailHandlers } from './orderDetail';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -44,6 +45,7 @@ export const handlers = [
   ...questionHandlers,
   ...walletHandlers,
   ...paymentHandlers,
+  ...orderDetailHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];
