@@ -103,8 +103,8 @@ export const HEADERS: Readonly<Record<HeaderMember, HeaderSpec>> = {
   renderGRDDSENDStatus: { picture: 'awaitingReceipt', title: '待收货', address: 'change', party: 'sell' },
   renderLSXSDDSENDStatus: { picture: 'awaitingReceipt', title: '待收货', address: 'change', party: 'buy' },
   renderGRDDUNSENDStatus: { picture: 'awaitingShipment', title: '待发货', address: 'change', party: 'sell' },
-  // Offers the change while the window is open, as the retail-sale headers of the neighbouring states do.
-  renderLSXSDDUNSENDStatus: { picture: 'awaitingShipment', title: '待发货', address: 'change', party: 'buy' },
+  // The seller's view of an order awaiting shipment shows the address without offering its change.
+  renderLSXSDDUNSENDStatus: { picture: 'awaitingShipment', title: '待发货', address: 'plain', party: 'buy' },
   renderGRDDUNPAYStatus: {
     picture: 'awaitingPayment',
     title: '待支付',
