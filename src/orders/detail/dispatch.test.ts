@@ -137,7 +137,7 @@ describe('order-information cards', () => {
 describe('the values the rows read', () => {
   test.each([
     [{ upgradeLevel: 2 }, K.SJDD, true],
-    [{ upgradeLevel: '2' }, K.SJDD, true],
+    [{ upgradeLevel: '2' as never }, K.SJDD, true],
     [{ upgradeLevel: 2 }, K.GRDD, false],
     [{ upgradeManage: true }, K.PFCGDD, true],
     [{ upgradeLevel: 3 }, K.SJDD, false],
