@@ -88,7 +88,7 @@ describe('navigation rules', () => {
 
   it('goes back to a key already on the stack and merges the new parameters', async () => {
     open('pages/my/order', { type: '个人订单', page: 1 });
-    open('pages/my/order-detail', { orderId: 7 });
+    open('pages/my/order-bh-detail', { orderId: 7 });
     open('pages/my/logistics-list', { orderId: 7 });
     open('pages/my/order', { page: 2 });
     expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/order']);
