@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { api, fail, ok } from '../http';
 import { table } from '../state';
 import { signedInPhone } from './core';
@@ -219,11 +220,22 @@ export function demoParcels(id: string | number): DemoParcel[] {
 
 const signedOut = () => fail(401, 401, '请先登录');
 
+/** Lines without a cover take the catalogue's picture of their goods, on the host that was asked. */
+function withPictures(items: unknown, origin: string): unknown {
+  if (!Array.isArray(items)) return items;
+  return items.map((item: Record<string, unknown>) => {
+    const path = item && !item.goodsImg ? goodsPicture(item.goodsId as number) : '';
+    return path ? { ...item, goodsImg: pictureUrl(origin, path) } : item;
+  });
+}
+
 export const orderDetailHandlers = [
   http.get(api('/api/web/trade/order/info'), ({ request }) => {
     if (!signedInPhone(request)) return signedOut();
-    const order = demoOrderById(new URL(request.url).searchParams.get('orderId') ?? '');
-    return order ? ok(order) : fail(400, 400, '订单不存在');
+    const url = new URL(request.url);
+    const order = demoOrderById(url.searchParams.get('orderId') ?? '');
+    if (!order) return fail(400, 400, '订单不存在');
+    return ok({ ...order, items: withPictures(order.items, url.origin) });
   }),
   http.get(api('/api/web/trade/open/cd/logistics/:orderId'), ({ request, params }) => {
     if (!signedInPhone(request)) return signedOut();
