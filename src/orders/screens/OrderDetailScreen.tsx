@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { logistics, orderDetail } from '@/core/api/endpoints/trade-orders';
-import { AddressPickContext, OrderStatus } from '@/core/enums';
+import { AddressPickContext, OrderDocumentType, OrderStatus } from '@/core/enums';
 import { confirm } from '@/core/feedback';
 import type { CommodityLine, IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
@@ -45,7 +45,12 @@ export interface OrderDetailState {
 type Props = BasePageProps<OrderDetailRouteParams>;
 
 /** Kinds whose unpaid orders count down to no automatic cancellation here. */
-const NO_AUTO_CANCEL: readonly string[] = ['批发销售订单', '零售销售订单', '开通订单', '关闭订单'];
+const NO_AUTO_CANCEL: readonly string[] = [
+  OrderDocumentType.PFXSDD,
+  OrderDocumentType.LSXSDD,
+  OrderDocumentType.SJDD,
+  OrderDocumentType.ZXDD,
+];
 
 const PUSH_ROUTES: Record<Exclude<PushTarget, 1>, string> = {
   2: 'pages/my/address',
@@ -63,7 +68,7 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
     data: {},
     list: [],
     status: OrderStatus.UNKNOWN,
-    type: '未知',
+    type: OrderDocumentType.UNKNOWN,
     logisticsList: [],
     time: '',
     onShowTime: '',
@@ -138,7 +143,9 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
     }
     if (!this.mounted || load !== this.lastLoad) return;
     const status = this.getStatus(record);
-    const type = this.params.type || this.getType(record, this.store.userInfo.id);
+    const routeType = this.params.type;
+    const type =
+      typeof routeType === 'string' && routeType !== '' ? routeType : this.getType(record, this.store.userInfo.id);
     const own = detailView(record, status, type, this.store.userInfo.id).own;
     const onShowTime = this.timers.restart(record.pushMinutes);
     this.setState({
