@@ -23,6 +23,7 @@ import { paymentHandlers } from './payment';
 import { addressHandlers } from './address';
 import { orderHandlers } from './orders';
 import { bankCardHandlers } from './bankCards';
+import { orderDetailHandlers } from './orderDetail';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -51,6 +52,7 @@ const served = [
   ...paymentHandlers,
   ...orderHandlers,
   ...bankCardHandlers,
+  ...orderDetailHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

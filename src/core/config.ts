@@ -46,6 +46,11 @@ export interface AppConfigRecord {
    * return pages, say), as a comma-separated build setting.
    */
   readonly trustedWebHosts: readonly string[];
+  /**
+   * The full name of the supply-chain company that can stand as an order's
+   * counterparty; like the platform's own names, its contacts are never shown.
+   */
+  readonly supplyChainCompanyName: string;
   /** Set in the web preview: hosts follow the page's own origin (the demo API). */
   readonly demo: boolean;
 }
@@ -65,6 +70,7 @@ const DEFAULTS = {
   testHost: 'https://api-test.jihemall.com',
   downloadIOS: 'https://apps.apple.com/cn/app/id1500000000',
   downloadAndroid: 'https://a.app.qq.com/o/simple.jsp?pkgname=com.jihe.mall',
+  supplyChainCompanyName: '杭州霁禾供应链管理有限公司',
 } as const;
 
 function trimSlash(value: string): string {
@@ -121,6 +127,7 @@ export function buildAppConfig(env: Env): AppConfigRecord {
         .map((host) => trimSlash(host.trim()))
         .filter(Boolean),
     ),
+    supplyChainCompanyName: env.EXPO_PUBLIC_SUPPLY_CHAIN_COMPANY_NAME?.trim() || DEFAULTS.supplyChainCompanyName,
     demo,
   });
 }
@@ -142,6 +149,7 @@ export const AppConfig: AppConfigRecord = buildAppConfig({
   EXPO_PUBLIC_DOWNLOAD_IOS: process.env.EXPO_PUBLIC_DOWNLOAD_IOS,
   EXPO_PUBLIC_DOWNLOAD_ANDROID: process.env.EXPO_PUBLIC_DOWNLOAD_ANDROID,
   EXPO_PUBLIC_TRUSTED_WEB_HOSTS: process.env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS,
+  EXPO_PUBLIC_SUPPLY_CHAIN_COMPANY_NAME: process.env.EXPO_PUBLIC_SUPPLY_CHAIN_COMPANY_NAME,
 });
 
 /** Hosts whose pages may talk to the app through web-view messages. */

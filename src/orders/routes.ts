@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of orders and fulfilment (see src/shell/routes.ts for how to swap in a screen). */
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
 import { coming } from '@/ui/ComingScreen';
@@ -47,7 +48,7 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
   'pages/my/order-shd': coming,
   'pages/my/order-tzd': coming,
   'pages/my/order': coming,
-  'pages/my/order-detail': coming,
+  'pages/my/order-detail': () => require('./screens/OrderDetailScreen').OrderDetailScreen,
   'pages/order-search/index': coming,
   'pages/my/logistics-information': coming,
   'pages/my/one-click-replenishment': coming,

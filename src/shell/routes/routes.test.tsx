@@ -105,7 +105,7 @@ describe('navigation rules', () => {
 
   it('goes back to a key already on the stack and merges the new parameters', async () => {
     await open('pages/my/order', { type: '个人订单', page: 1 });
-    await open('pages/my/order-detail', { orderId: 7 });
+    await open('pages/my/order-bh-detail', { orderId: 7 });
     await open('pages/my/logistics-list', { orderId: 7 });
     await open('pages/my/order', { page: 2 });
     expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/order']);

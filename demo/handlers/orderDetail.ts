@@ -1,0 +1,244 @@
+import { http } from 'msw';
+import { goodsPicture, pictureUrl } from '../fixtures/goods';
+import { api, fail, ok } from '../http';
+import { table } from '../state';
+import { signedInPhone } from './core';
+import { paidOrders, registerPayableOrder } from './payment';
+
+/**
+ * One order and its parcels, as the order detail reads them. Four orders of
+ * the seeded member (id 10001) are seeded: a personal order awaiting payment
+ * (30 minutes before it is cancelled), a personal order on its way in two
+ * parcels, an offline-paid wholesale purchase under review, and a retail sale
+ * to another member whose address may still change for 90 minutes. Another
+ * order store may answer first (`setOrderSource`); a payment made in this run
+ * shows on the order it paid.
+ */
+
+export type DemoOrder = Record<string, unknown> & { id: number; orderNo: string };
+
+export interface DemoParcel {
+  shippingVendor: string;
+  shippingNo: string;
+}
+
+export const DEMO_ORDER_IDS = { unpaid: 880001, onTheWay: 880002, inReview: 880003, sale: 880004 } as const;
+
+const MEMBER_ID = 10001;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A local "yyyy-MM-dd HH:mm:ss", as the server writes times. */
+export function demoTime(at: number): string {
+  const d = new Date(at);
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
+}
+
+const MINUTE = 60_000;
+
+const ADDRESS = {
+  shippingName: '林霁禾',
+  shippingMobile: '13800000000',
+  shippingProvince: '浙江省',
+  shippingCity: '杭州市',
+  shippingDistrict: '西湖区',
+  shippingAddress: '文三路 478 号华星时代广场 A 座 1203',
+};
+
+const SERUM = {
+  goodsId: 1001,
+  goodsName: '霁禾水光焕颜精华液 30ml',
+  goodsImg: '',
+  marketPrice: 268,
+  vipPrice: 198,
+  salePrice: 268,
+};
+const SUNSCREEN = {
+  goodsId: 1002,
+  goodsName: '霁禾清透防晒乳 SPF50+ 50ml',
+  goodsImg: '',
+  marketPrice: 158,
+  vipPrice: 118,
+  salePrice: 158,
+};
+
+function seedOrders(): DemoOrder[] {
+  const now = Date.now();
+  const at = (minutesAgo: number) => demoTime(now - minutesAgo * MINUTE);
+  return [
+    {
+      id: DEMO_ORDER_IDS.unpaid,
+      orderNo: 'JH20261230880001',
+      orderTags: 'BC',
+      orderType: 'B2C',
+      tradeState: 'UNDERWAY',
+      payState: 'UN_PAY',
+      logisticsState: 'UN_SEND',
+      userId: MEMBER_ID,
+      userName: '霁禾小店',
+      mobile: '13800000000',
+      sellName: '霁禾优品',
+      sellMobile: '4008261688',
+      payAmount: 584,
+      shippingFee: 10,
+      autoCancelAt: demoTime(now + 30 * MINUTE),
+      gmtCreate: at(0),
+      shippingVendor: '顺丰速运',
+      ...ADDRESS,
+      items: [
+        { id: 1, ...SERUM, saleQuantity: 1 },
+        { id: 2, ...SUNSCREEN, saleQuantity: 2 },
+      ],
+    },
+    {
+      id: DEMO_ORDER_IDS.onTheWay,
+      orderNo: 'JH20261228880002',
+      orderTags: 'BC',
+      orderType: 'B2C',
+      tradeState: 'UNDERWAY',
+      payState: 'PAY_COMPLETE',
+      logisticsState: 'SEND',
+      payType: 'BALANCE',
+      resOrderNo: 'PAY202612280000188',
+      userId: MEMBER_ID,
+      userName: '霁禾小店',
+      mobile: '13800000000',
+      sellName: '王晓禾',
+      sellMobile: '13700001111',
+      payAmount: 536,
+      shippingFee: 0,
+      gmtCreate: at(2 * 24 * 60),
+      payAt: at(2 * 24 * 60 - 2),
+      shippingAt: at(24 * 60),
+      shippingVendor: '顺丰速运',
+      shippingNo: 'SF1402668800021',
+      ...ADDRESS,
+      items: [{ id: 3, ...SERUM, saleQuantity: 2 }],
+    },
+    {
+      id: DEMO_ORDER_IDS.inReview,
+      orderNo: 'JH20261229880003',
+      orderTags: 'BB',
+      orderType: 'B2B',
+      tradeState: 'UNDERWAY',
+      payState: 'PAY_COMPLETE',
+      logisticsState: 'NONE',
+      payOffline: true,
+      payType: 'OFFLINE',
+      checkStatus: 'UN_CHECK',
+      paymentVoucher: 'https://img.jihemall.com/voucher/880003-1.jpg',
+      voucherUploadTime: at(20 * 60),
+      userId: MEMBER_ID,
+      userName: '霁禾小店',
+      mobile: '13800000000',
+      sellName: '王晓禾',
+      sellMobile: '13700001111',
+      payAmount: 3960,
+      shippingFee: 0,
+      gmtCreate: at(21 * 60),
+      items: [{ id: 4, ...SERUM, salePrice: 132, saleQuantity: 30 }],
+    },
+    {
+      id: DEMO_ORDER_IDS.sale,
+      orderNo: 'JH20261230880004',
+      orderTags: 'BC',
+      orderType: 'B2C',
+      tradeState: 'UNDERWAY',
+      payState: 'PAY_COMPLETE',
+      logisticsState: 'UN_SEND',
+      payType: 'WX_APP',
+      resOrderNo: '4200002026123088000412',
+      pushOms: false,
+      pushMinutes: 90,
+      userId: 20001,
+      userName: '陈小禾',
+      mobile: '13600002222',
+      sellName: '霁禾小店',
+      sellMobile: '13800000000',
+      payAmount: 158,
+      shippingFee: 10,
+      gmtCreate: at(30),
+      payAt: at(28),
+      shippingVendor: '中通快递',
+      shippingName: '陈小禾',
+      shippingMobile: '13600002222',
+      shippingProvince: '上海市',
+      shippingCity: '上海市',
+      shippingDistrict: '徐汇区',
+      shippingAddress: '漕溪北路 88 号 6 楼',
+      items: [{ id: 5, ...SUNSCREEN, saleQuantity: 1 }],
+    },
+  ];
+}
+
+/** The seeded orders; the unpaid one can be paid through the payment handlers. */
+export const demoOrders = () =>
+  table<DemoOrder[]>('orderDetailOrders', () => {
+    const orders = seedOrders();
+    const unpaid = orders[0];
+    registerPayableOrder({ orderId: String(unpaid.id), orderNo: unpaid.orderNo, amount: 594 });
+    return orders;
+  });
+
+const PARCELS: Record<number, DemoParcel[]> = {
+  [DEMO_ORDER_IDS.onTheWay]: [
+    { shippingVendor: '顺丰速运', shippingNo: 'SF1402668800021' },
+    { shippingVendor: '中通快递', shippingNo: 'ZT7300155526803' },
+  ],
+};
+
+let source: ((id: string) => DemoOrder | undefined) | undefined;
+
+/** Lets another order store answer for the orders it holds, ahead of the seeds. */
+export function setOrderSource(find: ((id: string) => DemoOrder | undefined) | undefined): void {
+  source = find;
+}
+
+/** The order with this id as the server answers it now, or undefined. */
+export function demoOrderById(id: string | number): DemoOrder | undefined {
+  const key = String(id);
+  const order = source?.(key) ?? demoOrders().find((entry) => String(entry.id) === key);
+  if (!order) return undefined;
+  const paid = paidOrders().get(key);
+  if (!paid || order.payState !== 'UN_PAY') return order;
+  return {
+    ...order,
+    payState: 'PAY_COMPLETE',
+    payType: paid.payType,
+    payAt: demoTime(Date.now()),
+    pushOms: false,
+  };
+}
+
+/** The parcels of an order; none for an order not yet shipped. */
+export function demoParcels(id: string | number): DemoParcel[] {
+  return PARCELS[Number(id)] ?? [];
+}
+
+const signedOut = () => fail(401, 401, '请先登录');
+
+/** Lines without a cover take the catalogue's picture of their goods, on the host that was asked. */
+function withPictures(items: unknown, origin: string): unknown {
+  if (!Array.isArray(items)) return items;
+  return items.map((item: Record<string, unknown>) => {
+    const path = item && !item.goodsImg ? goodsPicture(item.goodsId as number) : '';
+    return path ? { ...item, goodsImg: pictureUrl(origin, path) } : item;
+  });
+}
+
+export const orderDetailHandlers = [
+  http.get(api('/api/web/trade/order/info'), ({ request }) => {
+    if (!signedInPhone(request)) return signedOut();
+    const url = new URL(request.url);
+    const order = demoOrderById(url.searchParams.get('orderId') ?? '');
+    if (!order) return fail(400, 400, '订单不存在');
+    return ok({ ...order, items: withPictures(order.items, url.origin) });
+  }),
+  http.get(api('/api/web/trade/open/cd/logistics/:orderId'), ({ request, params }) => {
+    if (!signedInPhone(request)) return signedOut();
+    return ok(demoParcels(String(params.orderId)));
+  }),
+];

@@ -1,0 +1,295 @@
+/**
+ * One trade order of any kind and status: its status header, goods lines,
+ * delivery and money block, order-information cards and footer, each picked
+ * by the dispatch rows from the order as last loaded.
+ */
+import type { ReactNode } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { logistics, orderDetail } from '@/core/api/endpoints/trade-orders';
+import { AddressPickContext, OrderDocumentType, OrderStatus } from '@/core/enums';
+import { confirm } from '@/core/feedback';
+import type { CommodityLine, IdValue } from '@/core/records';
+import { appStore } from '@/core/store';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { CommodityItem } from '@/ui/CommodityItem';
+import { onCopy } from '@/ui/hooks';
+import { OrderDetailStyles as styles } from '../OrderDetailStyles';
+import { countText, orderLines, secondPriceText } from '../orderLines';
+import { orderRecordOf, recordsOf, textOf, type OrderRecord, type ParcelRecord } from '../orderRecord';
+import type { OrderDetailContext, OrderDetailRouteParams, PushTarget } from '../detail/context';
+import { AddressWindow, AutoCancelCountdown } from '../detail/countdowns';
+import { DELIVERY_BLOCKS } from '../detail/deliveryBlocks';
+import { deliveryFor, detailView, headerFor, infoCardsFor, type DetailView } from '../detail/dispatch';
+import { renderOrderFooter, renderOrderPaymentSheet } from '../detail/footer';
+import { HEADERS } from '../detail/headers';
+import { InfoCards } from '../detail/InfoCards';
+import type { LogisticsParams } from '../detail/infoCards';
+import { StatusHeader } from '../detail/StatusHeader';
+
+export interface OrderDetailState {
+  data: OrderRecord;
+  list: CommodityLine[];
+  status: string;
+  type: string;
+  logisticsList: ParcelRecord[];
+  /** The auto-cancel countdown; '' when none runs. */
+  time: string;
+  /** The address window; '' when there is none. */
+  onShowTime: string;
+  questionnaireShow: boolean;
+  questionnaireTitle: string;
+  /** How the questionnaire opens; this screen only ever looks. */
+  questionnaireStatus: 'write' | 'modify' | 'look';
+}
+
+type Props = BasePageProps<OrderDetailRouteParams>;
+
+/** Kinds whose unpaid orders count down to no automatic cancellation here. */
+const NO_AUTO_CANCEL: readonly string[] = [
+  OrderDocumentType.PFXSDD,
+  OrderDocumentType.LSXSDD,
+  OrderDocumentType.SJDD,
+  OrderDocumentType.ZXDD,
+];
+
+const PUSH_ROUTES: Record<Exclude<PushTarget, 1>, string> = {
+  2: 'pages/my/address',
+  4: 'hooksPage/pages/points-mall/integral-rules',
+  5: 'pages/my/OfflinePay',
+  6: 'pages/my/orderStock',
+};
+
+const ignore = () => undefined;
+
+export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
+  title = '订单详情';
+  bg = '#F5F5F5';
+  state: OrderDetailState = {
+    data: {},
+    list: [],
+    status: OrderStatus.UNKNOWN,
+    type: OrderDocumentType.UNKNOWN,
+    logisticsList: [],
+    time: '',
+    onShowTime: '',
+    questionnaireShow: true,
+    questionnaireTitle: '',
+    questionnaireStatus: 'look',
+  };
+
+  readonly questionnaireStatusMap = { write: '去填写', modify: '去修改', look: '查看' } as const;
+
+  private mounted = false;
+  private shown = false;
+  private lastLoad = 0;
+  private stopListening: (() => void)[] = [];
+  private readonly timer = new AutoCancelCountdown(
+    (time) => this.mounted && this.setState({ time }),
+    () => void this.getData(),
+  );
+  private readonly timers = new AddressWindow((onShowTime) => this.mounted && this.setState({ onShowTime }));
+
+  private get store() {
+    return this.props.store ?? appStore;
+  }
+
+  private get params(): OrderDetailRouteParams {
+    return this.props.route?.params ?? {};
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const navigation = this.props.navigation;
+    const onFocus = navigation?.addListener?.('focus', this.onFocus);
+    const onBlur = navigation?.addListener?.('blur', () => {
+      this.shown = false;
+    });
+    for (const stop of [onFocus, onBlur]) if (typeof stop === 'function') this.stopListening.push(stop);
+    if (navigation?.isFocused?.() ?? true) this.onFocus();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopListening.forEach((stop) => stop());
+    this.stopListening = [];
+    this.timer.stop();
+    this.timers.stop();
+  }
+
+  /** Each showing loads once; the navigator's own first focus is the showing the mount began. */
+  onFocus(): void {
+    if (this.shown) return;
+    this.shown = true;
+    void this.getData();
+  }
+
+  /** The order, then its parcels. Only the newest load writes; a failed one leaves the screen as it was. */
+  async getData(): Promise<void> {
+    const load = ++this.lastLoad;
+    const orderId = this.params.orderId;
+    let record: OrderRecord | undefined;
+    try {
+      record = orderRecordOf(await orderDetail({ orderId: textOf(orderId) }));
+    } catch {
+      // The request layer has shown why.
+      return;
+    }
+    if (!record) return;
+    let parcels: ParcelRecord[] = [];
+    try {
+      parcels = recordsOf<ParcelRecord>(await logistics(textOf(orderId)));
+    } catch {
+      // The order itself did load: show it, without parcels.
+    }
+    if (!this.mounted || load !== this.lastLoad) return;
+    const status = this.getStatus(record);
+    const routeType = this.params.type;
+    const type =
+      typeof routeType === 'string' && routeType !== '' ? routeType : this.getType(record, this.store.userInfo.id);
+    const own = detailView(record, status, type, this.store.userInfo.id).own;
+    const onShowTime = this.timers.restart(record.pushMinutes);
+    this.setState({
+      data: record,
+      list: orderLines(record, type, own),
+      status,
+      type,
+      questionnaireShow: textOf(record.questionnaireRecordId) !== '',
+      questionnaireTitle: textOf(record.questionnaireTitle),
+      logisticsList: parcels,
+      onShowTime,
+    });
+    if (status === OrderStatus.UN_PAY && !NO_AUTO_CANCEL.includes(type)) this.timer.start(record.autoCancelAt);
+  }
+
+  get view(): DetailView {
+    const { data, status, type } = this.state;
+    return detailView(data, status, type, this.store.userInfo.id);
+  }
+
+  /** Opens another screen on top of this one. */
+  onpush(target: PushTarget, params: object = {}): void {
+    const key =
+      target === 1
+        ? this.state.logisticsList.length > 1
+          ? 'pages/my/logistics-list'
+          : 'pages/my/logistics-information'
+        : PUSH_ROUTES[target];
+    this.push(key, params);
+  }
+
+  // Pushed, so the same screen opened twice stands twice on the stack.
+  private push(key: string, params: object): void {
+    const navigation = this.props.navigation as { push?: (key: string, params: object) => void } | undefined;
+    if (navigation?.push) navigation.push(key, params);
+    else this.props.navigation?.navigate(key, params);
+  }
+
+  onCopy(text: string): void {
+    void onCopy(text);
+  }
+
+  onLogistics(params: LogisticsParams): void {
+    this.onpush(1, params);
+  }
+
+  /** Asks first, then opens the address list to pick the order's new address. */
+  onUpdateAddress(): void {
+    confirm('点击确认按钮进入地址列表页选择地址，请确认是否修改？', '修改地址').then(
+      () => this.onpush(2, { type: AddressPickContext.OrderDetail, orderId: this.params.orderId }),
+      ignore,
+    );
+  }
+
+  questionnaire(): ReactNode {
+    const { questionnaireStatus, data } = this.state;
+    const open = () =>
+      this.push('hooksPage/pages/questionnaire', {
+        questionnaireStatus,
+        questionnaireRecordId: data.questionnaireRecordId,
+      });
+    return (
+      <TouchableOpacity testID="order-questionnaire" style={styles.questionnaire} onPress={open}>
+        <Text style={styles.questionnaireName}>调查问卷</Text>
+        <View style={styles.questionnaireBtn}>
+          <Text style={styles.questionnaireBtnTxt}>{this.questionnaireStatusMap[questionnaireStatus]}</Text>
+        </View>
+      </TouchableOpacity>
+    );
+  }
+
+  detailContext(view: DetailView = this.view): OrderDetailContext {
+    return {
+      data: this.state.data,
+      list: this.state.list,
+      logisticsList: this.state.logisticsList,
+      view,
+      route: this.params,
+      navigation: this.props.navigation,
+      store: this.store,
+      getData: this.getData,
+      onpush: this.onpush,
+      toFixed: this.toFixed,
+    };
+  }
+
+  renderStatusHeader(view: DetailView): ReactNode {
+    const member = headerFor(view);
+    if (!member) return null;
+    const { data, time, onShowTime, questionnaireShow } = this.state;
+    return (
+      <StatusHeader
+        spec={HEADERS[member]}
+        record={data}
+        own={view.own}
+        time={time}
+        onShowTime={onShowTime}
+        questionnaireShow={questionnaireShow}
+        questionnaire={this.questionnaire}
+        onUpdateAddress={this.onUpdateAddress}
+      />
+    );
+  }
+
+  renderGoods(): ReactNode {
+    const { list, type } = this.state;
+    return list.map((line, index) => (
+      <CommodityItem key={`${String(line.id ?? '')}-${index}`} data={line} style={local.goods}>
+        <Text style={styles.order_detail_item_text2}>{`${secondPriceText(line, type)} ${countText(line)}`}</Text>
+      </CommodityItem>
+    ));
+  }
+
+  renderContainer(): ReactNode {
+    const view = this.view;
+    const member = deliveryFor(view);
+    const context = this.detailContext(view);
+    return (
+      <>
+        <View style={styles.order_detail_item}>
+          {this.renderStatusHeader(view)}
+          <View style={local.goodsList}>{this.renderGoods()}</View>
+          <View style={styles.order_detail_item_border} />
+          {member ? DELIVERY_BLOCKS[member](context) : null}
+        </View>
+        <InfoCards
+          members={infoCardsFor(view)}
+          record={this.state.data}
+          parcels={this.state.logisticsList}
+          orderId={this.params.orderId as IdValue | undefined}
+          onCopy={this.onCopy}
+          onLogistics={this.onLogistics}
+        />
+        {renderOrderPaymentSheet(context)}
+      </>
+    );
+  }
+
+  renderFooter(): ReactNode {
+    return renderOrderFooter(this.detailContext());
+  }
+}
+
+const local = {
+  goodsList: { paddingTop: 15 },
+  goods: { borderBottomWidth: 0, paddingBottom: 15 },
+} as const;
