@@ -20,6 +20,8 @@ import { questionHandlers } from './questions';
 import { walletHandlers } from './wallet';
 import { paymentHandlers } from './payment';
 import { addressHandlers } from './address';
+import { offlineHandlers } from './offline';
+import { questionnaireHandlers } from './questionnaire';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -45,6 +47,9 @@ const served = [
   ...questionHandlers,
   ...walletHandlers,
   ...paymentHandlers,
+  // Ahead of the order store: it answers the details of its own orders only.
+  ...offlineHandlers,
+  ...questionnaireHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];
