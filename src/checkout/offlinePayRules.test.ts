@@ -117,6 +117,15 @@ describe('party rows', () => {
     ['', undefined],
   ])('WeChat id %p: no row', (wxCode, row) => expect(partyRows({ ...party, wxCode }).wxCode).toBe(row));
 
+  it.each([
+    ['4008-261-688', '4008261688'],
+    ['+86 139 1234 5678', '+8613912345678'],
+    ['139;reboot', ''],
+    ['', ''],
+  ])('phone %p is dialled as %p', (mobile, dialNumber) => {
+    expect(partyRows({ ...party, mobile }).dialNumber).toBe(dialNumber);
+  });
+
   it.each(['', '王'])('a name the masking does not cover (%p) shows nothing', (idCardName) => {
     expect(partyRows({ ...party, idCardName }).name).toBe('');
   });

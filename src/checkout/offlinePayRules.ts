@@ -98,7 +98,7 @@ export function shownParty(
 
 /** What the party rows show. */
 export interface PartyRows {
-  /** Masked for display; `dialNumber` is what is dialled. */
+  /** Masked for display; `dialNumber` is what is dialled, empty when the phone cannot be dialled. */
   mobile: string;
   dialNumber: string;
   /** Absent: no WeChat row. */
@@ -108,6 +108,15 @@ export interface PartyRows {
   level: string;
 }
 
+/**
+ * The number a "tel:" address may carry: digits with an optional leading "+",
+ * spaces and dashes dropped; anything else (a server text with other signs) none.
+ */
+export function dialableNumber(text: string): string {
+  const number = text.replace(/[\s-]/g, '');
+  return /^\+?\d{3,20}$/.test(number) ? number : '';
+}
+
 export function partyRows(party: VoucherParty): PartyRows {
   const platform = party.memberNo === PLATFORM_MEMBER_NO;
   const hasWx = party.wxCode !== '' && party.wxCode !== '暂无' && !platform;
@@ -115,7 +124,7 @@ export function partyRows(party: VoucherParty): PartyRows {
   const maskable = Array.from(party.idCardName).length >= 2;
   return {
     mobile: transformMobile(party.mobile),
-    dialNumber: party.mobile,
+    dialNumber: dialableNumber(party.mobile),
     wxCode: hasWx ? { shown: nameChange(party.wxCode), copied: party.wxCode } : undefined,
     memberNo: party.memberNo,
     name: platform ? '霁禾优品' : maskable ? nameChange(party.idCardName) : '',

@@ -127,7 +127,10 @@ class OfflinePay extends BasePage<object, OfflinePayState> {
 
   // One record of the contact's use precedes every call; no permission or no record, no call.
   async onDial(number: string): Promise<void> {
-    if (!number) return;
+    if (!number) {
+      void toast('无法拨打电话');
+      return;
+    }
     try {
       await authorize(PermissionType.READ_PHONE_STATE);
       await insertRecord({ typeEnum: 'LINKMAN', msg: '1' });
