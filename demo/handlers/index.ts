@@ -24,6 +24,8 @@ import { addressHandlers } from './address';
 import { orderHandlers } from './orders';
 import { bankCardHandlers } from './bankCards';
 import { orderDetailHandlers } from './orderDetail';
+import { offlineHandlers } from './offline';
+import { questionnaireHandlers } from './questionnaire';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -53,6 +55,9 @@ const served = [
   ...orderHandlers,
   ...bankCardHandlers,
   ...orderDetailHandlers,
+  // Ahead of the order store: it answers the details of its own orders only.
+  ...offlineHandlers,
+  ...questionnaireHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

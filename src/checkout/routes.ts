@@ -23,10 +23,10 @@ export type CheckoutParamList = {
   'pages/my/orderSuccess': Params<{ money: number | string; orderId: Id; Type: string; address: object }>;
   'pages/my/zzOrder': Params<ConfirmParams & { number: number; level: number | string }>;
   'pages/my/largeMoney': Params;
-  /** `type` 0 for a new voucher. */
-  'pages/my/OfflinePay': Params<{ money: number | string; orderId: Id; type: number | string }>;
+  /** `type` 0 upload, 1 change, 2 view; `supply` true when the member is the order's seller. */
+  'pages/my/OfflinePay': Params<{ money: number | string; orderId: Id; type: number | string; supply: boolean }>;
   'pages/my/paymentSuccess': Params<{ orderId: Id }>;
-  /** `questionnaireStatus`: "write", "modify" or read-only. */
+  /** `questionnaireStatus`: "write" (also when absent), "modify" or "look". */
   'hooksPage/pages/questionnaire': Params<{ questionnaireStatus: string; orderNo: string; questionnaireRecordId: Id }>;
 };
 
@@ -42,7 +42,7 @@ export const checkoutScreens: ScreenMap<CheckoutParamList> = {
   'pages/my/orderSuccess': coming,
   'pages/my/zzOrder': coming,
   'pages/my/largeMoney': coming,
-  'pages/my/OfflinePay': coming,
-  'pages/my/paymentSuccess': coming,
-  'hooksPage/pages/questionnaire': coming,
+  'pages/my/OfflinePay': () => require('./screens/OfflinePayScreen').OfflinePayScreen,
+  'pages/my/paymentSuccess': () => require('./screens/VoucherUploadSuccessScreen').VoucherUploadSuccessScreen,
+  'hooksPage/pages/questionnaire': () => require('./screens/QuestionnaireScreen').QuestionnaireScreen,
 };

@@ -66,7 +66,10 @@ function platformOptions(options: Partial<ImagePickerOptions>): ImagePicker.Imag
 function toPickedFile(result: ImagePicker.ImagePickerResult): PickedFile {
   // A cancel fails without a reason: callers simply stop.
   if (result.canceled || !result.assets?.length) throw undefined;
-  const asset = result.assets[0];
+  return assetFile(result.assets[0]);
+}
+
+function assetFile(asset: ImagePicker.ImagePickerAsset): PickedFile {
   const fileName = asset.fileName || asset.uri.slice(asset.uri.lastIndexOf('/') + 1);
   return {
     uri: asset.uri,
@@ -118,4 +121,30 @@ export function showImagePicker(options: Partial<ImagePickerOptions> = {}): Prom
       },
     );
   });
+}
+
+/** Photos to send on: JPEG at this quality (0 to 1). */
+export interface PhotoPick {
+  quality?: number;
+}
+
+/** Takes one photo at once (the caller has asked its permissions); a cancel fails without a reason. */
+export async function takePhoto({ quality = 0.8 }: PhotoPick = {}): Promise<PickedFile> {
+  if (!(await cameraAllowed())) {
+    toast('请在系统设置中允许使用相机');
+    throw undefined;
+  }
+  return toPickedFile(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality }));
+}
+
+/** Up to `limit` photos from the album in one pick, in the order chosen; a cancel picks none. */
+export async function pickPhotos(limit: number, { quality = 0.8 }: PhotoPick = {}): Promise<PickedFile[]> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: limit > 1,
+    selectionLimit: limit,
+    quality,
+  });
+  if (result.canceled || !result.assets?.length) return [];
+  return result.assets.slice(0, limit).map(assetFile);
 }

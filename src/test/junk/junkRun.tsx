@@ -35,6 +35,9 @@ const PARAMS: Record<string, object> = {
   'pages/home/scanning-results': { data: { barcode: '6900000000001' } },
   'pages/open-url/index': { url: '/html.html' },
   'pages/newOpen-url/index': { url: '/html.html' },
+  'pages/my/OfflinePay': { orderId: '7001', type: 0 },
+  'pages/my/paymentSuccess': { orderId: '7001' },
+  'hooksPage/pages/questionnaire': { questionnaireStatus: 'modify', questionnaireRecordId: 801 },
 };
 
 /** Built keys with their guarded screens, stack keys and tab keys alike. */

@@ -39,7 +39,7 @@ export const oneKey = () => apiClient.get(`${base}/stockReceipt/check/oneKey`);
 export const checkOneKey = () => apiClient.put(`${base}/stockReceipt/check/oneKey`);
 
 /** The supplier of an offline-paid order. */
-export const agent = (brOrderId: IdValue) => apiClient.get(`${base}/orders/${seg(brOrderId)}/agent`);
+export const agent = (brOrderId: IdValue) => shaped('record', apiClient.get(`${base}/orders/${seg(brOrderId)}/agent`));
 
 /** Submits the payment vouchers of an offline payment (addresses joined by ","). */
 export const offlineSubmit = (body: { brOrderId: IdValue; paymentVoucher: string }) =>

@@ -1,0 +1,252 @@
+import { http } from 'msw';
+import { api, fail, ok, readJson } from '../http';
+import { table } from '../state';
+
+/**
+ * Offline payment in the preview: the seller of an order (`agent`), the
+ * order's offline document (`offLineDetail`), the first submission of its
+ * payment vouchers, which puts the order under the seller's review, and the
+ * change of the vouchers afterwards. The orders live in a small map of this
+ * module; the demo order store can take their place with
+ * `setOfflineOrderSource`, and these handlers then read and change its records.
+ */
+
+/** A seller or buyer as the documents name them. */
+export interface OfflineParty {
+  mobile: string;
+  wxCode: string;
+  memberNo: string;
+  idCardName: string;
+  levelName: string;
+}
+
+/** The fields of an order that offline payment reads and changes. */
+export interface OfflineOrder {
+  id: string;
+  orderNo: string;
+  /** "BC" retail, "BB" wholesale, "SJ" opening. */
+  orderTags: string;
+  /** "B2C" for a retail sale. */
+  orderType: string;
+  userId: number;
+  tradeState: string;
+  payState: string;
+  logisticsState: string;
+  payAmount: number;
+  shippingFee: number;
+  goodsCount: number;
+  buyer: OfflineParty;
+  seller: OfflineParty;
+  payOffline?: boolean;
+  payType?: string;
+  checkStatus?: string;
+  stockCheckStatus?: string;
+  paymentVoucher?: string;
+  voucherUploadTime?: string;
+  /** The sales receipt's id, once vouchers were submitted. */
+  documentId?: number;
+  questionnaireRecordId?: number;
+  questionnaireTitle?: string;
+  [field: string]: unknown;
+}
+
+/** The demo member (phone 13800000000) buys; the first order's seller is a dealer, the second's the platform. */
+export const DEMO_OFFLINE_BUYER: OfflineParty = {
+  mobile: '13800000000',
+  wxCode: 'jihe_xiaodian',
+  memberNo: 'JH00010001',
+  idCardName: '林霁禾',
+  levelName: '区代',
+};
+
+const DEALER_SELLER: OfflineParty = {
+  mobile: '13912345678',
+  wxCode: 'wangxiaohe88',
+  memberNo: 'JH0001',
+  idCardName: '王晓禾',
+  levelName: '省代',
+};
+
+const PLATFORM_SELLER: OfflineParty = {
+  mobile: '4008261688',
+  wxCode: '',
+  memberNo: 'A17',
+  idCardName: '',
+  levelName: '合伙人',
+};
+
+/** Order ids a journey or a test can open the voucher screen with. */
+export const DEMO_OFFLINE_ORDERS = { retail: '7001', wholesale: '7002' } as const;
+
+const seedOrders = (): Map<string, OfflineOrder> => {
+  const base = { userId: 10001, tradeState: 'UNDERWAY', payState: 'UN_PAY', logisticsState: 'UN_SEND' };
+  const orders: OfflineOrder[] = [
+    {
+      ...base,
+      id: DEMO_OFFLINE_ORDERS.retail,
+      orderNo: 'JH202512300001',
+      orderTags: 'BC',
+      orderType: 'B2C',
+      payAmount: 268,
+      shippingFee: 12.5,
+      goodsCount: 2,
+      buyer: DEMO_OFFLINE_BUYER,
+      seller: DEALER_SELLER,
+    },
+    {
+      ...base,
+      id: DEMO_OFFLINE_ORDERS.wholesale,
+      orderNo: 'JH202512300002',
+      orderTags: 'BB',
+      orderType: 'B2B',
+      payAmount: 3560,
+      shippingFee: 0,
+      goodsCount: 20,
+      buyer: DEMO_OFFLINE_BUYER,
+      seller: PLATFORM_SELLER,
+    },
+  ];
+  return new Map(orders.map((order) => [order.id, order]));
+};
+
+/** This module's own orders, by id. */
+export const offlineOrders = () => table<Map<string, OfflineOrder>>('offlineOrders', seedOrders);
+
+let source: ((idOrNo: string) => OfflineOrder | undefined) | undefined;
+
+/** Lets the demo order store answer for an order id or number; its records are read and changed in place. */
+export function setOfflineOrderSource(find: ((idOrNo: string) => OfflineOrder | undefined) | undefined): void {
+  source = find;
+}
+
+/** The order an id or number names: the joined store first, then this module's own. */
+export function findOfflineOrder(idOrNo: string): OfflineOrder | undefined {
+  if (!idOrNo) return undefined;
+  const joined = source?.(idOrNo);
+  if (joined) return joined;
+  const own = offlineOrders();
+  return own.get(idOrNo) ?? [...own.values()].find((order) => order.orderNo === idOrNo);
+}
+
+let documentSerial = 9100;
+
+function now(): string {
+  const date = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(
+    date.getMinutes(),
+  )}:${two(date.getSeconds())}`;
+}
+
+/** The order's offline document; without `id` while no voucher was submitted. */
+function documentOf(order: OfflineOrder) {
+  return {
+    ...(order.documentId ? { id: order.documentId } : {}),
+    brOrderId: order.id,
+    brOrderNo: order.orderNo,
+    orderType: order.orderType,
+    userId: order.userId,
+    buyMobile: order.buyer.mobile,
+    wxCode: order.buyer.wxCode || '暂无',
+    buyMemberNo: order.buyer.memberNo,
+    buyIdCardName: order.buyer.idCardName,
+    buyLevelName: order.buyer.levelName,
+    sellMobile: order.seller.mobile,
+    sellWxCode: order.seller.wxCode || '暂无',
+    sellMemberNo: order.seller.memberNo,
+    sellIdCardName: order.seller.idCardName,
+    sellLevelName: order.seller.levelName,
+    orderGoodsCount: order.goodsCount,
+    orderAmount: order.payAmount + order.shippingFee,
+    checkStatus: order.checkStatus ?? 'UN_CHECK',
+    stockCheckStatus: order.stockCheckStatus ?? 'UN_CHECK',
+    tradeState: order.tradeState,
+    paymentVoucher: order.paymentVoucher || '暂无',
+  };
+}
+
+/** The order as `orderDetail` answers it. */
+export function offlineOrderRecord(order: OfflineOrder) {
+  const { buyer, seller, goodsCount, documentId, ...fields } = order;
+  void goodsCount;
+  void documentId;
+  return {
+    ...fields,
+    mobile: buyer.mobile,
+    userName: buyer.idCardName,
+    sellName: seller.idCardName || '霁禾优品',
+    sellMobile: seller.mobile,
+  };
+}
+
+/** Vouchers are cloud addresses joined by ","; anything else is refused as the server refuses it. */
+function voucherProblem(text: unknown): string | undefined {
+  if (typeof text !== 'string' || !text) return '请上传支付凭证';
+  const addresses = text.split(',');
+  if (addresses.length > 3) return '支付凭证最多3张';
+  if (addresses.some((address) => !/^https?:\/\/\S+$/.test(address))) return '支付凭证地址无效';
+  return undefined;
+}
+
+const noOrder = () => fail(400, 400, '订单不存在');
+
+export const offlineHandlers = [
+  http.get(api('/api/web/trade/offline/orders/:brOrderId/agent'), ({ params }) => {
+    const order = findOfflineOrder(String(params.brOrderId));
+    if (!order) return noOrder();
+    const { seller } = order;
+    return ok({
+      sellMobile: seller.mobile,
+      sellWxCode: seller.wxCode || '暂无',
+      sellMemberNo: seller.memberNo,
+      sellIdCardName: seller.idCardName,
+      sellLevelName: seller.levelName,
+    });
+  }),
+
+  http.get(api('/api/web/trade/offline/receipt/detail'), ({ request }) => {
+    const order = findOfflineOrder(new URL(request.url).searchParams.get('brOrderId') ?? '');
+    return order ? ok(documentOf(order)) : noOrder();
+  }),
+
+  http.post(api('/api/web/trade/offline/orders/submit'), async ({ request }) => {
+    const body = await readJson(request);
+    const order = findOfflineOrder(String(body.brOrderId ?? ''));
+    if (!order) return noOrder();
+    if (order.documentId) return fail(400, 400, '支付凭证已提交');
+    if (order.payState !== 'UN_PAY' || order.tradeState !== 'UNDERWAY') return fail(400, 400, '订单状态已变更');
+    const problem = voucherProblem(body.paymentVoucher);
+    if (problem) return fail(400, 400, problem);
+    documentSerial += 1;
+    Object.assign(order, {
+      documentId: documentSerial,
+      payOffline: true,
+      payType: 'OFFLINE',
+      checkStatus: 'UN_CHECK',
+      stockCheckStatus: 'UN_CHECK',
+      paymentVoucher: body.paymentVoucher as string,
+      voucherUploadTime: now(),
+    });
+    return ok(null);
+  }),
+
+  http.put(api('/api/web/trade/offline/salesReceipt/:brOrderId'), async ({ params, request }) => {
+    const order = findOfflineOrder(String(params.brOrderId));
+    if (!order?.documentId) return noOrder();
+    const body = await readJson(request);
+    const problem = voucherProblem(body.paymentVoucher);
+    if (problem) return fail(400, 400, problem);
+    order.paymentVoucher = body.paymentVoucher as string;
+    order.voucherUploadTime = now();
+    // New vouchers put a rejected receipt back under review.
+    if (order.checkStatus === 'REFUSED') order.checkStatus = 'UN_CHECK';
+    return ok(null);
+  }),
+
+  // Only this module's own orders: any other falls through to the order store.
+  http.get(api('/api/web/trade/order/info'), ({ request }) => {
+    const id = new URL(request.url).searchParams.get('orderId') ?? '';
+    const order = offlineOrders().get(id);
+    return order ? ok(offlineOrderRecord(order)) : undefined;
+  }),
+];

@@ -1,0 +1,81 @@
+const { test } = require('node:test');
+const assert = require('node:assert');
+const { journey, passIntro, signInBySms } = require('../harness');
+
+// The demo member buys the demo's retail order 7001 from a dealer and pays it by transfer.
+const MEMBER = '13800000000';
+const ORDER_ID = '7001';
+// A 1 × 1 PNG, as an album picture of the transfer.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Signs in from the 消息 tab, then opens a screen by its address. */
+async function openSignedIn(page, baseURL, address) {
+  await page.goto(baseURL);
+  await passIntro(page, { popups: true });
+  await page.getByRole('tab', { name: '消息' }).click();
+  await signInBySms(page, MEMBER);
+  const direct = page.getByText('无授权码直接登录 >', { exact: true });
+  const home = page.getByRole('tab', { name: '首页', selected: true });
+  await direct.or(home).first().waitFor();
+  if (await direct.isVisible()) await direct.click();
+  await home.waitFor();
+  await page.goto(`${baseURL}/${address}`);
+  await passIntro(page, { popups: true });
+}
+
+test('an album picture of the transfer is uploaded, the order waits for review, 查看订单 opens it', async (t) => {
+  await journey(t, 'offline-pay', async ({ page, baseURL, errors }) => {
+    await openSignedIn(page, baseURL, `pages/my/OfflinePay?orderId=${ORDER_ID}&type=0`);
+    await page.getByText('上传支付凭证', { exact: true }).first().waitFor();
+    await page.getByText('供应商信息', { exact: true }).waitFor();
+    await page.getByText('139****5678', { exact: true }).waitFor();
+    await page.getByText('王*禾', { exact: true }).waitFor();
+
+    await page.getByText('确认上传', { exact: true }).click();
+    await page.getByText('请上传支付凭证', { exact: true }).waitFor();
+
+    await page.getByLabel('添加支付凭证').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('相册', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'transfer.png', mimeType: 'image/png', buffer: PICTURE });
+    await page.getByLabel('支付凭证', { exact: true }).first().waitFor();
+
+    await page.getByText('确认上传', { exact: true }).click();
+    await page.getByText('本次支付金额 ¥280.50', { exact: true }).waitFor();
+    await page.getByText('恭喜您上传成功，您可在“订单”中查看订单详情', { exact: true }).waitFor();
+
+    await page.getByText('查看订单', { exact: true }).click();
+    await page.getByText('pages/my/order-detail', { exact: true }).waitFor();
+    await page.getByText(`orderId: ${ORDER_ID}`, { exact: true }).waitFor();
+    await page.getByText('type: 个人订单', { exact: true }).waitFor();
+
+    // The order is now under review with its voucher: the screen opened again shows it stored.
+    await page.goto(`${baseURL}/pages/my/OfflinePay?orderId=${ORDER_ID}&type=2`);
+    await passIntro(page, { popups: true });
+    await page.getByText('查看支付凭证', { exact: true }).first().waitFor();
+    await page.getByLabel('支付凭证', { exact: true }).first().waitFor();
+    assert.strictEqual(await page.getByText('确认修改', { exact: true }).count(), 0);
+    assert.deepStrictEqual(errors, []);
+  });
+});
+
+test('a questionnaire is filled in for an order and sent once every question is answered', async (t) => {
+  await journey(t, 'questionnaire', async ({ page, baseURL, errors }) => {
+    await openSignedIn(page, baseURL, 'hooksPage/pages/questionnaire?orderNo=JH202512300001');
+    await page.getByText('填写问卷', { exact: true }).waitFor();
+    await page.getByText('1.您的肤质是？', { exact: true }).waitFor();
+    await page.getByText('B.油性', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('有选项未勾选', { exact: true }).waitFor();
+    await page.getByText('A.1小时以内', { exact: true }).click();
+    await page.getByText('B.否', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('提交成功', { exact: true }).waitFor();
+    // Back to where it was opened from: the four tabs below the address.
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    assert.deepStrictEqual(errors, []);
+  });
+});

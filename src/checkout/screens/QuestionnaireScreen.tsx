@@ -1,0 +1,171 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { questionnaire, questionnaireRecord, questionnaireSubmit } from '@/core/api/endpoints/questionnaire';
+import { toast } from '@/core/feedback';
+import { isIphoneX } from '@/core/layout';
+import { textOf } from '@/orders/orderRecord';
+import { Checkbox } from '@/ui/Checkbox';
+import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
+import { useKeyedState } from '@/ui/hooks';
+import { ThemedButton } from '@/ui/ThemedButton';
+import {
+  answerLine,
+  answersOf,
+  type CheckedMaps,
+  type Question,
+  questionnaireModeOf,
+  questionnaireTitle,
+  questionsOf,
+  submitBody,
+  submitProblem,
+} from '../questionnaireRules';
+
+interface QuestionnaireParams {
+  questionnaireStatus?: string;
+  orderNo?: string;
+  questionnaireRecordId?: string | number;
+}
+
+type QuestionnaireProps = HooksPageProps<QuestionnaireParams>;
+
+const modeOf = (props: QuestionnaireProps) => questionnaireModeOf(props.route?.params?.questionnaireStatus);
+
+/** The operator's questionnaire that goes with an order: filled in, changed, or read back. */
+export const QuestionnaireScreen = createHooksPage<QuestionnaireProps>({
+  title: (props) => questionnaireTitle(modeOf(props)),
+  setUp: function useQuestionnaire(props, { store }) {
+    const params = props.route?.params ?? {};
+    const [state, set] = useKeyedState({
+      status: modeOf(props),
+      name: '',
+      remark: '',
+      checkedList: [] as Question[],
+      checkedMaps: {} as CheckedMaps,
+    });
+    const sending = useRef(false);
+    const look = state.status === 'look';
+
+    useEffect(() => {
+      let live = true;
+      const load = async () => {
+        try {
+          if (state.status === 'write') {
+            const answer = await questionnaire();
+            if (!live || !answer) return;
+            set({ type: 'name', payload: textOf(answer.title) });
+            set({ type: 'remark', payload: textOf(answer.remark) });
+            set({ type: 'checkedList', payload: questionsOf(answer.content) });
+          } else {
+            const answer = await questionnaireRecord({ id: params.questionnaireRecordId ?? '' });
+            if (!live || !answer) return;
+            const questions = questionsOf(answer.consequence);
+            set({ type: 'name', payload: textOf(answer.title) });
+            set({ type: 'remark', payload: textOf(answer.remark) });
+            set({ type: 'checkedList', payload: questions });
+            set({ type: 'checkedMaps', payload: answersOf(questions) });
+          }
+        } catch {
+          // Reported by the request layer; the page stays without questions.
+        }
+      };
+      void load();
+      return () => {
+        live = false;
+      };
+      // Loads once, when the screen opens.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    const choose = (index: number, key: string) =>
+      set({ type: 'checkedMaps', payload: { ...state.checkedMaps, [index]: key } });
+
+    const onSubmit = async () => {
+      if (sending.current) return;
+      const problem = submitProblem(state.status, state.checkedList, state.checkedMaps);
+      if (problem) {
+        void toast(problem);
+        return;
+      }
+      sending.current = true;
+      try {
+        await questionnaireSubmit(
+          submitBody(state.checkedList, state.checkedMaps, params.orderNo, params.questionnaireRecordId),
+        );
+      } catch {
+        // Reported by the request layer; the answers stay as they are.
+        sending.current = false;
+        return;
+      }
+      await toast('提交成功');
+      props.navigation?.goBack();
+    };
+
+    const user = store.userInfo;
+    const content = (
+      <View style={styles.page}>
+        <Text style={styles.member}>
+          {`用户姓名：${textOf(user.idCardName) || '暂无'}（${textOf(user.memberNo)}）${textOf(user.levelName)}`}
+        </Text>
+        <Text style={styles.member}>{`手机号码：${textOf(user.mobile)}`}</Text>
+        {state.remark ? <Text style={styles.remark}>{state.remark}</Text> : null}
+        <View style={styles.divider} testID="questionnaire-divider" />
+        <Text style={styles.name}>{state.name}</Text>
+        {state.checkedList.map((question, index) => (
+          <View key={index} style={styles.question}>
+            <Text style={styles.questionText}>{`${index + 1}.${textOf(question.name)}`}</Text>
+            {look ? (
+              <Text style={styles.answer}>{answerLine(question, state.checkedMaps[index])}</Text>
+            ) : (
+              question.optionList.map((option, position) => {
+                const key = textOf(option.optionKey);
+                const checked = key !== '' && state.checkedMaps[index] === key;
+                return (
+                  <TouchableOpacity
+                    key={`${key}-${position}`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked }}
+                    style={styles.option}
+                    onPress={() => choose(index, key)}
+                  >
+                    <Checkbox checked={checked} />
+                    <Text style={styles.optionText}>{`${key}.${textOf(option.optionValue)}`}</Text>
+                  </TouchableOpacity>
+                );
+              })
+            )}
+          </View>
+        ))}
+      </View>
+    );
+
+    return {
+      renderContent: content,
+      renderFooter: look ? null : (
+        <View style={styles.footer}>
+          <ThemedButton callback={() => void onSubmit()}>确定</ThemedButton>
+        </View>
+      ),
+    };
+  },
+});
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 15, paddingVertical: 20 },
+  member: { fontSize: 14, color: '#231815', lineHeight: 24 },
+  remark: { marginTop: 10, fontSize: 13, color: '#666666', lineHeight: 20 },
+  divider: { height: 2, marginVertical: 20, backgroundColor: '#F7D3E6', borderRadius: 1 },
+  name: { fontSize: 17, fontWeight: 'bold', color: '#231815', textAlign: 'center', marginBottom: 10 },
+  question: { marginTop: 15 },
+  questionText: { fontSize: 15, color: '#231815', lineHeight: 22 },
+  answer: { marginTop: 10, marginLeft: 10, fontSize: 14, color: '#EE79B9' },
+  option: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginLeft: 10 },
+  optionText: { flex: 1, marginLeft: 8, fontSize: 14, color: '#333333' },
+  footer: {
+    paddingHorizontal: 15,
+    paddingTop: 8,
+    paddingBottom: isIphoneX ? 30 : 8,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DADEE4',
+  },
+});
