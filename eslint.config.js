@@ -35,6 +35,7 @@ const SHARED_MODULES = [
   'checkout/orderFailure',
   'orders/orderRecord',
   'orders/orderLines',
+  'orders/offlineDocument',
   'enterprise/data/regions',
   'enterprise/data/regionLookup',
 ];

@@ -52,11 +52,11 @@ const served = [
   ...walletHandlers,
   ...payeeHandlers,
   ...paymentHandlers,
+  // Ahead of the order store and the order details: it answers the details of its own orders only.
+  ...offlineHandlers,
   ...orderHandlers,
   ...bankCardHandlers,
   ...orderDetailHandlers,
-  // Ahead of the order store: it answers the details of its own orders only.
-  ...offlineHandlers,
   ...questionnaireHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),

@@ -62,6 +62,7 @@ describe('demo offline payment', () => {
     setOfflineOrderSource((idOrNo) => (idOrNo === '8100' || idOrNo === 'JH8100' ? joined : undefined));
     expect((await submit('8100', VOUCHER)).status).toBe(200);
     expect(joined.checkStatus).toBe('UN_CHECK');
-    expect((await send('GET', '/api/web/trade/order/info?orderId=8100')).status).toBe(404);
+    // Passed on to the order details, which answer signed-in members only.
+    expect((await send('GET', '/api/web/trade/order/info?orderId=8100')).status).toBe(401);
   });
 });

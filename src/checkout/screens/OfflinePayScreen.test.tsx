@@ -5,22 +5,14 @@ import { api, fail } from '@demo/http';
 import { DEMO_OFFLINE_ORDERS, findOfflineOrder } from '@demo/handlers/offline';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
-import {
-  navigationStub,
-  recordRequests,
-  resetSeen,
-  seen,
-  sentTo,
-  settle,
-  show,
-  until,
-} from '@/catalogue/screens/screenTestKit';
+import { navigationStub, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
+import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { pickPhotos } from '@/core/bridges/picker';
 import { uploadMultFile } from '@/core/bridges/upload';
 import type { AppStore } from '@/core/store';
 import { OfflinePayScreen } from './OfflinePayScreen';
 
-jest.mock('@/core/feedback', () => require('@/catalogue/screens/screenTestKit').feedbackStandIn());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 jest.mock('@/core/bridges/picker', () => ({ pickPhotos: jest.fn(), takePhoto: jest.fn() }));
 jest.mock('@/core/bridges/upload', () => ({
   ...jest.requireActual('@/core/bridges/upload'),
@@ -122,7 +114,7 @@ describe('the voucher list', () => {
     expect(pick).toHaveBeenCalledWith(3, { quality: 0.8 });
 
     fireEvent.press(screen.getAllByLabelText('删除')[2]);
-    expect(seen.toasts).toContain('删除成功');
+    expect(toastTexts()).toContain('删除成功');
     expect(thumbs()).toBe(2);
     expect(screen.getByLabelText('添加支付凭证')).toBeTruthy();
   });
@@ -144,7 +136,7 @@ describe('submitting', () => {
     await open({});
     fireEvent.press(screen.getByText('确认上传'));
     await settle();
-    expect(seen.toasts).toEqual(['请上传支付凭证']);
+    expect(toastTexts()).toEqual(['请上传支付凭证']);
     expect(sentTo(sent, SUBMIT)).toHaveLength(0);
   });
 
@@ -215,7 +207,7 @@ describe('submitting', () => {
     expect(upload).not.toHaveBeenCalled();
     expect(sentTo(sent, RECEIPT).map((entry) => entry.body)).toEqual([{ paymentVoucher: STORED.join(',') }]);
     expect(sentTo(sent, SUBMIT)).toHaveLength(0);
-    expect(seen.toasts).toContain('上传成功');
+    expect(toastTexts()).toContain('上传成功');
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 });

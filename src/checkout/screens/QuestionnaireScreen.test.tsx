@@ -2,20 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_QUESTIONNAIRE_RECORD } from '@demo/handlers/questionnaire';
 import { findOfflineOrder } from '@demo/handlers/offline';
 import { resetDemoState } from '@demo/state';
-import {
-  navigationStub,
-  recordRequests,
-  resetSeen,
-  seen,
-  sentTo,
-  settle,
-  show,
-  until,
-} from '@/catalogue/screens/screenTestKit';
+import { navigationStub, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
+import { resetSeen, toastTexts } from '@/test/feedback';
 import type { AppStore } from '@/core/store';
 import { QuestionnaireScreen } from './QuestionnaireScreen';
 
-jest.mock('@/core/feedback', () => require('@/catalogue/screens/screenTestKit').feedbackStandIn());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 
 const INSERT = '/api/web/trade/questionnaireSurvey/insert';
 const ORDER_NO = 'JH202512300001';
@@ -51,7 +43,7 @@ it('fills in a new questionnaire: all questions first, then one submission with 
   fireEvent.press(screen.getByText('A.1小时以内'));
   fireEvent.press(screen.getByText('确定'));
   await settle();
-  expect(seen.toasts).toEqual(['有选项未勾选']);
+  expect(toastTexts()).toEqual(['有选项未勾选']);
   expect(inserted()).toHaveLength(0);
 
   // A second tap on another option of the same question replaces the first choice.
@@ -66,7 +58,7 @@ it('fills in a new questionnaire: all questions first, then one submission with 
   expect(body.orderNo).toBe(ORDER_NO);
   expect(body.id ?? '').toBe('');
   expect(answers(body)).toEqual(['B', 'A', 'B']);
-  expect(seen.toasts).toContain('提交成功');
+  expect(toastTexts()).toContain('提交成功');
   expect(findOfflineOrder(ORDER_NO)?.questionnaireRecordId).toEqual(expect.any(Number));
 });
 
@@ -81,7 +73,7 @@ it('refuses an unchanged change, then sends the whole questionnaire by its recor
 
   fireEvent.press(screen.getByText('确定'));
   await settle();
-  expect(seen.toasts).toEqual(['选项未改变']);
+  expect(toastTexts()).toEqual(['选项未改变']);
   expect(inserted()).toHaveLength(0);
 
   fireEvent.press(screen.getByText('C.混合性'));

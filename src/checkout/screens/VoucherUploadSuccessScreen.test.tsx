@@ -4,11 +4,11 @@ import { api, fail, ok } from '@demo/http';
 import { DEMO_OFFLINE_ORDERS } from '@demo/handlers/offline';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
-import { navigationStub, show, until } from '@/catalogue/screens/screenTestKit';
+import { navigationStub, show, until } from '@/test/screenKit';
 import type { AppStore } from '@/core/store';
 import { VoucherUploadSuccessScreen } from './VoucherUploadSuccessScreen';
 
-jest.mock('@/core/feedback', () => require('@/catalogue/screens/screenTestKit').feedbackStandIn());
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 
 const store = { userInfo: { id: 10001 } } as unknown as AppStore;
 const ORDER_INFO = '/api/web/trade/order/info';
