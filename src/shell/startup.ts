@@ -26,13 +26,10 @@ function storedCache(text: string | null): string {
  * folder cannot be measured.
  */
 export async function initStore(store: AppStore): Promise<void> {
-  const [userText, cacheText, token] = await Promise.all([
+  const [userText, cacheText] = await Promise.all([
     storage.getItem(StorageKey.userInfo),
     storage.getItem(StorageKey.cache),
-    storage.getItem(StorageKey.token),
   ]);
-  // Screens opened straight by their address (web) ask before the home tab would have put it back.
-  if (isSet(token) && !store.token) store.changeToken(token);
   if (isSet(userText)) {
     try {
       const record = JSON.parse(userText) as UserInfo | null;
