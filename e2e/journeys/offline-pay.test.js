@@ -48,9 +48,9 @@ test('an album picture of the transfer is uploaded, the order waits for review, 
     await page.getByText('恭喜您上传成功，您可在“订单”中查看订单详情', { exact: true }).waitFor();
 
     await page.getByText('查看订单', { exact: true }).click();
-    await page.getByText('pages/my/order-detail', { exact: true }).waitFor();
-    await page.getByText(`orderId: ${ORDER_ID}`, { exact: true }).waitFor();
-    await page.getByText('type: 个人订单', { exact: true }).waitFor();
+    // The detail reads the order the upload just put under review.
+    await page.getByText('订单详情', { exact: true }).waitFor();
+    await page.getByText('待审核（销货收款单）', { exact: true }).waitFor();
 
     // The order is now under review with its voucher: the screen opened again shows it stored.
     await page.goto(`${baseURL}/pages/my/OfflinePay?orderId=${ORDER_ID}&type=2`);
