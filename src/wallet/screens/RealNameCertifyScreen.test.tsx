@@ -7,13 +7,15 @@ import { AppConfig } from '@/core/config';
 import { appStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { deferred, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { RealNameCertifyScreen } from './RealNameCertifyScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
+// The request layer's toasts keep a window on the clock: each test starts past it.
+steppedClock(1_000_000);
 const CHECKS = '/user/userWallet/queryCheckNum';
 const IDENTIFY = '/user/userWallet/identifyCardAndMobile';
 const CERTIFY = '/user/userWallet/certification';
