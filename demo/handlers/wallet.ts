@@ -8,8 +8,11 @@ import { memberRecord } from './home';
  * The personal wallet: its opening state, balance (fen), the payment
  * company's contract page and the two-step money movements. The demo member
  * has an open, certified wallet with a balance; two further demo phones stand
- * at the first two opening steps; any other phone has not begun. Every
- * movement's SMS code is the one the demo prints for sign-in.
+ * at the first two opening steps; any other phone has not begun. Each opening
+ * step moves `isYunPersonFlow` on: certification to 1, the signed contract to
+ * 2, the bound wallet phone to none due. A member has a few identity checks a
+ * day, and every identity matches but for one demo name. Every SMS code (the
+ * movements' and the wallet phone's) is the one the demo prints for sign-in.
  */
 
 export interface DemoWalletAccount {
