@@ -97,6 +97,7 @@ export class RealNameCertifyScreen extends BasePage<Props, State> {
     } catch {
       return;
     }
+    if (!this.mounted) return;
     void this.loadChecks();
     if (!identityMatches(answer)) return void alert(MISMATCH_TEXT, MISMATCH_TITLE, '知道了');
     try {

@@ -134,6 +134,7 @@ export class WalletPhoneBindScreen extends BasePage<Props, State> {
     } catch {
       return;
     }
+    if (!this.mounted) return;
     void this.reloadChecks();
     if (!identityMatches(answer)) return void alert(MISMATCH_TEXT, MISMATCH_TITLE, '知道了');
     if (this.state.counting) return;
