@@ -9,8 +9,11 @@ import { payeePhone } from './payeeBook';
  * The personal wallet: its opening state, balance (fen), the payment
  * company's contract page and the two-step money movements. The demo member
  * has an open, certified wallet with a balance; two further demo phones stand
- * at the first two opening steps; any other phone has not begun. Every
- * movement's SMS code is the one the demo prints for sign-in.
+ * at the first two opening steps; any other phone has not begun. Each opening
+ * step moves `isYunPersonFlow` on: certification to 1, the signed contract to
+ * 2, the bound wallet phone to none due. A member has a few identity checks a
+ * day, and every identity matches but for one demo name. Every SMS code (the
+ * movements' and the wallet phone's) is the one the demo prints for sign-in.
  */
 
 export interface DemoWalletAccount {
@@ -83,11 +86,31 @@ interface WalletTable {
   orders: Map<string, DemoWalletOrder>;
   /** Contract pages handed out, by ticket, and the phone each belongs to. */
   contracts: Map<string, string>;
+  /** Identity checks left today, by member phone. */
+  checks: Map<string, number>;
+  /** Wallet-phone codes sent, by member phone: the phone each went to. */
+  phoneCodes: Map<string, string>;
   next: number;
 }
 
 const wallets = () =>
-  table<WalletTable>('wallet', () => ({ accounts: seedAccounts(), orders: new Map(), contracts: new Map(), next: 1 }));
+  table<WalletTable>('wallet', () => ({
+    accounts: seedAccounts(),
+    orders: new Map(),
+    contracts: new Map(),
+    checks: new Map(),
+    phoneCodes: new Map(),
+    next: 1,
+  }));
+
+/** Identity checks a member may make a day. */
+export const DEMO_DAILY_CHECKS = 5;
+/** The one name whose carrier data never match: the demo's way to show the mismatch. */
+export const DEMO_MISMATCH_NAME = '王不符';
+
+const checksLeft = (phone: string) => wallets().checks.get(phone) ?? DEMO_DAILY_CHECKS;
+
+const mask = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 
 /**
  * The demo wallet's state, for other demo families (the checkout's balance
@@ -118,7 +141,7 @@ const phoneOf = (request: Request) => signedInPhone(request) ?? DEMO_WALLET_MEMB
 
 function announce(phone: string): void {
   if (typeof process !== 'undefined' && process.env?.JEST_WORKER_ID) return;
-  console.log(`[demo] 钱包短信验证码 ${phone.slice(0, 3)}****${phone.slice(-4)}: ${DEMO_SMS_CODE}`);
+  console.log(`[demo] 钱包短信验证码 ${mask(phone)}: ${DEMO_SMS_CODE}`);
 }
 
 /** The withdrawal fee in fen: 2 yuan up to 10 000 yuan, 0.1 % above. */
@@ -223,4 +246,63 @@ export const walletHandlers = [
     order.confirmed = true;
     return ok(true);
   }),
+
+  // The opening steps: identity checks (a few a day), certification, the wallet phone's code and binding.
+  http.get(api('/user/userWallet/queryCheckNum'), ({ request }) => ok(checksLeft(phoneOf(request)))),
+  http.get(api('/user/userWallet/identifyCardAndMobile'), ({ request }) => {
+    const phone = phoneOf(request);
+    const left = checksLeft(phone);
+    if (left <= 0) return fail(400, 400, '今日验证次数已用完,请明天再试');
+    wallets().checks.set(phone, left - 1);
+    const query = new URL(request.url).searchParams;
+    return ok(query.get('idCardName') !== DEMO_MISMATCH_NAME);
+  }),
+  http.post(api('/user/userWallet/certification'), async ({ request }) => {
+    const body = await readJson(request);
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    const identityNo = typeof body.identityNo === 'string' ? body.identityNo.trim() : '';
+    if (!name) return fail(400, 400, '请输入姓名');
+    if (!/^(\d{15}|\d{17}[\dXx])$/.test(identityNo)) return fail(400, 400, '身份证号码格式不正确');
+    const account = walletDemo.account(phoneOf(request));
+    account.idCardName = name;
+    account.idCard = identityNo.toUpperCase();
+    if (account.isYunPersonFlow === 0) account.isYunPersonFlow = 1;
+    return ok(true);
+  }),
+  http.get(api('/user/userWallet/sendCode'), ({ request }) => {
+    const target = new URL(request.url).searchParams.get('phone') ?? '';
+    if (!/^1[3-9]\d{9}$/.test(target)) return fail(400, 400, '手机号格式不正确');
+    wallets().phoneCodes.set(phoneOf(request), target);
+    announce(target);
+    return ok(true);
+  }),
+  // Binding a phone ends the personal opening at its last step; on an open wallet it changes the phone.
+  http.get(api('/user/userWallet/changeBindPhone'), ({ request }) => bindWalletPhone(request, true)),
+  http.get(api('/user/userWallet/bindPhone'), ({ request }) => bindWalletPhone(request, false)),
+  // The face-check service's page.
+  http.get(api('/user/signTreasure/face'), ({ request }) => {
+    const url = new URL(request.url);
+    const use = url.searchParams.get('use') === '1' ? 'alipay' : 'app';
+    return ok(`${url.origin}/face-check.html?use=${use}`);
+  }),
 ];
+
+function bindWalletPhone(request: Request, personal: boolean) {
+  const query = new URL(request.url).searchParams;
+  const phone = phoneOf(request);
+  const target = query.get('phone') ?? '';
+  const codes = wallets().phoneCodes;
+  if (codes.get(phone) !== target || query.get('code') !== DEMO_SMS_CODE) return fail(400, 400, '短信验证码错误');
+  codes.delete(phone);
+  const account = walletDemo.account(phone);
+  if (personal) {
+    account.yunPersonBindingPhone = target;
+    if (account.isYunPersonFlow === 2) {
+      account.isYunPersonFlow = -1;
+      account.personalWallet = true;
+    }
+  } else {
+    account.companyWallet = true;
+  }
+  return ok(true);
+}

@@ -51,7 +51,7 @@ test('a member at the contract step confirms 提现 and reaches the signing page
     await contract.getByText('个人钱包服务协议', { exact: true }).waitFor();
     await contract.getByText('同意并签约', { exact: true }).click();
     // The return page reports the signature; the wallet phone binding comes next.
-    await page.getByText('pages/my/realName', { exact: true }).waitFor();
+    await page.getByText('绑定手机号', { exact: true }).waitFor();
     assert.deepStrictEqual(errors, []);
   });
 });
