@@ -18,6 +18,7 @@ import { scanHandlers } from './scan';
 import { brandHandlers } from './brand';
 import { questionHandlers } from './questions';
 import { walletHandlers } from './wallet';
+import { walletAccountHandlers } from './walletAccount';
 import { paymentHandlers } from './payment';
 import { addressHandlers } from './address';
 import { orderHandlers } from './orders';
@@ -44,6 +45,8 @@ const served = [
   ...scanHandlers,
   ...brandHandlers,
   ...questionHandlers,
+  // Ahead of the wallet family: it sets up a demo holder before the wallet state is answered.
+  ...walletAccountHandlers,
   ...walletHandlers,
   ...paymentHandlers,
   ...orderHandlers,

@@ -51,7 +51,7 @@ export type WalletParamList = {
 };
 
 export const walletScreens: ScreenMap<WalletParamList> = {
-  'pages/my/modifyPhone': coming,
+  'pages/my/modifyPhone': () => require('./screens/ModifyPhoneScreen').ModifyPhoneScreen,
   'pages/my/wallet': () => require('./screens/WalletScreen').WalletScreen,
   'pages/my/walletSetting': coming,
   'pages/my/bankList': coming,
