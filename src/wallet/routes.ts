@@ -14,7 +14,7 @@ type ReturnOrder = {
 export type WalletParamList = {
   'pages/my/modifyPhone': Params<ReturnOrder & { mobile: string; isPerson: boolean }>;
   'pages/my/wallet': Params;
-  'pages/my/walletSetting': Params;
+  'pages/my/walletSetting': Params<{ isPerson: boolean; mobile: string }>;
   'pages/my/bankList': Params;
   /** `urls` "提现" when opened from a withdrawal. */
   'pages/my/addBank': Params<{ urls: string }>;
@@ -53,7 +53,7 @@ export type WalletParamList = {
 export const walletScreens: ScreenMap<WalletParamList> = {
   'pages/my/modifyPhone': () => require('./screens/ModifyPhoneScreen').ModifyPhoneScreen,
   'pages/my/wallet': () => require('./screens/WalletScreen').WalletScreen,
-  'pages/my/walletSetting': coming,
+  'pages/my/walletSetting': () => require('./screens/WalletSettingScreen').WalletSettingScreen,
   'pages/my/bankList': coming,
   'pages/my/addBank': coming,
   'pages/my/supportBank': coming,
