@@ -47,7 +47,8 @@ export type WalletParamList = {
   'hooksPage/pages/face-recognition': Params;
   'hooksPage/pages/excess': Params;
   'hooksPage/pages/excess-list': Params;
-  'hooksPage/pages/excess-detail': Params;
+  /** `id`: the application's id. */
+  'hooksPage/pages/excess-detail': Params<{ id: Id }>;
 };
 
 export const walletScreens: ScreenMap<WalletParamList> = {
@@ -72,7 +73,7 @@ export const walletScreens: ScreenMap<WalletParamList> = {
   'pages/my/walletOff': coming,
   'pages/my/accountList': coming,
   'hooksPage/pages/face-recognition': coming,
-  'hooksPage/pages/excess': coming,
-  'hooksPage/pages/excess-list': coming,
-  'hooksPage/pages/excess-detail': coming,
+  'hooksPage/pages/excess': () => require('./screens/ExcessApplyScreen').ExcessApplyScreen,
+  'hooksPage/pages/excess-list': () => require('./screens/ExcessListScreen').ExcessListScreen,
+  'hooksPage/pages/excess-detail': () => require('./screens/ExcessDetailScreen').ExcessDetailScreen,
 };
