@@ -29,3 +29,7 @@ export function holderView(status: PersonWalletStatus | undefined): HolderView {
     idCardLocked: idCard !== '',
   };
 }
+
+/** The note under identity forms on what the identity is used for. */
+export const NOTE_USE =
+  '*身份信息用于绑定银行卡、购买商品、提现时的信息验证，如信息不匹配将无法进行支付、提现、转账等操作！';

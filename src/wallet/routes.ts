@@ -70,7 +70,7 @@ export const walletScreens: ScreenMap<WalletParamList> = {
   'pages/my/moneySpeed': () => require('./screens/FundsResultScreen').FundsResultScreen,
   'pages/my/walletName': () => require('./screens/RealNameInfoScreen').RealNameInfoScreen,
   'pages/my/perfectInfo': () => require('./screens/PerfectInfoScreen').PerfectInfoScreen,
-  'pages/my/walletOff': coming,
+  'pages/my/walletOff': () => require('./screens/FormalWalletOpenScreen').FormalWalletOpenScreen,
   'pages/my/accountList': coming,
   'hooksPage/pages/face-recognition': coming,
   'hooksPage/pages/excess': () => require('./screens/ExcessApplyScreen').ExcessApplyScreen,

@@ -9,7 +9,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FormInput } from '@/ui/FormInput';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes } from '@/ui/theme';
-import { holderView } from '../holder';
+import { holderView, NOTE_USE } from '../holder';
 import type { WalletParamList } from '../routes';
 import { readWalletStatus, type PersonWalletStatus } from '../walletRules';
 
@@ -22,9 +22,8 @@ interface State {
   idCard: string;
 }
 
+export { NOTE_USE };
 export const NOTE_LOCKED = '*实名认证的身份证信息填写后不可修改';
-export const NOTE_USE =
-  '*身份信息用于绑定银行卡、购买商品、提现时的信息验证，如信息不匹配将无法进行支付、提现、转账等操作！';
 const MISMATCH_TEXT = '当前输入的身份信息与账号手机号码运营商认证信息不一致。请填写新的认证信息或者更换账号手机号码';
 
 export class PerfectInfoScreen extends BasePage<Props, State> {
