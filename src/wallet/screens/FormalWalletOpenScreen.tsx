@@ -81,7 +81,8 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
   }
 
   async getCode() {
-    if (this.state.codeLabel !== IDLE || this.sending || !this.check()) return;
+    // The label keeps its idle text for the countdown's first second: the running timer is what holds the link.
+    if (this.timer || this.sending || !this.check()) return;
     this.sending = true;
     let answer: unknown;
     try {
