@@ -60,7 +60,7 @@ describe('FormalWalletOpenScreen', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  async function open(params?: object) {
+  async function open(params?: Record<string, unknown>) {
     const navigation = navigationStub();
     place(<FormalWalletOpenScreen navigation={navigation} route={{ params }} />);
     await wait(0);
