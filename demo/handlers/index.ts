@@ -19,6 +19,7 @@ import { brandHandlers } from './brand';
 import { questionHandlers } from './questions';
 import { walletHandlers } from './wallet';
 import { payeeHandlers } from './payee';
+import { walletAccountHandlers } from './walletAccount';
 import { paymentHandlers } from './payment';
 import { addressHandlers } from './address';
 import { orderHandlers } from './orders';
@@ -49,6 +50,8 @@ const served = [
   ...scanHandlers,
   ...brandHandlers,
   ...questionHandlers,
+  // Ahead of the wallet family: it sets up a demo holder before the wallet state is answered.
+  ...walletAccountHandlers,
   ...walletHandlers,
   ...payeeHandlers,
   ...paymentHandlers,

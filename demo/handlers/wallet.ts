@@ -42,6 +42,8 @@ export interface DemoWalletOrder {
 }
 
 /** The demo member, and the phones standing at the certification and the contract step. */
+/** A phone whose operator records never match an identity. */
+export const DEMO_MISMATCH_PHONE = '13900000000';
 export const DEMO_WALLET_MEMBER = '13800000000';
 export const DEMO_WALLET_STEP_PHONES = { certify: '13800000010', contract: '13800000011' } as const;
 
@@ -255,7 +257,10 @@ export const walletHandlers = [
     if (left <= 0) return fail(400, 400, '今日验证次数已用完,请明天再试');
     wallets().checks.set(phone, left - 1);
     const query = new URL(request.url).searchParams;
-    return ok(query.get('idCardName') !== DEMO_MISMATCH_NAME);
+    const mobile = query.get('mobile') ?? '';
+    if (mobile && !/^1[3-9]\d{9}$/.test(mobile)) return fail(400, 400, '请输入正确的手机号');
+    // One demo name and one demo phone do not match the operator's records.
+    return ok(query.get('idCardName') !== DEMO_MISMATCH_NAME && mobile !== DEMO_MISMATCH_PHONE);
   }),
   http.post(api('/user/userWallet/certification'), async ({ request }) => {
     const body = await readJson(request);
@@ -292,9 +297,13 @@ function bindWalletPhone(request: Request, personal: boolean) {
   const phone = phoneOf(request);
   const target = query.get('phone') ?? '';
   const codes = wallets().phoneCodes;
-  if (codes.get(phone) !== target || query.get('code') !== DEMO_SMS_CODE) return fail(400, 400, '短信验证码错误');
-  codes.delete(phone);
   const account = walletDemo.account(phone);
+  // A code sent to another phone never binds; changing the phone of an open wallet takes the printed code.
+  const sentTo = codes.get(phone);
+  const codeFits = sentTo === undefined ? account.personalWallet && /^1[3-9]\d{9}$/.test(target) : sentTo === target;
+  if (!codeFits || query.get('code') !== DEMO_SMS_CODE) return fail(400, 400, '短信验证码错误');
+  if (personal && query.get('isPerson') === 'false') return fail(400, 400, '企业钱包未开通');
+  codes.delete(phone);
   if (personal) {
     account.yunPersonBindingPhone = target;
     if (account.isYunPersonFlow === 2) {

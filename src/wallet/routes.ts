@@ -14,7 +14,7 @@ type ReturnOrder = {
 export type WalletParamList = {
   'pages/my/modifyPhone': Params<ReturnOrder & { mobile: string; isPerson: boolean }>;
   'pages/my/wallet': Params;
-  'pages/my/walletSetting': Params;
+  'pages/my/walletSetting': Params<{ isPerson: boolean; mobile: string }>;
   'pages/my/bankList': Params<{ isPerson: boolean }>;
   /**
    * The card-binding chain. Each step carries only `urls` (where a completed
@@ -51,13 +51,14 @@ export type WalletParamList = {
   'hooksPage/pages/face-recognition': Params;
   'hooksPage/pages/excess': Params;
   'hooksPage/pages/excess-list': Params;
-  'hooksPage/pages/excess-detail': Params;
+  /** `id`: the application's id. */
+  'hooksPage/pages/excess-detail': Params<{ id: Id }>;
 };
 
 export const walletScreens: ScreenMap<WalletParamList> = {
-  'pages/my/modifyPhone': coming,
+  'pages/my/modifyPhone': () => require('./screens/ModifyPhoneScreen').ModifyPhoneScreen,
   'pages/my/wallet': () => require('./screens/WalletScreen').WalletScreen,
-  'pages/my/walletSetting': coming,
+  'pages/my/walletSetting': () => require('./screens/WalletSettingScreen').WalletSettingScreen,
   'pages/my/bankList': () => require('./screens/BankListScreen').BankListScreen,
   'pages/my/addBank': () => require('./screens/AddBankScreen').AddBankScreen,
   'pages/my/supportBank': () => require('./screens/SupportBankScreen').SupportBankScreen,
@@ -71,12 +72,12 @@ export const walletScreens: ScreenMap<WalletParamList> = {
   'pages/my/addAgent': () => require('./screens/AddPayeeScreen').AddPayeeScreen,
   'pages/my/agentYes': () => require('./screens/PayeeConfirmScreen').PayeeConfirmScreen,
   'pages/my/moneySpeed': () => require('./screens/FundsResultScreen').FundsResultScreen,
-  'pages/my/walletName': coming,
-  'pages/my/perfectInfo': coming,
-  'pages/my/walletOff': coming,
+  'pages/my/walletName': () => require('./screens/RealNameInfoScreen').RealNameInfoScreen,
+  'pages/my/perfectInfo': () => require('./screens/PerfectInfoScreen').PerfectInfoScreen,
+  'pages/my/walletOff': () => require('./screens/FormalWalletOpenScreen').FormalWalletOpenScreen,
   'pages/my/accountList': () => require('./screens/PayeeListScreen').PayeeListScreen,
   'hooksPage/pages/face-recognition': () => require('./screens/FaceRecognitionScreen').FaceRecognitionScreen,
-  'hooksPage/pages/excess': coming,
-  'hooksPage/pages/excess-list': coming,
-  'hooksPage/pages/excess-detail': coming,
+  'hooksPage/pages/excess': () => require('./screens/ExcessApplyScreen').ExcessApplyScreen,
+  'hooksPage/pages/excess-list': () => require('./screens/ExcessListScreen').ExcessListScreen,
+  'hooksPage/pages/excess-detail': () => require('./screens/ExcessDetailScreen').ExcessDetailScreen,
 };

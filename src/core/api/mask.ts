@@ -30,6 +30,8 @@ const SENSITIVE_KEYS = new Set([
   'expiredate',
   'expirydate',
   'validdate',
+  // The card's expiry in the wallet's card calls.
+  'validate',
   'validity',
   'validthru',
   'idcard',

@@ -1,0 +1,46 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { resetSeen, seen } from '@/test/feedback';
+import { renderScreen, settle } from '@/test/screenKit';
+import { WalletSettingScreen } from './WalletSettingScreen';
+
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
+
+beforeEach(() => resetSeen());
+
+describe('WalletSettingScreen', () => {
+  it('an enterprise wallet shows its phone row and 查看资料, not 实名认证', async () => {
+    const { navigation } = await renderScreen(WalletSettingScreen, {
+      params: { isPerson: false, mobile: '13812345678' },
+    });
+    expect(screen.getByText('企业钱包手机号')).toBeTruthy();
+    expect(screen.getByText('138****5678')).toBeTruthy();
+    expect(screen.queryByText('实名认证')).toBeNull();
+    fireEvent.press(screen.getByText('查看资料'));
+    expect(navigation.navigate).toHaveBeenCalledWith('pages/my/informData');
+  });
+
+  it('without parameters it is the personal wallet, with 实名认证', async () => {
+    const { navigation } = await renderScreen(WalletSettingScreen);
+    expect(screen.getByText('个人钱包手机号')).toBeTruthy();
+    expect(screen.getByText('未绑定')).toBeTruthy();
+    fireEvent.press(screen.getByText('实名认证'));
+    expect(navigation.navigate).toHaveBeenCalledWith('pages/my/perfectInfo');
+  });
+
+  it.each([
+    ['取消', []],
+    ['更换', [['pages/my/modifyPhone', { isPerson: false }]]],
+  ])('the phone change confirm answered %s', async (button, opened) => {
+    const { navigation } = await renderScreen(WalletSettingScreen, { params: { isPerson: false } });
+    fireEvent.press(screen.getByText('更换手机账号'));
+    expect(seen.dialogs[0]).toMatchObject({
+      text: '钱包手机更换后,原来手机号将接收不到短信/验证码,是否确认更换钱包手机号',
+      title: '',
+      buttons: ['取消', '更换'],
+    });
+    seen.dialogs[0].press(button);
+    await settle();
+    expect(navigation.navigate.mock.calls).toEqual(opened);
+    expect(screen.getByText('企业钱包手机号')).toBeTruthy();
+  });
+});
