@@ -21,6 +21,7 @@ import { walletHandlers } from './wallet';
 import { paymentHandlers } from './payment';
 import { addressHandlers } from './address';
 import { orderHandlers } from './orders';
+import { pickupHandlers } from './pickup';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -46,6 +47,8 @@ const served = [
   ...questionHandlers,
   ...walletHandlers,
   ...paymentHandlers,
+  // Ahead of the order store: pick-up orders answer here, others go on.
+  ...pickupHandlers,
   ...orderHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),

@@ -6,8 +6,8 @@
  */
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
-import type {
-  CreateOrderItem,
+import {
+  type CreateOrderItem,
   idOf,
   isRecord,
   numberOf,
