@@ -196,43 +196,43 @@ export class OrderSuccess extends BasePage<{ route?: { params?: Params } }, Orde
   renderOpening(): ReactNode {
     const picture = levelPicture(this.state.levelId);
     return (
+      // Each dialog is mounted only while shown, as the app's other popups are.
       <>
-        <AppModal visible={this.state.roedShow} maskClosable={false} style={styles.hiddenClose}>
-          <View style={styles.dialog}>
-            <Text style={styles.dialogTitle}>恭喜你,开通成功</Text>
-            <Text style={styles.text}>快去按新的授权下单购货吧</Text>
-            <AppImage testID="opened-level-picture" source={picture} style={styles.levelPicture} />
-            <ThemedButton style={styles.button} callback={this.onKnown}>
-              知道了
-            </ThemedButton>
-          </View>
-        </AppModal>
-        <AppModal
-          visible={this.state.moneyShop}
-          maskClosable={false}
-          animationType={ModalAnimationType.Slide}
-          style={styles.hiddenClose}
-        >
-          <View style={styles.dialog}>
-            <Text style={styles.dialogTitle}>恭喜你获得</Text>
-            <Text>
-              <Text style={styles.draws}>{this.state.numList}</Text>次
-            </Text>
-            <Text style={styles.text}>抽奖机会</Text>
-            <AppImage source={SHOP_MONEY} style={styles.levelPicture} />
-            <View style={styles.actions}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                onPress={() => this.setState({ roedShow: false, moneyShop: false })}
-              >
-                <Text style={styles.action}>取消</Text>
-              </TouchableOpacity>
-              <TouchableOpacity accessibilityRole="button" onPress={() => void this.prizeAll()}>
-                <Text style={[styles.action, styles.actionMain]}>前往抽奖</Text>
-              </TouchableOpacity>
+        {this.state.roedShow ? (
+          <AppModal visible maskClosable={false} style={styles.hiddenClose}>
+            <View style={styles.dialog}>
+              <Text style={styles.dialogTitle}>恭喜你,开通成功</Text>
+              <Text style={styles.text}>快去按新的授权下单购货吧</Text>
+              <AppImage testID="opened-level-picture" source={picture} style={styles.levelPicture} />
+              <ThemedButton style={styles.button} callback={this.onKnown}>
+                知道了
+              </ThemedButton>
             </View>
-          </View>
-        </AppModal>
+          </AppModal>
+        ) : null}
+        {this.state.moneyShop ? (
+          <AppModal visible maskClosable={false} animationType={ModalAnimationType.Slide} style={styles.hiddenClose}>
+            <View style={styles.dialog}>
+              <Text style={styles.dialogTitle}>恭喜你获得</Text>
+              <Text>
+                <Text style={styles.draws}>{this.state.numList}</Text>次
+              </Text>
+              <Text style={styles.text}>抽奖机会</Text>
+              <AppImage source={SHOP_MONEY} style={styles.levelPicture} />
+              <View style={styles.actions}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  onPress={() => this.setState({ roedShow: false, moneyShop: false })}
+                >
+                  <Text style={styles.action}>取消</Text>
+                </TouchableOpacity>
+                <TouchableOpacity accessibilityRole="button" onPress={() => void this.prizeAll()}>
+                  <Text style={[styles.action, styles.actionMain]}>前往抽奖</Text>
+                </TouchableOpacity>
+              </View>
+            </View>
+          </AppModal>
+        ) : null}
       </>
     );
   }
