@@ -35,6 +35,8 @@ const PARAMS: Record<string, object> = {
   'pages/home/scanning-results': { data: { barcode: '6900000000001' } },
   'pages/open-url/index': { url: '/html.html' },
   'pages/newOpen-url/index': { url: '/html.html' },
+  'pages/my/zzOrder': { orderNo: 'ZT2026120100002' },
+  'pages/my/orderSuccess': { Type: 'ZT', money: 0, orderId: 80001 },
 };
 
 /** Built keys with their guarded screens, stack keys and tab keys alike. */
