@@ -17,11 +17,11 @@ import { commodityHandlers } from './commodity';
 import { scanHandlers } from './scan';
 import { brandHandlers } from './brand';
 import { questionHandlers } from './questions';
+import { pickupHandlers } from './pickup';
 import { walletHandlers } from './wallet';
 import { paymentHandlers } from './payment';
 import { addressHandlers } from './address';
 import { orderHandlers } from './orders';
-import { pickupHandlers } from './pickup';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -45,10 +45,10 @@ const served = [
   ...scanHandlers,
   ...brandHandlers,
   ...questionHandlers,
-  ...walletHandlers,
-  ...paymentHandlers,
   // Ahead of the order store: pick-up orders answer here, others go on.
   ...pickupHandlers,
+  ...walletHandlers,
+  ...paymentHandlers,
   ...orderHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),

@@ -50,7 +50,12 @@ test('a free pick-up: 提交订单 → the code → 支付成功 at ¥0.00; 查�
     await page.getByText('支付成功', { exact: true }).first().waitFor();
     await page.getByText('继续购买', { exact: true }).waitFor();
     await page.getByText('查看订单', { exact: true }).click();
-    await page.getByText('pages/my/order-detail', { exact: true }).waitFor();
+    // The order detail, or its key while the detail screen is still to come.
+    await page
+      .getByText('pages/my/order-detail', { exact: true })
+      .or(page.getByText('订单详情', { exact: true }))
+      .first()
+      .waitFor();
     assert.deepStrictEqual(errors, []);
   });
 });
