@@ -17,6 +17,7 @@ import { commodityHandlers } from './commodity';
 import { scanHandlers } from './scan';
 import { brandHandlers } from './brand';
 import { questionHandlers } from './questions';
+import { pickupHandlers } from './pickup';
 import { walletHandlers } from './wallet';
 import { payeeHandlers } from './payee';
 import { walletAccountHandlers } from './walletAccount';
@@ -52,6 +53,8 @@ const served = [
   ...questionHandlers,
   // Ahead of the wallet family: it sets up a demo holder before the wallet state is answered.
   ...walletAccountHandlers,
+  // Ahead of the order store: pick-up orders answer here, others go on.
+  ...pickupHandlers,
   ...walletHandlers,
   ...payeeHandlers,
   ...paymentHandlers,

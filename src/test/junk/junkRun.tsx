@@ -31,6 +31,8 @@ const PARAMS: Record<string, object> = {
   'pages/home/product-introduction': { id: 1, title: '产品介绍' },
   'pages/home/product-introduction-detail': { id: 1 },
   'pages/home/delivery-notice': { id: 1, title: '发货须知' },
+  'pages/my/zzOrder': { orderNo: 'ZT2026120100002' },
+  'pages/my/orderSuccess': { Type: 'ZT', money: 0, orderId: 80001 },
   'pages/home/anti-fake-results': { barcode: '6900000000001', checkTime: 1 },
   'pages/home/scanning-results': { data: { barcode: '6900000000001' } },
   'pages/open-url/index': { url: '/html.html' },

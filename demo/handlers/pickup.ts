@@ -1,0 +1,233 @@
+import { http } from 'msw';
+import { api, fail, ok, readJson } from '../http';
+import { table } from '../state';
+import { catalogueGoods } from './commodityGoods';
+import { signedInPhone } from './core';
+import { addressesOf } from './address';
+import { memberRecord } from './home';
+import { goodsPicture, pictureUrl } from '../fixtures/goods';
+import { demoOrders, serverTime, type DemoOrder, type DemoOrderItem } from './orders';
+import { paidOrders, registerPayableOrder } from './payment';
+
+/**
+ * Self pick-up orders in the preview: goods taken out of the dealer's cloud
+ * stock, kept in the demo order store. Two are seeded for whoever signs in,
+ * one free and one with ¥12.00 of freight; the cloud stock's selection creates
+ * more (`agentGoods`). Their confirmation codes are the payment module's.
+ */
+
+/** The seeded orders' numbers. */
+export const PICKUP_ORDERS = { free: 'ZT2026120100001', freight: 'ZT2026120100002' } as const;
+
+/** How a pick-up leaves the warehouse. */
+export const PICKUP_CARRIERS = [
+  { id: 31, name: '顺丰速运', shippingFee: 12 },
+  { id: 32, name: '门店自提', shippingFee: 0 },
+];
+
+const LEVELS = [
+  { id: 1, levelName: '普通会员' },
+  { id: 2, levelName: 'VIP会员' },
+  { id: 3, levelName: '区代' },
+  { id: 4, levelName: '市代' },
+  { id: 5, levelName: '省代' },
+  { id: 6, levelName: '大区' },
+  { id: 7, levelName: '合伙人' },
+];
+
+/** The lottery game that openings earn draws in. */
+export const DEMO_GAME = {
+  id: 501,
+  name: '开通有礼',
+  shelve: true,
+  end: false,
+  addCountJson: [
+    {
+      method: [
+        { key: 3, value: 1 },
+        { key: 4, value: 2 },
+        { key: 5, value: 3 },
+      ],
+    },
+  ],
+};
+
+const signedOut = () => fail(401, 401, '请先登录');
+const serial = () => table<{ next: number }>('pickupSerial', () => ({ next: 3 }));
+
+function pickupItem(
+  host: string,
+  goodsId: number,
+  quantity: number,
+  at: number,
+  addOn?: { purchaseId: unknown; amount: number },
+) {
+  const goods = catalogueGoods().find((entry) => entry.id === goodsId) ?? catalogueGoods()[0];
+  const item: DemoOrderItem & { purchaseId?: unknown } = {
+    id: at,
+    goodsId: goods.id,
+    goodsName: goods.goodsName ?? '',
+    goodsImg: goods.goodsCover || (goodsPicture(goods.id) ? pictureUrl(host, goodsPicture(goods.id)) : ''),
+    saleQuantity: quantity,
+    salePrice: addOn ? addOn.amount : 0,
+    marketPrice: goods.marketPrice,
+    vipPrice: goods.vipPrice,
+    gifts: false,
+  };
+  if (addOn) item.purchaseId = addOn.purchaseId;
+  return item;
+}
+
+function pickupOrder(phone: string, orderNo: string, id: number, carrierId: number, items: DemoOrderItem[]): DemoOrder {
+  const member = memberRecord(phone);
+  const book = addressesOf(phone);
+  const address = book.find((entry) => entry.isDefault) ?? book[0];
+  const order: DemoOrder = {
+    order: {
+      id,
+      orderNo,
+      orderTags: 'ZT',
+      orderType: 'B2B',
+      tradeState: 'UNDERWAY',
+      payState: 'UN_PAY',
+      logisticsState: 'UN_SEND',
+      payOffline: false,
+      userId: member.id,
+      userName: member.nickname,
+      mobile: member.mobile,
+      userLevelId: member.levelId,
+      sellName: '霁禾优品',
+      shippingId: carrierId,
+      shippingName: address?.userName ?? '',
+      shippingMobile: address?.mobile ?? '',
+      shippingProvince: address?.province ?? '',
+      shippingCity: address?.city ?? '',
+      shippingDistrict: address?.district ?? '',
+      shippingAddress: address?.address ?? '',
+      questionnaireFlag: false,
+      gmtCreate: serverTime(new Date()),
+    },
+    items,
+  };
+  applyCarrier(order, carrierId);
+  return order;
+}
+
+/** The freight of the chosen carrier; a paid pick-up shows it as class-A freight. */
+function applyCarrier(order: DemoOrder, carrierId: number): boolean {
+  const carrier = PICKUP_CARRIERS.find((entry) => entry.id === carrierId);
+  if (!carrier) return false;
+  order.order.shippingId = carrier.id;
+  order.order.shippingVendor = carrier.name;
+  order.order.shippingFee = carrier.shippingFee;
+  if (carrier.shippingFee > 0) order.order.postageJson = { fee: carrier.shippingFee, purchaseTotalAmount: 0 };
+  else delete order.order.postageJson;
+  return true;
+}
+
+/** The two seeded pick-ups belong to whoever is signed in. */
+function seedFor(phone: string, host: string): void {
+  const owner = memberRecord(phone).id;
+  const orders = demoOrders();
+  const seeds: [string, number, number, DemoOrderItem[]][] = [
+    [PICKUP_ORDERS.free, 80001, 32, [pickupItem(host, 1001, 2, 800011)]],
+    [PICKUP_ORDERS.freight, 80002, 31, [pickupItem(host, 1002, 1, 800021), pickupItem(host, 1001, 1, 800022)]],
+  ];
+  for (const [orderNo, id, carrier, items] of seeds) {
+    if (orders.get(orderNo)?.order.userId !== owner)
+      orders.set(orderNo, pickupOrder(phone, orderNo, id, carrier, items));
+  }
+}
+
+const isPickup = (order: DemoOrder | undefined): order is DemoOrder => order?.order.orderTags === 'ZT';
+
+/** The member's pick-up order of that number, or undefined (another family answers). */
+function ownPickup(request: Request, orderNo: unknown): DemoOrder | undefined {
+  const phone = signedInPhone(request);
+  const order = demoOrders().get(String(orderNo ?? ''));
+  return phone && isPickup(order) && order.order.userId === memberRecord(phone).id ? order : undefined;
+}
+
+const orderNoOf = (request: Request) => new URL(request.url).searchParams.get('orderNo');
+
+function amountDue(order: DemoOrder): number {
+  const postage = order.order.postageJson as { purchaseTotalAmount?: number } | undefined;
+  return Number(order.order.shippingFee ?? 0) + Number(postage?.purchaseTotalAmount ?? 0);
+}
+
+const view = (order: DemoOrder) => ({ order: { ...order.order }, items: order.items.map((item) => ({ ...item })) });
+
+export const pickupHandlers = [
+  // Seeds the member's pick-ups before any trade call; the call then goes on to its own handler.
+  http.all(api('/api/web/trade/*'), ({ request }) => {
+    const phone = signedInPhone(request);
+    if (phone) seedFor(phone, new URL(request.url).origin);
+    return undefined;
+  }),
+
+  http.get(api('/api/web/trade/shipping/list'), ({ request }) =>
+    ownPickup(request, orderNoOf(request)) ? ok(PICKUP_CARRIERS) : undefined,
+  ),
+
+  http.put(api('/api/web/trade/order/update/shippingId'), ({ request }) => {
+    const order = ownPickup(request, orderNoOf(request));
+    if (!order) return undefined;
+    const carrier = Number(new URL(request.url).searchParams.get('shippingId'));
+    return applyCarrier(order, carrier) ? ok(view(order)) : fail(400, 400, '配送方式不存在');
+  }),
+
+  http.post(api('/api/web/trade/order/check/limit'), ({ request }) =>
+    ownPickup(request, orderNoOf(request)) ? ok({ checkResult: true, tipMessage: [] }) : undefined,
+  ),
+
+  http.get(api('/api/web/trade/order/optionalGiveGifts'), ({ request }) =>
+    ownPickup(request, orderNoOf(request)) ? ok({ isOptionalGiftsActivity: false }) : undefined,
+  ),
+
+  // Submitting makes the order payable (or confirmable by code when nothing is due); answers its id.
+  http.post(api('/api/web/trade/order/submit'), ({ request }) => {
+    const order = ownPickup(request, orderNoOf(request));
+    if (!order) return undefined;
+    order.order.submitted = true;
+    const orderId = String(order.order.id);
+    registerPayableOrder({ orderId, orderNo: order.order.orderNo, amount: amountDue(order) });
+    return ok(orderId);
+  }),
+
+  // A pick-up from the cloud stock: goods and counts, add-ons with their `purchaseId` and amount.
+  http.post(api('/api/web/trade/order/extract/goods'), async ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const body = await readJson(request);
+    const lines = (Array.isArray(body.items) ? body.items : []).filter(
+      (entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object',
+    );
+    if (!lines.length) return fail(400, 400, '请选择商品');
+    const number = serial().next++;
+    const orderNo = `ZT20261201${String(100000 + number).slice(1)}`;
+    const items = lines.map((line, at) => {
+      const quantity = Math.max(1, Math.floor(Number(line.quantity) || 1));
+      const addOn =
+        line.purchaseId !== undefined
+          ? { purchaseId: line.purchaseId, amount: Number(line.goodsAmount) || 0 }
+          : undefined;
+      return pickupItem(new URL(request.url).origin, Number(line.goodsId), quantity, number * 100 + at, addOn);
+    });
+    demoOrders().set(orderNo, pickupOrder(phone, orderNo, 80000 + number, 32, items));
+    return ok(orderNo);
+  }),
+
+  // One pick-up order by id, paid once its code has been confirmed.
+  http.get(api('/api/web/trade/order/info'), ({ request }) => {
+    const phone = signedInPhone(request);
+    const orderId = new URL(request.url).searchParams.get('orderId') ?? '';
+    const order = [...demoOrders().values()].find((entry) => String(entry.order.id) === orderId);
+    if (!phone || !isPickup(order) || order.order.userId !== memberRecord(phone).id) return undefined;
+    const paid = paidOrders().has(orderId);
+    return ok({ ...view(order).order, items: view(order).items, payState: paid ? 'PAY' : 'UN_PAY' });
+  }),
+
+  http.get(api('/user/user/level'), () => ok(LEVELS)),
+  http.get(api('/api/web/trade/games/info'), () => ok(DEMO_GAME)),
+  http.get(api('/api/web/trade/games/lotteryCount'), () => ok({ count: 1 })),
+];

@@ -1,0 +1,242 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http } from 'msw';
+import { createRef } from 'react';
+import { TextInput } from 'react-native';
+import { api, fail, ok } from '@demo/http';
+import { DEMO_SMS_CODE } from '@demo/handlers/core';
+import { PICKUP_ORDERS } from '@demo/handlers/pickup';
+import { resetDemoState } from '@demo/state';
+import { server } from '../../../jest/server';
+import { appStore } from '@/core/store';
+import { deferred, navigationStub, recordRequests, sentTo, settle, show, steppedClock, until } from '@/test/screenKit';
+import { resetSeen, toastTexts } from '@/test/feedback';
+import { CODE_GUARD_MS, SelfPickupOrderConfirm, SelfPickupOrderConfirmScreen } from './SelfPickupOrderConfirmScreen';
+
+jest.mock('@/core/feedback', () => jest.requireActual('@/test/feedback').recordedFeedback());
+
+const API = 'https://api.test.local';
+const sent = recordRequests();
+const clock = steppedClock(Date.parse('2026-12-30T10:00:00Z'));
+const SUBMIT = '/api/web/trade/order/submit';
+
+async function signIn(levelId = 3) {
+  const answer = await fetch(`${API}/api/core/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800000000', code: DEMO_SMS_CODE }),
+  });
+  appStore.changeToken(answer.headers.get('authorization') ?? '');
+  appStore.changeUserInfo({}, true);
+  appStore.changeUserInfo({ id: 10001, levelId, mobile: '13800000000' });
+}
+
+beforeEach(async () => {
+  resetDemoState();
+  resetSeen();
+  await signIn();
+  sent.length = 0;
+});
+
+async function open(orderNo: string = PICKUP_ORDERS.free) {
+  const navigation = navigationStub();
+  const ref = createRef<SelfPickupOrderConfirm>();
+  const view = await show(
+    <SelfPickupOrderConfirmScreen ref={ref} navigation={navigation} route={{ params: { orderNo } }} />,
+  );
+  await act(async () => navigation.focus());
+  await settle();
+  return { navigation, ref, ...view };
+}
+
+const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => fireEvent.press(node));
+  await settle();
+};
+
+const typeCode = async (code: string) => {
+  await act(async () => fireEvent.changeText(screen.UNSAFE_getByType(TextInput), code));
+  await settle();
+};
+
+const paths = () => sent.map((entry) => entry.url.pathname);
+
+/** The cache answer with this order and one plain line. */
+const cacheAnswer = (order: object) =>
+  http.get(api('/api/web/trade/order/get/cache'), () =>
+    ok({
+      order: { orderNo: PICKUP_ORDERS.free, userLevelId: 3, shippingId: 32, ...order },
+      items: [{ goodsId: 1001, goodsName: '精华液', saleQuantity: 1, marketPrice: 280, vipPrice: 199 }],
+    }),
+  );
+
+describe('loading', () => {
+  it('loads on mount and on focus, and shows the free order with its total', async () => {
+    await open();
+    expect(sentTo(sent, '/api/web/trade/order/get/cache')).toHaveLength(2);
+    expect(screen.getByText('霁禾水光焕颜精华液 30ml')).toBeTruthy();
+    expect(screen.getByText('门店自提')).toBeTruthy();
+    expect(screen.getByText('商品总价')).toBeTruthy();
+    expect(screen.getByText('运费')).toBeTruthy();
+    expect(screen.getAllByText('¥0.00')).toHaveLength(3);
+  });
+
+  it('prices by the store level on load and by the order level after a rebuild', async () => {
+    appStore.changeUserInfo({ levelId: 2 });
+    await open();
+    // At VIP level the plain line shows its VIP price; both retail and VIP rows are gone.
+    expect(screen.getByText('¥198')).toBeTruthy();
+    await press(screen.getByTestId('confirm-order-delivery'));
+    await press(screen.getByText('顺丰速运'));
+    await press(screen.getByText('确定'));
+    // The order is a level-3 member's: the rebuilt line is at retail, and freight is due.
+    await until(() => screen.queryByText('¥268') !== null);
+    expect(screen.getByText('A类商品运费')).toBeTruthy();
+    expect(screen.getAllByText('¥12.00')).toHaveLength(2);
+  });
+
+  it('shows retail and VIP amounts below level 2', async () => {
+    appStore.changeUserInfo({ levelId: 1 });
+    await open();
+    expect(screen.getByText('商品金额（零售）')).toBeTruthy();
+    expect(screen.getByText('商品金额（VIP）')).toBeTruthy();
+  });
+});
+
+describe('the free path', () => {
+  it('submit → ztMsg → the code popup → orderSubmit → 自提成功 → order success', async () => {
+    const { navigation } = await open();
+    await press(screen.getByText('提交订单'));
+    expect(paths().filter((path) => /check\/limit|order\/submit|extract\/msg/.test(path))).toEqual([
+      '/api/web/trade/order/check/limit',
+      SUBMIT,
+      '/api/web/trade/order/extract/msg',
+    ]);
+    expect(screen.getByText('我们已将短信发到你的手机号:138****0000')).toBeTruthy();
+    await typeCode(DEMO_SMS_CODE);
+    const confirmed = sentTo(sent, '/api/web/trade/order/extract/submit');
+    expect(Object.fromEntries(confirmed[0].url.searchParams)).toEqual({
+      code: DEMO_SMS_CODE,
+      orderNo: PICKUP_ORDERS.free,
+    });
+    expect(toastTexts()).toContain('自提成功');
+    expect(navigation.replace).toHaveBeenCalledWith('pages/my/orderSuccess', {
+      Type: 'ZT',
+      money: 0,
+      orderId: '80001',
+    });
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('a wrong code keeps the popup; a second code within 5 s is dropped, after them it is sent', async () => {
+    const { navigation } = await open();
+    await press(screen.getByText('提交订单'));
+    await typeCode('000000');
+    expect(screen.getByText('请输入短信验证码')).toBeTruthy();
+    await typeCode(DEMO_SMS_CODE);
+    expect(sentTo(sent, '/api/web/trade/order/extract/submit')).toHaveLength(1);
+    clock.advance(CODE_GUARD_MS);
+    await typeCode(DEMO_SMS_CODE);
+    expect(sentTo(sent, '/api/web/trade/order/extract/submit')).toHaveLength(2);
+    expect(navigation.replace).toHaveBeenCalledWith('pages/my/orderSuccess', expect.objectContaining({ Type: 'ZT' }));
+  });
+
+  it('leaving the popup opens the detail of the submitted order', async () => {
+    const { navigation } = await open();
+    await press(screen.getByText('提交订单'));
+    await press(within(screen.getByTestId('code-box')).getByLabelText('返回'));
+    expect(navigation.replace).toHaveBeenCalledWith('pages/my/order-detail', { orderId: '80001' });
+    expect(sentTo(sent, '/api/web/trade/order/extract/submit')).toHaveLength(0);
+  });
+
+  it('taps while submit runs send one submit', async () => {
+    const held = deferred();
+    server.use(
+      http.post(api(SUBMIT), async () => {
+        await held.promise;
+        return undefined;
+      }),
+    );
+    await open();
+    await press(screen.getByText('提交订单'));
+    clock.advance(2000);
+    await press(screen.getByText('提交订单'));
+    held.resolve();
+    await settle();
+    expect(sentTo(sent, SUBMIT)).toHaveLength(1);
+    expect(sentTo(sent, '/api/web/trade/order/extract/msg')).toHaveLength(1);
+  });
+
+  it('a failed ztMsg keeps the order on screen without the popup', async () => {
+    server.use(http.put(api('/api/web/trade/order/extract/msg'), () => fail(400, 400, '短信发送失败')));
+    await open();
+    await press(screen.getByText('提交订单'));
+    expect(screen.queryByText('请输入短信验证码')).toBeNull();
+    expect(screen.getByText('霁禾水光焕颜精华液 30ml')).toBeTruthy();
+  });
+});
+
+describe('which path', () => {
+  it.each([
+    ['no breakdown and no fee', {}, 'free'],
+    ['a zero fee', { shippingFee: 0 }, 'free'],
+    ['one fen of freight', { shippingFee: 0.01 }, 'paid'],
+    ['a pick-up amount in the breakdown', { shippingFee: 0, postageJson: { purchaseTotalAmount: 0.01 } }, 'paid'],
+  ])('%s: %s', async (_name, order, path) => {
+    server.use(cacheAnswer(order));
+    await open();
+    await press(screen.getByText('提交订单'));
+    await settle();
+    expect(sentTo(sent, '/api/web/trade/order/extract/msg').length > 0).toBe(path === 'free');
+    expect(screen.queryByText('请输入短信验证码') !== null).toBe(path === 'free');
+  });
+
+  it('the freight order opens the method list with 金额 12.00', async () => {
+    await open(PICKUP_ORDERS.freight);
+    expect(screen.getAllByText('¥12.00')).toHaveLength(2);
+    await press(screen.getByText('提交订单'));
+    await until(() => screen.queryByText(/金额 12\.00元/) !== null);
+    expect(sentTo(sent, '/api/web/trade/order/extract/msg')).toHaveLength(0);
+  });
+
+  it('a limit refusal toasts its tips and stops; an answer without checkResult goes on', async () => {
+    server.use(
+      http.post(api('/api/web/trade/order/check/limit'), () =>
+        ok({ checkResult: false, tipMessage: ['限购2件', '已达上限'] }),
+      ),
+    );
+    await open();
+    await press(screen.getByText('提交订单'));
+    expect(toastTexts()).toContain('限购2件,已达上限');
+    expect(sentTo(sent, SUBMIT)).toHaveLength(0);
+    server.use(http.post(api('/api/web/trade/order/check/limit'), () => ok({})));
+    clock.advance(2000);
+    await press(screen.getByText('提交订单'));
+    expect(sentTo(sent, SUBMIT)).toHaveLength(1);
+  });
+});
+
+describe('add-ons', () => {
+  it('re-create the order with agentGoods BB; the new number is used and the sheet asks again', async () => {
+    const { ref } = await open(PICKUP_ORDERS.freight);
+    const settingsBefore = sentTo(sent, '/api/web/trade/frAttribution/paySetting').length;
+    const addOn = { goodsId: '1003', quantity: '1', goodsName: '面膜', purchaseId: 9, goodsAmount: 9.9 };
+    await act(async () => ref.current!.additionalPurchaseCallback([addOn]));
+    await settle();
+    const created = sentTo(sent, '/api/web/trade/order/extract/goods')[0];
+    expect(created.body).toEqual({
+      tag: 'BB',
+      origin: expect.stringMatching(/^(IOS|ANDROID)$/),
+      items: [
+        { goodsId: '1002', quantity: '1', goodsName: expect.any(String) },
+        { goodsId: '1001', quantity: '1', goodsName: expect.any(String) },
+        addOn,
+      ],
+    });
+    const caches = sentTo(sent, '/api/web/trade/order/get/cache');
+    const newNo = caches[caches.length - 1].url.searchParams.get('orderNo');
+    expect(newNo).not.toBe(PICKUP_ORDERS.freight);
+    expect(sentTo(sent, '/api/web/trade/frAttribution/paySetting').length).toBeGreaterThan(settingsBefore);
+    await press(screen.getByText('提交订单'));
+    expect(sentTo(sent, SUBMIT)[0].url.searchParams.get('orderNo')).toBe(newNo);
+  });
+});

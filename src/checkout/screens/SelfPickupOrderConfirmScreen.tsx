@@ -1,0 +1,564 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { errorBody } from '@/core/api/client';
+import { expressNotice } from '@/core/api/endpoints/core';
+import {
+  agentGoods,
+  cache,
+  limit,
+  optionalGiveGifts,
+  orderSubmit,
+  purchase,
+  shippingId,
+  shippingList,
+  submit,
+  ztMsg,
+} from '@/core/api/endpoints/trade-orders';
+import { AddressPickContext, OrderDocumentType, OrderSource, OrderType } from '@/core/enums';
+import { alert, loading, toast } from '@/core/feedback';
+import { transformMobile } from '@/core/format';
+import { yuanText } from '@/core/money';
+import type { CommodityLine } from '@/core/records';
+import { appStore } from '@/core/store';
+import { oneAtATime, throttle } from '@/core/timing';
+import { idOf, isRecord, recordsOf, textOf, type OrderRecord } from '@/orders/orderRecord';
+import { BasePage } from '@/ui/BasePage';
+import { CommodityItem } from '@/ui/CommodityItem';
+import { SubmitBar } from '@/ui/SubmitBar';
+import { CodeBoxPanel } from '../components/CodeBoxPanel';
+import { DeliveryListModal } from '../components/DeliveryListModal';
+import { OrderAddressBlock, QuestionnaireEntry } from '../components/OrderAddressBlock';
+import { PaymentSheet, type PaymentSheetHandle } from '../components/PaymentSheet';
+import { ConfirmOrderStyles as styles } from '../ConfirmOrderStyles';
+import { isFreePickup, pickupAmountRows, pickupLines, pickupTotal, recreateItems } from '../pickupRules';
+import {
+  deliveryEntries,
+  FREIGHT_RULES,
+  markEntry,
+  orderViewOf,
+  type AmountRow,
+  type DeliveryEntry,
+} from '../priceRules';
+
+const ARROW = require('../../../assets/images/right.png');
+
+/** The loading closes, and the add-on offer is made, this long after a load's answers. */
+export const LOAD_SETTLE_MS = 1500;
+/** A typed code within this long of an accepted one is dropped. */
+export const CODE_GUARD_MS = 5000;
+
+export const ADDRESS_ROUTE = 'pages/my/address';
+export const QUESTIONNAIRE_ROUTE = 'hooksPage/pages/questionnaire';
+export const DELIVERY_NOTICE_ROUTE = 'pages/home/delivery-notice';
+export const INTEGRAL_RULES_ROUTE = 'hooksPage/pages/points-mall/integral-rules';
+export const ORDER_SUCCESS_ROUTE = 'pages/my/orderSuccess';
+export const ORDER_DETAIL_ROUTE = 'pages/my/order-detail';
+
+interface Params {
+  orderNo?: string;
+}
+
+interface DeliveryNotice {
+  id?: string | number;
+  title?: string;
+}
+
+export interface SelfPickupState {
+  address: OrderRecord;
+  list: CommodityLine[];
+  deliveryList: DeliveryEntry[];
+  deliveryShow: boolean;
+  deliveryNotice: DeliveryNotice;
+  questionnaireShow: boolean;
+  questionnaireStatus: 'write' | 'modify';
+  questionnaireRecordId: string | number;
+  questionnaireTitle: string;
+  /** The submitted order's id, given to the pay sheet. */
+  orderId: string;
+  /** The submitted order's id on the free path: where leaving the code popup leads. */
+  orderIds: string;
+  shortMessageShow: boolean;
+  /** The add-on popup is open. */
+  authed: boolean;
+  /** The optional-gift popup is open. */
+  showList: boolean;
+  /** The current order number, mirrored for the sheet. */
+  orderNo: string;
+}
+
+function codeOf(failure: unknown): number {
+  return Number(errorBody(failure).code);
+}
+
+/** The confirmation of a self pick-up order taken out of the cloud stock. */
+export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params } }, SelfPickupState> {
+  title = '确认订单';
+  bg = '#F5F5F5';
+
+  /** The current order number: the route's, until add-on goods re-create the order. */
+  orderNo: string;
+  deliveryIndex = 0;
+  /** The add-on offer has been made; once per screen. */
+  showAdd = false;
+  /** The pay sheet's handle, handed over when it mounts. */
+  elem?: PaymentSheetHandle;
+
+  private mounted = false;
+  private loadSerial = 0;
+  private stopFocusReload?: () => void;
+  private settleTimer?: ReturnType<typeof setTimeout>;
+  private closeLoader?: () => void;
+  private choosingDelivery = false;
+  /** Set once the code popup has led on, so its closing does not lead elsewhere too. */
+  private leftCodePopup = false;
+
+  constructor(props: SelfPickupOrderConfirm['props']) {
+    super(props);
+    this.orderNo = textOf(props.route?.params?.orderNo);
+    this.state = {
+      address: {},
+      list: [],
+      deliveryList: [],
+      deliveryShow: false,
+      deliveryNotice: {},
+      questionnaireShow: false,
+      questionnaireStatus: 'write',
+      questionnaireRecordId: 0,
+      questionnaireTitle: '',
+      orderId: '',
+      orderIds: '',
+      shortMessageShow: false,
+      authed: false,
+      showList: false,
+      orderNo: this.orderNo,
+    };
+    // One request per tap: a second tap within the throttle, or while the call runs, is dropped.
+    this.onShoppingBagFooterCallback = throttle()(oneAtATime(this.submitOrder.bind(this)));
+    this.ShortMessageBoxCallback = throttle(CODE_GUARD_MS)(oneAtATime(this.confirmCode.bind(this)));
+  }
+
+  onShoppingBagFooterCallback: () => Promise<void>;
+  ShortMessageBoxCallback: (code: string) => Promise<void>;
+
+  private get store() {
+    return this.props.store ?? appStore;
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this.getData();
+    this.stopFocusReload = this.props.navigation?.addListener?.('focus', () => void this.getData());
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopFocusReload?.();
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.closeLoader?.();
+  }
+
+  private replace(key: string, params: object): void {
+    const navigation = this.props.navigation;
+    if (navigation?.replace) navigation.replace(key, params);
+    else navigation?.navigate(key, params);
+  }
+
+  private setOrderNo(orderNo: string): void {
+    this.orderNo = orderNo;
+    this.setState({ orderNo });
+  }
+
+  async getData(): Promise<void> {
+    const serial = ++this.loadSerial;
+    this.closeLoader?.();
+    const close = loading('数据加载中...');
+    this.closeLoader = close;
+    const orderNo = this.orderNo;
+    let answers: unknown[];
+    try {
+      answers = await Promise.all([
+        cache({ orderNo }),
+        shippingList({ orderNo }),
+        expressNotice(),
+        purchase({ orderNo }),
+      ]);
+    } catch {
+      // The request layer has reported it; the last order shown stays.
+      close();
+      return;
+    }
+    if (!this.mounted || serial !== this.loadSerial) {
+      close();
+      return;
+    }
+    const [view, options, notice, offer] = answers;
+    const order = this.onchangeList(view, this.store.userInfo.levelId) ?? this.state.address;
+    const delivery = deliveryEntries(options, order.shippingId, this.deliveryIndex);
+    this.deliveryIndex = delivery.index;
+    const record = idOf(order.questionnaireRecordId);
+    this.setState({
+      deliveryList: delivery.entries,
+      questionnaireShow: order.questionnaireFlag === true,
+      questionnaireStatus: record !== undefined ? 'modify' : 'write',
+      questionnaireRecordId: record ?? 0,
+      questionnaireTitle: textOf(order.questionnaireTitle),
+      deliveryNotice: noticeOf(notice),
+    });
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = undefined;
+      close();
+      if (!this.mounted || this.showAdd) return;
+      this.showAdd = true;
+      if (isRecord(offer) && Number(offer.showStatus) === 1) this.setState({ authed: true });
+      else void this.getGiveGifts();
+    }, LOAD_SETTLE_MS);
+  }
+
+  /** Takes an order view: the order, and its lines priced for `level` (the order's own when not given). */
+  onchangeList(answer: unknown, level?: unknown): OrderRecord | undefined {
+    if (!isRecord(answer) || !isRecord(answer.order)) return undefined;
+    const view = orderViewOf(answer);
+    this.setState({ address: view.order, list: pickupLines(view, level ?? view.order.userLevelId) });
+    return view.order;
+  }
+
+  async getGiveGifts(): Promise<void> {
+    try {
+      const answer = await optionalGiveGifts({ orderNo: this.orderNo });
+      if (this.mounted && isRecord(answer) && answer.isOptionalGiftsActivity === true)
+        this.setState({ showList: true });
+    } catch {
+      // Reported by the request layer; no popup.
+    }
+  }
+
+  /** The add-on popup's choice: the order is created again with them, and its new number is the current one. */
+  async additionalPurchaseCallback(addOns: unknown[]): Promise<void> {
+    let answer: unknown;
+    try {
+      // A 418 has been toasted by the request layer with the server's description.
+      answer = await agentGoods({
+        tag: OrderType.BB,
+        origin: Platform.OS === 'ios' ? OrderSource.IOS : OrderSource.ANDROID,
+        items: recreateItems(this.state.list, addOns),
+      });
+    } catch {
+      return;
+    }
+    const orderNo = textOf(answer);
+    if (!orderNo || !this.mounted) return;
+    this.setOrderNo(orderNo);
+    try {
+      this.onchangeList(await cache({ orderNo }));
+    } catch {
+      return;
+    }
+    await this.elem?.queryBalance();
+  }
+
+  /** The add-on popup reports closing; then the optional gifts are offered. */
+  onAddOnClose(): void {
+    this.setState({ authed: false });
+    void this.getGiveGifts();
+  }
+
+  /** The optional-gift popup's choice: the order of that number is shown; the current number stays. */
+  async optionalGiftCallback(orderNo: string): Promise<void> {
+    try {
+      const answer = await cache({ orderNo });
+      if (this.mounted) this.onchangeList(answer);
+    } catch {
+      return;
+    }
+    if (this.mounted) this.setState({ showList: false });
+  }
+
+  private async submitOrder(): Promise<void> {
+    const order = this.state.address;
+    const free = isFreePickup(order);
+    const close = loading('数据加载中...');
+    try {
+      const checked = await limit({ orderNo: this.orderNo });
+      if (isRecord(checked) && checked.checkResult === false) {
+        void toast(recordsOrTexts(checked.tipMessage).join(','));
+        return;
+      }
+      const id = textOf(await submit({ orderNo: this.orderNo }));
+      if (free) {
+        close();
+        await ztMsg('');
+        if (!this.mounted) return;
+        this.leftCodePopup = false;
+        this.setState({ orderIds: id, shortMessageShow: true });
+        return;
+      }
+      await new Promise<void>((resolve) => this.setState({ orderId: id }, resolve));
+      await this.elem?.queryBalance();
+      await this.elem?.onchangePayListShow(true);
+    } catch (failure) {
+      close();
+      await this.onSubmitFailure(codeOf(failure), errorBody(failure).description);
+    } finally {
+      close();
+    }
+  }
+
+  private async onSubmitFailure(code: number, description: string | undefined): Promise<void> {
+    if (code === 2000) {
+      const write = this.state.questionnaireStatus === 'write';
+      await alert(textOf(description), '', write ? '去填写' : '知道了');
+      if (write) {
+        this.props.navigation?.navigate(QUESTIONNAIRE_ROUTE, { questionnaireStatus: 'write', orderNo: this.orderNo });
+      }
+    } else if (code === 4003) {
+      await this.getGiveGifts();
+    }
+  }
+
+  private async confirmCode(code: string): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await orderSubmit({ code, orderNos: this.orderNo });
+    } catch {
+      // The popup stays open for another code.
+      return;
+    }
+    if (!this.mounted) return;
+    void toast('自提成功');
+    this.leftCodePopup = true;
+    this.setState({ shortMessageShow: false });
+    this.replace(ORDER_SUCCESS_ROUTE, { Type: 'ZT', money: 0, orderId: idOf(answer) ?? this.state.orderIds });
+  }
+
+  /** Leaving the code popup: the order stays submitted, unconfirmed, in its detail. */
+  onLeaveCode = (): void => {
+    if (this.leftCodePopup) return;
+    this.leftCodePopup = true;
+    this.setState({ shortMessageShow: false });
+    this.replace(ORDER_DETAIL_ROUTE, { orderId: this.state.orderIds });
+  };
+
+  onAddress(): void {
+    this.props.navigation?.navigate(ADDRESS_ROUTE, { type: AddressPickContext.ConfirmOrder, orderNo: this.orderNo });
+  }
+
+  onQuestionnaire(): void {
+    const { questionnaireStatus, questionnaireRecordId } = this.state;
+    this.props.navigation?.navigate(QUESTIONNAIRE_ROUTE, {
+      questionnaireStatus,
+      orderNo: this.orderNo,
+      questionnaireRecordId,
+    });
+  }
+
+  onGoWarn(): void {
+    const { id, title } = this.state.deliveryNotice;
+    this.props.navigation?.navigate(DELIVERY_NOTICE_ROUTE, { id, title });
+  }
+
+  onAlert(): void {
+    void alert(FREIGHT_RULES, '', '确认');
+  }
+
+  onPointsRules(): void {
+    this.props.navigation?.navigate(INTEGRAL_RULES_ROUTE);
+  }
+
+  onchangeDeliveryShow(show: boolean): void {
+    this.setState((state) => ({ deliveryShow: show, deliveryList: markEntry(state.deliveryList, this.deliveryIndex) }));
+  }
+
+  onchangeDeliveryList(index: number): void {
+    this.setState((state) => ({ deliveryList: markEntry(state.deliveryList, index) }));
+  }
+
+  async onButtonCallback(): Promise<void> {
+    if (this.choosingDelivery) return;
+    const index = this.state.deliveryList.findIndex((entry) => entry.active);
+    const entry = this.state.deliveryList[index];
+    if (!entry) return;
+    this.choosingDelivery = true;
+    try {
+      const answer = await shippingId({ orderNo: this.orderNo, shippingId: textOf(entry.id) });
+      if (!this.mounted || !this.onchangeList(answer)) return;
+      this.deliveryIndex = index;
+      this.setState({ deliveryShow: false });
+    } catch {
+      // The popup stays open with the choice marked.
+    } finally {
+      this.choosingDelivery = false;
+    }
+  }
+
+  renderScrollView(): ReactNode {
+    return (
+      <View style={styles.confirm_order_container}>
+        {this.renderShortMessageModal()}
+        {this.renderDeliverGoodsWarn()}
+        <ScrollView testID="confirm-order-scroll">
+          <OrderAddressBlock
+            order={this.state.address}
+            border={!this.state.questionnaireShow}
+            onPress={this.onAddress}
+            none={<Text style={styles.confirm_order_address_none}>+{'  '}添加收货地址</Text>}
+          />
+          {this.state.questionnaireShow ? (
+            <QuestionnaireEntry
+              title={this.state.questionnaireTitle}
+              status={this.state.questionnaireStatus}
+              onPress={this.onQuestionnaire}
+            />
+          ) : null}
+          <View style={styles.confirm_order_box}>{this.state.list.map(this.renderCommodity)}</View>
+          {this.renderDistributionMode()}
+          <View style={styles.confirm_order_box}>{this.renderAmountRows()}</View>
+        </ScrollView>
+        <DeliveryListModal
+          visible={this.state.deliveryShow}
+          entries={this.state.deliveryList}
+          onSelect={this.onchangeDeliveryList}
+          onConfirm={() => void this.onButtonCallback()}
+          onClose={() => this.onchangeDeliveryShow(false)}
+        />
+        {/* The add-on (authed) and optional-gift (showList) popups join here, drawn only while the order has
+            lines; they report through additionalPurchaseCallback / onAddOnClose and optionalGiftCallback. */}
+        <PaymentSheet
+          orderNo={this.state.orderNo}
+          orderId={this.state.orderId}
+          money={pickupTotal(this.state.address)}
+          type={OrderDocumentType.GRDD}
+          redirect
+          isZT
+          navigation={this.props.navigation}
+          store={this.store}
+          FatherRef={(handle) => {
+            this.elem = handle;
+          }}
+        />
+      </View>
+    );
+  }
+
+  renderShortMessageModal(): ReactNode {
+    if (!this.state.shortMessageShow) return null;
+    const line = {
+      text: `我们已将短信发到你的手机号:${transformMobile(textOf(this.store.userInfo.mobile))}`,
+      bind: false,
+    };
+    return (
+      <CodeBoxPanel
+        line={line}
+        onCode={(code) => void this.ShortMessageBoxCallback(code)}
+        onBack={this.onLeaveCode}
+        onBind={() => undefined}
+        onClose={this.onLeaveCode}
+      />
+    );
+  }
+
+  renderDeliverGoodsWarn(): ReactNode {
+    const notice = this.state.deliveryNotice;
+    if (notice.id === undefined || notice.id === null) return null;
+    return (
+      <TouchableOpacity accessibilityRole="button" style={styles.confirm_order_notice} onPress={this.onGoWarn}>
+        <Text style={styles.confirm_order_warn_text}>📢</Text>
+        <Text style={styles.confirm_order_notice_text} numberOfLines={1}>
+          {textOf(notice.title)}
+        </Text>
+        <Image source={ARROW} style={styles.confirm_order_address_icon2} />
+      </TouchableOpacity>
+    );
+  }
+
+  renderCommodity(line: CommodityLine, index: number): ReactNode {
+    return (
+      <CommodityItem
+        key={`${line.id ?? ''}-${index}`}
+        testID="confirm-order-line"
+        style={styles.confirm_order_item}
+        data={line}
+        content={
+          <View style={styles.commodity_item_slot}>
+            <Text style={styles.commodity_item_slot_money}>¥{textOf(line.money)}</Text>
+            <Text style={styles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
+          </View>
+        }
+      />
+    );
+  }
+
+  renderDistributionMode(): ReactNode {
+    const entry = this.state.deliveryList[this.deliveryIndex];
+    if (!entry) return null;
+    return (
+      <TouchableOpacity
+        testID="confirm-order-delivery"
+        accessibilityRole="button"
+        style={styles.confirm_order_row}
+        onPress={() => this.onchangeDeliveryShow(true)}
+      >
+        <Text style={styles.confirm_order_list_item_text1}>配送方式</Text>
+        <View style={styles.confirm_order_row_value}>
+          <Text style={styles.confirm_order_list_item_text2}>{entry.title}</Text>
+          <Image source={ARROW} style={styles.confirm_order_address_icon2} />
+        </View>
+      </TouchableOpacity>
+    );
+  }
+
+  renderAmountRows(): ReactNode {
+    return pickupAmountRows(this.state.address, this.state.list, this.store.userInfo.levelId).map((row) =>
+      this.renderAmountRow(row),
+    );
+  }
+
+  renderAmountRow(row: AmountRow): ReactNode {
+    const onPress = row.info === 'freight' ? this.onAlert : row.info === 'points' ? this.onPointsRules : undefined;
+    const label = (
+      <View style={styles.confirm_order_list_item_label}>
+        <Text style={styles.confirm_order_list_item_text1}>{row.label}</Text>
+        {row.info ? <Text style={styles.confirm_order_item_integral_icon}>i</Text> : null}
+      </View>
+    );
+    return (
+      <View key={row.label} testID="confirm-order-amount" style={styles.confirm_order_list_item_container}>
+        {onPress ? (
+          <TouchableOpacity accessibilityRole="button" onPress={onPress}>
+            {label}
+          </TouchableOpacity>
+        ) : (
+          label
+        )}
+        <Text style={styles.confirm_order_list_item_text2}>{row.value}</Text>
+      </View>
+    );
+  }
+
+  renderFooter(): ReactNode {
+    return (
+      <SubmitBar testID="confirm-order-footer" text="提交订单" callback={() => void this.onShoppingBagFooterCallback()}>
+        <Text style={styles.confirm_order_footer_text}>实付款：</Text>
+        <Text style={styles.confirm_order_footer_money}>¥{yuanText(pickupTotal(this.state.address))}</Text>
+      </SubmitBar>
+    );
+  }
+}
+
+/** The texts of a tip list; anything else is dropped. */
+function recordsOrTexts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+}
+
+function noticeOf(answer: unknown): DeliveryNotice {
+  const record = isRecord(answer) ? answer : recordsOf(answer)[0];
+  if (!record) return {};
+  const id = record.id;
+  return {
+    id: typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined,
+    title: textOf(record.title),
+  };
+}
+
+export const SelfPickupOrderConfirmScreen = observer(SelfPickupOrderConfirm);
