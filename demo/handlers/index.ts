@@ -21,6 +21,7 @@ import { walletHandlers } from './wallet';
 import { paymentHandlers } from './payment';
 import { addressHandlers } from './address';
 import { orderHandlers } from './orders';
+import { orderListHandlers } from './orderList';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -47,6 +48,7 @@ const served = [
   ...walletHandlers,
   ...paymentHandlers,
   ...orderHandlers,
+  ...orderListHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];
