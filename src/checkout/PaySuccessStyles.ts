@@ -36,5 +36,16 @@ export const PaySuccessStyles = StyleSheet.create({
   receiveText: { fontSize: fontSizes.title, color: colors.ink },
   receiveTexts: { fontSize: 40, color: colors.pink, fontWeight: '700', marginHorizontal: 4 },
   dialog_btn: { width: 110, marginHorizontal: 6 },
-  dialog_box: { width: 320, borderRadius: radii.card },
+  dialog_layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 100,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog_box: { width: 320, borderRadius: radii.card, backgroundColor: colors.white, padding: 20 },
 });

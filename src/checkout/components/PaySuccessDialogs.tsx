@@ -1,11 +1,19 @@
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { AppModal } from '@/core/feedback';
 import { AppImage } from '@/ui/AppImage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { levelPicture } from '../paySuccessRules';
 import { PaySuccessStyles as styles } from '../PaySuccessStyles';
 
-const HIDDEN_CLOSE = { display: 'none' } as const;
+/** A dialog drawn over the screen itself; the dimmed layer takes every touch outside the card and keeps it. */
+function DialogLayer({ visible, testID, children }: { visible: boolean; testID: string; children: ReactNode }) {
+  if (!visible) return null;
+  return (
+    <View testID={testID} style={styles.dialog_layer} onStartShouldSetResponder={() => true}>
+      <View style={styles.dialog_box}>{children}</View>
+    </View>
+  );
+}
 
 /** The congratulation after an opening: no close mark, a tap outside does not close it. */
 export function OpeningCongratulation({
@@ -19,7 +27,7 @@ export function OpeningCongratulation({
 }) {
   const picture = levelPicture(upgradeLevel);
   return (
-    <AppModal visible={visible} maskClosable={false} style={HIDDEN_CLOSE}>
+    <DialogLayer visible={visible} testID="opening-congratulation">
       <View style={styles.ViewImg}>
         <Text style={styles.textHold}>恭喜你,开通成功</Text>
         <Text style={styles.small}>快去按新的授权下单购货吧</Text>
@@ -31,7 +39,7 @@ export function OpeningCongratulation({
           </ThemedButton>
         </View>
       </View>
-    </AppModal>
+    </DialogLayer>
   );
 }
 
@@ -48,7 +56,7 @@ export function LotteryOffer({
   onGo: () => void;
 }) {
   return (
-    <AppModal visible={visible} maskClosable={false} style={HIDDEN_CLOSE} modalStyle={styles.dialog_box}>
+    <DialogLayer visible={visible} testID="lottery-offer">
       <View style={styles.ViewImg}>
         <View style={styles.receiveB}>
           <Text style={styles.receiveText}>恭喜你获得</Text>
@@ -66,6 +74,6 @@ export function LotteryOffer({
           </ThemedButton>
         </View>
       </View>
-    </AppModal>
+    </DialogLayer>
   );
 }
