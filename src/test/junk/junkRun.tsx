@@ -35,6 +35,8 @@ const PARAMS: Record<string, object> = {
   'pages/home/scanning-results': { data: { barcode: '6900000000001' } },
   'pages/open-url/index': { url: '/html.html' },
   'pages/newOpen-url/index': { url: '/html.html' },
+  'pages/my/order': { type: '个人订单', active: 0 },
+  'pages/home/pay-success': { orderId: 90001, money: 280, type: '个人订单' },
 };
 
 /** Built keys with their guarded screens, stack keys and tab keys alike. */
