@@ -206,7 +206,12 @@ const isSold = (order: DemoOrder, phone: string) => sellers().get(order.order.or
 
 /** The orders a list kind shows the member, newest first. */
 function ordersOfKind(kind: string, phone: string): DemoOrder[] {
-  const all = [...demoOrders().values()].map(settle).reverse();
+  const created = (order: DemoOrder) => String(order.order.gmtCreate ?? '');
+  // Newest first; orders of one second keep the later one first.
+  const all = [...demoOrders().values()]
+    .map(settle)
+    .reverse()
+    .sort((a, b) => created(b).localeCompare(created(a)));
   switch (kind) {
     case 'personal':
       return all.filter((order) => isOwn(order, phone) && order.order.orderTags !== 'BB');
