@@ -28,6 +28,7 @@ import { bankCardHandlers } from './bankCards';
 import { orderDetailHandlers } from './orderDetail';
 import { offlineHandlers } from './offline';
 import { questionnaireHandlers } from './questionnaire';
+import { orderListHandlers } from './orderList';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -64,6 +65,7 @@ const served = [
   ...bankCardHandlers,
   ...orderDetailHandlers,
   ...questionnaireHandlers,
+  ...orderListHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

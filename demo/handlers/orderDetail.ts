@@ -234,7 +234,8 @@ export const orderDetailHandlers = [
     if (!signedInPhone(request)) return signedOut();
     const url = new URL(request.url);
     const order = demoOrderById(url.searchParams.get('orderId') ?? '');
-    if (!order) return fail(400, 400, '订单不存在');
+    // Orders of the order store are answered there.
+    if (!order) return undefined;
     return ok({ ...order, items: withPictures(order.items, url.origin) });
   }),
   http.get(api('/api/web/trade/open/cd/logistics/:orderId'), ({ request, params }) => {

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
-import { table } from '../state';
+import { demoState, table } from '../state';
 import { catalogueGoods } from './commodityGoods';
 import { signedInPhone } from './core';
 import { addressesOf } from './address';
@@ -125,8 +125,12 @@ function applyCarrier(order: DemoOrder, carrierId: number): boolean {
   return true;
 }
 
+/** Turns the seeded pick-ups off, for tests that read a member's whole order list. */
+export const PickupFlags = { noSeeds: 'pickup.noSeeds' } as const;
+
 /** The two seeded pick-ups belong to whoever is signed in. */
 function seedFor(phone: string, host: string): void {
+  if (demoState.flags[PickupFlags.noSeeds] === true) return;
   const owner = memberRecord(phone).id;
   const orders = demoOrders();
   const seeds: [string, number, number, DemoOrderItem[]][] = [
@@ -228,6 +232,4 @@ export const pickupHandlers = [
   }),
 
   http.get(api('/user/user/level'), () => ok(LEVELS)),
-  http.get(api('/api/web/trade/games/info'), () => ok(DEMO_GAME)),
-  http.get(api('/api/web/trade/games/lotteryCount'), () => ok({ count: 1 })),
 ];

@@ -6,3 +6,7 @@ import { AppConfig } from '@/core/config';
  */
 export const walletReturnPage: string =
   process.env.EXPO_PUBLIC_WALLET_RETURN_PAGE?.trim() || AppConfig.htmlUrl.replace(/\/html\.html$/, '/wallet.html');
+
+/** The lottery wheel page that an opening's draws lead to, a page of the operator's web host. */
+export const wheelPage: string =
+  process.env.EXPO_PUBLIC_WHEEL_PAGE?.trim() || AppConfig.htmlUrl.replace(/\/html\.html$/, '/lunpan/cavas.html');

@@ -36,7 +36,7 @@ export const checkoutTabScreens: ScreenMap<CheckoutTabParamList> = {
 
 export const checkoutScreens: ScreenMap<CheckoutParamList> = {
   'pages/home/confirm-order': () => require('./screens/ConfirmOrderScreen').ConfirmOrderScreen,
-  'pages/home/pay-success': coming,
+  'pages/home/pay-success': () => require('./screens/PaySuccessScreen').PaySuccessScreen,
   'pages/home/shopping-bag': () => require('./screens/ShoppingBagScreen').ShoppingBagScreen,
   'pages/home/sjOrder': coming,
   'pages/my/orderSuccess': () => require('./screens/OrderSuccessScreen').OrderSuccessScreen,

@@ -8,8 +8,11 @@ export type OrdersParamList = {
   'pages/order-offline-search/index': Params<{ type: string }>;
   'pages/my/order-shd': Params;
   'pages/my/order-tzd': Params;
-  /** `type`: the list's kind, an OrderDocumentType text. */
-  'pages/my/order': Params<{ type: string }>;
+  /**
+   * `type`: the list's kind, an OrderDocumentType text; `active`: the tab at opening; `WQType` equal to
+   * `type` ("个人订单" or "零售销售订单") lists only the orders still in the rights-protection period.
+   */
+  'pages/my/order': Params<{ type: string; active: number | string; WQType: string }>;
   /** `type`: the order kind; absent, the screen works it out. `callback` runs after the order changed. */
   'pages/my/order-detail': Params<{ orderId: Id; type: string; callback: (orderId?: Id) => void }>;
   'pages/order-search/index': Params<{ type: string }>;
@@ -47,7 +50,7 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
   'pages/order-offline-search/index': coming,
   'pages/my/order-shd': coming,
   'pages/my/order-tzd': coming,
-  'pages/my/order': coming,
+  'pages/my/order': () => require('./screens/OrderListScreen').OrderListScreen,
   'pages/my/order-detail': () => require('./screens/OrderDetailScreen').OrderDetailScreen,
   'pages/order-search/index': coming,
   'pages/my/logistics-information': coming,

@@ -54,6 +54,7 @@ function opening(upgradeLevel: number, game: object = DEMO_GAME) {
   server.use(
     http.get(api(INFO), () => ok({ id: 7001, orderTags: 'SJ', upgradeLevel })),
     http.get(api('/api/web/trade/games/info'), () => ok(game)),
+    http.get(api('/api/web/trade/games/lotteryCount'), () => ok({ count: 1 })),
   );
 }
 

@@ -40,6 +40,8 @@ const PARAMS: Record<string, object> = {
   'pages/my/OfflinePay': { orderId: '7001', type: 0 },
   'pages/my/paymentSuccess': { orderId: '7001' },
   'hooksPage/pages/questionnaire': { questionnaireStatus: 'modify', questionnaireRecordId: 801 },
+  'pages/my/order': { type: '个人订单', active: 0 },
+  'pages/home/pay-success': { orderId: 90001, money: 280, type: '个人订单' },
 };
 
 /** Built keys with their guarded screens, stack keys and tab keys alike. */

@@ -1,0 +1,88 @@
+const { test } = require('node:test');
+const assert = require('node:assert');
+const { journey, passIntro, signInBySms } = require('../harness');
+
+// A district agent (level 3) with the serum in the bag; one serum costs 268 at retail plus 12 of freight.
+const MEMBER = '13800000000';
+const SERUM = '霁禾水光焕颜精华液 30ml';
+
+async function passStartChecks(page) {
+  await page.getByText('下次再说', { exact: true }).click();
+  await page.getByText('同意', { exact: true }).click();
+}
+
+/**
+ * Opens the personal order list at a tab by its address within the running app (the My tab that
+ * holds the shortcuts is not built yet): the browser's history moves and the app follows it.
+ */
+async function openOrders(page, active) {
+  const address = `/pages/my/order?type=${encodeURIComponent('个人订单')}&active=${active}`;
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+  await page.getByTestId('order-search').last().waitFor();
+}
+
+const cardWith = (page, text) => page.getByTestId('order-card').filter({ hasText: text });
+
+/** Pays on the open method list: by balance with the SMS code, or by WeChat, which the server confirms on its check. */
+async function pay(page, method) {
+  if (method === 'balance') {
+    await page.getByText(/^账号余额/).click();
+    await page.getByText('立即支付', { exact: true }).click();
+    await page.getByText('请输入短信验证码', { exact: true }).waitFor();
+    await page
+      .locator('input[data-testid="code-box-field"], [data-testid="code-box-field"] input')
+      .first()
+      .fill('123456');
+    return;
+  }
+  await page.getByText('微信支付', { exact: true }).click();
+  await page.getByText('立即支付', { exact: true }).click();
+}
+
+for (const [method, query] of [
+  ['balance', ''],
+  ['wechat', '?wechat=installed'],
+]) {
+  test(`bag → 结算 → the order is paid from its card (${method}) → 支付成功 → listed under 待发货`, async (t) => {
+    await journey(t, `main-road-${method}`, ({ page, baseURL, errors }) => road(page, baseURL + query, method, errors));
+  });
+}
+
+async function road(page, baseURL, method, errors) {
+  await page.goto(baseURL);
+  await passIntro(page);
+  await passStartChecks(page);
+  await page.getByRole('tab', { name: '消息' }).click();
+  await signInBySms(page, MEMBER);
+  await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+
+  await page.getByRole('tab', { name: '购物袋' }).click();
+  await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).click();
+  const created = page.waitForResponse((answer) => answer.url().includes('/api/web/trade/order/create'));
+  await page.getByText('结算(1)', { exact: true }).click();
+  await created;
+  await page.getByText('确认订单', { exact: true }).waitFor();
+  await page.getByTestId('confirm-order-footer').getByText('¥280.00', { exact: true }).waitFor();
+
+  // The confirmation's submit comes with its own flow: the new order is paid from its card in the list.
+  await openOrders(page, 1);
+  // Newest first: the order just created heads the tab.
+  const card = cardWith(page, SERUM).first();
+  const orderNo = ((await card.getByText(/^订单编号：/).textContent()) ?? '').replace('订单编号：', '');
+  await card.getByText('共1件商品，总计：￥280.00', { exact: true }).waitFor();
+  await card.getByText('付款', { exact: true }).click();
+  await page.getByText('请选择支付方式', { exact: true }).waitFor();
+  await pay(page, method);
+
+  await page.getByText('本次支付金额 ¥280.00', { exact: true }).waitFor();
+  await page.getByText('恭喜您支付成功，您可在“订单”中查看订单详情', { exact: true }).waitFor();
+  assert.ok(await page.getByText('查看订单', { exact: true }).isVisible());
+
+  await openOrders(page, 3);
+  await cardWith(page, orderNo).getByText('待发货', { exact: true }).waitFor();
+  await cardWith(page, orderNo).getByText('取消订单', { exact: true }).waitFor();
+  assert.deepStrictEqual(errors, []);
+}

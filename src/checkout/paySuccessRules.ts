@@ -1,0 +1,75 @@
+/**
+ * What the pay-success screen decides from the server's answers: whether the
+ * order reads paid, the lottery draws an opening earned, the level picture and
+ * where 继续购买 leads. The draws rule is shared with the order success screen.
+ */
+import { OrderDocumentType } from '@/core/enums';
+
+export enum PayOutcome {
+  /** Waiting for the check and the order, or asked again after a failure. */
+  Checking = 'checking',
+  Paid = 'paid',
+  Unpaid = 'unpaid',
+  /** A call failed: the payment may still have gone through. */
+  Unknown = 'unknown',
+}
+
+export const OUTCOME_TITLES: Readonly<Record<PayOutcome, string>> = {
+  [PayOutcome.Checking]: '支付结果确认中',
+  [PayOutcome.Paid]: '支付成功',
+  [PayOutcome.Unpaid]: '支付未完成',
+  [PayOutcome.Unknown]: '支付结果确认中',
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Only an order the server reads as paid counts as paid; anything else, junk included, is not. */
+export function outcomeOf(order: unknown): PayOutcome {
+  return isRecord(order) && order.payState === 'PAY_COMPLETE' ? PayOutcome.Paid : PayOutcome.Unpaid;
+}
+
+/** A running game: on the shelf and not ended. */
+export function isGameRunning(game: unknown): boolean {
+  return isRecord(game) && game.shelve === true && game.end !== true;
+}
+
+/**
+ * The draws an opening to `upgradeLevel` earned: the entry of the game's first
+ * `addCountJson` element whose `key` is the level, else 0; 0 when no game runs.
+ */
+export function drawsEarned(game: unknown, upgradeLevel: unknown): number {
+  if (!isGameRunning(game)) return 0;
+  const rules = (game as Record<string, unknown>).addCountJson;
+  const first = Array.isArray(rules) ? rules[0] : undefined;
+  const method = isRecord(first) && Array.isArray(first.method) ? first.method : [];
+  const level = Number(upgradeLevel);
+  if (upgradeLevel === null || upgradeLevel === undefined || upgradeLevel === '' || !Number.isFinite(level)) return 0;
+  const entry = method.find((candidate) => isRecord(candidate) && Number(candidate.key) === level);
+  const value = isRecord(entry) ? Number(entry.value) : 0;
+  return Number.isInteger(value) && value > 0 ? value : 0;
+}
+
+/** The level pictures by level; any other level draws the image's default picture. */
+export const LEVEL_PICTURES: Readonly<Record<number, string>> = {
+  0: 'vip-member.png',
+  1: 'vip-member.png',
+  2: 'vip-member.png',
+  3: 'sales-manager.png',
+  4: 'chief-inspector.png',
+  5: 'general-manager.png',
+  6: 'director.png',
+};
+
+export function levelPicture(level: unknown): string | undefined {
+  const value = Number(level);
+  return Object.prototype.hasOwnProperty.call(LEVEL_PICTURES, value) ? LEVEL_PICTURES[value] : undefined;
+}
+
+/** 继续购买: stock purchases go back to the goods purchase screen, every other kind to the categories. */
+export function continueRoute(type: unknown): 'pages/my/merchandise-purchased' | 'pages/home/commodity-classification' {
+  return type === OrderDocumentType.PFCGDD || type === OrderDocumentType.BHDD
+    ? 'pages/my/merchandise-purchased'
+    : 'pages/home/commodity-classification';
+}
