@@ -457,15 +457,6 @@ export const orderHandlers = [
     return ok({ ...withPayment(order), items: order.items.map((item) => ({ ...item })) });
   }),
 
-  // A member named by an authorisation code.
-  http.get(api('/user/user/authCode/:code'), ({ request, params }) => {
-    if (!signedInPhone(request)) return signedOut();
-    const code = String(params.code);
-    if (code === 'A17') return ok({ idCardName: '', nickname: '霁禾优品', levelName: '合伙人', memberNo: 'A17' });
-    if (code === 'JH00010001') return ok({ idCardName: '林霁禾', nickname: '', levelName: '区代', memberNo: code });
-    return fail(400, 400, '用户不存在');
-  }),
-
   // Sets the member's supplier once.
   http.put(api('/user/user/:userId'), ({ request, params }) => {
     const phone = signedInPhone(request);
