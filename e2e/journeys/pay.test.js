@@ -19,7 +19,7 @@ async function submitSerum(page) {
   if (!(await settle.isVisible())) await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).click();
   await settle.click();
   await page.getByText('确认订单', { exact: true }).waitFor();
-  await page.getByText('数据加载中...').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.body.innerText.includes('数据加载中...'));
   await page.getByText('提交订单', { exact: true }).click();
   await page.getByText('请选择支付方式', { exact: true }).waitFor();
 }
@@ -49,11 +49,13 @@ test('pay by balance: a wrong code keeps the box, the demo code pays, the balanc
     await field.fill('111111');
     await page.getByText('验证码错误', { exact: true }).waitFor();
     await page.getByText('请输入短信验证码', { exact: true }).waitFor();
+    // The sheet takes one code per 5 s, however the last one was answered.
+    await page.waitForTimeout(5200);
     await field.fill('123456');
     await page.getByTestId('coming-key').getByText('pages/home/pay-success', { exact: true }).waitFor();
 
     // The next order's sheet reads the wallet again: 280 less.
-    await page.getByRole('button', { name: /返回|back/i }).first().click().catch(async () => page.goBack());
+    await page.getByTestId('page-header-back').click();
     await submitSerum(page);
     const after = await available(page);
     assert.strictEqual(Math.round((before - after) * 100), 28000);
