@@ -55,7 +55,7 @@ test('pay by balance: a wrong code keeps the box, the demo code pays, the balanc
     await page.getByTestId('coming-key').getByText('pages/home/pay-success', { exact: true }).waitFor();
 
     // The next order's sheet reads the wallet again: 280 less.
-    await page.getByTestId('page-header-back').click();
+    await page.locator('[data-testid="page-header-back"]:visible').last().click();
     await submitSerum(page);
     const after = await available(page);
     assert.strictEqual(Math.round((before - after) * 100), 28000);
