@@ -67,4 +67,33 @@ describe('demo order store', () => {
     });
     expect(zero.status).toBe(400);
   });
+
+  it('prices the usable coupon, refuses the other, and pays a submitted order by its id', async () => {
+    const token = await signIn();
+    const orderNo = await (
+      await call('POST', '/api/web/trade/order/create', token, {
+        tag: 'BC',
+        items: [{ goodsId: '1001', quantity: '1' }],
+      })
+    ).json();
+    const match = await (await call('GET', `/api/web/trade/coupon/match?orderNo=${orderNo}`, token)).json();
+    expect([
+      match.validList.map((c: { id: number }) => c.id),
+      match.invalidList.map((c: { id: number }) => c.id),
+    ]).toEqual([[501], [502]]);
+    expect((await call('PUT', '/api/web/trade/order/coupon/switch', token, { orderNo, id: 502 })).status).toBe(400);
+    await call('PUT', '/api/web/trade/order/coupon/switch', token, { orderNo, id: 501 });
+    const view = await (await call('GET', `/api/web/trade/order/get/cache?orderNo=${orderNo}`, token)).json();
+    expect(view.order).toMatchObject({ payAmount: 248, couponAmount: 20, bestCoupon: { id: 501 } });
+
+    // Not payable before it is submitted.
+    const early = await call('PUT', `/api/web/trade/order/pay?orderNo=${orderNo}&payType=BALANCE`, token);
+    expect(early.status).toBe(400);
+    const orderId = await (await call('POST', `/api/web/trade/order/submit?orderNo=${orderNo}`, token)).json();
+    const started = await call('PUT', `/api/web/trade/order/pay?orderId=${orderId}&payType=BALANCE`, token);
+    const { bizOrderNo } = await started.json();
+    await call('POST', '/user/userWallet/backPay', token, { bizOrderNo, code: DEMO_SMS_CODE, payType: 'BALANCE' });
+    const info = await (await call('GET', `/api/web/trade/order/info?orderId=${orderId}`, token)).json();
+    expect(info).toMatchObject({ orderNo, payState: 'PAID', payType: 'BALANCE' });
+  });
 });

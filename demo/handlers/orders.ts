@@ -6,6 +6,7 @@ import { signedInPhone } from './core';
 import { addressesOf, type DemoAddress } from './address';
 import { memberRecord } from './home';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
+import { paidOrders, setPayableOrderLookup } from './payment';
 
 /**
  * The demo's order store: orders created from the bag or a goods page, kept
@@ -16,7 +17,58 @@ import { goodsPicture, pictureUrl } from '../fixtures/goods';
 export const OrderFlags = {
   /** `purchase` offers add-on goods on every order. */
   addOnOffer: 'orders.addOnOffer',
+  /** Every order has an optional-gift activity; submitting refuses (4003) until the gifts are chosen. */
+  optionalGifts: 'orders.optionalGifts',
+  /** Submitting refuses (2000) until the questionnaire is filled. */
+  questionnaire: 'orders.questionnaire',
+  /** The purchase-limit check refuses with two messages. */
+  overLimit: 'orders.overLimit',
+  /** The member's agent information may still take a supplier code. */
+  supplierCode: 'orders.supplierCode',
 } as const;
+
+/** The add-on activity offered while its flag is on; lines created with its id are priced by it. */
+export const ADD_ON_OFFER = {
+  purchaseId: 7,
+  tipX: 2,
+  tipText: '订单满199元可加购以下商品',
+  prices: new Map([
+    [1007, 39],
+    [1002, 59],
+  ]),
+};
+
+/** The coupons a member holds: one usable on a 199-yuan order, one needing 999. */
+export const ORDER_COUPONS = [
+  {
+    id: 501,
+    couponName: '满199减20',
+    fullPrice: 199,
+    subtractPrice: 20,
+    useStartTime: '2026-12-01 00:00:00',
+    useEndTime: '2027-01-31 23:59:59',
+    useRule: '订单商品金额满199元可用，每单限用一张',
+    state: 1,
+  },
+  {
+    id: 502,
+    couponName: '满999减100',
+    fullPrice: 999,
+    subtractPrice: 100,
+    useStartTime: '2026-12-01 00:00:00',
+    useEndTime: '2027-01-31 23:59:59',
+    useRule: '订单商品金额满999元可用，每单限用一张',
+    state: 1,
+    pullType: 1,
+  },
+];
+
+/** The gifts of the demo's activity: one fixed, one of two to choose. */
+export const GIFT_OFFER = {
+  gifts: [{ goodsId: 1005, giftNum: 1, totalNum: 1 }],
+  optionalGifts: [1007, 1002],
+  optionalGiftsNum: 1,
+};
 
 const flag = (name: string) => demoState.flags[name] === true;
 const signedOut = () => fail(401, 401, '请先登录');
@@ -38,6 +90,7 @@ export interface DemoOrderItem {
   marketPrice: number;
   vipPrice: number;
   gifts: boolean;
+  purchaseId?: number;
 }
 
 /** An order as the server keeps it: the order record and its lines. */
@@ -65,16 +118,56 @@ export function serverTime(at: Date): string {
 const fen = (yuan: number) => Math.round(yuan * 100);
 const yuan = (fenValue: number) => fenValue / 100;
 
-/** Goods and freight again, after the lines or the carrier changed. */
+/** Goods, coupon and freight again, after the lines, the coupon or the carrier changed. */
 function reprice(order: DemoOrder): void {
   const goods = order.items.reduce((sum, item) => sum + fen(item.salePrice) * item.saleQuantity, 0);
   const carrier = CARRIERS.find((entry) => entry.id === order.order.shippingId) ?? CARRIERS[0];
+  // A coupon the goods no longer reach falls away.
+  const coupon = ORDER_COUPONS.find((entry) => entry.id === order.order.couponId && goods >= fen(entry.fullPrice));
+  const discount = coupon ? fen(coupon.subtractPrice) : 0;
+  order.order.couponId = coupon?.id ?? null;
+  order.order.bestCoupon = coupon ? { ...coupon } : null;
+  order.order.couponAmount = yuan(discount);
   order.order.shippingId = carrier.id;
   order.order.shippingVendor = carrier.name;
   order.order.shippingFee = carrier.shippingFee;
-  order.order.payAmount = yuan(goods);
-  order.order.point = Math.floor(yuan(goods));
+  order.order.payAmount = yuan(goods - discount);
+  order.order.point = Math.floor(yuan(goods - discount));
 }
+
+/** What the member pays for an order, yuan. */
+const amountDue = (order: DemoOrder) => yuan(fen(Number(order.order.payAmount)) + fen(Number(order.order.shippingFee)));
+
+/** A submitted order by id or number; the payment module pays it and marks it paid. */
+function submittedOrder(idOrNo: string): DemoOrder | undefined {
+  const byNumber = demoOrders().get(idOrNo);
+  const order = byNumber ?? [...demoOrders().values()].find((entry) => String(entry.order.id) === idOrNo);
+  return order && order.order.submitted === true ? order : undefined;
+}
+
+setPayableOrderLookup((idOrNo) => {
+  const order = submittedOrder(idOrNo);
+  return order
+    ? { orderId: String(order.order.id), orderNo: order.order.orderNo, amount: amountDue(order) }
+    : undefined;
+});
+
+/** The order record with its payment as the payment module recorded it. */
+function withPayment(order: DemoOrder): Record<string, unknown> {
+  const paid = paidOrders().get(String(order.order.id));
+  return paid
+    ? {
+        ...order.order,
+        payState: 'PAID',
+        tradeState: 'UNDERWAY',
+        payType: paid.payType,
+        payTime: serverTime(new Date()),
+      }
+    : { ...order.order };
+}
+
+/** The member's supplier codes saved in this run, by member id. */
+const savedSuppliers = () => table<Map<string, string>>('orderSuppliers', () => new Map());
 
 function addressFields(address: DemoAddress | undefined) {
   return {
@@ -91,6 +184,7 @@ interface OrderLineRequest {
   goodsId?: unknown;
   quantity?: unknown;
   goodsName?: unknown;
+  purchaseId?: unknown;
 }
 
 /** The member's order the request may see, or undefined. */
@@ -148,6 +242,9 @@ export const orderHandlers = [
         userLevelId: member.levelId,
         sellName: '霁禾优品',
         couponAmount: 0,
+        couponId: null,
+        submitted: false,
+        giftsChosen: false,
         shippingId: CARRIERS[0].id,
         ...addressFields(address),
         questionnaireFlag: false,
@@ -159,6 +256,11 @@ export const orderHandlers = [
       // Members up to VIP pay the VIP price; dealers buy at retail on a personal order.
       items: found.map(({ goods, quantity }, index) => {
         const item = goods!;
+        // An add-on line is priced by the activity, whatever price the request carries.
+        const addOn =
+          String(lines[index].purchaseId ?? '') === String(ADD_ON_OFFER.purchaseId)
+            ? ADD_ON_OFFER.prices.get(item.id)
+            : undefined;
         return {
           id: number * 100 + index + 1,
           goodsId: item.id,
@@ -166,10 +268,11 @@ export const orderHandlers = [
           goodsImg:
             item.goodsCover || (goodsPicture(item.id) ? pictureUrl(hostOf(request), goodsPicture(item.id)) : ''),
           saleQuantity: quantity,
-          salePrice: member.levelId >= 3 ? item.marketPrice : item.vipPrice,
+          salePrice: addOn ?? (member.levelId >= 3 ? item.marketPrice : item.vipPrice),
           marketPrice: item.marketPrice,
           vipPrice: item.vipPrice,
           gifts: false,
+          ...(addOn !== undefined ? { purchaseId: ADD_ON_OFFER.purchaseId } : {}),
         };
       }),
     };
@@ -212,9 +315,160 @@ export const orderHandlers = [
   }),
 
   // Add-on goods are offered only while the flag is on.
-  http.get(api('/api/web/trade/purchase/show'), ({ request }) =>
-    signedInPhone(request) ? ok({ showStatus: flag(OrderFlags.addOnOffer) ? 1 : 0 }) : signedOut(),
-  ),
+  http.get(api('/api/web/trade/purchase/show'), ({ request }) => {
+    if (!signedInPhone(request)) return signedOut();
+    if (!flag(OrderFlags.addOnOffer)) return ok({ showStatus: 0, goodsList: [] });
+    const goodsList = [...ADD_ON_OFFER.prices].map(([id, price]) => {
+      const goods = catalogueGoods().find((entry) => entry.id === id)!;
+      return {
+        id,
+        goodsName: goods.goodsName ?? '',
+        goodsCover: goodsPicture(id) ? pictureUrl(hostOf(request), goodsPicture(id)) : '',
+        goodsAmount: price,
+        marketPrice: goods.marketPrice,
+      };
+    });
+    const { purchaseId, tipX, tipText } = ADD_ON_OFFER;
+    return ok({ showStatus: 1, goodsList, purchaseId, tipX, tipText });
+  }),
+
+  http.get(api('/api/web/trade/coupon/match'), ({ request }) => {
+    if (!signedInPhone(request)) return signedOut();
+    const order = ownOrder(request, new URL(request.url).searchParams.get('orderNo'));
+    if (!order) return fail(400, 400, '订单不存在');
+    const goods = order.items.reduce((sum, item) => sum + fen(item.salePrice) * item.saleQuantity, 0);
+    const usable = (coupon: (typeof ORDER_COUPONS)[number]) => goods >= fen(coupon.fullPrice);
+    return ok({
+      validList: ORDER_COUPONS.filter(usable),
+      invalidList: ORDER_COUPONS.filter((coupon) => !usable(coupon)).map((coupon) => ({
+        ...coupon,
+        restReceiveCount: 0,
+      })),
+    });
+  }),
+
+  // A coupon id chooses it, null or no id removes the coupon; the order is re-priced.
+  http.put(api('/api/web/trade/order/coupon/switch'), async ({ request }) => {
+    if (!signedInPhone(request)) return signedOut();
+    const body = await readJson(request);
+    const order = ownOrder(request, body.orderNo);
+    if (!order) return fail(400, 400, '订单不存在');
+    if (body.id === null || body.id === undefined) {
+      order.order.couponId = null;
+    } else {
+      const goods = order.items.reduce((sum, item) => sum + fen(item.salePrice) * item.saleQuantity, 0);
+      const coupon = ORDER_COUPONS.find((entry) => String(entry.id) === String(body.id));
+      if (!coupon || goods < fen(coupon.fullPrice)) return fail(400, 400, '该优惠券不可用');
+      order.order.couponId = coupon.id;
+    }
+    reprice(order);
+    return ok(null);
+  }),
+
+  http.get(api('/api/web/trade/order/optionalGiveGifts'), ({ request }) => {
+    if (!signedInPhone(request)) return signedOut();
+    const order = ownOrder(request, new URL(request.url).searchParams.get('orderNo'));
+    if (!order) return fail(400, 400, '订单不存在');
+    if (!flag(OrderFlags.optionalGifts) || order.order.giftsChosen === true) {
+      return ok({ isOptionalGiftsActivity: false, gifts: [], optionalGifts: [] });
+    }
+    const goodsOf = (id: number) => catalogueGoods().find((entry) => entry.id === id)!;
+    const record = (id: number) => ({
+      goodsId: id,
+      goodsName: goodsOf(id).goodsName ?? '',
+      goodsCover: goodsPicture(id) ? pictureUrl(hostOf(request), goodsPicture(id)) : '',
+      goodsAmount: goodsOf(id).marketPrice,
+    });
+    return ok({
+      isOptionalGiftsActivity: true,
+      gifts: GIFT_OFFER.gifts.map((gift) => ({
+        ...record(gift.goodsId),
+        giftNum: gift.giftNum,
+        totalNum: gift.totalNum,
+      })),
+      optionalGifts: GIFT_OFFER.optionalGifts.map(record),
+      totalGiftsNum: 2,
+      obtainGiftsNum: 2,
+      optionalGiftsNum: GIFT_OFFER.optionalGiftsNum,
+    });
+  }),
+
+  // The chosen gifts join the order as free lines; answers the order number to read again.
+  http.post(api('/api/web/trade/order/create/optionalGiveGifts'), async ({ request }) => {
+    if (!signedInPhone(request)) return signedOut();
+    const body = await readJson(request);
+    const order = ownOrder(request, body.orderNo);
+    if (!order) return fail(400, 400, '订单不存在');
+    const chosen = (Array.isArray(body.giftList) ? body.giftList : []).filter(
+      (entry): entry is { goodsId?: unknown; giftNum?: unknown } => !!entry && typeof entry === 'object',
+    );
+    const pieces = chosen.reduce((sum, entry) => sum + Number(entry.giftNum), 0);
+    const known = chosen.every((entry) => GIFT_OFFER.optionalGifts.some((id) => String(id) === String(entry.goodsId)));
+    if (!known || pieces !== GIFT_OFFER.optionalGiftsNum) return fail(400, 400, '赠品选择不正确');
+    const free = [
+      ...GIFT_OFFER.gifts.map((gift) => ({ goodsId: gift.goodsId, quantity: gift.giftNum })),
+      ...chosen.map((entry) => ({ goodsId: Number(entry.goodsId), quantity: Number(entry.giftNum) })),
+    ];
+    for (const [index, gift] of free.entries()) {
+      const goods = catalogueGoods().find((entry) => entry.id === gift.goodsId)!;
+      order.items.push({
+        id: order.order.id * 10 + 50 + index,
+        goodsId: goods.id,
+        goodsName: goods.goodsName ?? '',
+        goodsImg: goodsPicture(goods.id) ? pictureUrl(hostOf(request), goodsPicture(goods.id)) : '',
+        saleQuantity: gift.quantity,
+        salePrice: 0,
+        marketPrice: goods.marketPrice,
+        vipPrice: goods.vipPrice,
+        gifts: true,
+      });
+    }
+    order.order.giftsChosen = true;
+    reprice(order);
+    return ok(order.order.orderNo);
+  }),
+
+  http.post(api('/api/web/trade/order/check/limit'), ({ request }) => {
+    if (!signedInPhone(request)) return signedOut();
+    if (!ownOrder(request, new URL(request.url).searchParams.get('orderNo'))) return fail(400, 400, '订单不存在');
+    return flag(OrderFlags.overLimit)
+      ? ok({ checkResult: false, tipMessage: ['霁禾水光焕颜精华液 30ml每人限购1件', '本月限购次数已用完'] })
+      : ok({ checkResult: true, tipMessage: [] });
+  }),
+
+  // Answers the order id; the order can then be paid.
+  http.post(api('/api/web/trade/order/submit'), ({ request }) => {
+    if (!signedInPhone(request)) return signedOut();
+    const order = ownOrder(request, new URL(request.url).searchParams.get('orderNo'));
+    if (!order) return fail(400, 400, '订单不存在');
+    if (flag(OrderFlags.questionnaire)) return fail(400, 2000, '为了您更好的使用体验，请填写问卷后再购买！');
+    if (flag(OrderFlags.optionalGifts) && order.order.giftsChosen !== true) return fail(400, 4003, '未选择自选赠品');
+    order.order.submitted = true;
+    return ok(order.order.id);
+  }),
+
+  // One order, with its payment; what the payment sheet reads at opening.
+  http.get(api('/api/web/trade/order/info'), ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const id = new URL(request.url).searchParams.get('orderId') ?? '';
+    const order = [...demoOrders().values()].find((entry) => String(entry.order.id) === id);
+    if (!order || order.order.userId !== memberRecord(phone).id) return fail(400, 400, '订单不存在');
+    return ok({ ...withPayment(order), items: order.items.map((item) => ({ ...item })) });
+  }),
+
+  // Sets the member's supplier once.
+  http.put(api('/user/user/:userId'), ({ request, params }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const member = memberRecord(phone);
+    const superId = new URL(request.url).searchParams.get('superId') ?? '';
+    if (String(member.id) !== String(params.userId)) return fail(400, 400, '用户不存在');
+    if (!superId) return fail(400, 400, '授权码不能为空');
+    if (savedSuppliers().has(String(member.id))) return fail(400, 400, '供应商已设置，不可修改');
+    savedSuppliers().set(String(member.id), superId);
+    return ok(null);
+  }),
 
   // A member by id; other paths under /user/user/ are left to their own handlers.
   http.get(api('/user/user/:userId'), ({ request, params }) => {
@@ -222,8 +476,7 @@ export const orderHandlers = [
     const phone = signedInPhone(request);
     if (!phone) return signedOut();
     const member = memberRecord(phone);
-    return String(member.id) === String(params.userId)
-      ? ok({ ...member, canUpdate: false })
-      : fail(400, 400, '用户不存在');
+    const canUpdate = flag(OrderFlags.supplierCode) && !savedSuppliers().has(String(member.id));
+    return String(member.id) === String(params.userId) ? ok({ ...member, canUpdate }) : fail(400, 400, '用户不存在');
   }),
 ];

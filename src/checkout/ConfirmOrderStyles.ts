@@ -108,6 +108,7 @@ export const ConfirmOrderStyles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   confirm_order_row_value: { flexDirection: 'row', alignItems: 'center' },
+  confirm_order_coupon: { marginTop: 10, borderBottomWidth: 0 },
   confirm_order_questionnaire: {
     flexDirection: 'row',
     alignItems: 'center',

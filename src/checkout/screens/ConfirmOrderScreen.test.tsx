@@ -67,7 +67,8 @@ describe('loading', () => {
       '/api/core/expressNotice',
       '/api/web/trade/purchase/show',
     ];
-    expect(paths.map((path) => sentTo(sent, path).length)).toEqual([1, 1, 1, 1, 1]);
+    // The add-on popup reads the offer once more, for itself, when it is mounted.
+    expect(paths.map((path) => sentTo(sent, path).length)).toEqual([1, 1, 1, 1, 2]);
     expect(screen.getByText('霁禾水光焕颜精华液 30ml')).toBeTruthy();
     expect(screen.getByText(/林霁禾/)).toBeTruthy();
     expect(screen.getByText(/138\*\*\*\*0000/)).toBeTruthy();

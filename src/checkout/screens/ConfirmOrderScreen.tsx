@@ -1,296 +1,248 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { expressNotice } from '@/core/api/endpoints/core';
-import { agentInformation } from '@/core/api/endpoints/member';
-import { cache, purchase, shippingId, shippingList } from '@/core/api/endpoints/trade-orders';
-import { AddressPickContext, PurchaseType } from '@/core/enums';
-import { alert, loading } from '@/core/feedback';
+import { Platform, ScrollView, Text, View } from 'react-native';
+import { user4 } from '@/core/api/endpoints/member';
+import { user } from '@/core/api/endpoints/profile';
+import { createOrder, limit, submit, switchCoupon } from '@/core/api/endpoints/trade-orders';
+import { OrderSource, OrderType, PurchaseType } from '@/core/enums';
+import { alert, loading, toast } from '@/core/feedback';
 import { yuanText } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
-import { appStore } from '@/core/store';
-import { idOf, isRecord, recordsOf, textOf, type OrderRecord } from '@/orders/orderRecord';
-import { BasePage } from '@/ui/BasePage';
+import { textOf } from '@/orders/orderRecord';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { SubmitBar } from '@/ui/SubmitBar';
+import { AddOnPurchaseModal } from '../components/AddOnPurchaseModal';
+import { AmountRowView, CouponCell, DeliveryRow, NoticeBar, VipHint } from '../components/ConfirmSections';
+import type { CouponRecord } from '../components/CouponList';
+import { CouponPopup } from '../components/CouponPopup';
 import { DeliveryListModal } from '../components/DeliveryListModal';
+import { OptionalGiftModal } from '../components/OptionalGiftModal';
 import { OrderAddressBlock, QuestionnaireEntry } from '../components/OrderAddressBlock';
+import { PaymentSheet, type PaymentSheetHandle } from '../components/PaymentSheet';
+import { SupplierCodeModal } from '../components/SupplierCodeModal';
 import { ConfirmOrderStyles as styles } from '../ConfirmOrderStyles';
 import {
-  amountRows,
-  confirmLines,
-  COUPON_ROW_MARK,
-  deliveryEntries,
-  FREIGHT_RULES,
-  isOpeningOrder,
-  isStockPurchase,
-  markEntry,
-  orderTotal,
-  orderViewOf,
-  type AmountRow,
-  type DeliveryEntry,
-} from '../priceRules';
+  couponAmountText,
+  couponRowText,
+  limitOutcome,
+  recreatedItems,
+  submitRefusal,
+  switchCouponBody,
+  type AddOnLine,
+} from '../confirmRules';
+import { orderFailureShown } from '../orderFailure';
+import { amountRows, COUPON_ROW_MARK, hasCouponRow, isStockPurchase, orderTotal, type AmountRow } from '../priceRules';
+import { ConfirmOrderBase, QUESTIONNAIRE_ROUTE, sheetType, SUBMIT_WINDOW_MS } from './ConfirmOrderBase';
 
-const ARROW = require('../../../assets/images/right.png');
+export { ALLOW_DELAY_MS, QUESTIONNAIRE_ROUTE, SUBMIT_WINDOW_MS, type ConfirmOrderState } from './ConfirmOrderBase';
 
-/** Submitting becomes possible this long after a load's answers. */
-export const ALLOW_DELAY_MS = 1500;
-
-export const ADDRESS_ROUTE = 'pages/my/address';
-export const QUESTIONNAIRE_ROUTE = 'hooksPage/pages/questionnaire';
-export const DELIVERY_NOTICE_ROUTE = 'pages/home/delivery-notice';
-export const INTEGRAL_RULES_ROUTE = 'hooksPage/pages/points-mall/integral-rules';
-
-interface Params {
-  orderNo?: string;
-  type?: string;
-}
-
-interface DeliveryNotice {
-  id?: string | number;
-  title?: string;
-}
-
-export interface ConfirmOrderState {
-  /** The order of the last order view; until the first load the member counts as VIP, so the hint never flashes. */
-  address: OrderRecord;
-  list: CommodityLine[];
-  deliveryList: DeliveryEntry[];
-  deliveryShow: boolean;
-  deliveryNotice: DeliveryNotice;
-  questionnaireShow: boolean;
-  questionnaireStatus: 'write' | 'modify';
-  questionnaireRecordId?: string | number | null;
-  questionnaireTitle: string;
-  /** Submitting is possible: set after a load, never cleared. */
-  allow: boolean;
-  /** A submit is under way. */
-  flag: boolean;
-  orderDetail: OrderRecord;
-  /** The supplier's code must be entered before submitting. */
-  superCodeShow: boolean;
-  /** The add-on popup is open. */
-  authed: boolean;
-}
-
-/** What the pay-method sheet offers its host; the sheet itself comes with the submit flow. */
-export interface PaymentSheetHandle {
-  queryBalance?: () => void;
-  onchangePayListShow?: (show: boolean) => void;
-}
-
-/** The order confirmation: the order as the server last priced it, its address, delivery and amounts. */
-export class ConfirmOrder extends BasePage<{ route?: { params?: Params } }, ConfirmOrderState> {
-  title = '确认订单';
-  bg = '#F5F5F5';
-  state: ConfirmOrderState = {
-    address: { userLevelId: 2 },
-    list: [],
-    deliveryList: [],
-    deliveryShow: false,
-    deliveryNotice: {},
-    questionnaireShow: false,
-    questionnaireStatus: 'write',
-    questionnaireRecordId: undefined,
-    questionnaireTitle: '',
-    allow: false,
-    flag: false,
-    orderDetail: {},
-    superCodeShow: false,
-    authed: false,
-  };
-
-  /** The current order number: read once from the route; re-creating the order replaces it. */
-  orderNo: string;
-  /** Position of the committed delivery entry. */
-  deliveryIndex = 0;
-  /** The handle of the pay-method sheet, once it is drawn. */
-  elem?: PaymentSheetHandle;
-
-  private firstLoadDecided = false;
-  private mounted = false;
-  private loadSerial = 0;
-  private stopFocusReload?: () => void;
-  private allowTimer?: ReturnType<typeof setTimeout>;
-  private closeLoader?: () => void;
-  private choosingDelivery = false;
-
-  constructor(props: ConfirmOrder['props']) {
-    super(props);
-    this.orderNo = textOf(props.route?.params?.orderNo);
-  }
-
-  private get type(): string | undefined {
-    return this.props.route?.params?.type;
-  }
-
-  private get store() {
-    return this.props.store ?? appStore;
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.stopFocusReload = this.props.navigation?.addListener?.('focus', () => void this.getData());
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopFocusReload?.();
-    if (this.allowTimer) clearTimeout(this.allowTimer);
-    this.closeLoader?.();
-  }
-
-  /** A later add-on re-creation hands its new order number here; every later call uses it. */
-  replaceOrderNo(orderNo: string): void {
-    this.orderNo = orderNo;
-  }
-
-  async getData(): Promise<void> {
-    const serial = ++this.loadSerial;
-    this.closeLoader?.();
-    const close = loading('数据加载中...');
-    this.closeLoader = close;
-    const orderNo = this.orderNo;
-    const userId = this.store.userInfo.id;
-    let answers: unknown[];
+/** The order confirmation: the order as the server last priced it, its coupon, add-ons and gifts, and its submit. */
+export class ConfirmOrder extends ConfirmOrderBase {
+  /** The order created anew with the add-ons; a failure keeps the popup open with its choice. */
+  async additionalPurchaseCallback(addOns: AddOnLine[]): Promise<void> {
+    const body = {
+      tag: OrderType.BC,
+      origin: Platform.OS === 'ios' ? OrderSource.IOS : OrderSource.ANDROID,
+      items: recreatedItems(this.state.list, addOns),
+    };
+    let answer: unknown;
     try {
-      answers = await Promise.all([
-        cache({ orderNo }),
-        shippingList({ orderNo }),
-        // Without a stored member there is nobody to ask about.
-        userId === undefined || userId === '' ? Promise.resolve(undefined) : agentInformation(userId),
-        expressNotice(),
-        purchase({ orderNo }),
-      ]);
+      // Shown here once, a refusal (418) included.
+      answer = await createOrder(body, { toast: false });
+    } catch (failure) {
+      const shown = orderFailureShown(failure);
+      if (shown.toast) void toast(shown.toast);
+      else if (shown.stock !== undefined) void toast('商品库存不足');
+      throw failure;
+    }
+    const orderNo = textOf(answer);
+    if (!orderNo) {
+      void toast('加购失败，请稍后重试');
+      throw new Error('no order number');
+    }
+    this.replaceOrderNo(orderNo);
+    try {
+      await this.readOrder(orderNo);
     } catch {
-      // The request layer has reported it; the screen stays as it was and submitting stays barred.
-      if (serial === this.loadSerial) close();
-      return;
+      // The order exists: the next focus shows it; the popup must not create it twice.
     }
-    // A newer load (another focus) owns the screen now.
-    if (!this.mounted || serial !== this.loadSerial) {
+  }
+
+  /** The saved gift choice: the order is read under the number the save answered. */
+  async onAddshopListCallback(answer: unknown): Promise<void> {
+    await this.readOrder(textOf(answer) || this.orderNo);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Coupons
+
+  onchangeCouponShow(): void {
+    const { questCoupon, defaultShow } = this.state;
+    this.couponAtOpening = { questCoupon, defaultShow };
+    this.setState({ couponShow: true });
+  }
+
+  suceeShow(coupon: CouponRecord): void {
+    this.setState({ questCoupon: coupon, defaultShow: false });
+  }
+
+  nowCoupon(): void {
+    this.setState({ questCoupon: undefined, defaultShow: true });
+  }
+
+  /** Closed without 确定: nothing was sent, so the choice held at opening comes back. */
+  onHideCoupon(): void {
+    this.setState({ couponShow: false, ...this.couponAtOpening });
+  }
+
+  async onCouponCallback(): Promise<void> {
+    if (this.switchingCoupon) return;
+    const { questCoupon, defaultShow } = this.state;
+    this.switchingCoupon = true;
+    try {
+      await switchCoupon(switchCouponBody(this.orderNo, questCoupon, defaultShow));
+    } catch {
+      return; // The popup stays open.
+    } finally {
+      this.switchingCoupon = false;
+    }
+    if (!this.mounted) return;
+    this.setState({ couponShow: false, ...(defaultShow ? { questCoupon: undefined } : {}) });
+    void this.getData();
+  }
+
+  // ---------------------------------------------------------------------------
+  // Supplier code
+
+  /** Saves the supplier; false keeps the popup open with the typed code. */
+  async onAuthorizationLogin(memberNo: string): Promise<boolean> {
+    try {
+      await user4(textOf(this.store.userInfo.id), { superId: memberNo });
+    } catch {
+      return false;
+    }
+    if (!this.mounted) return true;
+    this.setState({ superCodeShow: false });
+    try {
+      this.store.changeUserInfo(await user());
+    } catch {
+      return true;
+    }
+    if (this.mounted && !isStockPurchase(this.type)) this.openAddOns();
+    return true;
+  }
+
+  onBack(): void {
+    this.props.navigation?.goBack();
+  }
+
+  // ---------------------------------------------------------------------------
+  // Submit
+
+  /** The footer's "提交订单": one submit per 5 s, and none while one is under way. */
+  async onSubmit(): Promise<void> {
+    if (!this.state.allow || this.state.flag || this.submitting) return;
+    this.submitting = true;
+    const close = loading('数据加载中...');
+    this.closeSubmitLoader = close;
+    this.setState({ flag: true });
+    this.submitTimer = setTimeout(() => {
+      this.submitTimer = undefined;
+      if (this.mounted) this.setState({ flag: false });
       close();
-      return;
+    }, SUBMIT_WINDOW_MS);
+    try {
+      await this.submitOrder(close);
+    } finally {
+      this.submitting = false;
     }
-    const [view, options, agent, notice, tip] = answers;
-    const order = this.onchangeList(view) ?? this.state.address;
-    const supplierNeeded = isOpeningOrder(order) && isRecord(agent) && agent.canUpdate === true;
-    if (!this.firstLoadDecided) {
-      this.firstLoadDecided = true;
-      if (!isStockPurchase(this.type)) {
-        const offersAddOns = isRecord(tip) && Number(tip.showStatus) === 1;
-        if (!supplierNeeded && offersAddOns) this.openAddOns();
-        else this.checkOptionalGifts();
+  }
+
+  private async submitOrder(close: () => void): Promise<void> {
+    const orderNo = this.orderNo;
+    if (this.state.orderDetail.orderType !== 'B2B') {
+      let checked: unknown;
+      try {
+        checked = await limit({ orderNo });
+      } catch {
+        return;
+      }
+      const outcome = limitOutcome(checked);
+      if (!outcome.pass) {
+        if (outcome.toast) {
+          close();
+          void toast(outcome.toast);
+        }
+        return;
       }
     }
-    const delivery = deliveryEntries(options, order.shippingId, this.deliveryIndex);
-    this.deliveryIndex = delivery.index;
-    const record = idOf(order.questionnaireRecordId);
-    this.setState({
-      deliveryList: delivery.entries,
-      superCodeShow: supplierNeeded,
-      questionnaireShow: order.questionnaireFlag === true,
-      questionnaireStatus: record !== undefined ? 'modify' : 'write',
-      questionnaireRecordId: record,
-      questionnaireTitle: textOf(order.questionnaireTitle),
-      orderDetail: order,
-      deliveryNotice: noticeOf(notice),
-    });
-    if (this.allowTimer) clearTimeout(this.allowTimer);
-    this.allowTimer = setTimeout(() => {
-      this.allowTimer = undefined;
-      if (this.mounted) this.setState({ allow: true });
-      close();
-    }, ALLOW_DELAY_MS);
-  }
-
-  /** Takes an order view: the order and its lines priced for this purchase context. */
-  onchangeList(answer: unknown): OrderRecord | undefined {
-    // An answer without an order is no new view: the screen keeps the last one.
-    if (!isRecord(answer) || !isRecord(answer.order)) return undefined;
-    const view = orderViewOf(answer);
-    this.setState({ address: view.order, list: confirmLines(view, this.type) });
-    return view.order;
-  }
-
-  /** Opens the add-on popup; its content comes with the add-on goods. */
-  openAddOns(): void {
-    this.setState({ authed: true });
-  }
-
-  /** Where the optional-gift check runs; it comes with the gift popup. */
-  checkOptionalGifts(): void {}
-
-  /** The footer's "提交订单"; the submit flow and the pay-method sheet come with it. */
-  onSubmit(): void {
-    if (!this.state.allow || this.state.flag) return;
-  }
-
-  onAddress(): void {
-    this.props.navigation?.navigate(ADDRESS_ROUTE, { type: AddressPickContext.ConfirmOrder, orderNo: this.orderNo });
-  }
-
-  onQuestionnaire(): void {
-    const { questionnaireStatus, questionnaireRecordId } = this.state;
-    this.props.navigation?.navigate(QUESTIONNAIRE_ROUTE, {
-      questionnaireStatus,
-      orderNo: this.orderNo,
-      questionnaireRecordId: questionnaireRecordId ?? null,
-    });
-  }
-
-  onGoWarn(): void {
-    const { id, title } = this.state.deliveryNotice;
-    this.props.navigation?.navigate(DELIVERY_NOTICE_ROUTE, { id, title });
-  }
-
-  onAlert(): void {
-    void alert(FREIGHT_RULES, '', '确认');
-  }
-
-  onPointsRules(): void {
-    this.props.navigation?.navigate(INTEGRAL_RULES_ROUTE);
-  }
-
-  /** Opening or leaving the popup puts the mark back on the committed entry. */
-  onchangeDeliveryShow(show: boolean): void {
-    this.setState((state) => ({ deliveryShow: show, deliveryList: markEntry(state.deliveryList, this.deliveryIndex) }));
-  }
-
-  onchangeDeliveryList(index: number): void {
-    this.setState((state) => ({ deliveryList: markEntry(state.deliveryList, index) }));
-  }
-
-  async onButtonCallback(): Promise<void> {
-    if (this.choosingDelivery) return;
-    const index = this.state.deliveryList.findIndex((entry) => entry.active);
-    const entry = this.state.deliveryList[index];
-    if (!entry) return;
-    this.choosingDelivery = true;
+    let answer: unknown;
     try {
-      const answer = await shippingId({ orderNo: this.orderNo, shippingId: textOf(entry.id) });
-      // Unreadable: the popup stays open with the choice marked, as on a failure.
-      if (!this.mounted || !this.onchangeList(answer)) return;
-      this.deliveryIndex = index;
-      this.setState({ deliveryShow: false });
-    } catch {
-      // The popup stays open with the member's choice marked.
+      answer = await submit({ orderNo });
+    } catch (failure) {
+      close();
+      await this.onSubmitRefused(failure);
+      return;
+    }
+    const orderId = textOf(answer);
+    if (!orderId) {
+      close();
+      void toast('订单提交失败，请稍后重试');
+      return;
+    }
+    if (!this.mounted) return;
+    // The sheet reads the order id from its properties: it must see it before it builds its rows.
+    await new Promise<void>((resolve) => this.setState({ orderId }, resolve));
+    try {
+      await this.elem?.queryBalance();
+      await this.elem?.onchangePayListShow(true);
     } finally {
-      this.choosingDelivery = false;
+      close();
+    }
+  }
+
+  private async onSubmitRefused(failure: unknown): Promise<void> {
+    const refusal = submitRefusal(failure, this.state.questionnaireStatus);
+    if (refusal.kind === 'gifts') {
+      await this.getGiveGifts();
+      return;
+    }
+    if (refusal.kind !== 'questionnaire') return;
+    await alert(refusal.text, '', refusal.button);
+    if (refusal.open) {
+      this.props.navigation?.navigate(QUESTIONNAIRE_ROUTE, { questionnaireStatus: 'write', orderNo: this.orderNo });
     }
   }
 
   renderScrollView(): ReactNode {
     const type = this.type;
+    const { address, questCoupon, defaultShow } = this.state;
+    const notice = this.state.deliveryNotice;
+    const level = Number(address.userLevelId);
+    const entry = this.state.deliveryList[this.deliveryIndex];
     return (
       <View style={styles.confirm_order_container}>
-        {this.renderDeliverGoodsWarn()}
-        {this.renderWarn()}
+        {this.renderPopups()}
+        {address.orderType === 'B2C' && notice.id !== undefined && notice.id !== null ? (
+          <NoticeBar title={textOf(notice.title)} onPress={this.onGoWarn} />
+        ) : null}
+        {level < 2 && type !== PurchaseType.SJLB ? <VipHint /> : null}
         <ScrollView testID="confirm-order-scroll">
           {type === PurchaseType.GRDD || type === PurchaseType.SJLB ? this.renderAddress() : null}
           {this.questionnaire()}
           <View style={styles.confirm_order_box}>{this.state.list.map(this.renderCommodity)}</View>
-          {this.renderDistributionMode()}
+          {isStockPurchase(type) ? (
+            <DeliveryRow title="库存调整" />
+          ) : entry ? (
+            <DeliveryRow title={entry.title} onPress={() => this.onchangeDeliveryShow(true)} />
+          ) : null}
+          {hasCouponRow(address, type) ? (
+            <CouponCell
+              text={couponRowText(questCoupon, defaultShow)}
+              chosen={questCoupon !== undefined}
+              onPress={this.onchangeCouponShow}
+            />
+          ) : null}
           <View style={styles.confirm_order_box}>{this.renderAmountRows()}</View>
         </ScrollView>
         <DeliveryListModal
@@ -300,34 +252,52 @@ export class ConfirmOrder extends BasePage<{ route?: { params?: Params } }, Conf
           onConfirm={() => void this.onButtonCallback()}
           onClose={() => this.onchangeDeliveryShow(false)}
         />
+        <CouponPopup
+          visible={this.state.couponShow}
+          orderNo={this.orderNo}
+          chosenId={questCoupon?.id}
+          noCoupon={defaultShow}
+          onPick={this.suceeShow}
+          onNone={this.nowCoupon}
+          onConfirm={() => void this.onCouponCallback()}
+          onClose={this.onHideCoupon}
+        />
+        <SupplierCodeModal visible={this.state.superCodeShow} onSave={this.onAuthorizationLogin} onBack={this.onBack} />
+        <PaymentSheet
+          FatherRef={(handle: PaymentSheetHandle) => (this.elem = handle)}
+          orderId={this.state.orderId}
+          money={orderTotal(address)}
+          type={sheetType(type, address)}
+          isSj={address.orderTags === 'SJ'}
+          isZT={false}
+          redirect
+          navigation={this.props.navigation}
+          store={this.store}
+        />
       </View>
     );
   }
 
-  renderDeliverGoodsWarn(): ReactNode {
-    const notice = this.state.deliveryNotice;
-    if (this.state.address.orderType !== 'B2C' || notice.id === undefined || notice.id === null) return null;
+  /** The add-on and gift popups; stock purchases have neither. */
+  renderPopups(): ReactNode {
+    if (isStockPurchase(this.type)) return null;
     return (
-      <TouchableOpacity accessibilityRole="button" style={styles.confirm_order_notice} onPress={this.onGoWarn}>
-        <Text style={styles.confirm_order_warn_text}>📢</Text>
-        <Text style={styles.confirm_order_notice_text} numberOfLines={1}>
-          {textOf(notice.title)}
-        </Text>
-        <Image source={ARROW} style={styles.confirm_order_address_icon2} />
-      </TouchableOpacity>
-    );
-  }
-
-  renderWarn(): ReactNode {
-    const level = Number(this.state.address.userLevelId);
-    if (!(level < 2) || this.type === PurchaseType.SJLB) return null;
-    return (
-      <View style={styles.confirm_order_warn}>
-        <Text style={styles.confirm_order_warn_text}>
-          *购买任意1件商品即可开通VIP会员
-          <Text style={styles.confirm_order_warn_small}>(以VIP价格计算)</Text>
-        </Text>
-      </View>
+      <>
+        <AddOnPurchaseModal
+          modelSize
+          orderNo={this.orderNo}
+          visible={this.state.authed}
+          callback={this.additionalPurchaseCallback}
+          onClose={() => this.onAuthedChange(false)}
+        />
+        <OptionalGiftModal
+          modelSize
+          orderNo={this.orderNo}
+          visible={this.state.showList}
+          callback={this.onAddshopListCallback}
+          onClose={() => this.onShowListChange(false)}
+        />
+      </>
     );
   }
 
@@ -337,13 +307,9 @@ export class ConfirmOrder extends BasePage<{ route?: { params?: Params } }, Conf
         order={this.state.address}
         border={!this.state.questionnaireShow}
         onPress={this.onAddress}
-        none={this.renderAddressNone()}
+        none={<Text style={styles.confirm_order_address_none}>+{'  '}添加收货地址</Text>}
       />
     );
-  }
-
-  renderAddressNone(): ReactNode {
-    return <Text style={styles.confirm_order_address_none}>+{'  '}添加收货地址</Text>;
   }
 
   questionnaire(): ReactNode {
@@ -375,85 +341,30 @@ export class ConfirmOrder extends BasePage<{ route?: { params?: Params } }, Conf
     );
   }
 
-  renderDistributionMode(): ReactNode {
-    if (isStockPurchase(this.type)) {
-      return (
-        <View style={styles.confirm_order_row}>
-          <Text style={styles.confirm_order_list_item_text1}>配送方式</Text>
-          <Text style={styles.confirm_order_list_item_text2}>库存调整</Text>
-        </View>
-      );
-    }
-    const entry = this.state.deliveryList[this.deliveryIndex];
-    if (!entry) return null;
-    return (
-      <TouchableOpacity
-        testID="confirm-order-delivery"
-        accessibilityRole="button"
-        style={styles.confirm_order_row}
-        onPress={() => this.onchangeDeliveryShow(true)}
-      >
-        <Text style={styles.confirm_order_list_item_text1}>配送方式</Text>
-        <View style={styles.confirm_order_row_value}>
-          <Text style={styles.confirm_order_list_item_text2}>{entry.title}</Text>
-          <Image source={ARROW} style={styles.confirm_order_address_icon2} />
-        </View>
-      </TouchableOpacity>
-    );
-  }
-
   renderAmountRows(): ReactNode {
     return amountRows(this.state.address, this.state.list, this.type).map((row) =>
       row.label === COUPON_ROW_MARK ? this.renderCouponRow() : this.renderAmountRow(row),
     );
   }
 
-  /** The coupon row and its popup come with the coupon panel. */
+  /** "优惠券金额": the chosen coupon's discount. */
   renderCouponRow(): ReactNode {
-    return null;
+    return this.renderAmountRow({ label: '优惠券金额', value: couponAmountText(this.state.questCoupon) });
   }
 
   renderAmountRow(row: AmountRow): ReactNode {
-    const onPress = row.info === 'freight' ? this.onAlert : row.info === 'points' ? this.onPointsRules : undefined;
-    const label = (
-      <View style={styles.confirm_order_list_item_label}>
-        <Text style={styles.confirm_order_list_item_text1}>{row.label}</Text>
-        {row.info ? <Text style={styles.confirm_order_item_integral_icon}>i</Text> : null}
-      </View>
-    );
-    return (
-      <View key={row.label} testID="confirm-order-amount" style={styles.confirm_order_list_item_container}>
-        {onPress ? (
-          <TouchableOpacity accessibilityRole="button" onPress={onPress}>
-            {label}
-          </TouchableOpacity>
-        ) : (
-          label
-        )}
-        <Text style={styles.confirm_order_list_item_text2}>{row.value}</Text>
-      </View>
-    );
+    const onInfo = row.info === 'freight' ? this.onAlert : row.info === 'points' ? this.onPointsRules : undefined;
+    return <AmountRowView key={row.label} row={row} onInfo={onInfo} />;
   }
 
   renderFooter(): ReactNode {
     return (
-      <SubmitBar testID="confirm-order-footer" text="提交订单" callback={this.onSubmit}>
+      <SubmitBar testID="confirm-order-footer" text="提交订单" callback={() => void this.onSubmit()}>
         <Text style={styles.confirm_order_footer_text}>实付款：</Text>
         <Text style={styles.confirm_order_footer_money}>¥{yuanText(orderTotal(this.state.address))}</Text>
       </SubmitBar>
     );
   }
-}
-
-/** The notice answer: one record, or the first of a list; nothing gives an empty record. */
-function noticeOf(answer: unknown): DeliveryNotice {
-  const record = isRecord(answer) ? answer : recordsOf(answer)[0];
-  if (!record) return {};
-  const id = record.id;
-  return {
-    id: typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined,
-    title: textOf(record.title),
-  };
 }
 
 export const ConfirmOrderScreen = observer(ConfirmOrder);

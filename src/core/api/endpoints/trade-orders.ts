@@ -80,7 +80,7 @@ export const updateAddress = (orderNumber: IdValue, addressId: IdValue) =>
   apiClient.put(`/api/web/trade/order/updateAddress/${seg(orderNumber)}/${seg(addressId)}`);
 
 /** Chooses the order's coupon, or none with `id` null. */
-export const switchCoupon = (body: { orderNo: IdValue; id: IdValue | null }) =>
+export const switchCoupon = (body: { orderNo: IdValue; id?: IdValue | null }) =>
   apiClient.put('/api/web/trade/order/coupon/switch', body);
 
 /** Whether the order may choose gifts. */
@@ -90,7 +90,7 @@ export const optionalGiveGifts = (query: { orderNo: IdValue } & Query) =>
 /** Records the chosen gifts; answers the order number to read again. */
 export const createOptionalGiveGifts = (body: {
   orderNo: IdValue;
-  giftList: { goodsId: IdValue; giftNum: number }[];
+  giftList: { goodsId: IdValue; giftNum: IdValue }[];
 }) => apiClient.post('/api/web/trade/order/create/optionalGiveGifts', body);
 
 /** Checks the order against the purchase limits (`checkResult`, `tipMessage`). */

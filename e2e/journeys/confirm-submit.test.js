@@ -1,0 +1,62 @@
+const { test } = require('node:test');
+const assert = require('node:assert');
+const { journey, passIntro, signInBySms } = require('../harness');
+// The preview server runs the demo API in this process: its flags are set here.
+require('../../scripts/demo-loader');
+const { demoState } = require('../../demo/state');
+const { OrderFlags } = require('../../demo/handlers/orders');
+
+// A district agent (level 3) with the serum in the bag.
+const MEMBER = '13800000000';
+const SERUM = '霁禾水光焕颜精华液 30ml';
+
+async function passStartChecks(page) {
+  await page.getByText('下次再说', { exact: true }).click();
+  await page.getByText('同意', { exact: true }).click();
+}
+
+const totalRow = (page) => page.getByTestId('confirm-order-amount').filter({ hasText: '合计' });
+
+test('confirmation: an add-on adds a 加购 line, the coupon takes 20 off 合计, 提交订单 opens the methods', async (t) => {
+  demoState.flags[OrderFlags.addOnOffer] = true;
+  t.after(() => {
+    demoState.flags[OrderFlags.addOnOffer] = false;
+  });
+  await journey(t, 'confirm-submit', async ({ page, baseURL, errors }) => {
+    await page.goto(baseURL);
+    await passIntro(page);
+    await passStartChecks(page);
+    await page.getByRole('tab', { name: '消息' }).click();
+    await signInBySms(page, MEMBER);
+    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+
+    await page.getByRole('tab', { name: '购物袋' }).click();
+    await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).click();
+    await page.getByText('结算(1)', { exact: true }).click();
+
+    // The add-on offer opens with the first load: the mask goes on with one add-on.
+    await page.getByText('恭喜您，可加购商品2件', { exact: true }).waitFor();
+    await page.getByTestId('popup-row').filter({ hasText: '霁禾玻尿酸补水面膜 10片' }).click();
+    await page.getByText('您已选择1件加购商品', { exact: true }).waitFor();
+    await page.getByText('确认加购', { exact: true }).click();
+    await page.getByText('恭喜您，可加购商品2件', { exact: true }).waitFor({ state: 'hidden' });
+    const addOn = page.getByTestId('confirm-order-line').filter({ hasText: '霁禾玻尿酸补水面膜 10片' });
+    await addOn.getByText('加购', { exact: true }).waitFor();
+    await totalRow(page).getByText('¥319.00', { exact: true }).waitFor();
+
+    // The coupon: 合计 drops by 20, and the footer with it.
+    await page.getByTestId('confirm-order-coupon').getByText('无可用优惠券', { exact: true }).waitFor();
+    await page.getByTestId('confirm-order-coupon').click();
+    await page.getByText('满199减20', { exact: true }).click();
+    await page.getByTestId('confirm-order-coupon').getByText('-￥20', { exact: true }).waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await totalRow(page).getByText('¥299.00', { exact: true }).waitFor();
+    await page.getByTestId('confirm-order-footer').getByText('¥299.00', { exact: true }).waitFor();
+
+    await page.getByText('数据加载中...').waitFor({ state: 'detached' });
+    await page.getByText('提交订单', { exact: true }).click();
+    await page.getByText('请选择支付方式', { exact: true }).waitFor();
+    await page.getByText('账号余额', { exact: true }).waitFor();
+    assert.deepStrictEqual(errors, []);
+  });
+});

@@ -1,0 +1,64 @@
+const { test } = require('node:test');
+const assert = require('node:assert');
+const { journey, passIntro, signInBySms } = require('../harness');
+
+// The demo's member with an open personal wallet.
+const MEMBER = '13800000000';
+const SERUM = '霁禾水光焕颜精华液 30ml';
+
+async function passStartChecks(page) {
+  await page.getByText('下次再说', { exact: true }).click();
+  await page.getByText('同意', { exact: true }).click();
+}
+
+/** From the bag: the serum to a submitted order, with the method list open. */
+async function submitSerum(page) {
+  await page.getByRole('tab', { name: '购物袋' }).click();
+  const settle = page.getByText('结算(1)', { exact: true });
+  await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).waitFor();
+  if (!(await settle.isVisible())) await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).click();
+  await settle.click();
+  await page.getByText('确认订单', { exact: true }).waitFor();
+  await page.waitForFunction(() => !document.body.innerText.includes('数据加载中...'));
+  await page.getByText('提交订单', { exact: true }).click();
+  await page.getByText('请选择支付方式', { exact: true }).waitFor();
+}
+
+/** The balance row's 可用余额, in yuan. */
+async function available(page) {
+  const text = (await page.getByText(/^可用余额/).textContent()) ?? '';
+  return Number(text.replace(/[^\d.]/g, ''));
+}
+
+test('pay by balance: a wrong code keeps the box, the demo code pays, the balance drops', async (t) => {
+  await journey(t, 'pay', async ({ page, baseURL, errors }) => {
+    await page.goto(baseURL);
+    await passIntro(page);
+    await passStartChecks(page);
+    await page.getByRole('tab', { name: '消息' }).click();
+    await signInBySms(page, MEMBER);
+    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+
+    await submitSerum(page);
+    const before = await available(page);
+    await page.getByText('账号余额', { exact: true }).click();
+    await page.getByText('立即支付', { exact: true }).click();
+    await page.getByText('请输入短信验证码', { exact: true }).waitFor();
+
+    const field = page.getByTestId('code-box-field').locator('input');
+    await field.fill('111111');
+    await page.getByText('验证码错误', { exact: true }).waitFor();
+    await page.getByText('请输入短信验证码', { exact: true }).waitFor();
+    // The sheet takes one code per 5 s, however the last one was answered.
+    await page.waitForTimeout(5200);
+    await field.fill('123456');
+    await page.getByTestId('coming-key').getByText('pages/home/pay-success', { exact: true }).waitFor();
+
+    // The next order's sheet reads the wallet again: 280 less.
+    await page.locator('[data-testid="page-header-back"]:visible').last().click();
+    await submitSerum(page);
+    const after = await available(page);
+    assert.strictEqual(Math.round((before - after) * 100), 28000);
+    assert.deepStrictEqual(errors, []);
+  });
+});

@@ -1,0 +1,92 @@
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { ListCell } from '@/ui/ListRow';
+import { ConfirmOrderStyles as styles, CONFIRM_ACCENT } from '../ConfirmOrderStyles';
+import type { AmountRow } from '../priceRules';
+
+const ARROW = require('../../../assets/images/right.png');
+
+/** The delivery-notice bar over the confirmation. */
+export function NoticeBar({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.confirm_order_notice} onPress={onPress}>
+      <Text style={styles.confirm_order_warn_text}>📢</Text>
+      <Text style={styles.confirm_order_notice_text} numberOfLines={1}>
+        {title}
+      </Text>
+      <Image source={ARROW} style={styles.confirm_order_address_icon2} />
+    </TouchableOpacity>
+  );
+}
+
+/** The hint for members below VIP. */
+export function VipHint() {
+  return (
+    <View style={styles.confirm_order_warn}>
+      <Text style={styles.confirm_order_warn_text}>
+        *购买任意1件商品即可开通VIP会员
+        <Text style={styles.confirm_order_warn_small}>(以VIP价格计算)</Text>
+      </Text>
+    </View>
+  );
+}
+
+/** One amount row; a label with an information mark opens its rules. */
+export function AmountRowView({ row, onInfo }: { row: AmountRow; onInfo?: () => void }) {
+  const label = (
+    <View style={styles.confirm_order_list_item_label}>
+      <Text style={styles.confirm_order_list_item_text1}>{row.label}</Text>
+      {row.info ? <Text style={styles.confirm_order_item_integral_icon}>i</Text> : null}
+    </View>
+  );
+  return (
+    <View testID="confirm-order-amount" style={styles.confirm_order_list_item_container}>
+      {onInfo ? (
+        <TouchableOpacity accessibilityRole="button" onPress={onInfo}>
+          {label}
+        </TouchableOpacity>
+      ) : (
+        label
+      )}
+      <Text style={styles.confirm_order_list_item_text2}>{row.value}</Text>
+    </View>
+  );
+}
+
+/** The delivery row: fixed for stock purchases, else the chosen carrier with its popup. */
+export function DeliveryRow({ title, onPress }: { title: string; onPress?: () => void }) {
+  if (!onPress) {
+    return (
+      <View style={styles.confirm_order_row}>
+        <Text style={styles.confirm_order_list_item_text1}>配送方式</Text>
+        <Text style={styles.confirm_order_list_item_text2}>{title}</Text>
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      testID="confirm-order-delivery"
+      accessibilityRole="button"
+      style={styles.confirm_order_row}
+      onPress={onPress}
+    >
+      <Text style={styles.confirm_order_list_item_text1}>配送方式</Text>
+      <View style={styles.confirm_order_row_value}>
+        <Text style={styles.confirm_order_list_item_text2}>{title}</Text>
+        <Image source={ARROW} style={styles.confirm_order_address_icon2} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** "使用优惠券": the chosen discount in the accent colour, or why there is none; a tap opens the coupons. */
+export function CouponCell({ text, chosen, onPress }: { text: string; chosen: boolean; onPress: () => void }) {
+  return (
+    <ListCell
+      testID="confirm-order-coupon"
+      title="使用优惠券"
+      style={styles.confirm_order_coupon}
+      content={<Text style={[styles.confirm_order_list_item_text2, chosen && { color: CONFIRM_ACCENT }]}>{text}</Text>}
+      callback={onPress}
+    />
+  );
+}

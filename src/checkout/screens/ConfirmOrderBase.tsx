@@ -1,0 +1,336 @@
+import { expressNotice } from '@/core/api/endpoints/core';
+import { agentInformation } from '@/core/api/endpoints/member';
+import { cache, optionalGiveGifts, purchase, shippingId, shippingList } from '@/core/api/endpoints/trade-orders';
+import { AddressPickContext, OrderDocumentType, PurchaseType } from '@/core/enums';
+import { alert, loading } from '@/core/feedback';
+import type { CommodityLine } from '@/core/records';
+import { appStore } from '@/core/store';
+import { idOf, isRecord, recordsOf, textOf, type OrderRecord } from '@/orders/orderRecord';
+import { BasePage } from '@/ui/BasePage';
+import type { CouponRecord } from '../components/CouponList';
+import type { PaymentSheetHandle } from '../components/PaymentSheet';
+import { couponAtLoad } from '../confirmRules';
+import {
+  confirmLines,
+  deliveryEntries,
+  FREIGHT_RULES,
+  isOpeningOrder,
+  isStockPurchase,
+  markEntry,
+  orderViewOf,
+  type DeliveryEntry,
+} from '../priceRules';
+
+/** Submitting becomes possible this long after a load's answers. */
+export const ALLOW_DELAY_MS = 1500;
+/** After a submit tap, further taps do nothing for this long. */
+export const SUBMIT_WINDOW_MS = 5000;
+
+export const ADDRESS_ROUTE = 'pages/my/address';
+export const QUESTIONNAIRE_ROUTE = 'hooksPage/pages/questionnaire';
+export const DELIVERY_NOTICE_ROUTE = 'pages/home/delivery-notice';
+export const INTEGRAL_RULES_ROUTE = 'hooksPage/pages/points-mall/integral-rules';
+
+interface Params {
+  orderNo?: string;
+  type?: string;
+}
+
+interface DeliveryNotice {
+  id?: string | number;
+  title?: string;
+}
+
+export interface ConfirmOrderState {
+  /** The order of the last order view; until the first load the member counts as VIP, so the hint never flashes. */
+  address: OrderRecord;
+  list: CommodityLine[];
+  deliveryList: DeliveryEntry[];
+  deliveryShow: boolean;
+  deliveryNotice: DeliveryNotice;
+  questionnaireShow: boolean;
+  questionnaireStatus: 'write' | 'modify';
+  questionnaireRecordId?: string | number | null;
+  questionnaireTitle: string;
+  /** Submitting is possible: set after a load, never cleared. */
+  allow: boolean;
+  /** A submit is under way. */
+  flag: boolean;
+  orderDetail: OrderRecord;
+  /** The supplier's code must be entered before submitting. */
+  superCodeShow: boolean;
+  /** The add-on popup is open. */
+  authed: boolean;
+  /** The gift popup is open. */
+  showList: boolean;
+  /** The submitted order's id, handed to the pay-method sheet. */
+  orderId: string;
+  couponShow: boolean;
+  /** The chosen coupon; none while `defaultShow`. */
+  questCoupon?: CouponRecord;
+  /** The member chose "不使用优惠券". */
+  defaultShow: boolean;
+}
+
+/**
+ * The confirmation's state, its loading and the order view it shows, the
+ * navigation and delivery handlers; the screen adds the blocks that change or submit the order.
+ */
+export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, ConfirmOrderState> {
+  title = '确认订单';
+  bg = '#F5F5F5';
+  state: ConfirmOrderState = {
+    address: { userLevelId: 2 },
+    list: [],
+    deliveryList: [],
+    deliveryShow: false,
+    deliveryNotice: {},
+    questionnaireShow: false,
+    questionnaireStatus: 'write',
+    questionnaireRecordId: undefined,
+    questionnaireTitle: '',
+    allow: false,
+    flag: false,
+    orderDetail: {},
+    superCodeShow: false,
+    authed: false,
+    showList: false,
+    orderId: '',
+    couponShow: false,
+    questCoupon: undefined,
+    defaultShow: false,
+  };
+
+  /** The current order number: read once from the route; re-creating the order replaces it. */
+  orderNo: string;
+  /** Position of the committed delivery entry. */
+  deliveryIndex = 0;
+  /** The handle of the pay-method sheet, once it is drawn. */
+  elem?: PaymentSheetHandle;
+
+  protected firstLoadDecided = false;
+  protected mounted = false;
+  protected loadSerial = 0;
+  protected stopFocusReload?: () => void;
+  protected allowTimer?: ReturnType<typeof setTimeout>;
+  protected closeLoader?: () => void;
+  protected choosingDelivery = false;
+  protected submitting = false;
+  protected submitTimer?: ReturnType<typeof setTimeout>;
+  protected closeSubmitLoader?: () => void;
+  protected switchingCoupon = false;
+  /** The coupon choice when the popup opened, put back when it closes without 确定. */
+  protected couponAtOpening: Pick<ConfirmOrderState, 'questCoupon' | 'defaultShow'> = { defaultShow: false };
+
+  constructor(props: ConfirmOrderBase['props']) {
+    super(props);
+    this.orderNo = textOf(props.route?.params?.orderNo);
+  }
+
+  protected get type(): string | undefined {
+    return this.props.route?.params?.type;
+  }
+
+  protected get store() {
+    return this.props.store ?? appStore;
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.stopFocusReload = this.props.navigation?.addListener?.('focus', () => void this.getData());
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopFocusReload?.();
+    if (this.allowTimer) clearTimeout(this.allowTimer);
+    if (this.submitTimer) clearTimeout(this.submitTimer);
+    this.closeLoader?.();
+    this.closeSubmitLoader?.();
+  }
+
+  /** A later add-on re-creation hands its new order number here; every later call uses it. */
+  replaceOrderNo(orderNo: string): void {
+    this.orderNo = orderNo;
+  }
+
+  async getData(): Promise<void> {
+    const serial = ++this.loadSerial;
+    this.closeLoader?.();
+    const close = loading('数据加载中...');
+    this.closeLoader = close;
+    const orderNo = this.orderNo;
+    const userId = this.store.userInfo.id;
+    let answers: unknown[];
+    try {
+      answers = await Promise.all([
+        cache({ orderNo }),
+        shippingList({ orderNo }),
+        // Without a stored member there is nobody to ask about.
+        userId === undefined || userId === '' ? Promise.resolve(undefined) : agentInformation(userId),
+        expressNotice(),
+        purchase({ orderNo }),
+      ]);
+    } catch {
+      // The request layer has reported it; the screen stays as it was and submitting stays barred.
+      if (serial === this.loadSerial) close();
+      return;
+    }
+    // A newer load (another focus) owns the screen now.
+    if (!this.mounted || serial !== this.loadSerial) {
+      close();
+      return;
+    }
+    const [view, options, agent, notice, tip] = answers;
+    const order = this.onchangeList(view) ?? this.state.address;
+    const supplierNeeded = isOpeningOrder(order) && isRecord(agent) && agent.canUpdate === true;
+    if (!this.firstLoadDecided) {
+      this.firstLoadDecided = true;
+      if (!isStockPurchase(this.type)) {
+        const offersAddOns = isRecord(tip) && Number(tip.showStatus) === 1;
+        if (!supplierNeeded && offersAddOns) this.openAddOns();
+        else this.checkOptionalGifts();
+      }
+    }
+    const delivery = deliveryEntries(options, order.shippingId, this.deliveryIndex);
+    this.deliveryIndex = delivery.index;
+    const record = idOf(order.questionnaireRecordId);
+    this.setState({
+      deliveryList: delivery.entries,
+      superCodeShow: supplierNeeded,
+      questionnaireShow: order.questionnaireFlag === true,
+      questionnaireStatus: record !== undefined ? 'modify' : 'write',
+      questionnaireRecordId: record,
+      questionnaireTitle: textOf(order.questionnaireTitle),
+      orderDetail: order,
+      deliveryNotice: noticeOf(notice),
+    });
+    if (this.allowTimer) clearTimeout(this.allowTimer);
+    this.allowTimer = setTimeout(() => {
+      this.allowTimer = undefined;
+      if (this.mounted) this.setState({ allow: true });
+      close();
+    }, ALLOW_DELAY_MS);
+  }
+
+  /** Takes an order view: the order and its lines priced for this purchase context, and its coupon. */
+  onchangeList(answer: unknown): OrderRecord | undefined {
+    // An answer without an order is no new view: the screen keeps the last one.
+    if (!isRecord(answer) || !isRecord(answer.order)) return undefined;
+    const view = orderViewOf(answer);
+    this.setState((state) => ({
+      address: view.order,
+      list: confirmLines(view, this.type),
+      questCoupon: couponAtLoad(view.order, state.defaultShow),
+    }));
+    return view.order;
+  }
+
+  /** Reads the order again under a number and shows it. */
+  protected async readOrder(orderNo: string): Promise<void> {
+    const order = this.onchangeList(await cache({ orderNo }));
+    if (order && this.mounted) this.setState({ orderDetail: order });
+  }
+
+  openAddOns(): void {
+    this.setState({ authed: true });
+  }
+
+  checkOptionalGifts(): void {
+    void this.getGiveGifts();
+  }
+
+  async getGiveGifts(): Promise<void> {
+    if (isStockPurchase(this.type)) return;
+    try {
+      const answer: unknown = await optionalGiveGifts({ orderNo: this.orderNo });
+      if (this.mounted && isRecord(answer) && answer.isOptionalGiftsActivity === true)
+        this.setState({ showList: true });
+    } catch {
+      // Reported by the request layer.
+    }
+  }
+
+  /** Closing the add-on popup, however it closes, runs the gift check. */
+  onAuthedChange(show: boolean): void {
+    this.setState({ authed: show });
+    if (!show) void this.getGiveGifts();
+  }
+
+  onShowListChange(show: boolean): void {
+    this.setState({ showList: show });
+  }
+
+  onAddress(): void {
+    this.props.navigation?.navigate(ADDRESS_ROUTE, { type: AddressPickContext.ConfirmOrder, orderNo: this.orderNo });
+  }
+
+  onQuestionnaire(): void {
+    const { questionnaireStatus, questionnaireRecordId } = this.state;
+    this.props.navigation?.navigate(QUESTIONNAIRE_ROUTE, {
+      questionnaireStatus,
+      orderNo: this.orderNo,
+      questionnaireRecordId: questionnaireRecordId ?? null,
+    });
+  }
+
+  onGoWarn(): void {
+    const { id, title } = this.state.deliveryNotice;
+    this.props.navigation?.navigate(DELIVERY_NOTICE_ROUTE, { id, title });
+  }
+
+  onAlert(): void {
+    void alert(FREIGHT_RULES, '', '确认');
+  }
+
+  onPointsRules(): void {
+    this.props.navigation?.navigate(INTEGRAL_RULES_ROUTE);
+  }
+
+  /** Opening or leaving the popup puts the mark back on the committed entry. */
+  onchangeDeliveryShow(show: boolean): void {
+    this.setState((state) => ({ deliveryShow: show, deliveryList: markEntry(state.deliveryList, this.deliveryIndex) }));
+  }
+
+  onchangeDeliveryList(index: number): void {
+    this.setState((state) => ({ deliveryList: markEntry(state.deliveryList, index) }));
+  }
+
+  async onButtonCallback(): Promise<void> {
+    if (this.choosingDelivery) return;
+    const index = this.state.deliveryList.findIndex((entry) => entry.active);
+    const entry = this.state.deliveryList[index];
+    if (!entry) return;
+    this.choosingDelivery = true;
+    try {
+      const answer = await shippingId({ orderNo: this.orderNo, shippingId: textOf(entry.id) });
+      // Unreadable: the popup stays open with the choice marked, as on a failure.
+      if (!this.mounted || !this.onchangeList(answer)) return;
+      this.deliveryIndex = index;
+      this.setState({ deliveryShow: false });
+    } catch {
+      // The popup stays open with the member's choice marked.
+    } finally {
+      this.choosingDelivery = false;
+    }
+  }
+}
+
+/** The order kind the pay-method sheet is opened with. */
+export function sheetType(type: string | undefined, order: OrderRecord): OrderDocumentType {
+  if (type === PurchaseType.GJSP) return OrderDocumentType.PFCGDD;
+  if (type === PurchaseType.YJBH) return OrderDocumentType.BHDD;
+  if (order.orderTags === 'SJ') return OrderDocumentType.SJDD;
+  return OrderDocumentType.GRDD;
+}
+
+/** The notice answer: one record, or the first of a list; nothing gives an empty record. */
+function noticeOf(answer: unknown): DeliveryNotice {
+  const record = isRecord(answer) ? answer : recordsOf(answer)[0];
+  if (!record) return {};
+  const id = record.id;
+  return {
+    id: typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined,
+    title: textOf(record.title),
+  };
+}
