@@ -6,7 +6,7 @@ import { signedInPhone } from './core';
 import { addressesOf, type DemoAddress } from './address';
 import { memberRecord } from './home';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
-import { paidOrders, setPayableOrderLookup } from './payment';
+import { paidOrders } from './payment';
 
 /**
  * The demo's order store: orders created from the bag or a goods page, kept
@@ -135,30 +135,13 @@ function reprice(order: DemoOrder): void {
   order.order.point = Math.floor(yuan(goods - discount));
 }
 
-/** What the member pays for an order, yuan. */
-const amountDue = (order: DemoOrder) => yuan(fen(Number(order.order.payAmount)) + fen(Number(order.order.shippingFee)));
-
-/** A submitted order by id or number; the payment module pays it and marks it paid. */
-function submittedOrder(idOrNo: string): DemoOrder | undefined {
-  const byNumber = demoOrders().get(idOrNo);
-  const order = byNumber ?? [...demoOrders().values()].find((entry) => String(entry.order.id) === idOrNo);
-  return order && order.order.submitted === true ? order : undefined;
-}
-
-setPayableOrderLookup((idOrNo) => {
-  const order = submittedOrder(idOrNo);
-  return order
-    ? { orderId: String(order.order.id), orderNo: order.order.orderNo, amount: amountDue(order) }
-    : undefined;
-});
-
 /** The order record with its payment as the payment module recorded it. */
 function withPayment(order: DemoOrder): Record<string, unknown> {
   const paid = paidOrders().get(String(order.order.id));
   return paid
     ? {
         ...order.order,
-        payState: 'PAID',
+        payState: 'PAY_COMPLETE',
         tradeState: 'UNDERWAY',
         payType: paid.payType,
         payTime: serverTime(new Date()),
@@ -453,7 +436,8 @@ export const orderHandlers = [
     if (!phone) return signedOut();
     const id = new URL(request.url).searchParams.get('orderId') ?? '';
     const order = [...demoOrders().values()].find((entry) => String(entry.order.id) === id);
-    if (!order || order.order.userId !== memberRecord(phone).id) return fail(400, 400, '订单不存在');
+    // Orders kept elsewhere (the seeded details, the lists' older orders) are answered by their own families.
+    if (!order || order.order.userId !== memberRecord(phone).id) return undefined;
     return ok({ ...withPayment(order), items: order.items.map((item) => ({ ...item })) });
   }),
 

@@ -74,7 +74,7 @@ function pickupItem(
     vipPrice: goods.vipPrice,
     gifts: false,
   };
-  if (addOn) item.purchaseId = addOn.purchaseId;
+  if (addOn) item.purchaseId = Number(addOn.purchaseId);
   return item;
 }
 
