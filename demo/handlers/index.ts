@@ -21,6 +21,7 @@ import { walletHandlers } from './wallet';
 import { paymentHandlers } from './payment';
 import { addressHandlers } from './address';
 import { orderHandlers } from './orders';
+import { openingHandlers } from './opening';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -39,6 +40,8 @@ const served = [
   ...tradeConfigHandlers,
   ...informationRecordHandlers,
   ...loginHandlers,
+  // Ahead of the web pages' level data: an opening in progress answers first.
+  ...openingHandlers,
   ...webPageHandlers,
   ...commodityHandlers,
   ...scanHandlers,
