@@ -184,7 +184,11 @@ export const openingHandlers = [
   }),
   http.post(api('/user/upgrade/upgradeOrderV2/:userId/:flag/:origin'), ({ request }) => reorder(request)),
   http.post(api('/user/upgrade/upgradeDiscounts/:userId/:origin'), ({ request }) => reorder(request)),
-  // Opening orders offer no coupon in the demo.
+  // Opening orders carry no optional-gift offer and no coupon in the demo.
+  http.get(api('/api/web/trade/order/optionalGiveGifts'), ({ request }) => {
+    const orderNo = new URL(request.url).searchParams.get('orderNo') ?? '';
+    return demoOrders().get(orderNo)?.order.orderTags === 'SJ' ? ok({ isOptionalGiftsActivity: false }) : undefined;
+  }),
   http.get(api('/api/web/trade/coupon/match'), ({ request }) => {
     const orderNo = new URL(request.url).searchParams.get('orderNo') ?? '';
     return demoOrders().get(orderNo)?.order.orderTags === 'SJ' ? ok([]) : undefined;
