@@ -24,7 +24,7 @@ const ITEMS = [
   { goodsId: 4, goodsName: '赠品', saleQuantity: 1, salePrice: 0, vipPrice: 98, marketPrice: 98, gifts: true },
 ];
 const ORDINARY = { userLevelId: 1, orderTags: 'SJ', payAmount: 456, shippingFee: 12 };
-const view = (order: object = ORDINARY) => ({ order, items: ITEMS });
+const view = (order: Record<string, unknown> = ORDINARY) => ({ order, items: ITEMS });
 
 describe('goods lines', () => {
   it.each([
