@@ -1,4 +1,5 @@
 import { PayType } from '@/core/enums';
+import type { OrderRecord } from '@/orders/orderRecord';
 import {
   amountText,
   companyRows,
@@ -90,7 +91,7 @@ describe('amount rows', () => {
     [2, ['商品数量', '商品金额（零售）', '商品金额（VIP）', 'A类商品运费', 'SOD水运费', '优惠券金额', '合计']],
     [6, ['商品数量', '商品总价', 'A类商品运费', 'SOD水运费', '合计']],
   ])('level %i with a freight breakdown shows its present classes instead of "运费"', (level, expected) => {
-    const order = { ...ORDINARY, postageJson: { fee: 10, bFee: null, sod: '20' } };
+    const order = { ...ORDINARY, postageJson: { fee: 10, bFee: null, sod: '20' } } as OrderRecord;
     const rows = openingAmountRows(order, [], level, undefined);
     expect(labels(rows)).toEqual(expected);
     expect(rows.filter((row) => row.info === 'freight').map((row) => row.value)).toEqual(['￥10', '￥20']);
@@ -177,7 +178,7 @@ describe('pay-method rows', () => {
 
   it('the warn line: pay amount plus freight, two decimals, no space', () => {
     expect(openingWarnLine({ payAmount: 456, shippingFee: 12 })).toBe('金额468.00元');
-    expect(openingWarnLine({ payAmount: 'x' })).toBe('金额0.00元');
+    expect(openingWarnLine({ payAmount: 'x' } as unknown as OrderRecord)).toBe('金额0.00元');
   });
 });
 
