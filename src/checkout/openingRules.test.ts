@@ -91,7 +91,7 @@ describe('amount rows', () => {
     [2, ['商品数量', '商品金额（零售）', '商品金额（VIP）', 'A类商品运费', 'SOD水运费', '优惠券金额', '合计']],
     [6, ['商品数量', '商品总价', 'A类商品运费', 'SOD水运费', '合计']],
   ])('level %i with a freight breakdown shows its present classes instead of "运费"', (level, expected) => {
-    const order = { ...ORDINARY, postageJson: { fee: 10, bFee: null, sod: '20' } } as OrderRecord;
+    const order = { ...ORDINARY, postageJson: { fee: 10, bFee: null, sod: '20' } } as unknown as OrderRecord;
     const rows = openingAmountRows(order, [], level, undefined);
     expect(labels(rows)).toEqual(expected);
     expect(rows.filter((row) => row.info === 'freight').map((row) => row.value)).toEqual(['￥10', '￥20']);
