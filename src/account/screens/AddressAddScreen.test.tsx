@@ -5,7 +5,7 @@ import { TextInput } from 'react-native';
 import { api, fail } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { navigationStub, recordRequests, sentTo, settle, show, steppedClock } from '@/test/screenKit';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { resetSeen, toastTexts } from '@/test/feedback';
 import { server } from '../../../jest/server';
 import { parseAddress, type AddressCandidate } from '../addressParser';
 import { AddressKind } from '../addressRules';

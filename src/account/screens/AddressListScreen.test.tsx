@@ -6,7 +6,7 @@ import { AddressPickContext } from '@/core/enums';
 import { confirm } from '@/core/feedback';
 import { AppStore } from '@/core/store';
 import { deferred, navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { resetSeen, toastTexts } from '@/test/feedback';
 import { server } from '../../../jest/server';
 import { AddressKind } from '../addressRules';
 import { AddressListScreen } from './AddressListScreen';

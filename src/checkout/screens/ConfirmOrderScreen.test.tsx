@@ -6,7 +6,7 @@ import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
 import { navigationStub, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { resetSeen, seen } from '@/test/feedback';
 import { ALLOW_DELAY_MS, ConfirmOrderScreen } from './ConfirmOrderScreen';
 
 jest.mock('@/core/feedback', () => jest.requireActual('@/test/feedback').recordedFeedback({ realDialogs: true }));

@@ -9,7 +9,7 @@ import { emitter } from '@/core/emitter';
 import { BridgeMessageType } from '@/core/enums';
 import { appStore } from '@/core/store';
 import { deferred, navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { resetSeen, toastTexts } from '@/test/feedback';
 import { bagTotals, unitsText } from '../bagRules';
 import { ShoppingBagScreen } from './ShoppingBagScreen';
 import { QUANTITY_SEND_DELAY_MS, ShoppingBagTabScreen } from './ShoppingBagTabScreen';
