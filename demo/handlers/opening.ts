@@ -191,6 +191,6 @@ export const openingHandlers = [
   }),
   http.get(api('/api/web/trade/coupon/match'), ({ request }) => {
     const orderNo = new URL(request.url).searchParams.get('orderNo') ?? '';
-    return demoOrders().get(orderNo)?.order.orderTags === 'SJ' ? ok([]) : undefined;
+    return demoOrders().get(orderNo)?.order.orderTags === 'SJ' ? ok({ validList: [], invalidList: [] }) : undefined;
   }),
 ];

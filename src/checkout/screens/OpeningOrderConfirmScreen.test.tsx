@@ -212,3 +212,34 @@ describe('making the order anew for add-on goods', () => {
     );
   });
 });
+
+describe('coupons', () => {
+  const best = { id: 61, couponName: '满800减50', subtractPrice: 50, fullPrice: 800 };
+  const withBestCoupon = () =>
+    http.get(api('/api/web/trade/order/get/cache'), () =>
+      ok({ order: { orderTags: 'SJ', userLevelId: 1, payAmount: 804, shippingFee: 12, bestCoupon: best }, items: [] }),
+    );
+
+  it('lists the usable coupons with the best one ticked; "不使用优惠券" sticks across loads', async () => {
+    server.use(
+      withBestCoupon(),
+      http.get(api('/api/web/trade/coupon/match'), () => ok({ validList: [best, { id: 62 }], invalidList: null })),
+      http.put(api('/api/web/trade/order/coupon/switch'), () => ok(true)),
+    );
+    const { screen: page, navigation } = await open(2);
+    expect(screen.getByText('-￥50')).toBeTruthy();
+    expect(screen.getByText('-¥50')).toBeTruthy();
+    await press(screen.getByTestId('opening-order-coupon'));
+    expect(page.state.couponUsable.map((card) => card.checked)).toEqual([true, false]);
+    expect(page.state.couponUnusable).toEqual([]);
+    await act(async () => page.onCouponConfirm(null));
+    await settle();
+    // No coupon: the id goes as null, which the request layer leaves out as an empty value.
+    const body = sentTo(sent, '/api/web/trade/order/coupon/switch')[0].body as { orderNo: string; id?: null };
+    expect([body.orderNo, body.id ?? null]).toEqual([OPENING_ORDERS.vip, null]);
+    await act(async () => navigation.focus());
+    await settle();
+    expect(screen.getByText('不使用优惠券')).toBeTruthy();
+    expect(screen.getByText('-¥0.00')).toBeTruthy();
+  });
+});

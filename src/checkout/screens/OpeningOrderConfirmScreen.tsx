@@ -333,8 +333,8 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
     const answer = isRecord(list) ? list : {};
     const { noCoupon, address } = this.state;
     this.setState({
-      couponUsable: couponCards(Array.isArray(list) ? list : answer.usable, address.bestCoupon, noCoupon),
-      couponUnusable: couponCards(answer.unusable, undefined, true),
+      couponUsable: couponCards(answer.validList, address.bestCoupon, noCoupon),
+      couponUnusable: couponCards(answer.invalidList, undefined, true),
       couponTab: 1,
       couponShow: true,
     });
