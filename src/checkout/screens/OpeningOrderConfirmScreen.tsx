@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 import { errorBody } from '@/core/api/client';
 import { couponMatch } from '@/core/api/endpoints/coupons';
 import {
@@ -22,13 +22,19 @@ import { throttle } from '@/core/timing';
 import { idOf, isRecord, textOf, type OrderRecord } from '@/orders/orderRecord';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { CommodityItem } from '@/ui/CommodityItem';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors } from '@/ui/theme';
 import { DeliveryListModal } from '../components/DeliveryListModal';
 import { OpeningPaymentSheet, type OpeningPaymentSheetHandle } from '../components/OpeningPaymentSheet';
+import {
+  AmountRowView,
+  CouponRow,
+  DeliveryRow,
+  LargePaymentBanner,
+  OpeningGoodsLine,
+  StockAdjustmentRow,
+} from '../components/OpeningOrderBlocks';
 import { OrderAddressBlock, QuestionnaireEntry } from '../components/OrderAddressBlock';
-import { ConfirmOrderStyles } from '../ConfirmOrderStyles';
 import { OpeningOrderConfirmStyles as styles } from '../OpeningOrderConfirmStyles';
 import {
   amountText,
@@ -50,8 +56,6 @@ import {
 } from '../openingRules';
 import { deliveryEntries, FREIGHT_RULES, markEntry, orderViewOf, type DeliveryEntry } from '../priceRules';
 import type { CheckoutParamList } from '../routes';
-
-const ARROW = require('../../../assets/images/right.png');
 
 /** The loading toast stays this long after a load's answers. */
 export const LOADER_MS = 1500;
@@ -463,15 +467,7 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
   }
 
   renderBigMoney(): ReactNode {
-    return (
-      <View style={styles.bigMoney}>
-        <TouchableOpacity accessibilityRole="button" style={styles.bing} onPress={this.onLargePayment}>
-          <Text style={styles.confirm_order_warn}>*温馨提示:关于大额支付的解决方式</Text>
-          <Image source={ARROW} style={styles.bigImg} />
-        </TouchableOpacity>
-        <View style={styles.bigLine} />
-      </View>
-    );
+    return <LargePaymentBanner onPress={this.onLargePayment} />;
   }
 
   renderAddress(): ReactNode {
@@ -497,64 +493,18 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
   }
 
   renderCommodity(line: CommodityLine, index: number): ReactNode {
-    return (
-      <CommodityItem
-        key={`${line.id ?? ''}-${index}`}
-        testID="opening-order-line"
-        style={styles.confirm_order_item}
-        data={line}
-        content={
-          <View style={styles.commodity_item_slot}>
-            <Text style={styles.commodity_item_slot_text1}>￥{textOf(line.price)}</Text>
-            <Text style={styles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
-          </View>
-        }
-      />
-    );
+    return <OpeningGoodsLine key={`${line.id ?? ''}-${index}`} line={line} />;
   }
 
   renderDistributionMode(): ReactNode {
-    if (!this.vip) {
-      return (
-        <View style={styles.confirm_order_row}>
-          <Text style={styles.confirm_order_list_item_text1}>配送方式</Text>
-          <Text style={styles.confirm_order_list_item_text2}>库存调整</Text>
-        </View>
-      );
-    }
+    if (!this.vip) return <StockAdjustmentRow />;
     const entry = this.state.deliveryList[this.deliveryIndex];
-    if (!entry) return null;
-    return (
-      <TouchableOpacity
-        testID="opening-order-delivery"
-        accessibilityRole="button"
-        style={styles.confirm_order_row}
-        onPress={() => this.onchangeDeliveryShow(true)}
-      >
-        <Text style={styles.confirm_order_list_item_text1}>配送方式</Text>
-        <View style={styles.confirm_order_row_value}>
-          <Text style={styles.confirm_order_list_item_text2}>{entry.title}</Text>
-          <Image source={ARROW} style={styles.confirm_order_address_icon2} />
-        </View>
-      </TouchableOpacity>
-    );
+    return entry ? <DeliveryRow title={entry.title} onPress={() => this.onchangeDeliveryShow(true)} /> : null;
   }
 
   renderCouponRow(): ReactNode {
-    const { text, accent } = couponRowText(this.state.coupon, this.state.noCoupon);
     return (
-      <TouchableOpacity
-        testID="opening-order-coupon"
-        accessibilityRole="button"
-        style={styles.confirm_order_row}
-        onPress={() => void this.onCoupon()}
-      >
-        <Text style={styles.confirm_order_list_item_text1}>使用优惠券</Text>
-        <View style={styles.confirm_order_row_value}>
-          <Text style={[styles.confirm_order_list_item_text2, accent && { color: colors.pink }]}>{text}</Text>
-          <Image source={ARROW} style={styles.confirm_order_address_icon2} />
-        </View>
-      </TouchableOpacity>
+      <CouponRow {...couponRowText(this.state.coupon, this.state.noCoupon)} onPress={() => void this.onCoupon()} />
     );
   }
 
@@ -576,24 +526,7 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
   renderAmountRow(row: OpeningAmountRow): ReactNode {
     const onPress =
       row.info === 'freight' ? this.onFreightRules : row.info === 'points' ? this.onPointsRules : undefined;
-    const label = (
-      <View style={ConfirmOrderStyles.confirm_order_list_item_label}>
-        <Text style={ConfirmOrderStyles.confirm_order_list_item_text1}>{row.label}</Text>
-        {row.info ? <Text style={ConfirmOrderStyles.confirm_order_item_integral_icon}>i</Text> : null}
-      </View>
-    );
-    return (
-      <View key={row.label} testID="opening-order-amount" style={ConfirmOrderStyles.confirm_order_list_item_container}>
-        {onPress ? (
-          <TouchableOpacity accessibilityRole="button" onPress={onPress}>
-            {label}
-          </TouchableOpacity>
-        ) : (
-          label
-        )}
-        <Text style={ConfirmOrderStyles.confirm_order_list_item_text2}>{row.value}</Text>
-      </View>
-    );
+    return <AmountRowView key={row.label} row={row} onPress={onPress} />;
   }
 
   renderFooter(): ReactNode {
