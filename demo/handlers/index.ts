@@ -29,6 +29,7 @@ import { orderDetailHandlers } from './orderDetail';
 import { offlineHandlers } from './offline';
 import { questionnaireHandlers } from './questionnaire';
 import { orderListHandlers } from './orderList';
+import { openingHandlers } from './opening';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -47,6 +48,8 @@ const served = [
   ...tradeConfigHandlers,
   ...informationRecordHandlers,
   ...loginHandlers,
+  // Ahead of the web pages' level data: an opening in progress answers first.
+  ...openingHandlers,
   ...webPageHandlers,
   ...commodityHandlers,
   ...scanHandlers,

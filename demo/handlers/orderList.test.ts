@@ -43,7 +43,7 @@ describe('demo order lists', () => {
     expect(row.list[0].orderNo).toBe(orderNo);
     const id = String(row.list[0].id);
     paidOrders().set(id, { orderId: id, payType: 'WX_APP', amount: 28000 });
-    expect(await numbers('/api/web/trade/order/personal/UN_PAY', token)).toEqual([]);
+    expect(await numbers('/api/web/trade/order/personal/UN_PAY', token)).not.toContain(orderNo);
     expect(await numbers('/api/web/trade/order/personal/UN_SEND', token)).toEqual([orderNo]);
     const detail = await (await call('GET', `/api/web/trade/order/info?orderId=${id}`, token)).json();
     expect(detail).toMatchObject({ payState: 'PAY_COMPLETE', payType: 'WX_APP', pushOms: false });

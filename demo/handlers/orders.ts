@@ -99,8 +99,20 @@ export interface DemoOrder {
   items: DemoOrderItem[];
 }
 
+const orderSeeds: ((orders: Map<string, DemoOrder>) => void)[] = [];
+
+/** Lets another family put its seeded orders in the store each time it starts afresh. */
+export function seedOrders(seed: (orders: Map<string, DemoOrder>) => void): void {
+  orderSeeds.push(seed);
+}
+
 /** Orders by number, in creation order. */
-export const demoOrders = () => table<Map<string, DemoOrder>>('orders', () => new Map());
+export const demoOrders = () =>
+  table<Map<string, DemoOrder>>('orders', () => {
+    const orders = new Map<string, DemoOrder>();
+    for (const seed of orderSeeds) seed(orders);
+    return orders;
+  });
 
 const serial = () => table<{ next: number }>('orderSerial', () => ({ next: 1 }));
 

@@ -1,7 +1,6 @@
 /** Route keys of checkout and payment (see src/shell/routes.ts for how to swap in a screen). */
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
-import { coming } from '@/ui/ComingScreen';
 
 export type CheckoutTabParamList = {
   'pages/shopping-bag/index': Params;
@@ -38,10 +37,10 @@ export const checkoutScreens: ScreenMap<CheckoutParamList> = {
   'pages/home/confirm-order': () => require('./screens/ConfirmOrderScreen').ConfirmOrderScreen,
   'pages/home/pay-success': () => require('./screens/PaySuccessScreen').PaySuccessScreen,
   'pages/home/shopping-bag': () => require('./screens/ShoppingBagScreen').ShoppingBagScreen,
-  'pages/home/sjOrder': coming,
+  'pages/home/sjOrder': () => require('./screens/OpeningOrderConfirmScreen').OpeningOrderConfirmScreen,
   'pages/my/orderSuccess': () => require('./screens/OrderSuccessScreen').OrderSuccessScreen,
   'pages/my/zzOrder': () => require('./screens/SelfPickupOrderConfirmScreen').SelfPickupOrderConfirmScreen,
-  'pages/my/largeMoney': coming,
+  'pages/my/largeMoney': () => require('./screens/LargePaymentScreen').LargePaymentScreen,
   'pages/my/OfflinePay': () => require('./screens/OfflinePayScreen').OfflinePayScreen,
   'pages/my/paymentSuccess': () => require('./screens/VoucherUploadSuccessScreen').VoucherUploadSuccessScreen,
   'hooksPage/pages/questionnaire': () => require('./screens/QuestionnaireScreen').QuestionnaireScreen,

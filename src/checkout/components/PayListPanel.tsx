@@ -16,6 +16,9 @@ export interface PayListPanelProps {
   warn: string;
   /** Offer "添加银行卡付款". */
   addCard: boolean;
+  /** The add-card row's title and hint, where a sheet words them its own way. */
+  addCardTitle?: string;
+  addCardHint?: string;
   onChoose(index: number): void;
   onAddCard(): void;
   onPay(): void;
@@ -28,6 +31,8 @@ export const PayListPanel = memo(function PayListPanel({
   rows,
   warn,
   addCard,
+  addCardTitle = '添加银行卡付款',
+  addCardHint = '该交易支持储蓄卡、信用卡',
   onChoose,
   onAddCard,
   onPay,
@@ -69,8 +74,8 @@ export const PayListPanel = memo(function PayListPanel({
             <TouchableOpacity accessibilityRole="button" style={styles.payment_pay_list_item} onPress={onAddCard}>
               <AddBankIcon />
               <View style={styles.payment_pay_list_item_content}>
-                <Text style={styles.payment_pay_list_item_title}>添加银行卡付款</Text>
-                <Text style={styles.payment_pay_list_item_text}>该交易支持储蓄卡、信用卡</Text>
+                <Text style={styles.payment_pay_list_item_title}>{addCardTitle}</Text>
+                <Text style={styles.payment_pay_list_item_text}>{addCardHint}</Text>
               </View>
               <AppImage source={ARROW} style={styles.payment_pay_list_item_icon2} />
             </TouchableOpacity>

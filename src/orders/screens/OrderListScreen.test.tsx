@@ -1,3 +1,4 @@
+import { demoOrders } from '@demo/handlers/orders';
 import { PickupFlags } from '@demo/handlers/pickup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
@@ -49,6 +50,8 @@ async function newOrder(): Promise<string> {
 beforeEach(async () => {
   resetDemoState();
   demoState.flags[PickupFlags.noSeeds] = true;
+  // The lists here hold only the orders each test makes.
+  for (const orderNo of [...demoOrders().keys()]) if (/^SJ/.test(orderNo)) demoOrders().delete(orderNo);
   resetSeen();
   await signIn();
   sent.length = 0;

@@ -104,11 +104,11 @@ describe('navigation rules', () => {
   beforeEach(renderApp);
 
   it('goes back to a key already on the stack and merges the new parameters', async () => {
-    await open('pages/my/order', { type: '个人订单', page: 1 });
+    await open('pages/my/order-bh', { type: '个人订单', page: 1 });
     await open('pages/my/order-bh-detail', { orderId: 7 });
     await open('pages/my/logistics-list', { orderId: 7 });
-    await open('pages/my/order', { page: 2 });
-    expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/order']);
+    await open('pages/my/order-bh', { page: 2 });
+    expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/order-bh']);
     expect(stack()[1].params).toEqual({ type: '个人订单', page: 2 });
   });
 
@@ -138,14 +138,14 @@ describe('navigation rules', () => {
   });
 
   it('closes the screen a back belongs to, and ignores a back from a screen already gone', async () => {
-    await open('pages/my/order');
-    await open('pages/my/order-detail');
+    await open('pages/my/order-bh');
+    await open('pages/my/order-bh-detail');
     const [, list, detail] = stack();
     await back();
-    expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/order']);
+    expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/order-bh']);
 
     await step(() => navigationRef.dispatch({ ...CommonActions.goBack(), source: detail.key }));
-    expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/order']);
+    expect(stack().map((route) => route.name)).toEqual(['pages/main', 'pages/my/order-bh']);
 
     await open('pages/my/logistics-list');
     await step(() => navigationRef.dispatch({ ...CommonActions.goBack(), source: list.key }));

@@ -1,0 +1,196 @@
+import { http } from 'msw';
+import { api, fail, ok } from '../http';
+import { addressesOf } from './address';
+import { catalogueGoods } from './commodityGoods';
+import { signedInPhone } from './core';
+import { memberRecord } from './home';
+import { demoOrders, seedOrders, serverTime, type DemoOrder } from './orders';
+import { paidOrders, setPayableOrderLookup } from './payment';
+import { DEMO_WALLET_MEMBER } from './wallet';
+
+/**
+ * Opening orders: the orders a member pays to open a level. The demo member
+ * has two waiting in the order store, a VIP opening (level 2, ordered as an
+ * ordinary member, with a gift-bag line and a gift) and a region opening
+ * (level 6, a dealer's stock adjustment). The opening in progress is that of
+ * the newest unpaid one; add-on goods make it anew under a new number.
+ */
+
+export const OPENING_ORDERS = { vip: 'SJ2026123000002', region: 'SJ2026123000006' } as const;
+
+const signedOut = () => fail(401, 401, '请先登录');
+
+interface OpeningLine {
+  goodsId: number;
+  quantity: number;
+  /** Charged per unit; gifts and gift-bag lines are free. */
+  price: 'vip' | 'dealer' | number;
+  gifts?: boolean;
+  upgradeCourtesyId?: number;
+  purchaseId?: number;
+}
+
+let serial = 0;
+
+function makeOrder(phone: string, orderNo: string, level: number, levelId: number, lines: OpeningLine[]): DemoOrder {
+  const member = memberRecord(phone);
+  const book = addressesOf(phone);
+  const address = book.find((entry) => entry.isDefault) ?? book[0];
+  serial += 1;
+  const items = lines.flatMap((line, index) => {
+    const goods = catalogueGoods().find((entry) => entry.id === line.goodsId);
+    if (!goods) return [];
+    const unit = line.price === 'vip' ? goods.vipPrice : line.price === 'dealer' ? goods.dealerPrice : line.price;
+    const free = line.gifts === true || line.upgradeCourtesyId !== undefined;
+    const item = {
+      id: 70000 + serial * 100 + index,
+      goodsId: goods.id,
+      goodsName: goods.goodsName ?? '',
+      goodsImg: goods.goodsCover ?? '',
+      saleQuantity: line.quantity,
+      salePrice: free ? 0 : unit,
+      marketPrice: goods.marketPrice,
+      vipPrice: goods.vipPrice,
+      gifts: line.gifts === true,
+      ...(line.upgradeCourtesyId !== undefined ? { upgradeCourtesyId: line.upgradeCourtesyId } : {}),
+      ...(line.purchaseId !== undefined ? { purchaseId: line.purchaseId } : {}),
+    };
+    return [item];
+  });
+  // Summed in fen, so the demo's own totals are exact.
+  const goodsFen = items.reduce((sum, item) => sum + Math.round(item.salePrice * 100) * item.saleQuantity, 0);
+  const vip = level === 2;
+  return {
+    order: {
+      id: 80000 + serial,
+      orderNo,
+      orderTags: 'SJ',
+      orderType: 'SJ',
+      tradeState: 'UNDERWAY',
+      payState: 'UN_PAY',
+      userId: member.id,
+      userName: member.nickname,
+      mobile: member.mobile,
+      userLevelId: levelId,
+      upgradeLevel: level,
+      sellName: '霁禾优品',
+      shippingId: vip ? 1 : null,
+      shippingVendor: vip ? '顺丰速运' : '',
+      shippingFee: vip ? 12 : 0,
+      payAmount: goodsFen / 100,
+      point: Math.floor(goodsFen / 100),
+      shippingName: vip ? (address?.userName ?? '') : '暂无',
+      shippingMobile: vip ? (address?.mobile ?? '') : '',
+      shippingProvince: vip ? (address?.province ?? '') : '',
+      shippingCity: vip ? (address?.city ?? '') : '',
+      shippingDistrict: vip ? (address?.district ?? '') : '',
+      shippingAddress: vip ? (address?.address ?? '') : '',
+      questionnaireFlag: false,
+      bestCoupon: null,
+      gmtCreate: serverTime(new Date()),
+    },
+    // The store's line type holds the common fields; the markers ride along.
+    items: items as DemoOrder['items'],
+  };
+}
+
+seedOrders((orders) => {
+  const region = makeOrder(DEMO_WALLET_MEMBER, OPENING_ORDERS.region, 6, 3, [
+    { goodsId: 1008, quantity: 20, price: 'dealer' },
+    { goodsId: 1003, quantity: 10, price: 'dealer' },
+  ]);
+  const vip = makeOrder(DEMO_WALLET_MEMBER, OPENING_ORDERS.vip, 2, 1, [
+    { goodsId: 1008, quantity: 1, price: 'vip' },
+    { goodsId: 1001, quantity: 2, price: 'vip' },
+    { goodsId: 1007, quantity: 1, price: 'vip', upgradeCourtesyId: 31 },
+    { goodsId: 1005, quantity: 1, price: 'vip', gifts: true },
+  ]);
+  orders.set(region.order.orderNo, region);
+  orders.set(vip.order.orderNo, vip);
+});
+
+/** Every order of the store may be paid: it is found by id or number, its amount is goods plus freight. */
+setPayableOrderLookup((idOrNo) => {
+  const orders = demoOrders();
+  const found = orders.get(idOrNo) ?? [...orders.values()].find((entry) => String(entry.order.id) === idOrNo);
+  if (!found) return undefined;
+  const fen =
+    Math.round(Number(found.order.payAmount ?? 0) * 100) + Math.round(Number(found.order.shippingFee ?? 0) * 100);
+  return { orderId: String(found.order.id), orderNo: found.order.orderNo, amount: fen / 100 };
+});
+
+/** The member's newest opening order that is not paid yet. */
+function openingInProgress(phone: string): DemoOrder | undefined {
+  const id = memberRecord(phone).id;
+  const waiting = [...demoOrders().values()].filter(
+    (entry) => entry.order.orderTags === 'SJ' && entry.order.userId === id && !paidOrders().has(String(entry.order.id)),
+  );
+  return waiting[waiting.length - 1];
+}
+
+async function reorder(request: Request): Promise<Response> {
+  const phone = signedInPhone(request);
+  if (!phone) return signedOut();
+  const current = openingInProgress(phone);
+  if (!current) return fail(400, 400, '没有进行中的开通');
+  const body: unknown = await request.json().catch(() => undefined);
+  const entries = (Array.isArray(body) ? body : []).filter(
+    (entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object',
+  );
+  const lines: OpeningLine[] = entries.flatMap((entry) => {
+    const quantity = Number(entry.quantity);
+    const goodsId = Number(entry.goodsId);
+    if (!Number.isInteger(quantity) || quantity < 1 || !Number.isInteger(goodsId)) return [];
+    const addOn = entry.purchaseId !== undefined && entry.purchaseId !== null && entry.purchaseId !== '';
+    return [
+      {
+        goodsId,
+        quantity,
+        price: addOn ? Number(entry.goodsAmount) || 0 : current.order.upgradeLevel === 2 ? 'vip' : 'dealer',
+        ...(addOn ? { purchaseId: Number(entry.purchaseId) || 1 } : {}),
+      },
+    ];
+  });
+  if (!lines.length) return fail(418, 418, '请选择开通商品');
+  const level = Number(current.order.upgradeLevel);
+  const orderNo = `SJ${Date.now()}${serial + 1}`;
+  const order = makeOrder(phone, orderNo, level, Number(current.order.userLevelId), lines);
+  // The old order gives way to the new one.
+  demoOrders().delete(current.order.orderNo);
+  demoOrders().set(orderNo, order);
+  return ok({ orderId: orderNo });
+}
+
+export const openingHandlers = [
+  // The opening in progress; without one the member's level data answers (the next handler).
+  http.get(api('/user/upgrade/getUpgradeInfo/:userId'), ({ request, params }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return undefined;
+    const current = openingInProgress(phone);
+    if (!current) return undefined;
+    const member = memberRecord(phone);
+    return ok({
+      upgrade: {
+        id: 7000 + Number(current.order.upgradeLevel),
+        userId: Number(params.userId) || params.userId,
+        status: 1,
+        level: current.order.upgradeLevel,
+        upgradeManage: false,
+        discountsType: 0,
+        orderNo: current.order.orderNo,
+      },
+      user: { id: member.id, levelId: member.levelId, levelName: member.levelName },
+    });
+  }),
+  http.post(api('/user/upgrade/upgradeOrderV2/:userId/:flag/:origin'), ({ request }) => reorder(request)),
+  http.post(api('/user/upgrade/upgradeDiscounts/:userId/:origin'), ({ request }) => reorder(request)),
+  // Opening orders carry no optional-gift offer and no coupon in the demo.
+  http.get(api('/api/web/trade/order/optionalGiveGifts'), ({ request }) => {
+    const orderNo = new URL(request.url).searchParams.get('orderNo') ?? '';
+    return demoOrders().get(orderNo)?.order.orderTags === 'SJ' ? ok({ isOptionalGiftsActivity: false }) : undefined;
+  }),
+  http.get(api('/api/web/trade/coupon/match'), ({ request }) => {
+    const orderNo = new URL(request.url).searchParams.get('orderNo') ?? '';
+    return demoOrders().get(orderNo)?.order.orderTags === 'SJ' ? ok({ validList: [], invalidList: [] }) : undefined;
+  }),
+];

@@ -1,0 +1,351 @@
+/**
+ * The rules of the opening order: its goods lines and amount rows by the level
+ * being opened, the lines sent when it is made anew, and the pay-method sheet's
+ * rows, payment starts, code-box line and exits. Pure functions; amounts exact.
+ */
+import type { OrderPayQuery } from '@/core/api/endpoints/trade-orders';
+import { OrderDocumentType, PaymentType, PayType } from '@/core/enums';
+import { transformMobile } from '@/core/format';
+import { accAdd, accMul, fenToYuan, yuanText, yuanToFen } from '@/core/money';
+import type { CommodityLine, IdValue } from '@/core/records';
+import { idOf, isRecord, numberOf, textOf, type OrderRecord, type PostageDetail } from '@/orders/orderRecord';
+import { initPayList, type PayMethodOption } from './paymentRecords';
+import { cardRows, moneyValue, UNBOUND_PHONE, type RouteStep } from './paymentRules';
+import { isOpeningOrder, type OrderView } from './priceRules';
+
+/** The VIP opening: the only level whose order has an address, delivery choice, coupons and extra goods. */
+export const VIP_LEVEL = 2;
+/** The region level, whose large amount gets the payment advice. */
+export const REGION_LEVEL = 6;
+
+/** The route's level; a missing or unreadable value counts 0. */
+export function levelOf(value: unknown): number {
+  const level = numberOf(value);
+  return level !== undefined && Number.isInteger(level) ? level : 0;
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * The goods lines of an opening order. The same pricing serves the first load
+ * and every later answer (a delivery change, add-on goods, gifts), so a line
+ * never shows one price after a change and another at the next load.
+ */
+export function openingLines(view: OrderView, level: number): CommodityLine[] {
+  return view.items.map((item) => {
+    const sale = numberOf(item.salePrice) ?? 0;
+    const market = numberOf(item.marketPrice) ?? 0;
+    const vip = numberOf(item.vipPrice) ?? 0;
+    const extra = isSet(item.upgradeCourtesyId) || isSet(item.purchaseId);
+    const money = level === VIP_LEVEL && !extra ? vip : sale;
+    return {
+      title: textOf(item.goodsName),
+      url: textOf(item.goodsImg),
+      count: numberOf(item.saleQuantity) ?? 0,
+      goodsId: idOf(item.goodsId),
+      id: idOf(item.id),
+      gifts: item.gifts === true,
+      adds: isSet(item.purchaseId),
+      bags: isSet(item.upgradeCourtesyId),
+      money,
+      price: market,
+    };
+  });
+}
+
+/** The amount to pay: `payAmount` plus freight; undefined before the order has loaded. */
+export function amountToPay(order: OrderRecord): number | undefined {
+  const pay = numberOf(order.payAmount);
+  if (pay === undefined) return undefined;
+  return accAdd(pay, numberOf(order.shippingFee));
+}
+
+/** The amount as shown after "¥": two decimals, empty before the order has loaded. */
+export function amountText(order: OrderRecord): string {
+  const amount = amountToPay(order);
+  return amount === undefined ? '' : yuanText(amount);
+}
+
+/** A chosen coupon as the rows read it. */
+export interface ChosenCoupon {
+  id?: IdValue;
+  subtractPrice?: unknown;
+  [field: string]: unknown;
+}
+
+export type OpeningRowInfo = 'freight' | 'points';
+
+export interface OpeningAmountRow {
+  label: string;
+  value: string;
+  info?: OpeningRowInfo;
+  /** The value in the highlight colour. */
+  accent?: boolean;
+}
+
+const FREIGHT_CLASSES: readonly [keyof PostageDetail, string][] = [
+  ['fee', 'A类商品运费'],
+  ['bFee', 'B类商品运费'],
+  ['sod', 'SOD水运费'],
+];
+
+/** The amount rows under the delivery and coupon rows, in order, for the level being opened. */
+export function openingAmountRows(
+  order: OrderRecord,
+  lines: readonly CommodityLine[],
+  level: number,
+  coupon: ChosenCoupon | undefined,
+): OpeningAmountRow[] {
+  const vipOpening = level === VIP_LEVEL;
+  const rows: OpeningAmountRow[] = [];
+  const units = lines.reduce((sum, line) => accAdd(sum, line.count), 0);
+  rows.push({ label: '商品数量', value: `${units}件` });
+
+  const paid = lines.filter((line) => !line.gifts && !line.bags);
+  const goods = paid.reduce((sum, line) => accAdd(sum, accMul(line.count, line.money)), 0);
+  const reference = paid.reduce((sum, line) => accAdd(sum, accMul(line.count, line.price)), 0);
+  if (vipOpening) {
+    const ordinary = isOpeningOrder(order);
+    rows.push({ label: '商品金额（零售）', value: `¥${yuanText(ordinary ? reference : goods)}` });
+    rows.push({ label: '商品金额（VIP）', value: `¥${yuanText(ordinary ? goods : reference)}` });
+  } else {
+    rows.push({ label: '商品总价', value: `¥${yuanText(goods)}` });
+  }
+
+  const postage = isRecord(order.postageJson) ? (order.postageJson as PostageDetail) : undefined;
+  if (postage) {
+    for (const [field, label] of FREIGHT_CLASSES) {
+      const value = postage[field];
+      if (value !== undefined && value !== null) rows.push({ label, value: `￥${textOf(value)}`, info: 'freight' });
+    }
+  } else if (vipOpening) {
+    rows.push({ label: '运费', value: `¥${yuanText(numberOf(order.shippingFee))}` });
+  }
+
+  if (vipOpening) {
+    const discount = textOf(coupon?.subtractPrice);
+    rows.push({ label: '优惠券金额', value: `-¥${discount || '0.00'}` });
+  }
+  const total = amountText(order);
+  rows.push({ label: '合计', value: total ? `¥${total}` : '' });
+  const point = order.point;
+  if (typeof point === 'number' && Number.isFinite(point)) {
+    rows.push({ label: '可获积分', value: `${point}积分`, info: 'points' });
+  }
+  return rows;
+}
+
+/** The coupon row's right-hand text. */
+export function couponRowText(coupon: ChosenCoupon | undefined, noCoupon: boolean): { text: string; accent: boolean } {
+  const discount = textOf(coupon?.subtractPrice);
+  if (coupon && discount) return { text: `-￥${discount}`, accent: true };
+  return { text: noCoupon ? '不使用优惠券' : '无可用优惠券', accent: false };
+}
+
+/** The order's best coupon, unless the member chose none. */
+export function chosenCouponOf(order: OrderRecord, noCoupon: boolean): ChosenCoupon | undefined {
+  if (noCoupon || !isRecord(order.bestCoupon)) return undefined;
+  return order.bestCoupon as ChosenCoupon;
+}
+
+/** A coupon card as the coupon popup lists it. */
+export interface CouponCard {
+  id?: IdValue;
+  name: string;
+  state: unknown;
+  fullPrice: unknown;
+  subtractPrice: unknown;
+  useStartTime: string;
+  useEndTime: string;
+  useRule: string;
+  pullType: unknown;
+  restReceiveCount: unknown;
+  checked: boolean;
+}
+
+/** `couponMatch`'s list as cards; the order's best coupon is ticked unless the member chose none. */
+export function couponCards(list: unknown, best: unknown, noCoupon: boolean): CouponCard[] {
+  const bestId = isRecord(best) ? idOf(best.id) : undefined;
+  return (Array.isArray(list) ? list : []).filter(isRecord).map((coupon) => {
+    const id = idOf(coupon.id);
+    return {
+      id,
+      name: textOf(coupon.couponName),
+      state: coupon.state,
+      fullPrice: coupon.fullPrice,
+      subtractPrice: coupon.subtractPrice,
+      useStartTime: textOf(coupon.useStartTime),
+      useEndTime: textOf(coupon.useEndTime),
+      useRule: textOf(coupon.useRule),
+      pullType: coupon.pullType,
+      restReceiveCount: coupon.restReceiveCount,
+      checked: !noCoupon && id !== undefined && bestId !== undefined && String(id) === String(bestId),
+    };
+  });
+}
+
+/** A line of the order made anew with add-on goods. */
+export interface ReorderLine {
+  quantity: string;
+  goodsName: string;
+  goodsId: string;
+  goodsAmount: string;
+  [field: string]: unknown;
+}
+
+/** The current lines that are not gifts, followed by the add-on popup's items. */
+export function reorderLines(lines: readonly CommodityLine[], addOns: readonly unknown[]): unknown[] {
+  const kept: ReorderLine[] = lines
+    .filter((line) => !line.gifts)
+    .map((line) => ({
+      quantity: String(line.count),
+      goodsName: line.title ?? '',
+      goodsId: textOf(line.goodsId),
+      goodsAmount: String(line.price),
+    }));
+  return [...kept, ...addOns.filter(isRecord)];
+}
+
+/** The opening in progress in a `getUpgradeInfo` answer, or an empty record. */
+export function upgradeOf(answer: unknown): Record<string, unknown> {
+  return isRecord(answer) && isRecord(answer.upgrade) ? answer.upgrade : {};
+}
+
+/** A re-creation's new order number, if it carries one. */
+export function createdOrderNo(answer: unknown): string {
+  if (isRecord(answer)) return textOf(answer.orderId);
+  return '';
+}
+
+// -----------------------------------------------------------------------------
+// The pay-method sheet
+
+/** The four fixed rows, WeChat chosen, each with its payment code. */
+export function openingFixedRows(): PayMethodOption[] {
+  const [offline, balance, weChat, alipay] = initPayList();
+  return [
+    { ...offline },
+    { ...balance, active: false, watType: PaymentType.BALANCE },
+    { ...weChat, active: true, watType: PaymentType.WX_APP },
+    { ...alipay, watType: PaymentType.AL_APP },
+  ];
+}
+
+/** The company wallet pays by its balance alone. */
+export function companyRows(): PayMethodOption[] {
+  return [openingFixedRows()[1]];
+}
+
+/** The bound cards as rows, each with the card payment code. */
+export function openingCardRows(cards: unknown): PayMethodOption[] {
+  return cardRows(cards).map((row) => ({ ...row, watType: PaymentType.BANK }));
+}
+
+export interface BalanceInputs {
+  rows: PayMethodOption[];
+  /** Fen. */
+  available: number;
+  money: unknown;
+  company: boolean;
+  setting: unknown;
+}
+
+/** Whether the balance pays `money`: at least the amount in whole fen; an unreadable amount is left to the server. */
+export function coversAmount(available: number, money: unknown): boolean {
+  const amount = moneyValue(money);
+  return amount === null ? available > 0 : yuanToFen(amount) <= available;
+}
+
+/** The balance row's text and state, then the order's pay settings. */
+export function refreshRows({ rows, available, money, company, setting }: BalanceInputs): PayMethodOption[] {
+  const covers = coversAmount(available, money);
+  const next = rows.map((row) => {
+    if (row.type !== PayType.Balance) return { ...row };
+    const updated = { ...row, text: `可用余额${fenToYuan(available)}元`, disable: !covers };
+    if (company) updated.active = covers;
+    return updated;
+  });
+  return applySetting(next, setting);
+}
+
+/** `paySetting`'s switches grey and untick their rows; card rows are not affected. */
+export function applySetting(rows: PayMethodOption[], setting: unknown): PayMethodOption[] {
+  const pay = isRecord(setting) ? setting : {};
+  const off: Partial<Record<PayType, unknown>> = {
+    [PayType.Balance]: pay.balance,
+    [PayType.WeChat]: pay.wx,
+    [PayType.AliPay]: pay.alipay,
+    [PayType.OfflinePay]: pay.offline,
+  };
+  return rows.map((row) => (off[row.type] === false ? { ...row, disable: true, active: false } : row));
+}
+
+/** The warn line over the rows. */
+export function openingWarnLine(order: OrderRecord): string {
+  return `金额${yuanText(accAdd(numberOf(order.payAmount), numberOf(order.shippingFee)))}元`;
+}
+
+const START_CODES: Partial<Record<PayType, PaymentType>> = {
+  [PayType.Balance]: PaymentType.BALANCE,
+  [PayType.BankCard]: PaymentType.BANK,
+  [PayType.WeChat]: PaymentType.WX_APP,
+  [PayType.AliPay]: PaymentType.AL_APP,
+};
+
+/** The payment start of the chosen row; null for offline payment, which starts nothing. */
+export function openingPayStart(row: PayMethodOption, orderId: IdValue, orderNo: IdValue): OrderPayQuery | null {
+  const payType = START_CODES[row.type];
+  if (!payType) return null;
+  const byCode = row.type === PayType.Balance || row.type === PayType.BankCard;
+  const query: OrderPayQuery = { orderId, orderNo, payType, validateType: byCode ? '1' : '0' };
+  if (row.type === PayType.BankCard) query.myBankId = row.id === undefined ? '' : String(row.id);
+  query.tag = '';
+  return query;
+}
+
+/** The order kind the exit opens: a dealer opening that is not a gift set reads as a wholesale purchase. */
+export function exitKind(upgrade: Record<string, unknown>): OrderDocumentType {
+  const level = numberOf(upgrade.level) ?? 0;
+  return level >= 3 && upgrade.upgradeManage !== true ? OrderDocumentType.PFCGDD : OrderDocumentType.GRDD;
+}
+
+export interface OpeningCodeLineInputs {
+  /** The company wallet pays. */
+  company: boolean;
+  /** The last tapped row was a card row. */
+  card: boolean;
+  user?: { yunPersonBindingPhone?: unknown; yunCompanyBindingPhone?: unknown } | null;
+}
+
+function boundPhone(value: unknown): string {
+  const phone = textOf(value, true);
+  return phone === UNBOUND_PHONE ? '' : phone;
+}
+
+/**
+ * The line under the code boxes. The company phone is named only when the
+ * company wallet pays; a card payment's code goes to the bank's phone.
+ */
+export function openingCodeLine({ company, card, user }: OpeningCodeLineInputs): { text: string; bind: boolean } {
+  const sent = '我们已将短信发到你的手机号：';
+  const personal = textOf(user?.yunPersonBindingPhone, true);
+  const bind = personal === '' || personal === UNBOUND_PHONE;
+  const companyPhone = boundPhone(user?.yunCompanyBindingPhone);
+  if (company && companyPhone) return { text: sent + transformMobile(companyPhone), bind };
+  if (card) return { text: '短信验证码已发送到您的银行卡预留手机号码', bind };
+  return { text: sent + transformMobile(personal), bind };
+}
+
+/** Where "去绑定" leads by the personal wallet's opening step; step 1 first fetches the signing page (`sign`). */
+export function openingBindRoute(
+  flow: unknown,
+  order: { isPerson: boolean; orderId: unknown; orderNo: unknown },
+): RouteStep & { sign?: true; onTop?: true } {
+  const step = typeof flow === 'string' && flow.trim() !== '' ? Number(flow) : flow;
+  if (step === 0) return { key: 'pages/my/walletPhone', params: order };
+  if (step === 1)
+    return { key: 'pages/open-url/index', params: { orderId: order.orderId, orderNo: order.orderNo }, sign: true };
+  return { key: 'pages/my/modifyPhone', params: { mobile: UNBOUND_PHONE, ...order }, onTop: true };
+}

@@ -1,0 +1,542 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { Platform, ScrollView, Text, View } from 'react-native';
+import { errorBody } from '@/core/api/client';
+import { couponMatch } from '@/core/api/endpoints/coupons';
+import {
+  cache,
+  limit,
+  optionalGiveGifts,
+  purchase,
+  shippingId,
+  shippingList,
+  submit,
+  switchCoupon,
+} from '@/core/api/endpoints/trade-orders';
+import { getUpgradeInfo, upgradeDiscounts, upgradeOrderV2 } from '@/core/api/endpoints/upgrade';
+import { AddressPickContext, OrderSource } from '@/core/enums';
+import { alert, loading, toast } from '@/core/feedback';
+import type { CommodityLine } from '@/core/records';
+import { appStore } from '@/core/store';
+import { throttle } from '@/core/timing';
+import { idOf, isRecord, textOf, type OrderRecord } from '@/orders/orderRecord';
+import type { ParamsOf } from '@/shell/routes/types';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { SubmitBar } from '@/ui/SubmitBar';
+import { colors } from '@/ui/theme';
+import { DeliveryListModal } from '../components/DeliveryListModal';
+import { OpeningPaymentSheet, type OpeningPaymentSheetHandle } from '../components/OpeningPaymentSheet';
+import {
+  AmountRowView,
+  CouponRow,
+  DeliveryRow,
+  LargePaymentBanner,
+  OpeningGoodsLine,
+  StockAdjustmentRow,
+} from '../components/OpeningOrderBlocks';
+import { OrderAddressBlock, QuestionnaireEntry } from '../components/OrderAddressBlock';
+import { OpeningOrderConfirmStyles as styles } from '../OpeningOrderConfirmStyles';
+import {
+  amountText,
+  amountToPay,
+  chosenCouponOf,
+  couponCards,
+  couponRowText,
+  createdOrderNo,
+  levelOf,
+  openingAmountRows,
+  openingLines,
+  REGION_LEVEL,
+  reorderLines,
+  upgradeOf,
+  VIP_LEVEL,
+  type ChosenCoupon,
+  type CouponCard,
+  type OpeningAmountRow,
+} from '../openingRules';
+import { deliveryEntries, FREIGHT_RULES, markEntry, orderViewOf, type DeliveryEntry } from '../priceRules';
+import type { CheckoutParamList } from '../routes';
+
+/** The loading toast stays this long after a load's answers. */
+export const LOADER_MS = 1500;
+
+export const LARGE_PAYMENT_ROUTE = 'pages/my/largeMoney';
+const ADDRESS_ROUTE = 'pages/my/address';
+const QUESTIONNAIRE_ROUTE = 'hooksPage/pages/questionnaire';
+const INTEGRAL_RULES_ROUTE = 'hooksPage/pages/points-mall/integral-rules';
+
+/** The body codes of `submit` that this screen answers itself. */
+const QUESTIONNAIRE_DUE = 2000;
+const GIFTS_DUE = 4003;
+const REORDER_REFUSED = 418;
+
+type Params = ParamsOf<CheckoutParamList, 'pages/home/sjOrder'>;
+
+export interface OpeningOrderConfirmState {
+  level: number;
+  address: OrderRecord;
+  list: CommodityLine[];
+  deliveryList: DeliveryEntry[];
+  deliveryShow: boolean;
+  orderId: string;
+  questionnaireShow: boolean;
+  questionnaireStatus: 'write' | 'modify';
+  questionnaireRecordId?: string | number;
+  questionnaireTitle: string;
+  couponShow: boolean;
+  couponUsable: CouponCard[];
+  couponUnusable: CouponCard[];
+  couponTab: 1 | 2;
+  coupon?: ChosenCoupon;
+  noCoupon: boolean;
+  addOnShow: boolean;
+  giftShow: boolean;
+}
+
+/** Confirms and pays an opening order: its blocks follow the level being opened. */
+export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, OpeningOrderConfirmState> {
+  title = '确认订单';
+  bg = colors.background;
+  state: OpeningOrderConfirmState = {
+    level: 0,
+    address: {},
+    list: [],
+    deliveryList: [],
+    deliveryShow: false,
+    orderId: '',
+    questionnaireShow: false,
+    questionnaireStatus: 'write',
+    questionnaireRecordId: undefined,
+    questionnaireTitle: '',
+    couponShow: false,
+    couponUsable: [],
+    couponUnusable: [],
+    couponTab: 1,
+    coupon: undefined,
+    noCoupon: false,
+    addOnShow: false,
+    giftShow: false,
+  };
+
+  /** The current order number: the route's, until the order is made anew. */
+  orderNo: string;
+  /** Position of the confirmed delivery method. */
+  deliveryIndex = 0;
+  /** Set once "提交订单" has submitted the order. */
+  submitted = false;
+  elem: OpeningPaymentSheetHandle | null = null;
+
+  private firstLoad = true;
+  private mounted = false;
+  private loadSerial = 0;
+  private stopFocusReload?: () => void;
+  private loaderTimer?: ReturnType<typeof setTimeout>;
+  private closeLoader?: () => void;
+  private busy = false;
+
+  constructor(props: BasePageProps<Params>) {
+    super(props);
+    this.orderNo = textOf(props.route?.params?.orderNo);
+    const guarded = throttle()(this.onSubmit);
+    this.onSubmit = () => guarded.call(this);
+  }
+
+  private get routeLevel(): number {
+    return levelOf(this.props.route?.params?.level);
+  }
+
+  private get store() {
+    return this.props.store ?? appStore;
+  }
+
+  private get vip(): boolean {
+    return this.state.level === VIP_LEVEL;
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.stopFocusReload = this.props.navigation?.addListener?.('focus', () => void this.getData());
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopFocusReload?.();
+    if (this.loaderTimer) clearTimeout(this.loaderTimer);
+    this.closeLoader?.();
+  }
+
+  // ---------------------------------------------------------------------------
+  // Loading
+
+  async getData(): Promise<void> {
+    const serial = ++this.loadSerial;
+    const orderNo = this.orderNo;
+    let answers: unknown[];
+    try {
+      answers = await Promise.all([cache({ orderNo }), shippingList({ orderNo }), purchase({ orderNo })]);
+    } catch {
+      return;
+    }
+    // The last answer to arrive wins; an older one changes nothing.
+    if (!this.mounted || serial !== this.loadSerial) return;
+    const [view, options, tip] = answers;
+    this.closeLoader?.();
+    const close = loading('数据加载中...');
+    this.closeLoader = close;
+    const order = this.showOrder(view) ?? this.state.address;
+    const delivery = deliveryEntries(options, order.shippingId, this.deliveryIndex);
+    this.deliveryIndex = delivery.index;
+    const record = idOf(order.questionnaireRecordId);
+    this.setState((state) => ({
+      deliveryList: delivery.entries,
+      questionnaireShow: order.questionnaireFlag === true,
+      questionnaireStatus: record !== undefined ? 'modify' : 'write',
+      questionnaireRecordId: record,
+      questionnaireTitle: textOf(order.questionnaireTitle),
+      coupon: chosenCouponOf(order, state.noCoupon),
+    }));
+    if (this.loaderTimer) clearTimeout(this.loaderTimer);
+    this.loaderTimer = setTimeout(() => {
+      this.loaderTimer = undefined;
+      close();
+      if (!this.mounted || !this.firstLoad) return;
+      this.firstLoad = false;
+      if (isRecord(tip) && Number(tip.showStatus) === 1) this.setState({ addOnShow: true });
+      else void this.checkOptionalGifts();
+    }, LOADER_MS);
+  }
+
+  /** Takes an order answer: the order and its lines; an answer without an order keeps the last one. */
+  showOrder(answer: unknown): OrderRecord | undefined {
+    if (!isRecord(answer) || !isRecord(answer.order)) return undefined;
+    const view = orderViewOf(answer);
+    const level = this.routeLevel;
+    this.setState({ level, address: view.order, list: openingLines(view, level) });
+    return view.order;
+  }
+
+  // ---------------------------------------------------------------------------
+  // Submission and the sheet
+
+  async onSubmit(): Promise<void> {
+    if (this.busy) return;
+    if (this.submitted) return this.openSheet();
+    const recordId = idOf(this.state.address.id);
+    if (recordId !== undefined) {
+      this.setState({ orderId: String(recordId) });
+      return this.openSheet();
+    }
+    this.busy = true;
+    try {
+      const orderNo = this.orderNo;
+      const check: unknown = await limit({ orderNo });
+      if (isRecord(check) && check.checkResult === false) {
+        const tips = Array.isArray(check.tipMessage) ? check.tipMessage.map((tip) => textOf(tip)) : [];
+        void toast(tips.join(','));
+        return;
+      }
+      const answer: unknown = await submit({ orderNo });
+      this.submitted = true;
+      this.setState({ orderId: textOf(answer) });
+    } catch (failure) {
+      await this.onSubmitFailure(failure);
+      return;
+    } finally {
+      this.busy = false;
+    }
+    await this.openSheet();
+  }
+
+  private async onSubmitFailure(failure: unknown): Promise<void> {
+    const body = errorBody(failure);
+    const code = Number(body.code);
+    if (code === QUESTIONNAIRE_DUE) {
+      const write = this.state.questionnaireStatus === 'write';
+      await alert(textOf(body.description), '', write ? '去填写' : '知道了').catch(() => undefined);
+      if (write) {
+        this.props.navigation?.navigate(QUESTIONNAIRE_ROUTE, { questionnaireStatus: 'write', orderNo: this.orderNo });
+      }
+    } else if (code === GIFTS_DUE) {
+      await this.checkOptionalGifts();
+    }
+  }
+
+  async openSheet(): Promise<void> {
+    // The sheet reads the order id from its properties: let this render reach it first.
+    await new Promise<void>((resolve) => this.setState({}, resolve));
+    await this.elem?.queryBalance();
+    await this.elem?.onchangePayListShow(true);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Navigation
+
+  onAddress(): void {
+    this.props.navigation?.navigate(ADDRESS_ROUTE, { type: AddressPickContext.ConfirmOrder, orderNo: this.orderNo });
+  }
+
+  onQuestionnaire(): void {
+    const { questionnaireStatus, questionnaireRecordId } = this.state;
+    this.props.navigation?.navigate(QUESTIONNAIRE_ROUTE, {
+      questionnaireStatus,
+      orderNo: this.orderNo,
+      questionnaireRecordId: questionnaireRecordId ?? null,
+    });
+  }
+
+  onLargePayment(): void {
+    this.props.navigation?.navigate(LARGE_PAYMENT_ROUTE);
+  }
+
+  onFreightRules(): void {
+    void alert(FREIGHT_RULES, '', '确认').catch(() => undefined);
+  }
+
+  onPointsRules(): void {
+    this.props.navigation?.navigate(INTEGRAL_RULES_ROUTE);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Delivery
+
+  onchangeDeliveryShow(show: boolean): void {
+    this.setState((state) => ({ deliveryShow: show, deliveryList: markEntry(state.deliveryList, this.deliveryIndex) }));
+  }
+
+  onchangeDeliveryList(index: number): void {
+    this.setState((state) => ({ deliveryList: markEntry(state.deliveryList, index) }));
+  }
+
+  async onDeliveryConfirm(): Promise<void> {
+    const index = this.state.deliveryList.findIndex((entry) => entry.active);
+    const entry = this.state.deliveryList[index];
+    if (!entry || this.busy) return;
+    this.busy = true;
+    try {
+      const answer = await shippingId({ orderNo: this.orderNo, shippingId: textOf(entry.id) });
+      if (!this.mounted || !this.showOrder(answer)) return;
+      this.deliveryIndex = index;
+      this.setState({ deliveryShow: false });
+    } catch {
+      // The popup stays open with the member's choice marked.
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  // ---------------------------------------------------------------------------
+  // Coupons: the popup hands its choice to `onCouponConfirm`.
+
+  async onCoupon(): Promise<void> {
+    let list: unknown;
+    try {
+      list = await couponMatch({ orderNo: this.orderNo });
+    } catch {
+      return;
+    }
+    const answer = isRecord(list) ? list : {};
+    const { noCoupon, address } = this.state;
+    this.setState({
+      couponUsable: couponCards(answer.validList, address.bestCoupon, noCoupon),
+      couponUnusable: couponCards(answer.invalidList, undefined, true),
+      couponTab: 1,
+      couponShow: true,
+    });
+  }
+
+  /** "确定" of the coupon popup: the chosen coupon, or none. */
+  async onCouponConfirm(coupon: ChosenCoupon | null): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await switchCoupon({ orderNo: this.orderNo, id: coupon ? (idOf(coupon.id) ?? null) : null });
+    } catch {
+      return;
+    } finally {
+      this.busy = false;
+    }
+    this.setState({ noCoupon: coupon === null, coupon: coupon ?? undefined, couponShow: false });
+    await this.getData();
+  }
+
+  // ---------------------------------------------------------------------------
+  // Add-on goods and optional gifts: the popups hand over to these.
+
+  async checkOptionalGifts(): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await optionalGiveGifts({ orderNo: this.orderNo });
+    } catch {
+      return;
+    }
+    if (this.mounted && isRecord(answer) && answer.isOptionalGiftsActivity === true) this.setState({ giftShow: true });
+  }
+
+  onAddOnClose(): void {
+    this.setState({ addOnShow: false });
+    void this.checkOptionalGifts();
+  }
+
+  /** Makes the opening order anew with the chosen add-on goods; the new number becomes the current one. */
+  async onAddOnConfirm(items: readonly unknown[]): Promise<void> {
+    if (this.busy) return;
+    const userId = this.store.userInfo?.id ?? '';
+    const lines = reorderLines(this.state.list, items);
+    const origin = Platform.OS === 'ios' ? OrderSource.IOS : OrderSource.ANDROID;
+    this.busy = true;
+    let orderNo: string;
+    try {
+      const upgrade = upgradeOf(await getUpgradeInfo(userId));
+      let answer: unknown;
+      if (Number(upgrade.discountsType) === 1) {
+        try {
+          answer = await upgradeDiscounts(lines, userId, origin);
+        } catch (failure) {
+          const body = errorBody(failure);
+          if (Number(body.code) === REORDER_REFUSED) void toast(textOf(body.description));
+          return;
+        }
+      } else {
+        answer = await upgradeOrderV2(lines, userId, false, origin);
+      }
+      orderNo = createdOrderNo(answer);
+      if (!orderNo) return;
+      this.orderNo = orderNo;
+      this.submitted = false;
+      this.showOrder(await cache({ orderNo }));
+    } catch {
+      return;
+    } finally {
+      this.busy = false;
+    }
+    this.onAddOnClose();
+  }
+
+  /** The gift popup recorded the choice under `orderNo`: its order is shown; the current number stays. */
+  async onGiftConfirm(orderNo: string): Promise<void> {
+    try {
+      this.showOrder(await cache({ orderNo }));
+    } catch {
+      return;
+    }
+    this.setState({ giftShow: false });
+  }
+
+  // ---------------------------------------------------------------------------
+  // Drawing
+
+  renderScrollView(): ReactNode {
+    const { level, deliveryShow, deliveryList } = this.state;
+    return (
+      <View style={styles.confirm_order_container}>
+        {level === REGION_LEVEL ? this.renderBigMoney() : null}
+        <ScrollView testID="opening-order-scroll">
+          {this.vip ? this.renderAddress() : null}
+          {this.renderQuestionnaire()}
+          <View style={styles.confirm_order_box}>{this.state.list.map(this.renderCommodity)}</View>
+          <View style={styles.confirm_order_box}>
+            {this.renderDistributionMode()}
+            {this.vip ? this.renderCouponRow() : null}
+          </View>
+          <View style={styles.confirm_order_box}>{this.renderAmountRows()}</View>
+        </ScrollView>
+        {this.vip ? (
+          <DeliveryListModal
+            visible={deliveryShow}
+            entries={deliveryList}
+            onSelect={this.onchangeDeliveryList}
+            onConfirm={() => void this.onDeliveryConfirm()}
+            onClose={() => this.onchangeDeliveryShow(false)}
+          />
+        ) : null}
+        {this.vip ? this.renderExtraGoods() : null}
+        {this.vip ? this.renderCouponPopup() : null}
+        <OpeningPaymentSheet
+          FatherRef={(handle) => {
+            this.elem = handle;
+          }}
+          orderId={this.state.orderId}
+          money={amountToPay(this.state.address) ?? 0}
+          orderNo={this.orderNo}
+          address={this.state.address}
+          navigation={this.props.navigation}
+          store={this.props.store}
+        />
+      </View>
+    );
+  }
+
+  renderBigMoney(): ReactNode {
+    return <LargePaymentBanner onPress={this.onLargePayment} />;
+  }
+
+  renderAddress(): ReactNode {
+    return (
+      <OrderAddressBlock
+        order={this.state.address}
+        border={!this.state.questionnaireShow}
+        onPress={this.onAddress}
+        none={<Text style={styles.confirm_order_address_none}>+{'  '}添加收货地址</Text>}
+      />
+    );
+  }
+
+  renderQuestionnaire(): ReactNode {
+    if (!this.state.questionnaireShow) return null;
+    return (
+      <QuestionnaireEntry
+        title={this.state.questionnaireTitle}
+        status={this.state.questionnaireStatus}
+        onPress={this.onQuestionnaire}
+      />
+    );
+  }
+
+  renderCommodity(line: CommodityLine, index: number): ReactNode {
+    return <OpeningGoodsLine key={`${line.id ?? ''}-${index}`} line={line} />;
+  }
+
+  renderDistributionMode(): ReactNode {
+    if (!this.vip) return <StockAdjustmentRow />;
+    const entry = this.state.deliveryList[this.deliveryIndex];
+    return entry ? <DeliveryRow title={entry.title} onPress={() => this.onchangeDeliveryShow(true)} /> : null;
+  }
+
+  renderCouponRow(): ReactNode {
+    return (
+      <CouponRow {...couponRowText(this.state.coupon, this.state.noCoupon)} onPress={() => void this.onCoupon()} />
+    );
+  }
+
+  /** Where the add-on and optional-gift popups go; they hand over to `onAddOnConfirm` and `onGiftConfirm`. */
+  renderExtraGoods(): ReactNode {
+    return null;
+  }
+
+  /** Where the coupon popup goes, over `couponUsable`/`couponUnusable`; it hands over to `onCouponConfirm`. */
+  renderCouponPopup(): ReactNode {
+    return null;
+  }
+
+  renderAmountRows(): ReactNode {
+    const { address, list, level, coupon } = this.state;
+    return openingAmountRows(address, list, level, coupon).map(this.renderAmountRow);
+  }
+
+  renderAmountRow(row: OpeningAmountRow): ReactNode {
+    const onPress =
+      row.info === 'freight' ? this.onFreightRules : row.info === 'points' ? this.onPointsRules : undefined;
+    return <AmountRowView key={row.label} row={row} onPress={onPress} />;
+  }
+
+  renderFooter(): ReactNode {
+    return (
+      <SubmitBar testID="opening-order-footer" text="提交订单" callback={() => void this.onSubmit()}>
+        <Text style={styles.confirm_order_footer_text}>实付款：¥</Text>
+        <Text style={styles.confirm_order_footer_money}>{amountText(this.state.address)}</Text>
+      </SubmitBar>
+    );
+  }
+}
+
+export const OpeningOrderConfirmScreen = observer(OpeningOrderConfirm);
