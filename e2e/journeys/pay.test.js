@@ -52,7 +52,7 @@ test('pay by balance: a wrong code keeps the box, the demo code pays, the balanc
     // The sheet takes one code per 5 s, however the last one was answered.
     await page.waitForTimeout(5200);
     await field.fill('123456');
-    await page.getByTestId('coming-key').getByText('pages/home/pay-success', { exact: true }).waitFor();
+    await page.getByText('恭喜您支付成功，您可在“订单”中查看订单详情', { exact: true }).waitFor();
 
     // The next order's sheet reads the wallet again: 280 less.
     await page.locator('[data-testid="page-header-back"]:visible').last().click();
