@@ -15,6 +15,7 @@ export type OrdersParamList = {
   'pages/my/order': Params<{ type: string; active: number | string; WQType: string }>;
   /** `type`: the order kind; absent, the screen works it out. `callback` runs after the order changed. */
   'pages/my/order-detail': Params<{ orderId: Id; type: string; callback: (orderId?: Id) => void }>;
+  /** `type`: the kind of the list that opened the search, an OrderDocumentType text. */
   'pages/order-search/index': Params<{ type: string }>;
   'pages/my/logistics-information': Params<{ shippingName: string; shippingNo: string; orderNo: string; orderId: Id }>;
   /** `type` "money" replenishes amount-exchange orders. */
@@ -25,7 +26,8 @@ export type OrdersParamList = {
   'pages/my/merchandise-purchased': Params<{ type: string }>;
   'pages/my/order-bh': Params;
   'pages/my/order-bh-detail': Params<{ orderId: Id }>;
-  'pages/my/logistics-list': Params<{ orderId: Id; orderNo: string }>;
+  /** `shippingName` and `shippingNo` come along from the callers but the list reads the parcels itself. */
+  'pages/my/logistics-list': Params<{ orderId: Id; orderNo: string; shippingName: string; shippingNo: string }>;
   /** `type`: "销货收款单" or "库存调整单". */
   'pages/my/orderStock': Params<{ type: string; orderId: Id; orderNo: string; callback: () => void }>;
   'hooksPage/pages/zuvividezizo-page/platform-order/key': Params;
@@ -52,15 +54,15 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
   'pages/my/order-tzd': coming,
   'pages/my/order': () => require('./screens/OrderListScreen').OrderListScreen,
   'pages/my/order-detail': () => require('./screens/OrderDetailScreen').OrderDetailScreen,
-  'pages/order-search/index': coming,
-  'pages/my/logistics-information': coming,
+  'pages/order-search/index': () => require('./screens/OrderSearchScreen').OrderSearchScreen,
+  'pages/my/logistics-information': () => require('./screens/LogisticsInformationScreen').LogisticsInformationScreen,
   'pages/my/one-click-replenishment': coming,
   'pages/my/replenishment_add_commodity': coming,
   'pages/my/order-goods': coming,
   'pages/my/merchandise-purchased': coming,
   'pages/my/order-bh': coming,
   'pages/my/order-bh-detail': coming,
-  'pages/my/logistics-list': coming,
+  'pages/my/logistics-list': () => require('./screens/LogisticsListScreen').LogisticsListScreen,
   'pages/my/orderStock': coming,
   'hooksPage/pages/zuvividezizo-page/platform-order/key': coming,
   'hooksPage/pages/zuvividezizo-page/freight-details/key': coming,
