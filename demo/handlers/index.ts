@@ -31,6 +31,7 @@ import { questionnaireHandlers } from './questionnaire';
 import { replenishmentHandlers } from './replenishment';
 import { orderListHandlers } from './orderList';
 import { openingHandlers } from './opening';
+import { logisticsHandlers } from './logistics';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -72,6 +73,7 @@ const served = [
   ...replenishmentHandlers,
   ...questionnaireHandlers,
   ...orderListHandlers,
+  ...logisticsHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

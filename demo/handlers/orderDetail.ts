@@ -240,6 +240,8 @@ export const orderDetailHandlers = [
   }),
   http.get(api('/api/web/trade/open/cd/logistics/:orderId'), ({ request, params }) => {
     if (!signedInPhone(request)) return signedOut();
+    // Orders of the order store are answered there.
+    if (!demoOrderById(String(params.orderId))) return undefined;
     return ok(demoParcels(String(params.orderId)));
   }),
 ];

@@ -94,6 +94,8 @@ interface SeedSpec {
   state: Record<string, unknown>;
   goods: [goodsId: number, quantity: number][];
   daysAgo: number;
+  /** Shipped in several parcels: each parcel's carrier, waybill and goods with their pieces. */
+  parcels?: { shippingVendor: string; shippingNo: string; goods: [goodsId: number, quantity: number][] }[];
 }
 
 /** Older orders of every kind, so each list and several tabs have something to show. */
@@ -143,7 +145,72 @@ const SEEDS: SeedSpec[] = [
     goods: [[1003, 10]],
     daysAgo: 1,
   },
+  {
+    tag: 'BC',
+    own: true,
+    state: { payState: 'PAY_COMPLETE', logisticsState: 'SEND', shippingNo: 'SF1402357701', pushOms: true },
+    goods: [
+      [1005, 2],
+      [1007, 3],
+      [1006, 1],
+    ],
+    daysAgo: 4,
+    parcels: [
+      {
+        shippingVendor: '顺丰速运',
+        shippingNo: 'SF1402357701',
+        goods: [
+          [1005, 2],
+          [1007, 3],
+        ],
+      },
+      { shippingVendor: '中通快递', shippingNo: 'ZT7300166638', goods: [[1006, 1]] },
+      // Just labelled: the courier has no scan of it yet.
+      { shippingVendor: '韵达快递', shippingNo: 'YD4318800027', goods: [] },
+    ],
+  },
+  {
+    tag: 'BC',
+    own: true,
+    state: {
+      payOffline: true,
+      payState: 'PAY_COMPLETE',
+      checkStatus: 'UN_CHECK',
+      pushOms: false,
+      paymentVoucher: '/pictures/goods/1004.jpg',
+    },
+    goods: [[1004, 1]],
+    daysAgo: 1,
+  },
+  {
+    tag: 'BC',
+    own: true,
+    state: { tradeState: 'CANCEL', cancelState: 'SD' },
+    goods: [[1003, 1]],
+    daysAgo: 6,
+  },
+  {
+    tag: 'BB',
+    own: true,
+    state: { logisticsState: 'NONE' },
+    goods: [[1002, 6]],
+    daysAgo: 0,
+  },
+  {
+    tag: 'BB',
+    own: true,
+    state: { payOffline: true, payState: 'PAY_COMPLETE', checkStatus: 'UN_CHECK', logisticsState: 'NONE' },
+    goods: [[1006, 8]],
+    daysAgo: 2,
+  },
 ];
+
+/** The parcels of the seeded orders that went out in several, by order number. */
+export const seededParcels = () =>
+  table<Map<string, { shippingVendor: string; shippingNo: string; goods: [goodsId: number, num: number][] }[]>>(
+    'orderParcels',
+    () => new Map(),
+  );
 
 function seedFor(phone: string): void {
   if (seeded().has(phone)) return;
@@ -198,6 +265,7 @@ function seedFor(phone: string): void {
     };
     demoOrders().set(order.order.orderNo, order);
     if (!spec.own) sellers().set(order.order.orderNo, phone);
+    if (spec.parcels) seededParcels().set(order.order.orderNo, spec.parcels);
   }
 }
 
@@ -267,7 +335,7 @@ function underKey(key: string, order: DemoOrder): boolean {
 }
 
 /** The member's order the request may act on, as buyer or (for a sale) as seller. */
-function visibleOrder(request: Request, id: unknown): DemoOrder | undefined {
+export function visibleOrder(request: Request, id: unknown): DemoOrder | undefined {
   const phone = signedInPhone(request);
   if (!phone) return undefined;
   seedFor(phone);
@@ -358,12 +426,34 @@ export const orderListHandlers = [
     return order ? ok(true) : notFound();
   }),
 
-  http.get(api('/api/web/trade/open/cd/logistics/:id'), ({ request, params }) => {
-    const order = visibleOrder(request, params.id);
-    if (!signedInPhone(request)) return signedOut();
-    if (!order) return notFound();
-    const { shippingVendor, shippingNo } = order.order;
-    return ok(shippingNo ? [{ shippingVendor, shippingNo }] : []);
+  // The member's orders of one side and trade whose goods, number, phone or name hold the text.
+  http.get(api('/api/web/trade/order/search'), ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    seedFor(phone);
+    const query = new URL(request.url).searchParams;
+    const sale = query.get('isSale') === 'true';
+    const wholesale = query.get('type') === 'B2B';
+    const kind = sale ? (wholesale ? 'sale' : 'retail') : wholesale ? 'purchase' : 'personal';
+    const has = (value: unknown, text: string) => String(value ?? '').includes(text);
+    const matches = (order: DemoOrder) => {
+      const record = order.order;
+      const checks: [string, () => boolean][] = [
+        ['goodsName', () => order.items.some((item) => has(item.goodsName, query.get('goodsName')!))],
+        ['orderNo', () => has(record.orderNo, query.get('orderNo')!)],
+        [
+          'sellMobile',
+          () => [record.mobile, record.shippingMobile].some((value) => has(value, query.get('sellMobile')!)),
+        ],
+        [
+          'sellName',
+          () =>
+            [record.userName, record.sellName, record.shippingName].some((value) => has(value, query.get('sellName')!)),
+        ],
+      ];
+      return checks.every(([field, check]) => !query.get(field) || check());
+    };
+    return ok(ordersOfKind(kind, phone).filter(matches).map(orderView));
   }),
 
   // One order as a list row; only a numeric id is an order here, other paths go on to their own handlers.

@@ -51,7 +51,7 @@ test('the order on its way shows its parcels as several and opens the parcel lis
     await page.getByText('顺丰速运(多个快递)', { exact: true }).waitFor();
     await page.getByText('SF1402668800021等', { exact: true }).waitFor();
     await page.getByTestId('order-logistics-card').click();
-    await page.getByText('pages/my/logistics-list', { exact: true }).waitFor();
+    await page.getByText('当前订单分2个快递邮寄,请注意查收!', { exact: true }).waitFor();
     assert.deepStrictEqual(errors, []);
   });
 });

@@ -1,5 +1,5 @@
 import { OrderDocumentType } from '@/core/enums';
-import { amountToPay, countText, orderLines, secondPriceText } from './orderLines';
+import { amountToPay, countText, orderLines, orderTotal, secondPriceText } from './orderLines';
 import type { OrderItem, OrderRecord } from './orderRecord';
 
 const item = (fields: Partial<OrderItem> = {}): OrderItem => ({
@@ -20,6 +20,7 @@ describe('goods lines of an order', () => {
   test.each<[string, Partial<OrderRecord>, Partial<OrderItem>, string, boolean, unknown, unknown]>([
     ['closing order: 70 % of the sale price', {}, { salePrice: 100 }, ZXDD, true, 70, 100],
     ['closing order: exact, not float', {}, { salePrice: 0.1 }, ZXDD, true, 0.07, 0.1],
+    ['closing order: 19.99 gives 13.993 exactly', {}, { salePrice: 19.99 }, ZXDD, false, 13.993, 19.99],
     ['gift line of a personal order', {}, { gifts: true }, GRDD, true, 100, 268],
     ['add-on line', {}, { purchaseId: 5 }, GRDD, true, 100, 198],
     ['gift-bag line of an opening seen by the seller', {}, { upgradeCourtesyId: 7 }, SJDD, false, 268, 198],
@@ -95,5 +96,20 @@ describe('amount to pay', () => {
     ['nothing readable', { payAmount: 'x' as never }, 0],
   ])('%s', (_name, record, amount) => {
     expect(amountToPay(record)).toBe(amount);
+  });
+});
+
+describe('row total', () => {
+  test.each<[string, Partial<OrderRecord>, number]>([
+    ['goods, freight and gift bag, exact', { payAmount: 0.1, shippingFee: 0.2, upgradeCourtesyAmount: 0.4 }, 0.7],
+    ['no gift bag', { payAmount: 268, shippingFee: 12 }, 280],
+    [
+      'self pick-up: its amount to pay, no gift bag',
+      { orderTags: 'ZT', shippingFee: 8, upgradeCourtesyAmount: 5, postageJson: { purchaseTotalAmount: 2 } },
+      10,
+    ],
+    ['nothing readable', { payAmount: 'x' as never, upgradeCourtesyAmount: null as never }, 0],
+  ])('%s', (_name, record, total) => {
+    expect(orderTotal(record)).toBe(total);
   });
 });

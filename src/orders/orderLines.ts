@@ -112,3 +112,13 @@ export function amountToPay(record: OrderRecord | null | undefined): number {
   }
   return accAdd(numberOf(record.payAmount), fee);
 }
+
+/**
+ * The total a row of the order list or the search shows: a self pick-up its
+ * amount to pay, any other its goods, freight and gift-bag value.
+ */
+export function orderTotal(record: OrderRecord | null | undefined): number {
+  if (!isRecord(record)) return 0;
+  const toPay = amountToPay(record);
+  return record.orderTags === 'ZT' ? toPay : accAdd(toPay, numberOf(record.upgradeCourtesyAmount));
+}

@@ -133,6 +133,8 @@ export interface CardFacts {
   /** Exactly false while the order can still be stopped before fulfilment. */
   pushOms: unknown;
   orderTags: unknown;
+  /** The sales-receipt audit of an offline order. */
+  checkStatus?: unknown;
 }
 
 const SALE_KINDS: readonly string[] = [OrderDocumentType.LSXSDD, OrderDocumentType.PFXSDD];

@@ -15,6 +15,7 @@ export type OrdersParamList = {
   'pages/my/order': Params<{ type: string; active: number | string; WQType: string }>;
   /** `type`: the order kind; absent, the screen works it out. `callback` runs after the order changed. */
   'pages/my/order-detail': Params<{ orderId: Id; type: string; callback: (orderId?: Id) => void }>;
+  /** `type`: the kind of the list that opened the search, an OrderDocumentType text. */
   'pages/order-search/index': Params<{ type: string }>;
   'pages/my/logistics-information': Params<{ shippingName: string; shippingNo: string; orderNo: string; orderId: Id }>;
   /**
@@ -30,7 +31,8 @@ export type OrdersParamList = {
   'pages/my/order-bh': Params;
   /** `yueji`: as the list's chip gives it, only handed on to one-click replenishment. */
   'pages/my/order-bh-detail': Params<{ orderId: Id; yueji: boolean | string }>;
-  'pages/my/logistics-list': Params<{ orderId: Id; orderNo: string }>;
+  /** `shippingName` and `shippingNo` come along from the callers but the list reads the parcels itself. */
+  'pages/my/logistics-list': Params<{ orderId: Id; orderNo: string; shippingName: string; shippingNo: string }>;
   /** `type`: "销货收款单" or "库存调整单". */
   'pages/my/orderStock': Params<{ type: string; orderId: Id; orderNo: string; callback: () => void }>;
   'hooksPage/pages/zuvividezizo-page/platform-order/key': Params;
@@ -57,8 +59,8 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
   'pages/my/order-tzd': coming,
   'pages/my/order': () => require('./screens/OrderListScreen').OrderListScreen,
   'pages/my/order-detail': () => require('./screens/OrderDetailScreen').OrderDetailScreen,
-  'pages/order-search/index': coming,
-  'pages/my/logistics-information': coming,
+  'pages/order-search/index': () => require('./screens/OrderSearchScreen').OrderSearchScreen,
+  'pages/my/logistics-information': () => require('./screens/LogisticsInformationScreen').LogisticsInformationScreen,
   'pages/my/one-click-replenishment': () =>
     require('./screens/OneClickReplenishmentScreen').OneClickReplenishmentScreen,
   'pages/my/replenishment_add_commodity': () =>
@@ -67,7 +69,7 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
   'pages/my/merchandise-purchased': coming,
   'pages/my/order-bh': () => require('./screens/ReplenishmentOrderListScreen').ReplenishmentOrderListScreen,
   'pages/my/order-bh-detail': () => require('./screens/ReplenishmentOrderDetailScreen').ReplenishmentOrderDetailScreen,
-  'pages/my/logistics-list': coming,
+  'pages/my/logistics-list': () => require('./screens/LogisticsListScreen').LogisticsListScreen,
   'pages/my/orderStock': coming,
   'hooksPage/pages/zuvividezizo-page/platform-order/key': coming,
   'hooksPage/pages/zuvividezizo-page/freight-details/key': coming,

@@ -7,8 +7,8 @@ import { ConfirmOrderStyles } from '@/checkout/ConfirmOrderStyles';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { getStatus, getType } from '@/ui/orderRules';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { amountToPay, countText, orderLines, secondPriceText } from '../orderLines';
-import { CARD_BUTTON_LABELS, cardButtons, shownQuantity, type CardButton } from '../orderListRules';
+import { countText, orderLines, orderTotal, secondPriceText } from '../orderLines';
+import { CARD_BUTTON_LABELS, cardButtons, shownQuantity, type CardButton, type CardFacts } from '../orderListRules';
 import { OrderListStyles as styles } from '../OrderListStyles';
 import { textOf, type OrderRecord } from '../orderRecord';
 
@@ -26,19 +26,36 @@ function sameId(a: unknown, b: IdValue | undefined): boolean {
 export interface OrderCardProps {
   order: OrderRecord;
   memberId: IdValue | undefined;
-  /** The list kind: the screen's title. */
+  /** The list kind: the screen's title, or the kind the search was opened for. */
   listKind: string;
+  /** Which buttons a card offers; the order list's table unless given. */
+  buttonsOf?: (facts: CardFacts) => CardButton[];
   onOpen(order: OrderRecord): void;
   onButton(button: CardButton, order: OrderRecord): void;
 }
 
 /** One order of the list: number and status, goods lines, total and the actions it allows. */
-export const OrderCard = memo(function OrderCard({ order, memberId, listKind, onOpen, onButton }: OrderCardProps) {
+export const OrderCard = memo(function OrderCard({
+  order,
+  memberId,
+  listKind,
+  buttonsOf = cardButtons,
+  onOpen,
+  onButton,
+}: OrderCardProps) {
   const status = getStatus(order);
   const kind = getType(order, memberId);
   const own = sameId(order.userId, memberId);
   const lines = orderLines(order, kind, own);
-  const buttons = cardButtons({ status, kind, listKind, own, pushOms: order.pushOms, orderTags: order.orderTags });
+  const buttons = buttonsOf({
+    status,
+    kind,
+    listKind,
+    own,
+    pushOms: order.pushOms,
+    orderTags: order.orderTags,
+    checkStatus: order.checkStatus,
+  });
   const mark = KIND_MARKS[kind];
   return (
     <View testID="order-card" style={styles.order_item}>
@@ -63,7 +80,7 @@ export const OrderCard = memo(function OrderCard({ order, memberId, listKind, on
         />
       ))}
       <Text style={styles.order_item_totalQuantity}>
-        共{shownQuantity(lines)}件商品，总计：￥{yuanText(amountToPay(order))}
+        共{shownQuantity(lines)}件商品，总计：￥{yuanText(orderTotal(order))}
       </Text>
       {buttons.length ? (
         <View style={styles.order_item_btn_box}>

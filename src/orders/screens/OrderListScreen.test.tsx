@@ -93,10 +93,10 @@ describe('tabs and pages', () => {
     expect(screen.getByTestId('order-search')).toBeTruthy();
 
     await press(screen.getByText('待收货'));
-    await shown('物流信息');
+    await screen.findAllByText('物流信息');
     expect(pageCalls()).toEqual(['personal/UN_PAY', 'personal/SEND']);
     expect(sentTo(sent, '/api/web/trade/order/personal/SEND')[0].url.searchParams.get('pageIndex')).toBe('1');
-    expect(screen.getByText('确认收货')).toBeTruthy();
+    expect(screen.getAllByText('确认收货').length).toBeGreaterThan(0);
   });
 
   test.each([

@@ -1,21 +1,8 @@
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import {
-  cancelOrder,
-  getOrderListINfo,
-  getPersonalOrder,
-  getPurchaseOrder,
-  getRetailOrder,
-  getSaleOrder,
-  logistics,
-  nCancel,
-  receipt,
-} from '@/core/api/endpoints/trade-orders';
-import { remind } from '@/core/api/endpoints/offline';
-import { cancelOrderDetail } from '@/core/api/endpoints/upgrade';
+import { getPersonalOrder, getPurchaseOrder, getRetailOrder, getSaleOrder } from '@/core/api/endpoints/trade-orders';
 import { OrderDocumentType } from '@/core/enums';
-import { confirm, toast } from '@/core/feedback';
 import type { IdValue, PageResult } from '@/core/records';
 import { appStore } from '@/core/store';
 import { throttle } from '@/core/timing';
@@ -30,19 +17,20 @@ import { getType } from '@/ui/orderRules';
 import { OrderCard } from '../components/OrderCard';
 import { amountToPay } from '../orderLines';
 import {
-  auditDocument,
-  CardButton,
-  hasVoucher,
-  isNarrowed,
-  listTitle,
-  pageQuery,
-  paidCancelText,
-  tabIndex,
-  tabsOf,
-  type ListCall,
-} from '../orderListRules';
+  cancelPaid,
+  cancelUnpaid,
+  confirmReceipt,
+  fetchRow,
+  openAudit,
+  openLogistics,
+  remindAudit,
+  startPayment,
+  withRow,
+  type RowHost,
+} from '../orderActions';
+import { CardButton, isNarrowed, listTitle, pageQuery, tabIndex, tabsOf, type ListCall } from '../orderListRules';
 import { OrderListStyles as styles } from '../OrderListStyles';
-import { idOf, isRecord, orderRecordOf, recordsOf, textOf, type OrderRecord } from '../orderRecord';
+import { idOf, isRecord, recordsOf, textOf, type OrderRecord } from '../orderRecord';
 import type { OrdersParamList } from '../routes';
 
 const SEARCH_ICON = require('../../../assets/images/search.png');
@@ -73,8 +61,6 @@ function pageOf(answer: unknown): PageResult<OrderRecord> {
   const page = isRecord(answer) ? answer : {};
   return { list: recordsOf<OrderRecord>(page.list), isLastPage: page.isLastPage !== false };
 }
-
-const sameOrder = (a: OrderRecord, id: IdValue) => a.id !== undefined && a.id !== null && String(a.id) === String(id);
 
 /** The member's orders of one kind, page by page under status tabs, with each card's actions. */
 export class OrderList extends BasePage<BasePageProps<Params>, OrderListState> {
@@ -142,18 +128,14 @@ export class OrderList extends BasePage<BasePageProps<Params>, OrderListState> {
 
   /** Fetches one order again and redraws its card; other cards stay as they are. */
   async onchangeList(orderId: IdValue | undefined): Promise<void> {
-    if (orderId === undefined || orderId === '') return;
-    let answer: unknown;
-    try {
-      answer = await getOrderListINfo(String(orderId));
-    } catch {
-      return;
-    }
-    const order = orderRecordOf(answer);
-    if (!order || !this.mounted) return;
-    this.setState((state) => ({
-      list: state.list.map((entry) => (sameOrder(entry, orderId) ? { ...order, id: entry.id } : entry)),
-    }));
+    const order = await fetchRow(orderId);
+    if (!order || !this.mounted || orderId === undefined) return;
+    this.setState((state) => ({ list: withRow(state.list, orderId, order) }));
+  }
+
+  /** What the row actions need of this screen. */
+  private get host(): RowHost {
+    return { navigation: this.props.navigation, refresh: (id) => void this.onchangeList(id) };
   }
 
   onOpen(order: OrderRecord): void {
@@ -187,105 +169,28 @@ export class OrderList extends BasePage<BasePageProps<Params>, OrderListState> {
     }
   }
 
-  async onCancelOrder(order: OrderRecord): Promise<void> {
-    const id = idOf(order.id);
-    if (id === undefined) return;
-    try {
-      await confirm('订单取消后将不能恢复， 是否确定取消订单？');
-      await cancelOrder(id);
-    } catch {
-      return;
-    }
-    void this.onchangeList(id);
-    void toast('取消成功');
+  onCancelOrder(order: OrderRecord): Promise<void> {
+    return cancelUnpaid(order, this.host);
   }
 
-  async onNCancelOrder(order: OrderRecord): Promise<void> {
-    const id = idOf(order.id);
-    if (id === undefined) return;
-    try {
-      if (hasVoucher(order.paymentVoucher)) {
-        await confirm('点击确认按钮后订单取消，请线下和供应商沟通退款，请确认是否取消？', '提示', '确认');
-      } else {
-        await confirm(paidCancelText(await cancelOrderDetail({ orderId: id })));
-      }
-    } catch {
-      return;
-    }
-    try {
-      await nCancel(String(id));
-      void toast('取消成功');
-    } catch {
-      // Reported by the request layer; the server may still have changed the order, so the row is read again.
-    }
-    void this.onchangeList(id);
+  onNCancelOrder(order: OrderRecord): Promise<void> {
+    return cancelPaid(order, this.host);
   }
 
-  async onRemind(order: OrderRecord): Promise<void> {
-    const id = idOf(order.id);
-    if (id === undefined) return;
-    try {
-      await confirm(
-        '您可线下联系供应商审核订单，或者点击“确认”后App发送消息提醒供应商尽快去审核订单，是否确认提醒审核？',
-        '提醒审核',
-        '确认',
-        '取消',
-      );
-      await remind(id);
-    } catch {
-      return;
-    }
-    void toast('已提醒供应商审核');
+  onRemind(order: OrderRecord): Promise<void> {
+    return remindAudit(order);
   }
 
-  async receivingGoods(order: OrderRecord): Promise<void> {
-    const id = idOf(order.id);
-    if (id === undefined) return;
-    try {
-      await confirm('是否确认收货？');
-      await receipt(id);
-    } catch {
-      return;
-    }
-    void this.onchangeList(id);
-    void toast('收货成功');
+  receivingGoods(order: OrderRecord): Promise<void> {
+    return confirmReceipt(order, this.host);
   }
 
-  async onLogistics(order: OrderRecord): Promise<void> {
-    const id = idOf(order.id);
-    if (id === undefined) return;
-    let answer: unknown;
-    try {
-      answer = await logistics(id);
-    } catch {
-      return;
-    }
-    const parcels = recordsOf(answer);
-    const base = { orderNo: textOf(order.orderNo), orderId: id };
-    if (parcels.length > 1) {
-      this.props.navigation?.navigate('pages/my/logistics-list', {
-        ...base,
-        shippingName: textOf(order.shippingVendor),
-        shippingNo: textOf(order.shippingNo),
-      });
-      return;
-    }
-    const first = parcels[0] ?? {};
-    this.props.navigation?.navigate('pages/my/logistics-information', {
-      ...base,
-      shippingName: textOf(first.shippingVendor ?? order.shippingVendor),
-      shippingNo: textOf(first.shippingNo ?? order.shippingNo),
-    });
+  onLogistics(order: OrderRecord): Promise<void> {
+    return openLogistics(order, this.host);
   }
 
   onAudit(order: OrderRecord): void {
-    const id = idOf(order.id);
-    this.props.navigation?.navigate('pages/my/orderStock', {
-      type: auditDocument(order.checkStatus),
-      orderId: id,
-      orderNo: textOf(order.orderNo),
-      callback: () => void this.onchangeList(id),
-    });
+    openAudit(order, this.host);
   }
 
   /** Hands the order to the pay-method sheet; a pick-up with nothing to pay is confirmed by code instead. */
@@ -302,15 +207,7 @@ export class OrderList extends BasePage<BasePageProps<Params>, OrderListState> {
           isZT,
           orderTags: textOf(order.orderTags),
         },
-        () => {
-          const sheet = this.sheet;
-          if (!sheet) return done();
-          const next =
-            isZT && money === 0
-              ? sheet.onPayZTDD(textOf(order.orderNo))
-              : sheet.queryBalance().then(() => sheet.onchangePayListShow(true));
-          void next.finally(done);
-        },
+        () => void startPayment(this.sheet, isZT && money === 0, textOf(order.orderNo)).finally(done),
       );
     });
   }
