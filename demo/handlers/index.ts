@@ -32,6 +32,7 @@ import { replenishmentHandlers } from './replenishment';
 import { orderListHandlers } from './orderList';
 import { openingHandlers } from './opening';
 import { logisticsHandlers } from './logistics';
+import { platformOrderHandlers } from './platformOrders';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -74,6 +75,7 @@ const served = [
   ...questionnaireHandlers,
   ...orderListHandlers,
   ...logisticsHandlers,
+  ...platformOrderHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

@@ -71,7 +71,8 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
   'pages/my/order-bh-detail': () => require('./screens/ReplenishmentOrderDetailScreen').ReplenishmentOrderDetailScreen,
   'pages/my/logistics-list': () => require('./screens/LogisticsListScreen').LogisticsListScreen,
   'pages/my/orderStock': coming,
-  'hooksPage/pages/zuvividezizo-page/platform-order/key': coming,
+  'hooksPage/pages/zuvividezizo-page/platform-order/key': () =>
+    require('./screens/PlatformOrderScreen').PlatformOrderScreen,
   'hooksPage/pages/zuvividezizo-page/freight-details/key': coming,
   'hooksPage/pages/zuvividezizo-page/order-detail': coming,
   'hooksPage/pages/zuvividezizo-page/pay-for-success': coming,
