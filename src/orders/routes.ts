@@ -61,7 +61,7 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
   'pages/my/order-bh': coming,
   'pages/my/order-bh-detail': coming,
   'pages/my/logistics-list': coming,
-  'pages/my/orderStock': coming,
+  'pages/my/orderStock': () => require('./screens/StockDocumentScreen').StockDocumentScreen,
   'hooksPage/pages/zuvividezizo-page/platform-order/key': coming,
   'hooksPage/pages/zuvividezizo-page/freight-details/key': coming,
   'hooksPage/pages/zuvividezizo-page/order-detail': coming,
