@@ -52,7 +52,11 @@ export const FOOTER_ROWS: readonly FooterRow[] = [
   { statuses: ENDED, when: { offline: true }, facts: { manualCancel: true }, member: 'renderGRDDOfflineCLOSEFooter' },
   { statuses: ENDED, member: 'renderGRDDCLOSEFooter' },
 
-  { statuses: [S.COMPLETE], when: { kinds: [K.PFXSDD, K.PFCGDD], offline: true }, member: 'renderGRDDOfflineCLOSEFooter' },
+  {
+    statuses: [S.COMPLETE],
+    when: { kinds: [K.PFXSDD, K.PFCGDD], offline: true },
+    member: 'renderGRDDOfflineCLOSEFooter',
+  },
   { statuses: [S.COMPLETE], when: { offline: true }, member: 'renderGRDDOfflineCOMPLETEFooter' },
   { statuses: [S.COMPLETE], when: kinds(K.GRDD, K.ZJDD, K.LSXSDD, K.ZTDD), member: 'renderGRDDSENDFooter1' },
   { statuses: [S.COMPLETE], when: { retailStyle: true }, member: 'renderGRDDSENDFooter1' },
@@ -100,15 +104,7 @@ export function footerFor(view: DetailView, record: OrderRecord, routeType: unkn
 }
 
 export type FooterAction =
-  | 'cancel'
-  | 'paidCancel'
-  | 'pay'
-  | 'address'
-  | 'logistics'
-  | 'receipt'
-  | 'voucher'
-  | 'remind'
-  | 'audit';
+  'cancel' | 'paidCancel' | 'pay' | 'address' | 'logistics' | 'receipt' | 'voucher' | 'remind' | 'audit';
 
 /** OfflinePay's `type`: 0 upload, 1 change, 2 view. */
 export type VoucherMode = 0 | 1 | 2;

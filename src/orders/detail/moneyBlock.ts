@@ -110,10 +110,7 @@ export function pickUpAmount(record: OrderRecord): number {
  * add-ons. `addsShipping` counts the freight for the supplier where step 1 left
  * it out, never twice.
  */
-export function settledAmount(
-  input: MoneyInput,
-  variant: Pick<MemberSpec, 'ownStart' | 'addsShipping'> = {},
-): number {
+export function settledAmount(input: MoneyInput, variant: Pick<MemberSpec, 'ownStart' | 'addsShipping'> = {}): number {
   const { record, lines, own } = input;
   const pay = amount(record.payAmount);
   const shipping = amount(record.shippingFee);
