@@ -211,6 +211,7 @@ function documentOf(order: OfflineOrder) {
     checkAt: order.checkAt ?? '',
     stockCheckStatus: order.stockCheckStatus ?? 'UN_CHECK',
     stockCheckAt: order.stockCheckAt ?? '',
+    ...(order.ptState ? { ptState: order.ptState, yuejiAt: order.yuejiAt ?? '' } : {}),
     tradeState: order.tradeState,
     paymentVoucher: order.paymentVoucher || '暂无',
   };

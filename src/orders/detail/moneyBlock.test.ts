@@ -13,7 +13,13 @@ const LINES: CommodityLine[] = [
 ];
 const PLAIN: CommodityLine[] = [{ count: 2, money: 65 }];
 
-function block(member: DeliveryMember, record: OrderRecord, own = true, lines = PLAIN, status = OrderStatus.CLOSE) {
+function block(
+  member: DeliveryMember,
+  record: OrderRecord,
+  own = true,
+  lines = PLAIN,
+  status: string = OrderStatus.CLOSE,
+) {
   const input: MoneyInput = { record, lines, own, status };
   return moneyBlock(member, input);
 }
