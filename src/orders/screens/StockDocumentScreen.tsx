@@ -46,6 +46,7 @@ const AUDIT_CALLS: Record<AuditKind, (brOrderId: IdValue, status: AuditStatus) =
 };
 
 export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDocumentState> {
+  bg = colors.background;
   state: StockDocumentState = { record: {}, vouchers: [], viewerShown: false };
 
   private mounted = false;
@@ -288,7 +289,15 @@ const styles = StyleSheet.create({
   },
   rowButtonText: { fontSize: 12, color: colors.ink },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  thumb: { width: THUMB, height: THUMB, marginRight: 10, marginBottom: 10, borderRadius: 4, overflow: 'hidden' },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    marginRight: 10,
+    marginBottom: 10,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.rule,
+  },
   thumbImage: { width: THUMB, height: THUMB },
   footer: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: colors.white },
   footerButton: { flex: 1, marginHorizontal: 5 },
