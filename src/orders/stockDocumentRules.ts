@@ -11,7 +11,10 @@ export interface AuditRow {
   value: string;
 }
 
-const RECEIPT_STATE: Record<string, string> = { REFUSED: '已驳回', CHECKED: '已审核' };
+const STATES: ReadonlyMap<unknown, string> = new Map([
+  ['REFUSED', '已驳回'],
+  ['CHECKED', '已审核'],
+]);
 
 function overstepRows(record: OfflineDocumentRecord, withStockState: boolean): AuditRow[] {
   return [
@@ -36,15 +39,12 @@ export function auditRows(record: OfflineDocumentRecord): AuditRow[] {
   }
   const stockState = stockCheckStatus !== 'UN_CHECK';
   return [
-    { title: '销货收款单状态：', value: RECEIPT_STATE[checkStatus] ?? '' },
+    { title: '销货收款单状态：', value: STATES.get(checkStatus) ?? '' },
     { title: '销货收款单审核时间：', value: textOf(record.checkAt) },
     ...(overstepped ? overstepRows(record, !stockState) : []),
     ...(stockState
       ? [
-          {
-            title: '库存调整单状态：',
-            value: (typeof stockCheckStatus === 'string' && RECEIPT_STATE[stockCheckStatus]) || '未知',
-          },
+          { title: '库存调整单状态：', value: STATES.get(stockCheckStatus) ?? '未知' },
           { title: '库存调整单审核时间：', value: textOf(record.stockCheckAt) },
         ]
       : []),
