@@ -75,8 +75,21 @@ const PLATFORM_SELLER: OfflineParty = {
   levelName: '合伙人',
 };
 
-/** Order ids a journey or a test can open the voucher screen with. */
-export const DEMO_OFFLINE_ORDERS = { retail: '7001', wholesale: '7002' } as const;
+/** A dealer below the demo member, who bought from the demo member by transfer. */
+const RETAIL_BUYER: OfflineParty = {
+  mobile: '13600002222',
+  wxCode: 'chenxiaohe',
+  memberNo: 'JH00020001',
+  idCardName: '陈小禾',
+  levelName: '市代',
+};
+
+/**
+ * Order ids a journey or a test can open: the voucher screen with the first
+ * two, the seller's audit with `sale` (a wholesale sale of the demo member,
+ * its vouchers in, awaiting the sales receipt).
+ */
+export const DEMO_OFFLINE_ORDERS = { retail: '7001', wholesale: '7002', sale: '7003' } as const;
 
 const seedOrders = (): Map<string, OfflineOrder> => {
   const base = { userId: 10001, tradeState: 'UNDERWAY', payState: 'UN_PAY', logisticsState: 'UN_SEND' };
@@ -104,6 +117,42 @@ const seedOrders = (): Map<string, OfflineOrder> => {
       goodsCount: 20,
       buyer: DEMO_OFFLINE_BUYER,
       seller: PLATFORM_SELLER,
+    },
+    {
+      id: DEMO_OFFLINE_ORDERS.sale,
+      orderNo: 'JH202512300003',
+      orderTags: 'BB',
+      orderType: 'B2B',
+      userId: 20001,
+      tradeState: 'UNDERWAY',
+      payState: 'PAY_COMPLETE',
+      logisticsState: 'NONE',
+      payOffline: true,
+      payType: 'OFFLINE',
+      checkStatus: 'UN_CHECK',
+      stockCheckStatus: 'UN_CHECK',
+      documentId: 9001,
+      paymentVoucher: 'https://img.jihemall.com/voucher/7003-1.jpg,https://img.jihemall.com/voucher/7003-2.jpg',
+      voucherUploadTime: '2025-12-30 09:12:00',
+      gmtCreate: '2025-12-30 09:05:00',
+      payAmount: 1320,
+      shippingFee: 0,
+      goodsCount: 10,
+      buyer: RETAIL_BUYER,
+      seller: DEMO_OFFLINE_BUYER,
+      items: [
+        {
+          id: 70031,
+          goodsId: 1001,
+          goodsName: '霁禾水光焕颜精华液 30ml',
+          goodsImg: '',
+          saleQuantity: 10,
+          salePrice: 132,
+          marketPrice: 268,
+          vipPrice: 198,
+          gifts: false,
+        },
+      ],
     },
   ];
   return new Map(orders.map((order) => [order.id, order]));
@@ -159,7 +208,10 @@ function documentOf(order: OfflineOrder) {
     orderGoodsCount: order.goodsCount,
     orderAmount: order.payAmount + order.shippingFee,
     checkStatus: order.checkStatus ?? 'UN_CHECK',
+    checkAt: order.checkAt ?? '',
     stockCheckStatus: order.stockCheckStatus ?? 'UN_CHECK',
+    stockCheckAt: order.stockCheckAt ?? '',
+    ...(order.ptState ? { ptState: order.ptState, yuejiAt: order.yuejiAt ?? '' } : {}),
     tradeState: order.tradeState,
     paymentVoucher: order.paymentVoucher || '暂无',
   };
@@ -189,6 +241,19 @@ function voucherProblem(text: unknown): string | undefined {
 }
 
 const noOrder = () => fail(400, 400, '订单不存在');
+
+/** The audit's status query: 1 approves, 0 rejects; anything else is refused. */
+function auditVerdict(request: Request): 'CHECKED' | 'REFUSED' | undefined {
+  const status = new URL(request.url).searchParams.get('status');
+  return status === '1' ? 'CHECKED' : status === '0' ? 'REFUSED' : undefined;
+}
+
+/** Why the seller may not audit now, if so. */
+function auditRefusal(order: OfflineOrder): string | undefined {
+  if (order.ptState === 'CLOSE') return '订单已越级';
+  if (order.tradeState !== 'UNDERWAY') return '订单状态已变更';
+  return undefined;
+}
 
 export const offlineHandlers = [
   http.get(api('/api/web/trade/offline/orders/:brOrderId/agent'), ({ params }) => {
@@ -240,6 +305,37 @@ export const offlineHandlers = [
     order.voucherUploadTime = now();
     // New vouchers put a rejected receipt back under review.
     if (order.checkStatus === 'REFUSED') order.checkStatus = 'UN_CHECK';
+    return ok(null);
+  }),
+
+  // The sales receipt: approved, the stock adjustment comes next; rejected, the buyer submits again.
+  http.put(api('/api/web/trade/offline/salesReceipt/check/:brOrderId'), ({ params, request }) => {
+    const order = findOfflineOrder(String(params.brOrderId));
+    if (!order?.documentId) return noOrder();
+    const verdict = auditVerdict(request);
+    if (!verdict) return fail(400, 400, '审核状态不正确');
+    const refusal = auditRefusal(order) ?? (order.checkStatus !== 'UN_CHECK' ? '销货收款单已审核' : undefined);
+    if (refusal) return fail(400, 400, refusal);
+    Object.assign(order, { checkStatus: verdict, checkAt: now() });
+    return ok(null);
+  }),
+
+  // The stock adjustment: approved, the goods leave the seller's stock and a wholesale sale is complete.
+  http.put(api('/api/web/trade/offline/stockReceipt/check/:brOrderId'), ({ params, request }) => {
+    const order = findOfflineOrder(String(params.brOrderId));
+    if (!order?.documentId) return noOrder();
+    const verdict = auditVerdict(request);
+    if (!verdict) return fail(400, 400, '审核状态不正确');
+    const refusal =
+      auditRefusal(order) ??
+      (order.checkStatus !== 'CHECKED' ? '请先审核销货收款单' : undefined) ??
+      (order.stockCheckStatus !== 'UN_CHECK' ? '库存调整单已审核' : undefined);
+    if (refusal) return fail(400, 400, refusal);
+    Object.assign(order, { stockCheckStatus: verdict, stockCheckAt: now() });
+    if (verdict === 'CHECKED') {
+      if (order.orderType === 'B2B') Object.assign(order, { tradeState: 'COMPLETE', logisticsState: 'NONE' });
+      else order.logisticsState = 'UN_SEND';
+    }
     return ok(null);
   }),
 

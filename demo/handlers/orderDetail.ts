@@ -3,7 +3,7 @@ import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { api, fail, ok } from '../http';
 import { table } from '../state';
 import { signedInPhone } from './core';
-import { paidOrders, registerPayableOrder } from './payment';
+import { demoWallet, paidOrders, registerPayableOrder } from './payment';
 
 /**
  * One order and its parcels, as the order detail reads them. Four orders of
@@ -12,7 +12,8 @@ import { paidOrders, registerPayableOrder } from './payment';
  * parcels, an offline-paid wholesale purchase under review, and a retail sale
  * to another member whose address may still change for 90 minutes. Another
  * order store may answer first (`setOrderSource`); a payment made in this run
- * shows on the order it paid.
+ * shows on the order it paid; cancelling, confirming receipt and reminding
+ * the supplier change (or answer for) the seeded orders themselves.
  */
 
 export type DemoOrder = Record<string, unknown> & { id: number; orderNo: string };
@@ -229,7 +230,68 @@ function withPictures(items: unknown, origin: string): unknown {
   });
 }
 
+/** A seeded order itself (not a copy), so an action changes what the next read answers. */
+function seededOrder(id: unknown): DemoOrder | undefined {
+  return demoOrders().find((entry) => String(entry.id) === String(id ?? ''));
+}
+
+const refused = (message: string) => fail(400, 400, message);
+
 export const orderDetailHandlers = [
+  // Only the seeded orders; the order store's own answer further on.
+  http.put(api('/api/web/trade/order/cancel/:id'), ({ request, params }) => {
+    const order = seededOrder(params.id);
+    if (!order) return undefined;
+    if (!signedInPhone(request)) return signedOut();
+    const now = demoOrderById(order.id);
+    if (now?.tradeState !== 'UNDERWAY' || now.payState !== 'UN_PAY') return refused('订单状态已变更，无法取消');
+    Object.assign(order, { tradeState: 'CANCEL', cancelState: 'SD', cancelAt: demoTime(Date.now()) });
+    return ok(true);
+  }),
+
+  // A paid order not yet passed on for shipping; a balance payment made in this run goes back to the wallet.
+  http.put(api('/api/web/trade/order/BC/cancel/:id'), ({ request, params }) => {
+    const order = seededOrder(params.id);
+    if (!order) return undefined;
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const now = demoOrderById(order.id);
+    if (now?.tradeState !== 'UNDERWAY' || now.payState !== 'PAY_COMPLETE' || now.pushOms !== false) {
+      return refused('订单已发货，无法取消');
+    }
+    Object.assign(order, {
+      payState: 'PAY_COMPLETE',
+      payType: now.payType,
+      tradeState: 'CANCEL',
+      cancelState: 'SD',
+      cancelAt: demoTime(Date.now()),
+    });
+    const paid = paidOrders().get(String(order.id));
+    if (paid?.payType === 'BALANCE') demoWallet(phone).allAmount += paid.amount;
+    return ok(true);
+  }),
+
+  http.put(api('/api/web/trade/order/receipt/:id'), ({ request, params }) => {
+    const order = seededOrder(params.id);
+    if (!order) return undefined;
+    if (!signedInPhone(request)) return signedOut();
+    if (order.logisticsState !== 'SEND') return refused('订单尚未发货');
+    Object.assign(order, {
+      tradeState: 'COMPLETE',
+      logisticsState: 'RECEIVED',
+      cancelState: 'SD',
+      receiptAt: demoTime(Date.now()),
+    });
+    return ok(true);
+  }),
+
+  http.post(api('/api/web/trade/offline/remind/:id'), ({ request, params }) => {
+    const order = seededOrder(params.id);
+    if (!order) return undefined;
+    if (!signedInPhone(request)) return signedOut();
+    return order.payOffline === true ? ok(true) : refused('订单无需审核');
+  }),
+
   http.get(api('/api/web/trade/order/info'), ({ request }) => {
     if (!signedInPhone(request)) return signedOut();
     const url = new URL(request.url);

@@ -39,10 +39,10 @@ describe('nameChange', () => {
     ['王晓禾', '王*禾'],
     ['wangxiaohe88', 'w**gxiaohe88'],
     ['欧阳晓禾', '欧**禾'],
-    ['王', '霁禾女孩'],
-    ['', '霁禾女孩'],
-    [undefined, '霁禾女孩'],
-    [12, '霁禾女孩'],
+    ['王', ''],
+    ['', ''],
+    [undefined, ''],
+    [12, ''],
   ])('%p → %p', (text, shown) => expect(nameChange(text)).toBe(shown));
 });
 

@@ -50,19 +50,27 @@ export interface OfflineDocumentRecord {
   [field: string]: unknown;
 }
 
-const NO_NAME = '霁禾女孩';
-
 /**
  * Masks a WeChat id or a name: two characters keep the first, three keep the
  * first and the last, longer ones the first and everything from the fourth on.
- * Anything shorter, or not a text, stands in as "霁禾女孩".
+ * Anything shorter, or not a text, shows nothing: a stand-in name would read
+ * as the member's real one.
  */
 export function nameChange(text: unknown): string {
-  if (typeof text !== 'string') return NO_NAME;
+  if (typeof text !== 'string') return '';
   // By characters, not UTF-16 units: a name may hold characters outside the basic plane.
   const chars = Array.from(text);
   if (chars.length === 2) return `${chars[0]}*`;
   if (chars.length === 3) return `${chars[0]}*${chars[2]}`;
   if (chars.length > 3) return `${chars[0]}**${chars.slice(3).join('')}`;
-  return NO_NAME;
+  return '';
+}
+
+/** The voucher addresses of a document or order; none for an empty field or "暂无". */
+export function voucherAddresses(paymentVoucher: unknown): string[] {
+  if (typeof paymentVoucher !== 'string' || paymentVoucher === '暂无') return [];
+  return paymentVoucher
+    .split(',')
+    .map((address) => address.trim())
+    .filter(Boolean);
 }

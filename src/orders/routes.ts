@@ -70,7 +70,7 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
   'pages/my/order-bh': () => require('./screens/ReplenishmentOrderListScreen').ReplenishmentOrderListScreen,
   'pages/my/order-bh-detail': () => require('./screens/ReplenishmentOrderDetailScreen').ReplenishmentOrderDetailScreen,
   'pages/my/logistics-list': () => require('./screens/LogisticsListScreen').LogisticsListScreen,
-  'pages/my/orderStock': coming,
+  'pages/my/orderStock': () => require('./screens/StockDocumentScreen').StockDocumentScreen,
   'hooksPage/pages/zuvividezizo-page/platform-order/key': () =>
     require('./screens/PlatformOrderScreen').PlatformOrderScreen,
   'hooksPage/pages/zuvividezizo-page/freight-details/key': coming,

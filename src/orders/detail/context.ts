@@ -6,6 +6,7 @@ import type { CommodityLine, IdValue } from '@/core/records';
 import type { AppStore } from '@/core/store';
 import type { ScreenNavigation } from '@/ui/hooks';
 import type { OrderRecord, ParcelRecord } from '../orderRecord';
+import type { OrderActions } from './actions';
 import type { DetailView } from './dispatch';
 
 /** `onpush` targets: 1 logistics, 2 address list, 4 points rules, 5 offline voucher, 6 stock document. */
@@ -31,4 +32,6 @@ export interface OrderDetailContext {
   getData(): Promise<void>;
   onpush(target: PushTarget, params?: object): void;
   toFixed(value: unknown, digits?: number): string;
+  /** The screen's one set of order actions; it keeps the payment sheet's handle. */
+  actions: OrderActions;
 }

@@ -6,8 +6,7 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { logistics, orderDetail } from '@/core/api/endpoints/trade-orders';
-import { AddressPickContext, OrderDocumentType, OrderStatus } from '@/core/enums';
-import { confirm } from '@/core/feedback';
+import { OrderDocumentType, OrderStatus } from '@/core/enums';
 import type { CommodityLine, IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
@@ -16,6 +15,7 @@ import { onCopy } from '@/ui/hooks';
 import { OrderDetailStyles as styles } from '../OrderDetailStyles';
 import { countText, orderLines, secondPriceText } from '../orderLines';
 import { orderRecordOf, recordsOf, textOf, type OrderRecord, type ParcelRecord } from '../orderRecord';
+import { OrderActions } from '../detail/actions';
 import type { OrderDetailContext, OrderDetailRouteParams, PushTarget } from '../detail/context';
 import { AddressWindow, AutoCancelCountdown } from '../detail/countdowns';
 import { DELIVERY_BLOCKS } from '../detail/deliveryBlocks';
@@ -59,8 +59,6 @@ const PUSH_ROUTES: Record<Exclude<PushTarget, 1>, string> = {
   6: 'pages/my/orderStock',
 };
 
-const ignore = () => undefined;
-
 export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
   title = '订单详情';
   bg = '#F5F5F5';
@@ -88,6 +86,7 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
     () => void this.getData(),
   );
   private readonly timers = new AddressWindow((onShowTime) => this.mounted && this.setState({ onShowTime }));
+  private readonly actions = new OrderActions(() => this.detailContext());
 
   private get store() {
     return this.props.store ?? appStore;
@@ -194,10 +193,7 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
 
   /** Asks first, then opens the address list to pick the order's new address. */
   onUpdateAddress(): void {
-    confirm('点击确认按钮进入地址列表页选择地址，请确认是否修改？', '修改地址').then(
-      () => this.onpush(2, { type: AddressPickContext.OrderDetail, orderId: this.params.orderId }),
-      ignore,
-    );
+    void this.actions.onUpdateAddress();
   }
 
   questionnaire(): ReactNode {
@@ -229,6 +225,7 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
       getData: this.getData,
       onpush: this.onpush,
       toFixed: this.toFixed,
+      actions: this.actions,
     };
   }
 

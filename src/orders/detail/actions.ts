@@ -1,0 +1,177 @@
+/**
+ * What the order detail's buttons do to the order: pay through the screen's
+ * sheet, cancel (unpaid or paid), confirm receipt, change the address, remind
+ * the supplier, and open the voucher, audit and logistics screens. One set per
+ * screen: each action runs once at a time, so a tap while its dialog or call
+ * is still open is dropped.
+ */
+import { cancelOrder, nCancel, receipt } from '@/core/api/endpoints/trade-orders';
+import { remind } from '@/core/api/endpoints/offline';
+import { cancelOrderDetail } from '@/core/api/endpoints/upgrade';
+import { AddressPickContext, OrderDocumentType } from '@/core/enums';
+import { confirm, toast } from '@/core/feedback';
+import type { IdValue } from '@/core/records';
+import { oneAtATime, throttle } from '@/core/timing';
+import type { PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
+import { auditDocument, hasVoucher, paidCancelText } from '../orderListRules';
+import { idOf, textOf } from '../orderRecord';
+import { pickUpAmount } from './moneyBlock';
+import type { OrderDetailContext } from './context';
+import type { FooterButton, VoucherMode } from './footers';
+
+const SELLER_VIEWS: readonly string[] = [OrderDocumentType.PFXSDD, OrderDocumentType.LSXSDD];
+
+export class OrderActions {
+  sheet?: PaymentSheetHandle;
+
+  constructor(private readonly context: () => OrderDetailContext) {}
+
+  /** Hands the sheet's handle over as the sheet mounts. */
+  readonly setSheet = (handle: PaymentSheetHandle): void => {
+    this.sheet = handle;
+  };
+
+  /** A self pick-up with nothing to pay is confirmed by code; anything else opens the pay-method list. */
+  readonly onPaymentShow = oneAtATime(async (): Promise<void> => {
+    const { data } = this.context();
+    const sheet = this.sheet;
+    if (!sheet) return;
+    if (data.orderTags === 'ZT' && pickUpAmount(data) === 0) await sheet.onPayZTDD(textOf(data.orderNo));
+    else await sheet.onchangePayListShow(true);
+  });
+
+  readonly onCancelOrder = throttle()(
+    oneAtATime(async (id: IdValue): Promise<void> => {
+      try {
+        await confirm('订单取消后将不能恢复， 是否确定取消订单？');
+        await cancelOrder(id);
+      } catch {
+        // Declined, or refused with its message already shown.
+        return;
+      }
+      this.afterChange();
+      void toast('取消成功');
+    }),
+  );
+
+  readonly onNCancelOrder = throttle()(
+    oneAtATime(async (): Promise<void> => {
+      const id = idOf(this.context().data.id);
+      if (id === undefined) return;
+      try {
+        if (hasVoucher(this.context().data.paymentVoucher)) {
+          await confirm('点击确认按钮后订单取消，请线下和供应商沟通退款，请确认是否取消？', '提示', '确认');
+        } else {
+          await confirm(paidCancelText(await cancelOrderDetail({ orderId: id })));
+        }
+      } catch {
+        return;
+      }
+      try {
+        await nCancel(String(id));
+        void toast('取消成功');
+      } catch {
+        // Shown by the request layer; the server may still have changed the order, so it is read again.
+      }
+      this.afterChange();
+    }),
+  );
+
+  readonly onReceivingGoods = oneAtATime(async (): Promise<void> => {
+    const id = idOf(this.context().data.id);
+    if (id === undefined) return;
+    try {
+      await confirm('是否确认收货？');
+      await receipt(id);
+    } catch {
+      return;
+    }
+    this.afterChange();
+    void toast('收货成功');
+  });
+
+  readonly onUpdateAddress = oneAtATime(async (): Promise<void> => {
+    try {
+      await confirm('点击确认按钮进入地址列表页选择地址，请确认是否修改？', '修改地址');
+    } catch {
+      return;
+    }
+    const { onpush, route } = this.context();
+    onpush(2, { type: AddressPickContext.OrderDetail, orderId: route.orderId });
+  });
+
+  readonly onRemind = oneAtATime(async (): Promise<void> => {
+    const orderId = idOf(this.context().route.orderId);
+    if (orderId === undefined) return;
+    try {
+      await confirm(
+        '您可线下联系供应商审核订单，或者点击“确认”后App发送消息提醒供应商尽快去审核订单，是否确认提醒审核？',
+        '提醒审核',
+        '确认',
+        '取消',
+      );
+      await remind(orderId);
+    } catch {
+      return;
+    }
+    void toast('已提醒供应商审核');
+  });
+
+  onVoucher(type: VoucherMode): void {
+    const { data, view, onpush } = this.context();
+    onpush(5, { orderId: idOf(data.id), type, supply: SELLER_VIEWS.includes(view.kind) });
+  }
+
+  onAudit(): void {
+    const { data, onpush, getData } = this.context();
+    onpush(6, {
+      type: auditDocument(data.checkStatus),
+      orderId: idOf(data.id),
+      orderNo: textOf(data.orderNo),
+      callback: () => void getData(),
+    });
+  }
+
+  onLogistics(): void {
+    const { data, logisticsList, route, onpush } = this.context();
+    const first = logisticsList[0];
+    onpush(1, {
+      shippingName: textOf(first?.shippingVendor) || textOf(data.shippingVendor),
+      shippingNo: textOf(first?.shippingNo) || textOf(data.shippingNo),
+      orderNo: textOf(data.orderNo),
+      orderId: route.orderId,
+    });
+  }
+
+  /** One tap of a footer button; `id` is the order's id as the footer was drawn. */
+  onButton(button: FooterButton, id: IdValue | undefined): void {
+    switch (button.action) {
+      case 'pay':
+        return void this.onPaymentShow();
+      case 'cancel':
+        if (id !== undefined) void this.onCancelOrder(id);
+        return;
+      case 'paidCancel':
+        return void this.onNCancelOrder();
+      case 'receipt':
+        return void this.onReceivingGoods();
+      case 'address':
+        return void this.onUpdateAddress();
+      case 'remind':
+        return void this.onRemind();
+      case 'voucher':
+        return this.onVoucher(button.voucher ?? 2);
+      case 'audit':
+        return this.onAudit();
+      case 'logistics':
+        return this.onLogistics();
+    }
+  }
+
+  /** The order changed on the server: read it again and tell the opener. */
+  private afterChange(): void {
+    const { getData, route } = this.context();
+    void getData();
+    if (typeof route.callback === 'function') route.callback(route.orderId);
+  }
+}

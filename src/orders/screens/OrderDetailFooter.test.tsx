@@ -1,0 +1,73 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DEMO_SMS_CODE } from '@demo/handlers/core';
+import { DEMO_ORDER_IDS } from '@demo/handlers/orderDetail';
+import { DEMO_OFFLINE_ORDERS } from '@demo/handlers/offline';
+import { resetDemoState } from '@demo/state';
+import { appStore } from '@/core/store';
+import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { navigationStub, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
+import { OrderDetailScreen } from './OrderDetailScreen';
+
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
+
+const sent = recordRequests();
+steppedClock(4_000_000);
+
+beforeEach(async () => {
+  resetDemoState();
+  resetSeen();
+  const answer = await fetch('https://api.test.local/api/core/token', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800000000', code: DEMO_SMS_CODE }),
+  });
+  appStore.changeToken(answer.headers.get('authorization') ?? '');
+  appStore.changeUserInfo({}, true);
+  appStore.changeUserInfo({ id: 10001, levelId: 3 });
+  sent.length = 0;
+});
+
+const footer = () => within(screen.getByTestId('order-footer'));
+const money = () => within(screen.getByTestId('order-money-block'));
+
+test('the unpaid order shows its amounts and footer; cancelling closes it by hand', async () => {
+  const callback = jest.fn();
+  await renderScreen(OrderDetailScreen, { params: { orderId: DEMO_ORDER_IDS.unpaid, callback } });
+  expect(money().getByText('顺丰速运')).toBeTruthy();
+  expect(money().getByText('3件')).toBeTruthy();
+  // 合计 and 应付金额 alike.
+  expect(money().getAllByText('¥594.00')).toHaveLength(2);
+  expect(money().getByText('应付金额')).toBeTruthy();
+  expect(footer().getByText('去支付')).toBeTruthy();
+  fireEvent.press(footer().getByText('取消订单'));
+  await settle();
+  seen.dialogs[0].press('确定');
+  await settle();
+  expect(sentTo(sent, `/api/web/trade/order/cancel/${DEMO_ORDER_IDS.unpaid}`)).toHaveLength(1);
+  expect(toastTexts()).toEqual(['取消成功']);
+  expect(callback).toHaveBeenCalledWith(DEMO_ORDER_IDS.unpaid);
+  expect(await screen.findByText('交易关闭')).toBeTruthy();
+  expect(screen.getByText('手动取消')).toBeTruthy();
+  expect(footer().queryByText('取消订单')).toBeNull();
+});
+
+test('a sale opened as the seller has an empty footer', async () => {
+  await renderScreen(OrderDetailScreen, { params: { orderId: DEMO_ORDER_IDS.sale, type: '零售销售订单' } });
+  expect(screen.getByTestId('order-footer')).toBeTruthy();
+  expect(footer().queryAllByRole('button')).toEqual([]);
+  expect(money().getByText('实收金额')).toBeTruthy();
+});
+
+test('the seller of an offline sale opens its sales receipt, which reloads this order after an audit', async () => {
+  const navigation = navigationStub();
+  await renderScreen(OrderDetailScreen, { params: { orderId: DEMO_OFFLINE_ORDERS.sale }, navigation });
+  expect(footer().getByText('查看支付凭证')).toBeTruthy();
+  fireEvent.press(footer().getByText('去审核'));
+  const [key, params] = navigation.navigate.mock.calls[0];
+  expect(key).toBe('pages/my/orderStock');
+  expect(params).toMatchObject({ type: '销货收款单', orderId: DEMO_OFFLINE_ORDERS.sale });
+  const loads = sentTo(sent, '/api/web/trade/order/info').length;
+  await act(async () => params.callback());
+  await settle();
+  expect(sentTo(sent, '/api/web/trade/order/info').length).toBe(loads + 1);
+});
