@@ -30,6 +30,7 @@ import { offlineHandlers } from './offline';
 import { questionnaireHandlers } from './questionnaire';
 import { orderListHandlers } from './orderList';
 import { openingHandlers } from './opening';
+import { walletMoneyHandlers } from './walletMoney';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -69,6 +70,8 @@ const served = [
   ...orderDetailHandlers,
   ...questionnaireHandlers,
   ...orderListHandlers,
+  // After the wallet family, which passes on the recharges it does not answer.
+  ...walletMoneyHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];
