@@ -38,7 +38,7 @@ export const RowPictureView = memo(function RowPictureView({ url }: { url?: RowP
   return <AppImage source={url} style={styles.picture} resizeMode="contain" />;
 });
 
-/** The slide-up list of methods or cards, with "添加银行卡" at its foot. */
+/** The slide-up list of methods or cards, with "添加银行卡" at its foot; its close mark stands in the title row. */
 export const MethodSheet = memo(function MethodSheet({
   visible,
   title,
@@ -48,15 +48,11 @@ export const MethodSheet = memo(function MethodSheet({
   onAdd,
   onClose,
 }: MethodSheetProps) {
+  // Mounted only while shown, as the payment sheet's list is: a hidden kit modal left in the tree can keep
+  // its layer over the screen on the web.
+  if (!visible) return null;
   return (
-    <AppModal
-      visible={visible}
-      popup
-      closable
-      animationType={ModalAnimationType.Slide}
-      style={styles.close}
-      callback={onClose}
-    >
+    <AppModal visible popup animationType={ModalAnimationType.Slide} style={styles.close} callback={onClose}>
       <View testID="method-sheet" style={[styles.sheet, isIphoneX && styles.tallFoot]}>
         <Text style={styles.title}>{title}</Text>
         <ScrollView style={styles.list}>

@@ -19,6 +19,7 @@ import { CodeSheet } from '../components/CodeSheet';
 import { MethodSheet, RowPictureView } from '../components/MethodSheet';
 import { activeRow, chooseRow, type MoneyRow } from '../moneyRows';
 import { MoneyMovement, MovementKind, RESULT_KEY, resultParams } from '../movement';
+import { onEveryShowing } from '../showings';
 import {
   alipayOrderOf,
   appDepositQuery,
@@ -43,7 +44,7 @@ export class RechargeScreen extends BasePage<BasePageProps, State> {
   state: State = { code: '', payList: [], payListShow: false, shortMessageShow: false };
 
   private mounted = false;
-  private stopListening: (() => void)[] = [];
+  private stopListening: () => void = () => undefined;
   private lastLoad = 0;
 
   private movement = new MoneyMovement(MovementKind.Recharge, {
@@ -68,16 +69,13 @@ export class RechargeScreen extends BasePage<BasePageProps, State> {
 
   componentDidMount() {
     this.mounted = true;
-    const stop = this.props.navigation?.addListener?.('focus', this.onFocus);
-    if (typeof stop === 'function') this.stopListening.push(stop);
-    if (this.props.navigation?.isFocused?.() ?? true) this.onFocus();
+    this.stopListening = onEveryShowing(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount() {
     this.mounted = false;
     this.movement.dispose();
-    this.stopListening.forEach((stop) => stop());
-    this.stopListening = [];
+    this.stopListening();
   }
 
   onFocus() {

@@ -16,6 +16,7 @@ import { CodeSheet } from '../components/CodeSheet';
 import { MethodSheet, RowPictureView } from '../components/MethodSheet';
 import { activeRow, chooseRow, type MoneyRow } from '../moneyRows';
 import { MoneyMovement, MovementKind, resultParams } from '../movement';
+import { onEveryShowing } from '../showings';
 import type { WalletParamList } from '../routes';
 import { balanceText } from '../walletRules';
 import {
@@ -62,7 +63,7 @@ export class WithdrawScreen extends BasePage<Props, State> {
   };
 
   private mounted = false;
-  private stopListening: (() => void)[] = [];
+  private stopListening: () => void = () => undefined;
   // Each focus numbers its loads; an answer of an older focus never overwrites a newer one.
   private cardsLoad = 0;
   private balanceLoad = 0;
@@ -84,16 +85,13 @@ export class WithdrawScreen extends BasePage<Props, State> {
 
   componentDidMount() {
     this.mounted = true;
-    const stop = this.props.navigation?.addListener?.('focus', this.onFocus);
-    if (typeof stop === 'function') this.stopListening.push(stop);
-    if (this.props.navigation?.isFocused?.() ?? true) this.onFocus();
+    this.stopListening = onEveryShowing(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount() {
     this.mounted = false;
     this.movement.dispose();
-    this.stopListening.forEach((stop) => stop());
-    this.stopListening = [];
+    this.stopListening();
   }
 
   /** Cards, balance and fee rules load side by side, each on its own. */
