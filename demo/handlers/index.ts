@@ -33,6 +33,7 @@ import { orderListHandlers } from './orderList';
 import { openingHandlers } from './opening';
 import { logisticsHandlers } from './logistics';
 import { platformOrderHandlers } from './platformOrders';
+import { walletMoneyHandlers } from './walletMoney';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -76,6 +77,8 @@ const served = [
   ...orderListHandlers,
   ...logisticsHandlers,
   ...platformOrderHandlers,
+  // After the wallet family, which passes on the recharges it does not answer.
+  ...walletMoneyHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

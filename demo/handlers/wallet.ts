@@ -146,9 +146,14 @@ function announce(phone: string): void {
   console.log(`[demo] 钱包短信验证码 ${mask(phone)}: ${DEMO_SMS_CODE}`);
 }
 
-/** The withdrawal fee in fen: 2 yuan up to 10 000 yuan, 0.1 % above. */
+/** The withdrawal's fee rules in yuan, as the fee information answers them. */
+export const DEMO_WITHDRAW_RULES = { limitAmount: 10, feeAmount: 1000, fixedFee: 2, feeRateHan: '0.1%' } as const;
+
+/** The withdrawal fee in fen: 2 yuan up to 1 000 yuan, 0.1 % above. */
 export function demoWithdrawFee(amount: number): number {
-  return amount <= 1000000 ? 200 : Math.round(amount * 0.001);
+  return amount <= DEMO_WITHDRAW_RULES.feeAmount * 100
+    ? DEMO_WITHDRAW_RULES.fixedFee * 100
+    : Math.round(amount * 0.001);
 }
 
 function startMovement(transactionType: DemoWalletOrder['transactionType']) {
@@ -160,7 +165,11 @@ function startMovement(transactionType: DemoWalletOrder['transactionType']) {
     if (!account.personalWallet) return fail(400, 400, '请先开通正式钱包');
     const amount = Number(query.get('amount'));
     if (!Number.isInteger(amount) || amount <= 0) return fail(400, 400, '请输入正确的金额');
-    if (transactionType === 'CZ' && query.get('payType') !== 'BANK') return fail(400, 400, '演示环境仅支持银行卡充值');
+    // Recharges in a payment app have no code step; they are answered in walletMoney.ts.
+    if (transactionType === 'CZ' && query.get('payType') !== 'BANK') return undefined;
+    if (transactionType === 'TX' && amount < DEMO_WITHDRAW_RULES.limitAmount * 100) {
+      return fail(400, 400, `提现金额不能小于${DEMO_WITHDRAW_RULES.limitAmount}元`);
+    }
     if (transactionType !== 'CZ' && amount > walletDemo.available(phone)) return fail(400, 400, '可用余额不足');
     const payee = transactionType === 'ZZ' ? payeePhone(phone, query.get('payeeRecordId')) : undefined;
     if (transactionType === 'ZZ' && !payee) return fail(400, 400, '收款用户不存在');

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of the wallet and money movements (see src/shell/routes.ts for how to swap in a screen). */
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
-import { coming } from '@/ui/ComingScreen';
 
 /** The order whose payment led into a wallet step, to return to afterwards. */
 type ReturnOrder = {
@@ -25,12 +24,14 @@ export type WalletParamList = {
   'pages/my/supportBank': Params;
   'pages/my/bankData': Params<{ urls: string }>;
   'pages/my/bankPhone': Params<{ urls: string }>;
-  'pages/my/recharge': Params;
+  /** The card-binding chain passes `isPerson`; recharge always fills the personal wallet. */
+  'pages/my/recharge': Params<{ isPerson: boolean }>;
   /** Binds a wallet phone; `type` "sj" or "wallet" by opener. */
   'pages/my/realName': Params<{ isPerson: boolean; phone: string; type: string }>;
   /** Real-name certification; `type` none, "two" or "three". */
   'pages/my/walletPhone': Params<ReturnOrder & { isPerson: boolean; type: string }>;
-  'pages/my/caseMoney': Params;
+  /** `isPerson`: the wallet the withdrawal starts from (the personal one without it); `mobile` is not read. */
+  'pages/my/caseMoney': Params<{ isPerson: boolean; mobile: string }>;
   'pages/my/accountsMoney': Params<{ isPerson: boolean; mobile: string }>;
   'pages/my/addAgent': Params;
   'pages/my/agentYes': Params<{ addList: object }>;
@@ -64,10 +65,10 @@ export const walletScreens: ScreenMap<WalletParamList> = {
   'pages/my/supportBank': () => require('./screens/SupportBankScreen').SupportBankScreen,
   'pages/my/bankData': () => require('./screens/BankDataScreen').BankDataScreen,
   'pages/my/bankPhone': () => require('./screens/BankPhoneScreen').BankPhoneScreen,
-  'pages/my/recharge': coming,
+  'pages/my/recharge': () => require('./screens/RechargeScreen').RechargeScreen,
   'pages/my/realName': () => require('./screens/WalletPhoneBindScreen').WalletPhoneBindScreen,
   'pages/my/walletPhone': () => require('./screens/RealNameCertifyScreen').RealNameCertifyScreen,
-  'pages/my/caseMoney': coming,
+  'pages/my/caseMoney': () => require('./screens/WithdrawScreen').WithdrawScreen,
   'pages/my/accountsMoney': () => require('./screens/TransferScreen').TransferScreen,
   'pages/my/addAgent': () => require('./screens/AddPayeeScreen').AddPayeeScreen,
   'pages/my/agentYes': () => require('./screens/PayeeConfirmScreen').PayeeConfirmScreen,

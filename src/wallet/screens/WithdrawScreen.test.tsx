@@ -1,0 +1,234 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http } from 'msw';
+import { TextInput } from 'react-native';
+import { api, ok } from '@demo/http';
+import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
+import { resetDemoState } from '@demo/state';
+import { resetSeen, seen } from '@/test/feedback';
+import { AppStore } from '@/core/store';
+import { deferred, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
+import { server } from '../../../jest/server';
+import { WithdrawScreen } from './WithdrawScreen';
+
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
+
+const sent = recordRequests();
+const CARDS = '/user/myBank';
+const BALANCE = '/user/userWallet/queryBalance';
+const FEE = '/api/fee/withdrawFeeMsg';
+const START = '/user/userWallet/withdrawApply';
+const CONFIRM = '/user/userWallet/backPay';
+const CODE = '123456';
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+async function flush() {
+  for (let i = 0; i < 8; i += 1) await wait(0);
+}
+
+async function open(params?: Record<string, unknown>, newBard: object | null = null) {
+  const nav = navigationStub();
+  const store = new AppStore();
+  store.ChangeNewBard(newBard as never);
+  store.changeUserInfo({ yunPersonBindingPhone: '13812345678', yunCompanyBindingPhone: '88888888888' });
+  place(<WithdrawScreen navigation={nav} store={store} route={{ params }} />);
+  await flush();
+  return { nav, store };
+}
+
+const toasts = () => seen.toasts.map((entry) => entry.text);
+const amountField = () => screen.getByTestId('withdraw-amount');
+const typeAmount = async (text: string) => {
+  fireEvent.changeText(amountField(), text);
+  await wait(0);
+};
+const submit = async () => {
+  fireEvent.press(screen.getByTestId('withdraw-submit'));
+  await flush();
+};
+async function pickCard(title: string) {
+  fireEvent.press(screen.getByTestId('withdraw-card'));
+  await wait(0);
+  fireEvent.press(within(screen.getByTestId('method-sheet')).getByText(title));
+  await wait(0);
+}
+const typeCode = async () => {
+  fireEvent.changeText(within(screen.getByTestId('code-box-field')).UNSAFE_getByType(TextInput), CODE);
+  await flush();
+};
+
+let clockStart = 7_000_000;
+beforeEach(() => {
+  clockStart += 60_000;
+  jest.useFakeTimers({ now: clockStart, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  sent.length = 0;
+  resetSeen();
+  resetDemoState();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('loading on each focus', () => {
+  test('asks cards, balance and fee rules side by side and offers the debit cards only', async () => {
+    const gate = deferred();
+    server.use(
+      http.get(api(CARDS), async () => {
+        await gate.promise;
+        return undefined;
+      }),
+    );
+    await open();
+    // The balance and fee rules have answered while the cards are still held back.
+    expect(screen.getByText('当前余额￥12686.50')).toBeTruthy();
+    expect(sentTo(sent, FEE)).toHaveLength(1);
+    expect(sentTo(sent, BALANCE)[0].url.searchParams.get('isPerson')).toBe('true');
+    gate.resolve();
+    await flush();
+    expect(screen.getByText('请添加银行卡')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('withdraw-card'));
+    await wait(0);
+    const sheet = within(screen.getByTestId('method-sheet'));
+    expect(sheet.getByText('禾丰银行储蓄卡(1024)')).toBeTruthy();
+    expect(sheet.getByText('云岭银行储蓄卡(5580)')).toBeTruthy();
+    expect(sheet.queryByText('海川银行信用卡(3317)')).toBeNull();
+    expect(sheet.getByText('提现仅支持储蓄卡')).toBeTruthy();
+  });
+
+  test('the card just bound is chosen; a later focus without one clears the choice', async () => {
+    const { nav, store } = await open({ isPerson: true }, { id: 3 });
+    expect(within(screen.getByTestId('withdraw-card')).getByText('云岭银行储蓄卡(5580)')).toBeTruthy();
+    store.ChangeNewBard(null);
+    nav.emit('blur');
+    nav.emit('focus');
+    await flush();
+    expect(screen.getByText('请添加银行卡')).toBeTruthy();
+    expect(sentTo(sent, FEE)).toHaveLength(2);
+  });
+
+  test('a member with credit cards only sees the add row alone', async () => {
+    server.use(http.get(api(CARDS), () => ok([{ id: 9, bankName: '海川银行', cardType: 2, cardNo: '3317' }])));
+    await open();
+    fireEvent.press(screen.getByTestId('withdraw-card'));
+    await wait(0);
+    expect(screen.queryByTestId('method-row-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('method-add'));
+    expect(screen.queryByTestId('method-sheet')).toBeNull();
+  });
+});
+
+describe('确认提现', () => {
+  test('checks card, then amount, then the minimum once the fee rules are in', async () => {
+    const gate = deferred();
+    server.use(
+      http.get(api(FEE), async () => {
+        await gate.promise;
+        return undefined;
+      }),
+      // The server would refuse it; the screen has no minimum of its own yet.
+      http.get(api(START), () => ok({})),
+    );
+    await open();
+    await typeAmount('9.99');
+    await submit();
+    await pickCard('禾丰银行储蓄卡(1024)');
+    await typeAmount('');
+    await submit();
+    await typeAmount('9.99');
+    await submit();
+    expect(sentTo(sent, START)).toHaveLength(1);
+    gate.resolve();
+    await flush();
+    await submit();
+    expect(toasts()).toEqual([
+      '请选择提现银行卡',
+      '请输入正确的提现金额',
+      '验证码发送失败,请重试',
+      '提现金额不能小于10元',
+    ]);
+    expect(sentTo(sent, START)).toHaveLength(1);
+  });
+
+  test('全部提现 of an empty wallet puts 0.00 in and is refused', async () => {
+    walletDemo.account(DEMO_WALLET_MEMBER).allAmount = 20000;
+    await open({}, { id: 1 });
+    fireEvent.press(screen.getByText('全部提现'));
+    await wait(0);
+    expect(amountField().props.value).toBe('0.00');
+    await submit();
+    expect(toasts()).toEqual(['请输入正确的提现金额']);
+  });
+
+  test('19.99 starts as 1999 fen to the card id as text; the code confirms and the result replaces the screen', async () => {
+    const { nav } = await open(undefined, { id: 1 });
+    await typeAmount('19.99');
+    await submit();
+    expect(Object.fromEntries(sentTo(sent, START)[0].url.searchParams)).toEqual({
+      isPerson: 'true',
+      amount: '1999',
+      validateType: '1',
+      payType: 'WITHDRAW',
+      myBankId: '1',
+    });
+    expect(screen.queryByTestId('code-box-field')).toBeNull();
+    await wait(250);
+    expect(screen.getByText('我们已将短信发到你的手机号：138****5678')).toBeTruthy();
+    await typeCode();
+    expect(sentTo(sent, CONFIRM)[0].body).toEqual({
+      isPerson: true,
+      bizOrderNo: expect.any(String),
+      code: CODE,
+      payType: 'BALANCE',
+      transactionType: 'TX',
+    });
+    expect(nav.replace).toHaveBeenCalledWith('pages/my/moneySpeed', {
+      moneyTitle: '提现',
+      moneyType: '银行卡',
+      money: '19.99',
+      bankName: expect.objectContaining({ title: '禾丰银行储蓄卡(1024)', id: 1 }),
+    });
+    expect(walletDemo.available(DEMO_WALLET_MEMBER)).toBe(1268650 - 1999);
+  });
+
+  test('opened for the enterprise wallet, the confirmation names it too', async () => {
+    server.use(
+      http.get(api(START), () => ok({ bizOrderNo: 'E1' })),
+      http.post(api(CONFIRM), () => ok(true)),
+    );
+    const { nav } = await open({ isPerson: false }, { id: 1 });
+    await typeAmount('50');
+    await submit();
+    expect(sentTo(sent, START)[0].url.searchParams.get('isPerson')).toBe('false');
+    expect(sentTo(sent, BALANCE)[0].url.searchParams.get('isPerson')).toBe('true');
+    await wait(250);
+    await typeCode();
+    expect(sentTo(sent, CONFIRM)[0].body).toMatchObject({ isPerson: false, bizOrderNo: 'E1', transactionType: 'TX' });
+    expect(nav.replace).toHaveBeenCalled();
+  });
+
+  test('a wrong code closes the box and keeps amount and card', async () => {
+    const { nav } = await open(undefined, { id: 1 });
+    await typeAmount('20');
+    await submit();
+    await wait(250);
+    fireEvent.changeText(within(screen.getByTestId('code-box-field')).UNSAFE_getByType(TextInput), '000000');
+    await flush();
+    expect(toasts()).toEqual(['短信验证码错误']);
+    expect(screen.queryByTestId('code-box-field')).toBeNull();
+    expect(nav.replace).not.toHaveBeenCalled();
+    expect(amountField().props.value).toBe('20');
+    expect(within(screen.getByTestId('withdraw-card')).getByText('禾丰银行储蓄卡(1024)')).toBeTruthy();
+  });
+});
+
+test('the question mark shows the fee rules', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('withdraw-fee-help'));
+  await wait(0);
+  expect(seen.dialogs).toEqual([
+    expect.objectContaining({
+      text: '单笔提现金额不小于10元,\n单笔提现1000元以上手续费0.1%,\n单笔提现1000元及以下手续费每笔2元 ',
+      title: '',
+      buttons: ['知道了'],
+    }),
+  ]);
+});
