@@ -1,56 +1,39 @@
 /**
  * The platform replenishment's goods lines: every line the audit found short
- * is an order line; the other orderable goods are offered once each.
+ * is an order line, also when the goods is not among the orderable goods; the
+ * other orderable goods are offered once each, market price struck through.
  */
-import type { CommodityLine } from '@/core/records';
 import { idOf, numberOf, recordsOf, textOf } from '../orderRecord';
+import { orderingGoodsLine, orderingGoodsOf, type OrderingLine } from '../orderingGoods';
 
-const amount = (value: unknown) => numberOf(value) ?? '';
-
-/** At least one box; a missing or unreadable need counts as one. */
-function quantity(value: unknown): number {
-  const count = numberOf(value);
-  return count !== undefined && count >= 1 ? Math.floor(count) : 1;
-}
-
-const stockFields = (record: Record<string, unknown>) => ({
-  stock: numberOf(record.stock) ?? 0,
-  peStock: numberOf(record.peStock) ?? 0,
-  pstock: numberOf(record.pstock) ?? 0,
-});
+const stockOf = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? textOf(value) || undefined : undefined;
 
 /** The replenishment lines as order lines, priced by their own sale price, with the quantity the orders need. */
-export function orderLinesOf(dataList: unknown): CommodityLine[] {
+export function orderLinesOf(dataList: unknown): OrderingLine[] {
   return recordsOf(dataList).map((line) => ({
     goodsId: idOf(line.goodsId),
-    money: amount(line.salePrice),
-    price: amount(line.marketPrice),
+    money: numberOf(line.salePrice),
+    price: numberOf(line.marketPrice),
     title: textOf(line.goodsName),
     url: textOf(line.goodsImg),
     checked: false,
-    count: quantity(line.saleQuantity),
-    ...stockFields(line),
+    count: Math.max(1, Math.floor(numberOf(line.saleQuantity) ?? 1)),
+    stock: stockOf(line.stock),
+    peStock: line.peStock === true,
+    pstock: stockOf(line.pstock),
   }));
 }
 
 /** The orderable goods that are none of the order lines, each once, in the answer's order. */
-export function otherGoodsOf(answer: unknown, lines: readonly CommodityLine[]): CommodityLine[] {
+export function otherGoodsOf(answer: unknown, lines: readonly OrderingLine[]): OrderingLine[] {
   const taken = new Set(lines.map((line) => String(line.goodsId)));
-  const other: CommodityLine[] = [];
-  for (const goods of recordsOf(answer)) {
-    const id = idOf(goods.id);
-    if (id === undefined || taken.has(String(id))) continue;
-    taken.add(String(id));
-    other.push({
-      goodsId: id,
-      money: amount(goods.goodsAmount),
-      price: amount(goods.marketPrice),
-      title: textOf(goods.goodsName),
-      url: textOf(goods.goodsCover),
-      checked: false,
-      count: 1,
-      ...stockFields(goods),
-    });
+  const other: OrderingLine[] = [];
+  for (const goods of orderingGoodsOf(answer)) {
+    const line = orderingGoodsLine(goods, { price: 'marketPrice' });
+    if (line.goodsId === undefined || taken.has(String(line.goodsId))) continue;
+    taken.add(String(line.goodsId));
+    other.push(line);
   }
   return other;
 }
