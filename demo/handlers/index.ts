@@ -30,6 +30,7 @@ import { offlineHandlers } from './offline';
 import { questionnaireHandlers } from './questionnaire';
 import { orderListHandlers } from './orderList';
 import { openingHandlers } from './opening';
+import { platformOrderHandlers } from './platformOrders';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -69,6 +70,7 @@ const served = [
   ...orderDetailHandlers,
   ...questionnaireHandlers,
   ...orderListHandlers,
+  ...platformOrderHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];
