@@ -31,6 +31,7 @@ import { questionnaireHandlers } from './questionnaire';
 import { orderListHandlers } from './orderList';
 import { openingHandlers } from './opening';
 import { platformOrderHandlers } from './platformOrders';
+import { platformDetailHandlers } from './platformDetail';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -71,6 +72,7 @@ const served = [
   ...questionnaireHandlers,
   ...orderListHandlers,
   ...platformOrderHandlers,
+  ...platformDetailHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];
