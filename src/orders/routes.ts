@@ -72,7 +72,8 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
   'pages/my/order-bh-detail': coming,
   'pages/my/logistics-list': coming,
   'pages/my/orderStock': coming,
-  'hooksPage/pages/zuvividezizo-page/platform-order/key': coming,
+  'hooksPage/pages/zuvividezizo-page/platform-order/key': () =>
+    require('./screens/PlatformOrderScreen').PlatformOrderScreen,
   'hooksPage/pages/zuvividezizo-page/freight-details/key': () =>
     require('./screens/FreightDetailsScreen').FreightDetailsScreen,
   'hooksPage/pages/zuvividezizo-page/order-detail': () =>

@@ -1,0 +1,83 @@
+/** The platform order list's style sheet (this screen alone). */
+import { StyleSheet } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+
+export const PlatformOrderListStyles = StyleSheet.create({
+  search: { paddingHorizontal: spacing.page, height: 44, justifyContent: 'center' },
+  search_icon: { width: 20, height: 20 },
+
+  tabs: { flexDirection: 'row', backgroundColor: colors.white },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tab_text: { fontSize: fontSizes.body, color: colors.grey },
+  tab_text_on: { color: colors.ink, fontWeight: 'bold' },
+  tab_bar: { width: 20, height: 3, borderRadius: 2, marginTop: 8, backgroundColor: 'transparent' },
+  tab_bar_on: { backgroundColor: colors.pink },
+
+  platforms: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m, paddingLeft: spacing.page },
+  chips: { flex: 1 },
+  chip: {
+    paddingHorizontal: 12,
+    height: 26,
+    justifyContent: 'center',
+    borderRadius: radii.pill,
+    backgroundColor: colors.white,
+    marginRight: spacing.s,
+  },
+  chip_on: { backgroundColor: colors.pinkPale },
+  chip_text: { fontSize: fontSizes.small, color: colors.ink },
+  chip_text_on: { color: colors.pink },
+  sort: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.page },
+  sort_text: { fontSize: fontSizes.small, color: colors.ink, marginRight: 2 },
+  sort_mark: { fontSize: fontSizes.small, color: colors.pink },
+
+  list: { flex: 1 },
+  list_content: { paddingHorizontal: spacing.page, paddingBottom: spacing.m },
+  list_grow: { flexGrow: 1 },
+  no_more: { fontSize: fontSizes.body13, color: colors.greyMuted, textAlign: 'center', paddingVertical: spacing.m },
+
+  empty: { flex: 1, alignItems: 'center', paddingTop: 80 },
+  empty_picture: { width: 120, height: 120, marginBottom: spacing.l },
+  empty_text: { fontSize: fontSizes.body13, color: colors.grey, lineHeight: 22 },
+
+  card: { backgroundColor: colors.white, borderRadius: radii.card, padding: spacing.page, marginBottom: spacing.m },
+  card_title: { flexDirection: 'row', alignItems: 'center' },
+  card_tick: { paddingRight: spacing.s, paddingVertical: 4 },
+  card_orderNo: { flex: 1, fontSize: fontSizes.body13, color: colors.ink },
+  card_state: { fontSize: fontSizes.body13, color: colors.pink, marginLeft: spacing.m },
+  line: { flexDirection: 'row', marginTop: spacing.m },
+  line_picture: { width: 80, height: 80, borderRadius: radii.small },
+  line_body: { flex: 1, marginLeft: spacing.m, justifyContent: 'space-between' },
+  line_name: { fontSize: fontSizes.body13, color: colors.ink, lineHeight: 18 },
+  line_prices: { flexDirection: 'row', alignItems: 'center' },
+  line_price: { fontSize: fontSizes.body, color: colors.ink, marginRight: spacing.s },
+  line_struck: { fontSize: fontSizes.small, color: colors.grey, textDecorationLine: 'line-through', flex: 1 },
+  line_count: { fontSize: fontSizes.small, color: colors.grey },
+  card_total: { textAlign: 'right', fontSize: fontSizes.body13, color: colors.ink, marginTop: spacing.m },
+  card_buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.m },
+  card_button: { marginLeft: spacing.m },
+
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.page,
+    paddingVertical: spacing.s,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.rule,
+  },
+  footer_all: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.s },
+  footer_all_text: { fontSize: fontSizes.small, color: colors.ink, marginLeft: 4 },
+  footer_size: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.s },
+  footer_size_text: { fontSize: fontSizes.small, color: colors.ink },
+  footer_size_mark: { fontSize: fontSizes.tiny, color: colors.grey, marginLeft: 2 },
+  footer_totals: { flex: 1, alignItems: 'flex-end', paddingRight: spacing.s },
+  footer_count: { fontSize: fontSizes.small, color: colors.grey },
+  footer_money: { fontSize: fontSizes.small, color: colors.ink },
+  footer_button: { minWidth: 88 },
+
+  dialog: { alignItems: 'center', paddingVertical: spacing.l, paddingHorizontal: spacing.page },
+  dialog_line: { fontSize: fontSizes.body, color: colors.ink, lineHeight: 24, textAlign: 'center' },
+  dialog_hint: { fontSize: fontSizes.small, color: colors.grey, marginTop: spacing.s, textAlign: 'center' },
+  dialog_close: { display: 'none' },
+  dialog_button: { marginTop: spacing.l, alignSelf: 'stretch' },
+});

@@ -1,0 +1,1 @@
+export { PlatformOrderScreen } from './PlatformOrderScreen';
