@@ -81,5 +81,6 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
   'hooksPage/pages/zuvividezizo-page/pay-for-success': () =>
     require('./screens/PlatformPaySuccessScreen').PlatformPaySuccessScreen,
   'hooksPage/pages/zuvividezizo-page/one-click-replenishment/key': coming,
-  'hooksPage/pages/zuvividezizo-page/order-search': coming,
+  'hooksPage/pages/zuvividezizo-page/order-search': () =>
+    require('./screens/PlatformOrderSearchScreen').PlatformOrderSearchScreen,
 };
