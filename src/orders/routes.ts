@@ -64,12 +64,14 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
   'pages/my/order-detail': () => require('./screens/OrderDetailScreen').OrderDetailScreen,
   'pages/order-search/index': coming,
   'pages/my/logistics-information': coming,
-  'pages/my/one-click-replenishment': coming,
-  'pages/my/replenishment_add_commodity': coming,
+  'pages/my/one-click-replenishment': () =>
+    require('./screens/OneClickReplenishmentScreen').OneClickReplenishmentScreen,
+  'pages/my/replenishment_add_commodity': () =>
+    require('./screens/ReplenishmentAddCommodityScreen').ReplenishmentAddCommodityScreen,
   'pages/my/order-goods': coming,
   'pages/my/merchandise-purchased': coming,
-  'pages/my/order-bh': coming,
-  'pages/my/order-bh-detail': coming,
+  'pages/my/order-bh': () => require('./screens/ReplenishmentOrderListScreen').ReplenishmentOrderListScreen,
+  'pages/my/order-bh-detail': () => require('./screens/ReplenishmentOrderDetailScreen').ReplenishmentOrderDetailScreen,
   'pages/my/logistics-list': coming,
   'pages/my/orderStock': coming,
   'hooksPage/pages/zuvividezizo-page/platform-order/key': () =>

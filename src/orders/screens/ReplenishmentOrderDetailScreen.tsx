@@ -1,0 +1,161 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { orderDetail } from '@/core/api/endpoints/trade-orders';
+import { OrderStatus } from '@/core/enums';
+import { ConfirmOrderStyles } from '@/checkout/ConfirmOrderStyles';
+import type { ParamsOf } from '@/shell/routes/types';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { CommodityItem, type CommodityLine } from '@/ui/CommodityItem';
+import { countDown, onCopy } from '@/ui/hooks';
+import { getStatus } from '@/ui/orderRules';
+import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
+import { colors } from '@/ui/theme';
+import { DeliveryRows, InfoBlock, RelatedParty, StatusBlock } from '../components/ReplenishmentDetailBlocks';
+import { OrderDetailStyles as styles } from '../OrderDetailStyles';
+import { idOf, orderRecordOf, textOf, type OrderRecord } from '../orderRecord';
+import { deadlineOf, detailLayout, isWaiting, replenishmentLines } from '../replenishmentRules';
+import type { OrdersParamList } from '../routes';
+
+type Params = ParamsOf<OrdersParamList, 'pages/my/order-bh-detail'>;
+
+export const COUNTDOWN_STEP_MS = 1000;
+
+interface State {
+  data?: OrderRecord;
+  list: CommodityLine[];
+  /** The countdown text; '' while none runs. */
+  time: string;
+  status: string;
+}
+
+/** One replenishment order as the dealer whose stock it draws on sees it. */
+export class ReplenishmentOrderDetailScreen extends BasePage<BasePageProps<Params>, State> {
+  title = '订单详情';
+  bg = colors.background;
+  state: State = { list: [], time: '', status: OrderStatus.UNKNOWN };
+
+  private timer?: ReturnType<typeof setInterval>;
+  private mounted = false;
+  private stopRefocus?: () => void;
+
+  private get params(): Params {
+    return this.props.route?.params ?? {};
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    // Every focus, the first included, loads the order again.
+    this.stopRefocus = this.props.navigation?.addListener?.('focus', () => void this.getData());
+    void this.getData();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopRefocus?.();
+    this.stopRefocus = undefined;
+    this.stopTimer();
+  }
+
+  async getData(): Promise<void> {
+    const orderId = idOf(this.params.orderId);
+    if (orderId === undefined) return;
+    let answer: unknown;
+    try {
+      answer = await orderDetail({ orderId: String(orderId) });
+    } catch {
+      // Reported by the request layer; the screen keeps what it showed.
+      return;
+    }
+    const data = orderRecordOf(answer);
+    if (!data || !this.mounted) return;
+    const status = getStatus(data);
+    this.setState({ data, status, list: replenishmentLines(data) });
+    if (isWaiting(status)) this.onchangeTime(data.autoCancelAt);
+  }
+
+  /** Counts down to the deadline, once a second; at the deadline the order is read again. */
+  onchangeTime(autoCancelAt: unknown): void {
+    const deadline = deadlineOf(autoCancelAt);
+    if (this.timer !== undefined || deadline === undefined || deadline <= Date.now()) return;
+    const tick = () => {
+      const text = countDown(deadline);
+      if (text) {
+        this.setState({ time: text });
+        return;
+      }
+      this.stopTimer();
+      this.setState({ time: '' });
+      void this.getData();
+    };
+    this.timer = setInterval(tick, COUNTDOWN_STEP_MS);
+    tick();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  onCopy(value: string): void {
+    void onCopy(value);
+  }
+
+  onPoints(): void {
+    this.props.navigation?.navigate('hooksPage/pages/points-mall/integral-rules');
+  }
+
+  onReplenish(): void {
+    // Handed on exactly as received, absence included.
+    const { orderId, yueji } = this.params;
+    this.props.navigation?.navigate('pages/my/one-click-replenishment', { orderId, yueji });
+  }
+
+  renderContainer(): ReactNode {
+    const { data, list, time, status } = this.state;
+    const layout = data ? detailLayout(status) : undefined;
+    return (
+      <View>
+        <View style={styles.order_detail_item}>
+          {layout ? <StatusBlock layout={layout} time={time} /> : null}
+          {list.map((line, index) => (
+            <CommodityItem
+              key={`${textOf(line.id)}-${index}`}
+              style={ConfirmOrderStyles.confirm_order_item}
+              data={line}
+              content={
+                <View style={ConfirmOrderStyles.commodity_item_slot}>
+                  <Text style={ConfirmOrderStyles.commodity_item_slot_money}>¥{textOf(line.money)}</Text>
+                  <Text style={ConfirmOrderStyles.commodity_item_slot_text1}>￥{textOf(line.price)}</Text>
+                  <Text style={ConfirmOrderStyles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
+                </View>
+              }
+            />
+          ))}
+          <View style={styles.order_detail_item_border} />
+          <DeliveryRows record={data} lines={list} onPoints={this.onPoints} />
+        </View>
+        {layout && data ? <InfoBlock layout={layout} record={data} onCopy={this.onCopy} /> : null}
+        <RelatedParty record={data} onCopy={this.onCopy} />
+      </View>
+    );
+  }
+
+  renderFooter(): ReactNode {
+    const layout = this.state.data ? detailLayout(this.state.status) : undefined;
+    if (!layout) return null;
+    return (
+      <View testID="replenishment-detail-footer" style={[styles.order_detail_footer, { justifyContent: 'flex-end' }]}>
+        {layout.replenish ? (
+          <ThemedButton
+            size={ButtonSize.Small}
+            theme={ButtonTheme.White}
+            style={styles.order_detail_footer_btn}
+            callback={this.onReplenish}
+          >
+            去补货
+          </ThemedButton>
+        ) : null}
+      </View>
+    );
+  }
+}

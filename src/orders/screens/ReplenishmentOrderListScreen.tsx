@@ -1,0 +1,156 @@
+import { createRef, type ReactNode } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { getPTOrder } from '@/core/api/endpoints/trade-orders';
+import { width } from '@/core/layout';
+import type { PageResult } from '@/core/records';
+import type { ParamsOf } from '@/shell/routes/types';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { NavBar } from '@/ui/NavBar';
+import { PullView, type PullViewHandle } from '@/ui/PullView';
+import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
+import { ReplenishmentOrderCard } from '../components/ReplenishmentOrderCard';
+import { OrderListStyles } from '../OrderListStyles';
+import { idOf, isRecord, recordsOf, textOf, type OrderRecord } from '../orderRecord';
+import { listQuery, OVER_LEVEL_CHIPS, routeYueji, STATUS_TABS, WAITING_TAB } from '../replenishmentRules';
+import { ReplenishmentOrderStyles as styles } from '../ReplenishmentOrderStyles';
+import type { OrdersParamList } from '../routes';
+
+type Params = ParamsOf<OrdersParamList, 'pages/my/order-bh'>;
+
+/** A focus this soon after mounting finds the first load still in hand. */
+export const FIRST_FOCUS_QUIET_MS = 1500;
+
+interface State {
+  active: number;
+  chip: number;
+  list: OrderRecord[];
+}
+
+function pageOf(answer: unknown): PageResult<OrderRecord> {
+  const page = isRecord(answer) ? answer : {};
+  return { list: recordsOf<OrderRecord>(page.list), isLastPage: page.isLastPage !== false };
+}
+
+const CHIP_INDENT = { marginLeft: Math.max(0, width / 8 - 25) };
+
+/** The dealer's replenishment orders under status tabs, with the over-level chips on 待补货. */
+export class ReplenishmentOrderListScreen extends BasePage<BasePageProps<Params>, State> {
+  title = '补货订单';
+  state: State = { active: 0, chip: 0, list: [] };
+
+  private pull = createRef<PullViewHandle>();
+  private mountedAt = 0;
+  private mounted = false;
+  private stopRefocus?: () => void;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.mountedAt = Date.now();
+    this.stopRefocus = this.props.navigation?.addListener?.('focus', this.onFocus);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopRefocus?.();
+    this.stopRefocus = undefined;
+  }
+
+  onFocus(): void {
+    if (Date.now() - this.mountedAt < FIRST_FOCUS_QUIET_MS) return;
+    void this.pull.current?.onRefresh();
+  }
+
+  request = async (pageIndex: number): Promise<PageResult<OrderRecord>> => {
+    // Read when the page is asked for, so a reload after a tab or chip change asks for the new rows;
+    // the list drops an answer that a later reload superseded.
+    return pageOf(await getPTOrder(listQuery(this.state.active, this.state.chip), pageIndex));
+  };
+
+  onRows = (list: OrderRecord[]): void => {
+    if (this.mounted) this.setState({ list });
+  };
+
+  onNavBarCallback1(index: number): void {
+    this.setState({ active: index, chip: 0, list: [] }, () => void this.pull.current?.onRefresh());
+  }
+
+  onNavBarCallback2(index: number): void {
+    this.setState({ chip: index, list: [] }, () => void this.pull.current?.onRefresh());
+  }
+
+  private get yueji(): boolean | '' {
+    return routeYueji(this.state.active, this.state.chip);
+  }
+
+  onOpen(order: OrderRecord): void {
+    this.props.navigation?.navigate('pages/my/order-bh-detail', { orderId: idOf(order.id), yueji: this.yueji });
+  }
+
+  onReplenish(order: OrderRecord): void {
+    this.props.navigation?.navigate('pages/my/one-click-replenishment', { orderId: idOf(order.id), yueji: this.yueji });
+  }
+
+  onReplenishAll(): void {
+    this.props.navigation?.navigate('pages/my/one-click-replenishment', { yueji: this.yueji });
+  }
+
+  renderChips(): ReactNode {
+    return (
+      <View testID="over-level-chips" style={[styles.order_bh_nav, CHIP_INDENT]}>
+        {OVER_LEVEL_CHIPS.map((chip, index) => {
+          const active = index === this.state.chip;
+          return (
+            <TouchableOpacity
+              key={chip.label}
+              accessibilityRole="button"
+              accessibilityState={{ selected: active }}
+              style={[styles.order_bh_nav_item, active && styles.order_bh_nav_item_active]}
+              onPress={() => this.onNavBarCallback2(index)}
+            >
+              <Text style={[styles.order_bh_nav_text, active && styles.order_bh_nav_text_active]}>{chip.label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    );
+  }
+
+  renderFooter(): ReactNode {
+    if (this.state.active !== WAITING_TAB) return null;
+    return (
+      <View testID="replenishment-footer" style={styles.order_bh_footer}>
+        <ThemedButton size={ButtonSize.Small} theme={ButtonTheme.Black} callback={this.onReplenishAll}>
+          一键补货
+        </ThemedButton>
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const waiting = this.state.active === WAITING_TAB;
+    return (
+      <View style={OrderListStyles.main}>
+        {this.renderHeader()}
+        <NavBar
+          style={OrderListStyles.order_nav}
+          data={STATUS_TABS.map((tab) => tab.label)}
+          active={this.state.active}
+          callback={this.onNavBarCallback1}
+        />
+        {waiting ? this.renderChips() : null}
+        <PullView<OrderRecord>
+          ref={this.pull}
+          list={this.state.list}
+          request={this.request}
+          refresh={this.onRows}
+          reachBottom={this.onRows}
+          renderItem={(order) => (
+            <ReplenishmentOrderCard order={order} onOpen={this.onOpen} onReplenish={this.onReplenish} />
+          )}
+          keyExtractor={(order, index) => `${textOf(order.id)}-${index}`}
+        />
+        {this.renderFooter()}
+      </View>
+    );
+  }
+}
