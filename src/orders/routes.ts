@@ -82,7 +82,8 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
     require('./screens/PlatformOrderDetailScreen').PlatformOrderDetailScreen,
   'hooksPage/pages/zuvividezizo-page/pay-for-success': () =>
     require('./screens/PlatformPaySuccessScreen').PlatformPaySuccessScreen,
-  'hooksPage/pages/zuvividezizo-page/one-click-replenishment/key': coming,
+  'hooksPage/pages/zuvividezizo-page/one-click-replenishment/key': () =>
+    require('./screens/PlatformReplenishmentScreen').PlatformReplenishmentScreen,
   'hooksPage/pages/zuvividezizo-page/order-search': () =>
     require('./screens/PlatformOrderSearchScreen').PlatformOrderSearchScreen,
 };
