@@ -84,11 +84,11 @@ export const PLATFORM_ENTRIES = [
 /** Order numbers a journey or a test can rely on. */
 export const DEMO_PLATFORM_ORDERS = {
   /** Pending, short of stock: its audit answers 406. */
-  shortStock: 'TP202405010003',
+  shortStock: 'TP202405010058',
   /** Pending in the list, cancelled by the customer: its audit answers 421. */
-  cancelledByCustomer: 'TP202405010005',
+  cancelledByCustomer: 'TP202405010057',
   /** Pending, without freight. */
-  noFreight: 'TP202405010004',
+  noFreight: 'TP202405010060',
 } as const;
 
 export const PENDING_COUNT = 60;
@@ -173,8 +173,9 @@ function seedOrders(): DemoPlatformOrder[] {
   let serial = 1;
   for (let n = 0; n < PENDING_COUNT; n += 1, serial += 1) {
     const order = makeOrder(serial, 'PENDING');
-    if (serial === 3 || serial === 17) order.shortStock = true;
-    if (serial === 5 || serial === 23 || serial === 24) order.customerCancelled = true;
+    // Near the top of the newest-first list, so the first page shows each case.
+    if (serial === 58 || serial === 30) order.shortStock = true;
+    if (serial === 57 || serial === 35 || serial === 36) order.customerCancelled = true;
     orders.push(order);
   }
   for (let n = 0; n < PENDING_CHECKED; n += 1, serial += 1) orders.push(makeOrder(serial, 'CHECKED'));

@@ -301,6 +301,8 @@ export const PlatformOrderScreen = createHooksPage<Props>({
           style={styles.list}
           contentContainerStyle={[styles.list_content, !state.orderList.length && styles.list_grow]}
           data={state.orderList}
+          // A whole page is drawn at once, so the ticks of select-all are all in view of the first paint.
+          initialNumToRender={state.pageSize}
           keyExtractor={(order, index) => `${order.orderNo}-${index}`}
           renderItem={({ item, index }) => (
             <PlatformOrderCard
