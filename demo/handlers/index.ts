@@ -34,6 +34,7 @@ import { openingHandlers } from './opening';
 import { logisticsHandlers } from './logistics';
 import { platformOrderHandlers } from './platformOrders';
 import { walletMoneyHandlers } from './walletMoney';
+import { platformDetailHandlers } from './platformDetail';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -79,6 +80,7 @@ const served = [
   ...platformOrderHandlers,
   // After the wallet family, which passes on the recharges it does not answer.
   ...walletMoneyHandlers,
+  ...platformDetailHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

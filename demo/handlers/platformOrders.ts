@@ -70,6 +70,9 @@ export interface DemoTransaction {
   shippingFee: number;
   payAmount: number;
   payType?: string;
+  /** A card payment: the bank and the card number. */
+  bankType?: string;
+  bankNo?: string;
   tpOrdersList: { id: number; orderNo: string; goodsQuantity: number; shippingFee: number }[];
 }
 
@@ -180,8 +183,48 @@ function seedOrders(): DemoPlatformOrder[] {
   return orders;
 }
 
+/**
+ * The audited orders were paid in two batches: one by bank card, one from the
+ * balance, so a batch row leads to finished freight details of either kind.
+ */
+function seedTransactions(orders: DemoPlatformOrder[]): Map<string, DemoTransaction> {
+  const checked = orders.filter((order) => order.orderType === 'CHECKED');
+  const batches: [DemoPlatformOrder[], string, Partial<DemoTransaction>][] = [
+    [checked.slice(0, 4), 'BANK', { bankType: '招商银行', bankNo: '6225880012345678' }],
+    [checked.slice(4), 'BALANCE', {}],
+  ];
+  const seeded = new Map<string, DemoTransaction>();
+  batches.forEach(([members, payType, card], index) => {
+    if (!members.length) return;
+    const shippingFee = sum(members.map((order) => order.shippingFee));
+    const batch: DemoTransaction = {
+      id: `9000${index + 1}`,
+      transactionNo: `PT2024050200${index + 1}`,
+      resOrderNo: `RS2024050200${index + 1}`,
+      checkTime: members[0].checkTime ?? timeText(60 * 24),
+      orderQty: members.length,
+      goodsQty: sum(members.map((order) => order.goodsQuantity)),
+      shippingFee,
+      payAmount: shippingFee,
+      payType,
+      ...card,
+      tpOrdersList: members.map(({ id, orderNo, goodsQuantity, shippingFee: fee }) => ({
+        id,
+        orderNo,
+        goodsQuantity,
+        shippingFee: fee,
+      })),
+    };
+    for (const order of members) {
+      Object.assign(order, { transactionNo: batch.transactionNo, resOrderNo: batch.resOrderNo, payType });
+    }
+    seeded.set(batch.transactionNo, batch);
+  });
+  return seeded;
+}
+
 const store = () => table<DemoPlatformOrder[]>('platformOrders', seedOrders);
-const transactions = () => table<Map<string, DemoTransaction>>('platformTransactions', () => new Map());
+const transactions = () => table<Map<string, DemoTransaction>>('platformTransactions', () => seedTransactions(store()));
 const serials = () => table<{ next: number }>('platformSerial', () => ({ next: 1 }));
 
 function nextNumber(prefix: string): string {

@@ -36,9 +36,13 @@ export type OrdersParamList = {
   /** `type`: "销货收款单" or "库存调整单". */
   'pages/my/orderStock': Params<{ type: string; orderId: Id; orderNo: string; callback: () => void }>;
   'hooksPage/pages/zuvividezizo-page/platform-order/key': Params;
+  /**
+   * `transactionNo`: the whole transaction record to settle (the list's batch audit), or a batch number to view
+   * with `type` true and `label` "over" (an order's batch row, the wallet's records).
+   */
   'hooksPage/pages/zuvividezizo-page/freight-details/key': Params<{
-    transactionNo: string;
-    type: string;
+    transactionNo: string | object;
+    type: boolean | string;
     label: string;
   }>;
   'hooksPage/pages/zuvividezizo-page/order-detail': Params<{ orderId: Id }>;
@@ -46,7 +50,8 @@ export type OrdersParamList = {
     money: number | string;
     orderId: Id;
     type: string;
-    tag: string;
+    /** Set by a batch payment (and the search's): only "返回" is offered. */
+    tag: boolean | string;
   }>;
   'hooksPage/pages/zuvividezizo-page/one-click-replenishment/key': Params<{ dataList: unknown[] }>;
   /** The platform-order search; the amount-exchange search has a key of its own. */
@@ -73,9 +78,14 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
   'pages/my/orderStock': () => require('./screens/StockDocumentScreen').StockDocumentScreen,
   'hooksPage/pages/zuvividezizo-page/platform-order/key': () =>
     require('./screens/PlatformOrderScreen').PlatformOrderScreen,
-  'hooksPage/pages/zuvividezizo-page/freight-details/key': coming,
-  'hooksPage/pages/zuvividezizo-page/order-detail': coming,
-  'hooksPage/pages/zuvividezizo-page/pay-for-success': coming,
-  'hooksPage/pages/zuvividezizo-page/one-click-replenishment/key': coming,
-  'hooksPage/pages/zuvividezizo-page/order-search': coming,
+  'hooksPage/pages/zuvividezizo-page/freight-details/key': () =>
+    require('./screens/FreightDetailsScreen').FreightDetailsScreen,
+  'hooksPage/pages/zuvividezizo-page/order-detail': () =>
+    require('./screens/PlatformOrderDetailScreen').PlatformOrderDetailScreen,
+  'hooksPage/pages/zuvividezizo-page/pay-for-success': () =>
+    require('./screens/PlatformPaySuccessScreen').PlatformPaySuccessScreen,
+  'hooksPage/pages/zuvividezizo-page/one-click-replenishment/key': () =>
+    require('./screens/PlatformReplenishmentScreen').PlatformReplenishmentScreen,
+  'hooksPage/pages/zuvividezizo-page/order-search': () =>
+    require('./screens/PlatformOrderSearchScreen').PlatformOrderSearchScreen,
 };

@@ -119,6 +119,8 @@ export interface SingleAuditOptions {
   bindOrderId?: boolean;
   /** The sheet pays a platform batch (its start carries "tp_batch"). */
   tag?: boolean;
+  /** After the sheet's alert of a refused payment start (the order may have changed meanwhile). */
+  onPayRefused?: () => void;
 }
 
 export interface SingleAudit {
@@ -200,6 +202,7 @@ export function usePlatformSingleAudit(options: SingleAuditOptions = {}): Single
   const onHandle = useCallback((handle: PaymentSheetHandle) => {
     sheetRef.current = handle;
   }, []);
+  const onPayRefused = useCallback(() => latest.current.onPayRefused?.(), []);
 
   const sheet = (
     <PaymentSheet
@@ -211,6 +214,7 @@ export function usePlatformSingleAudit(options: SingleAuditOptions = {}): Single
       isSj={false}
       isZT
       tag={tag}
+      onOrderTimeOutCallback={onPayRefused}
       navigation={navigation}
       store={store}
     />

@@ -34,11 +34,11 @@ export class OneClickReplenishment extends BasePage<BasePageProps<Params>, State
   state: State = { list: [] };
 
   /** The lines the need named, fixed once loaded. */
-  private orderLines: OrderingLine[] = [];
+  protected orderLines: OrderingLine[] = [];
   /** Every other orderable goods: what the add screen offers and ticks. */
-  private other: OrderingLine[] = [];
-  private mounted = false;
-  private stopRefocus?: () => void;
+  protected other: OrderingLine[] = [];
+  protected mounted = false;
+  protected stopRefocus?: () => void;
 
   constructor(props: BasePageProps<Params>) {
     super(props);

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { findPlatformTransaction } from '@demo/handlers/platformOrders';
+import { resetDemoState } from '@demo/state';
+import { resetSeen } from '@/test/feedback';
+import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { FreightDetailsScreen } from './FreightDetailsScreen';
+
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
+
+const sent = recordRequests();
+beforeEach(() => {
+  sent.length = 0;
+  resetSeen();
+  resetDemoState();
+});
+
+const BATCH = {
+  id: 'T9',
+  transactionNo: 'PT-NEW-1',
+  resOrderNo: 'RS-NEW-1',
+  orderQty: 2,
+  goodsQty: 5,
+  shippingFee: 16,
+  payAmount: 16,
+  tpOrdersList: [
+    { id: 88001, orderNo: 'TP202405010001', goodsQuantity: 2, shippingFee: 9.5 },
+    { id: 88002, orderNo: 'TP202405010002', goodsQuantity: 3, shippingFee: 6.5 },
+  ],
+};
+
+const press = async (text: string) => {
+  await act(async () => fireEvent.press(screen.getByText(text)));
+  await settle();
+};
+
+describe('settling a new batch', () => {
+  test('shows the record as given, loads nothing, and pays its amount by the pay methods', async () => {
+    const { navigation } = await renderScreen(FreightDetailsScreen, { params: { transactionNo: BATCH } });
+    expect(screen.getByText('订单编号: TP202405010001')).toBeTruthy();
+    expect(screen.getByText('运费: ￥9.5')).toBeTruthy();
+    expect(screen.getByText('2单')).toBeTruthy();
+    expect(screen.getByText('实付款：￥16')).toBeTruthy();
+    expect(screen.queryByText('审核时间')).toBeNull();
+    expect(sent.filter((entry) => entry.url.pathname.includes('/tp/'))).toEqual([]);
+    await press('订单编号: TP202405010001');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await press('提交审核');
+    expect(await screen.findByText('请选择支付方式')).toBeTruthy();
+  });
+
+  test('实付金额 and 实付款 show what the sheet charges, not the freight total', async () => {
+    await renderScreen(FreightDetailsScreen, { params: { transactionNo: { ...BATCH, payAmount: 12.5 } } });
+    expect(screen.getByText('￥16')).toBeTruthy();
+    expect(screen.getByText('￥12.5')).toBeTruthy();
+    expect(screen.getByText('实付款：￥12.5')).toBeTruthy();
+  });
+
+  test('nothing to pay goes to the SMS confirmation with the batch tag', async () => {
+    await renderScreen(FreightDetailsScreen, { params: { transactionNo: { ...BATCH, payAmount: 0 } } });
+    await press('提交审核');
+    await eventually(() => expect(sentTo(sent, '/api/web/trade/order/extract/msg')).toHaveLength(1));
+    expect(sentTo(sent, '/api/web/trade/order/extract/msg')[0].url.searchParams.get('tag')).toBe('tp_batch');
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+  });
+});
+
+describe('viewing a paid batch', () => {
+  test('loads it by number, labels the batch and the order number as the detail does, and has no footer', async () => {
+    const batch = findPlatformTransaction('PT20240502001')!;
+    const { navigation } = await renderScreen(FreightDetailsScreen, {
+      params: { transactionNo: batch.transactionNo, type: true, label: 'over' },
+    });
+    await shown('审核时间');
+    expect(sentTo(sent, '/api/web/trade/core/tp/transaction/PT20240502001/detail')).toHaveLength(1);
+    expect(screen.getByText('招商银行(5678)')).toBeTruthy();
+    expect(screen.getByText(batch.transactionNo)).toBeTruthy();
+    expect(screen.getByText(batch.resOrderNo)).toBeTruthy();
+    expect(screen.queryByText('提交审核')).toBeNull();
+    const first = batch.tpOrdersList[0];
+    await press(`订单编号: ${first.orderNo}`);
+    expect(navigation.navigate).toHaveBeenCalledWith('hooksPage/pages/zuvividezizo-page/order-detail', {
+      orderId: first.id,
+    });
+  });
+
+  test('an unknown batch leaves the empty record', async () => {
+    await renderScreen(FreightDetailsScreen, { params: { transactionNo: 'NOPE', type: true, label: 'over' } });
+    await eventually(() => expect(sentTo(sent, '/api/web/trade/core/tp/transaction/NOPE/detail')).toHaveLength(1));
+    expect(screen.getByText('单')).toBeTruthy();
+    expect(screen.getByText('￥0')).toBeTruthy();
+  });
+});

@@ -1,0 +1,181 @@
+/**
+ * The freight of an audit transaction (a batch of platform orders): settled
+ * here right after the list's batch audit, or viewed once paid.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PaymentSheet, type PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
+import { auditDetail } from '@/core/api/endpoints/platform';
+import { OrderDocumentType } from '@/core/enums';
+import { oneAtATime } from '@/core/timing';
+import type { ParamsOf } from '@/shell/routes/types';
+import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
+import { useRouteNavigation } from '@/ui/hooks';
+import { SubmitBar } from '@/ui/SubmitBar';
+import { colors, fontSizes, spacing } from '@/ui/theme';
+import {
+  batchGoesToCode,
+  EMPTY_TRANSACTION,
+  freightMode,
+  freightRows,
+  paidAmountText,
+  readTransaction,
+  type FreightRow,
+  type FreightTransaction,
+} from '../platform/freightRules';
+import type { OrdersParamList } from '../routes';
+
+type Props = HooksPageProps<ParamsOf<OrdersParamList, 'hooksPage/pages/zuvividezizo-page/freight-details/key'>>;
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
+
+function Row({ row, onCopy }: { row: FreightRow; onCopy: (value: string) => void }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowTitle}>{row.title}</Text>
+      <View style={styles.rowValue}>
+        <Text style={styles.rowText}>{row.value}</Text>
+        {row.copy ? (
+          <TouchableOpacity accessibilityRole="button" style={styles.copy} onPress={() => onCopy(row.value)}>
+            <Text style={styles.copyText}>复制</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const FreightDetailsScreen = createHooksPage<Props>({
+  title: '运费详情',
+  setUp: function useFreightDetails(props, { onCopy, store }) {
+    const { routeParams, navigate } = useRouteNavigation(props);
+    const mode = useMemo(() => freightMode(routeParams.transactionNo), [routeParams.transactionNo]);
+    const [record, setRecord] = useState<FreightTransaction>(
+      mode.kind === 'settlement' ? mode.record : EMPTY_TRANSACTION,
+    );
+    const viewing = isSet(routeParams.type);
+    const settling = routeParams.label !== 'over';
+    const sheet = useRef<PaymentSheetHandle | undefined>(undefined);
+    const current = useRef(record);
+    current.current = record;
+
+    useEffect(() => {
+      if (mode.kind !== 'view') return undefined;
+      let live = true;
+      auditDetail(mode.transactionNo).then(
+        (answer) => {
+          if (live) setRecord(readTransaction(answer));
+        },
+        // Reported by the request layer; the empty record stays.
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [mode]);
+
+    // One payment start per tap: a second tap while the sheet opens (or the code is asked for) does nothing.
+    const onSubmit = useMemo(
+      () =>
+        oneAtATime(async () => {
+          const handle = sheet.current;
+          const batch = current.current;
+          if (!handle) return;
+          if (batchGoesToCode(batch)) {
+            await handle.onPayZTDD(batch.transactionNo);
+            return;
+          }
+          await handle.queryBalance();
+          await handle.onchangePayListShow(true);
+        }),
+      [],
+    );
+
+    const { totals, paid } = freightRows(record, viewing);
+    const onOrder = (id: unknown) => {
+      if (mode.kind === 'view') navigate('hooksPage/pages/zuvividezizo-page/order-detail', { orderId: id });
+    };
+    const copy = (value: string) => void onCopy(value);
+
+    return {
+      renderContent: (
+        <View>
+          {record.orders.map((order, index) => (
+            <View key={`${order.orderNo}-${index}`} style={[styles.order, index > 0 && styles.orderRuled]}>
+              <Text
+                style={styles.orderNo}
+                suppressHighlighting
+                onPress={mode.kind === 'view' ? () => onOrder(order.id) : undefined}
+              >
+                {`订单编号: ${order.orderNo}`}
+              </Text>
+              <View style={styles.orderLine}>
+                <Text style={styles.muted}>{`共${order.goodsQuantity}件商品`}</Text>
+                <Text style={styles.muted}>{`运费: ￥${order.shippingFee}`}</Text>
+              </View>
+            </View>
+          ))}
+          <View style={styles.border} />
+          <View style={styles.rows}>
+            {totals.map((row) => (
+              <Row key={row.title} row={row} onCopy={copy} />
+            ))}
+          </View>
+          <View style={styles.rule} />
+          {paid.length ? (
+            <View style={styles.rows}>
+              {paid.map((row) => (
+                <Row key={row.title} row={row} onCopy={copy} />
+              ))}
+            </View>
+          ) : null}
+        </View>
+      ),
+      renderFooter: (
+        <>
+          {settling ? (
+            <SubmitBar text="提交审核" callback={() => void onSubmit()}>
+              <Text style={styles.footerText}>{`实付款：￥${paidAmountText(record)}`}</Text>
+            </SubmitBar>
+          ) : null}
+          <PaymentSheet
+            FatherRef={(handle) => (sheet.current = handle)}
+            tag
+            orderNo={record.transactionNo}
+            money={record.payAmount ?? 0}
+            type={OrderDocumentType.PTDD}
+            isSj={false}
+            orderId={record.id ?? ''}
+            isZT
+            navigation={props.navigation}
+            store={store}
+          />
+        </>
+      ),
+    };
+  },
+});
+
+const styles = StyleSheet.create({
+  order: { paddingHorizontal: spacing.page, paddingVertical: spacing.m },
+  orderRuled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rule },
+  orderNo: { fontSize: fontSizes.body, color: colors.ink },
+  orderLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  muted: { fontSize: fontSizes.body13, color: colors.grey },
+  border: { height: 4, backgroundColor: colors.pinkPale },
+  rows: { paddingHorizontal: spacing.page, paddingVertical: spacing.s },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  rowTitle: { fontSize: fontSizes.body, color: colors.grey },
+  rowValue: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  rowText: { fontSize: fontSizes.body, color: colors.ink },
+  copy: {
+    marginLeft: spacing.s,
+    paddingHorizontal: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.greyMuted,
+    borderRadius: 2,
+  },
+  copyText: { fontSize: fontSizes.caption, color: colors.greyMuted },
+  rule: { height: StyleSheet.hairlineWidth, marginHorizontal: spacing.page, backgroundColor: colors.rule },
+  footerText: { fontSize: fontSizes.body, color: colors.ink },
+});

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http } from 'msw';
+import { SWRConfig } from 'swr';
+import { api, fail } from '@demo/http';
+import { DEMO_PLATFORM_ORDERS, findPlatformOrder, platformOrderStore } from '@demo/handlers/platformOrders';
+import { resetDemoState } from '@demo/state';
+import { server } from '../../../jest/server';
+import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { eventually, navigationStub, recordRequests, sentTo, settle, shown, show } from '@/test/screenKit';
+import { platformOrderKey } from '../platform/usePlatformOrder';
+import { PlatformOrderDetailScreen } from './PlatformOrderDetailScreen';
+
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
+
+const sent = recordRequests();
+beforeEach(() => {
+  sent.length = 0;
+  resetSeen();
+  resetDemoState();
+});
+
+const idOf = (orderNo: string) => {
+  const order = findPlatformOrder(orderNo);
+  if (!order) throw new Error(`no demo order ${orderNo}`);
+  return order.id;
+};
+
+/** A fresh cache per test, as a fresh app run has. */
+async function open(orderId: number | string) {
+  const navigation = navigationStub();
+  await show(
+    <SWRConfig value={{ provider: () => new Map() }}>
+      <PlatformOrderDetailScreen navigation={navigation} route={{ params: { orderId } }} />
+    </SWRConfig>,
+  );
+  return navigation;
+}
+
+const press = async (text: string) => {
+  await act(async () => fireEvent.press(screen.getByText(text)));
+  await settle();
+};
+
+const detailReads = () => sent.filter((entry) => entry.url.pathname.endsWith('/detail'));
+
+const dialog = () =>
+  eventually(() => {
+    expect(seen.dialogs).toHaveLength(1);
+    return seen.dialogs[0];
+  });
+
+test('the key is the order address with the id encoded', () => {
+  expect(platformOrderKey('a/b')).toBe('/api/web/trade/core/tp/order/a%2Fb/detail');
+  expect(platformOrderKey(88001)).toBe('/api/web/trade/core/tp/order/88001/detail');
+});
+
+describe('an audited, shipped order', () => {
+  const shipped = () => platformOrderStore().find((order) => order.orderType === 'CHECKED' && order.shippingAt)!;
+
+  test('shows its state, masked phone, freight, batch row and payment; the batch opens its freight details', async () => {
+    const order = shipped();
+    const navigation = await open(order.id);
+    await shown('物流信息');
+    // The state title, and the fulfilment state 55.
+    expect(screen.getAllByText('已审核')).toHaveLength(2);
+    expect(
+      screen.getByText(
+        `${order.shippingName}  ${order.shippingMobile.slice(0, 3)}****${order.shippingMobile.slice(-4)}`,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('A类商品运费')).toBeTruthy();
+    expect(screen.getByText('积分到账')).toBeTruthy();
+    expect(screen.getByText('银行卡')).toBeTruthy();
+    expect(screen.getByText(order.resOrderNo!)).toBeTruthy();
+    expect(detailReads()).toHaveLength(1);
+    await press(order.transactionNo!);
+    expect(navigation.navigate).toHaveBeenCalledWith('hooksPage/pages/zuvividezizo-page/freight-details/key', {
+      transactionNo: order.transactionNo,
+      type: true,
+      label: 'over',
+    });
+    await press('物流信息');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('pages/my/logistics-list', {
+      orderId: order.id,
+      orderNo: order.orderNo,
+    });
+    expect(screen.queryByText('提交审核')).toBeNull();
+  });
+
+  test('the freight marks show the rules; the points title opens the points rules', async () => {
+    const navigation = await open(shipped().id);
+    await shown('A类商品运费');
+    await press('A类商品运费');
+    const rules = await dialog();
+    expect(rules).toMatchObject({ kind: 'alert', title: '', buttons: ['确认'] });
+    expect(rules.text).toContain('2、B类商品满4件包邮');
+    rules.press('确认');
+    await press('积分到账');
+    expect(navigation.navigate).toHaveBeenCalledWith('hooksPage/pages/points-mall/integral-rules', undefined);
+  });
+});
+
+describe('a pending order', () => {
+  test('offers the audit; an accepted one with freight opens the pay methods for its freight', async () => {
+    await open(idOf('TP202405010001'));
+    await shown('待审核');
+    expect(screen.getByText('应付金额')).toBeTruthy();
+    await press('提交审核');
+    expect(await screen.findByText('请选择支付方式')).toBeTruthy();
+    expect(seen.loadersShown).toBe(0);
+  });
+
+  test('without freight it goes to the SMS confirmation', async () => {
+    await open(idOf(DEMO_PLATFORM_ORDERS.noFreight));
+    await shown('待审核');
+    await press('提交审核');
+    await eventually(() => expect(sentTo(sent, '/api/web/trade/order/extract/msg')).toHaveLength(1));
+  });
+
+  test('cancelled meanwhile: after the alert closes the order is read again and shows cancelled', async () => {
+    await open(idOf(DEMO_PLATFORM_ORDERS.cancelledByCustomer));
+    await shown('待审核');
+    await press('提交审核');
+    const alerted = await dialog();
+    expect(alerted).toMatchObject({ text: '当前订单已被取消', buttons: ['关闭'] });
+    expect(detailReads()).toHaveLength(1);
+    await act(async () => alerted.press('关闭'));
+    await shown('已取消');
+    expect(detailReads()).toHaveLength(2);
+    expect(screen.getByText('取消时间')).toBeTruthy();
+    expect(screen.getByText('¥0.00')).toBeTruthy();
+    expect(screen.queryByText('提交审核')).toBeNull();
+  });
+
+  test('取消订单 asks, cancels once and reads the order again, without a toast', async () => {
+    const id = idOf('TP202405010002');
+    await open(id);
+    await shown('待审核');
+    await press('取消订单');
+    await press('取消订单');
+    const asked = await dialog();
+    expect(asked).toMatchObject({ kind: 'confirm', title: '', buttons: ['关闭', '确认取消'] });
+    await act(async () => asked.press('确认取消'));
+    await shown('已取消');
+    expect(sentTo(sent, `/api/web/trade/core/tp/order/${id}/cancel`)).toHaveLength(1);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  test('declining the cancel sends nothing', async () => {
+    await open(idOf('TP202405010002'));
+    await shown('待审核');
+    await press('取消订单');
+    await act(async () => (await dialog()).press('关闭'));
+    await settle();
+    expect(sent.filter((entry) => entry.url.pathname.endsWith('/cancel'))).toEqual([]);
+  });
+});
+
+test('a failed read shows no order: 未知 and no footer', async () => {
+  server.use(http.get(api('/api/web/trade/core/tp/order/:id/detail'), () => fail(500, 500, '服务繁忙')));
+  await open(88001);
+  await shown('未知');
+  expect(screen.queryByText('提交审核')).toBeNull();
+  expect(screen.queryByText('物流信息')).toBeNull();
+  await settle();
+  // Not retried behind the member's back.
+  expect(detailReads()).toHaveLength(1);
+});

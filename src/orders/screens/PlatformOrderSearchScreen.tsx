@@ -1,0 +1,304 @@
+/**
+ * Searching the platform orders by goods name, order number, customer phone
+ * or customer name; the searched texts are kept as a history. Found pending
+ * orders are audited or cancelled from the results.
+ */
+import Picker from '@ant-design/react-native/lib/picker';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { platfromSearch } from '@/core/api/endpoints/platform';
+import { storage, StorageKey } from '@/core/storage';
+import type { ParamsOf } from '@/shell/routes/types';
+import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
+import { EmptyType, EmptyView } from '@/ui/EmptyView';
+import { useRouteNavigation } from '@/ui/hooks';
+import { SearchHeader } from '@/ui/SearchHeader';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { PlatformOrderCard } from '../components/PlatformOrderCard';
+import { mergePage, wantsNextPage, withoutNumbers } from '../platform/platformListRules';
+import { platformPageOf, type PlatformOrderRecord } from '../platform/platformRecord';
+import {
+  placeholderOf,
+  readHistory,
+  SEARCH_TYPES,
+  searchQuery,
+  typeLabel,
+  withSearched,
+} from '../platform/searchRules';
+import { askAndCancel, usePlatformSingleAudit } from '../platform/singleAudit';
+import type { OrdersParamList } from '../routes';
+
+type Props = HooksPageProps<ParamsOf<OrdersParamList, 'hooksPage/pages/zuvividezizo-page/order-search'>>;
+
+const ROUTES = [
+  'hooksPage/pages/zuvividezizo-page/order-detail',
+  'hooksPage/pages/zuvividezizo-page/one-click-replenishment/key',
+] as const;
+
+const PICKER_DATA = SEARCH_TYPES.map((type, value) => ({ label: type.label, value }));
+const WEB_SCROLL_REST_MS = 150;
+const DELETE_PICTURE = require('../../../assets/images/close.png');
+
+interface Results {
+  list: PlatformOrderRecord[];
+  isLastPage: boolean;
+  pageIndex: number;
+}
+
+const NO_RESULTS: Results = { list: [], isLastPage: false, pageIndex: 1 };
+
+export const PlatformOrderSearchScreen = createHooksPage<Props>({
+  bgColor: colors.backgroundLight,
+  rewrite: true,
+  setUp: function usePlatformOrderSearch(props, { store }) {
+    const { routes, navigate } = useRouteNavigation(props, ROUTES);
+    const [historyList, setHistoryList] = useState<readonly string[]>([]);
+    const [search, setSearch] = useState('');
+    const [results, setResults] = useState<Results>(NO_RESULTS);
+    const [active, setActive] = useState(0);
+    const [historyShown, setHistoryShown] = useState(true);
+    const [picking, setPicking] = useState(false);
+
+    // Answers arrive after the redraw that asked for them: they read the newest state.
+    const live = useRef({ results, active, historyList });
+    live.current = { results, active, historyList };
+    const mounted = useRef(true);
+    // A newer search, or a change of type, makes an older answer stale.
+    const generation = useRef(0);
+    const loadingMore = useRef(false);
+    const cancelling = useRef(false);
+    const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+    useEffect(() => {
+      mounted.current = true;
+      void storage.getItem(StorageKey.platformOrderSearch).then((stored) => {
+        if (mounted.current) setHistoryList(readHistory(stored));
+      });
+      return () => {
+        mounted.current = false;
+        generation.current += 1;
+        clearTimeout(restTimer.current);
+      };
+    }, []);
+
+    const drop = (orderNo: string) =>
+      setResults((current) => ({ ...current, list: withoutNumbers(current.list, [orderNo]) }));
+
+    const { audit, sheet } = usePlatformSingleAudit({
+      navigation: props.navigation,
+      store,
+      // Closed on the answer only.
+      loading: { capMs: false },
+      bindOrderId: false,
+      tag: true,
+      onCancelled: (order) => drop(order.orderNo),
+    });
+
+    async function run(text: string, more: boolean): Promise<void> {
+      const { results: current, active: type } = live.current;
+      const page = more ? current.pageIndex + 1 : 1;
+      const mine = ++generation.current;
+      let answer: unknown;
+      try {
+        answer = await platfromSearch(searchQuery(type, text, page));
+      } catch {
+        // Reported by the request layer; the results stay as they were.
+        return;
+      }
+      if (!mounted.current || mine !== generation.current) return;
+      const received = platformPageOf(answer);
+      setHistoryShown(false);
+      setResults({
+        list: mergePage(live.current.results.list, received.list, more),
+        isLastPage: received.isLastPage,
+        pageIndex: page,
+      });
+      setSearch(text);
+    }
+
+    function remember(text: string): void {
+      const next = withSearched(live.current.historyList, text);
+      if (next === live.current.historyList) return;
+      live.current.historyList = next;
+      setHistoryList(next);
+      void storage.setItem(StorageKey.platformOrderSearch, JSON.stringify(next));
+    }
+
+    const onSearch = () => {
+      void run(search, false);
+      remember(search);
+    };
+
+    const onClearHistory = () => {
+      void storage.removeItem(StorageKey.platformOrderSearch);
+      live.current.historyList = [];
+      setHistoryList([]);
+    };
+
+    const onType = (value: unknown) => {
+      setPicking(false);
+      const chosen = Number(value);
+      if (!Number.isInteger(chosen) || !SEARCH_TYPES[chosen]) return;
+      generation.current += 1;
+      setActive(chosen);
+      live.current.active = chosen;
+      setResults(NO_RESULTS);
+      setHistoryShown(true);
+    };
+
+    const loadMore = async () => {
+      if (loadingMore.current) return;
+      loadingMore.current = true;
+      try {
+        await run(search, true);
+      } finally {
+        loadingMore.current = false;
+      }
+    };
+
+    const onScrollRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      const rest = { offset: contentOffset.y, viewHeight: layoutMeasurement.height, contentHeight: contentSize.height };
+      if (wantsNextPage(rest, live.current.results.isLastPage)) void loadMore();
+    };
+    const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { nativeEvent } = event;
+      clearTimeout(restTimer.current);
+      restTimer.current = setTimeout(() => onScrollRest({ nativeEvent } as typeof event), WEB_SCROLL_REST_MS);
+    };
+
+    const onCancel = async (order: PlatformOrderRecord) => {
+      if (cancelling.current) return;
+      cancelling.current = true;
+      try {
+        if ((await askAndCancel(order)) && mounted.current) drop(order.orderNo);
+      } finally {
+        cancelling.current = false;
+      }
+    };
+
+    const header = (
+      <SearchHeader
+        navigation={props.navigation}
+        placeholder={placeholderOf(active)}
+        value={search}
+        change={setSearch}
+        callback={onSearch}
+      >
+        <TouchableOpacity
+          testID="platform-search-type"
+          accessibilityRole="button"
+          style={styles.type}
+          onPress={() => setPicking(true)}
+        >
+          <Text style={styles.type_text}>{typeLabel(active)}</Text>
+          <Text style={styles.type_marker}>▾</Text>
+        </TouchableOpacity>
+      </SearchHeader>
+    );
+
+    const history = (
+      <View style={styles.history}>
+        <View style={styles.history_title}>
+          <Text style={styles.history_title_text}>最近搜索</Text>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="清空搜索记录" onPress={onClearHistory}>
+            <Image source={DELETE_PICTURE} style={styles.history_delete} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.chips}>
+          {historyList.map((text) => (
+            <TouchableOpacity
+              key={text}
+              accessibilityRole="button"
+              style={styles.chip}
+              onPress={() => void run(text, false)}
+            >
+              <Text style={styles.chip_text} numberOfLines={1}>
+                {text}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    );
+
+    const found = (
+      <FlatList
+        testID="platform-search-results"
+        style={styles.list}
+        contentContainerStyle={!results.list.length && styles.list_grow}
+        data={results.list}
+        keyExtractor={(order, index) => `${order.orderNo}-${index}`}
+        renderItem={({ item, index }) => (
+          <PlatformOrderCard
+            order={item}
+            index={index}
+            tickable={false}
+            struck="marketPrice"
+            onOpen={(order) => navigate(routes[0], { orderId: order.id })}
+            onCancel={(order) => void onCancel(order)}
+            onAudit={(order) => void audit(order)}
+          />
+        )}
+        ListEmptyComponent={<EmptyView type={EmptyType.Classification} text="当前暂无内容" />}
+        onMomentumScrollEnd={onScrollRest}
+        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+        scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
+      />
+    );
+
+    return {
+      renderHeader: header,
+      renderContent: historyShown ? history : found,
+      renderFooter: (
+        <>
+          <Picker
+            data={PICKER_DATA}
+            cols={1}
+            title="请选搜索类型"
+            value={[active]}
+            visible={picking}
+            onOk={(value) => onType(value?.[0])}
+            onClose={() => setPicking(false)}
+          />
+          {sheet}
+        </>
+      ),
+    };
+  },
+});
+
+/** The search screen's style sheet (this screen alone). */
+const styles = StyleSheet.create({
+  type: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.s },
+  type_text: { fontSize: fontSizes.body, color: colors.ink },
+  type_marker: { fontSize: fontSizes.caption, color: colors.grey, marginLeft: 2 },
+  history: { paddingHorizontal: spacing.page, paddingTop: spacing.page },
+  history_title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  history_title_text: { fontSize: fontSizes.medium, color: colors.ink, fontWeight: '600' },
+  history_delete: { width: 16, height: 16, tintColor: colors.grey },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.m },
+  chip: {
+    maxWidth: '100%',
+    paddingHorizontal: 12,
+    height: 28,
+    justifyContent: 'center',
+    borderRadius: radii.pill,
+    backgroundColor: colors.white,
+    marginRight: spacing.s,
+    marginBottom: spacing.s,
+  },
+  chip_text: { fontSize: fontSizes.small, color: colors.ink },
+  list: { flex: 1 },
+  list_grow: { flexGrow: 1 },
+});
