@@ -21,6 +21,8 @@ export const OrderFlags = {
   optionalGifts: 'orders.optionalGifts',
   /** Submitting refuses (2000) until the questionnaire is filled. */
   questionnaire: 'orders.questionnaire',
+  /** New orders ask for the questionnaire: their confirmation shows its entry. */
+  questionnaireAsked: 'orders.questionnaireAsked',
   /** The purchase-limit check refuses with two messages. */
   overLimit: 'orders.overLimit',
   /** The member's agent information may still take a supplier code. */
@@ -69,6 +71,9 @@ export const GIFT_OFFER = {
   optionalGifts: [1007, 1002],
   optionalGiftsNum: 1,
 };
+
+/** The operator's questionnaire, as an order that asks for it names it. */
+export const QUESTIONNAIRE_TITLE = '霁禾优品肌肤护理问卷';
 
 const flag = (name: string) => demoState.flags[name] === true;
 const signedOut = () => fail(401, 401, '请先登录');
@@ -242,7 +247,8 @@ export const orderHandlers = [
         giftsChosen: false,
         shippingId: CARRIERS[0].id,
         ...addressFields(address),
-        questionnaireFlag: false,
+        questionnaireFlag: flag(OrderFlags.questionnaireAsked),
+        ...(flag(OrderFlags.questionnaireAsked) ? { questionnaireTitle: QUESTIONNAIRE_TITLE } : {}),
         bestCoupon: null,
         gmtCreate: serverTime(now),
         autoCancelAt: serverTime(new Date(now.getTime() + 30 * 60_000)),

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
 import { findOfflineOrder } from './offline';
+import { demoOrders, QUESTIONNAIRE_TITLE } from './orders';
 
 /**
  * The operator's pre-purchase questionnaire: the current survey, the
@@ -21,7 +22,7 @@ interface DemoRecord {
   consequence: DemoQuestion[];
 }
 
-const TITLE = '霁禾优品肌肤护理问卷';
+const TITLE = QUESTIONNAIRE_TITLE;
 const REMARK = '为了给您推荐更合适的产品，请花一分钟完成以下问题，您的回答仅用于护理建议。';
 
 const SURVEY: DemoQuestion[] = [
@@ -109,7 +110,8 @@ export const questionnaireHandlers = [
     if (!orderNo) return fail(400, 400, '订单不存在');
     serial += 1;
     records().set(serial, { id: serial, orderNo, consequence });
-    const order = findOfflineOrder(orderNo);
+    // An order being confirmed lives in the order store; the offline orders are the demo's own.
+    const order = demoOrders().get(orderNo)?.order ?? findOfflineOrder(orderNo);
     if (order) Object.assign(order, { questionnaireRecordId: serial, questionnaireTitle: TITLE });
     return ok(serial);
   }),

@@ -42,16 +42,27 @@ async function pay(page, method) {
   await page.getByText('立即支付', { exact: true }).click();
 }
 
-for (const [method, query] of [
+const METHODS = [
   ['balance', ''],
   ['wechat', '?wechat=installed'],
-]) {
+];
+
+for (const [method, query] of METHODS) {
+  test(`bag → 结算 → 提交订单 (${method}) → 支付成功 → 查看订单 reads 待发货 → listed under 待发货`, async (t) => {
+    await journey(t, `main-road-submit-${method}`, ({ page, baseURL, errors }) =>
+      submittedRoad(page, baseURL + query, method, errors),
+    );
+  });
+}
+
+for (const [method, query] of METHODS) {
   test(`bag → 结算 → the order is paid from its card (${method}) → 支付成功 → listed under 待发货`, async (t) => {
     await journey(t, `main-road-${method}`, ({ page, baseURL, errors }) => road(page, baseURL + query, method, errors));
   });
 }
 
-async function road(page, baseURL, method, errors) {
+/** Signs in, then settles the serum from the bag: answers the new order's number on its confirmation. */
+async function toConfirmation(page, baseURL) {
   await page.goto(baseURL);
   await passIntro(page);
   await passStartChecks(page);
@@ -63,11 +74,36 @@ async function road(page, baseURL, method, errors) {
   await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).click();
   const created = page.waitForResponse((answer) => answer.url().includes('/api/web/trade/order/create'));
   await page.getByText('结算(1)', { exact: true }).click();
-  await created;
+  const orderNo = await (await created).json();
   await page.getByText('确认订单', { exact: true }).waitFor();
   await page.getByTestId('confirm-order-footer').getByText('¥280.00', { exact: true }).waitFor();
+  return orderNo;
+}
 
-  // The confirmation's submit comes with its own flow: the new order is paid from its card in the list.
+/** The road as a member walks it: the confirmation's 提交订单 pays, and 查看订单 opens the paid order. */
+async function submittedRoad(page, baseURL, method, errors) {
+  const orderNo = await toConfirmation(page, baseURL);
+  await page.getByText('数据加载中...').waitFor({ state: 'detached' });
+  await page.getByText('提交订单', { exact: true }).click();
+  await page.getByText('请选择支付方式', { exact: true }).waitFor();
+  await pay(page, method);
+
+  await page.getByText('本次支付金额 ¥280.00', { exact: true }).waitFor();
+  await page.getByText('恭喜您支付成功，您可在“订单”中查看订单详情', { exact: true }).waitFor();
+  await page.getByText('查看订单', { exact: true }).click();
+  await page.getByText('订单详情', { exact: true }).waitFor();
+  await page.getByText(orderNo, { exact: true }).waitFor();
+  await page.getByText('待发货', { exact: true }).waitFor();
+
+  await openOrders(page, 3);
+  await cardWith(page, orderNo).getByText('待发货', { exact: true }).waitFor();
+  assert.deepStrictEqual(errors, []);
+}
+
+async function road(page, baseURL, method, errors) {
+  await toConfirmation(page, baseURL);
+
+  // The new order is also paid from its card in the list.
   await openOrders(page, 1);
   // Newest first: the order just created heads the tab.
   const card = cardWith(page, SERUM).first();

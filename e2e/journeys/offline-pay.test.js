@@ -1,17 +1,22 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { journey, passIntro, signInBySms } = require('../harness');
+// The preview server runs the demo API in this process: its flags are set here.
+require('../../scripts/demo-loader');
+const { demoState } = require('../../demo/state');
+const { OrderFlags } = require('../../demo/handlers/orders');
 
 // The demo member buys the demo's retail order 7001 from a dealer and pays it by transfer.
 const MEMBER = '13800000000';
 const ORDER_ID = '7001';
+const SERUM = '霁禾水光焕颜精华液 30ml';
 // A 1 × 1 PNG, as an album picture of the transfer.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 
-/** Signs in from the 消息 tab, then opens a screen by its address. */
+/** Signs in from the 消息 tab, then opens a screen by its address, if one is given. */
 async function openSignedIn(page, baseURL, address) {
   await page.goto(baseURL);
   await passIntro(page, { popups: true });
@@ -22,6 +27,7 @@ async function openSignedIn(page, baseURL, address) {
   await direct.or(home).first().waitFor();
   if (await direct.isVisible()) await direct.click();
   await home.waitFor();
+  if (!address) return;
   await page.goto(`${baseURL}/${address}`);
   await passIntro(page, { popups: true });
 }
@@ -76,6 +82,42 @@ test('a questionnaire is filled in for an order and sent once every question is 
     await page.getByText('提交成功', { exact: true }).waitFor();
     // Back to where it was opened from: the four tabs below the address.
     await page.getByRole('tab', { name: '首页' }).waitFor();
+    assert.deepStrictEqual(errors, []);
+  });
+});
+
+test('from a confirmation: 去填写, every question answered, 确定, and the entry reads 去修改', async (t) => {
+  demoState.flags[OrderFlags.questionnaireAsked] = true;
+  t.after(() => {
+    demoState.flags[OrderFlags.questionnaireAsked] = false;
+  });
+  await journey(t, 'questionnaire-confirmation', async ({ page, baseURL, errors }) => {
+    await openSignedIn(page, baseURL);
+    await page.getByRole('tab', { name: '购物袋' }).click();
+    await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).click();
+    await page.getByText('结算(1)', { exact: true }).click();
+    await page.getByText('确认订单', { exact: true }).waitFor();
+
+    const entry = page.getByRole('button').filter({ hasText: '调查问卷' });
+    await entry.getByText('霁禾优品肌肤护理问卷', { exact: true }).waitFor();
+    await entry.getByText('去填写', { exact: true }).click();
+    await page.getByText('填写问卷', { exact: true }).waitFor();
+    await page.getByText('1.您的肤质是？', { exact: true }).waitFor();
+    await page.getByText('C.混合性', { exact: true }).click();
+    await page.getByText('B.1到3小时', { exact: true }).click();
+    await page.getByText('B.否', { exact: true }).click();
+    await page.locator(':text-is("确定"):visible').click();
+    await page.getByText('提交成功', { exact: true }).waitFor();
+
+    // Back on the confirmation, which reads the order again: the questionnaire is now on record.
+    await page.getByText('确认订单', { exact: true }).waitFor();
+    await entry.getByText('去修改', { exact: true }).waitFor();
+    assert.strictEqual(await entry.getByText('去填写', { exact: true }).count(), 0);
+    // 去修改 opens the record with the answers just given: sent unchanged, they are refused as such.
+    await entry.getByText('去修改', { exact: true }).click();
+    await page.getByText('1.您的肤质是？', { exact: true }).waitFor();
+    await page.locator(':text-is("确定"):visible').click();
+    await page.getByText('选项未改变', { exact: true }).waitFor();
     assert.deepStrictEqual(errors, []);
   });
 });

@@ -62,3 +62,27 @@ test('pay by balance: a wrong code keeps the box, the demo code pays, the balanc
     assert.deepStrictEqual(errors, []);
   });
 });
+
+test('with WeChat installed: 微信支付 pays the submitted order, and the wallet keeps its balance', async (t) => {
+  await journey(t, 'pay-wechat', async ({ page, baseURL, errors }) => {
+    await page.goto(`${baseURL}?wechat=installed`);
+    await passIntro(page);
+    await passStartChecks(page);
+    await page.getByRole('tab', { name: '消息' }).click();
+    await signInBySms(page, MEMBER);
+    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+
+    await submitSerum(page);
+    const before = await available(page);
+    await page.getByText('微信支付', { exact: true }).click();
+    await page.getByText('立即支付', { exact: true }).click();
+    // The pay success asks the server, which settles the pending WeChat payment.
+    await page.getByText('本次支付金额 ¥280.00', { exact: true }).waitFor();
+    await page.getByText('恭喜您支付成功，您可在“订单”中查看订单详情', { exact: true }).waitFor();
+
+    await page.locator('[data-testid="page-header-back"]:visible').last().click();
+    await submitSerum(page);
+    assert.strictEqual(await available(page), before);
+    assert.deepStrictEqual(errors, []);
+  });
+});
