@@ -47,16 +47,16 @@ export type OrdersParamList = {
 };
 
 export const ordersScreens: ScreenMap<OrdersParamList> = {
-  'pages/order-offline-search/index': coming,
-  'pages/my/order-shd': coming,
-  'pages/my/order-tzd': coming,
+  'pages/order-offline-search/index': () => require('./screens/OfflineOrderSearchScreen').OfflineOrderSearchScreen,
+  'pages/my/order-shd': () => require('./screens/SalesReceiptListScreen').SalesReceiptListScreen,
+  'pages/my/order-tzd': () => require('./screens/StockAdjustmentListScreen').StockAdjustmentListScreen,
   'pages/my/order': () => require('./screens/OrderListScreen').OrderListScreen,
   'pages/my/order-detail': () => require('./screens/OrderDetailScreen').OrderDetailScreen,
   'pages/order-search/index': coming,
   'pages/my/logistics-information': coming,
   'pages/my/one-click-replenishment': coming,
   'pages/my/replenishment_add_commodity': coming,
-  'pages/my/order-goods': coming,
+  'pages/my/order-goods': () => require('./screens/OrderGoodsScreen').OrderGoodsScreen,
   'pages/my/merchandise-purchased': coming,
   'pages/my/order-bh': coming,
   'pages/my/order-bh-detail': coming,
