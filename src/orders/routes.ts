@@ -17,14 +17,19 @@ export type OrdersParamList = {
   'pages/my/order-detail': Params<{ orderId: Id; type: string; callback: (orderId?: Id) => void }>;
   'pages/order-search/index': Params<{ type: string }>;
   'pages/my/logistics-information': Params<{ shippingName: string; shippingNo: string; orderNo: string; orderId: Id }>;
-  /** `type` "money" replenishes amount-exchange orders. */
-  'pages/my/one-click-replenishment': Params<{ yueji: boolean; orderId: Id; type: string }>;
-  'pages/my/replenishment_add_commodity': Params;
+  /**
+   * `orderId`: the one order to replenish, absent for all; `yueji`: "" both kinds, false seller, true over-level
+   * orders, passed to the server as received; `type` "money" replenishes amount-exchange orders.
+   */
+  'pages/my/one-click-replenishment': Params<{ yueji: boolean | string; orderId: Id; type: string }>;
+  /** `data`: the caller's own goods lines (`OrderingLine`), ticked in place (never a copy). */
+  'pages/my/replenishment_add_commodity': Params<{ data: object[] }>;
   'pages/my/order-goods': Params;
   /** `type` "开通订单" turns the list into the opening's goods. */
   'pages/my/merchandise-purchased': Params<{ type: string }>;
   'pages/my/order-bh': Params;
-  'pages/my/order-bh-detail': Params<{ orderId: Id }>;
+  /** `yueji`: as the list's chip gives it, only handed on to one-click replenishment. */
+  'pages/my/order-bh-detail': Params<{ orderId: Id; yueji: boolean | string }>;
   'pages/my/logistics-list': Params<{ orderId: Id; orderNo: string }>;
   /** `type`: "销货收款单" or "库存调整单". */
   'pages/my/orderStock': Params<{ type: string; orderId: Id; orderNo: string; callback: () => void }>;
