@@ -62,7 +62,7 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
   'pages/my/one-click-replenishment': coming,
   'pages/my/replenishment_add_commodity': coming,
   'pages/my/order-goods': () => require('./screens/OrderGoodsScreen').OrderGoodsScreen,
-  'pages/my/merchandise-purchased': coming,
+  'pages/my/merchandise-purchased': () => require('./screens/MerchandisePurchasedScreen').MerchandisePurchasedScreen,
   'pages/my/order-bh': coming,
   'pages/my/order-bh-detail': coming,
   'pages/my/logistics-list': coming,
