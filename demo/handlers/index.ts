@@ -28,6 +28,7 @@ import { bankCardHandlers } from './bankCards';
 import { orderDetailHandlers } from './orderDetail';
 import { offlineHandlers } from './offline';
 import { questionnaireHandlers } from './questionnaire';
+import { replenishmentHandlers } from './replenishment';
 import { orderListHandlers } from './orderList';
 import { openingHandlers } from './opening';
 
@@ -67,6 +68,8 @@ const served = [
   ...orderHandlers,
   ...bankCardHandlers,
   ...orderDetailHandlers,
+  // Ahead of the order lists: their order lookup answers 订单不存在 for replenishment orders.
+  ...replenishmentHandlers,
   ...questionnaireHandlers,
   ...orderListHandlers,
   http.all(api('/api/*'), unknownPath),

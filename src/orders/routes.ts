@@ -59,8 +59,10 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
   'pages/my/order-detail': () => require('./screens/OrderDetailScreen').OrderDetailScreen,
   'pages/order-search/index': coming,
   'pages/my/logistics-information': coming,
-  'pages/my/one-click-replenishment': coming,
-  'pages/my/replenishment_add_commodity': coming,
+  'pages/my/one-click-replenishment': () =>
+    require('./screens/OneClickReplenishmentScreen').OneClickReplenishmentScreen,
+  'pages/my/replenishment_add_commodity': () =>
+    require('./screens/ReplenishmentAddCommodityScreen').ReplenishmentAddCommodityScreen,
   'pages/my/order-goods': () => require('./screens/OrderGoodsScreen').OrderGoodsScreen,
   'pages/my/merchandise-purchased': () => require('./screens/MerchandisePurchasedScreen').MerchandisePurchasedScreen,
   'pages/my/order-bh': coming,
