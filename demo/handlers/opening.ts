@@ -32,7 +32,13 @@ export interface OpeningLine {
 
 let serial = 0;
 
-export function makeOrder(phone: string, orderNo: string, level: number, levelId: number, lines: OpeningLine[]): DemoOrder {
+export function makeOrder(
+  phone: string,
+  orderNo: string,
+  level: number,
+  levelId: number,
+  lines: OpeningLine[],
+): DemoOrder {
   const member = memberRecord(phone);
   const book = addressesOf(phone);
   const address = book.find((entry) => entry.isDefault) ?? book[0];
