@@ -285,14 +285,17 @@ export class MerchandisePurchased extends BasePage<BasePageProps<Params>, Mercha
             共{boxes}盒，合计：¥{amount}
           </Text>
         </SubmitBar>
-        <StockModal
-          show={stockModalShow}
-          description={stockDescription}
-          level={this.store.userInfo.levelId}
-          b2b
-          navigation={this.props.navigation}
-          callback={() => this.setState({ stockModalShow: false })}
-        />
+        {/* Mounted while open: the web preview's kit modal does not open once mounted closed. */}
+        {stockModalShow ? (
+          <StockModal
+            show
+            description={stockDescription}
+            level={this.store.userInfo.levelId}
+            b2b
+            navigation={this.props.navigation}
+            callback={() => this.setState({ stockModalShow: false })}
+          />
+        ) : null}
       </>
     );
   }

@@ -86,28 +86,31 @@ export class StockAdjustmentListScreen extends SalesReceiptListScreen<StockAdjus
             </ThemedButton>
           </View>
         ) : null}
-        <AppModal visible={show} title="审核提示" callback={this.onClose}>
-          <View style={own.offline_document_dialog}>
-            <Text style={own.offline_document_dialog_text}>{oneKeyText(this.state)}</Text>
-            <View style={own.offline_document_dialog_buttons}>
-              <ThemedButton
-                size={ButtonSize.Small}
-                theme={ButtonTheme.White}
-                style={own.offline_document_dialog_button}
-                callback={this.onReplenish}
-              >
-                去补货
-              </ThemedButton>
-              <ThemedButton
-                size={ButtonSize.Small}
-                style={own.offline_document_dialog_button}
-                callback={this.onCheckOneKey}
-              >
-                审核通过
-              </ThemedButton>
+        {/* Mounted while open: the web preview's kit modal does not open once mounted closed. */}
+        {show ? (
+          <AppModal visible title="审核提示" callback={this.onClose}>
+            <View style={own.offline_document_dialog}>
+              <Text style={own.offline_document_dialog_text}>{oneKeyText(this.state)}</Text>
+              <View style={own.offline_document_dialog_buttons}>
+                <ThemedButton
+                  size={ButtonSize.Small}
+                  theme={ButtonTheme.White}
+                  style={own.offline_document_dialog_button}
+                  callback={this.onReplenish}
+                >
+                  去补货
+                </ThemedButton>
+                <ThemedButton
+                  size={ButtonSize.Small}
+                  style={own.offline_document_dialog_button}
+                  callback={this.onCheckOneKey}
+                >
+                  审核通过
+                </ThemedButton>
+              </View>
             </View>
-          </View>
-        </AppModal>
+          </AppModal>
+        ) : null}
       </>
     );
   }
