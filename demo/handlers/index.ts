@@ -35,6 +35,8 @@ import { logisticsHandlers } from './logistics';
 import { platformOrderHandlers } from './platformOrders';
 import { walletMoneyHandlers } from './walletMoney';
 import { platformDetailHandlers } from './platformDetail';
+import { offlineDocumentHandlers } from './offlineDocuments';
+import { goodsPurchaseHandlers } from './goodsPurchase';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -43,6 +45,10 @@ const served = [
   ...configHandlers,
   // Ahead of the home family: its home-address call falls through to the member's record there.
   ...addressHandlers,
+  // Ahead of the home family and the openings: two demo members of their own (a dealer with documents to
+  // audit, a member opening a level) answer here; every other request goes on.
+  ...offlineDocumentHandlers,
+  ...goodsPurchaseHandlers,
   ...homeHandlers,
   ...coreHandlers,
   ...contentHandlers,

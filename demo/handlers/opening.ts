@@ -20,7 +20,7 @@ export const OPENING_ORDERS = { vip: 'SJ2026123000002', region: 'SJ2026123000006
 
 const signedOut = () => fail(401, 401, '请先登录');
 
-interface OpeningLine {
+export interface OpeningLine {
   goodsId: number;
   quantity: number;
   /** Charged per unit; gifts and gift-bag lines are free. */
@@ -32,7 +32,13 @@ interface OpeningLine {
 
 let serial = 0;
 
-function makeOrder(phone: string, orderNo: string, level: number, levelId: number, lines: OpeningLine[]): DemoOrder {
+export function makeOrder(
+  phone: string,
+  orderNo: string,
+  level: number,
+  levelId: number,
+  lines: OpeningLine[],
+): DemoOrder {
   const member = memberRecord(phone);
   const book = addressesOf(phone);
   const address = book.find((entry) => entry.isDefault) ?? book[0];

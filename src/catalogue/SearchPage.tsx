@@ -23,6 +23,7 @@ export enum SearchType {
   Product = '产品',
   Address = '收货地址',
   Order = '订单',
+  OfflineOrder = '线下单据',
 }
 
 export type SearchRow = Record<string, any>;

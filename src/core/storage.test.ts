@@ -26,6 +26,7 @@ describe('storage', () => {
       searchAddress: '收货地址',
       searchOrder: '订单',
       platformOrderSearch: 'plaotfromHost',
+      offlineOrderSearch: '线下单据',
     });
   });
 

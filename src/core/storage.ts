@@ -17,6 +17,8 @@ export const StorageKey = {
   searchAddress: '收货地址',
   searchOrder: '订单',
   platformOrderSearch: 'plaotfromHost',
+  /** The offline-document search: order numbers, phones and names, kept apart from the goods search. */
+  offlineOrderSearch: '线下单据',
 } as const;
 
 /** The search screens' histories: they belong to the member who searched, and go with the member. */
@@ -27,6 +29,7 @@ export const SEARCH_HISTORY_KEYS = [
   StorageKey.searchAddress,
   StorageKey.searchOrder,
   StorageKey.platformOrderSearch,
+  StorageKey.offlineOrderSearch,
 ] as const;
 
 export type FixedStorageKey = (typeof StorageKey)[keyof typeof StorageKey];

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of orders and fulfilment (see src/shell/routes.ts for how to swap in a screen). */
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
-import { coming } from '@/ui/ComingScreen';
 
 export type OrdersParamList = {
   /** `type`: the document kind searched, "销货收款单" or "库存调整单". */
@@ -59,9 +58,9 @@ export type OrdersParamList = {
 };
 
 export const ordersScreens: ScreenMap<OrdersParamList> = {
-  'pages/order-offline-search/index': coming,
-  'pages/my/order-shd': coming,
-  'pages/my/order-tzd': coming,
+  'pages/order-offline-search/index': () => require('./screens/OfflineOrderSearchScreen').OfflineOrderSearchScreen,
+  'pages/my/order-shd': () => require('./screens/SalesReceiptListScreen').SalesReceiptListScreen,
+  'pages/my/order-tzd': () => require('./screens/StockAdjustmentListScreen').StockAdjustmentListScreen,
   'pages/my/order': () => require('./screens/OrderListScreen').OrderListScreen,
   'pages/my/order-detail': () => require('./screens/OrderDetailScreen').OrderDetailScreen,
   'pages/order-search/index': () => require('./screens/OrderSearchScreen').OrderSearchScreen,
@@ -70,8 +69,8 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
     require('./screens/OneClickReplenishmentScreen').OneClickReplenishmentScreen,
   'pages/my/replenishment_add_commodity': () =>
     require('./screens/ReplenishmentAddCommodityScreen').ReplenishmentAddCommodityScreen,
-  'pages/my/order-goods': coming,
-  'pages/my/merchandise-purchased': coming,
+  'pages/my/order-goods': () => require('./screens/OrderGoodsScreen').OrderGoodsScreen,
+  'pages/my/merchandise-purchased': () => require('./screens/MerchandisePurchasedScreen').MerchandisePurchasedScreen,
   'pages/my/order-bh': () => require('./screens/ReplenishmentOrderListScreen').ReplenishmentOrderListScreen,
   'pages/my/order-bh-detail': () => require('./screens/ReplenishmentOrderDetailScreen').ReplenishmentOrderDetailScreen,
   'pages/my/logistics-list': () => require('./screens/LogisticsListScreen').LogisticsListScreen,

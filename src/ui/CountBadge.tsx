@@ -5,6 +5,8 @@ export interface CountBadgeProps {
   count: number | string;
   /** Laid over the badge's place: by default 15 from the host's right edge, at its top. */
   style?: StyleProp<ViewStyle>;
+  /** Counts above it read "{max}+"; pass Infinity to show every count as given. */
+  max?: number;
 }
 
 const MOST_SHOWN = 99;
@@ -14,10 +16,10 @@ function isZero(count: number | string): boolean {
 }
 
 /** The count over the upper right of an icon; nothing while the count is 0. */
-export const CountBadge = memo(function CountBadge({ count, style }: CountBadgeProps) {
+export const CountBadge = memo(function CountBadge({ count, style, max = MOST_SHOWN }: CountBadgeProps) {
   if (isZero(count)) return null;
   const value = Number(count);
-  const text = Number.isFinite(value) && value > MOST_SHOWN ? `${MOST_SHOWN}+` : String(count);
+  const text = Number.isFinite(value) && value > max ? `${max}+` : String(count);
   return (
     <View style={[styles.badge, style]} pointerEvents="none" accessibilityLabel={`${text}条`}>
       <Text style={styles.text} numberOfLines={1}>
