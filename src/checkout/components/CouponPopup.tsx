@@ -44,9 +44,12 @@ export function CouponPopup({
   const [lists, setLists] = useState<CouponLists>(given ?? NO_LISTS);
   const [typeNumber, setTypeNumber] = useState<1 | 2>(1);
 
-  useEffect(() => {
+  // New lists from the host replace the shown ones (their unfolded rules included).
+  const [shownGiven, setShownGiven] = useState(given);
+  if (given !== shownGiven) {
+    setShownGiven(given);
     if (given) setLists(given);
-  }, [given]);
+  }
 
   useEffect(() => {
     if (!visible || given) return;
