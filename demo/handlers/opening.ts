@@ -4,7 +4,15 @@ import { addressesOf } from './address';
 import { catalogueGoods } from './commodityGoods';
 import { signedInPhone } from './core';
 import { memberRecord } from './home';
-import { demoOrders, seedOrders, serverTime, type DemoOrder } from './orders';
+import {
+  ADD_ON_OFFER,
+  addOnOfferAnswer,
+  demoOrders,
+  giftOfferAnswer,
+  seedOrders,
+  serverTime,
+  type DemoOrder,
+} from './orders';
 import { paidOrders, setPayableOrderLookup } from './payment';
 import { DEMO_WALLET_MEMBER } from './wallet';
 
@@ -13,7 +21,8 @@ import { DEMO_WALLET_MEMBER } from './wallet';
  * has two waiting in the order store, a VIP opening (level 2, ordered as an
  * ordinary member, with a gift-bag line and a gift) and a region opening
  * (level 6, a dealer's stock adjustment). The opening in progress is that of
- * the newest unpaid one; add-on goods make it anew under a new number.
+ * the newest unpaid one; add-on goods make it anew under a new number. A VIP
+ * opening offers add-on goods, the gift activity and the order store's coupons.
  */
 
 export const OPENING_ORDERS = { vip: 'SJ2026123000002', region: 'SJ2026123000006' } as const;
@@ -152,7 +161,12 @@ async function reorder(request: Request): Promise<Response> {
       {
         goodsId,
         quantity,
-        price: addOn ? Number(entry.goodsAmount) || 0 : current.order.upgradeLevel === 2 ? 'vip' : 'dealer',
+        price: addOn
+          ? ((Number(entry.purchaseId) === ADD_ON_OFFER.purchaseId ? ADD_ON_OFFER.prices.get(goodsId) : undefined) ??
+            (Number(entry.goodsAmount) || 0))
+          : current.order.upgradeLevel === 2
+            ? 'vip'
+            : 'dealer',
         ...(addOn ? { purchaseId: Number(entry.purchaseId) || 1 } : {}),
       },
     ];
@@ -166,6 +180,13 @@ async function reorder(request: Request): Promise<Response> {
   demoOrders().set(orderNo, order);
   return ok({ orderId: orderNo });
 }
+
+function openingOf(request: Request): DemoOrder | undefined {
+  const order = demoOrders().get(new URL(request.url).searchParams.get('orderNo') ?? '');
+  return order?.order.orderTags === 'SJ' ? order : undefined;
+}
+
+const vipOpening = (order: DemoOrder) => Number(order.order.upgradeLevel) === 2;
 
 export const openingHandlers = [
   // The opening in progress; without one the member's level data answers (the next handler).
@@ -190,13 +211,21 @@ export const openingHandlers = [
   }),
   http.post(api('/user/upgrade/upgradeOrderV2/:userId/:flag/:origin'), ({ request }) => reorder(request)),
   http.post(api('/user/upgrade/upgradeDiscounts/:userId/:origin'), ({ request }) => reorder(request)),
-  // Opening orders carry no optional-gift offer and no coupon in the demo.
-  http.get(api('/api/web/trade/order/optionalGiveGifts'), ({ request }) => {
-    const orderNo = new URL(request.url).searchParams.get('orderNo') ?? '';
-    return demoOrders().get(orderNo)?.order.orderTags === 'SJ' ? ok({ isOptionalGiftsActivity: false }) : undefined;
+  // Add-ons are offered to a VIP opening once: an order made with them offers none.
+  http.get(api('/api/web/trade/purchase/show'), ({ request }) => {
+    const order = openingOf(request);
+    if (!order) return undefined;
+    const offered = vipOpening(order) && !order.items.some((item) => item.purchaseId !== undefined);
+    return ok(offered ? addOnOfferAnswer(request) : { showStatus: 0, goodsList: [] });
   }),
+  http.get(api('/api/web/trade/order/optionalGiveGifts'), ({ request }) => {
+    const order = openingOf(request);
+    if (!order) return undefined;
+    return ok(vipOpening(order) ? giftOfferAnswer(request, order) : { isOptionalGiftsActivity: false });
+  }),
+  // A VIP opening's coupons are the order store's; other openings have none.
   http.get(api('/api/web/trade/coupon/match'), ({ request }) => {
-    const orderNo = new URL(request.url).searchParams.get('orderNo') ?? '';
-    return demoOrders().get(orderNo)?.order.orderTags === 'SJ' ? ok({ validList: [], invalidList: [] }) : undefined;
+    const order = openingOf(request);
+    return order && !vipOpening(order) ? ok({ validList: [], invalidList: [] }) : undefined;
   }),
 ];

@@ -76,6 +76,79 @@ export const GIFT_OFFER = {
 export const QUESTIONNAIRE_TITLE = '霁禾优品肌肤护理问卷';
 
 const flag = (name: string) => demoState.flags[name] === true;
+
+const NO_ADD_ONS = { showStatus: 0, goodsList: [] };
+const NO_GIFTS = { isOptionalGiftsActivity: false, gifts: [], optionalGifts: [] };
+
+/** `purchase`'s answer offering the add-on activity, its goods at the activity's prices. */
+export function addOnOfferAnswer(request: Request) {
+  const goodsList = [...ADD_ON_OFFER.prices].map(([id, price]) => {
+    const goods = catalogueGoods().find((entry) => entry.id === id)!;
+    return {
+      id,
+      goodsName: goods.goodsName ?? '',
+      goodsCover: goodsPicture(id) ? pictureUrl(hostOf(request), goodsPicture(id)) : '',
+      goodsAmount: price,
+      marketPrice: goods.marketPrice,
+    };
+  });
+  const { purchaseId, tipX, tipText } = ADD_ON_OFFER;
+  return { showStatus: 1, goodsList, purchaseId, tipX, tipText };
+}
+
+/** `optionalGiveGifts`' answer: the demo's gift activity, until the order's gifts are chosen. */
+export function giftOfferAnswer(request: Request, order: DemoOrder) {
+  if (order.order.giftsChosen === true) return NO_GIFTS;
+  const goodsOf = (id: number) => catalogueGoods().find((entry) => entry.id === id)!;
+  const record = (id: number) => ({
+    goodsId: id,
+    goodsName: goodsOf(id).goodsName ?? '',
+    goodsCover: goodsPicture(id) ? pictureUrl(hostOf(request), goodsPicture(id)) : '',
+    goodsAmount: goodsOf(id).marketPrice,
+  });
+  return {
+    isOptionalGiftsActivity: true,
+    gifts: GIFT_OFFER.gifts.map((gift) => ({
+      ...record(gift.goodsId),
+      giftNum: gift.giftNum,
+      totalNum: gift.totalNum,
+    })),
+    optionalGifts: GIFT_OFFER.optionalGifts.map(record),
+    totalGiftsNum: 2,
+    obtainGiftsNum: 2,
+    optionalGiftsNum: GIFT_OFFER.optionalGiftsNum,
+  };
+}
+
+/** Adds the fixed and the chosen gifts to the order as free lines; answers why a choice is refused. */
+export function addChosenGifts(request: Request, order: DemoOrder, giftList: unknown): string | undefined {
+  const chosen = (Array.isArray(giftList) ? giftList : []).filter(
+    (entry): entry is { goodsId?: unknown; giftNum?: unknown } => !!entry && typeof entry === 'object',
+  );
+  const pieces = chosen.reduce((sum, entry) => sum + Number(entry.giftNum), 0);
+  const known = chosen.every((entry) => GIFT_OFFER.optionalGifts.some((id) => String(id) === String(entry.goodsId)));
+  if (!known || pieces !== GIFT_OFFER.optionalGiftsNum) return '赠品选择不正确';
+  const free = [
+    ...GIFT_OFFER.gifts.map((gift) => ({ goodsId: gift.goodsId, quantity: gift.giftNum })),
+    ...chosen.map((entry) => ({ goodsId: Number(entry.goodsId), quantity: Number(entry.giftNum) })),
+  ];
+  for (const [index, gift] of free.entries()) {
+    const goods = catalogueGoods().find((entry) => entry.id === gift.goodsId)!;
+    order.items.push({
+      id: order.order.id * 10 + 50 + index,
+      goodsId: goods.id,
+      goodsName: goods.goodsName ?? '',
+      goodsImg: goodsPicture(goods.id) ? pictureUrl(hostOf(request), goodsPicture(goods.id)) : '',
+      saleQuantity: gift.quantity,
+      salePrice: 0,
+      marketPrice: goods.marketPrice,
+      vipPrice: goods.vipPrice,
+      gifts: true,
+    });
+  }
+  order.order.giftsChosen = true;
+  return undefined;
+}
 const signedOut = () => fail(401, 401, '请先登录');
 const hostOf = (request: Request) => new URL(request.url).origin;
 
@@ -318,19 +391,7 @@ export const orderHandlers = [
   // Add-on goods are offered only while the flag is on.
   http.get(api('/api/web/trade/purchase/show'), ({ request }) => {
     if (!signedInPhone(request)) return signedOut();
-    if (!flag(OrderFlags.addOnOffer)) return ok({ showStatus: 0, goodsList: [] });
-    const goodsList = [...ADD_ON_OFFER.prices].map(([id, price]) => {
-      const goods = catalogueGoods().find((entry) => entry.id === id)!;
-      return {
-        id,
-        goodsName: goods.goodsName ?? '',
-        goodsCover: goodsPicture(id) ? pictureUrl(hostOf(request), goodsPicture(id)) : '',
-        goodsAmount: price,
-        marketPrice: goods.marketPrice,
-      };
-    });
-    const { purchaseId, tipX, tipText } = ADD_ON_OFFER;
-    return ok({ showStatus: 1, goodsList, purchaseId, tipX, tipText });
+    return ok(flag(OrderFlags.addOnOffer) ? addOnOfferAnswer(request) : NO_ADD_ONS);
   }),
 
   http.get(api('/api/web/trade/coupon/match'), ({ request }) => {
@@ -370,28 +431,7 @@ export const orderHandlers = [
     if (!signedInPhone(request)) return signedOut();
     const order = ownOrder(request, new URL(request.url).searchParams.get('orderNo'));
     if (!order) return fail(400, 400, '订单不存在');
-    if (!flag(OrderFlags.optionalGifts) || order.order.giftsChosen === true) {
-      return ok({ isOptionalGiftsActivity: false, gifts: [], optionalGifts: [] });
-    }
-    const goodsOf = (id: number) => catalogueGoods().find((entry) => entry.id === id)!;
-    const record = (id: number) => ({
-      goodsId: id,
-      goodsName: goodsOf(id).goodsName ?? '',
-      goodsCover: goodsPicture(id) ? pictureUrl(hostOf(request), goodsPicture(id)) : '',
-      goodsAmount: goodsOf(id).marketPrice,
-    });
-    return ok({
-      isOptionalGiftsActivity: true,
-      gifts: GIFT_OFFER.gifts.map((gift) => ({
-        ...record(gift.goodsId),
-        giftNum: gift.giftNum,
-        totalNum: gift.totalNum,
-      })),
-      optionalGifts: GIFT_OFFER.optionalGifts.map(record),
-      totalGiftsNum: 2,
-      obtainGiftsNum: 2,
-      optionalGiftsNum: GIFT_OFFER.optionalGiftsNum,
-    });
+    return ok(flag(OrderFlags.optionalGifts) ? giftOfferAnswer(request, order) : NO_GIFTS);
   }),
 
   // The chosen gifts join the order as free lines; answers the order number to read again.
@@ -400,31 +440,8 @@ export const orderHandlers = [
     const body = await readJson(request);
     const order = ownOrder(request, body.orderNo);
     if (!order) return fail(400, 400, '订单不存在');
-    const chosen = (Array.isArray(body.giftList) ? body.giftList : []).filter(
-      (entry): entry is { goodsId?: unknown; giftNum?: unknown } => !!entry && typeof entry === 'object',
-    );
-    const pieces = chosen.reduce((sum, entry) => sum + Number(entry.giftNum), 0);
-    const known = chosen.every((entry) => GIFT_OFFER.optionalGifts.some((id) => String(id) === String(entry.goodsId)));
-    if (!known || pieces !== GIFT_OFFER.optionalGiftsNum) return fail(400, 400, '赠品选择不正确');
-    const free = [
-      ...GIFT_OFFER.gifts.map((gift) => ({ goodsId: gift.goodsId, quantity: gift.giftNum })),
-      ...chosen.map((entry) => ({ goodsId: Number(entry.goodsId), quantity: Number(entry.giftNum) })),
-    ];
-    for (const [index, gift] of free.entries()) {
-      const goods = catalogueGoods().find((entry) => entry.id === gift.goodsId)!;
-      order.items.push({
-        id: order.order.id * 10 + 50 + index,
-        goodsId: goods.id,
-        goodsName: goods.goodsName ?? '',
-        goodsImg: goodsPicture(goods.id) ? pictureUrl(hostOf(request), goodsPicture(goods.id)) : '',
-        saleQuantity: gift.quantity,
-        salePrice: 0,
-        marketPrice: goods.marketPrice,
-        vipPrice: goods.vipPrice,
-        gifts: true,
-      });
-    }
-    order.order.giftsChosen = true;
+    const refused = addChosenGifts(request, order, body.giftList);
+    if (refused) return fail(400, 400, refused);
     reprice(order);
     return ok(order.order.orderNo);
   }),

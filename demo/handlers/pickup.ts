@@ -6,14 +6,24 @@ import { signedInPhone } from './core';
 import { addressesOf } from './address';
 import { memberRecord } from './home';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
-import { demoOrders, serverTime, type DemoOrder, type DemoOrderItem } from './orders';
+import {
+  ADD_ON_OFFER,
+  addChosenGifts,
+  addOnOfferAnswer,
+  demoOrders,
+  giftOfferAnswer,
+  serverTime,
+  type DemoOrder,
+  type DemoOrderItem,
+} from './orders';
 import { paidOrders, registerPayableOrder } from './payment';
 
 /**
  * Self pick-up orders in the preview: goods taken out of the dealer's cloud
  * stock, kept in the demo order store. Two are seeded for whoever signs in,
  * one free and one with ¥12.00 of freight; the cloud stock's selection creates
- * more (`agentGoods`). Their confirmation codes are the payment module's.
+ * more (`agentGoods`), which offer add-on goods and the gift activity. Their
+ * confirmation codes are the payment module's.
  */
 
 /** The seeded orders' numbers. */
@@ -55,6 +65,12 @@ export const DEMO_GAME = {
 const signedOut = () => fail(401, 401, '请先登录');
 const serial = () => table<{ next: number }>('pickupSerial', () => ({ next: 3 }));
 
+/** The demo's activity prices its own add-ons, whatever the request carries. */
+function addOnPrice(goodsId: number, addOn: { purchaseId: unknown; amount: number }): number {
+  const own = String(addOn.purchaseId) === String(ADD_ON_OFFER.purchaseId);
+  return (own ? ADD_ON_OFFER.prices.get(goodsId) : undefined) ?? addOn.amount;
+}
+
 function pickupItem(
   host: string,
   goodsId: number,
@@ -69,7 +85,7 @@ function pickupItem(
     goodsName: goods.goodsName ?? '',
     goodsImg: goods.goodsCover || (goodsPicture(goods.id) ? pictureUrl(host, goodsPicture(goods.id)) : ''),
     saleQuantity: quantity,
-    salePrice: addOn ? addOn.amount : 0,
+    salePrice: addOn ? addOnPrice(goods.id, addOn) : 0,
     marketPrice: goods.marketPrice,
     vipPrice: goods.vipPrice,
     gifts: false,
@@ -113,17 +129,26 @@ function pickupOrder(phone: string, orderNo: string, id: number, carrierId: numb
   return order;
 }
 
-/** The freight of the chosen carrier; a paid pick-up shows it as class-A freight. */
+/** The freight of the chosen carrier, shown as class-A freight, and the add-ons' amount as the pick-up amount. */
 function applyCarrier(order: DemoOrder, carrierId: number): boolean {
   const carrier = PICKUP_CARRIERS.find((entry) => entry.id === carrierId);
   if (!carrier) return false;
   order.order.shippingId = carrier.id;
   order.order.shippingVendor = carrier.name;
   order.order.shippingFee = carrier.shippingFee;
-  if (carrier.shippingFee > 0) order.order.postageJson = { fee: carrier.shippingFee, purchaseTotalAmount: 0 };
-  else delete order.order.postageJson;
+  // In fen, so the amount is exact.
+  const addOnFen = order.items.reduce((sum, item) => sum + Math.round(item.salePrice * 100) * item.saleQuantity, 0);
+  if (carrier.shippingFee > 0 || addOnFen > 0) {
+    order.order.postageJson = {
+      ...(carrier.shippingFee > 0 ? { fee: carrier.shippingFee } : {}),
+      purchaseTotalAmount: addOnFen / 100,
+    };
+  } else delete order.order.postageJson;
   return true;
 }
+
+/** The pick-ups made in this run by the cloud stock's selection: they offer add-ons and gifts. */
+const offeringExtras = () => table<Set<string>>('pickupExtras', () => new Set());
 
 /** Turns the seeded pick-ups off, for tests that read a member's whole order list. */
 export const PickupFlags = { noSeeds: 'pickup.noSeeds' } as const;
@@ -184,9 +209,32 @@ export const pickupHandlers = [
     ownPickup(request, orderNoOf(request)) ? ok({ checkResult: true, tipMessage: [] }) : undefined,
   ),
 
-  http.get(api('/api/web/trade/order/optionalGiveGifts'), ({ request }) =>
-    ownPickup(request, orderNoOf(request)) ? ok({ isOptionalGiftsActivity: false }) : undefined,
-  ),
+  // Add-ons are offered once: an order made with them offers none.
+  http.get(api('/api/web/trade/purchase/show'), ({ request }) => {
+    const order = ownPickup(request, orderNoOf(request));
+    if (!order) return undefined;
+    const offered = offeringExtras().has(order.order.orderNo) && !order.items.some((item) => 'purchaseId' in item);
+    return ok(offered ? addOnOfferAnswer(request) : { showStatus: 0, goodsList: [] });
+  }),
+
+  http.get(api('/api/web/trade/order/optionalGiveGifts'), ({ request }) => {
+    const order = ownPickup(request, orderNoOf(request));
+    if (!order) return undefined;
+    return ok(
+      offeringExtras().has(order.order.orderNo) ? giftOfferAnswer(request, order) : { isOptionalGiftsActivity: false },
+    );
+  }),
+
+  // The chosen gifts join the pick-up as free lines; its amount stays freight and add-ons.
+  http.post(api('/api/web/trade/order/create/optionalGiveGifts'), async ({ request }) => {
+    const body = await readJson(request.clone());
+    const order = ownPickup(request, body.orderNo);
+    if (!order) return undefined;
+    const refused = addChosenGifts(request, order, body.giftList);
+    if (refused) return fail(400, 400, refused);
+    applyCarrier(order, Number(order.order.shippingId));
+    return ok(order.order.orderNo);
+  }),
 
   // Submitting makes the order payable (or confirmable by code when nothing is due); answers its id.
   http.post(api('/api/web/trade/order/submit'), ({ request }) => {
@@ -218,6 +266,7 @@ export const pickupHandlers = [
       return pickupItem(new URL(request.url).origin, Number(line.goodsId), quantity, number * 100 + at, addOn);
     });
     demoOrders().set(orderNo, pickupOrder(phone, orderNo, 80000 + number, 32, items));
+    offeringExtras().add(orderNo);
     return ok(orderNo);
   }),
 

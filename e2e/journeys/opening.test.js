@@ -33,6 +33,13 @@ async function typeCode(page, code) {
 test('a VIP opening: 提交订单 → 余额 → 立即支付; a wrong code keeps the box, the right one pays', async (t) => {
   await journey(t, 'opening-vip', async ({ page, baseURL, errors }) => {
     await openOpening(page, baseURL, VIP_ORDER, 2);
+    // The VIP opening offers add-on goods first; giving them up offers the gifts, of which one is chosen.
+    await page.getByText('恭喜您，可加购商品2件', { exact: true }).waitFor();
+    await page.getByText('放弃加购', { exact: true }).click();
+    await page.getByText(/此活动您可获得2件赠品/).waitFor();
+    await page.getByTestId('popup-row').nth(1).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText(/此活动您可获得2件赠品/).waitFor({ state: 'detached' });
     await page.getByText('顺丰速运', { exact: true }).waitFor();
     await page.getByText('商品金额（VIP）', { exact: true }).waitFor();
     await page.getByTestId('opening-order-footer').getByText('866.00', { exact: true }).waitFor();

@@ -3,7 +3,6 @@ import type { OrderRecord } from '@/orders/orderRecord';
 import {
   amountText,
   companyRows,
-  couponCards,
   couponRowText,
   exitKind,
   levelOf,
@@ -110,13 +109,6 @@ describe('coupons', () => {
     [undefined, false, '无可用优惠券', false],
   ])('coupon %p, none chosen %p → %p', (coupon, none, text, accent) => {
     expect(couponRowText(coupon, none)).toEqual({ text, accent });
-  });
-
-  it('ticks the best coupon unless none was chosen, and drops junk entries', () => {
-    const list = [{ id: 7, couponName: '满199减20' }, null, 'x', { id: 8 }];
-    expect(couponCards(list, { id: 7 }, false).map((card) => card.checked)).toEqual([true, false]);
-    expect(couponCards(list, { id: 7 }, true).map((card) => card.checked)).toEqual([false, false]);
-    expect(couponCards(undefined, null, false)).toEqual([]);
   });
 });
 

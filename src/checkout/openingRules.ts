@@ -150,42 +150,6 @@ export function chosenCouponOf(order: OrderRecord, noCoupon: boolean): ChosenCou
   return order.bestCoupon as ChosenCoupon;
 }
 
-/** A coupon card as the coupon popup lists it. */
-export interface CouponCard {
-  id?: IdValue;
-  name: string;
-  state: unknown;
-  fullPrice: unknown;
-  subtractPrice: unknown;
-  useStartTime: string;
-  useEndTime: string;
-  useRule: string;
-  pullType: unknown;
-  restReceiveCount: unknown;
-  checked: boolean;
-}
-
-/** `couponMatch`'s list as cards; the order's best coupon is ticked unless the member chose none. */
-export function couponCards(list: unknown, best: unknown, noCoupon: boolean): CouponCard[] {
-  const bestId = isRecord(best) ? idOf(best.id) : undefined;
-  return (Array.isArray(list) ? list : []).filter(isRecord).map((coupon) => {
-    const id = idOf(coupon.id);
-    return {
-      id,
-      name: textOf(coupon.couponName),
-      state: coupon.state,
-      fullPrice: coupon.fullPrice,
-      subtractPrice: coupon.subtractPrice,
-      useStartTime: textOf(coupon.useStartTime),
-      useEndTime: textOf(coupon.useEndTime),
-      useRule: textOf(coupon.useRule),
-      pullType: coupon.pullType,
-      restReceiveCount: coupon.restReceiveCount,
-      checked: !noCoupon && id !== undefined && bestId !== undefined && String(id) === String(bestId),
-    };
-  });
-}
-
 /** A line of the order made anew with add-on goods. */
 export interface ReorderLine {
   quantity: string;

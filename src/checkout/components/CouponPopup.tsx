@@ -19,7 +19,11 @@ export interface CouponPopupProps {
   onNone: () => void;
   onConfirm: () => void;
   onClose: () => void;
+  /** The lists, for a host that reads them itself before opening; without them the popup reads them on opening. */
+  lists?: CouponLists;
 }
+
+const NO_LISTS: CouponLists = { validList: [], invalidList: [] };
 
 // The drawn valid cards are copies: a card is matched by its id.
 const unfold = (list: CouponRecord[], coupon: CouponRecord) =>
@@ -35,12 +39,20 @@ export function CouponPopup({
   onNone,
   onConfirm,
   onClose,
+  lists: given,
 }: CouponPopupProps) {
-  const [lists, setLists] = useState<CouponLists>({ validList: [], invalidList: [] });
+  const [lists, setLists] = useState<CouponLists>(given ?? NO_LISTS);
   const [typeNumber, setTypeNumber] = useState<1 | 2>(1);
 
+  // New lists from the host replace the shown ones (their unfolded rules included).
+  const [shownGiven, setShownGiven] = useState(given);
+  if (given !== shownGiven) {
+    setShownGiven(given);
+    if (given) setLists(given);
+  }
+
   useEffect(() => {
-    if (!visible) return;
+    if (!visible || given) return;
     let live = true;
     couponMatch({ orderNo }).then(
       (answer: unknown) => {
@@ -51,7 +63,7 @@ export function CouponPopup({
     return () => {
       live = false;
     };
-  }, [visible, orderNo]);
+  }, [visible, orderNo, given]);
 
   const valid = lists.validList.map((coupon) => ({
     ...coupon,

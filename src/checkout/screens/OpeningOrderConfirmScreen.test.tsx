@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
@@ -8,7 +8,7 @@ import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { navigationStub, recordRequests, sentTo, settle, show, steppedClock } from '@/test/screenKit';
+import { navigationStub, recordRequests, sentTo, settle, show, steppedClock, until } from '@/test/screenKit';
 import { OpeningOrderConfirm } from './OpeningOrderConfirmScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -174,72 +174,154 @@ describe('submission', () => {
   });
 });
 
-describe('making the order anew for add-on goods', () => {
+describe('add-on goods and optional gifts', () => {
   const upgrade = (discountsType: number) =>
     http.get(api('/user/upgrade/getUpgradeInfo/:userId'), () => ok({ upgrade: { level: 2, discountsType } }));
+  const offered = () => until(() => screen.queryByText('恭喜您，可加购商品2件') !== null, 5000);
+  const giftsOffered = () => until(() => screen.queryByText(/此活动您可获得2件赠品/) !== null, 5000);
+  const queryOf = (entry: { url: URL }) => entry.url.searchParams.get('orderNo');
 
-  it('a discounted opening goes through upgradeDiscounts; its 418 is toasted and the number stays', async () => {
+  it('the offer shows after the first load; a ticked add-on makes the order anew, then the gifts follow', async () => {
+    server.use(upgrade(0));
+    const { screen: page } = await open(2);
+    await offered();
+    await press(screen.getAllByTestId('popup-row')[0]);
+    expect(screen.getByText('您已选择1件加购商品')).toBeTruthy();
+    await press(screen.getByText('确认加购'));
+    await until(() => screen.queryByText('确认加购') === null, 5000);
+    const created = sentTo(sent, '/user/upgrade/upgradeOrderV2/10001/false/IOS');
+    expect(created).toHaveLength(1);
+    expect(created[0].body).toEqual([
+      { quantity: '1', goodsName: expect.any(String), goodsId: '1008', goodsAmount: expect.any(String) },
+      { quantity: '2', goodsName: '霁禾水光焕颜精华液 30ml', goodsId: '1001', goodsAmount: '268' },
+      { quantity: '1', goodsName: expect.any(String), goodsId: '1007', goodsAmount: expect.any(String) },
+      { quantity: '1', goodsName: expect.any(String), goodsId: '1007', purchaseId: 7, goodsAmount: '128' },
+    ]);
+    const next = page.orderNo;
+    expect(next).not.toBe(OPENING_ORDERS.vip);
+    // The add-on at its activity price joins the order read under the new number.
+    expect(queryOf(sentTo(sent, '/api/web/trade/order/get/cache').at(-1)!)).toBe(next);
+    expect(screen.getAllByTestId('opening-order-line')).toHaveLength(4);
+    // Closing after the purchase checks the gifts of the new order, and their popup opens.
+    await giftsOffered();
+    expect(queryOf(sentTo(sent, '/api/web/trade/order/optionalGiveGifts').at(-1)!)).toBe(next);
+    await press(screen.getAllByTestId('popup-row')[1]);
+    await press(screen.getByText('确定'));
+    await until(() => screen.queryByText(/此活动您可获得/) === null, 5000);
+    expect(sentTo(sent, '/api/web/trade/order/create/optionalGiveGifts').map((entry) => entry.body)).toEqual([
+      { orderNo: next, giftList: [{ goodsId: '1007', giftNum: '1' }] },
+    ]);
+    expect(page.orderNo).toBe(next);
+    // Every later call uses the new number.
+    await press(screen.getByTestId('opening-order-delivery'));
+    await press(screen.getByText('中通快递'));
+    await press(screen.getByText('确定'));
+    expect(queryOf(sentTo(sent, '/api/web/trade/order/update/shippingId')[0])).toBe(next);
+  });
+
+  it('放弃加购 closes the offer and runs the gift check, whose popup opens', async () => {
+    await open(2);
+    await offered();
+    expect(screen.queryByText(/此活动您可获得/)).toBeNull();
+    await press(screen.getByText('放弃加购'));
+    await giftsOffered();
+    expect(screen.queryByText('确认加购')).toBeNull();
+    expect(sentTo(sent, '/user/upgrade/upgradeOrderV2/10001/false/IOS')).toEqual([]);
+    expect(screen.getByText('您已选择1件赠品')).toBeTruthy();
+  });
+
+  it('a discounted opening goes through upgradeDiscounts; its 418 is toasted and the popup keeps the choice', async () => {
     server.use(
       upgrade(1),
       http.post(api('/user/upgrade/upgradeDiscounts/:userId/:origin'), () => fail(400, 418, '优惠名额已满')),
     );
     const { screen: page } = await open(2);
-    await act(async () => page.onAddOnConfirm([{ goodsId: '1002', quantity: '1', purchaseId: 5, goodsAmount: '60' }]));
+    await offered();
+    await press(screen.getAllByTestId('popup-row')[0]);
+    await press(screen.getByText('确认加购'));
+    await until(() => toastTexts().length > 0, 5000);
     expect(toastTexts()).toEqual(['优惠名额已满']);
+    expect(screen.getByText('您已选择1件加购商品')).toBeTruthy();
     expect(page.orderNo).toBe(OPENING_ORDERS.vip);
     expect(sentTo(sent, '/user/upgrade/upgradeOrderV2/10001/false/IOS')).toEqual([]);
+    expect(screen.queryByText(/此活动您可获得/)).toBeNull();
   });
 
-  it('otherwise upgradeOrderV2 with flag false; its new number is used by every later call', async () => {
-    server.use(upgrade(0));
-    const { screen: page } = await open(2);
-    await act(async () => page.onAddOnConfirm([{ goodsId: '1002', quantity: '1', purchaseId: 5, goodsAmount: '60' }]));
-    await settle();
-    const created = sentTo(sent, '/user/upgrade/upgradeOrderV2/10001/false/IOS');
-    expect(created).toHaveLength(1);
-    expect(created[0].body).toEqual(
-      expect.arrayContaining([
-        { quantity: '2', goodsName: '霁禾水光焕颜精华液 30ml', goodsId: '1001', goodsAmount: '268' },
-        { goodsId: '1002', quantity: '1', purchaseId: 5, goodsAmount: '60' },
-      ]),
+  it('other levels draw neither popup, whatever the server offers', async () => {
+    server.use(
+      http.get(api('/api/web/trade/purchase/show'), () =>
+        ok({ showStatus: 1, tipX: 2, goodsList: [{ id: 1007, goodsName: '面膜', goodsAmount: 39 }] }),
+      ),
     );
-    expect(page.orderNo).not.toBe(OPENING_ORDERS.vip);
-    await press(screen.getByTestId('opening-order-delivery'));
-    await press(screen.getByText('中通快递'));
-    await press(screen.getByText('确定'));
-    expect(sentTo(sent, '/api/web/trade/order/update/shippingId')[0].url.searchParams.get('orderNo')).toBe(
-      page.orderNo,
-    );
+    await open(3);
+    await until(() => seen.loadersOpen.length === 0, 5000);
+    expect(screen.queryByText('恭喜您，可加购商品2件')).toBeNull();
+    expect(screen.queryByTestId('popup-row')).toBeNull();
   });
 });
 
 describe('coupons', () => {
-  const best = { id: 61, couponName: '满800减50', subtractPrice: 50, fullPrice: 800 };
-  const withBestCoupon = () =>
-    http.get(api('/api/web/trade/order/get/cache'), () =>
-      ok({ order: { orderTags: 'SJ', userLevelId: 1, payAmount: 804, shippingFee: 12, bestCoupon: best }, items: [] }),
-    );
+  const couponRow = () => screen.getByTestId('opening-order-coupon');
+  const total = () => within(screen.getByTestId('opening-order-footer')).getByText(/^\d+\.\d\d$/).props.children;
 
-  it('lists the usable coupons with the best one ticked; "不使用优惠券" sticks across loads', async () => {
+  it('the coupon row opens the popup; a chosen coupon is switched and the amount follows', async () => {
+    await open(2);
+    expect(total()).toBe('866.00');
+    await press(couponRow());
+    await until(() => screen.queryByText('满199减20') !== null, 5000);
+    expect(screen.queryByTestId('coupon-tick')).toBeNull();
+    await press(screen.getByText('满199减20'));
+    expect(within(couponRow()).getByText('-￥20')).toBeTruthy();
+    expect(screen.getByText('-¥20')).toBeTruthy();
+    await press(screen.getByText('确定'));
+    await until(() => total() === '846.00', 5000);
+    expect(sentTo(sent, '/api/web/trade/order/coupon/switch').map((entry) => entry.body)).toEqual([
+      { orderNo: OPENING_ORDERS.vip, id: 501 },
+    ]);
+    expect(screen.queryByTestId('coupon-popup')).toBeNull();
+    // Open again: the order's coupon carries the tick.
+    await press(couponRow());
+    await until(() => screen.queryByTestId('coupon-tick') !== null, 5000);
+  });
+
+  it('a choice closed without 确定 is put back and nothing is sent', async () => {
+    await open(2);
+    await press(couponRow());
+    await until(() => screen.queryByText('满199减20') !== null, 5000);
+    await press(screen.getByText('满199减20'));
+    await press(within(screen.getByTestId('coupon-popup').parent!.parent!).getAllByTestId('app-modal-close')[0]);
+    expect(within(couponRow()).getByText('无可用优惠券')).toBeTruthy();
+    expect(screen.getByText('-¥0.00')).toBeTruthy();
+    expect(sentTo(sent, '/api/web/trade/order/coupon/switch')).toEqual([]);
+  });
+
+  it('"不使用优惠券" and 确定 send a null id; the row keeps it across loads', async () => {
+    const best = { id: 61, couponName: '满800减50', subtractPrice: 50, fullPrice: 800 };
     server.use(
-      withBestCoupon(),
+      http.get(api('/api/web/trade/order/get/cache'), () =>
+        ok({
+          order: { orderTags: 'SJ', userLevelId: 1, payAmount: 804, shippingFee: 12, bestCoupon: best },
+          items: [],
+        }),
+      ),
       http.get(api('/api/web/trade/coupon/match'), () => ok({ validList: [best, { id: 62 }], invalidList: null })),
       http.put(api('/api/web/trade/order/coupon/switch'), () => ok(true)),
     );
-    const { screen: page, navigation } = await open(2);
-    expect(screen.getByText('-￥50')).toBeTruthy();
+    const { navigation } = await open(2);
+    expect(within(couponRow()).getByText('-￥50')).toBeTruthy();
     expect(screen.getByText('-¥50')).toBeTruthy();
-    await press(screen.getByTestId('opening-order-coupon'));
-    expect(page.state.couponUsable.map((card) => card.checked)).toEqual([true, false]);
-    expect(page.state.couponUnusable).toEqual([]);
-    await act(async () => page.onCouponConfirm(null));
-    await settle();
+    await press(couponRow());
+    // The order's best coupon is ticked.
+    expect(screen.getAllByTestId('coupon-tick')).toHaveLength(1);
+    await press(screen.getByTestId('coupon-none'));
+    expect(screen.queryByTestId('coupon-tick')).toBeNull();
+    await press(screen.getByText('确定'));
     // No coupon: the id goes as null, which the request layer leaves out as an empty value.
     const body = sentTo(sent, '/api/web/trade/order/coupon/switch')[0].body as { orderNo: string; id?: null };
     expect([body.orderNo, body.id ?? null]).toEqual([OPENING_ORDERS.vip, null]);
     await act(async () => navigation.focus());
     await settle();
-    expect(screen.getByText('不使用优惠券')).toBeTruthy();
+    expect(within(couponRow()).getByText('不使用优惠券')).toBeTruthy();
     expect(screen.getByText('-¥0.00')).toBeTruthy();
   });
 });

@@ -24,6 +24,9 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors } from '@/ui/theme';
+import { AddOnPurchaseModal } from '../components/AddOnPurchaseModal';
+import type { CouponRecord } from '../components/CouponList';
+import { CouponPopup } from '../components/CouponPopup';
 import { DeliveryListModal } from '../components/DeliveryListModal';
 import { OpeningPaymentSheet, type OpeningPaymentSheetHandle } from '../components/OpeningPaymentSheet';
 import {
@@ -34,13 +37,14 @@ import {
   OpeningGoodsLine,
   StockAdjustmentRow,
 } from '../components/OpeningOrderBlocks';
+import { OptionalGiftModal } from '../components/OptionalGiftModal';
 import { OrderAddressBlock, QuestionnaireEntry } from '../components/OrderAddressBlock';
+import { couponLists, type CouponLists } from '../confirmRules';
 import { OpeningOrderConfirmStyles as styles } from '../OpeningOrderConfirmStyles';
 import {
   amountText,
   amountToPay,
   chosenCouponOf,
-  couponCards,
   couponRowText,
   createdOrderNo,
   levelOf,
@@ -51,7 +55,6 @@ import {
   upgradeOf,
   VIP_LEVEL,
   type ChosenCoupon,
-  type CouponCard,
   type OpeningAmountRow,
 } from '../openingRules';
 import { deliveryEntries, FREIGHT_RULES, markEntry, orderViewOf, type DeliveryEntry } from '../priceRules';
@@ -84,9 +87,8 @@ export interface OpeningOrderConfirmState {
   questionnaireRecordId?: string | number;
   questionnaireTitle: string;
   couponShow: boolean;
-  couponUsable: CouponCard[];
-  couponUnusable: CouponCard[];
-  couponTab: 1 | 2;
+  /** The usable and unusable coupons read when the popup opened. */
+  couponLists: CouponLists;
   coupon?: ChosenCoupon;
   noCoupon: boolean;
   addOnShow: boolean;
@@ -109,9 +111,7 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
     questionnaireRecordId: undefined,
     questionnaireTitle: '',
     couponShow: false,
-    couponUsable: [],
-    couponUnusable: [],
-    couponTab: 1,
+    couponLists: { validList: [], invalidList: [] },
     coupon: undefined,
     noCoupon: false,
     addOnShow: false,
@@ -133,6 +133,8 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
   private loaderTimer?: ReturnType<typeof setTimeout>;
   private closeLoader?: () => void;
   private busy = false;
+  /** The coupon choice when the popup opened: closing without "确定" puts it back. */
+  private couponAtOpening: Pick<OpeningOrderConfirmState, 'coupon' | 'noCoupon'> = { noCoupon: false };
 
   constructor(props: BasePageProps<Params>) {
     super(props);
@@ -334,14 +336,23 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
     } catch {
       return;
     }
-    const answer = isRecord(list) ? list : {};
-    const { noCoupon, address } = this.state;
-    this.setState({
-      couponUsable: couponCards(answer.validList, address.bestCoupon, noCoupon),
-      couponUnusable: couponCards(answer.invalidList, undefined, true),
-      couponTab: 1,
-      couponShow: true,
-    });
+    if (!this.mounted) return;
+    const { coupon, noCoupon } = this.state;
+    this.couponAtOpening = { coupon, noCoupon };
+    this.setState({ couponLists: couponLists(list), couponShow: true });
+  }
+
+  onCouponPick(coupon: CouponRecord): void {
+    this.setState({ coupon, noCoupon: false });
+  }
+
+  onCouponNone(): void {
+    this.setState({ coupon: undefined, noCoupon: true });
+  }
+
+  /** Closed without "确定": nothing was sent, so the choice held at opening comes back. */
+  onCouponClose(): void {
+    this.setState({ couponShow: false, ...this.couponAtOpening });
   }
 
   /** "确定" of the coupon popup: the chosen coupon, or none. */
@@ -379,7 +390,8 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
 
   /** Makes the opening order anew with the chosen add-on goods; the new number becomes the current one. */
   async onAddOnConfirm(items: readonly unknown[]): Promise<void> {
-    if (this.busy) return;
+    // A rejection keeps the popup open with its choice; its own closing runs the gift check.
+    if (this.busy) throw new Error('busy');
     const userId = this.store.userInfo?.id ?? '';
     const lines = reorderLines(this.state.list, items);
     const origin = Platform.OS === 'ios' ? OrderSource.IOS : OrderSource.ANDROID;
@@ -394,7 +406,7 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
         } catch (failure) {
           const body = errorBody(failure);
           if (Number(body.code) === REORDER_REFUSED) void toast(textOf(body.description));
-          return;
+          throw failure;
         }
       } else {
         answer = await upgradeOrderV2(lines, userId, false, origin);
@@ -403,13 +415,14 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
       if (!orderNo) return;
       this.orderNo = orderNo;
       this.submitted = false;
-      this.showOrder(await cache({ orderNo }));
-    } catch {
-      return;
     } finally {
       this.busy = false;
     }
-    this.onAddOnClose();
+    try {
+      this.showOrder(await cache({ orderNo }));
+    } catch {
+      // The order exists under its new number: the next focus shows it; the popup must not make it twice.
+    }
   }
 
   /** The gift popup recorded the choice under `orderNo`: its order is shown; the current number stays. */
@@ -508,14 +521,43 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
     );
   }
 
-  /** Where the add-on and optional-gift popups go; they hand over to `onAddOnConfirm` and `onGiftConfirm`. */
+  /** The add-on and optional-gift popups, on the current order number. */
   renderExtraGoods(): ReactNode {
-    return null;
+    return (
+      <>
+        <AddOnPurchaseModal
+          modelSize
+          orderNo={this.orderNo}
+          visible={this.state.addOnShow}
+          callback={this.onAddOnConfirm}
+          onClose={this.onAddOnClose}
+        />
+        <OptionalGiftModal
+          modelSize
+          orderNo={this.orderNo}
+          visible={this.state.giftShow}
+          callback={(orderNo) => this.onGiftConfirm(textOf(orderNo) || this.orderNo)}
+          onClose={() => this.setState({ giftShow: false })}
+        />
+      </>
+    );
   }
 
-  /** Where the coupon popup goes, over `couponUsable`/`couponUnusable`; it hands over to `onCouponConfirm`. */
   renderCouponPopup(): ReactNode {
-    return null;
+    const { couponShow, coupon, noCoupon } = this.state;
+    return (
+      <CouponPopup
+        visible={couponShow}
+        orderNo={this.orderNo}
+        lists={this.state.couponLists}
+        chosenId={coupon?.id}
+        noCoupon={noCoupon}
+        onPick={this.onCouponPick}
+        onNone={this.onCouponNone}
+        onConfirm={() => void this.onCouponConfirm(noCoupon ? null : (coupon ?? null))}
+        onClose={this.onCouponClose}
+      />
+    );
   }
 
   renderAmountRows(): ReactNode {

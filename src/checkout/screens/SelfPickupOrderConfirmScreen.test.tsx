@@ -7,9 +7,10 @@ import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { PICKUP_ORDERS } from '@demo/handlers/pickup';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
+import { agentGoods } from '@/core/api/endpoints/trade-orders';
 import { appStore } from '@/core/store';
 import { deferred, navigationStub, recordRequests, sentTo, settle, show, steppedClock, until } from '@/test/screenKit';
-import { resetSeen, toastTexts } from '@/test/feedback';
+import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { CODE_GUARD_MS, SelfPickupOrderConfirm, SelfPickupOrderConfirmScreen } from './SelfPickupOrderConfirmScreen';
 
 jest.mock('@/core/feedback', () => jest.requireActual('@/test/feedback').recordedFeedback());
@@ -215,28 +216,89 @@ describe('which path', () => {
   });
 });
 
-describe('add-ons', () => {
-  it('re-create the order with agentGoods BB; the new number is used and the sheet asks again', async () => {
-    const { ref } = await open(PICKUP_ORDERS.freight);
+describe('add-ons and optional gifts', () => {
+  const offered = () => until(() => screen.queryByText('恭喜您，可加购商品2件') !== null, 5000);
+  const giftsOffered = () => until(() => screen.queryByText(/此活动您可获得2件赠品/) !== null, 5000);
+  const lastCached = () => sentTo(sent, '/api/web/trade/order/get/cache').at(-1)!.url.searchParams.get('orderNo');
+  const SERUM_LINE = { goodsId: '1002', quantity: '1', goodsName: '霁禾修护精华' };
+
+  /** A pick-up made by the cloud stock's selection, which offers add-ons and gifts. */
+  async function created(): Promise<string> {
+    const orderNo = String(await agentGoods({ tag: 'BB', origin: 'IOS', items: [SERUM_LINE] }));
+    sent.length = 0;
+    return orderNo;
+  }
+
+  it('a ticked add-on re-creates the order with agentGoods BB; the new number is used and the sheet asks again', async () => {
+    const orderNo = await created();
+    await open(orderNo);
+    await offered();
     const settingsBefore = sentTo(sent, '/api/web/trade/frAttribution/paySetting').length;
-    const addOn = { goodsId: '1003', quantity: '1', goodsName: '面膜', purchaseId: 9, goodsAmount: 9.9 };
-    await act(async () => ref.current!.additionalPurchaseCallback([addOn]));
-    await settle();
-    const created = sentTo(sent, '/api/web/trade/order/extract/goods')[0];
-    expect(created.body).toEqual({
-      tag: 'BB',
-      origin: expect.stringMatching(/^(IOS|ANDROID)$/),
-      items: [
-        { goodsId: '1002', quantity: '1', goodsName: expect.any(String) },
-        { goodsId: '1001', quantity: '1', goodsName: expect.any(String) },
-        addOn,
-      ],
-    });
-    const caches = sentTo(sent, '/api/web/trade/order/get/cache');
-    const newNo = caches[caches.length - 1].url.searchParams.get('orderNo');
-    expect(newNo).not.toBe(PICKUP_ORDERS.freight);
+    await press(screen.getAllByTestId('popup-row')[0]);
+    await press(screen.getByText('确认加购'));
+    await until(() => screen.queryByText('确认加购') === null, 5000);
+    expect(sentTo(sent, '/api/web/trade/order/extract/goods').map((entry) => entry.body)).toEqual([
+      {
+        tag: 'BB',
+        origin: expect.stringMatching(/^(IOS|ANDROID)$/),
+        items: [
+          { goodsId: '1002', quantity: '1', goodsName: expect.any(String) },
+          { quantity: '1', goodsName: expect.any(String), goodsId: '1007', purchaseId: 7, goodsAmount: '128' },
+        ],
+      },
+    ]);
+    const next = lastCached();
+    expect(next).not.toBe(orderNo);
     expect(sentTo(sent, '/api/web/trade/frAttribution/paySetting').length).toBeGreaterThan(settingsBefore);
+    // The add-on at its activity price is the amount to pay.
+    expect(within(screen.getByTestId('confirm-order-footer')).getByText('¥39.00')).toBeTruthy();
+    // Its closing checks the new order's gifts; the saved choice is read back, the number stays.
+    await giftsOffered();
+    await press(screen.getAllByTestId('popup-row')[1]);
+    await press(screen.getByText('确定'));
+    await until(() => screen.queryByText(/此活动您可获得/) === null, 5000);
+    expect(sentTo(sent, '/api/web/trade/order/create/optionalGiveGifts').map((entry) => entry.body)).toEqual([
+      { orderNo: next, giftList: [{ goodsId: '1007', giftNum: '1' }] },
+    ]);
+    expect(screen.getAllByTestId('confirm-order-line')).toHaveLength(4);
+    expect(within(screen.getByTestId('confirm-order-footer')).getByText('¥39.00')).toBeTruthy();
     await press(screen.getByText('提交订单'));
-    expect(sentTo(sent, SUBMIT)[0].url.searchParams.get('orderNo')).toBe(newNo);
+    expect(sentTo(sent, SUBMIT).map((entry) => entry.url.searchParams.get('orderNo'))).toEqual([next]);
+    expect(screen.getByTestId('pay-list')).toBeTruthy();
+  });
+
+  it('放弃加购 closes the offer and runs the gift check, whose popup opens', async () => {
+    await open(await created());
+    await offered();
+    expect(screen.queryByText(/此活动您可获得/)).toBeNull();
+    await press(screen.getByText('放弃加购'));
+    await giftsOffered();
+    expect(screen.queryByText('确认加购')).toBeNull();
+    expect(sentTo(sent, '/api/web/trade/order/extract/goods')).toEqual([]);
+  });
+
+  it('a refused re-creation keeps the popup open with its choice and the order number', async () => {
+    const orderNo = await created();
+    server.use(http.post(api('/api/web/trade/order/extract/goods'), () => fail(400, 418, '加购商品已售罄')));
+    const { ref } = await open(orderNo);
+    await offered();
+    await press(screen.getAllByTestId('popup-row')[0]);
+    await press(screen.getByText('确认加购'));
+    await until(() => toastTexts().length > 0, 5000);
+    expect(toastTexts()).toEqual(['加购商品已售罄']);
+    expect(screen.getByText('您已选择1件加购商品')).toBeTruthy();
+    expect(ref.current!.orderNo).toBe(orderNo);
+    expect(screen.queryByText(/此活动您可获得/)).toBeNull();
+  });
+
+  it('an order without lines draws neither popup', async () => {
+    server.use(
+      http.get(api('/api/web/trade/order/get/cache'), () => ok({ order: { shippingId: 32 }, items: [] })),
+      http.get(api('/api/web/trade/purchase/show'), () => ok({ showStatus: 1, tipX: 2, goodsList: [{ id: 1007 }] })),
+    );
+    await open();
+    await until(() => seen.loadersOpen.length === 0, 5000);
+    expect(screen.queryByText('恭喜您，可加购商品2件')).toBeNull();
+    expect(screen.queryByTestId('popup-row')).toBeNull();
   });
 });

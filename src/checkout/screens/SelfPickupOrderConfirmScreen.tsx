@@ -26,8 +26,10 @@ import { idOf, isRecord, recordsOf, textOf, type OrderRecord } from '@/orders/or
 import { BasePage } from '@/ui/BasePage';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { SubmitBar } from '@/ui/SubmitBar';
+import { AddOnPurchaseModal } from '../components/AddOnPurchaseModal';
 import { CodeBoxPanel } from '../components/CodeBoxPanel';
 import { DeliveryListModal } from '../components/DeliveryListModal';
+import { OptionalGiftModal } from '../components/OptionalGiftModal';
 import { OrderAddressBlock, QuestionnaireEntry } from '../components/OrderAddressBlock';
 import { PaymentSheet, type PaymentSheetHandle } from '../components/PaymentSheet';
 import { ConfirmOrderStyles as styles } from '../ConfirmOrderStyles';
@@ -234,28 +236,26 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
     }
   }
 
-  /** The add-on popup's choice: the order is created again with them, and its new number is the current one. */
+  /**
+   * The add-on popup's choice: the order is created again with them, and its new number is the current one.
+   * A failure rejects, which keeps the popup open with its choice; a 418 has been toasted by the request layer.
+   */
   async additionalPurchaseCallback(addOns: unknown[]): Promise<void> {
-    let answer: unknown;
-    try {
-      // A 418 has been toasted by the request layer with the server's description.
-      answer = await agentGoods({
-        tag: OrderType.BB,
-        origin: Platform.OS === 'ios' ? OrderSource.IOS : OrderSource.ANDROID,
-        items: recreateItems(this.state.list, addOns),
-      });
-    } catch {
-      return;
-    }
+    const answer: unknown = await agentGoods({
+      tag: OrderType.BB,
+      origin: Platform.OS === 'ios' ? OrderSource.IOS : OrderSource.ANDROID,
+      items: recreateItems(this.state.list, addOns),
+    });
     const orderNo = textOf(answer);
     if (!orderNo || !this.mounted) return;
     this.setOrderNo(orderNo);
+    // The order exists under its new number: nothing below may reject, or the popup would make it twice.
     try {
       this.onchangeList(await cache({ orderNo }));
+      await this.elem?.queryBalance();
     } catch {
-      return;
+      // Reported by the request layer; the next focus shows the order.
     }
-    await this.elem?.queryBalance();
   }
 
   /** The add-on popup reports closing; then the optional gifts are offered. */
@@ -267,7 +267,7 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
   /** The optional-gift popup's choice: the order of that number is shown; the current number stays. */
   async optionalGiftCallback(orderNo: string): Promise<void> {
     try {
-      const answer = await cache({ orderNo });
+      const answer = await cache({ orderNo: orderNo || this.orderNo });
       if (this.mounted) this.onchangeList(answer);
     } catch {
       return;
@@ -422,8 +422,7 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
           onConfirm={() => void this.onButtonCallback()}
           onClose={() => this.onchangeDeliveryShow(false)}
         />
-        {/* The add-on (authed) and optional-gift (showList) popups join here, drawn only while the order has
-            lines; they report through additionalPurchaseCallback / onAddOnClose and optionalGiftCallback. */}
+        {this.renderExtraGoods()}
         <PaymentSheet
           orderNo={this.state.orderNo}
           orderId={this.state.orderId}
@@ -438,6 +437,29 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
           }}
         />
       </View>
+    );
+  }
+
+  /** The add-on and optional-gift popups, drawn only while the order has lines. */
+  renderExtraGoods(): ReactNode {
+    if (!this.state.list.length) return null;
+    return (
+      <>
+        <AddOnPurchaseModal
+          modelSize
+          orderNo={this.state.orderNo}
+          visible={this.state.authed}
+          callback={this.additionalPurchaseCallback}
+          onClose={this.onAddOnClose}
+        />
+        <OptionalGiftModal
+          modelSize
+          orderNo={this.state.orderNo}
+          visible={this.state.showList}
+          callback={(orderNo) => this.optionalGiftCallback(textOf(orderNo))}
+          onClose={() => this.setState({ showList: false })}
+        />
+      </>
     );
   }
 
