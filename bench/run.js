@@ -14,7 +14,7 @@ const { spawnSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { startPreviewServer } = require('../scripts/preview-server');
 const { findChromium, passIntro, VIEWPORT, CHROMIUM_ARGS } = require('../e2e/harness');
-const { buildBaseline: exportBaseline, startBundleGzip } = require('./startSize');
+const { buildBaseline: exportBaseline, startBundleGzip, homeTabGzip } = require('./startSize');
 
 const root = path.resolve(__dirname, '..');
 const baselineDir = path.join(__dirname, 'baseline');
@@ -122,9 +122,13 @@ async function measure(browser, kind, url, storageState) {
       }));
       return { ...bench, resources };
     });
-    const jsBytes = result.resources
-      .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= result.first)
-      .reduce((sum, entry) => sum + entry.bytes, 0);
+    const jsBefore = (time) =>
+      result.resources
+        .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= time)
+        .reduce((sum, entry) => sum + entry.bytes, 0);
+    const jsBytes = jsBefore(result.first);
+    // The baseline's first screen is its tab with the list: the counterpart of the app's home tab with its goods.
+    const homeJsBytes = kind === 'app' ? jsBefore(result.goods) : jsBytes;
     const longTask = result.longTasks
       .filter(([start]) => start < result.first)
       .reduce((sum, [, duration]) => sum + duration, 0);
@@ -141,7 +145,7 @@ async function measure(browser, kind, url, storageState) {
         TARGETS.app.goodsRequest,
       );
     }
-    return { jsBytes, first: result.first, longTask, tapToGoods, rounds };
+    return { jsBytes, homeJsBytes, first: result.first, longTask, tapToGoods, rounds };
   } finally {
     await context.close();
   }
@@ -172,6 +176,7 @@ function summary(values) {
 function report(results) {
   const rows = [
     ['gzipped JS before first screen', 'jsBytes', (v) => `${(v / 1024).toFixed(1)} KB`],
+    ['gzipped JS before home goods', 'homeJsBytes', (v) => `${(v / 1024).toFixed(1)} KB`],
     ['first meaningful screen', 'first', (v) => `${v.toFixed(0)} ms`],
     ['long tasks before first screen', 'longTask', (v) => `${v.toFixed(0)} ms`],
     ['last intro tap → home goods', 'tapToGoods', (v) => `${v.toFixed(0)} ms`],
@@ -229,12 +234,17 @@ async function main() {
       for (const kind of order) results[kind].push(await measure(browser, kind, urls[kind], states[kind]));
     }
     report(results);
-    const app = startBundleGzip(appDist);
-    const base = startBundleGzip(baselineDist);
-    console.log(
-      `start bundle (index.html scripts, gzip -9): app ${(app / 1024).toFixed(1)} KB, ` +
-        `baseline ${(base / 1024).toFixed(1)} KB, ${(app / base).toFixed(2)}×`,
-    );
+    const sizes = [
+      ['start bundle (index.html scripts, gzip -9)', startBundleGzip],
+      ['up to the home tab (with the shared and route-table chunks, gzip -9)', homeTabGzip],
+    ];
+    for (const [label, size] of sizes) {
+      const app = size(appDist);
+      const base = size(baselineDist);
+      console.log(
+        `${label}: app ${(app / 1024).toFixed(1)} KB, baseline ${(base / 1024).toFixed(1)} KB, ${(app / base).toFixed(2)}×`,
+      );
+    }
   } finally {
     await browser.close();
     await new Promise((resolve) => appServer.close(resolve));

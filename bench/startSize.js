@@ -1,4 +1,5 @@
-// The gzipped size of a web export's start bundle: the scripts its index.html loads.
+// The gzipped size of a web export's start bundle: the scripts its index.html loads, and the scripts the app
+// needs before it can draw its home tab.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
@@ -11,13 +12,34 @@ function startScripts(distDir) {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(distDir, match[1]));
 }
 
-/** Bytes of the start scripts gzipped at level 9, as the preview server sends them. */
-function startBundleGzip(distDir) {
-  return startScripts(distDir).reduce(
-    (sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length,
-    0,
-  );
+// The shared chunk the page names for later (scripts/defer-shared-chunk.js) and the route table's chunk, which
+// holds the shell, the tabs and the home tab (src/shell/appBody.web.ts imports it).
+const SHARED_CHUNK = /<meta name="jh-shared-chunk" content="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)">/;
+const ROUTE_TABLE_CHUNK = /\/_expo\/static\/js\/web\/appParts-[0-9a-f]+\.js/;
+
+/**
+ * The scripts fetched before the home tab can draw: the page's own, then the shared chunk and the route table's
+ * chunk that arrive once the intro has drawn. For an app that loads everything up front, its start scripts.
+ */
+function homeTabScripts(distDir) {
+  const start = startScripts(distDir);
+  const later = new Set();
+  const shared = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8').match(SHARED_CHUNK);
+  if (shared) later.add(path.join(distDir, shared[1]));
+  for (const file of start) {
+    const table = fs.readFileSync(file, 'utf8').match(ROUTE_TABLE_CHUNK);
+    if (table) later.add(path.join(distDir, table[0]));
+  }
+  return [...start, ...later];
 }
+
+/** Bytes of the files gzipped at level 9, as the preview server sends them. */
+function gzipped(files) {
+  return files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
+}
+
+const startBundleGzip = (distDir) => gzipped(startScripts(distDir));
+const homeTabGzip = (distDir) => gzipped(homeTabScripts(distDir));
 
 /** Exports the bare baseline app into its dist folder (about 15 s), with the repository's node_modules. */
 function buildBaseline(outDir = path.join(baselineDir, 'dist')) {
@@ -31,4 +53,4 @@ function buildBaseline(outDir = path.join(baselineDir, 'dist')) {
   return outDir;
 }
 
-module.exports = { startScripts, startBundleGzip, buildBaseline, baselineDir };
+module.exports = { startScripts, startBundleGzip, homeTabScripts, homeTabGzip, buildBaseline, baselineDir };

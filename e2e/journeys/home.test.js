@@ -41,3 +41,17 @@ test('a first start shows the privacy notice and the queued update; accepting le
     assert.deepStrictEqual(errors, []);
   });
 });
+
+test('the home tab asks for its goods without waiting on the browser: a cookie store that never answers holds nothing back', async (t) => {
+  await journey(t, 'home-no-cookie-wait', async ({ page, context, baseURL, errors }) => {
+    // Calls started together must leave together; one that first awaits the cookie store leaves a task later.
+    await context.addInitScript(() => {
+      if (window.cookieStore) window.cookieStore.get = () => new Promise(() => undefined);
+    });
+    await page.goto(baseURL);
+    await passIntro(page, { popups: true });
+    await page.getByTestId('home-goods-1001').waitFor({ timeout: 10000 });
+    await page.getByTestId('home-banner-0').waitFor();
+    assert.deepStrictEqual(errors, []);
+  });
+});

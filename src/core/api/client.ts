@@ -81,6 +81,9 @@ function createAxios(): AxiosInstance {
     // A path is always joined to a base: it can never name another host.
     allowAbsoluteUrls: false,
     paramsSerializer: { serialize: serializeParams },
+    // Sign-in travels in a header, never a cookie. Left on, a browser with a cookie store makes every call
+    // wait for an asynchronous cookie read before it is sent, so calls started together go out one by one.
+    withXSRFToken: false,
   });
 }
 
