@@ -40,10 +40,22 @@ const PARAMS: Record<string, object | object[]> = {
   'pages/home/scanning-results': { data: { barcode: '6900000000001' } },
   'pages/open-url/index': { url: '/html.html' },
   'pages/newOpen-url/index': { url: '/html.html' },
-  'pages/my/OfflinePay': { orderId: '7001', type: 0 },
+  'pages/my/OfflinePay': [
+    { orderId: '7001', type: 0 },
+    // The seller looking at the vouchers of the wholesale sale under review.
+    { orderId: '7003', type: 2, supply: true },
+  ],
   'pages/my/paymentSuccess': { orderId: '7001' },
-  'hooksPage/pages/questionnaire': { questionnaireStatus: 'modify', questionnaireRecordId: 801 },
-  'pages/my/order': { type: '个人订单', active: 0 },
+  'hooksPage/pages/questionnaire': [
+    { questionnaireStatus: 'modify', questionnaireRecordId: 801 },
+    { questionnaireStatus: 'write', orderNo: 'JH202512300001' },
+  ],
+  'pages/my/order': [
+    { type: '个人订单', active: 0 },
+    { type: '零售销售订单', active: 0 },
+    { type: '批发采购订单', active: 0 },
+    { type: '批发销售订单', active: 0 },
+  ],
   'pages/home/pay-success': { orderId: 90001, money: 280, type: '个人订单' },
   // Checkout: the demo member's opening order waiting in the order store.
   'pages/home/confirm-order': { orderNo: 'SJ2026123000002', type: '个人订单' },
