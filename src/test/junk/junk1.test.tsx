@@ -2,4 +2,4 @@ import { junkRun } from './junkRun';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
-junkRun(0, 4);
+junkRun(0, 5);

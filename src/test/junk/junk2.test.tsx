@@ -2,4 +2,4 @@ import { junkRun } from './junkRun';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
-junkRun(1, 4);
+junkRun(1, 5);

@@ -24,8 +24,11 @@ import { MainTabs } from '@/shell/screens/MainTabsScreen';
 import { coming } from '@/ui/ComingScreen';
 import { onBoundaryFailure } from '@/ui/ErrorBoundary';
 
-/** Parameters a screen needs to open on something real; others open with none. */
-const PARAMS: Record<string, object> = {
+/**
+ * Parameters a screen needs to open on something real; others open with none.
+ * A list opens the screen once per entry, for screens whose states read different fields.
+ */
+const PARAMS: Record<string, object | object[]> = {
   'pages/home/commodity-detail': { id: 1001 },
   'pages/home/commodity-classification': { id: 1 },
   'pages/home/product-introduction': { id: 1, title: '产品介绍' },
@@ -37,18 +40,169 @@ const PARAMS: Record<string, object> = {
   'pages/home/scanning-results': { data: { barcode: '6900000000001' } },
   'pages/open-url/index': { url: '/html.html' },
   'pages/newOpen-url/index': { url: '/html.html' },
-  'pages/my/OfflinePay': { orderId: '7001', type: 0 },
+  'pages/my/OfflinePay': [
+    { orderId: '7001', type: 0 },
+    // The seller looking at the vouchers of the wholesale sale under review.
+    { orderId: '7003', type: 2, supply: true },
+  ],
   'pages/my/paymentSuccess': { orderId: '7001' },
-  'hooksPage/pages/questionnaire': { questionnaireStatus: 'modify', questionnaireRecordId: 801 },
-  'pages/my/order': { type: '个人订单', active: 0 },
+  'hooksPage/pages/questionnaire': [
+    { questionnaireStatus: 'modify', questionnaireRecordId: 801 },
+    { questionnaireStatus: 'write', orderNo: 'JH202512300001' },
+  ],
+  'pages/my/order': [
+    { type: '个人订单', active: 0 },
+    { type: '零售销售订单', active: 0 },
+    { type: '批发采购订单', active: 0 },
+    { type: '批发销售订单', active: 0 },
+  ],
   'pages/home/pay-success': { orderId: 90001, money: 280, type: '个人订单' },
+  // Checkout: the demo member's opening order waiting in the order store.
+  'pages/home/confirm-order': { orderNo: 'SJ2026123000002', type: '个人订单' },
+  'pages/home/sjOrder': { orderNo: 'SJ2026123000002', type: '开通订单', level: 2 },
+  // Orders: the seeded order on its way in two parcels, the offline sale awaiting its receipt.
+  'pages/my/order-detail': [
+    { orderId: 880002 },
+    { orderId: 880001 },
+    { orderId: 880003 },
+    { orderId: 880004, type: '零售销售订单' },
+  ],
+  'pages/order-search/index': { type: '个人订单' },
+  'pages/my/logistics-information': {
+    shippingName: '顺丰速运',
+    shippingNo: 'SF1402668800021',
+    orderNo: 'JH20261228880002',
+    orderId: 880002,
+  },
+  'pages/my/logistics-list': { orderId: 880002, orderNo: 'JH20261228880002' },
+  'pages/my/one-click-replenishment': { yueji: '' },
+  'pages/my/replenishment_add_commodity': {
+    data: [
+      { goodsId: 1001, title: '霁禾水光焕颜精华液 30ml', money: 158, price: 198, count: 1, checked: false, stock: '2' },
+      { goodsId: 1003, title: '霁禾修护面膜', money: 72, price: 98, count: 3, checked: true },
+    ],
+  },
+  'pages/my/order-bh-detail': [
+    { orderId: 70003, yueji: '' },
+    { orderId: 70001, yueji: '' },
+  ],
+  'pages/my/orderStock': [
+    { type: '销货收款单', orderId: '7003', orderNo: 'JH202512300003' },
+    { type: '库存调整单', orderId: '7003', orderNo: 'JH202512300003' },
+  ],
+  // Platform orders: an audited order shipped in a balance-paid batch, and a bank-paid batch.
+  'hooksPage/pages/zuvividezizo-page/order-detail': { orderId: 88062 },
+  'hooksPage/pages/zuvividezizo-page/freight-details/key': {
+    transactionNo: 'PT20240502001',
+    type: true,
+    label: 'over',
+  },
+  'hooksPage/pages/zuvividezizo-page/pay-for-success': { money: 12.5, orderId: 88001, type: '平台订单' },
+  'hooksPage/pages/zuvividezizo-page/one-click-replenishment/key': {
+    dataList: [
+      {
+        goodsId: 1001,
+        goodsName: '霁禾水光焕颜精华液 30ml',
+        goodsImg: '',
+        salePrice: 100,
+        marketPrice: 150,
+        saleQuantity: 3,
+        stock: 0,
+      },
+      {
+        goodsId: 1002,
+        goodsName: '霁禾清透防晒乳 SPF50+ 50ml',
+        goodsImg: '',
+        salePrice: 80,
+        marketPrice: 158,
+        saleQuantity: 1,
+        stock: 5,
+      },
+    ],
+  },
+  // Wallet: the demo member's personal wallet.
+  'pages/my/modifyPhone': { mobile: '13800000000', isPerson: true },
+  'pages/my/walletSetting': { isPerson: true, mobile: '13800000000' },
+  'pages/my/bankList': { isPerson: true },
+  'pages/my/addBank': { urls: '充值' },
+  'pages/my/bankData': { urls: '充值' },
+  'pages/my/bankPhone': { urls: '充值' },
+  'pages/my/recharge': { isPerson: true },
+  'pages/my/realName': { isPerson: true, phone: '13800000000', type: 'wallet' },
+  'pages/my/walletPhone': { isPerson: true, type: 'two' },
+  'pages/my/caseMoney': { isPerson: true, mobile: '13800000000' },
+  'pages/my/accountsMoney': { isPerson: true, mobile: '13800000000' },
+  'pages/my/agentYes': {
+    addList: {
+      id: 20001,
+      memberNo: 'JH20260001',
+      mobile: '13900001111',
+      levelId: 4,
+      levelName: '市代',
+      idCardName: '陈禾',
+      nickName: '禾风小铺',
+    },
+  },
+  'pages/my/moneySpeed': {
+    moneyTitle: '提现',
+    money: '100.00',
+    moneyType: '提现',
+    bankName: { title: '招商银行(5678)' },
+    payData: { payee: '陈禾', mobile: '13900001111' },
+  },
+  'pages/my/perfectInfo': { type: 'two' },
+  'pages/my/walletOff': { type: 'two' },
+  'hooksPage/pages/excess-detail': { id: 1 },
+  // Account: picking the address of an order, editing a seeded address.
+  'pages/my/address': { type: '订单详情', orderNo: 'JH20261230880001', orderId: 880001 },
+  'pages/my/addressAdd': {
+    data: {
+      id: 1,
+      userName: '林霁禾',
+      mobile: '13800000000',
+      province: '浙江省',
+      provinceId: '33',
+      city: '杭州市',
+      cityId: '3301',
+      district: '西湖区',
+      districtId: '330106',
+      address: '文三路138号东方通信大厦5楼',
+      isDefault: false,
+    },
+    type: 0,
+  },
+  'pages/home/brand-glory': { url: '/html.html' },
+  'pages/home/brand-introduction': { url: '/html.html' },
+};
+
+/**
+ * A built key opened one way: its screen, and a fresh copy of its parameters
+ * per render (some screens tick the records they are handed in place).
+ */
+interface Entry {
+  key: string;
+  /** The key, with the parameter set's number where the key opens several ways. */
+  name: string;
+  getComponent: () => ComponentType<any>;
+  params: () => object | undefined;
+}
+
+const opened = (key: string, getComponent: () => ComponentType<any>): Entry[] => {
+  const given = PARAMS[key];
+  const sets = given === undefined ? [undefined] : Array.isArray(given) ? given : [given];
+  return sets.map((set, index) => ({
+    key,
+    name: sets.length > 1 ? `${key} #${index + 1}` : key,
+    getComponent,
+    params: () => (set === undefined ? undefined : (JSON.parse(JSON.stringify(set)) as object)),
+  }));
 };
 
 /** Built keys with their guarded screens, stack keys and tab keys alike. */
-const built: { key: string; getComponent: () => ComponentType<any> }[] = [
+const built: Entry[] = [
   ...rootRouter.filter(({ name }) => stackScreens[name as keyof typeof stackScreens] !== coming),
   ...MainTabs.getRouter().filter(({ name }) => tabScreens[name as keyof typeof tabScreens] !== coming),
-].map(({ name, getComponent }) => ({ key: name, getComponent }));
+].flatMap(({ name, getComponent }) => opened(name, getComponent));
 
 const Stack = createNativeStackNavigator();
 
@@ -56,12 +210,12 @@ const Stack = createNativeStackNavigator();
 const Elsewhere = () => null;
 const elsewhere = rootRouter.map(({ name }) => name);
 
-function Alone({ entry }: { entry: (typeof built)[number] }) {
+function Alone({ entry }: { entry: Entry }) {
   return (
     <Provider>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={entry.key}>
-          <Stack.Screen name={entry.key} getComponent={entry.getComponent} initialParams={PARAMS[entry.key] as never} />
+          <Stack.Screen name={entry.key} getComponent={entry.getComponent} initialParams={entry.params() as never} />
           {elsewhere
             .filter((name) => name !== entry.key)
             .map((name) => (
@@ -159,6 +313,11 @@ export function junkRun(shard: number, shards: number): void {
         expect.arrayContaining(['pages/home/index', 'pages/home/commodity-detail']),
       );
     });
+
+    it('gives parameters to built keys only', () => {
+      const keys = new Set(built.map((entry) => entry.key));
+      expect(Object.keys(PARAMS).filter((key) => !keys.has(key))).toEqual([]);
+    });
   }
 
   /** Every text the view draws. */
@@ -170,7 +329,7 @@ export function junkRun(shard: number, shards: number): void {
   }
 
   /** One render of the screen; it must end standing, whatever it showed, and show no value as "undefined" or "NaN". */
-  async function renderStanding(entry: (typeof built)[number], what: string): Promise<void> {
+  async function renderStanding(entry: Entry, what: string): Promise<void> {
     const view = render(<Alone entry={entry} />);
     await live();
     const fault = { what, failures: [...failures], uncaught: uncaught.map(String), complaints: [...complaints] };
@@ -187,7 +346,7 @@ export function junkRun(shard: number, shards: number): void {
     view.unmount();
   }
 
-  describe.each(built.filter((_, index) => index % shards === shard).map((entry) => [entry.key, entry] as const))(
+  describe.each(built.filter((_, index) => index % shards === shard).map((entry) => [entry.name, entry] as const))(
     '%s',
     (_key, entry) => {
       // Found on a normal render, for the pass where each endpoint alone answers junk.
@@ -197,7 +356,7 @@ export function junkRun(shard: number, shards: number): void {
         asked.clear();
         await renderStanding(entry, 'normal');
         endpoints = [...asked].sort();
-        if (process.env.JUNK_SHOW) console.log(entry.key, endpoints);
+        if (process.env.JUNK_SHOW) console.log(entry.name, endpoints);
       });
 
       it.each(JUNK_KINDS)('stands on %s from every endpoint', async (kind) => {
