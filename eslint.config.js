@@ -40,6 +40,32 @@ const SHARED_MODULES = [
   'enterprise/data/regionLookup',
 ];
 
+// The theme's colours, read from theme.ts's `colors` block so the rule below stays in step with it.
+const themeColors = (() => {
+  const text = require('fs').readFileSync(src('ui', 'theme.ts'), 'utf8');
+  const block = /export const colors = \{([\s\S]*?)\n\} as const;/.exec(text);
+  const entries = block
+    ? [...block[1].matchAll(/^\s*(\w+): '([^']+)',$/gm)].map(([, name, value]) => [name, value])
+    : [];
+  if (entries.length === 0) throw new Error('eslint.config.js: no colours found in src/ui/theme.ts');
+  return entries;
+})();
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+// '#FFFFFF' also matches its short form '#FFF'; any case.
+const colourPattern = (value) => {
+  const hex = /^#([0-9a-f]{6})$/i.exec(value);
+  const short = hex && /^(.)\1(.)\2(.)\3$/.test(hex[1]) ? `|#${hex[1][0]}${hex[1][2]}${hex[1][4]}` : '';
+  return `/^(?:${escapeRegExp(value)}${short})$/i`;
+};
+
+// Enum members and literal types can't take a token, so those literals stay.
+const themeColourLiterals = themeColors.map(([name, value]) => ({
+  selector: `Literal[value=${colourPattern(value)}]:not(TSEnumMember > Literal, TSLiteralType > Literal)`,
+  message: `${value} is colors.${name} in '@/ui/theme'; use the token.`,
+}));
+
 const moduleGlob = (name) => src(`${name}{.ts,.tsx,/index.ts,/index.tsx}`);
 
 const subsystemZones = SUBSYSTEMS.map((own) => ({
@@ -135,6 +161,14 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...baseZones, ...subsystemZones] }],
+    },
+  },
+  {
+    // Tests may state the colours they expect; the theme itself is where they are written.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...themeColourLiterals],
     },
   },
   {

@@ -25,7 +25,7 @@ export interface OperationItem {
 }
 
 const buttonText: TextStyle = { color: colors.ink, fontSize: 16, textAlign: 'center' };
-const cancelText: TextStyle = { ...buttonText, color: '#999999' };
+const cancelText: TextStyle = { ...buttonText, color: colors.greyMuted };
 
 /** Shows a short message; resolves once it has closed. */
 export function toast(text: string, seconds = 1.5, mask = true): Promise<void> {

@@ -1,4 +1,5 @@
 import { Dimensions, NativeModules, Platform, StatusBar, type ViewStyle } from 'react-native';
+import { colors } from '@/ui/theme';
 
 /**
  * Device measures, fixed once at start: none of them follows a later rotation
@@ -69,7 +70,7 @@ export function shadow(colour: string, x = 0, y = 0, elevation = 4, opacity = 0.
     shadowRadius: radius,
     shadowColor: colour,
     elevation,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   };
 }
 

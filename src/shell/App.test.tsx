@@ -60,7 +60,7 @@ describe('App', () => {
     const video = await screen.findByTestId('startup-video');
     let frame = video.parent;
     while (frame && StyleSheet.flatten(frame.props.style)?.height !== '99.9%') frame = frame.parent;
-    expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({ backgroundColor: '#ffffff', height: '99.9%' });
+    expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({ backgroundColor: '#FFFFFF', height: '99.9%' });
   });
 
   it('restores the stored member and forgets the postponed update notice', async () => {

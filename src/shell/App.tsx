@@ -9,6 +9,7 @@ import { StoreProvider } from './StoreContext';
 import { width } from '@/core/layout';
 import { appStore } from '@/core/store';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { colors } from '@/ui/theme';
 
 // The preview's junk switch is read before the navigator rewrites the address.
 installDemoJunk();
@@ -43,5 +44,5 @@ export function AppRoot() {
 export default AppRoot;
 
 const styles = StyleSheet.create({
-  frame: { width, height: '99.9%', backgroundColor: '#ffffff' },
+  frame: { width, height: '99.9%', backgroundColor: colors.white },
 });

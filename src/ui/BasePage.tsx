@@ -9,6 +9,7 @@ import { appStore } from '@/core/store';
 import type { ScreenNavigation, ScreenRoute } from './hooks';
 import { getIdentity, getStatus, getType, type OrderStateFields } from './orderRules';
 import { PageHeader } from './PageHeader';
+import { colors } from './theme';
 
 /** What the stack navigator and the store hand a class screen. */
 export interface BasePageProps<Params extends object = Record<string, any>> {
@@ -111,7 +112,7 @@ export class BasePage<P extends object = object, S = object> extends Component<B
   /** The header's text; set in the derived constructor. */
   title?: ReactNode;
   /** Background of the whole screen. */
-  bg = '#ffffff';
+  bg: string = colors.white;
 
   private stopFocus?: () => void;
 

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   hiddenClose: { opacity: 0, top: -10000, right: -10000 },
   reasons: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 15 },
   reason: { fontSize: 15, lineHeight: 26, color: colors.ink },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E7E7' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.tabRule },
   ok: { height: 48, alignItems: 'center', justifyContent: 'center' },
   okText: { fontSize: 16, color: colors.ink },
 });

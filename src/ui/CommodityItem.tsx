@@ -94,9 +94,9 @@ export const CommodityItem = memo(function CommodityItem({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#E6E6E6',
+    borderBottomColor: colors.rule,
     paddingBottom: 20,
   },
   check: { marginTop: 35 },
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     marginLeft: 5,
     paddingHorizontal: 5,
     borderRadius: 2,
-    backgroundColor: '#FDEAF4',
+    backgroundColor: colors.pinkPale,
     justifyContent: 'center',
   },
   badgeText: { fontSize: 11, color: colors.pink },

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from './theme';
 
 export interface CountBadgeProps {
   count: number | string;
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 10, lineHeight: 14, color: '#ffffff', textAlign: 'center' },
+  text: { fontSize: 10, lineHeight: 14, color: colors.white, textAlign: 'center' },
 });

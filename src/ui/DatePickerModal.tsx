@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6E6',
+    borderBottomColor: colors.rule,
   },
   action: { width: 100, height: 48, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 16, color: colors.pink },

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { EmptyPicture, type EmptyDrawingName } from './emptyPictures';
+import { colors } from './theme';
 
 /** The kinds of empty view; the kind chooses the picture. */
 export enum EmptyType {
@@ -54,5 +55,5 @@ export const EmptyView = memo(function EmptyView({ type, text, style, children, 
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 100 },
-  text: { fontSize: 14, color: '#999999', marginVertical: 30 },
+  text: { fontSize: 14, color: colors.greyMuted, marginVertical: 30 },
 });

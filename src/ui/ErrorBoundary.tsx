@@ -1,5 +1,6 @@
 import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from './theme';
 
 declare const __DEV__: boolean | undefined;
 
@@ -121,7 +122,7 @@ export function guardScreen(Screen: ComponentType<any>, name: string): Component
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F9F9F9', padding: 24 },
   strip: { alignItems: 'center', backgroundColor: '#F9F9F9', paddingVertical: 8 },
-  title: { fontSize: 16, color: '#231916', marginBottom: 20 },
+  title: { fontSize: 16, color: colors.ink, marginBottom: 20 },
   buttons: { flexDirection: 'row' },
   button: {
     minWidth: 96,
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     borderColor: '#C9CACA',
     alignItems: 'center',
   },
-  primary: { backgroundColor: '#231916', borderColor: '#231916' },
-  buttonText: { fontSize: 14, color: '#231916' },
-  primaryText: { fontSize: 14, color: '#ffffff' },
+  primary: { backgroundColor: colors.ink, borderColor: colors.ink },
+  buttonText: { fontSize: 14, color: colors.ink },
+  primaryText: { fontSize: 14, color: colors.white },
 });

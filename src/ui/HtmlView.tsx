@@ -282,7 +282,7 @@ export const HtmlView = memo(function HtmlView({ html, imagesMaxWidth = 300, sty
 const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 22, color: colors.ink },
   paragraph: { marginBottom: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginVertical: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 8 },
   listItem: { flexDirection: 'row', alignItems: 'flex-start' },
   listBody: { flex: 1 },
 });

@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { colors } from './theme';
 
 export interface ImageViewerProps {
   /** Covers the whole screen while true. */
@@ -78,7 +79,7 @@ function Pictures({ imageUrls, index, onClose }: Omit<ImageViewerProps, 'shown'>
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000000' },
+  backdrop: { flex: 1, backgroundColor: colors.black },
   picture: { width: '100%', height: '100%' },
-  counter: { position: 'absolute', top: 50, alignSelf: 'center', color: '#FFFFFF', fontSize: 16 },
+  counter: { position: 'absolute', top: 50, alignSelf: 'center', color: colors.white, fontSize: 16 },
 });

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { toast } from '@/core/feedback';
+import { colors } from './theme';
 
 export interface LetterBarProps extends Omit<ViewProps, 'style' | 'children'> {
   /** The letters, in order. */
@@ -39,5 +40,5 @@ export const LetterBar = memo(function LetterBar({ data, callback, style, ...res
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   cell: { width: 20, height: 18, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: 12, color: '#666666' },
+  letter: { fontSize: 12, color: colors.greyText },
 });

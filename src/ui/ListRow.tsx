@@ -111,7 +111,7 @@ export const ListCell = memo(function ListCell({
 });
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#E6E6E6', paddingHorizontal: 15 },
+  row: { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.rule, paddingHorizontal: 15 },
   rowLine: { paddingVertical: 15 },
   area: { flex: 1 },
   right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

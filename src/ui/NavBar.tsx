@@ -92,7 +92,7 @@ export const NavBar = memo(function NavBar({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tab: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, color: '#999999' },
+  label: { fontSize: 16, color: colors.greyMuted },
   underline: { position: 'absolute', bottom: 0, height: 2 },
 });
 

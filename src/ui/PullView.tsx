@@ -27,6 +27,7 @@ import type { PageResult } from '@/core/records';
 import { isSet, storage, StorageKey } from '@/core/storage';
 import { EmptyType, EmptyView } from './EmptyView';
 import { PagingMachine, type ScrollMetrics } from './pagingMachine';
+import { colors } from './theme';
 
 export interface PullViewHandle {
   /** Reloads from page 1. */
@@ -68,7 +69,7 @@ const sheet = StyleSheet.create({
   list: { flex: 1 },
   content: { padding: 15 },
   grow: { flexGrow: 1 },
-  line: { fontSize: 13, color: '#999999', textAlign: 'center', paddingVertical: 10 },
+  line: { fontSize: 13, color: colors.greyMuted, textAlign: 'center', paddingVertical: 10 },
 });
 
 const DEFAULT_EMPTY = <EmptyView text="当前暂无内容" type={EmptyType.Classification} />;

@@ -6,6 +6,7 @@ import { loading, toast } from '@/core/feedback';
 import { height as windowHeight, statusBarHeight } from '@/core/layout';
 import { parsePageMessage } from './webview/origin';
 import { WebView, type AppWebViewHandle } from './webview/WebView';
+import { colors } from './theme';
 
 export interface RichTextViewProps {
   /** The HTML text to show. */
@@ -125,5 +126,5 @@ export function RichTextView(props: RichTextViewProps) {
 }
 
 const styles = StyleSheet.create({
-  view: { width: '100%', backgroundColor: '#FFFFFF' },
+  view: { width: '100%', backgroundColor: colors.white },
 });

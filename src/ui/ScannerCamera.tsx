@@ -2,6 +2,7 @@ import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-c
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CameraFlash, CameraType } from './cameraTypes';
+import { colors } from './theme';
 
 export { CameraFlash, CameraType } from './cameraTypes';
 
@@ -63,5 +64,5 @@ function ScannerCameraView({
 export const ScannerCamera = Object.assign(memo(ScannerCameraView), { Type: CameraType, Flash: CameraFlash });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000' },
+  fill: { flex: 1, backgroundColor: colors.black },
 });

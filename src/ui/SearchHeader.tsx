@@ -98,7 +98,7 @@ export const SearchHeader = memo(function SearchHeader({
   );
 });
 
-const rule = { borderBottomWidth: 1, borderBottomColor: '#E6E6E6' } as const;
+const rule = { borderBottomWidth: 1, borderBottomColor: colors.rule } as const;
 
 const styles = StyleSheet.create({
   icon: { width: 44, height: HEADER_BAR_HEIGHT, justifyContent: 'center' },

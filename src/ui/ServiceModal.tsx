@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   framedText: { fontSize: 12, color: colors.pink },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E7E7' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.tabRule },
   ok: { height: 48, alignItems: 'center', justifyContent: 'center' },
   okText: { fontSize: 16, color: colors.ink },
 });

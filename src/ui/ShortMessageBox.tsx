@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   rowHolder: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  cell: { width: BOX, height: BOX, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  cell: { width: BOX, height: BOX, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
   gap: { marginLeft: 6 },
   character: { fontSize: 20, color: colors.ink },
   field: { position: 'absolute', top: 0, left: 0, width: '100%', height: BOX, minHeight: BOX, opacity: 0 },

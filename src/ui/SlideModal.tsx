@@ -64,10 +64,10 @@ export const SlideModal = memo(function SlideModal({
 });
 
 const styles = StyleSheet.create({
-  row: { height: SLIDE_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E6E6E6' },
+  row: { height: SLIDE_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rule },
   label: { fontSize: 16, color: colors.ink },
-  band: { height: 10, backgroundColor: '#F5F5F5' },
+  band: { height: 10, backgroundColor: colors.background },
   back: { color: '#3478F6' },
   // The foot keeps its 50 for the label and adds the home-indicator space below it.
   tallFoot: { height: SLIDE_ROW_HEIGHT + 18, paddingBottom: 18 },

@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     fontSize: 14,
     color: colors.ink,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.background,
     borderRadius: 2,
   },
   disabled: { color: colors.greyLight },

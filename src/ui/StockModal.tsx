@@ -104,7 +104,7 @@ export const StockModal = memo(function StockModal({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingBottom: 15 },
-  band: { backgroundColor: '#FDEAF4', paddingVertical: 8, paddingHorizontal: 10, borderRadius: 4 },
+  band: { backgroundColor: colors.pinkPale, paddingVertical: 8, paddingHorizontal: 10, borderRadius: 4 },
   bandText: { fontSize: 14, color: colors.pink },
   gap: { height: 15 },
   line: { fontSize: 14, color: colors.ink, lineHeight: 22 },
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 50,
     borderTopWidth: 1,
-    borderTopColor: '#E6E6E6',
+    borderTopColor: colors.rule,
     alignItems: 'center',
     justifyContent: 'center',
   },

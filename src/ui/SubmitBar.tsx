@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { ButtonTheme, ThemedButton } from './ThemedButton';
+import { colors } from './theme';
 
 export interface SubmitBarProps extends Omit<ViewProps, 'style' | 'children'> {
   /** The button's label ("结算", "提交订单", ...). */
@@ -44,9 +45,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DADEE4',
+    borderTopColor: colors.barRule,
   },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   button: { height: 40, borderRadius: 20, minWidth: 110, marginLeft: 10 },

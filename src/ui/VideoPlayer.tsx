@@ -14,6 +14,7 @@ import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { H, W } from '@/core/layout';
 import { AppImage, ImageResizeMode } from './AppImage';
 import { useKeyedState } from './hooks';
+import { colors } from './theme';
 
 export interface VideoPlayerProps {
   url: string;
@@ -242,10 +243,10 @@ const translucentBox = {
 } as const;
 
 const styles = StyleSheet.create({
-  inline: { width: '100%', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  inline: { width: '100%', backgroundColor: colors.white, overflow: 'hidden' },
   playLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playPicture: { width: 54, height: 54 },
-  fullScreen: { width: W, height: H, backgroundColor: '#000000' },
+  fullScreen: { width: W, height: H, backgroundColor: colors.black },
   closeBox: { ...translucentBox, width: 50, height: 43, top: 60, left: 30 },
   closePicture: { width: 27, height: 27 },
   toggleBox: { ...translucentBox, width: 100, height: 43, bottom: 70, left: (W - 100) / 2 },

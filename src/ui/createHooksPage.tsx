@@ -6,6 +6,7 @@ import type { BasePageProps } from './BasePage';
 import { onCopy, onFixed } from './hooks';
 import { getStatus, getType } from './orderRules';
 import { PageHeader } from './PageHeader';
+import { colors } from './theme';
 
 /** The shared operations every function screen receives. */
 export interface PageHelpers {
@@ -63,7 +64,7 @@ const isGiven = (node: ReactNode) => node !== null && node !== undefined && node
 
 /** Makes a function screen from its options. */
 export function createHooksPage<P extends HooksPageProps = HooksPageProps>(options: HooksPageOptions<P>) {
-  const { title, bgColor = '#ffffff', setUp, rewrite = false, style } = options;
+  const { title, bgColor = colors.white, setUp, rewrite = false, style } = options;
 
   function HooksPage(props: P) {
     const helpers: PageHelpers = {

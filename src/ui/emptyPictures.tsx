@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Ellipse, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { colors } from './theme';
 
 // Flat line drawings in the app's quiet greys; each is drawn in its own box size.
-const LINE = '#C4C9D0';
+const LINE = colors.fieldLine;
 const FILL = '#EEF0F3';
-const ACCENT = '#DADEE4';
+const ACCENT = colors.barRule;
 const SHADOW = '#F3F4F6';
 
 interface Drawing {
@@ -36,7 +37,7 @@ export const EMPTY_DRAWINGS = {
         {shadow(51, 100, 36)}
         <Circle cx={44} cy={44} r={28} fill={FILL} stroke={LINE} strokeWidth={7} />
         <Line x1={65} y1={65} x2={86} y2={88} stroke={LINE} strokeWidth={10} strokeLinecap="round" />
-        <Path d="M30 38 a16 16 0 0 1 14 -10" fill="none" stroke="#FFFFFF" strokeWidth={4} strokeLinecap="round" />
+        <Path d="M30 38 a16 16 0 0 1 14 -10" fill="none" stroke={colors.white} strokeWidth={4} strokeLinecap="round" />
       </G>
     ),
   },
@@ -72,7 +73,7 @@ export const EMPTY_DRAWINGS = {
           strokeWidth={4}
           strokeLinejoin="round"
         />
-        <Circle cx={60} cy={46} r={11} fill="#FFFFFF" stroke={LINE} strokeWidth={4} />
+        <Circle cx={60} cy={46} r={11} fill={colors.white} stroke={LINE} strokeWidth={4} />
       </G>
     ),
   },

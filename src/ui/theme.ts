@@ -16,6 +16,10 @@ export const colors = {
   pink: '#EE79B9',
   /** Pale pink fills behind pink texts. */
   pinkPale: '#FDEAF4',
+  /** The faintest pink: behind a chosen card, where a picture is still loading, atop the home nav's gradient. */
+  pinkFaint: '#FFF3F8',
+  /** The green of the WeChat pay marks. */
+  wechatGreen: '#28C445',
   white: '#FFFFFF',
   black: '#000000',
   /** Secondary texts: captions, prices struck through, hints. */
@@ -24,6 +28,14 @@ export const colors = {
   greyLight: '#B9B8B5',
   /** Cancel buttons and muted labels. */
   greyMuted: '#999999',
+  /** Grey running texts: labels, addresses, remarks. */
+  greyText: '#666666',
+  /** Placeholder texts of inputs and the marks of empty add-picture boxes. */
+  placeholder: '#B5B5B5',
+  /** Underlines of search fields and the empty pictures' lines; also the grey button's fill. */
+  fieldLine: '#C4C9D0',
+  /** Top rules of bottom bars, dashed borders of add boxes, the empty pictures' accents. */
+  barRule: '#DADEE4',
   /** Hairlines and rules between rows. */
   rule: '#E6E6E6',
   /** The tab bar's top border. */

@@ -20,6 +20,7 @@ import { findRegion, loadRegionTree, type RegionNode } from '@/enterprise/data/r
 import { FormInput } from '@/ui/FormInput';
 import { ListRow } from '@/ui/ListRow';
 import { firstFailure, homeAddressBody, homeAddressChecks, type AddressValues } from '../addressRules';
+import { colors } from '@/ui/theme';
 
 const ARROW = require('../../../assets/images/right.png');
 
@@ -271,23 +272,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 15,
     borderBottomWidth: 1,
-    borderBottomColor: '#E6E6E6',
+    borderBottomColor: colors.rule,
   },
-  label: { fontSize: 14, color: '#231916' },
+  label: { fontSize: 14, color: colors.ink },
   arrow: { width: 10, height: 10, marginLeft: 10 },
   regionField: { flex: 1, marginLeft: 15, alignItems: 'flex-end' },
-  regionText: { fontSize: 14, color: '#231916' },
-  placeholder: { fontSize: 14, color: '#B9B8B5' },
+  regionText: { fontSize: 14, color: colors.ink },
+  placeholder: { fontSize: 14, color: colors.greyLight },
   detail: { height: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  note: { fontSize: 12, color: '#898B8D', lineHeight: 18, marginTop: 10 },
+  note: { fontSize: 12, color: colors.grey, lineHeight: 18, marginTop: 10 },
   submit: {
     height: 50,
     marginTop: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#231916',
+    backgroundColor: colors.ink,
     borderBottomLeftRadius: 4,
     borderBottomRightRadius: 4,
   },
-  submitText: { fontSize: 16, color: '#FFFFFF' },
+  submitText: { fontSize: 16, color: colors.white },
 });

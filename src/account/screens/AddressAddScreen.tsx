@@ -26,6 +26,7 @@ import {
   regionByNames,
   type AddressValues,
 } from '../addressRules';
+import { colors } from '@/ui/theme';
 
 interface AddressAddParams {
   data?: unknown;
@@ -293,17 +294,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   input: { flex: 1, minHeight: 20, height: 20, marginLeft: 15 },
   inputText: { textAlign: 'right' },
-  region: { fontSize: 14, color: '#231916' },
-  placeholder: { fontSize: 14, color: '#B9B8B5' },
+  region: { fontSize: 14, color: colors.ink },
+  placeholder: { fontSize: 14, color: colors.greyLight },
   defaultRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
-  defaultText: { fontSize: 14, color: '#231916', marginLeft: 8 },
-  notice: { fontSize: 12, lineHeight: 18, color: '#898B8D', paddingHorizontal: 15, paddingVertical: 12 },
+  defaultText: { fontSize: 14, color: colors.ink, marginLeft: 8 },
+  notice: { fontSize: 12, lineHeight: 18, color: colors.grey, paddingHorizontal: 15, paddingVertical: 12 },
   pasteBlock: { marginHorizontal: 15, marginTop: 5 },
-  paste: { height: 85, backgroundColor: '#F5F5F5', borderRadius: 4, padding: 10, alignItems: 'flex-start' },
+  paste: { height: 85, backgroundColor: colors.background, borderRadius: 4, padding: 10, alignItems: 'flex-start' },
   pasteText: { fontSize: 13, height: 65 },
   pasteActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  pasteAction: { fontSize: 13, color: '#898B8D', paddingVertical: 4 },
+  pasteAction: { fontSize: 13, color: colors.grey, paddingVertical: 4 },
   parse: { marginLeft: 20 },
-  parseText: { color: '#231916' },
+  parseText: { color: colors.ink },
   save: { marginHorizontal: 15, marginTop: 30, marginBottom: 30 },
 });

@@ -16,6 +16,7 @@ import { SearchHeader } from '@/ui/SearchHeader';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { AddressKind, addressRows, pickRuleFor, withDefault, type AddressRow, type PickParams } from '../addressRules';
 import { DeleteIcon, EditIcon } from '../components/addressIcons';
+import { colors } from '@/ui/theme';
 
 interface AddressListParams extends PickParams {
   type?: string;
@@ -228,12 +229,12 @@ export class AddressListScreen extends SearchPage<object, AddressListState> {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#F5F5F5' },
+  list: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: 10 },
   emptyContent: { flexGrow: 1, paddingTop: 40 },
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: 15, marginBottom: 10, borderRadius: 4, padding: 15 },
-  person: { fontSize: 15, color: '#231916', fontWeight: '500' },
-  place: { fontSize: 13, color: '#898B8D', lineHeight: 19, marginTop: 8 },
+  card: { backgroundColor: colors.white, marginHorizontal: 15, marginBottom: 10, borderRadius: 4, padding: 15 },
+  person: { fontSize: 15, color: colors.ink, fontWeight: '500' },
+  place: { fontSize: 13, color: colors.grey, lineHeight: 19, marginTop: 8 },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -241,10 +242,10 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E6E6E6',
+    borderTopColor: colors.rule,
   },
   action: { flexDirection: 'row', alignItems: 'center' },
-  actionText: { fontSize: 12, color: '#898B8D', marginLeft: 4 },
+  actionText: { fontSize: 12, color: colors.grey, marginLeft: 4 },
   defaultText: { marginLeft: 6 },
   delete: { marginLeft: 20 },
   home: { fontSize: 12, color: HIGHLIGHT },

@@ -53,7 +53,7 @@ export const CategorySideBar = memo(function CategorySideBar({
               >
                 {on ? (
                   <LinearGradient
-                    colors={['#F7EBF1', '#FFFFFF']}
+                    colors={['#F7EBF1', colors.white]}
                     start={{ x: 0, y: 0 }}
                     end={{ x: 1, y: 0 }}
                     style={StyleSheet.absoluteFill}
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   mark: {
     position: 'absolute',

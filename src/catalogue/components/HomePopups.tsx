@@ -404,7 +404,7 @@ const styles = StyleSheet.create({
   upgradeText: { fontSize: 14, lineHeight: 22, color: '#4A4A4A', marginTop: 12, textAlign: 'center' },
   upgradeLevel: { fontWeight: 'bold', color: HOME_PINK },
   scanBody: { backgroundColor: 'transparent' },
-  scanRow: { flexDirection: 'row', height: 142, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  scanRow: { flexDirection: 'row', height: 142, backgroundColor: colors.white, alignItems: 'center' },
   scanTile: { flex: 1, alignItems: 'center' },
   scanText: { fontSize: 14, color: colors.ink, marginTop: 8 },
 });

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { create, type QRCodeErrorCorrectionLevel } from 'qrcode';
+import { colors } from '@/ui/theme';
 
 export interface QrCodeViewProps {
   /** The text to encode. */
@@ -40,8 +41,8 @@ export function qrCodePath(value: string, level: QRCodeErrorCorrectionLevel = 'M
 export const QrCodeView = memo(function QrCodeView({
   value,
   size,
-  color = '#000000',
-  backgroundColor = '#FFFFFF',
+  color = colors.black,
+  backgroundColor = colors.white,
   level = 'M',
   quietZone = 4,
   style,

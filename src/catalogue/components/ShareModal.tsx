@@ -7,6 +7,7 @@ import { AppModal, ModalAnimationType } from '@/core/feedback';
 import type { CommodityLine, IdValue } from '@/core/records';
 import { QrIcon, WeChatIcon } from './icons';
 import { SHARE_PAGE } from './PosterModal';
+import { colors } from '@/ui/theme';
 
 export interface ShareModalProps {
   visible: boolean;
@@ -74,14 +75,14 @@ const local = StyleSheet.create({
 // The share block's look, as the My tab's share sheet draws it.
 const share = StyleSheet.create({
   wrap: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     padding: 20,
     paddingBottom: 28,
   },
-  wrapTitle: { fontSize: 16, color: '#231916', textAlign: 'center', marginBottom: 30 },
+  wrapTitle: { fontSize: 16, color: colors.ink, textAlign: 'center', marginBottom: 30 },
   imgs: { flexDirection: 'row' },
   imgWrap: { flex: 1, alignItems: 'center' },
-  txt: { marginTop: 10, fontSize: 13, color: '#231916', textAlign: 'center' },
+  txt: { marginTop: 10, fontSize: 13, color: colors.ink, textAlign: 'center' },
 });

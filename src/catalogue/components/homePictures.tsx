@@ -54,12 +54,12 @@ export const CartPicture = memo(function CartPicture({ size = 32, testID }: Pict
       <Path
         d="M8.5 10h2.2l2 9.2h8.6l1.8-6.7H11.6"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={1.6}
         strokeLinejoin="round"
       />
-      <Circle cx={13.5} cy={22.5} r={1.3} fill="#FFFFFF" />
-      <Circle cx={20.5} cy={22.5} r={1.3} fill="#FFFFFF" />
+      <Circle cx={13.5} cy={22.5} r={1.3} fill={colors.white} />
+      <Circle cx={20.5} cy={22.5} r={1.3} fill={colors.white} />
     </Svg>
   );
 });
@@ -70,23 +70,23 @@ export type NavPictureKind = 'about' | 'ranking' | 'material' | 'question' | 'go
 const NAV_GLYPHS: Record<NavPictureKind, ReactNode> = {
   about: (
     <>
-      <Circle cx={20} cy={13} r={1.8} fill="#FFFFFF" />
-      <Path d="M20 18v10" stroke="#FFFFFF" strokeWidth={2.6} strokeLinecap="round" />
+      <Circle cx={20} cy={13} r={1.8} fill={colors.white} />
+      <Path d="M20 18v10" stroke={colors.white} strokeWidth={2.6} strokeLinecap="round" />
     </>
   ),
   ranking: (
     <Path
       d="M13 12h14v4a7 7 0 0 1-14 0zM17 27h6M20 23v4M13 14h-3a3 3 0 0 0 3 4M27 14h3a3 3 0 0 1-3 4"
       fill="none"
-      stroke="#FFFFFF"
+      stroke={colors.white}
       strokeWidth={2}
       strokeLinejoin="round"
     />
   ),
   material: (
     <>
-      <Rect x={11} y={12} width={18} height={16} rx={2} fill="none" stroke="#FFFFFF" strokeWidth={2} />
-      <Path d="M12 25l5-5 4 4 3-3 4 4" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinejoin="round" />
+      <Rect x={11} y={12} width={18} height={16} rx={2} fill="none" stroke={colors.white} strokeWidth={2} />
+      <Path d="M12 25l5-5 4 4 3-3 4 4" fill="none" stroke={colors.white} strokeWidth={2} strokeLinejoin="round" />
     </>
   ),
   question: (
@@ -94,18 +94,18 @@ const NAV_GLYPHS: Record<NavPictureKind, ReactNode> = {
       <Path
         d="M16 16a4 4 0 1 1 5.5 3.7c-1 .4-1.5 1.1-1.5 2.1V23"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={2.4}
         strokeLinecap="round"
       />
-      <Circle cx={20} cy={27.5} r={1.5} fill="#FFFFFF" />
+      <Circle cx={20} cy={27.5} r={1.5} fill={colors.white} />
     </>
   ),
   goods: (
     <Path
       d="M14 16v-1.5a6 6 0 0 1 12 0V16M11.5 16h17l-1.3 12.5H12.8z"
       fill="none"
-      stroke="#FFFFFF"
+      stroke={colors.white}
       strokeWidth={2}
       strokeLinejoin="round"
     />
@@ -114,7 +114,7 @@ const NAV_GLYPHS: Record<NavPictureKind, ReactNode> = {
     <Path
       d="M11 17l2-6h14l2 6M11 17h18M12.5 17v11h15V17M17.5 28v-6h5v6"
       fill="none"
-      stroke="#FFFFFF"
+      stroke={colors.white}
       strokeWidth={2}
       strokeLinejoin="round"
     />
@@ -145,8 +145,8 @@ export const NavBackground = memo(function NavBackground({ width }: { width: num
     <Svg width={width} height={178} style={{ position: 'absolute', left: 0, top: 0 }}>
       <Defs>
         <LinearGradient id="homeNavBackground" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#FFF3F8" />
-          <Stop offset="1" stopColor="#FFFFFF" />
+          <Stop offset="0" stopColor={colors.pinkFaint} />
+          <Stop offset="1" stopColor={colors.white} />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={width} height={178} fill="url(#homeNavBackground)" />
@@ -161,8 +161,8 @@ const POPUP_GLYPHS: Record<PopupPictureKind, ReactNode> = {
   update: (
     <Path
       d="M60 14c10 8 14 20 12 34H48c-2-14 2-26 12-34zM48 44l-8 10h10M72 44l8 10H70M55 58l5 12 5-12"
-      fill="#FFFFFF"
-      stroke="#FFFFFF"
+      fill={colors.white}
+      stroke={colors.white}
       strokeWidth={2}
       strokeLinejoin="round"
     />
@@ -171,14 +171,14 @@ const POPUP_GLYPHS: Record<PopupPictureKind, ReactNode> = {
     <Path
       d="M38 34l22-12 22 12v26L60 72 38 60zM38 34l22 12 22-12M60 46v26"
       fill="none"
-      stroke="#FFFFFF"
+      stroke={colors.white}
       strokeWidth={3}
       strokeLinejoin="round"
     />
   ),
   coupon: (
     <>
-      <Path d="M30 30h60v10a6 6 0 0 0 0 12v10H30V52a6 6 0 0 0 0-12z" fill="#FFFFFF" />
+      <Path d="M30 30h60v10a6 6 0 0 0 0 12v10H30V52a6 6 0 0 0 0-12z" fill={colors.white} />
       <SvgText x={52} y={53} fontSize={18} fontWeight="bold" fill={HOME_PINK} textAnchor="middle">
         ¥
       </SvgText>
@@ -187,15 +187,15 @@ const POPUP_GLYPHS: Record<PopupPictureKind, ReactNode> = {
   ),
   audit: (
     <>
-      <Rect x={42} y={22} width={36} height={48} rx={4} fill="#FFFFFF" />
+      <Rect x={42} y={22} width={36} height={48} rx={4} fill={colors.white} />
       <Path d="M49 38h22M49 47h22M49 56h14" stroke={HOME_PINK} strokeWidth={3} strokeLinecap="round" />
     </>
   ),
   upgrade: (
     <Path
       d="M36 62l-4-30 16 12 12-20 12 20 16-12-4 30z"
-      fill="#FFFFFF"
-      stroke="#FFFFFF"
+      fill={colors.white}
+      stroke={colors.white}
       strokeWidth={2}
       strokeLinejoin="round"
     />
@@ -220,7 +220,7 @@ const SCAN_GLYPHS: Record<ScanMenuKind, ReactNode> = {
     <Path
       d="M32 14l14 5v10c0 10-6 17-14 21-8-4-14-11-14-21V19zM25 32l5 5 9-10"
       fill="none"
-      stroke="#FFFFFF"
+      stroke={colors.white}
       strokeWidth={3}
       strokeLinejoin="round"
       strokeLinecap="round"
@@ -228,15 +228,21 @@ const SCAN_GLYPHS: Record<ScanMenuKind, ReactNode> = {
   ),
   member: (
     <>
-      <Circle cx={32} cy={25} r={7} fill="none" stroke="#FFFFFF" strokeWidth={3} />
-      <Path d="M19 48c1-8 6-12 13-12s12 4 13 12" fill="none" stroke="#FFFFFF" strokeWidth={3} strokeLinecap="round" />
+      <Circle cx={32} cy={25} r={7} fill="none" stroke={colors.white} strokeWidth={3} />
+      <Path
+        d="M19 48c1-8 6-12 13-12s12 4 13 12"
+        fill="none"
+        stroke={colors.white}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
     </>
   ),
   cargo: (
     <Path
       d="M18 26h26l-7-7M46 38H20l7 7"
       fill="none"
-      stroke="#FFFFFF"
+      stroke={colors.white}
       strokeWidth={3}
       strokeLinejoin="round"
       strokeLinecap="round"

@@ -26,14 +26,20 @@ export const AddBagIcon = memo(function AddBagIcon({ size = 32, color = PINK, te
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 32 32">
       <Circle cx={16} cy={16} r={15} fill={color} />
-      <Path d="M12.5 12v-1a3.5 3.5 0 0 1 7 0v1" fill="none" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
-      <Rect x={9.5} y={12} width={13} height={11} rx={1.5} fill="none" stroke="#FFFFFF" strokeWidth={1.6} />
-      <Path d="M16 15v5M13.5 17.5h5" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
+      <Path
+        d="M12.5 12v-1a3.5 3.5 0 0 1 7 0v1"
+        fill="none"
+        stroke={colors.white}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
+      <Rect x={9.5} y={12} width={13} height={11} rx={1.5} fill="none" stroke={colors.white} strokeWidth={1.6} />
+      <Path d="M16 15v5M13.5 17.5h5" stroke={colors.white} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
 });
 
-export const ShareIcon = memo(function ShareIcon({ size = 14, color = '#FFFFFF', testID }: IconProps) {
+export const ShareIcon = memo(function ShareIcon({ size = 14, color = colors.white, testID }: IconProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 16 16">
       <Circle cx={12} cy={3.5} r={2} fill="none" stroke={color} strokeWidth={1.4} />
@@ -47,14 +53,14 @@ export const ShareIcon = memo(function ShareIcon({ size = 14, color = '#FFFFFF',
 export const WeChatIcon = memo(function WeChatIcon({ size = 47, testID }: IconProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={24} fill="#28C445" />
+      <Circle cx={24} cy={24} r={24} fill={colors.wechatGreen} />
       <Path
         d="M20 13c-6 0-10.5 4-10.5 8.6 0 2.6 1.4 4.8 3.6 6.4l-.9 2.9 3.3-1.7c1.4.4 2.8.6 4.5.6l.9-.1a7.6 7.6 0 0 1-.3-2c0-4.5 4.3-8 9.5-8h.6C29.8 16 25.4 13 20 13z"
-        fill="#FFFFFF"
+        fill={colors.white}
       />
       <Path
         d="M39 27.6c0-3.8-3.8-6.8-8.2-6.8-4.7 0-8.3 3-8.3 6.8s3.6 6.8 8.3 6.8c1 0 2-.1 2.9-.4l2.7 1.4-.7-2.4c2-1.3 3.3-3.2 3.3-5.4z"
-        fill="#FFFFFF"
+        fill={colors.white}
       />
     </Svg>
   );
@@ -64,10 +70,10 @@ export const QrIcon = memo(function QrIcon({ size = 47, testID }: IconProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 48 48">
       <Circle cx={24} cy={24} r={24} fill={PINK} />
-      <Rect x={13} y={13} width={8} height={8} fill="none" stroke="#FFFFFF" strokeWidth={2} />
-      <Rect x={27} y={13} width={8} height={8} fill="none" stroke="#FFFFFF" strokeWidth={2} />
-      <Rect x={13} y={27} width={8} height={8} fill="none" stroke="#FFFFFF" strokeWidth={2} />
-      <Path d="M27 27h3v3h-3zM32 32h3v3h-3zM32 27h3M27 33v2" stroke="#FFFFFF" strokeWidth={2} />
+      <Rect x={13} y={13} width={8} height={8} fill="none" stroke={colors.white} strokeWidth={2} />
+      <Rect x={27} y={13} width={8} height={8} fill="none" stroke={colors.white} strokeWidth={2} />
+      <Rect x={13} y={27} width={8} height={8} fill="none" stroke={colors.white} strokeWidth={2} />
+      <Path d="M27 27h3v3h-3zM32 32h3v3h-3zM32 27h3M27 33v2" stroke={colors.white} strokeWidth={2} />
     </Svg>
   );
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { colors } from '@/ui/theme';
 
 // Flat drawings of the scanning and lookup screens, each in its own box size.
 
@@ -27,7 +28,7 @@ export const ScanLinePicture = memo(function ScanLinePicture({ style }: PictureP
 
 /** The torch, 22 by 22: lit (with rays) or dark. */
 export const TorchPicture = memo(function TorchPicture({ on, testID, style }: PictureProps & { on: boolean }) {
-  const colour = on ? '#FFD84D' : '#FFFFFF';
+  const colour = on ? '#FFD84D' : colors.white;
   return (
     <Svg testID={testID} width={22} height={22} viewBox="0 0 22 22" style={style}>
       <Path d="M7 8 h8 l-2 4 v8 h-4 v-8 z" fill="none" stroke={colour} strokeWidth={1.5} strokeLinejoin="round" />
@@ -49,8 +50,8 @@ export const WarningPicture = memo(function WarningPicture({ style }: PicturePro
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12" style={style}>
       <Circle cx={6} cy={6} r={5.5} fill="#F5A623" />
-      <Rect x={5.25} y={2.5} width={1.5} height={4.5} rx={0.75} fill="#FFFFFF" />
-      <Circle cx={6} cy={8.9} r={0.85} fill="#FFFFFF" />
+      <Rect x={5.25} y={2.5} width={1.5} height={4.5} rx={0.75} fill={colors.white} />
+      <Circle cx={6} cy={8.9} r={0.85} fill={colors.white} />
     </Svg>
   );
 });

@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  english: { fontSize: 16, color: '#FFFFFF', letterSpacing: 1 },
+  english: { fontSize: 16, color: colors.white, letterSpacing: 1 },
   chinese: { marginTop: 6, fontSize: 14, color: colors.pink },
 });

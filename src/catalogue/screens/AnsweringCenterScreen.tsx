@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C4C9D0',
+    borderBottomColor: colors.fieldLine,
   },
   searchHint: { marginLeft: 8, fontSize: 14, color: colors.greyLight },
   heading: {

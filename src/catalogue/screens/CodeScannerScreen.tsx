@@ -8,6 +8,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { CameraFlash, CameraType, ScannerCamera } from '@/ui/ScannerCamera';
 import { ScanLinePicture, TorchPicture } from '../components/scanPictures';
+import { colors } from '@/ui/theme';
 
 export const SCAN_BOX = 220;
 const LINE_HEIGHT = 3;
@@ -177,16 +178,16 @@ export class CodeScannerScreen extends BasePage<object, CodeScannerState> {
 const SHADE = 'rgba(0,0,0,0.5)';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   camera: { flex: 1 },
   frame: { flex: 1 },
   band: { flex: 1, backgroundColor: SHADE },
   middle: { height: SCAN_BOX, flexDirection: 'row' },
   box: { width: SCAN_BOX, height: SCAN_BOX, overflow: 'hidden' },
   line: { position: 'absolute', top: 0, left: 0, width: SCAN_BOX, height: LINE_HEIGHT },
-  hint: { marginTop: 20, fontSize: 13, color: '#FFFFFF', textAlign: 'center' },
+  hint: { marginTop: 20, fontSize: 13, color: colors.white, textAlign: 'center' },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 30, flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, paddingHorizontal: 35, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  album: { fontSize: 15, color: '#FFFFFF', textAlign: 'right' },
+  album: { fontSize: 15, color: colors.white, textAlign: 'right' },
 });

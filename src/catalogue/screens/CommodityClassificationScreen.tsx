@@ -215,7 +215,7 @@ export class CommodityClassification extends BasePage<Props, State> {
 export const CommodityClassificationScreen = observer(CommodityClassification);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, marginTop: 15 },
   card: { paddingHorizontal: 15, paddingTop: 15 },
   addBox: { flex: 1, alignItems: 'flex-end' },
@@ -224,10 +224,10 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -245,5 +245,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 12, color: '#FFFFFF' },
+  badgeText: { fontSize: 12, color: colors.white },
 });

@@ -8,6 +8,7 @@ import { NavBar } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
 import { asList, type QuestionCategory, type QuestionRecord } from '../questionRules';
 import type { CatalogueParamList } from '../routes';
+import { colors } from '@/ui/theme';
 
 type ProductIntroductionParams = ParamsOf<CatalogueParamList, 'pages/home/product-introduction'>;
 
@@ -104,6 +105,6 @@ export class ProductIntroductionScreen extends BasePage<object, ProductIntroduct
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { height: 40, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  strip: { height: 40, overflow: 'hidden', backgroundColor: colors.white },
   list: { paddingHorizontal: 15 },
 });

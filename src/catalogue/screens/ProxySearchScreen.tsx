@@ -20,7 +20,7 @@ interface ProxySearchState {
 /** Whether a phone number or authorisation code belongs to a member; the server counts the daily queries. */
 export class ProxySearchScreen extends BasePage<object, ProxySearchState> {
   title = '用户查询';
-  bg = '#F5F5F5';
+  bg = colors.background;
   state: ProxySearchState = { code: '' };
 
   constructor(props: BasePageProps) {
@@ -84,13 +84,13 @@ export class ProxySearchScreen extends BasePage<object, ProxySearchState> {
 
 const styles = StyleSheet.create({
   container: { padding: 15 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, alignItems: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 20, alignItems: 'center' },
   input: {
     alignSelf: 'stretch',
     marginTop: 25,
     height: 44,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C4C9D0',
+    borderBottomColor: colors.fieldLine,
   },
   hint: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   hintText: { marginLeft: 5, fontSize: 12, color: colors.grey },

@@ -51,7 +51,7 @@ export class ScanEntryScreen extends BasePage {
 }
 
 const styles = StyleSheet.create({
-  band: { height: 142, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  band: { height: 142, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 10, fontSize: 13, color: colors.dark },
 });

@@ -24,7 +24,7 @@ interface ScanningResultsState {
 /** What the server knows of a scanned goods code, and the anti-counterfeit query of its box. */
 export class ScanningResultsScreen extends BasePage<object, ScanningResultsState> {
   title = '扫描结果';
-  bg = '#F5F5F5';
+  bg = colors.background;
   state: ScanningResultsState = { value: '' };
 
   constructor(props: BasePageProps<ScanningResultsParams>) {
@@ -120,14 +120,14 @@ export class ScanningResultsScreen extends BasePage<object, ScanningResultsState
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   container: { padding: 15 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 15, marginBottom: 15 },
+  card: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 15, marginBottom: 15 },
   goods: { alignItems: 'center', paddingVertical: 20 },
   picture: { width: 234, height: 234, marginTop: 20 },
   name: { marginTop: 15, fontSize: 16, color: colors.dark, textAlign: 'center' },
   price: { marginTop: 10, fontSize: 18, color: colors.pink },
   row: { paddingVertical: 15 },
   cancelled: { fontSize: 14, color: colors.pink },
-  input: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 15, height: 50 },
+  input: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 15, height: 50 },
   hint: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   hintText: { flex: 1, marginLeft: 5, fontSize: 12, color: colors.grey },
   button: { marginTop: 40 },

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 110,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6E6',
+    borderBottomColor: colors.rule,
   },
   name: { fontSize: 15, color: colors.ink },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },

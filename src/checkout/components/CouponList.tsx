@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { EmptyPicture } from '@/ui/emptyPictures';
+import { colors } from '@/ui/theme';
 
 /** A spend-and-save coupon as the cards draw it. */
 export interface CouponRecord {
@@ -99,7 +100,7 @@ const shown = (value: unknown) =>
 export const emptyOffset = (type: CouponListType) => (type === 3 ? 32 : 100);
 
 const CARD_STYLE: Record<CouponCard, ViewStyle> = {
-  [CouponCard.White]: { backgroundColor: '#FFFFFF', borderColor: '#F3C6DF' },
+  [CouponCard.White]: { backgroundColor: colors.white, borderColor: '#F3C6DF' },
   [CouponCard.Red]: { backgroundColor: '#F0508F', borderColor: '#F0508F' },
   [CouponCard.RedShown]: { backgroundColor: '#F58DB6', borderColor: '#F58DB6' },
 };
@@ -175,7 +176,7 @@ export const CouponList = memo(function CouponList({ date = [], type, onClick, o
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center' },
-  emptyText: { marginTop: 15, fontSize: 14, color: '#999999' },
+  emptyText: { marginTop: 15, fontSize: 14, color: colors.greyMuted },
   faded: { opacity: 0.5 },
   card: {
     flexDirection: 'row',
@@ -193,14 +194,14 @@ const styles = StyleSheet.create({
   small: { fontSize: 11 },
   divider: { width: 0, alignSelf: 'stretch', marginVertical: 10, borderLeftWidth: 1, borderStyle: 'dashed' },
   dividerDark: { borderColor: '#F3C6DF' },
-  dividerLight: { borderColor: '#FFFFFF' },
+  dividerLight: { borderColor: colors.white },
   text: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
   name: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
   rule: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   tick: { fontSize: 20, fontWeight: '700' },
   mark: { fontSize: 12, lineHeight: 14, textAlign: 'center', marginLeft: 4 },
   inkDark: { color: '#E83E7F' },
-  inkLight: { color: '#FFFFFF' },
-  ruleBand: { backgroundColor: '#FFFFFF', padding: 12 },
-  ruleText: { fontSize: 12, color: '#666666', lineHeight: 18 },
+  inkLight: { color: colors.white },
+  ruleBand: { backgroundColor: colors.white, padding: 12 },
+  ruleText: { fontSize: 12, color: colors.greyText, lineHeight: 18 },
 });

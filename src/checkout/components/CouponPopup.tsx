@@ -130,7 +130,7 @@ export function CouponPopup({
 
 const styles = StyleSheet.create({
   closeAt: { top: 18, right: 15 },
-  body: { backgroundColor: '#F5F5F5' },
+  body: { backgroundColor: colors.background },
   tabs: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 10 },
   tab: {
     flex: 1,
@@ -153,9 +153,9 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   noneText: { fontSize: 14, color: colors.ink },
   noneTick: { fontSize: 16, color: colors.pink, fontWeight: '700' },
-  bar: { padding: 15, backgroundColor: '#FFFFFF' },
+  bar: { padding: 15, backgroundColor: colors.white },
 });

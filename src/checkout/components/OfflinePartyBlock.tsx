@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PartyRows } from '../offlinePayRules';
+import { colors } from '@/ui/theme';
 
 export interface OfflinePartyBlockProps {
   /** "销售商", "供应商" or "出货方". */
@@ -58,18 +59,18 @@ export const OfflinePartyBlock = memo(function OfflinePartyBlock({
 });
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 15, paddingTop: 15, backgroundColor: '#FFFFFF' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#231815', marginBottom: 5 },
+  block: { paddingHorizontal: 15, paddingTop: 15, backgroundColor: colors.white },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.dark, marginBottom: 5 },
   row: { flexDirection: 'row', alignItems: 'center', height: 40 },
-  label: { width: 70, fontSize: 14, color: '#666666' },
-  value: { flex: 1, fontSize: 14, color: '#231815' },
+  label: { width: 70, fontSize: 14, color: colors.greyText },
+  value: { flex: 1, fontSize: 14, color: colors.dark },
   action: {
     paddingHorizontal: 12,
     height: 26,
     justifyContent: 'center',
     borderRadius: 13,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#EE79B9',
+    borderColor: colors.pink,
   },
-  actionText: { fontSize: 12, color: '#EE79B9' },
+  actionText: { fontSize: 12, color: colors.pink },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '@/ui/theme';
 
 /** The pay-method sheet's look; other screens borrow its title, code-box and tick keys. */
 export const PaymentSheetStyles = StyleSheet.create({
@@ -8,7 +9,7 @@ export const PaymentSheetStyles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
     fontWeight: '600',
-    color: '#231916',
+    color: colors.ink,
   },
   payment_pay_list_container: { maxHeight: 280 },
   payment_pay_list_warn: {
@@ -28,8 +29,8 @@ export const PaymentSheetStyles = StyleSheet.create({
   },
   payment_pay_list_item_image: { width: 26, height: 26, borderRadius: 4, marginRight: 12 },
   payment_pay_list_item_content: { flex: 1, paddingVertical: 8 },
-  payment_pay_list_item_title: { fontSize: 15, color: '#231916' },
-  payment_pay_list_item_disable: { color: '#B9B8B5' },
+  payment_pay_list_item_title: { fontSize: 15, color: colors.ink },
+  payment_pay_list_item_disable: { color: colors.greyLight },
   payment_pay_list_item_text: { marginTop: 4, fontSize: 12, color: '#8C8C8C' },
   payment_pay_list_item_icon1: { width: 14, height: 14 },
   payment_pay_list_item_icon2: { width: 10, height: 10 },

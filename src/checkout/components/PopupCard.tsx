@@ -95,14 +95,14 @@ export const popupStyles = StyleSheet.create({
     backgroundColor: colors.ink,
   },
   buttonGap: { marginRight: 12 },
-  buttonWhite: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.ink },
-  buttonText: { fontSize: 15, color: '#FFFFFF' },
+  buttonWhite: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.ink },
+  buttonText: { fontSize: 15, color: colors.white },
   buttonTextDark: { color: colors.ink },
 });
 
 const styles = StyleSheet.create({
   closeHidden: { display: 'none' },
-  card: { alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15, paddingTop: 24 },
+  card: { alignSelf: 'center', backgroundColor: colors.white, borderRadius: 10, padding: 15, paddingTop: 24 },
   badge: {
     position: 'absolute',
     top: -8,
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.pink,
   },
-  badgeText: { fontSize: 12, color: '#FFFFFF', fontWeight: '600' },
+  badgeText: { fontSize: 12, color: colors.white, fontWeight: '600' },
   close: { position: 'absolute', top: 6, right: 10, padding: 4 },
   closeText: { fontSize: 20, color: colors.grey },
   title: { fontSize: 15, color: colors.ink, fontWeight: '600', textAlign: 'center' },

@@ -121,8 +121,8 @@ export function SupplierCodeModal({ visible, onSave, onBack }: SupplierCodeModal
 
 const styles = StyleSheet.create({
   closeAt: { top: 10, right: 10 },
-  card: { width: 300, padding: 20, paddingTop: 36, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  input: { height: 44, paddingHorizontal: 12, borderRadius: 6, backgroundColor: '#F5F5F5' },
+  card: { width: 300, padding: 20, paddingTop: 36, borderRadius: 10, backgroundColor: colors.white },
+  input: { height: 44, paddingHorizontal: 12, borderRadius: 6, backgroundColor: colors.background },
   warn: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   warnIcon: {
     width: 14,
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 10,
     lineHeight: 14,
-    color: '#FFFFFF',
+    color: colors.white,
     backgroundColor: colors.pink,
   },
   warnText: { fontSize: 12, color: colors.pink },
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.ink,
   },
-  buttonText: { fontSize: 15, color: '#FFFFFF' },
+  buttonText: { fontSize: 15, color: colors.white },
 });

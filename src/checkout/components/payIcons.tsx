@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AppImage } from '@/ui/AppImage';
 import { PayIcon, type PayMethodOption } from '../paymentRecords';
 import { PaymentSheetStyles as styles } from './PaymentSheetStyles';
+import { colors } from '@/ui/theme';
 
 const SIZE = 26;
 
@@ -11,9 +12,9 @@ function Balance() {
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 26 26">
       <Rect x={0} y={0} width={26} height={26} rx={5} fill="#F2A33A" />
-      <Rect x={5} y={8} width={16} height={11} rx={2} fill="none" stroke="#FFFFFF" strokeWidth={1.6} />
-      <Path d="M7 8l8-3 2 3" fill="none" stroke="#FFFFFF" strokeWidth={1.6} strokeLinejoin="round" />
-      <Circle cx={17} cy={13.5} r={1.3} fill="#FFFFFF" />
+      <Rect x={5} y={8} width={16} height={11} rx={2} fill="none" stroke={colors.white} strokeWidth={1.6} />
+      <Path d="M7 8l8-3 2 3" fill="none" stroke={colors.white} strokeWidth={1.6} strokeLinejoin="round" />
+      <Circle cx={17} cy={13.5} r={1.3} fill={colors.white} />
     </Svg>
   );
 }
@@ -21,8 +22,8 @@ function Balance() {
 function WeChat() {
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 26 26">
-      <Rect x={0} y={0} width={26} height={26} rx={5} fill="#28C445" />
-      <Path d="M7 14l4 4 8-9" fill="none" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+      <Rect x={0} y={0} width={26} height={26} rx={5} fill={colors.wechatGreen} />
+      <Path d="M7 14l4 4 8-9" fill="none" stroke={colors.white} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -31,7 +32,7 @@ function Alipay() {
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 26 26">
       <Rect x={0} y={0} width={26} height={26} rx={5} fill="#1677FF" />
-      <Path d="M6 9h14M13 6v5M8 13h10q-2 6-10 8M12 15q4 4 9 5" fill="none" stroke="#FFFFFF" strokeWidth={1.8} />
+      <Path d="M6 9h14M13 6v5M8 13h10q-2 6-10 8M12 15q4 4 9 5" fill="none" stroke={colors.white} strokeWidth={1.8} />
     </Svg>
   );
 }
@@ -49,7 +50,7 @@ export const TickIcon = memo(function TickIcon() {
   return (
     <Svg testID="pay-active" width={14} height={14} viewBox="0 0 14 14" style={styles.payment_pay_list_item_icon1}>
       <Circle cx={7} cy={7} r={7} fill="#E8505B" />
-      <Path d="M3.8 7.2l2.2 2.2 4.2-4.4" fill="none" stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" />
+      <Path d="M3.8 7.2l2.2 2.2 4.2-4.4" fill="none" stroke={colors.white} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
 });

@@ -20,6 +20,7 @@ import {
   orderViewOf,
   type DeliveryEntry,
 } from '../priceRules';
+import { colors } from '@/ui/theme';
 
 /** Submitting becomes possible this long after a load's answers. */
 export const ALLOW_DELAY_MS = 1500;
@@ -78,7 +79,7 @@ export interface ConfirmOrderState {
  */
 export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, ConfirmOrderState> {
   title = '确认订单';
-  bg = '#F5F5F5';
+  bg = colors.background;
   state: ConfirmOrderState = {
     address: { userLevelId: 2 },
     list: [],

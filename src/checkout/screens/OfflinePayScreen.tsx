@@ -37,6 +37,7 @@ import {
   voucherTitle,
   voucherVerb,
 } from '../offlinePayRules';
+import { colors } from '@/ui/theme';
 
 interface OfflinePayParams {
   /** 0 upload, 1 change, 2 view. */
@@ -63,7 +64,7 @@ const BACK_AFTER_MS = 1500;
 
 /** Uploads, changes or shows the photos that prove an order's offline transfer. */
 class OfflinePay extends BasePage<object, OfflinePayState> {
-  bg = '#F5F5F5';
+  bg = colors.background;
   readonly mode: VoucherMode;
   state: OfflinePayState;
   private mounted = false;
@@ -333,9 +334,9 @@ export const OfflinePayScreen = observer(OfflinePay);
 
 const styles = StyleSheet.create({
   divider: { height: 10 },
-  vouchers: { padding: 15, backgroundColor: '#FFFFFF' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#231815' },
-  star: { color: '#EE79B9' },
+  vouchers: { padding: 15, backgroundColor: colors.white },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.dark },
+  star: { color: colors.pink },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 15 },
   thumb: { width: THUMB, height: THUMB, marginRight: 15, marginBottom: 15 },
   picture: { width: THUMB, height: THUMB, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F0F0F0' },
@@ -349,25 +350,25 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#B5B5B5',
+    backgroundColor: colors.placeholder,
   },
-  removeText: { fontSize: 11, lineHeight: 13, color: '#FFFFFF' },
+  removeText: { fontSize: 11, lineHeight: 13, color: colors.white },
   add: {
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#DADEE4',
+    borderColor: colors.barRule,
   },
-  addMark: { fontSize: 28, color: '#B5B5B5' },
-  addText: { fontSize: 12, color: '#B5B5B5' },
-  hint: { fontSize: 12, color: '#898B8D' },
+  addMark: { fontSize: 28, color: colors.placeholder },
+  addText: { fontSize: 12, color: colors.placeholder },
+  hint: { fontSize: 12, color: colors.grey },
   footer: {
     paddingHorizontal: 15,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

@@ -19,6 +19,7 @@ import {
   submitBody,
   submitProblem,
 } from '../questionnaireRules';
+import { colors } from '@/ui/theme';
 
 interface QuestionnaireParams {
   questionnaireStatus?: string;
@@ -151,21 +152,21 @@ export const QuestionnaireScreen = createHooksPage<QuestionnaireProps>({
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 15, paddingVertical: 20 },
-  member: { fontSize: 14, color: '#231815', lineHeight: 24 },
-  remark: { marginTop: 10, fontSize: 13, color: '#666666', lineHeight: 20 },
+  member: { fontSize: 14, color: colors.dark, lineHeight: 24 },
+  remark: { marginTop: 10, fontSize: 13, color: colors.greyText, lineHeight: 20 },
   divider: { height: 2, marginVertical: 20, backgroundColor: '#F7D3E6', borderRadius: 1 },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#231815', textAlign: 'center', marginBottom: 10 },
+  name: { fontSize: 17, fontWeight: 'bold', color: colors.dark, textAlign: 'center', marginBottom: 10 },
   question: { marginTop: 15 },
-  questionText: { fontSize: 15, color: '#231815', lineHeight: 22 },
-  answer: { marginTop: 10, marginLeft: 10, fontSize: 14, color: '#EE79B9' },
+  questionText: { fontSize: 15, color: colors.dark, lineHeight: 22 },
+  answer: { marginTop: 10, marginLeft: 10, fontSize: 14, color: colors.pink },
   option: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginLeft: 10 },
   optionText: { flex: 1, marginLeft: 8, fontSize: 14, color: '#333333' },
   footer: {
     paddingHorizontal: 15,
     paddingTop: 8,
     paddingBottom: isIphoneX ? 30 : 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DADEE4',
+    borderTopColor: colors.barRule,
   },
 });

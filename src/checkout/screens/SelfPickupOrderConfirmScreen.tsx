@@ -42,6 +42,7 @@ import {
   type AmountRow,
   type DeliveryEntry,
 } from '../priceRules';
+import { colors } from '@/ui/theme';
 
 const ARROW = require('../../../assets/images/right.png');
 
@@ -96,7 +97,7 @@ function codeOf(failure: unknown): number {
 /** The confirmation of a self pick-up order taken out of the cloud stock. */
 export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params } }, SelfPickupState> {
   title = '确认订单';
-  bg = '#F5F5F5';
+  bg = colors.background;
 
   /** The current order number: the route's, until add-on goods re-create the order. */
   orderNo: string;

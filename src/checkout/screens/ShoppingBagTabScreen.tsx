@@ -30,6 +30,7 @@ import { SubmitBar } from '@/ui/SubmitBar';
 import { bagOrderBody, bagTotals, cartToLines, isVipLevel, tickAll, tickLine, unitsText } from '../bagRules';
 import { orderFailureShown } from '../orderFailure';
 import { ShoppingBagStyles as styles } from '../ShoppingBagStyles';
+import { colors } from '@/ui/theme';
 
 /** How long a line's quantity waits after its last change before it is sent. */
 export const QUANTITY_SEND_DELAY_MS = 1500;
@@ -58,7 +59,7 @@ interface PendingQuantity {
 /** The shopping bag of the 购物袋 tab; `ShoppingBagScreen` is the same bag opened from goods screens. */
 export class ShoppingBagTab extends BasePage<object, ShoppingBagState> {
   title = '购物袋';
-  bg = '#FFFFFF';
+  bg = colors.white;
   state: ShoppingBagState = {
     list: [],
     checked: false,

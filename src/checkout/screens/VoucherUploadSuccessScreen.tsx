@@ -10,6 +10,7 @@ import { idOf, isRecord, type OrderRecord, textOf } from '@/orders/orderRecord';
 import { BasePage } from '@/ui/BasePage';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { continueAction, detailType, paidAmount, type UpgradeRecord } from '../voucherSuccessRules';
+import { colors } from '@/ui/theme';
 
 interface VoucherUploadSuccessParams {
   orderId?: IdValue;
@@ -26,8 +27,8 @@ const OPEN_DETAIL_AFTER_MS = 1000;
 function SuccessIcon() {
   return (
     <Svg width={60} height={60} viewBox="0 0 60 60" testID="voucher-success-icon">
-      <Circle cx={30} cy={30} r={30} fill="#EE79B9" />
-      <Path d="M17 31l9 9 17-19" fill="none" stroke="#FFFFFF" strokeWidth={4} strokeLinecap="round" />
+      <Circle cx={30} cy={30} r={30} fill={colors.pink} />
+      <Path d="M17 31l9 9 17-19" fill="none" stroke={colors.white} strokeWidth={4} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -129,12 +130,12 @@ export const VoucherUploadSuccessScreen = observer(VoucherUploadSuccess);
 const styles = StyleSheet.create({
   pay_success: { alignItems: 'center', paddingHorizontal: 15, paddingTop: 40 },
   pay_success_header: { alignItems: 'center' },
-  pay_success_header_text: { marginTop: 15, fontSize: 18, fontWeight: 'bold', color: '#231815' },
-  pay_success_text1: { marginTop: 15, fontSize: 15, color: '#231815' },
-  pay_success_text2: { marginTop: 10, fontSize: 13, color: '#898B8D', textAlign: 'center' },
+  pay_success_header_text: { marginTop: 15, fontSize: 18, fontWeight: 'bold', color: colors.dark },
+  pay_success_text1: { marginTop: 15, fontSize: 15, color: colors.dark },
+  pay_success_text2: { marginTop: 10, fontSize: 13, color: colors.grey, textAlign: 'center' },
   pay_success_box: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
   button: { width: 140, height: 40, marginHorizontal: 10 },
   hints: { alignSelf: 'stretch', marginTop: 30 },
-  hintHeading: { fontSize: 13, color: '#EE79B9', marginBottom: 6 },
-  hintLine: { fontSize: 12, color: '#898B8D', lineHeight: 20 },
+  hintHeading: { fontSize: 13, color: colors.pink, marginBottom: 6 },
+  hintLine: { fontSize: 12, color: colors.grey, lineHeight: 20 },
 });

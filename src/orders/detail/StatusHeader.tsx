@@ -13,6 +13,7 @@ import {
   type HeaderSpec,
   type StatusPicture,
 } from './headers';
+import { colors } from '@/ui/theme';
 
 const PICTURES: Record<StatusPicture, ImageSourcePropType> = {
   closed: require('../../../assets/images/order/jygb.png'),
@@ -144,8 +145,8 @@ const local = StyleSheet.create({
   timeBox: { width: 60 },
   address: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
   pin: { width: 16, height: 20, marginRight: 10 },
-  receiver: { fontSize: 15, color: '#231916', fontWeight: '600' },
-  addressText: { marginTop: 6, fontSize: 13, color: '#666666', lineHeight: 19 },
+  receiver: { fontSize: 15, color: colors.ink, fontWeight: '600' },
+  addressText: { marginTop: 6, fontSize: 13, color: colors.greyText, lineHeight: 19 },
   arrow: { width: 10, height: 10, marginLeft: 10 },
   strip: { width: '100%', height: 3 },
 });

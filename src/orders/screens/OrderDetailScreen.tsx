@@ -25,6 +25,7 @@ import { HEADERS } from '../detail/headers';
 import { InfoCards } from '../detail/InfoCards';
 import type { LogisticsParams } from '../detail/infoCards';
 import { StatusHeader } from '../detail/StatusHeader';
+import { colors } from '@/ui/theme';
 
 export interface OrderDetailState {
   data: OrderRecord;
@@ -61,7 +62,7 @@ const PUSH_ROUTES: Record<Exclude<PushTarget, 1>, string> = {
 
 export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
   title = '订单详情';
-  bg = '#F5F5F5';
+  bg = colors.background;
   state: OrderDetailState = {
     data: {},
     list: [],

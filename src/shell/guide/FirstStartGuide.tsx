@@ -14,6 +14,7 @@ import { ThemedButton } from '@/ui/ThemedButton';
 import { guidePictures } from './guidePictures';
 import { markIntroShown } from './introShown';
 import { StartupVideo } from './StartupVideo';
+import { colors } from '@/ui/theme';
 
 const AUTO_END_TICKS = 3;
 
@@ -125,12 +126,12 @@ export function FirstStartGuide<P extends object>(Wrapped: ComponentType<P>): Co
 }
 
 const styles = StyleSheet.create({
-  guide: { flex: 1, backgroundColor: '#ffffff' },
+  guide: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   picture: { width: '100%', height: '100%' },
   startRow: { position: 'absolute', left: 0, right: 0, bottom: 70, alignItems: 'center' },
   start: { width: 200 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 30, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 15, height: 2, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
-  dotActive: { backgroundColor: '#ffffff' },
+  dotActive: { backgroundColor: colors.white },
 });

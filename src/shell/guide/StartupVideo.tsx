@@ -46,7 +46,7 @@ export function StartupVideo<P extends object>(Wrapped: ComponentType<P>): Compo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   // Sized as well as pinned: a browser draws a pinned video at the clip's own size, past a phone's right edge.
   // Covering a phone-shaped screen trims only the clip's sides, well clear of the centred brand name.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -24,7 +24,7 @@ export const LoginStyles = StyleSheet.create({
     height: 44,
     borderRadius: 4,
     paddingHorizontal: 12,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.background,
   },
   login_modal_box: {
     minHeight: 36,
@@ -38,7 +38,7 @@ export const LoginStyles = StyleSheet.create({
     marginLeft: 6,
     paddingHorizontal: 6,
     paddingVertical: 1,
-    backgroundColor: '#FDEAF4',
+    backgroundColor: colors.pinkPale,
     borderTopLeftRadius: 2,
     borderTopRightRadius: 2,
     borderBottomLeftRadius: 2,

@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6E6',
+    borderBottomColor: colors.rule,
   },
   area: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginRight: 10 },
   areaText: { fontSize: 15, color: colors.ink, marginRight: 4 },

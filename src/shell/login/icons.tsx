@@ -33,7 +33,7 @@ export const CodeIcon = memo(function CodeIcon({ size = 18 }: { size?: number })
 export const DownArrow = memo(function DownArrow({ size = 8 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 10 10">
-      <Path d="M1 3h8L5 8Z" fill="#898B8D" />
+      <Path d="M1 3h8L5 8Z" fill={colors.grey} />
     </Svg>
   );
 });
@@ -45,11 +45,11 @@ export const WeChatIcon = memo(function WeChatIcon({ size = 40 }: { size?: numbe
       <Circle cx={20} cy={20} r={20} fill="#2DC100" />
       <Path
         d="M17 10c-5 0-9 3.3-9 7.4 0 2.3 1.3 4.4 3.3 5.8l-.8 2.6 3-1.6c1.1.3 2.3.5 3.5.5h.4a6.5 6.5 0 0 1-.3-2c0-4.1 3.9-7.3 8.7-7.4C25 12.5 21.4 10 17 10Z"
-        fill="#fff"
+        fill={colors.white}
       />
       <Path
         d="M33 22.6c0-3.4-3.3-6.1-7.4-6.1s-7.4 2.7-7.4 6.1 3.3 6.1 7.4 6.1c.9 0 1.9-.2 2.7-.4l2.5 1.3-.7-2.1c1.7-1.1 2.9-2.9 2.9-4.9Z"
-        fill="#fff"
+        fill={colors.white}
       />
       <Circle cx={14} cy={16} r={1.2} fill="#2DC100" />
       <Circle cx={20} cy={16} r={1.2} fill="#2DC100" />
@@ -66,9 +66,9 @@ export const AppleIcon = memo(function AppleIcon({ size = 40 }: { size?: number 
       <Circle cx={20} cy={20} r={20} fill={INK} />
       <Path
         d="M20 15.2c-1.6-1.3-5.6-1.8-6.8 2.2-.9 3 .5 7.4 2.6 9.4 1.2 1.1 2.5.9 4.2.2 1.7.7 3 .9 4.2-.2 2.1-2 3.5-6.4 2.6-9.4-1.2-4-5.2-3.5-6.8-2.2Z"
-        fill="#fff"
+        fill={colors.white}
       />
-      <Path d="M20.3 14.6c.2-2 1.5-3.5 3.6-3.9-.2 2.1-1.6 3.6-3.6 3.9Z" fill="#fff" />
+      <Path d="M20.3 14.6c.2-2 1.5-3.5 3.6-3.9-.2 2.1-1.6 3.6-3.6 3.9Z" fill={colors.white} />
     </Svg>
   );
 });
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markText: { fontSize: 26, color: '#FFFFFF', fontWeight: '600' },
+  markText: { fontSize: 26, color: colors.white, fontWeight: '600' },
   name: { marginTop: 12, fontSize: 18, color: '#C2418A', fontWeight: '600' },
-  small: { fontSize: 11, color: '#C4C9D0' },
+  small: { fontSize: 11, color: colors.fieldLine },
 });

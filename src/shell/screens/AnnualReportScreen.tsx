@@ -11,6 +11,7 @@ import { WebViewSettingsKind } from '@/ui/webview/settings';
 import { WebView, type AppWebViewHandle } from '@/ui/webview/WebView';
 import type { ShellParamList } from '@/shell/routes';
 import type { ParamsOf } from '@/shell/routes/types';
+import { colors } from '@/ui/theme';
 
 /** The report page's address with a new random query, so no cache ever answers it. */
 export function freshAddress(url: string, random: number = Math.random()): string {
@@ -106,6 +107,6 @@ export class AnnualReportScreen extends BasePage<object, AnnualReportState> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  page: { backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { backgroundColor: colors.white },
 });

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingLeft: 15, paddingRight: 40 },
   title: { height: AREA_TITLE_HEIGHT, paddingTop: 12, lineHeight: 18, fontSize: 13, color: colors.grey },
   row: { height: AREA_ROW_HEIGHT, justifyContent: 'center' },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E6E6E6' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rule },
   label: { paddingVertical: 0 },
   name: { fontSize: 14, color: colors.ink },
   code: { fontSize: 14, color: colors.grey },

@@ -22,6 +22,7 @@ import { POST_MESSAGE, pagePlatform } from '@/shell/webPages';
 import { BasePage } from '@/ui/BasePage';
 import { parsePageMessage, type PageMessage } from '@/ui/webview/origin';
 import { WebView, type AppWebViewHandle } from '@/ui/webview/WebView';
+import { colors } from '@/ui/theme';
 
 /** The mall's web home page, on the mall's web host. */
 export function mallHomeUrl(): string {
@@ -214,7 +215,7 @@ export class WebBridgeScreen extends BasePage {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   tall: { paddingBottom: 28 },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

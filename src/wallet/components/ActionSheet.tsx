@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { isIphoneX } from '@/core/layout';
+import { colors } from '@/ui/theme';
 
 export interface ActionSheetProps {
   visible: boolean;
@@ -40,8 +41,8 @@ export const ActionSheet = memo(function ActionSheet({ visible, actions, onClose
 });
 
 const styles = StyleSheet.create({
-  row: { height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E6E6E6' },
-  label: { fontSize: 16, color: '#231916' },
+  row: { height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rule },
+  label: { fontSize: 16, color: colors.ink },
   tallFoot: { height: 70, paddingBottom: 18 },
 });

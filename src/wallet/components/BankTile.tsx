@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { BankCard } from '@/core/records';
 import { AppImage } from '@/ui/AppImage';
 import { cardKindText, tileColour, TileColour } from '../bankCards';
+import { colors } from '@/ui/theme';
 
 export const TILE_COLOURS: Readonly<Record<TileColour, string>> = {
   [TileColour.Red]: '#D9534F',
@@ -46,14 +47,14 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   logo: { width: 32, height: 32 },
   body: { flex: 1, marginLeft: 14 },
-  name: { fontSize: 17, color: '#FFFFFF', fontWeight: '600' },
+  name: { fontSize: 17, color: colors.white, fontWeight: '600' },
   kind: { marginTop: 4, fontSize: 12, color: 'rgba(255,255,255,0.8)' },
-  number: { marginTop: 18, fontSize: 20, color: '#FFFFFF', letterSpacing: 2 },
+  number: { marginTop: 18, fontSize: 20, color: colors.white, letterSpacing: 2 },
 });

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { ShortMessageBox } from '@/ui/ShortMessageBox';
+import { colors } from '@/ui/theme';
 
 export interface CodeSheetProps {
   visible: boolean;
@@ -55,10 +56,10 @@ export const CodeSheet = memo(function CodeSheet({ visible, onBack, onMaskClose,
 });
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingBottom: 30, backgroundColor: '#FFFFFF' },
+  sheet: { paddingHorizontal: 20, paddingBottom: 30, backgroundColor: colors.white },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 40, height: 40, justifyContent: 'center' },
   backPicture: { width: 10, height: 18 },
-  title: { fontSize: 17, color: '#231916', fontWeight: '600' },
-  line: { marginTop: 15, fontSize: 13, color: '#666666', lineHeight: 20, alignSelf: 'stretch' },
+  title: { fontSize: 17, color: colors.ink, fontWeight: '600' },
+  line: { marginTop: 15, fontSize: 13, color: colors.greyText, lineHeight: 20, alignSelf: 'stretch' },
 });

@@ -21,7 +21,7 @@ export interface MethodSheetProps {
 }
 
 const APP_PICTURES: Readonly<Record<'wechat' | 'alipay', { letter: string; fill: string }>> = {
-  wechat: { letter: '微', fill: '#28C445' },
+  wechat: { letter: '微', fill: colors.wechatGreen },
   alipay: { letter: '支', fill: '#1677FF' },
 };
 

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { isIphoneX } from '@/core/layout';
+import { colors } from '@/ui/theme';
 
 export interface MonthSheetProps {
   visible: boolean;
@@ -56,9 +57,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6E6',
+    borderBottomColor: colors.rule,
   },
   action: { width: 100, height: 48, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 16, color: '#EE79B9' },
+  actionText: { fontSize: 16, color: colors.pink },
   tallFoot: { height: 18 },
 });

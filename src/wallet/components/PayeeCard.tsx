@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppImage } from '@/ui/AppImage';
 import { avatarSource, payeeName, type Payee } from '../payeeRules';
+import { colors } from '@/ui/theme';
 
 export interface PayeeCardProps {
   payee: Payee;
@@ -52,20 +53,20 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     padding: 15,
     marginBottom: 10,
   },
-  chosen: { backgroundColor: '#FFF3F8', borderColor: '#EE79B9' },
-  tick: { fontSize: 14, color: '#EE79B9', marginRight: 8 },
+  chosen: { backgroundColor: colors.pinkFaint, borderColor: colors.pink },
+  tick: { fontSize: 14, color: colors.pink, marginRight: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   text: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 15, color: '#231916', fontWeight: '600' },
+  name: { fontSize: 15, color: colors.ink, fontWeight: '600' },
   line: { flexDirection: 'row', marginTop: 4 },
-  detail: { fontSize: 12, color: '#898B8D' },
+  detail: { fontSize: 12, color: colors.grey },
   code: { marginLeft: 12 },
   delete: {
     width: 24,
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteMark: { fontSize: 14, color: '#999999', lineHeight: 16 },
+  deleteMark: { fontSize: 14, color: colors.greyMuted, lineHeight: 16 },
 });

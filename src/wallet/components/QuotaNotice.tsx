@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { quotaNoticeText } from '../transferRules';
+import { colors } from '@/ui/theme';
 
 export interface QuotaNoticeProps {
   visible: boolean;
@@ -37,12 +38,17 @@ export const QuotaNotice = memo(function QuotaNotice({ visible, quota, excess, o
 
 const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 290, borderRadius: 8, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  title: { paddingTop: 20, fontSize: 17, color: '#231916', fontWeight: '600', textAlign: 'center' },
-  text: { paddingHorizontal: 20, paddingTop: 10, fontSize: 14, color: '#666666', lineHeight: 21 },
-  buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E6E6E6' },
+  box: { width: 290, borderRadius: 8, backgroundColor: colors.white, overflow: 'hidden' },
+  title: { paddingTop: 20, fontSize: 17, color: colors.ink, fontWeight: '600', textAlign: 'center' },
+  text: { paddingHorizontal: 20, paddingTop: 10, fontSize: 14, color: colors.greyText, lineHeight: 21 },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.rule,
+  },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  apply: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E6E6E6' },
-  cancel: { fontSize: 16, color: '#999999' },
-  applyText: { fontSize: 16, color: '#231916' },
+  apply: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.rule },
+  cancel: { fontSize: 16, color: colors.greyMuted },
+  applyText: { fontSize: 16, color: colors.ink },
 });

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '@/ui/theme';
 
 /** The rows, hints and buttons the three card-binding screens share. */
 export const bindingStyles = StyleSheet.create({
-  hint: { paddingHorizontal: 15, paddingVertical: 12, fontSize: 12, color: '#898B8D' },
-  group: { backgroundColor: '#FFFFFF' },
+  hint: { paddingHorizontal: 15, paddingVertical: 12, fontSize: 12, color: colors.grey },
+  group: { backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -11,12 +12,12 @@ export const bindingStyles = StyleSheet.create({
     marginLeft: 15,
     paddingRight: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6E6',
+    borderBottomColor: colors.rule,
   },
-  label: { width: 80, fontSize: 15, color: '#231916' },
-  value: { flex: 1, fontSize: 15, color: '#231916' },
-  placeholder: { color: '#B9B8B5' },
+  label: { width: 80, fontSize: 15, color: colors.ink },
+  value: { flex: 1, fontSize: 15, color: colors.ink },
+  placeholder: { color: colors.greyLight },
   input: { flex: 1 },
   button: { marginHorizontal: 15, marginTop: 30 },
-  headerLink: { fontSize: 14, color: '#231916', paddingRight: 15 },
+  headerLink: { fontSize: 14, color: colors.ink, paddingRight: 15 },
 });

@@ -12,6 +12,7 @@ import { ThemedButton } from '@/ui/ThemedButton';
 import { bankBinding, BindingStep } from '../bankBinding';
 import { isRecognisable, readCardBin, recognisedText, type CardBinInfo } from '../bankCards';
 import { bindingStyles } from '../components/bindingStyles';
+import { colors } from '@/ui/theme';
 
 interface Params {
   urls?: string;
@@ -28,7 +29,7 @@ export const NOT_RECOGNISED_TEXT = '未能识别该卡号的银行,请核对卡�
 
 export class AddBankScreen extends BasePage<BasePageProps<Params>, State> {
   title = '银行卡';
-  bg = '#F5F5F5';
+  bg = colors.background;
   state: State = { code: '', cardBinInfo: null };
 
   private mounted = false;
@@ -151,5 +152,5 @@ export class AddBankScreen extends BasePage<BasePageProps<Params>, State> {
 
 const styles = StyleSheet.create({
   bankImg: { width: 24, height: 24 },
-  bankName: { marginLeft: 10, fontSize: 15, color: '#231916' },
+  bankName: { marginLeft: 10, fontSize: 15, color: colors.ink },
 });

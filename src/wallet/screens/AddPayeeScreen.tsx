@@ -7,6 +7,7 @@ import { toast } from '@/core/feedback';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { addFormProblem, filterAuthCode, filterPhone, readCandidate, type FieldFilter } from '../payeeRules';
+import { colors } from '@/ui/theme';
 
 interface State {
   mobile: string;
@@ -18,7 +19,7 @@ const NOT_FOUND = '用户不存在';
 
 export class AddPayeeScreen extends BasePage<BasePageProps, State> {
   title = '添加收款用户';
-  bg = '#F5F5F5';
+  bg = colors.background;
   state: State = { mobile: '', authCode: '' };
 
   private mounted = false;
@@ -71,7 +72,7 @@ export class AddPayeeScreen extends BasePage<BasePageProps, State> {
               testID="payee-mobile"
               style={styles.input}
               placeholder="请输入收款方登陆手机号"
-              placeholderTextColor="#B5B5B5"
+              placeholderTextColor={colors.placeholder}
               keyboardType="number-pad"
               value={mobile}
               onChangeText={(typed) => this.edit('mobile', filterPhone, typed)}
@@ -83,7 +84,7 @@ export class AddPayeeScreen extends BasePage<BasePageProps, State> {
               testID="payee-code"
               style={styles.input}
               placeholder="请输入收款方授权码"
-              placeholderTextColor="#B5B5B5"
+              placeholderTextColor={colors.placeholder}
               autoCapitalize="characters"
               autoCorrect={false}
               value={authCode}
@@ -101,17 +102,17 @@ export class AddPayeeScreen extends BasePage<BasePageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  form: { backgroundColor: '#FFFFFF', marginTop: 10, paddingHorizontal: 15 },
+  form: { backgroundColor: colors.white, marginTop: 10, paddingHorizontal: 15 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 52,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6E6',
+    borderBottomColor: colors.rule,
   },
   lastRow: { borderBottomWidth: 0 },
-  label: { width: 70, fontSize: 15, color: '#231916' },
-  input: { flex: 1, fontSize: 15, color: '#231916', paddingVertical: 0 },
-  note: { marginTop: 12, marginHorizontal: 15, fontSize: 12, color: '#EE79B9', lineHeight: 18 },
+  label: { width: 70, fontSize: 15, color: colors.ink },
+  input: { flex: 1, fontSize: 15, color: colors.ink, paddingVertical: 0 },
+  note: { marginTop: 12, marginHorizontal: 15, fontSize: 12, color: colors.pink, lineHeight: 18 },
   button: { marginHorizontal: 15, marginTop: 30 },
 });

@@ -11,6 +11,7 @@ import { bankBinding, BindingStep, type BindingRecord } from '../bankBinding';
 import { applyQuery, expiryOf, isCreditCard, readBindTicket, type CreditFields } from '../bankCards';
 import { bindingStyles } from '../components/bindingStyles';
 import { MonthSheet } from '../components/MonthSheet';
+import { colors } from '@/ui/theme';
 
 interface Params {
   urls?: string;
@@ -40,7 +41,7 @@ const LATEST_MONTH = new Date(3000, 11, 1);
 
 export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
   title = '验证银行卡信息';
-  bg = '#F5F5F5';
+  bg = colors.background;
   state: State = { code: '', securityCode: '', date: null, modalDate: firstOfThisMonth(), dateListShow: false };
 
   private readonly earliest = firstOfThisMonth();
@@ -230,10 +231,10 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#898B8D',
+    borderColor: colors.grey,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,
   },
-  helpText: { fontSize: 12, color: '#898B8D' },
+  helpText: { fontSize: 12, color: colors.grey },
 });

@@ -11,6 +11,7 @@ import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { readBankCards, UNBIND_TEXT, withoutCard } from '../bankCards';
 import { ActionSheet } from '../components/ActionSheet';
 import { BankTile } from '../components/BankTile';
+import { colors } from '@/ui/theme';
 
 interface State {
   bankList: BankCard[];
@@ -23,7 +24,7 @@ const keyOf = (card: BankCard) => String(card.id);
 
 export class BankListScreen extends BasePage<BasePageProps, State> {
   title = '银行卡';
-  bg = '#F5F5F5';
+  bg = colors.background;
   state: State = { bankList: [], bankId: undefined, shortMessageShow: false };
 
   private mounted = false;
@@ -149,5 +150,5 @@ export class BankListScreen extends BasePage<BasePageProps, State> {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   emptyButton: { width: 160 },
-  footer: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 24, backgroundColor: '#F5F5F5' },
+  footer: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 24, backgroundColor: colors.background },
 });

@@ -12,6 +12,7 @@ import { ThemedButton } from '@/ui/ThemedButton';
 import { bankBinding, BindingStep, type BindingRecord } from '../bankBinding';
 import { bindingExit, bindQuery, readBankCard } from '../bankCards';
 import { bindingStyles } from '../components/bindingStyles';
+import { colors } from '@/ui/theme';
 
 interface Params {
   urls?: string;
@@ -113,8 +114,8 @@ export class BankPhoneScreen extends BasePage<BasePageProps<Params>, State> {
 
 const styles = StyleSheet.create({
   body: { paddingTop: 20 },
-  notice: { paddingHorizontal: 15, fontSize: 14, color: '#898B8D', lineHeight: 20 },
-  phone: { color: '#231916' },
+  notice: { paddingHorizontal: 15, fontSize: 14, color: colors.grey, lineHeight: 20 },
+  phone: { color: colors.ink },
   codeRow: { marginTop: 20 },
   warn: { paddingHorizontal: 15 },
 });

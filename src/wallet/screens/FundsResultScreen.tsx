@@ -6,6 +6,7 @@ import { yuanToFen } from '@/core/money';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { feeYuan, readResultParams, resultCard, type ResultInput } from '../fundsResult';
+import { colors } from '@/ui/theme';
 
 interface State {
   /** The withdrawal fee in yuan; undefined until it has arrived. */
@@ -16,7 +17,7 @@ type Props = BasePageProps<Record<string, unknown>>;
 
 export class FundsResultScreen extends BasePage<Props, State> {
   state: State = {};
-  bg = '#F5F5F5';
+  bg = colors.background;
   private readonly input: ResultInput;
   private mounted = false;
 
@@ -79,21 +80,21 @@ export class FundsResultScreen extends BasePage<Props, State> {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 15, paddingTop: 15 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 15, paddingVertical: 25 },
+  card: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 25 },
   mark: {
     alignSelf: 'center',
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#EE79B9',
+    backgroundColor: colors.pink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markText: { fontSize: 30, color: '#FFFFFF' },
-  headline: { marginTop: 15, textAlign: 'center', fontSize: 16, color: '#231916', fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginVertical: 20 },
+  markText: { fontSize: 30, color: colors.white },
+  headline: { marginTop: 15, textAlign: 'center', fontSize: 16, color: colors.ink, fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 14 },
-  label: { fontSize: 14, color: '#898B8D' },
-  value: { fontSize: 14, color: '#231916', flexShrink: 1, marginLeft: 20, textAlign: 'right' },
+  label: { fontSize: 14, color: colors.grey },
+  value: { fontSize: 14, color: colors.ink, flexShrink: 1, marginLeft: 20, textAlign: 'right' },
   button: { marginTop: 30 },
 });

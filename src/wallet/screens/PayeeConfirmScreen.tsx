@@ -9,6 +9,7 @@ import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { avatarSource, candidateName, chosenPayee, payeeBody, readCandidate, type PayeeCandidate } from '../payeeRules';
+import { colors } from '@/ui/theme';
 
 interface State {
   addList: PayeeCandidate;
@@ -90,7 +91,7 @@ export class PayeeConfirmScreen extends BasePage<BasePageProps<{ addList?: unkno
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 15 },
   avatar: { width: 88, height: 88, borderRadius: 44 },
-  name: { marginTop: 15, fontSize: 18, color: '#231916', fontWeight: '600' },
-  row: { marginTop: 10, fontSize: 14, color: '#666666' },
+  name: { marginTop: 15, fontSize: 18, color: colors.ink, fontWeight: '600' },
+  row: { marginTop: 10, fontSize: 14, color: colors.greyText },
   button: { alignSelf: 'stretch', marginTop: 40 },
 });

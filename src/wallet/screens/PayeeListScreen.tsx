@@ -11,6 +11,7 @@ import { PullView, type PullViewHandle } from '@/ui/PullView';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { PayeeCard } from '../components/PayeeCard';
 import { chosenPayee, filterSearch, PAGE_SIZE, readPayeePage, type Payee } from '../payeeRules';
+import { colors } from '@/ui/theme';
 
 interface State {
   value: string;
@@ -27,7 +28,7 @@ const ignore = () => undefined;
 
 export class PayeeListScreen extends BasePage<BasePageProps, State> {
   title = '收款用户';
-  bg = '#F5F5F5';
+  bg = colors.background;
   state: State = {
     value: '',
     peopleLits: [],
@@ -147,7 +148,7 @@ export class PayeeListScreen extends BasePage<BasePageProps, State> {
             testID="payee-search"
             style={styles.searchInput}
             placeholder="输入用户姓名/注册手机号/授权码"
-            placeholderTextColor="#B5B5B5"
+            placeholderTextColor={colors.placeholder}
             value={this.state.value}
             onChangeText={this.onChangeValue}
             returnKeyType="search"
@@ -223,13 +224,13 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 15,
     height: 50,
   },
   searchIcon: { width: 16, height: 16 },
-  searchInput: { flex: 1, marginHorizontal: 10, fontSize: 14, color: '#231916', paddingVertical: 0 },
-  searchButton: { fontSize: 14, color: '#231916' },
-  line: { fontSize: 13, color: '#999999', textAlign: 'center', paddingVertical: 20 },
-  footer: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  searchInput: { flex: 1, marginHorizontal: 10, fontSize: 14, color: colors.ink, paddingVertical: 0 },
+  searchButton: { fontSize: 14, color: colors.ink },
+  line: { fontSize: 13, color: colors.greyMuted, textAlign: 'center', paddingVertical: 20 },
+  footer: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: colors.white },
 });

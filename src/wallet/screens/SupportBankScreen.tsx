@@ -5,6 +5,7 @@ import { supperBank } from '@/core/api/endpoints/bank';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { readSupportedBanks, type SupportedBank } from '../bankCards';
+import { colors } from '@/ui/theme';
 
 interface State {
   list: SupportedBank[];
@@ -59,8 +60,8 @@ const styles = StyleSheet.create({
     height: 60,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6E6',
+    borderBottomColor: colors.rule,
   },
   logo: { width: 32, height: 32 },
-  name: { marginLeft: 12, fontSize: 15, color: '#231916' },
+  name: { marginLeft: 12, fontSize: 15, color: colors.ink },
 });

@@ -27,6 +27,7 @@ import {
   transferProblem,
 } from '../transferRules';
 import { balanceText, readCompanyStatus, readWalletStatus, UNBOUND_PHONE } from '../walletRules';
+import { colors } from '@/ui/theme';
 
 interface State {
   dataOk: Payee | null;
@@ -56,7 +57,7 @@ function recordOf(answer: unknown): UserInfo {
 
 export class TransferScreen extends BasePage<BasePageProps, State> {
   title = '转账';
-  bg = '#F5F5F5';
+  bg = colors.background;
   state: State = {
     dataOk: null,
     code: '',
@@ -328,36 +329,36 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     marginTop: 10,
     paddingHorizontal: 15,
     height: 54,
   },
-  rowTitle: { fontSize: 15, color: '#231916', fontWeight: '600' },
+  rowTitle: { fontSize: 15, color: colors.ink, fontWeight: '600' },
   rowEnd: { flexDirection: 'row', alignItems: 'center' },
-  rowHint: { fontSize: 14, color: '#999999' },
+  rowHint: { fontSize: 14, color: colors.greyMuted },
   arrow: { width: 7, height: 12, marginLeft: 6 },
-  card: { backgroundColor: '#FFFFFF', marginTop: 10, padding: 15 },
+  card: { backgroundColor: colors.white, marginTop: 10, padding: 15 },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   payee: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   payeeText: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 15, color: '#231916' },
+  name: { fontSize: 15, color: colors.ink },
   payeeLine: { flexDirection: 'row', marginTop: 4 },
-  detail: { fontSize: 12, color: '#898B8D' },
+  detail: { fontSize: 12, color: colors.grey },
   gap: { marginLeft: 12 },
-  amountBox: { backgroundColor: '#FFFFFF', marginTop: 10, padding: 15 },
+  amountBox: { backgroundColor: colors.white, marginTop: 10, padding: 15 },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 12,
     paddingBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6E6',
+    borderBottomColor: colors.rule,
   },
-  yuan: { fontSize: 28, color: '#231916', fontWeight: '700' },
-  amount: { flex: 1, marginLeft: 6, fontSize: 32, color: '#231916', fontWeight: '700', paddingVertical: 0 },
-  balance: { marginTop: 10, fontSize: 13, color: '#999999' },
+  yuan: { fontSize: 28, color: colors.ink, fontWeight: '700' },
+  amount: { flex: 1, marginLeft: 6, fontSize: 32, color: colors.ink, fontWeight: '700', paddingVertical: 0 },
+  balance: { marginTop: 10, fontSize: 13, color: colors.greyMuted },
   submit: { marginHorizontal: 15, marginTop: 40 },
-  bind: { color: '#EE79B9' },
+  bind: { color: colors.pink },
 });

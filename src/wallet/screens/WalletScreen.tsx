@@ -24,6 +24,7 @@ import {
   type CompanyWalletStatus,
   type PersonWalletStatus,
 } from '../walletRules';
+import { colors } from '@/ui/theme';
 
 interface State {
   userList: PersonWalletStatus;
@@ -42,7 +43,7 @@ const CHANGE_PHONE_TEXT = '钱包手机更换后,原来手机号将接收不到�
 
 export class WalletScreen extends BasePage<Props, State> {
   title = '个人钱包';
-  bg = '#F5F5F5';
+  bg = colors.background;
   state: State = {
     userList: {},
     compWallet: {},
@@ -357,7 +358,7 @@ const styles = StyleSheet.create({
   avatar: { width: 60, height: 60, borderRadius: 30 },
   memberText: { flex: 1, marginLeft: 14 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 17, color: '#FFFFFF', fontWeight: '600', flexShrink: 1 },
+  name: { fontSize: 17, color: colors.white, fontWeight: '600', flexShrink: 1 },
   badge: {
     marginLeft: 8,
     paddingHorizontal: 8,
@@ -380,12 +381,12 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#D9D2CF',
   },
-  phoneButtonText: { fontSize: 11, color: '#FFFFFF' },
+  phoneButtonText: { fontSize: 11, color: colors.white },
   balance: { marginTop: 24, alignItems: 'center' },
-  balanceAmount: { fontSize: 30, color: '#FFFFFF', fontWeight: '600' },
+  balanceAmount: { fontSize: 30, color: colors.white, fontWeight: '600' },
   balanceCaption: { marginTop: 6, fontSize: 13, color: '#D9D2CF' },
-  section: { marginTop: 12, marginHorizontal: 12, padding: 15, borderRadius: 8, backgroundColor: '#FFFFFF' },
-  sectionTitle: { fontSize: 15, color: '#231916', fontWeight: '600' },
+  section: { marginTop: 12, marginHorizontal: 12, padding: 15, borderRadius: 8, backgroundColor: colors.white },
+  sectionTitle: { fontSize: 15, color: colors.ink, fontWeight: '600' },
   items: { flexDirection: 'row', marginTop: 15 },
   item: { flex: 1, alignItems: 'center' },
   itemIcon: {
@@ -396,10 +397,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  itemIconText: { fontSize: 16, color: '#EE79B9' },
-  itemText: { marginTop: 8, fontSize: 13, color: '#231916' },
-  footer: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20, backgroundColor: '#FFFFFF' },
-  note: { fontSize: 12, color: '#EE79B9', lineHeight: 18, marginBottom: 10 },
+  itemIconText: { fontSize: 16, color: colors.pink },
+  itemText: { marginTop: 8, fontSize: 13, color: colors.ink },
+  footer: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20, backgroundColor: colors.white },
+  note: { fontSize: 12, color: colors.pink, lineHeight: 18, marginBottom: 10 },
   buttons: { flexDirection: 'row' },
   button: {
     flex: 1,
@@ -407,11 +408,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#231916',
+    borderColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonFilled: { backgroundColor: '#231916' },
-  buttonText: { fontSize: 15, color: '#231916' },
-  buttonTextFilled: { color: '#FFFFFF' },
+  buttonFilled: { backgroundColor: colors.ink },
+  buttonText: { fontSize: 15, color: colors.ink },
+  buttonTextFilled: { color: colors.white },
 });

@@ -64,6 +64,7 @@ import { HomePopupLayer } from './popupLayer';
 import { HIDDEN_REMINDER, HIDDEN_UPDATE, popupState, type HomePopupState } from './popupState';
 import type { StartupPopup } from './startupChecks';
 import { runStartupChecks, type StartupCheckHost } from './startupRunner';
+import { colors } from '@/ui/theme';
 
 const ignore = () => undefined;
 
@@ -105,7 +106,7 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
     seenBottom: windowHeight,
   };
 
-  bg = '#FFFFFF';
+  bg = colors.white;
 
   readonly modalQueue: ModalQueue;
   readonly addressForm = createRef<HomeAddressForm>();
