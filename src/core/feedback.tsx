@@ -1,6 +1,6 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import Toast from '@ant-design/react-native/lib/toast';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -105,7 +105,20 @@ export interface AppModalProps {
 const CLOSE_PICTURE = require('../../assets/images/close.png');
 const CLOSE_SLOP = { left: 15, right: 15, bottom: 15, top: 0 };
 
-/** The frame of every popup and bottom sheet. It keeps no state: the host owns `visible`. */
+/**
+ * Counts the times `visible` turned on. The kit runs a closing animation when a hidden modal mounts and when one
+ * closes; opening it before that ends stops the animation, whose end hides the modal anyway, so it stays open
+ * in its host's state with nothing drawn. A fresh kit modal for each opening has no such animation behind it.
+ */
+function useOpenings(visible: boolean): number {
+  const [seen, setSeen] = useState({ visible, openings: 0 });
+  if (seen.visible === visible) return seen.openings;
+  const next = { visible, openings: visible ? seen.openings + 1 : seen.openings };
+  setSeen(next);
+  return next.openings;
+}
+
+/** The frame of every popup and bottom sheet. The host owns `visible`. */
 export function AppModal({
   visible,
   closable = false,
@@ -122,8 +135,10 @@ export function AppModal({
   children,
 }: AppModalProps) {
   const onClosePress = () => (iconClick ? iconClick() : callback?.(false));
+  const openings = useOpenings(visible);
   return (
     <Modal
+      key={openings}
       visible={visible}
       closable={closable}
       maskClosable={maskClosable}

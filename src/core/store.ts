@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { PermissionType } from './permissionType';
 import type { AddressRecord, BankCard, CommodityLine, ServiceWx, UserInfo } from './records';
-import { storage, StorageKey } from './storage';
+import { isSet, storage, StorageKey } from './storage';
 
 /**
  * The navigation handle of a screen, as React Navigation hands it over. Kept
@@ -118,6 +118,10 @@ export class AppStore {
   permission: PermissionRow[] = startPermissions();
   /** "true" once a face check passed. */
   faceMoney: string | null = null;
+  /** Bumped by every sign-in and sign-out, so a stored token read before one of them is not put back after it. */
+  tokenChanges = 0;
+  /** The reading back of the stored token while it runs; requests wait for it. */
+  tokenRestore: Promise<void> | null = null;
 
   constructor() {
     makeAutoObservable(
@@ -138,6 +142,8 @@ export class AppStore {
         scanLogo: observableRef,
         scanName: observableRef,
         permission: observableRef,
+        tokenChanges: false,
+        tokenRestore: false,
       },
       { autoBind: true },
     );
@@ -153,7 +159,29 @@ export class AppStore {
 
   changeToken(value: string) {
     this.token = value;
+    this.tokenChanges += 1;
     void storage.setItem(StorageKey.token, value);
+  }
+
+  /**
+   * Puts the stored token back at launch, unless someone signed in or out while it was read. Until then
+   * requests wait, so a screen opened straight by its address does not ask as a guest.
+   */
+  restoreToken(): Promise<void> {
+    const changes = this.tokenChanges;
+    const restore = storage
+      .getItem(StorageKey.token)
+      .then(
+        (stored) => {
+          if (isSet(stored) && !this.token && this.tokenChanges === changes) this.changeToken(stored);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (this.tokenRestore === restore) this.tokenRestore = null;
+      });
+    this.tokenRestore = restore;
+    return restore;
   }
 
   changeRegisterID(value: string) {

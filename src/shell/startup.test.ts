@@ -33,6 +33,28 @@ describe('restoring the store', () => {
     expect(store.userInfo).toEqual({ id: 7, levelId: 3, nickname: '小禾' });
   });
 
+  it('puts the stored token back', async () => {
+    await storage.setItem(StorageKey.token, 'demo-stored');
+    const store = new AppStore();
+    await initStore(store);
+    expect(store.token).toBe('demo-stored');
+    expect(store.tokenRestore).toBeNull();
+  });
+
+  // The sign-in screen signs out as it opens; a new sign-in sets its own token. Either wins over the read.
+  it.each([
+    ['a sign-out', '', ''],
+    ['a sign-in', 'demo-new', 'demo-new'],
+  ])('keeps %s made while the stored token is read', async (_case, made, kept) => {
+    await storage.setItem(StorageKey.token, 'demo-old');
+    const store = new AppStore();
+    const restoring = initStore(store);
+    store.changeToken(made);
+    await restoring;
+    expect(store.token).toBe(kept);
+    expect(await storage.getItem(StorageKey.token)).toBe(kept);
+  });
+
   it('starts signed out when the stored member is damaged', async () => {
     await storage.setItem(StorageKey.userInfo, '{"id":');
     const store = new AppStore();

@@ -21,7 +21,7 @@ function storedCache(text: string | null): string {
 }
 
 /**
- * Puts the signed-in member back into the store and sets the cache size: the
+ * Puts the signed-in member and the token back into the store and sets the cache size: the
  * real size of the app's cache folder, or the last stored figure when the
  * folder cannot be measured.
  */
@@ -29,6 +29,8 @@ export async function initStore(store: AppStore): Promise<void> {
   const [userText, cacheText] = await Promise.all([
     storage.getItem(StorageKey.userInfo),
     storage.getItem(StorageKey.cache),
+    // A screen opened straight by its address (web) asks before the home tab would have put it back.
+    store.restoreToken(),
   ]);
   if (isSet(userText)) {
     try {

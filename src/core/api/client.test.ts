@@ -6,6 +6,7 @@ import { appStore } from '@/core/store';
 import { server } from '../../../jest/server';
 import { createApiClient, isApiAnswer, type ApiClient, type RequestHeaders } from './client';
 import { recordNavigation, resetSeen, seen } from '@/test/feedback';
+import { deferred } from '@/test/screenKit';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').fakeFeedback);
 
@@ -329,6 +330,28 @@ describe('header and network steps', () => {
     expect(b.headers.get('randomNumber')).toBe(String(number));
     expect(a.headers.get('toast')).toBe('true');
     expect(a.headers.get('GUID')).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test('a request started while the stored token is read back at launch waits and carries it', async () => {
+    answer(() => HttpResponse.json({}));
+    const read = deferred<string | null>();
+    const getItem = storage.getItem.bind(storage);
+    const reading = jest
+      .spyOn(storage, 'getItem')
+      .mockImplementation((key) => (key === StorageKey.token ? read.promise : getItem(key)));
+    try {
+      const restored = appStore.restoreToken();
+      const call = start();
+      await settle();
+      expect(sent).toHaveLength(0);
+      read.resolve('demo-stored');
+      await restored;
+      await settle();
+      expect(sent[0].headers.get('Authorization')).toBe('demo-stored');
+      expect(call.failed).toBeUndefined();
+    } finally {
+      reading.mockRestore();
+    }
   });
 
   test('signed out: no Authorization and no limituid', async () => {

@@ -90,34 +90,40 @@ export class RequestInterceptor {
     this.utils.showLog = value;
   }
 
+  private withParams(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const { token, getTime } = appStore;
+    let randomNumber = appStore.randomNumber;
+    if (randomNumber === '' || randomNumber === undefined || randomNumber === null) {
+      randomNumber = drawRandomNumber();
+      appStore.SetRandomNumber(randomNumber);
+    }
+    let base = appStore.requestUrl || '';
+    const headers = AxiosHeaders.from(config.headers);
+    if (token) headers.set('Authorization', token);
+    headers.set('randomNumber', String(randomNumber));
+    const levelId = appStore.userInfo?.levelId;
+    if (levelId !== undefined && levelId !== null && (levelId as unknown) !== '') {
+      headers.set('limituid', String(levelId));
+    }
+    if (flagOn(headers.get('cdn'), false)) {
+      base = cdnHost();
+      const url = config.url ?? '';
+      config.url = `${url}${url.includes('?') ? '&' : '?'}cdnShow=${encodeURIComponent(String(getTime ?? null))}`;
+    }
+    if (base) config.baseURL = base;
+    config.headers = headers;
+    if (isPlainRecord(config.data)) config.data = filterParams(config.data);
+    if (isPlainRecord(config.params)) config.params = filterParams(config.params);
+    return config;
+  }
+
   /** Header step: sign-in headers, the run's random number, base address, CDN, empty entries. */
   interceptParams(client: AxiosInstance): void {
     client.interceptors.request.use(
       (config) => {
-        const { token, getTime } = appStore;
-        let randomNumber = appStore.randomNumber;
-        if (randomNumber === '' || randomNumber === undefined || randomNumber === null) {
-          randomNumber = drawRandomNumber();
-          appStore.SetRandomNumber(randomNumber);
-        }
-        let base = appStore.requestUrl || '';
-        const headers = AxiosHeaders.from(config.headers);
-        if (token) headers.set('Authorization', token);
-        headers.set('randomNumber', String(randomNumber));
-        const levelId = appStore.userInfo?.levelId;
-        if (levelId !== undefined && levelId !== null && (levelId as unknown) !== '') {
-          headers.set('limituid', String(levelId));
-        }
-        if (flagOn(headers.get('cdn'), false)) {
-          base = cdnHost();
-          const url = config.url ?? '';
-          config.url = `${url}${url.includes('?') ? '&' : '?'}cdnShow=${encodeURIComponent(String(getTime ?? null))}`;
-        }
-        if (base) config.baseURL = base;
-        config.headers = headers;
-        if (isPlainRecord(config.data)) config.data = filterParams(config.data);
-        if (isPlainRecord(config.params)) config.params = filterParams(config.params);
-        return config;
+        // The stored sign-in is being read back at launch: the request goes out with it.
+        const restoring = appStore.tokenRestore;
+        return restoring ? restoring.then(() => this.withParams(config)) : this.withParams(config);
       },
       (failure: unknown) => {
         if (failure instanceof NoNetworkError) {
