@@ -19,6 +19,9 @@ module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   // The UI kit's dialogs animate in and out; a loaded CI machine needs more than the default 5 s.
   testTimeout: 20000,
+  // Workers that have grown past this are replaced between suites; the largest otherwise take longer to shut down
+  // than Jest waits at the end of a run, and it reports them as not exiting.
+  workerIdleMemoryLimit: '600MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: {
     ...expoPreset.transform,
