@@ -3,7 +3,7 @@
  * over the same region tree as the pickers. The edit screen knows only the
  * `AddressParser` shape, so the parser can be swapped or faked.
  */
-import { regionTree, type RegionNode } from '@/enterprise/data/regions';
+import type { RegionNode } from '@/enterprise/data/regionLookup';
 
 /** One reading of a pasted line; every field a text, empty when not found. */
 export interface AddressCandidate {
@@ -15,8 +15,8 @@ export interface AddressCandidate {
   details: string;
 }
 
-/** No candidate for an empty text; at least one for any other. */
-export type AddressParser = (text: string) => AddressCandidate[];
+/** No candidate for an empty text; at least one for any other. The tree comes from the caller, loaded on demand. */
+export type AddressParser = (text: string, tree: readonly RegionNode[]) => AddressCandidate[];
 
 const MOBILE = /(?<!\d)1[3-9]\d{9}(?!\d)/;
 const LANDLINE = /(?<![\d-])(?:\d{3,4}-)?\d{7,8}(?!\d)/;
@@ -113,8 +113,8 @@ function findRegion(text: string, tree: readonly RegionNode[]): RegionHit | unde
 const looksLikeName = (text: string) => text.length >= 2 && text.length <= 18 && !/\d/.test(text);
 
 /** Our own reading of a pasted line over the region tree. */
-export function createAddressParser(tree: readonly RegionNode[] = regionTree): AddressParser {
-  return (text) => {
+export function createAddressParser(): AddressParser {
+  return (text, tree) => {
     const line = text.replace(/\s+/g, '');
     if (!line) return [];
     const phone = MOBILE.exec(line) ?? LANDLINE.exec(line);

@@ -164,11 +164,11 @@ describe('our address-line parser', () => {
     ],
     ['随便写点什么', { name: '', mobile: '', province: '', city: '', area: '', details: '随便写点什么' }],
   ])('%s', (line, candidate) => {
-    expect(parseAddress(line)).toEqual([candidate]);
+    expect(parseAddress(line, regionTree)).toEqual([candidate]);
   });
 
   test('an empty text has no candidate', () => {
-    expect(parseAddress('')).toEqual([]);
-    expect(parseAddress(' \n ')).toEqual([]);
+    expect(parseAddress('', regionTree)).toEqual([]);
+    expect(parseAddress(' \n ', regionTree)).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import type { AppStore } from '@/core/store';
 import { startUp as startSteps } from './startup';
 
@@ -9,8 +8,11 @@ export { RouteTable } from './RouteTable';
 
 const FONTS = { antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf') };
 
-/** The start-up steps, and the kit's icon font: screens render at once, its icons appear when it has loaded. */
+/**
+ * The start-up steps, and the kit's icon font: screens render at once, its icons appear when it has loaded.
+ * The font loader comes on demand, so the web's route-table chunk does not carry it.
+ */
 export function startUp(store: AppStore): () => void {
-  loadAsync(FONTS).catch((error: unknown) => console.warn(error));
+  import('expo-font').then(({ loadAsync }) => loadAsync(FONTS)).catch((error: unknown) => console.warn(error));
   return startSteps(store);
 }

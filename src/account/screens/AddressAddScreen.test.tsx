@@ -175,7 +175,7 @@ describe('the paste box', () => {
     await open({});
     type('address-paste', '王五 13812345678\n北京 北京市 朝阳区 建国路88号');
     fireEvent.press(screen.getByTestId('address-paste-parse'));
-    expect(parser).toHaveBeenCalledWith('王五13812345678北京北京市朝阳区建国路88号');
+    expect(parser).toHaveBeenCalledWith('王五13812345678北京北京市朝阳区建国路88号', expect.any(Array));
     expect(valueOf('address-paste')).toBe('王五13812345678北京北京市朝阳区建国路88号');
     expect(valueOf('address-name')).toBe('王五');
     expect(valueOf('address-mobile')).toBe('13812345678');

@@ -9,7 +9,7 @@ import { addAddress, addressHome, updAddress } from '@/core/api/endpoints/addres
 import { toast } from '@/core/feedback';
 import type { AddressRecord } from '@/core/records';
 import { throttle, oneAtATime } from '@/core/timing';
-import { regionTree } from '@/enterprise/data/regions';
+import { loadRegionTree, type RegionNode } from '@/enterprise/data/regionLookup';
 import { BasePage, type BasePageProps, type RegionEntry } from '@/ui/BasePage';
 import { Checkbox } from '@/ui/Checkbox';
 import { FormInput } from '@/ui/FormInput';
@@ -48,6 +48,8 @@ interface AddressAddState {
   /** The form rides up with the keyboard only while the paste box has it. */
   rideUp: boolean;
   picker: boolean;
+  /** The region tree, loaded with the screen (on the web, a chunk of its own). */
+  regions: RegionNode[];
 }
 
 const NOTICE =
@@ -56,7 +58,7 @@ const PASTE_PLACEHOLDER =
   '粘贴地址信息，自动识别姓名，电话和地址  如：张三，13812345678，浙江省杭州市西湖区文三路138号；不支持特殊字符；';
 
 // The region tree in the shape the shared look-up takes (its entries carry no further fields).
-const REGIONS = regionTree as unknown as readonly RegionEntry[];
+const entries = (tree: readonly RegionNode[]) => tree as unknown as readonly RegionEntry[];
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const isRecord = (value: unknown): value is AddressRecord =>
@@ -80,6 +82,7 @@ export class AddressAddScreen extends BasePage<object, AddressAddState> {
       value: '',
       rideUp: false,
       picker: false,
+      regions: [],
     };
     // Per screen: a quick second tap on "保存" is dropped, and so is any tap while the address is on its way.
     this.onButtonCallback = throttle()(oneAtATime(AddressAddScreen.prototype.onButtonCallback.bind(this))).bind(this);
@@ -101,6 +104,22 @@ export class AddressAddScreen extends BasePage<object, AddressAddState> {
 
   componentDidMount(): void {
     this.mounted = true;
+    void this.regionTree();
+  }
+
+  /** The tree once loaded; a failed load is told and tried again at the next use. */
+  regionTree(): Promise<RegionNode[] | undefined> {
+    if (this.state.regions.length) return Promise.resolve(this.state.regions);
+    return loadRegionTree().then(
+      (regions) => {
+        if (this.mounted) this.setState({ regions });
+        return regions;
+      },
+      () => {
+        void toast('省市区加载失败，请稍后重试');
+        return undefined;
+      },
+    );
   }
 
   componentWillUnmount(): void {
@@ -114,7 +133,7 @@ export class AddressAddScreen extends BasePage<object, AddressAddState> {
 
   /** The picker's answer; a choice short of three levels changes nothing. */
   onchangeCity(codes: (string | number)[]): void {
-    const choice = regionByCodes(REGIONS, codes);
+    const choice = regionByCodes(entries(this.state.regions), codes);
     if (choice) this.setState({ picker: false, city: choice.names, cityId: choice.codes });
     else this.setState({ picker: false });
   }
@@ -126,19 +145,24 @@ export class AddressAddScreen extends BasePage<object, AddressAddState> {
   /** "识别": the pasted line without blanks, split into the form. */
   addressParse(): void {
     const value = this.state.value.replace(/\s/g, '');
-    const [first] = parseAddress(value);
+    if (this.state.regions.length) this.applyParsed(value, this.state.regions);
+    else void this.regionTree().then((regions) => regions && this.mounted && this.applyParsed(value, regions));
+  }
+
+  private applyParsed(value: string, regions: RegionNode[]): void {
+    const [first] = parseAddress(value, regions);
     if (!first) {
       this.setState({ value, name: '', mobile: '', city: [], cityId: [], address: '' });
       return;
     }
     this.setState({ value, name: text(first.name), mobile: text(first.mobile), address: text(first.details) });
     const [province, city, area] = [text(first.province), text(first.city), text(first.area)];
-    if (province && city && area) this.getSourceName(province, city, area);
+    if (province && city && area) this.getSourceName(province, city, area, regions);
   }
 
   /** The region of parsed names; a name the tree does not hold leaves the region as it was. */
-  getSourceName(province: string, city: string, district: string): void {
-    const choice = regionByNames(REGIONS, province, city, district, this.getAddressDetail);
+  getSourceName(province: string, city: string, district: string, regions = this.state.regions): void {
+    const choice = regionByNames(entries(regions), province, city, district, this.getAddressDetail);
     if (choice) this.setState({ city: choice.names, cityId: choice.codes });
   }
 
@@ -219,7 +243,9 @@ export class AddressAddScreen extends BasePage<object, AddressAddState> {
         <ListRow
           testID="address-region"
           title="地区"
-          callback={() => this.setState({ picker: true })}
+          callback={() =>
+            void this.regionTree().then((regions) => regions && this.mounted && this.setState({ picker: true }))
+          }
           content={
             city[0] ? (
               <Text style={styles.region} numberOfLines={1}>
@@ -277,7 +303,7 @@ export class AddressAddScreen extends BasePage<object, AddressAddState> {
           保存
         </ThemedButton>
         <Picker
-          data={regionTree}
+          data={this.state.regions}
           cols={3}
           title="请选择省市区"
           value={cityId}
