@@ -284,12 +284,14 @@ describe('signing in and out', () => {
     expect(screen.getByText('那么多好产品，你都不加入购物袋吗？')).toBeTruthy();
   });
 
-  it('a cart answer that is no list reads as an empty bag; junk lines are dropped', async () => {
+  it('a cart answer that is no list keeps the lines shown; junk lines are dropped', async () => {
     const { navigation } = await open();
+    const before = lines().length;
+    expect(before).toBeGreaterThan(0);
     server.use(http.get(api('/api/cart'), () => ok({ busy: true })));
     await act(async () => navigation.focus());
     await settle();
-    expect(screen.queryAllByTestId('shopping-bag-line')).toHaveLength(0);
+    expect(lines()).toHaveLength(before);
     server.use(http.get(api('/api/cart'), () => ok([null, 'x', { id: 7, goodsName: 5, quantity: 'a' }])));
     await act(async () => navigation.focus());
     await settle();

@@ -14,9 +14,11 @@ export interface CartQuantity {
 export const cart = (body: { goodsId: string; quantity: IdValue } & Record<string, unknown>) =>
   apiClient.post('/api/cart', body);
 
-/** The cart lines. */
-export const getCart = () =>
-  shaped('list', apiClient.get<Record<string, unknown>[]>('/api/cart', { headers: { loading: false } }));
+/**
+ * The cart lines, as answered: the bag tells an answer that is no list (which leaves its lines as they were) from
+ * an empty cart, and normalises the lines itself.
+ */
+export const getCart = (): Promise<unknown> => apiClient.get('/api/cart', { headers: { loading: false } });
 
 /** The number of goods in the cart. */
 export const count = () =>
