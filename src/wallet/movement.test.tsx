@@ -156,6 +156,16 @@ describe('MoneyMovement', () => {
     expect(boxShown()).toBe(true);
   });
 
+  it('sends no second start for a tap after the answer while the box is on its way', async () => {
+    await open();
+    await tapConfirm();
+    await wait(100);
+    await tapConfirm();
+    await wait(150);
+    expect(sentTo(sent, START)).toHaveLength(1);
+    expect(boxShown()).toBe(true);
+  });
+
   it('sends one confirmation when the sixth digit is typed again while the first travels', async () => {
     const gate = deferred();
     server.use(
@@ -233,6 +243,20 @@ describe('MoneyMovement', () => {
     await wait(0);
     expect(seen.dialogs.map((dialog) => [dialog.kind, dialog.text])).toEqual([['alert', '验证码已超时,请重新发起']]);
     expect(boxShown()).toBe(true);
+    await act(async () => seen.dialogs[0].press('确定'));
+    await wait(0);
+    expect(boxShown()).toBe(false);
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('alerts a code refused with 420, then closes the box', async () => {
+    server.use(http.post(api(CONFIRM), () => fail(400, 420, '支付已超时,请重新发起')));
+    const navigation = await open();
+    await tapConfirm();
+    await wait(250);
+    await type(CODE);
+    await wait(0);
+    expect(seen.dialogs.map((dialog) => dialog.text)).toEqual(['支付已超时,请重新发起']);
     await act(async () => seen.dialogs[0].press('确定'));
     await wait(0);
     expect(boxShown()).toBe(false);

@@ -30,6 +30,8 @@ export const RESULT_KEY = 'pages/my/moneySpeed';
 export const CODE_BOX_DELAY_MS = 250;
 /** A business order takes one confirmation within this window. */
 export const CONFIRM_WINDOW_MS = 5000;
+/** Confirmation refusals the request layer shows nothing for and the endpoint does not alert. */
+const CONFIRM_SILENT_CODES: readonly number[] = [420];
 
 type StartCall = (query: { isPerson: boolean } & Record<string, unknown>) => Promise<unknown>;
 
@@ -172,7 +174,7 @@ function bizOrderNoOf(answer: unknown): string {
 
 /**
  * One movement screen's two steps. One start and one confirmation travel at a
- * time; further taps meanwhile are dropped. Only the order of the start that
+ * time; further taps meanwhile, and until an answered start's box shows, are dropped. Only the order of the start that
  * answered last waits for its code, and it takes one accepted code per window,
  * so a new start's code is never held back by the previous order's.
  */
@@ -200,9 +202,9 @@ export class MoneyMovement {
     return MOVEMENTS[this.kind];
   }
 
-  /** Whether a start or a confirmation is travelling. */
+  /** Whether a start or a confirmation is travelling, or an answered start's code box is on its way. */
   get busy(): boolean {
-    return this.starting || this.confirming;
+    return this.starting || this.confirming || this.timer !== undefined;
   }
 
   /**
@@ -230,7 +232,6 @@ export class MoneyMovement {
     this.pending = { bizOrderNo, isPerson: order.isPerson, result };
     this.host.hideChoice?.();
     this.host.showCodeBox(false);
-    if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
       if (!this.disposed && this.pending?.bizOrderNo === bizOrderNo) this.host.showCodeBox(true);
@@ -249,7 +250,13 @@ export class MoneyMovement {
     this.confirming = true;
     const closeLoading = this.rule.confirmLoading ? loading(this.rule.confirmLoading) : undefined;
     try {
-      await adddepositApply(backPayBody(this.kind, pending.isPerson, pending.bizOrderNo, code));
+      // The endpoint alerts a 425 itself; a 420 the request layer leaves silent is alerted here, so a refused
+      // code never just closes the box.
+      await withTimeoutAlert(
+        adddepositApply(backPayBody(this.kind, pending.isPerson, pending.bizOrderNo, code)),
+        undefined,
+        CONFIRM_SILENT_CODES,
+      );
     } catch {
       closeLoading?.();
       this.confirming = false;

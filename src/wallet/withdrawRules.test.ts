@@ -40,6 +40,13 @@ test('rows leave out credit cards only, keep the answer order and choose the car
   // A credit card just bound is not offered, so nothing is chosen.
   expect(withdrawRows(cards, { id: 2 }).some((row) => row.active)).toBe(false);
   expect(withdrawRows(cards, null).some((row) => row.active)).toBe(false);
+  // A card whose kind the answer leaves out is offered, and can be chosen like the others.
+  const unknown = withdrawRows([...cards, { id: 4, bankName: '云岭银行', cardNo: '7777' }], null);
+  expect(unknown.map((row) => [row.title, row.disable])).toEqual([
+    ['禾丰银行储蓄卡(1024)', false],
+    ['云岭银行储蓄卡(5580)', false],
+    ['云岭银行信用卡(7777)', false],
+  ]);
 });
 
 describe('the phone the code went to', () => {

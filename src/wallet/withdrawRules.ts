@@ -11,9 +11,14 @@ import { cardRow, type MoneyRow } from './moneyRows';
 import type { WalletPhones } from './transferRules';
 import { isPhoneBound } from './walletRules';
 
-/** One row per card that is not a credit card, in the answer's order; the card just bound is chosen. */
+/**
+ * One row per card that is not a credit card, in the answer's order; the card just bound is chosen. Every
+ * offered row can be chosen, a card of a kind the answer leaves out included: the server answers for it.
+ */
 export function withdrawRows(cards: readonly BankCard[], newBard: BankCard | null | undefined): MoneyRow[] {
-  return cards.filter((card) => card.cardType !== CREDIT_CARD).map((card) => cardRow(card, newBard));
+  return cards
+    .filter((card) => card.cardType !== CREDIT_CARD)
+    .map((card) => ({ ...cardRow(card, newBard), disable: false }));
 }
 
 /** The fee rules the server gives; yuan, the rate as display text. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Platform, TextInput } from 'react-native';
-import { api, ok } from '@demo/http';
+import { api, fail, ok } from '@demo/http';
 import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
 import { resetSeen, seen } from '@/test/feedback';
@@ -194,6 +194,26 @@ describe('in a payment app', () => {
     await submit();
     expect(toasts()).toEqual(['没有安装微信应用程序']);
     expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['微信支付', 'an answer without payment parameters', ok({}), ['支付失败'], []],
+    ['支付宝支付', 'an answer without the order text', ok({ payInfo: '' }), ['支付失败'], []],
+    ['微信支付', 'a refusal with 420', fail(400, 420, '支付超时,请重新发起'), [], ['支付超时,请重新发起']],
+    ['支付宝支付', 'a refusal with 425', fail(400, 425, '请求超时,请重新发起'), [], ['请求超时,请重新发起']],
+  ])('%s: %s is told and pays nothing', async (method, _case, answer, toastsShown, alerts) => {
+    weChatStandIn.setInstalled(true);
+    server.use(http.get(api(START), () => answer));
+    const { nav } = await open();
+    if (method === '支付宝支付') await pickMethod(method);
+    await typeAmount('5');
+    await submit();
+    expect(toasts()).toEqual(toastsShown);
+    expect(seen.dialogs.map((dialog) => dialog.text)).toEqual(alerts);
+    expect(weChatStandIn.calls.some((call) => call.method === 'pay')).toBe(false);
+    expect(alipayStandIn.payments).toHaveLength(0);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(amountField().props.value).toBe('5');
   });
 
   test.each([

@@ -4,6 +4,7 @@ import { Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } 
 import { myBankCard } from '@/core/api/endpoints/bank';
 import { paySetting } from '@/core/api/endpoints/trade-settings';
 import { depositApply } from '@/core/api/endpoints/wallet';
+import { PAY_TIMEOUT_CODES, withTimeoutAlert } from '@/core/api/timeoutAlert';
 import { Alipay, isAlipayPaid } from '@/core/bridges/alipay';
 import { pay as weChatPay } from '@/core/bridges/wechat';
 import { PayType } from '@/core/enums';
@@ -37,6 +38,7 @@ interface State {
 }
 
 const ARROW = require('../../../assets/images/right.png');
+const PAY_FAILED = '支付失败';
 
 export class RechargeScreen extends BasePage<BasePageProps, State> {
   title = '充值';
@@ -131,15 +133,29 @@ export class RechargeScreen extends BasePage<BasePageProps, State> {
     void this.payInApp(row, code);
   }
 
+  /** The start in a payment app; a refusal the request layer leaves silent (420, 425) is alerted, as a card start's is. */
+  private async startInApp(payType: 'WX_APP' | 'AL_APP', amount: string): Promise<unknown> {
+    return withTimeoutAlert(depositApply(appDepositQuery(payType, amount)), undefined, PAY_TIMEOUT_CODES);
+  }
+
+  /** A start answered without the payment app's parameters cannot be paid; the member is told. */
+  private noPayment() {
+    if (this.mounted) void toast(PAY_FAILED);
+  }
+
   private async payByWeChat(amount: string) {
     let answer: unknown;
     try {
-      answer = await depositApply(appDepositQuery('WX_APP', amount));
+      answer = await this.startInApp('WX_APP', amount);
     } catch {
       return;
     }
     const request = weChatRequestOf(answer);
-    if (!request || !this.mounted) return;
+    if (!request) {
+      this.noPayment();
+      return;
+    }
+    if (!this.mounted) return;
     try {
       await weChatPay(request);
     } catch {
@@ -152,12 +168,16 @@ export class RechargeScreen extends BasePage<BasePageProps, State> {
   private async payByAlipay(amount: string) {
     let answer: unknown;
     try {
-      answer = await depositApply(appDepositQuery('AL_APP', amount));
+      answer = await this.startInApp('AL_APP', amount);
     } catch {
       return;
     }
     const payInfo = alipayOrderOf(answer);
-    if (!payInfo || !this.mounted) return;
+    if (!payInfo) {
+      this.noPayment();
+      return;
+    }
+    if (!this.mounted) return;
     // iOS leaves the app for Alipay; the field is emptied now and again on return.
     if (Platform.OS === 'ios') this.setState({ code: '' });
     let paid = false;
