@@ -172,6 +172,33 @@ describe('rows and their actions over the demo orders', () => {
     });
   });
 
+  test("物流信息 of a parcel that names no carrier or waybill opens the trace with the order's own", async () => {
+    answerRows([
+      {
+        id: 71,
+        orderNo: 'JH71',
+        orderTags: 'BC',
+        userId: 10001,
+        ...PAID,
+        logisticsState: 'SEND',
+        shippingVendor: '中通快递',
+        shippingNo: 'ZT7100',
+      },
+    ]);
+    server.use(
+      http.get(api('/api/web/trade/open/cd/logistics/:id'), () => ok([{ shippingVendor: '', shippingNo: '' }])),
+    );
+    const { navigation } = await renderScreen(OrderSearchScreen, { params: { type: '个人订单' } });
+    await search('JH71');
+    await press(within(await rowOf('物流信息')).getByText('物流信息'));
+    expect(navigation.navigate).toHaveBeenCalledWith('pages/my/logistics-information', {
+      orderNo: 'JH71',
+      orderId: 71,
+      shippingName: '中通快递',
+      shippingNo: 'ZT7100',
+    });
+  });
+
   test('确认收货 asks, confirms once however often tapped, and redraws its row alone', async () => {
     await renderScreen(OrderSearchScreen, { params: { type: '个人订单' } });
     await search('');
