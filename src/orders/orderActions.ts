@@ -126,11 +126,12 @@ export async function openLogistics(order: OrderRecord, host: RowHost): Promise<
     });
     return;
   }
+  // A parcel that names no carrier or waybill leaves the order's own in their place.
   const first = parcels[0] ?? {};
   host.navigation?.navigate('pages/my/logistics-information', {
     ...base,
-    shippingName: textOf(first.shippingVendor ?? order.shippingVendor),
-    shippingNo: textOf(first.shippingNo ?? order.shippingNo),
+    shippingName: textOf(first.shippingVendor) || textOf(order.shippingVendor),
+    shippingNo: textOf(first.shippingNo) || textOf(order.shippingNo),
   });
 }
 

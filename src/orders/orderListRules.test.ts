@@ -133,6 +133,7 @@ describe('what a card hands on', () => {
     ],
     [{ meetUpgrade: false }, '订单取消后将不能恢复，是否确认取消订单？'],
     ['junk', '订单取消后将不能恢复，是否确认取消订单？'],
+    [{ meetUpgrade: 'false', upgradeLevelName: '市代' }, '订单取消后将不能恢复，是否确认取消订单？'],
   ])('paid-cancel prompt for %p', (answer, text) => {
     expect(paidCancelText(answer)).toBe(text);
   });

@@ -187,7 +187,8 @@ export function hasVoucher(paymentVoucher: unknown): boolean {
 export function paidCancelText(answer: unknown): string {
   const record = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? answer : {};
   const { meetUpgrade, upgradeLevelName } = record as { meetUpgrade?: unknown; upgradeLevelName?: unknown };
-  if (meetUpgrade) {
+  // Only a true flag warns: a junk "false" would otherwise warn of a level the member is not opening.
+  if (meetUpgrade === true) {
     const level = typeof upgradeLevelName === 'string' ? upgradeLevelName : '';
     return `您正在开通${level}，取消订单后累计金额达不到开通${level}要求，是否继续取消订单？`;
   }

@@ -9,7 +9,16 @@ import { demoState, resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown, steppedClock } from '@/test/screenKit';
+import {
+  deferred,
+  eventually,
+  recordRequests,
+  renderScreen,
+  sentTo,
+  settle,
+  shown,
+  steppedClock,
+} from '@/test/screenKit';
 import { OrderSearchScreen } from './OrderSearchScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -163,6 +172,33 @@ describe('rows and their actions over the demo orders', () => {
     });
   });
 
+  test("物流信息 of a parcel that names no carrier or waybill opens the trace with the order's own", async () => {
+    answerRows([
+      {
+        id: 71,
+        orderNo: 'JH71',
+        orderTags: 'BC',
+        userId: 10001,
+        ...PAID,
+        logisticsState: 'SEND',
+        shippingVendor: '中通快递',
+        shippingNo: 'ZT7100',
+      },
+    ]);
+    server.use(
+      http.get(api('/api/web/trade/open/cd/logistics/:id'), () => ok([{ shippingVendor: '', shippingNo: '' }])),
+    );
+    const { navigation } = await renderScreen(OrderSearchScreen, { params: { type: '个人订单' } });
+    await search('JH71');
+    await press(within(await rowOf('物流信息')).getByText('物流信息'));
+    expect(navigation.navigate).toHaveBeenCalledWith('pages/my/logistics-information', {
+      orderNo: 'JH71',
+      orderId: 71,
+      shippingName: '中通快递',
+      shippingNo: 'ZT7100',
+    });
+  });
+
   test('确认收货 asks, confirms once however often tapped, and redraws its row alone', async () => {
     await renderScreen(OrderSearchScreen, { params: { type: '个人订单' } });
     await search('');
@@ -230,6 +266,34 @@ describe('offline cancel', () => {
     await press(within(row).getByText('提醒审核'));
     await pressDialog('取消');
     expect(sentTo(sent, '/api/web/trade/offline/remind/32')).toEqual([]);
+  });
+});
+
+describe('one request per tap', () => {
+  test('a tap while the cancel is still on its way asks nothing and sends nothing more', async () => {
+    answerRows([
+      { id: 61, orderNo: 'JH61', orderTags: 'BC', userId: 10001, tradeState: 'UNDERWAY', payState: 'UN_PAY' },
+    ]);
+    const held = deferred();
+    server.use(
+      http.put(api('/api/web/trade/order/cancel/:id'), async () => {
+        await held.promise;
+        return ok(null);
+      }),
+    );
+    await renderScreen(OrderSearchScreen, { params: { type: '个人订单' } });
+    await search('JH61');
+    const row = await rowOf('付款');
+    await press(within(row).getByText('取消订单'));
+    await pressDialog('确定');
+    await eventually(() => expect(sentTo(sent, '/api/web/trade/order/cancel/61')).toHaveLength(1));
+    // Well past the tap guard's window, the first cancel still unanswered.
+    clock.advance(5000);
+    await press(within(row).getByText('取消订单'));
+    expect(seen.dialogs).toEqual([]);
+    held.resolve();
+    await eventually(() => expect(toastTexts()).toEqual(['取消成功']));
+    expect(sentTo(sent, '/api/web/trade/order/cancel/61')).toHaveLength(1);
   });
 });
 

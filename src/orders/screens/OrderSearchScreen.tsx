@@ -12,7 +12,7 @@ import { PaymentSheet, type PaymentSheetHandle } from '@/checkout/components/Pay
 import { orderSearch } from '@/core/api/endpoints/trade-orders';
 import type { IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
-import { throttle } from '@/core/timing';
+import { oneAtATime, throttle } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
@@ -52,7 +52,10 @@ export interface OrderSearchState extends SearchPageState {
 
 const PICKER_DATA = SEARCH_TYPES.map((row, index) => ({ label: row.label, value: index }));
 
-/** The actions that ask the server, each sent once however often it is tapped. */
+/**
+ * The actions that ask the server, each sent once however often it is tapped:
+ * a tap while one of them still waits on its question or its call is dropped.
+ */
 const GUARDED = [
   'onCancelOrder',
   'onNCancelOrder',
@@ -90,7 +93,7 @@ export class OrderSearch extends SearchPage<BasePageProps<Params>, OrderSearchSt
   constructor(props: BasePageProps<Params>) {
     super(props);
     for (const name of GUARDED) {
-      const guarded = throttle()(this[name]);
+      const guarded = throttle()(oneAtATime(this[name].bind(this)));
       this[name] = (order: OrderRecord) => guarded.call(this, order);
     }
   }

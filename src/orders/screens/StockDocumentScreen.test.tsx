@@ -5,7 +5,7 @@ import { DEMO_OFFLINE_ORDERS, findOfflineOrder } from '@demo/handlers/offline';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { navigationStub, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
+import { deferred, navigationStub, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
 import { StockDocumentScreen } from './StockDocumentScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -71,6 +71,25 @@ test('approving the receipt tells the opener and turns the screen into the stock
   expect(sentTo(sent, STOCK_CHECK)).toHaveLength(1);
   expect(findOfflineOrder(SALE)).toMatchObject({ stockCheckStatus: 'CHECKED', tradeState: 'COMPLETE' });
   expect(screen.queryByTestId('stock-footer')).toBeNull();
+});
+
+test('leaving before the reload answers still tells the opener, and replaces nothing', async () => {
+  const { navigation, callback, unmount } = await open('销货收款单');
+  const held = deferred();
+  server.use(
+    http.get(api(DETAIL), async () => {
+      await held.promise;
+      return ok({ checkStatus: 'CHECKED' });
+    }),
+  );
+  await approve(/库存调整单/);
+  expect(sentTo(sent, RECEIPT_CHECK)).toHaveLength(1);
+  unmount();
+  held.resolve();
+  await settle();
+  expect(callback).toHaveBeenCalledTimes(1);
+  expect(toastTexts()).toEqual(['审核已通过']);
+  expect(navigation.replace).not.toHaveBeenCalled();
 });
 
 test('rejecting asks its own text and stays on the screen', async () => {

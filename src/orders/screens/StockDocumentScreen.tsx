@@ -121,13 +121,13 @@ export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDo
       // Declined, or refused with its message shown by the request layer: the buttons stay.
       return;
     }
-    // The server has taken the audit; a failed reload must not hide that.
+    // The server has taken the audit; a failed reload must not hide that, nor a return to the opener
+    // before the reload answers: the opener's row changes either way.
     await this.load();
-    if (!this.mounted) return;
     void toast(texts.done);
     const callback = this.params.callback;
     if (typeof callback === 'function') callback();
-    if (kind === 'receipt' && status === 1) {
+    if (this.mounted && kind === 'receipt' && status === 1) {
       const brOrderId = idOf(this.state.record.brOrderId) ?? orderId;
       this.props.navigation?.replace?.('pages/my/orderStock', { orderId: brOrderId, type: OfflineDocumentType.KCTZD });
     }
