@@ -1,7 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act } from 'react';
 import { ActionSheetIOS } from 'react-native';
+import { configure } from '@testing-library/react-native';
 import { server } from './server';
+
+// A plain `findBy*` or `waitFor` waits for its event as long as the kit's own waits do, not the library's 1 s:
+// on a loaded machine an answer and its drawing can take longer than that.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
