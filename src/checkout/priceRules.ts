@@ -191,6 +191,23 @@ export function markEntry(entries: readonly DeliveryEntry[], index: number): Del
   return entries.map((entry, at) => ({ ...entry, active: at === index }));
 }
 
+/** The delivery notice over a confirmation. */
+export interface DeliveryNotice {
+  id?: string | number;
+  title?: string;
+}
+
+/** The notice answer: one record, or the first of a list; nothing gives an empty record. */
+export function deliveryNoticeOf(answer: unknown): DeliveryNotice {
+  const record = isRecord(answer) ? answer : recordsOf(answer)[0];
+  if (!record) return {};
+  const id = record.id;
+  return {
+    id: typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined,
+    title: textOf(record.title),
+  };
+}
+
 /** The freight rules shown from a freight row's label. */
 export const FREIGHT_RULES =
   '\n1、A类商品满4件包邮（不包含SOD水和电子皮肤美容仪礼盒）\n' +

@@ -1,7 +1,9 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
+import type { OrderRecord } from '@/orders/orderRecord';
 import { ListCell } from '@/ui/ListRow';
 import { ConfirmOrderStyles as styles, CONFIRM_ACCENT } from '../ConfirmOrderStyles';
 import type { AmountRow } from '../priceRules';
+import { OrderAddressBlock, QuestionnaireEntry } from './OrderAddressBlock';
 
 const ARROW = require('../../../assets/images/right.png');
 
@@ -15,6 +17,35 @@ export function NoticeBar({ title, onPress }: { title: string; onPress: () => vo
       </Text>
       <Image source={ARROW} style={styles.confirm_order_address_icon2} />
     </TouchableOpacity>
+  );
+}
+
+interface OrderHeadProps {
+  order: OrderRecord;
+  /** The order is sent to an address, which is shown and can be changed. */
+  address: boolean;
+  /** The questionnaire entry, when the order asks for one. */
+  questionnaire?: { title: string; status: 'write' | 'modify' };
+  onAddress: () => void;
+  onQuestionnaire: () => void;
+}
+
+/** The head of a confirmation: its address and its questionnaire entry. */
+export function OrderHead({ order, address, questionnaire, onAddress, onQuestionnaire }: OrderHeadProps) {
+  return (
+    <>
+      {address ? (
+        <OrderAddressBlock
+          order={order}
+          border={!questionnaire}
+          onPress={onAddress}
+          none={<Text style={styles.confirm_order_address_none}>+{'  '}添加收货地址</Text>}
+        />
+      ) : null}
+      {questionnaire ? (
+        <QuestionnaireEntry title={questionnaire.title} status={questionnaire.status} onPress={onQuestionnaire} />
+      ) : null}
+    </>
   );
 }
 

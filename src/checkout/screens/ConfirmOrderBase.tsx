@@ -5,7 +5,7 @@ import { AddressPickContext, OrderDocumentType, PurchaseType } from '@/core/enum
 import { alert, loading } from '@/core/feedback';
 import type { CommodityLine } from '@/core/records';
 import { appStore } from '@/core/store';
-import { idOf, isRecord, recordsOf, textOf, type OrderRecord } from '@/orders/orderRecord';
+import { idOf, isRecord, textOf, type OrderRecord } from '@/orders/orderRecord';
 import { BasePage } from '@/ui/BasePage';
 import type { CouponRecord } from '../components/CouponList';
 import type { PaymentSheetHandle } from '../components/PaymentSheet';
@@ -13,12 +13,14 @@ import { couponAtLoad } from '../confirmRules';
 import {
   confirmLines,
   deliveryEntries,
+  deliveryNoticeOf,
   FREIGHT_RULES,
   isOpeningOrder,
   isStockPurchase,
   markEntry,
   orderViewOf,
   type DeliveryEntry,
+  type DeliveryNotice,
 } from '../priceRules';
 import { colors } from '@/ui/theme';
 
@@ -35,11 +37,6 @@ export const INTEGRAL_RULES_ROUTE = 'hooksPage/pages/points-mall/integral-rules'
 interface Params {
   orderNo?: string;
   type?: string;
-}
-
-interface DeliveryNotice {
-  id?: string | number;
-  title?: string;
 }
 
 export interface ConfirmOrderState {
@@ -204,7 +201,7 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
       questionnaireRecordId: record,
       questionnaireTitle: textOf(order.questionnaireTitle),
       orderDetail: order,
-      deliveryNotice: noticeOf(notice),
+      deliveryNotice: deliveryNoticeOf(notice),
     });
     if (this.allowTimer) clearTimeout(this.allowTimer);
     this.allowTimer = setTimeout(() => {
@@ -323,15 +320,4 @@ export function sheetType(type: string | undefined, order: OrderRecord): OrderDo
   if (type === PurchaseType.YJBH) return OrderDocumentType.BHDD;
   if (order.orderTags === 'SJ') return OrderDocumentType.SJDD;
   return OrderDocumentType.GRDD;
-}
-
-/** The notice answer: one record, or the first of a list; nothing gives an empty record. */
-function noticeOf(answer: unknown): DeliveryNotice {
-  const record = isRecord(answer) ? answer : recordsOf(answer)[0];
-  if (!record) return {};
-  const id = record.id;
-  return {
-    id: typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined,
-    title: textOf(record.title),
-  };
 }

@@ -12,12 +12,11 @@ import { textOf } from '@/orders/orderRecord';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { AddOnPurchaseModal } from '../components/AddOnPurchaseModal';
-import { AmountRowView, CouponCell, DeliveryRow, NoticeBar, VipHint } from '../components/ConfirmSections';
+import { AmountRowView, CouponCell, DeliveryRow, NoticeBar, OrderHead, VipHint } from '../components/ConfirmSections';
 import type { CouponRecord } from '../components/CouponList';
 import { CouponPopup } from '../components/CouponPopup';
 import { DeliveryListModal } from '../components/DeliveryListModal';
 import { OptionalGiftModal } from '../components/OptionalGiftModal';
-import { OrderAddressBlock, QuestionnaireEntry } from '../components/OrderAddressBlock';
 import { PaymentSheet, type PaymentSheetHandle } from '../components/PaymentSheet';
 import { SupplierCodeModal } from '../components/SupplierCodeModal';
 import { ConfirmOrderStyles as styles } from '../ConfirmOrderStyles';
@@ -228,8 +227,17 @@ export class ConfirmOrder extends ConfirmOrderBase {
         ) : null}
         {level < 2 && type !== PurchaseType.SJLB ? <VipHint /> : null}
         <ScrollView testID="confirm-order-scroll">
-          {type === PurchaseType.GRDD || type === PurchaseType.SJLB ? this.renderAddress() : null}
-          {this.questionnaire()}
+          <OrderHead
+            order={address}
+            address={type === PurchaseType.GRDD || type === PurchaseType.SJLB}
+            questionnaire={
+              this.state.questionnaireShow
+                ? { title: this.state.questionnaireTitle, status: this.state.questionnaireStatus }
+                : undefined
+            }
+            onAddress={this.onAddress}
+            onQuestionnaire={this.onQuestionnaire}
+          />
           <View style={styles.confirm_order_box}>{this.state.list.map(this.renderCommodity)}</View>
           {isStockPurchase(type) ? (
             <DeliveryRow title="库存调整" />
@@ -298,28 +306,6 @@ export class ConfirmOrder extends ConfirmOrderBase {
           onClose={() => this.onShowListChange(false)}
         />
       </>
-    );
-  }
-
-  renderAddress(): ReactNode {
-    return (
-      <OrderAddressBlock
-        order={this.state.address}
-        border={!this.state.questionnaireShow}
-        onPress={this.onAddress}
-        none={<Text style={styles.confirm_order_address_none}>+{'  '}添加收货地址</Text>}
-      />
-    );
-  }
-
-  questionnaire(): ReactNode {
-    if (!this.state.questionnaireShow) return null;
-    return (
-      <QuestionnaireEntry
-        title={this.state.questionnaireTitle}
-        status={this.state.questionnaireStatus}
-        onPress={this.onQuestionnaire}
-      />
     );
   }
 

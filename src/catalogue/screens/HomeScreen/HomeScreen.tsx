@@ -6,7 +6,6 @@
 import { observer } from 'mobx-react';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import {
-  Linking,
   Platform,
   RefreshControl,
   ScrollView,
@@ -18,10 +17,8 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 import { banners, classifyList } from '@/core/api/endpoints/catalogue';
-import { appPackagg, registerSign, starProducts } from '@/core/api/endpoints/content';
-import { batch, close as closeCoupons } from '@/core/api/endpoints/coupons';
+import { appPackagg, starProducts } from '@/core/api/endpoints/content';
 import { drawInfo } from '@/core/api/endpoints/lottery';
-import { insertPrivacy } from '@/core/api/endpoints/setting';
 import { update } from '@/core/bridges/update';
 import { launchMiniProgram, registerApp } from '@/core/bridges/wechat';
 import { AppConfig } from '@/core/config';
@@ -31,13 +28,10 @@ import { height as windowHeight } from '@/core/layout';
 import { authorize, PermissionType } from '@/core/permissions';
 import type { IdValue } from '@/core/records';
 import { isSet, storage, StorageKey } from '@/core/storage';
-import { appStore } from '@/core/store';
-import { oneAtATime, throttle } from '@/core/timing';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { HomeAddressForm } from '@/account/components/HomeAddressForm';
 import { HomeBanner, type BannerRecord } from '../../components/HomeBanner';
-import { COUPON_BUTTON, type HomeCoupon } from '../../components/HomePopups';
 import { HomeTitlePicture, ScanPicture, SearchPicture } from '../../components/homePictures';
 import { HomeSettings } from '../../home/homeSettings';
 import { ModalQueue, type QueueEntry } from '../../home/ModalQueue';
@@ -61,7 +55,8 @@ import {
   type MiniProgramKind,
 } from './sections';
 import { HomePopupLayer } from './popupLayer';
-import { HIDDEN_REMINDER, HIDDEN_UPDATE, popupState, type HomePopupState } from './popupState';
+import { HomePopupButtons, type HomeState } from './popupButtons';
+import { HIDDEN_REMINDER, HIDDEN_UPDATE, popupState } from './popupState';
 import type { StartupPopup } from './startupChecks';
 import { runStartupChecks, type StartupCheckHost } from './startupRunner';
 import { colors } from '@/ui/theme';
@@ -73,19 +68,9 @@ const MINI_PROGRAMS = {
   mall: { title: '您将打开“霁禾MALL“小程序', userName: HomeSettings.mallMiniProgram },
 } as const;
 
-interface HomeState extends HomePopupState {
-  bannerList: BannerRecord[];
-  starProductList: StarProduct[];
-  goodList: ClassifyRecord[];
-  scanShow: boolean;
-  refreshing: boolean;
-  /** How far down the body has been seen: goods cards below it wait to be drawn. */
-  seenBottom: number;
-}
-
 type Props = BasePageProps;
 
-export class HomeScreenView extends BasePage<Props, HomeState> {
+export class HomeScreenView extends HomePopupButtons {
   state: HomeState = {
     bannerList: [],
     starProductList: [],
@@ -111,35 +96,17 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
   readonly modalQueue: ModalQueue;
   readonly addressForm = createRef<HomeAddressForm>();
 
-  private mounted = false;
   private mountDone = false;
   private hasBlurred = false;
-  /** The privacy notice on show came from the queue (a policy update), so accepting it moves the queue on. */
-  private privacyFromQueue = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private stopListening: (() => void)[] = [];
   /** Where each category block starts inside the scrolling body. */
   private blockTops = new Map<number, number>();
   private goodsTop = 0;
-  private reminderCall = oneAtATime((work: () => Promise<void>) => work());
 
   constructor(props: Props) {
     super(props);
     this.modalQueue = new ModalQueue(this.closingStep);
-    // The two "同意" buttons accept at most one tap in 5 s, each on its own.
-    this.onAgreePrivacy = throttle(5000)(HomeScreenView.prototype.onAgreePrivacy).bind(this);
-    this.onAgreeRegister = throttle(5000)(HomeScreenView.prototype.onAgreeRegister).bind(this);
-    // The coupon popup's two buttons: one tap a second each, and none while either's call is under way.
-    this.onReminderButton = throttle()(HomeScreenView.prototype.onReminderButton).bind(this);
-    this.onReminderClose = throttle()(HomeScreenView.prototype.onReminderClose).bind(this);
-  }
-
-  private get store() {
-    return this.props.store ?? appStore;
-  }
-
-  private get signedIn(): boolean {
-    return Boolean(this.store.token);
   }
 
   /** What the start-up checks read of the screen, read afresh at each use. */
@@ -297,136 +264,6 @@ export class HomeScreenView extends BasePage<Props, HomeState> {
     }
     if (popup.kind === 'privacy') this.privacyFromQueue = true;
     this.setState(popupState(popup) as HomeState);
-  }
-
-  // ---------------------------------------------------------------------------
-  // Popup buttons
-
-  onUpdateNow(): void {
-    const address = Platform.OS === 'ios' ? AppConfig.downloadIOS : AppConfig.downloadAndroid;
-    Linking.openURL(address).catch(ignore);
-    if (this.state.updateModal.force) return;
-    this.setState((state) => ({ updateModal: { ...state.updateModal, show: false } }));
-    this.modalQueue.next();
-  }
-
-  onUpdateLater(): void {
-    this.setState((state) => ({ updateModal: { ...state.updateModal, show: false } }));
-    this.modalQueue.next();
-  }
-
-  async onAgreeRegister(): Promise<void> {
-    try {
-      await registerSign();
-    } catch {
-      return;
-    }
-    this.modalQueue.next();
-  }
-
-  async onAgreePrivacy(): Promise<void> {
-    try {
-      if (this.signedIn) await insertPrivacy();
-    } catch {
-      return;
-    }
-    await storage.setItem(StorageKey.privacyConfirm, '111');
-    if (!this.mounted) return;
-    this.setState({ privacyShow: false });
-    if (this.privacyFromQueue) {
-      this.privacyFromQueue = false;
-      this.modalQueue.next();
-    }
-    if (Platform.OS === 'android') {
-      let list: AppPackageRecord[];
-      try {
-        list = asList<AppPackageRecord>(await appPackagg(AppConfig.version));
-      } catch {
-        return;
-      }
-      if (nativeUpdate(list)) update().catch(ignore);
-      this.handNavigation();
-      this.onRefresh();
-      this.registerWeChat();
-    }
-    await storage.setItem(StorageKey.juPush, 'true');
-    this.registerWeChat();
-  }
-
-  onOpenRegisterAgreement(): void {
-    this.setState({ privacyShow: false });
-    this.onpush('pages/login/agreement');
-  }
-
-  onOpenPrivacyPolicy(): void {
-    this.setState({ privacyShow: false });
-    this.onpush('pages/login/price-system', { hasDownload: false });
-  }
-
-  async onAgreeDeposit(): Promise<void> {
-    await this.modalQueue.clear();
-    this.onpush('pages/my/signaTure', { level: this.store.userInfo.levelId, xieyi: true });
-  }
-
-  onUpgrade(): void {
-    this.onpush('hooksPage/pages/cumulative-upgrade/upgradeList/index');
-    this.setState({ SQHModalShow: false });
-  }
-
-  onCloseUpgrade(): void {
-    this.setState({ SQHModalShow: false });
-    this.modalQueue.next();
-  }
-
-  onAudit(): void {
-    this.setState({ DSHModalShow: false });
-    this.onpush('pages/my/order-goods');
-  }
-
-  onCloseAudit(): void {
-    this.setState({ DSHModalShow: false });
-    this.modalQueue.next();
-  }
-
-  /** The reminder and coupon popup's button: collect the coupons, or open a replenishment list. */
-  async onReminderButton(): Promise<void> {
-    await this.reminderCall(async () => {
-      const { modal } = this.state;
-      if (modal.btn === COUPON_BUTTON) {
-        const coupons = modal.data as HomeCoupon[];
-        try {
-          await batch(coupons.map((coupon) => ({ couponId: coupon.id })));
-        } catch {
-          return;
-        }
-        void toast('领取成功');
-        this.modalQueue.next();
-      } else if (modal.moneyBH) {
-        this.setState((state) => ({ modal: { ...state.modal, show: false } }));
-        this.onpush('hooksPage/pages/exchangeOrders-page/order-bh/key');
-      } else {
-        await this.modalQueue.clear();
-        this.onpush('pages/my/order-bh');
-      }
-    });
-  }
-
-  async onReminderClose(): Promise<void> {
-    await this.reminderCall(async () => {
-      const { modal } = this.state;
-      if (modal.btn === COUPON_BUTTON) {
-        try {
-          await closeCoupons({ couponIdList: (modal.data as HomeCoupon[]).map((coupon) => coupon.id) });
-        } catch {
-          return;
-        }
-      }
-      this.modalQueue.next();
-    });
-  }
-
-  onAddressSubmitted(): void {
-    this.modalQueue.next();
   }
 
   // ---------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 import { errorBody } from '@/core/api/client';
 import { expressNotice } from '@/core/api/endpoints/core';
 import {
@@ -15,36 +15,31 @@ import {
   submit,
   ztMsg,
 } from '@/core/api/endpoints/trade-orders';
-import { AddressPickContext, OrderDocumentType, OrderSource, OrderType } from '@/core/enums';
+import { AddressPickContext, OrderSource, OrderType } from '@/core/enums';
 import { alert, loading, toast } from '@/core/feedback';
-import { transformMobile } from '@/core/format';
 import { yuanText } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
 import { appStore } from '@/core/store';
 import { oneAtATime, throttle } from '@/core/timing';
-import { idOf, isRecord, recordsOf, textOf, type OrderRecord } from '@/orders/orderRecord';
+import { idOf, isRecord, textOf, type OrderRecord } from '@/orders/orderRecord';
 import { BasePage } from '@/ui/BasePage';
-import { CommodityItem } from '@/ui/CommodityItem';
 import { SubmitBar } from '@/ui/SubmitBar';
-import { AddOnPurchaseModal } from '../components/AddOnPurchaseModal';
-import { CodeBoxPanel } from '../components/CodeBoxPanel';
-import { DeliveryListModal } from '../components/DeliveryListModal';
-import { OptionalGiftModal } from '../components/OptionalGiftModal';
-import { OrderAddressBlock, QuestionnaireEntry } from '../components/OrderAddressBlock';
-import { PaymentSheet, type PaymentSheetHandle } from '../components/PaymentSheet';
-import { ConfirmOrderStyles as styles } from '../ConfirmOrderStyles';
-import { isFreePickup, pickupAmountRows, pickupLines, pickupTotal, recreateItems } from '../pickupRules';
+import { colors } from '@/ui/theme';
+import { NoticeBar } from '../../components/ConfirmSections';
+import type { PaymentSheetHandle } from '../../components/PaymentSheet';
+import { ConfirmOrderStyles as styles } from '../../ConfirmOrderStyles';
+import { isFreePickup, pickupAmountRows, pickupLines, pickupTotal, recreateItems } from '../../pickupRules';
 import {
   deliveryEntries,
+  deliveryNoticeOf,
   FREIGHT_RULES,
   markEntry,
   orderViewOf,
-  type AmountRow,
   type DeliveryEntry,
-} from '../priceRules';
-import { colors } from '@/ui/theme';
-
-const ARROW = require('../../../assets/images/right.png');
+  type DeliveryNotice,
+} from '../../priceRules';
+import { PickupCodePopup, PickupPopupLayer } from './popupLayer';
+import { PickupBody } from './sections';
 
 /** The loading closes, and the add-on offer is made, this long after a load's answers. */
 export const LOAD_SETTLE_MS = 1500;
@@ -60,11 +55,6 @@ export const ORDER_DETAIL_ROUTE = 'pages/my/order-detail';
 
 interface Params {
   orderNo?: string;
-}
-
-interface DeliveryNotice {
-  id?: string | number;
-  title?: string;
 }
 
 export interface SelfPickupState {
@@ -206,7 +196,7 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
       questionnaireStatus: record !== undefined ? 'modify' : 'write',
       questionnaireRecordId: record ?? 0,
       questionnaireTitle: textOf(order.questionnaireTitle),
-      deliveryNotice: noticeOf(notice),
+      deliveryNotice: deliveryNoticeOf(notice),
     });
     if (this.settleTimer) clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => {
@@ -393,168 +383,47 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
     }
   }
 
+  onGiftClose(): void {
+    this.setState({ showList: false });
+  }
+
+  onSheet(handle: PaymentSheetHandle): void {
+    this.elem = handle;
+  }
+
   renderScrollView(): ReactNode {
+    const { address, list, questionnaireShow, questionnaireTitle, questionnaireStatus } = this.state;
+    const notice = this.state.deliveryNotice;
     return (
       <View style={styles.confirm_order_container}>
-        {this.renderShortMessageModal()}
-        {this.renderDeliverGoodsWarn()}
-        <ScrollView testID="confirm-order-scroll">
-          <OrderAddressBlock
-            order={this.state.address}
-            border={!this.state.questionnaireShow}
-            onPress={this.onAddress}
-            none={<Text style={styles.confirm_order_address_none}>+{'  '}添加收货地址</Text>}
+        {this.state.shortMessageShow ? (
+          <PickupCodePopup
+            mobile={this.store.userInfo.mobile}
+            onCode={(code) => void this.ShortMessageBoxCallback(code)}
+            onLeave={this.onLeaveCode}
           />
-          {this.state.questionnaireShow ? (
-            <QuestionnaireEntry
-              title={this.state.questionnaireTitle}
-              status={this.state.questionnaireStatus}
-              onPress={this.onQuestionnaire}
-            />
-          ) : null}
-          <View style={styles.confirm_order_box}>{this.state.list.map(this.renderCommodity)}</View>
-          {this.renderDistributionMode()}
-          <View style={styles.confirm_order_box}>{this.renderAmountRows()}</View>
+        ) : null}
+        {notice.id !== undefined && notice.id !== null ? (
+          <NoticeBar title={textOf(notice.title)} onPress={this.onGoWarn} />
+        ) : null}
+        <ScrollView testID="confirm-order-scroll">
+          <PickupBody
+            order={address}
+            questionnaire={questionnaireShow ? { title: questionnaireTitle, status: questionnaireStatus } : undefined}
+            list={list}
+            delivery={this.state.deliveryList[this.deliveryIndex]}
+            amountRows={pickupAmountRows(address, list, this.store.userInfo.levelId)}
+            actions={this}
+          />
         </ScrollView>
-        <DeliveryListModal
-          visible={this.state.deliveryShow}
-          entries={this.state.deliveryList}
-          onSelect={this.onchangeDeliveryList}
-          onConfirm={() => void this.onButtonCallback()}
-          onClose={() => this.onchangeDeliveryShow(false)}
-        />
-        {this.renderExtraGoods()}
-        <PaymentSheet
-          orderNo={this.state.orderNo}
-          orderId={this.state.orderId}
-          money={pickupTotal(this.state.address)}
-          type={OrderDocumentType.GRDD}
-          redirect
-          isZT
+        <PickupPopupLayer
+          state={this.state}
+          money={pickupTotal(address)}
           navigation={this.props.navigation}
           store={this.store}
-          FatherRef={(handle) => {
-            this.elem = handle;
-          }}
+          onSheet={this.onSheet}
+          actions={this}
         />
-      </View>
-    );
-  }
-
-  /** The add-on and optional-gift popups, drawn only while the order has lines. */
-  renderExtraGoods(): ReactNode {
-    if (!this.state.list.length) return null;
-    return (
-      <>
-        <AddOnPurchaseModal
-          modelSize
-          orderNo={this.state.orderNo}
-          visible={this.state.authed}
-          callback={this.additionalPurchaseCallback}
-          onClose={this.onAddOnClose}
-        />
-        <OptionalGiftModal
-          modelSize
-          orderNo={this.state.orderNo}
-          visible={this.state.showList}
-          callback={(orderNo) => this.optionalGiftCallback(textOf(orderNo))}
-          onClose={() => this.setState({ showList: false })}
-        />
-      </>
-    );
-  }
-
-  renderShortMessageModal(): ReactNode {
-    if (!this.state.shortMessageShow) return null;
-    const line = {
-      text: `我们已将短信发到你的手机号:${transformMobile(textOf(this.store.userInfo.mobile))}`,
-      bind: false,
-    };
-    return (
-      <CodeBoxPanel
-        line={line}
-        onCode={(code) => void this.ShortMessageBoxCallback(code)}
-        onBack={this.onLeaveCode}
-        onBind={() => undefined}
-        onClose={this.onLeaveCode}
-      />
-    );
-  }
-
-  renderDeliverGoodsWarn(): ReactNode {
-    const notice = this.state.deliveryNotice;
-    if (notice.id === undefined || notice.id === null) return null;
-    return (
-      <TouchableOpacity accessibilityRole="button" style={styles.confirm_order_notice} onPress={this.onGoWarn}>
-        <Text style={styles.confirm_order_warn_text}>📢</Text>
-        <Text style={styles.confirm_order_notice_text} numberOfLines={1}>
-          {textOf(notice.title)}
-        </Text>
-        <Image source={ARROW} style={styles.confirm_order_address_icon2} />
-      </TouchableOpacity>
-    );
-  }
-
-  renderCommodity(line: CommodityLine, index: number): ReactNode {
-    return (
-      <CommodityItem
-        key={`${line.id ?? ''}-${index}`}
-        testID="confirm-order-line"
-        style={styles.confirm_order_item}
-        data={line}
-        content={
-          <View style={styles.commodity_item_slot}>
-            <Text style={styles.commodity_item_slot_money}>¥{textOf(line.money)}</Text>
-            <Text style={styles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
-          </View>
-        }
-      />
-    );
-  }
-
-  renderDistributionMode(): ReactNode {
-    const entry = this.state.deliveryList[this.deliveryIndex];
-    if (!entry) return null;
-    return (
-      <TouchableOpacity
-        testID="confirm-order-delivery"
-        accessibilityRole="button"
-        style={styles.confirm_order_row}
-        onPress={() => this.onchangeDeliveryShow(true)}
-      >
-        <Text style={styles.confirm_order_list_item_text1}>配送方式</Text>
-        <View style={styles.confirm_order_row_value}>
-          <Text style={styles.confirm_order_list_item_text2}>{entry.title}</Text>
-          <Image source={ARROW} style={styles.confirm_order_address_icon2} />
-        </View>
-      </TouchableOpacity>
-    );
-  }
-
-  renderAmountRows(): ReactNode {
-    return pickupAmountRows(this.state.address, this.state.list, this.store.userInfo.levelId).map((row) =>
-      this.renderAmountRow(row),
-    );
-  }
-
-  renderAmountRow(row: AmountRow): ReactNode {
-    const onPress = row.info === 'freight' ? this.onAlert : row.info === 'points' ? this.onPointsRules : undefined;
-    const label = (
-      <View style={styles.confirm_order_list_item_label}>
-        <Text style={styles.confirm_order_list_item_text1}>{row.label}</Text>
-        {row.info ? <Text style={styles.confirm_order_item_integral_icon}>i</Text> : null}
-      </View>
-    );
-    return (
-      <View key={row.label} testID="confirm-order-amount" style={styles.confirm_order_list_item_container}>
-        {onPress ? (
-          <TouchableOpacity accessibilityRole="button" onPress={onPress}>
-            {label}
-          </TouchableOpacity>
-        ) : (
-          label
-        )}
-        <Text style={styles.confirm_order_list_item_text2}>{row.value}</Text>
       </View>
     );
   }
@@ -572,16 +441,6 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
 /** The texts of a tip list; anything else is dropped. */
 function recordsOrTexts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
-}
-
-function noticeOf(answer: unknown): DeliveryNotice {
-  const record = isRecord(answer) ? answer : recordsOf(answer)[0];
-  if (!record) return {};
-  const id = record.id;
-  return {
-    id: typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined,
-    title: textOf(record.title),
-  };
 }
 
 export const SelfPickupOrderConfirmScreen = observer(SelfPickupOrderConfirm);

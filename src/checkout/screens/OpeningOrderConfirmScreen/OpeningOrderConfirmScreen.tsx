@@ -24,23 +24,11 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors } from '@/ui/theme';
-import { AddOnPurchaseModal } from '../components/AddOnPurchaseModal';
-import type { CouponRecord } from '../components/CouponList';
-import { CouponPopup } from '../components/CouponPopup';
-import { DeliveryListModal } from '../components/DeliveryListModal';
-import { OpeningPaymentSheet, type OpeningPaymentSheetHandle } from '../components/OpeningPaymentSheet';
-import {
-  AmountRowView,
-  CouponRow,
-  DeliveryRow,
-  LargePaymentBanner,
-  OpeningGoodsLine,
-  StockAdjustmentRow,
-} from '../components/OpeningOrderBlocks';
-import { OptionalGiftModal } from '../components/OptionalGiftModal';
-import { OrderAddressBlock, QuestionnaireEntry } from '../components/OrderAddressBlock';
-import { couponLists, type CouponLists } from '../confirmRules';
-import { OpeningOrderConfirmStyles as styles } from '../OpeningOrderConfirmStyles';
+import type { CouponRecord } from '../../components/CouponList';
+import type { OpeningPaymentSheetHandle } from '../../components/OpeningPaymentSheet';
+import { LargePaymentBanner } from '../../components/OpeningOrderBlocks';
+import { couponLists, type CouponLists } from '../../confirmRules';
+import { OpeningOrderConfirmStyles as styles } from '../../OpeningOrderConfirmStyles';
 import {
   amountText,
   amountToPay,
@@ -55,10 +43,11 @@ import {
   upgradeOf,
   VIP_LEVEL,
   type ChosenCoupon,
-  type OpeningAmountRow,
-} from '../openingRules';
-import { deliveryEntries, FREIGHT_RULES, markEntry, orderViewOf, type DeliveryEntry } from '../priceRules';
-import type { CheckoutParamList } from '../routes';
+} from '../../openingRules';
+import { deliveryEntries, FREIGHT_RULES, markEntry, orderViewOf, type DeliveryEntry } from '../../priceRules';
+import type { CheckoutParamList } from '../../routes';
+import { OpeningPopupLayer } from './popupLayer';
+import { OpeningBody } from './sections';
 
 /** The loading toast stays this long after a load's answers. */
 export const LOADER_MS = 1500;
@@ -435,140 +424,46 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
     this.setState({ giftShow: false });
   }
 
+  onGiftClose(): void {
+    this.setState({ giftShow: false });
+  }
+
   // ---------------------------------------------------------------------------
   // Drawing
 
+  onSheet(handle: OpeningPaymentSheetHandle | null): void {
+    this.elem = handle;
+  }
+
   renderScrollView(): ReactNode {
-    const { level, deliveryShow, deliveryList } = this.state;
+    const { level, address, list, questionnaireShow, questionnaireTitle, questionnaireStatus, coupon } = this.state;
     return (
       <View style={styles.confirm_order_container}>
-        {level === REGION_LEVEL ? this.renderBigMoney() : null}
+        {level === REGION_LEVEL ? <LargePaymentBanner onPress={this.onLargePayment} /> : null}
         <ScrollView testID="opening-order-scroll">
-          {this.vip ? this.renderAddress() : null}
-          {this.renderQuestionnaire()}
-          <View style={styles.confirm_order_box}>{this.state.list.map(this.renderCommodity)}</View>
-          <View style={styles.confirm_order_box}>
-            {this.renderDistributionMode()}
-            {this.vip ? this.renderCouponRow() : null}
-          </View>
-          <View style={styles.confirm_order_box}>{this.renderAmountRows()}</View>
-        </ScrollView>
-        {this.vip ? (
-          <DeliveryListModal
-            visible={deliveryShow}
-            entries={deliveryList}
-            onSelect={this.onchangeDeliveryList}
-            onConfirm={() => void this.onDeliveryConfirm()}
-            onClose={() => this.onchangeDeliveryShow(false)}
+          <OpeningBody
+            vip={this.vip}
+            order={address}
+            questionnaire={questionnaireShow ? { title: questionnaireTitle, status: questionnaireStatus } : undefined}
+            list={list}
+            delivery={this.state.deliveryList[this.deliveryIndex]}
+            coupon={couponRowText(coupon, this.state.noCoupon)}
+            amountRows={openingAmountRows(address, list, level, coupon)}
+            actions={this}
           />
-        ) : null}
-        {this.vip ? this.renderExtraGoods() : null}
-        {this.vip ? this.renderCouponPopup() : null}
-        <OpeningPaymentSheet
-          FatherRef={(handle) => {
-            this.elem = handle;
-          }}
-          orderId={this.state.orderId}
-          money={amountToPay(this.state.address) ?? 0}
+        </ScrollView>
+        <OpeningPopupLayer
+          vip={this.vip}
+          state={this.state}
           orderNo={this.orderNo}
-          address={this.state.address}
+          money={amountToPay(address) ?? 0}
           navigation={this.props.navigation}
           store={this.props.store}
+          onSheet={this.onSheet}
+          actions={this}
         />
       </View>
     );
-  }
-
-  renderBigMoney(): ReactNode {
-    return <LargePaymentBanner onPress={this.onLargePayment} />;
-  }
-
-  renderAddress(): ReactNode {
-    return (
-      <OrderAddressBlock
-        order={this.state.address}
-        border={!this.state.questionnaireShow}
-        onPress={this.onAddress}
-        none={<Text style={styles.confirm_order_address_none}>+{'  '}添加收货地址</Text>}
-      />
-    );
-  }
-
-  renderQuestionnaire(): ReactNode {
-    if (!this.state.questionnaireShow) return null;
-    return (
-      <QuestionnaireEntry
-        title={this.state.questionnaireTitle}
-        status={this.state.questionnaireStatus}
-        onPress={this.onQuestionnaire}
-      />
-    );
-  }
-
-  renderCommodity(line: CommodityLine, index: number): ReactNode {
-    return <OpeningGoodsLine key={`${line.id ?? ''}-${index}`} line={line} />;
-  }
-
-  renderDistributionMode(): ReactNode {
-    if (!this.vip) return <StockAdjustmentRow />;
-    const entry = this.state.deliveryList[this.deliveryIndex];
-    return entry ? <DeliveryRow title={entry.title} onPress={() => this.onchangeDeliveryShow(true)} /> : null;
-  }
-
-  renderCouponRow(): ReactNode {
-    return (
-      <CouponRow {...couponRowText(this.state.coupon, this.state.noCoupon)} onPress={() => void this.onCoupon()} />
-    );
-  }
-
-  /** The add-on and optional-gift popups, on the current order number. */
-  renderExtraGoods(): ReactNode {
-    return (
-      <>
-        <AddOnPurchaseModal
-          modelSize
-          orderNo={this.orderNo}
-          visible={this.state.addOnShow}
-          callback={this.onAddOnConfirm}
-          onClose={this.onAddOnClose}
-        />
-        <OptionalGiftModal
-          modelSize
-          orderNo={this.orderNo}
-          visible={this.state.giftShow}
-          callback={(orderNo) => this.onGiftConfirm(textOf(orderNo) || this.orderNo)}
-          onClose={() => this.setState({ giftShow: false })}
-        />
-      </>
-    );
-  }
-
-  renderCouponPopup(): ReactNode {
-    const { couponShow, coupon, noCoupon } = this.state;
-    return (
-      <CouponPopup
-        visible={couponShow}
-        orderNo={this.orderNo}
-        lists={this.state.couponLists}
-        chosenId={coupon?.id}
-        noCoupon={noCoupon}
-        onPick={this.onCouponPick}
-        onNone={this.onCouponNone}
-        onConfirm={() => void this.onCouponConfirm(noCoupon ? null : (coupon ?? null))}
-        onClose={this.onCouponClose}
-      />
-    );
-  }
-
-  renderAmountRows(): ReactNode {
-    const { address, list, level, coupon } = this.state;
-    return openingAmountRows(address, list, level, coupon).map(this.renderAmountRow);
-  }
-
-  renderAmountRow(row: OpeningAmountRow): ReactNode {
-    const onPress =
-      row.info === 'freight' ? this.onFreightRules : row.info === 'points' ? this.onPointsRules : undefined;
-    return <AmountRowView key={row.label} row={row} onPress={onPress} />;
   }
 
   renderFooter(): ReactNode {

@@ -1,0 +1,191 @@
+/**
+ * The home tab's handlers of its popups' buttons, a base of the screen: each
+ * answers its popup and moves the start-up queue on.
+ */
+import { Linking, Platform } from 'react-native';
+import { appPackagg, registerSign } from '@/core/api/endpoints/content';
+import { batch, close as closeCoupons } from '@/core/api/endpoints/coupons';
+import { insertPrivacy } from '@/core/api/endpoints/setting';
+import { update } from '@/core/bridges/update';
+import { AppConfig } from '@/core/config';
+import { toast } from '@/core/feedback';
+import { storage, StorageKey } from '@/core/storage';
+import { appStore } from '@/core/store';
+import { oneAtATime, throttle } from '@/core/timing';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BannerRecord } from '../../components/HomeBanner';
+import { COUPON_BUTTON, type HomeCoupon } from '../../components/HomePopups';
+import type { ModalQueue } from '../../home/ModalQueue';
+import { asList, nativeUpdate, type AppPackageRecord, type ClassifyRecord, type StarProduct } from './homeRules';
+import type { HomePopupState } from './popupState';
+
+const ignore = () => undefined;
+
+export interface HomeState extends HomePopupState {
+  bannerList: BannerRecord[];
+  starProductList: StarProduct[];
+  goodList: ClassifyRecord[];
+  scanShow: boolean;
+  refreshing: boolean;
+  /** How far down the body has been seen: goods cards below it wait to be drawn. */
+  seenBottom: number;
+}
+
+export abstract class HomePopupButtons extends BasePage<BasePageProps, HomeState> {
+  abstract readonly modalQueue: ModalQueue;
+
+  protected mounted = false;
+  /** The privacy notice on show came from the queue (a policy update), so accepting it moves the queue on. */
+  protected privacyFromQueue = false;
+  private reminderCall = oneAtATime((work: () => Promise<void>) => work());
+
+  constructor(props: BasePageProps) {
+    super(props);
+    // The two "同意" buttons accept at most one tap in 5 s, each on its own.
+    this.onAgreePrivacy = throttle(5000)(HomePopupButtons.prototype.onAgreePrivacy).bind(this);
+    this.onAgreeRegister = throttle(5000)(HomePopupButtons.prototype.onAgreeRegister).bind(this);
+    // The coupon popup's two buttons: one tap a second each, and none while either's call is under way.
+    this.onReminderButton = throttle()(HomePopupButtons.prototype.onReminderButton).bind(this);
+    this.onReminderClose = throttle()(HomePopupButtons.prototype.onReminderClose).bind(this);
+  }
+
+  protected get store() {
+    return this.props.store ?? appStore;
+  }
+
+  protected get signedIn(): boolean {
+    return Boolean(this.store.token);
+  }
+
+  abstract onpush(target: string, params?: Record<string, unknown>): void;
+  abstract onRefresh(): void;
+  abstract handNavigation(): void;
+  abstract registerWeChat(): void;
+
+  onUpdateNow(): void {
+    const address = Platform.OS === 'ios' ? AppConfig.downloadIOS : AppConfig.downloadAndroid;
+    Linking.openURL(address).catch(ignore);
+    if (this.state.updateModal.force) return;
+    this.setState((state) => ({ updateModal: { ...state.updateModal, show: false } }));
+    this.modalQueue.next();
+  }
+
+  onUpdateLater(): void {
+    this.setState((state) => ({ updateModal: { ...state.updateModal, show: false } }));
+    this.modalQueue.next();
+  }
+
+  async onAgreeRegister(): Promise<void> {
+    try {
+      await registerSign();
+    } catch {
+      return;
+    }
+    this.modalQueue.next();
+  }
+
+  async onAgreePrivacy(): Promise<void> {
+    try {
+      if (this.signedIn) await insertPrivacy();
+    } catch {
+      return;
+    }
+    await storage.setItem(StorageKey.privacyConfirm, '111');
+    if (!this.mounted) return;
+    this.setState({ privacyShow: false });
+    if (this.privacyFromQueue) {
+      this.privacyFromQueue = false;
+      this.modalQueue.next();
+    }
+    if (Platform.OS === 'android') {
+      let list: AppPackageRecord[];
+      try {
+        list = asList<AppPackageRecord>(await appPackagg(AppConfig.version));
+      } catch {
+        return;
+      }
+      if (nativeUpdate(list)) update().catch(ignore);
+      this.handNavigation();
+      this.onRefresh();
+      this.registerWeChat();
+    }
+    await storage.setItem(StorageKey.juPush, 'true');
+    this.registerWeChat();
+  }
+
+  onOpenRegisterAgreement(): void {
+    this.setState({ privacyShow: false });
+    this.onpush('pages/login/agreement');
+  }
+
+  onOpenPrivacyPolicy(): void {
+    this.setState({ privacyShow: false });
+    this.onpush('pages/login/price-system', { hasDownload: false });
+  }
+
+  async onAgreeDeposit(): Promise<void> {
+    await this.modalQueue.clear();
+    this.onpush('pages/my/signaTure', { level: this.store.userInfo.levelId, xieyi: true });
+  }
+
+  onUpgrade(): void {
+    this.onpush('hooksPage/pages/cumulative-upgrade/upgradeList/index');
+    this.setState({ SQHModalShow: false });
+  }
+
+  onCloseUpgrade(): void {
+    this.setState({ SQHModalShow: false });
+    this.modalQueue.next();
+  }
+
+  onAudit(): void {
+    this.setState({ DSHModalShow: false });
+    this.onpush('pages/my/order-goods');
+  }
+
+  onCloseAudit(): void {
+    this.setState({ DSHModalShow: false });
+    this.modalQueue.next();
+  }
+
+  /** The reminder and coupon popup's button: collect the coupons, or open a replenishment list. */
+  async onReminderButton(): Promise<void> {
+    await this.reminderCall(async () => {
+      const { modal } = this.state;
+      if (modal.btn === COUPON_BUTTON) {
+        const coupons = modal.data as HomeCoupon[];
+        try {
+          await batch(coupons.map((coupon) => ({ couponId: coupon.id })));
+        } catch {
+          return;
+        }
+        void toast('领取成功');
+        this.modalQueue.next();
+      } else if (modal.moneyBH) {
+        this.setState((state) => ({ modal: { ...state.modal, show: false } }));
+        this.onpush('hooksPage/pages/exchangeOrders-page/order-bh/key');
+      } else {
+        await this.modalQueue.clear();
+        this.onpush('pages/my/order-bh');
+      }
+    });
+  }
+
+  async onReminderClose(): Promise<void> {
+    await this.reminderCall(async () => {
+      const { modal } = this.state;
+      if (modal.btn === COUPON_BUTTON) {
+        try {
+          await closeCoupons({ couponIdList: (modal.data as HomeCoupon[]).map((coupon) => coupon.id) });
+        } catch {
+          return;
+        }
+      }
+      this.modalQueue.next();
+    });
+  }
+
+  onAddressSubmitted(): void {
+    this.modalQueue.next();
+  }
+}
