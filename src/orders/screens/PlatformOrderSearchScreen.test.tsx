@@ -121,6 +121,18 @@ describe('paging', () => {
     // 74 demo orders: pages 1 to 4, then nothing more.
     expect(searches().map((query) => query.pageIndex)).toEqual(['1', '2', '3', '4']);
   });
+
+  test('a further page asks for the searched text, not for what has been typed since, and keeps the typing', async () => {
+    await renderScreen(PlatformOrderSearchScreen);
+    await searchFor('');
+    fireEvent.changeText(field(), '面霜');
+    await restAtEnd();
+    expect(searches()).toEqual([
+      { pageIndex: '1', pageSize: '20' },
+      { pageIndex: '2', pageSize: '20' },
+    ]);
+    expect(field().props.value).toBe('面霜');
+  });
 });
 
 describe('acting on found orders', () => {

@@ -77,6 +77,8 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
     const generation = useRef(0);
     const loadingMore = useRef(false);
     const cancelling = useRef(false);
+    // The text the shown results answer; further pages ask for it, not for what the field holds since.
+    const searched = useRef('');
     const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
     useEffect(() => {
@@ -123,7 +125,9 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
         isLastPage: received.isLastPage,
         pageIndex: page,
       });
-      setSearch(text);
+      searched.current = text;
+      // A further page leaves alone whatever has been typed since.
+      if (!more) setSearch(text);
     }
 
     function remember(text: string): void {
@@ -160,7 +164,7 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
       if (loadingMore.current) return;
       loadingMore.current = true;
       try {
-        await run(search, true);
+        await run(searched.current, true);
       } finally {
         loadingMore.current = false;
       }
