@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_PLATFORM_ORDERS, findPlatformOrder } from '@demo/handlers/platformOrders';
 import { resetDemoState } from '@demo/state';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { storage } from '@/core/storage';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { PlatformOrderSearchScreen } from './PlatformOrderSearchScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -70,6 +71,20 @@ describe('history', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('清空搜索记录')));
     expect(screen.queryByText('a')).toBeNull();
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+
+  test('a search made before the stored history is read is added to it, not written over it', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify(['面霜', '精华']));
+    const read = deferred<string | null>();
+    const getItem = jest.spyOn(storage, 'getItem').mockImplementationOnce(() => read.promise);
+    await renderScreen(PlatformOrderSearchScreen);
+    await searchFor('TP2024');
+    read.resolve(await AsyncStorage.getItem(KEY));
+    await settle();
+    expect(await stored()).toEqual(['TP2024', '面霜', '精华']);
+    await chooseType(0);
+    expect(screen.getByText('精华')).toBeTruthy();
+    getItem.mockRestore();
   });
 });
 
