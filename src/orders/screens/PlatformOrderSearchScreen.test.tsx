@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_PLATFORM_ORDERS, findPlatformOrder } from '@demo/handlers/platformOrders';
 import { resetDemoState } from '@demo/state';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { storage } from '@/core/storage';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { PlatformOrderSearchScreen } from './PlatformOrderSearchScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -71,6 +72,20 @@ describe('history', () => {
     expect(screen.queryByText('a')).toBeNull();
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
+
+  test('a search made before the stored history is read is added to it, not written over it', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify(['面霜', '精华']));
+    const read = deferred<string | null>();
+    const getItem = jest.spyOn(storage, 'getItem').mockImplementationOnce(() => read.promise);
+    await renderScreen(PlatformOrderSearchScreen);
+    await searchFor('TP2024');
+    read.resolve(await AsyncStorage.getItem(KEY));
+    await settle();
+    expect(await stored()).toEqual(['TP2024', '面霜', '精华']);
+    await chooseType(0);
+    expect(screen.getByText('精华')).toBeTruthy();
+    getItem.mockRestore();
+  });
 });
 
 describe('types', () => {
@@ -120,6 +135,18 @@ describe('paging', () => {
     await restAtEnd();
     // 74 demo orders: pages 1 to 4, then nothing more.
     expect(searches().map((query) => query.pageIndex)).toEqual(['1', '2', '3', '4']);
+  });
+
+  test('a further page asks for the searched text, not for what has been typed since, and keeps the typing', async () => {
+    await renderScreen(PlatformOrderSearchScreen);
+    await searchFor('');
+    fireEvent.changeText(field(), '面霜');
+    await restAtEnd();
+    expect(searches()).toEqual([
+      { pageIndex: '1', pageSize: '20' },
+      { pageIndex: '2', pageSize: '20' },
+    ]);
+    expect(field().props.value).toBe('面霜');
   });
 });
 

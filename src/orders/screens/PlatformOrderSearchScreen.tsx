@@ -77,13 +77,25 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
     const generation = useRef(0);
     const loadingMore = useRef(false);
     const cancelling = useRef(false);
+    // The text the shown results answer; further pages ask for it, not for what the field holds since.
+    const searched = useRef('');
     const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+    // Saving and clearing wait for the stored history, so a search made before it is read neither
+    // overwrites the stored texts nor is hidden by them.
+    const historyRead = useRef<Promise<void>>(Promise.resolve());
 
     useEffect(() => {
       mounted.current = true;
-      void storage.getItem(StorageKey.platformOrderSearch).then((stored) => {
-        if (mounted.current) setHistoryList(readHistory(stored));
-      });
+      historyRead.current = storage
+        .getItem(StorageKey.platformOrderSearch)
+        .then((stored) => {
+          if (!mounted.current) return;
+          const read = readHistory(stored);
+          live.current.historyList = read;
+          setHistoryList(read);
+        })
+        .catch(() => undefined);
       return () => {
         mounted.current = false;
         generation.current += 1;
@@ -123,15 +135,19 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
         isLastPage: received.isLastPage,
         pageIndex: page,
       });
-      setSearch(text);
+      searched.current = text;
+      // A further page leaves alone whatever has been typed since.
+      if (!more) setSearch(text);
     }
 
     function remember(text: string): void {
-      const next = withSearched(live.current.historyList, text);
-      if (next === live.current.historyList) return;
-      live.current.historyList = next;
-      setHistoryList(next);
-      void storage.setItem(StorageKey.platformOrderSearch, JSON.stringify(next));
+      historyRead.current = historyRead.current.then(() => {
+        const next = withSearched(live.current.historyList, text);
+        if (next === live.current.historyList || !mounted.current) return;
+        live.current.historyList = next;
+        setHistoryList(next);
+        void storage.setItem(StorageKey.platformOrderSearch, JSON.stringify(next));
+      });
     }
 
     const onSearch = () => {
@@ -140,9 +156,13 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
     };
 
     const onClearHistory = () => {
-      void storage.removeItem(StorageKey.platformOrderSearch);
       live.current.historyList = [];
       setHistoryList([]);
+      historyRead.current = historyRead.current.then(() => {
+        live.current.historyList = [];
+        if (mounted.current) setHistoryList([]);
+        void storage.removeItem(StorageKey.platformOrderSearch);
+      });
     };
 
     const onType = (value: unknown) => {
@@ -160,7 +180,7 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
       if (loadingMore.current) return;
       loadingMore.current = true;
       try {
-        await run(search, true);
+        await run(searched.current, true);
       } finally {
         loadingMore.current = false;
       }
