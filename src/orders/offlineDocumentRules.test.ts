@@ -81,6 +81,8 @@ describe('row texts', () => {
     [{ orderGoodsCount: 3, orderAmount: 280.5 }, '共3件商品，总计：￥280.50'],
     [{ orderGoodsCount: '2', orderAmount: '99' }, '共2件商品，总计：￥99.00'],
     [{ orderAmount: 'abc' }, '共件商品，总计：￥'],
+    // Rounded as written, not as the float stores it.
+    [{ orderGoodsCount: 1, orderAmount: 2.675 }, '共1件商品，总计：￥2.68'],
   ])('%j reads %s', (document, text) => expect(amountLine(document)).toBe(text));
 });
 

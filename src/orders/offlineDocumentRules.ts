@@ -5,6 +5,7 @@
  * every reader takes `unknown` fields.
  */
 import { OrderStatus } from '@/core/enums';
+import { yuanText } from '@/core/money';
 import type { IdValue, PageResult } from '@/core/records';
 import { getIdentity } from '@/ui/orderRules';
 import { OfflineDocumentType, type OfflineDocumentRecord } from './offlineDocument';
@@ -59,7 +60,7 @@ export function buyerInfoLine(document: OfflineDocumentRecord): string {
 /** "共{n}件商品，总计：￥{amount}", the amount with two decimals, empty when it is no number. */
 export function amountLine(document: OfflineDocumentRecord): string {
   const amount = numberOf(document.orderAmount);
-  return `共${textOf(document.orderGoodsCount)}件商品，总计：￥${amount === undefined ? '' : amount.toFixed(2)}`;
+  return `共${textOf(document.orderGoodsCount)}件商品，总计：￥${amount === undefined ? '' : yuanText(amount)}`;
 }
 
 /** A page answer the lists can draw: record rows only; an unreadable answer ends the paging. */

@@ -10,11 +10,14 @@ import { PurchaseType } from '@/core/enums';
 import { alert, toast } from '@/core/feedback';
 import type { ScreenNavigation } from '@/ui/hooks';
 import { orderFailureShown } from '@/checkout/orderFailure';
-import { isRecord } from './orderRecord';
+import { isRecord, textOf } from './orderRecord';
 import { replenishmentOrderBody, type OrderingLine } from './orderingGoods';
 
 /** The code whose text the screen shows in a dialog rather than a toast. */
 export const DIALOG_REFUSAL_CODE = 420;
+
+/** An answer that names no order is no order: nothing opens, and the member is told so. */
+export const NO_ORDER_TEXT = '订单提交失败，请稍后重试';
 
 export const CONFIRM_ORDER_ROUTE = 'pages/home/confirm-order';
 export const PRICE_AGREEMENT_ROUTE = 'pages/my/priceAgreement';
@@ -72,10 +75,10 @@ export async function settleReplenishment(lines: readonly OrderingLine[], option
     options.navigation?.navigate(agreement, { type: AGREEMENT_SIGNING });
     return false;
   }
-  let orderNo: unknown;
+  let answer: unknown;
   try {
     // Shown here, once: the request layer's toast is off.
-    orderNo = await createOrder(replenishmentOrderBody(lines, Platform.OS), { toast: false });
+    answer = await createOrder(replenishmentOrderBody(lines, Platform.OS), { toast: false });
   } catch (failure) {
     if (!alive()) return false;
     const shown = refusalShown(failure);
@@ -84,8 +87,13 @@ export async function settleReplenishment(lines: readonly OrderingLine[], option
     return false;
   }
   if (!alive()) return false;
+  const orderNo = textOf(answer);
+  if (!orderNo) {
+    void toast(NO_ORDER_TEXT);
+    return false;
+  }
   const params = {
-    orderNo: typeof orderNo === 'string' ? orderNo : String(orderNo ?? ''),
+    orderNo,
     type: options.type ?? PurchaseType.GJSP,
   };
   const nav = options.navigation;

@@ -128,6 +128,19 @@ describe('purchase', () => {
     expect(seen.dialogs.map((dialog) => dialog.text)).toEqual(code === 420 ? [description] : []);
     expect(toastTexts()).toEqual(toasts);
   });
+
+  test.each<[string, unknown]>([
+    ['an empty answer', ''],
+    ['an answer naming no order', {}],
+  ])('%s is no order: a toast, and the confirmation does not open', async (_name, answer) => {
+    server.use(http.post(api(CREATE), () => ok(answer)));
+    const { navigation } = await renderScreen(MerchandisePurchasedScreen);
+    await shown(SERUM);
+    await press(card(SERUM));
+    await press(screen.getByText('结算'));
+    await eventually(() => expect(toastTexts()).toEqual(['订单提交失败，请稍后重试']));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });
 
 describe('opening', () => {
@@ -234,6 +247,16 @@ describe('opening', () => {
     await shown('以区代授权价格一次性购货金额≥800');
     expect(sentTo(sent, GOODS)[0].url.searchParams.get('level')).toBe('3');
     expect(sentTo(sent, '/user/goodsUpgrade/goodsUpgrade')[0].url.searchParams.get('levelNo')).toBe('4');
+  });
+
+  test('an opening answer without its order id is no order: a toast, and nothing opens', async () => {
+    server.use(http.post(api('/user/upgrade/upgradeOrderV3/:userId/:flag/:origin'), () => ok({})));
+    const { navigation } = await open();
+    await shown(PEPTIDE);
+    await press(card(PEPTIDE));
+    await press(screen.getByText('结算'));
+    await eventually(() => expect(toastTexts()).toEqual(['订单提交失败，请稍后重试']));
+    expect(navigation.replace).not.toHaveBeenCalled();
   });
 
   test('an opening refused with 406 shows only the stock dialog', async () => {

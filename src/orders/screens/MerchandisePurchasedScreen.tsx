@@ -47,6 +47,7 @@ import {
 import { OneClickReplenishmentStyles as styles } from '../OneClickReplenishmentStyles';
 import { lineTotals, type OrderingLine } from '../orderingGoods';
 import { isRecord, textOf } from '../orderRecord';
+import { NO_ORDER_TEXT } from '../replenishmentSettle';
 import type { OrdersParamList } from '../routes';
 
 type Params = ParamsOf<OrdersParamList, 'pages/my/merchandise-purchased'>;
@@ -189,6 +190,7 @@ export class MerchandisePurchased extends BasePage<BasePageProps<Params>, Mercha
       return;
     }
     if (!this.mounted) return;
+    if (!textOf(orderNo)) return void toast(NO_ORDER_TEXT);
     this.props.navigation?.navigate('pages/home/confirm-order', {
       orderNo: textOf(orderNo),
       type: PurchaseType.GJSP,
@@ -209,6 +211,7 @@ export class MerchandisePurchased extends BasePage<BasePageProps<Params>, Mercha
     }
     if (!this.mounted) return;
     const orderId = isRecord(answer) ? textOf(answer.orderId) : '';
+    if (!orderId) return void toast(NO_ORDER_TEXT);
     this.props.navigation?.replace?.('pages/home/sjOrder', {
       orderNo: orderId,
       type: PurchaseType.SJ,

@@ -7,7 +7,16 @@ import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
 import { resetSeen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown, steppedClock } from '@/test/screenKit';
+import {
+  deferred,
+  eventually,
+  recordRequests,
+  renderScreen,
+  sentTo,
+  settle,
+  shown,
+  steppedClock,
+} from '@/test/screenKit';
 import { SalesReceiptListScreen } from './SalesReceiptListScreen';
 import { StockAdjustmentListScreen } from './StockAdjustmentListScreen';
 
@@ -18,7 +27,7 @@ const SALES = '/api/web/trade/offline/salesReceipt';
 const STOCK = '/api/web/trade/offline/stockReceipt';
 const ONE_KEY = '/api/web/trade/offline/stockReceipt/check/oneKey';
 const sent = recordRequests();
-steppedClock(Date.UTC(2026, 11, 30, 10));
+const clock = steppedClock(Date.UTC(2026, 11, 30, 10));
 
 async function signIn(mobile = DEMO_DOCUMENT_DEALER) {
   const answer = await fetch(`${API}/api/core/token`, {
@@ -160,6 +169,28 @@ describe('stock adjustments', () => {
     await eventually(() => expect(statuses(STOCK)).toEqual(['1']));
     await eventually(() => expect(screen.queryByText('订单编号：JH202612290004')).toBeNull());
     expect(screen.getByText('订单编号：JH202612290005')).toBeTruthy();
+  });
+
+  test('a second 审核通过 while the first approval is still on its way asks nothing more', async () => {
+    const held = deferred();
+    server.use(
+      http.put(api(ONE_KEY), async () => {
+        await held.promise;
+        return ok(null);
+      }),
+    );
+    await renderScreen(StockAdjustmentListScreen);
+    await rowOf('JH202612290004');
+    await press(screen.getByText('一键审核'));
+    const list = screen.UNSAFE_getByType(StockAdjustmentListScreen).instance as StockAdjustmentListScreen;
+    fireEvent.press(await screen.findByText('审核通过'));
+    await eventually(() => expect(sentTo(sent, ONE_KEY).map((entry) => entry.method)).toEqual(['GET', 'PUT']));
+    // Past the tap window, as when the dialog has been opened again.
+    clock.advance(2000);
+    await act(async () => void list.onCheckOneKey());
+    expect(sentTo(sent, ONE_KEY).map((entry) => entry.method)).toEqual(['GET', 'PUT']);
+    held.resolve();
+    await eventually(() => expect(toastTexts()).toEqual(['订单审核通过']));
   });
 
   test('with nothing the stock covers, 审核通过 only says so and calls nothing', async () => {

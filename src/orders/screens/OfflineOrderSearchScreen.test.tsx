@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
+import { FlatList } from 'react-native';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_DOCUMENT_DEALER } from '@demo/handlers/offlineDocuments';
 import { api, fail, ok } from '@demo/http';
@@ -90,6 +91,27 @@ test('the history is its own: order numbers never reach the goods search', async
     expect(await storage.getJSON(StorageKey.offlineOrderSearch)).toEqual(['JH202612290001']),
   );
   expect(await storage.getJSON(StorageKey.searchGoods)).toBeUndefined();
+});
+
+test('later pages keep the searched text and kind while the field and the kind change', async () => {
+  const rows = Array.from({ length: 20 }, (_, index) => ({ brOrderId: index + 1, brOrderNo: `A${index + 1}` }));
+  server.use(http.get(api(SEARCH), () => ok({ list: rows, isLastPage: false })));
+  await renderScreen(OfflineOrderSearchScreen, { params: { type: '销货收款单' } });
+  await search('A');
+  await shown('订单编号：A1');
+  await act(async () => fireEvent.changeText(screen.getByPlaceholderText('请输入商品名称'), '13633334444'));
+  await act(async () => screen.UNSAFE_getByProps({ title: '请选搜索类型' }).props.onOk([1]));
+  sent.length = 0;
+  await act(async () =>
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'momentumScrollEnd', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1400 },
+        layoutMeasurement: { width: 390, height: 600 },
+        contentSize: { width: 390, height: 2000 },
+      },
+    }),
+  );
+  await eventually(() => expect(queries()).toEqual([{ type: '0', orderNo: 'A', pageIndex: '2', pageSize: '20' }]));
 });
 
 test('no result shows the empty view', async () => {

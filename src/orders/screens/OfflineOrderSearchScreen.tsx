@@ -40,6 +40,8 @@ export class OfflineOrderSearchScreen extends SearchPage<BasePageProps<Params>, 
 
   private pull = createRef<PullViewHandle>();
   private mounted = false;
+  /** The text and kind of the search shown: later pages keep them while the field or the kind changes. */
+  private searched = { text: '', active: 0 };
 
   constructor(props: BasePageProps<Params>) {
     super(props);
@@ -62,11 +64,14 @@ export class OfflineOrderSearchScreen extends SearchPage<BasePageProps<Params>, 
   /** A search shows the results for good and reloads them from page 1 with the kind chosen now. */
   async getData(keyword: string): Promise<void> {
     this.showHistoryList = false;
+    this.searched = { text: keyword, active: searchKindIndex(this.state.active) };
     this.setState({ search: keyword, resultList: [] }, () => void this.pull.current?.onRefresh());
   }
 
   request = async (pageIndex: number): Promise<PageResult<OfflineDocumentRecord>> =>
-    documentPageOf(await offlineOrderSarch(searchQuery(this.kind, this.state.active, this.state.search, pageIndex)));
+    documentPageOf(
+      await offlineOrderSarch(searchQuery(this.kind, this.searched.active, this.searched.text, pageIndex)),
+    );
 
   onRefreshList = (list: OfflineDocumentRecord[]): void => {
     if (this.mounted) this.setState({ resultList: list });

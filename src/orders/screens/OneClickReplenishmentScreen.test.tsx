@@ -156,6 +156,19 @@ test.each<[string, number, { alert?: string; toast?: string }]>([
   expect(navigation.replace).not.toHaveBeenCalled();
 });
 
+test.each<[string, unknown]>([
+  ['an empty answer', ''],
+  ['an answer naming no order', {}],
+])('%s is no order: a toast, and the confirmation does not open', async (_name, answer) => {
+  server.use(http.post(api('/api/web/trade/order/create'), () => ok(answer)));
+  const { navigation } = await openFor({ orderId: WAITING, yueji: false });
+  await shown(SERUM);
+  await press(screen.getByText('结算'));
+  await eventually(() => expect(toastTexts()).toEqual(['订单提交失败，请稍后重试']));
+  expect(navigation.replace).not.toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
 test('"-" at 1 asks, then the line leaves; goods ticked on the add screen are appended on return', async () => {
   const { navigation } = await openFor({ orderId: WAITING, yueji: false });
   await shown(FIRMING);

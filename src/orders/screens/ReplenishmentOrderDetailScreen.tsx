@@ -36,7 +36,8 @@ export class ReplenishmentOrderDetailScreen extends BasePage<BasePageProps<Param
 
   private timer?: ReturnType<typeof setInterval>;
   private mounted = false;
-  private stopRefocus?: () => void;
+  private shown = false;
+  private stopListening: (() => void)[] = [];
 
   private get params(): Params {
     return this.props.route?.params ?? {};
@@ -44,16 +45,27 @@ export class ReplenishmentOrderDetailScreen extends BasePage<BasePageProps<Param
 
   componentDidMount(): void {
     this.mounted = true;
-    // Every focus, the first included, loads the order again.
-    this.stopRefocus = this.props.navigation?.addListener?.('focus', () => void this.getData());
-    void this.getData();
+    const navigation = this.props.navigation;
+    const onFocus = navigation?.addListener?.('focus', this.onFocus);
+    const onBlur = navigation?.addListener?.('blur', () => {
+      this.shown = false;
+    });
+    for (const stop of [onFocus, onBlur]) if (typeof stop === 'function') this.stopListening.push(stop);
+    if (navigation?.isFocused?.() ?? true) this.onFocus();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopRefocus?.();
-    this.stopRefocus = undefined;
+    this.stopListening.forEach((stop) => stop());
+    this.stopListening = [];
     this.stopTimer();
+  }
+
+  /** Each showing, the first included, loads the order once; the navigator's own first focus is the mount's showing. */
+  onFocus(): void {
+    if (this.shown) return;
+    this.shown = true;
+    void this.getData();
   }
 
   async getData(): Promise<void> {

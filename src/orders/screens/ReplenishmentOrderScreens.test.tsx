@@ -257,7 +257,13 @@ describe('the replenishment order detail', () => {
       await pass();
       expect(countdown()).toBe('00:00:03');
       expect(screen.getByText('后订单自动越级')).toBeTruthy();
+      // The navigator's own first focus belongs to the opening: no second read.
       act(() => navigation.focus());
+      await pass();
+      expect(answers()).toBe(1);
+      // Coming back to the screen reads the order again, under the running countdown.
+      navigation.emit('blur');
+      navigation.emit('focus');
       await pass(1000);
       expect(answers()).toBe(2);
       expect(countdown()).toBe('00:00:02');
