@@ -1,12 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act } from 'react';
 import { ActionSheetIOS } from 'react-native';
-import { configure } from '@testing-library/react-native';
 import { server } from './server';
-
-// A plain `findBy*` or `waitFor` waits for its event as long as the kit's own waits do, not the library's 1 s:
-// on a loaded machine an answer and its drawing can take longer than that.
-configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -92,3 +87,8 @@ afterAll(() => {
   pendingTimers.clear();
   pendingIntervals.clear();
 });
+
+// A plain `findBy*` or `waitFor` waits for its event as long as the kit's own waits do, not the library's 1 s: on a
+// loaded machine an answer and its drawing can take longer than that. Loaded last, as the test files load it, so its
+// clean-up comes after the frame work above and its timers are the counted ones.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
