@@ -4,9 +4,14 @@
  * unless the request layer already answered the code with a screen, dialog or
  * toast of its own.
  */
-import { NO_TOAST, ServerErrorCode } from '@/core/api/client';
+import { isAxiosError } from 'axios';
+import { NO_TOAST, NoNetworkError, ServerErrorCode } from '@/core/api/client';
+import { TIMEOUT_MESSAGE } from '@/core/api/interceptor';
 
 export const STOCK_SHORTAGE_CODE = 406;
+
+/** Shown when an order call got no answer at all: the request layer says nothing of its own then. */
+export const NO_ANSWER_TEXT = '网络不可用，请稍后重试';
 
 // Codes whose answer the request layer shows whatever the call's toast flag says.
 const ANSWERED_CENTRALLY: ReadonlySet<number> = new Set([
@@ -28,6 +33,11 @@ export interface OrderFailureDisplay {
 
 export function orderFailureShown(failure: unknown): OrderFailureDisplay {
   if (!failure || typeof failure !== 'object') return {};
+  // The network check has opened the no-network page already.
+  if (failure instanceof NoNetworkError) return {};
+  if (isAxiosError(failure) && !failure.response) {
+    return { toast: failure.message === TIMEOUT_MESSAGE ? TIMEOUT_MESSAGE : NO_ANSWER_TEXT };
+  }
   const answer = failure as { status?: number; data?: { code?: unknown; description?: unknown } };
   const body = answer.data && typeof answer.data === 'object' ? answer.data : undefined;
   if (!body) return {};

@@ -1,0 +1,22 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { NoNetworkError } from '@/core/api/client';
+import { TIMEOUT_MESSAGE } from '@/core/api/interceptor';
+import { NO_ANSWER_TEXT, orderFailureShown } from './orderFailure';
+
+const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+const noAnswer = (message: string) => new AxiosError(message, 'ERR_NETWORK', config);
+const refused = (code: number, description: string) => ({ status: 200, data: { code, description } });
+
+describe('what a failed order call shows once', () => {
+  test.each([
+    ['a refusal with its text', refused(500, '商品已下架'), { toast: '商品已下架' }],
+    ['a stock shortage goes to the stock dialog', refused(406, 'A 缺 2'), { stock: 'A 缺 2' }],
+    ['a code the request layer answers itself', refused(401, '未登录'), {}],
+    ['a time-out, which the request layer leaves silent', noAnswer(TIMEOUT_MESSAGE), { toast: TIMEOUT_MESSAGE }],
+    ['a transport failure with no answer', noAnswer('Network Error'), { toast: NO_ANSWER_TEXT }],
+    ['stopped by the network check (its page is open)', new NoNetworkError(config), {}],
+    ['not a failure of a call', 'boom', {}],
+  ])('%s', (_case, failure, shown) => {
+    expect(orderFailureShown(failure)).toEqual(shown);
+  });
+});
