@@ -1,4 +1,5 @@
 import type { AppStore } from '@/core/store';
+import { loadFonts } from './loadIconFont';
 import { startUp as startSteps } from './startup';
 
 /** What the root draws after the start screens and what it starts at launch: the whole app behind the intro. */
@@ -13,6 +14,6 @@ const FONTS = { antoutline: require('@ant-design/icons-react-native/fonts/antout
  * The font loader comes on demand, so the web's route-table chunk does not carry it.
  */
 export function startUp(store: AppStore): () => void {
-  import('expo-font').then(({ loadAsync }) => loadAsync(FONTS)).catch((error: unknown) => console.warn(error));
+  loadFonts(FONTS).catch((error: unknown) => console.warn(error));
   return startSteps(store);
 }
