@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { payeeRecord } from '@/core/api/endpoints/payee';
 import { user } from '@/core/api/endpoints/profile';
 import type { IdValue } from '@/core/records';
+import { toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
@@ -16,6 +17,8 @@ interface State {
   /** The signed-in member, owner of the new payee. */
   userId?: IdValue;
 }
+
+const NO_OWNER = '账户信息获取失败,请稍后重试';
 
 export class PayeeConfirmScreen extends BasePage<BasePageProps<{ addList?: unknown }>, State> {
   title = '确认信息';
@@ -37,7 +40,8 @@ export class PayeeConfirmScreen extends BasePage<BasePageProps<{ addList?: unkno
     this.mounted = false;
   }
 
-  private async loadUser(): Promise<IdValue | undefined> {
+  /** The owner's id; a failure has been told (by the request layer, or here when the answer names no one). */
+  private async loadUser(tell = false): Promise<IdValue | undefined> {
     let answer: unknown;
     try {
       answer = await user();
@@ -47,6 +51,7 @@ export class PayeeConfirmScreen extends BasePage<BasePageProps<{ addList?: unkno
     const id = (answer as { id?: unknown } | null)?.id;
     const userId = typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
     if (this.mounted && userId !== undefined) this.setState({ userId });
+    if (userId === undefined && tell) void toast(NO_OWNER);
     return userId;
   }
 
@@ -55,7 +60,7 @@ export class PayeeConfirmScreen extends BasePage<BasePageProps<{ addList?: unkno
     this.saving = true;
     try {
       // The member record may not have come yet (or failed): ask again rather than save to no one.
-      const owner = this.state.userId ?? (await this.loadUser());
+      const owner = this.state.userId ?? (await this.loadUser(true));
       if (owner === undefined) return;
       let answer: unknown;
       try {

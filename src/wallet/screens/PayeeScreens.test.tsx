@@ -259,6 +259,23 @@ describe('confirming a payee', () => {
     expect(store.newName).toBeNull();
   });
 
+  test('a member record that names no one saves nothing and says so', async () => {
+    const navigation = navigationStub();
+    server.use(http.get(api(USER), () => ok({ mobile: '13800000000' })));
+    await show(
+      <PayeeConfirmScreen
+        navigation={navigation}
+        store={new AppStore()}
+        route={{ params: { addList: DEMO_PAYEE_MEMBERS[0] } }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('payee-save'));
+    await settle();
+    expect(sent.filter((entry) => entry.method === 'POST')).toEqual([]);
+    expect(toasts()).toEqual(['账户信息获取失败,请稍后重试']);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   test('without a found member it shows 霁禾女孩 and empty rows, never undefined', async () => {
     await openConfirm(undefined as unknown as object);
     expect(screen.getByText('霁禾女孩')).toBeTruthy();

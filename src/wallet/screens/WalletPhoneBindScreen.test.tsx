@@ -12,7 +12,7 @@ jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback()
 
 const sent = recordRequests();
 // The request layer's toasts and the code link's guard keep windows on the clock: each test starts past them.
-steppedClock(1_000_000);
+const clock = steppedClock(1_000_000);
 const CHECKS = '/user/userWallet/queryCheckNum';
 const IDENTIFY = '/user/userWallet/identifyCardAndMobile';
 const SEND = '/user/userWallet/sendCode';
@@ -96,6 +96,26 @@ describe('the code link', () => {
     await tapLink('发送验证码');
     expect(sentTo(sent, IDENTIFY)).toHaveLength(2);
     expect(sentTo(sent, SEND)).toHaveLength(2);
+  });
+
+  it('a tap while the check and the send are still out spends no second check and sends no second code', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api(IDENTIFY), async () => {
+        await held.promise;
+        return ok(true);
+      }),
+    );
+    await open();
+    await press('获取验证码');
+    // Past the tap guard's window, the first request still unanswered.
+    clock.advance(5000);
+    await press('获取验证码');
+    held.resolve();
+    await settle();
+    expect(sentTo(sent, IDENTIFY)).toHaveLength(1);
+    expect(sentTo(sent, SEND)).toHaveLength(1);
+    expect(toastTexts()).toEqual(['验证码已发送']);
   });
 
   it('alerts a mismatch, reloads the count and sends no code', async () => {

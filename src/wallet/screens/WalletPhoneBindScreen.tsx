@@ -59,6 +59,7 @@ export class WalletPhoneBindScreen extends BasePage<Props, State> {
   title = '绑定手机号';
   private mounted = false;
   private timer?: ReturnType<typeof setInterval>;
+  private requesting = false;
 
   constructor(props: Props) {
     super(props);
@@ -120,8 +121,12 @@ export class WalletPhoneBindScreen extends BasePage<Props, State> {
 
   onCode(): void {
     // A running countdown means a code is on its way: a tap must not spend one of the day's checks.
-    if (this.state.counting) return;
-    void this.requestCode();
+    // Nor may a tap while the check and the send are still out: it would send a second code.
+    if (this.state.counting || this.requesting) return;
+    this.requesting = true;
+    void this.requestCode().finally(() => {
+      this.requesting = false;
+    });
   }
 
   private async requestCode() {
