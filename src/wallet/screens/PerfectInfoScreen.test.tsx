@@ -113,6 +113,17 @@ describe('PerfectInfoScreen', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it('a match answered as the text "true" certifies', async () => {
+    holder({ idCardName: '林霁禾', idCard: '暂无' });
+    server.use(http.get(api(IDENTIFY), () => ok('true')));
+    await renderScreen(PerfectInfoScreen);
+    fireEvent.changeText(idField(), ID);
+    fireEvent.press(screen.getByText('保存'));
+    await settle();
+    expect(seen.dialogs).toHaveLength(0);
+    expect(sentTo(sent, CERTIFY)).toHaveLength(1);
+  });
+
   it('a mismatch alerts and certifies nothing', async () => {
     holder({ idCardName: '林霁禾', idCard: '暂无' });
     server.use(http.get(api(IDENTIFY), () => ok(false)));

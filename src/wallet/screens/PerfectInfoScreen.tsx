@@ -10,6 +10,7 @@ import { FormInput } from '@/ui/FormInput';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes } from '@/ui/theme';
 import { holderView, NOTE_USE } from '../holder';
+import { identityMatches } from '../openingRules';
 import type { WalletParamList } from '../routes';
 import { readWalletStatus, type PersonWalletStatus } from '../walletRules';
 
@@ -73,7 +74,7 @@ export class PerfectInfoScreen extends BasePage<Props, State> {
         idCard,
         mobile: this.state.record.mobile ?? '',
       });
-      if (matches !== true) {
+      if (!identityMatches(matches)) {
         void alert(MISMATCH_TEXT, '实名信息不一致', '知道了');
         return;
       }
