@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { deferred, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { holderView } from '../holder';
 import { NOTE_LOCKED, NOTE_USE, PerfectInfoScreen } from './PerfectInfoScreen';
@@ -83,6 +83,24 @@ describe('PerfectInfoScreen', () => {
     await renderScreen(PerfectInfoScreen);
     expect(nameField().props.editable).toBe(true);
     expect(idField().props.editable).toBe(true);
+  });
+
+  it('a late holder record keeps what was typed where nothing is on file, and locks what is', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api(STATUS), async () => {
+        await held.promise;
+        return ok({ personalWallet: true, mobile: '13800000099', idCardName: '林霁禾', idCard: '暂无' });
+      }),
+    );
+    await renderScreen(PerfectInfoScreen);
+    fireEvent.changeText(nameField(), '别人');
+    fireEvent.changeText(idField(), ID);
+    held.resolve();
+    await settle();
+    expect(nameField().props.value).toBe('林霁禾');
+    expect(nameField().props.editable).toBe(false);
+    expect(idField().props.value).toBe(ID);
   });
 
   it('"保存" asks for the name, then the ID number', async () => {

@@ -53,7 +53,12 @@ export class PerfectInfoScreen extends BasePage<Props, State> {
       const record = readWalletStatus(await userWallet());
       if (!this.mounted) return;
       const view = holderView(record);
-      this.setState({ record, name: view.name, idCard: view.idCard });
+      // What is on file wins (it locks its field); where nothing is, what the member typed meanwhile stays.
+      this.setState((state) => ({
+        record,
+        name: view.name || state.name,
+        idCard: view.idCard || state.idCard,
+      }));
     } catch {
       // Shown by the request layer; the empty form stays.
     }
