@@ -117,6 +117,55 @@ describe('step 1: the login phone', () => {
   });
 });
 
+describe('taps while a check is out', () => {
+  it('a second "下一步" while the code is being checked sends nothing', async () => {
+    const held = deferred();
+    server.use(
+      http.post(api(CHECK), async () => {
+        await held.promise;
+        return ok(true);
+      }),
+    );
+    await open();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '123456');
+    await press('下一步');
+    await press('下一步');
+    expect(sentTo(sent, CHECK)).toHaveLength(1);
+    held.resolve();
+    expect(await screen.findByText('绑定钱包新手机号')).toBeTruthy();
+  });
+
+  it('a slow identity check is not asked again by a tap after the throttle window', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api(IDENTIFY), async () => {
+        await held.promise;
+        return ok(true);
+      }),
+    );
+    await open();
+    await toStepTwo();
+    await fillStepTwo();
+    await press('获取验证码');
+    await wait(3500);
+    await press('获取验证码');
+    expect(sentTo(sent, IDENTIFY)).toHaveLength(1);
+    held.resolve();
+    await wait(0);
+    expect(sentTo(sent, SEND)).toHaveLength(1);
+  });
+
+  it('a match answered as the text "true" sends the code', async () => {
+    server.use(http.get(api(IDENTIFY), () => ok('true')));
+    await open();
+    await toStepTwo();
+    await fillStepTwo();
+    await press('获取验证码');
+    expect(seen.dialogs).toHaveLength(0);
+    expect(sentTo(sent, SEND)).toHaveLength(1);
+  });
+});
+
 describe('step 2: the new wallet phone', () => {
   it('with area code 86 a twelfth digit is refused; with another any length is taken', async () => {
     await open();

@@ -29,6 +29,7 @@ import {
   phoneChangeExit,
   walletHomeKey,
 } from '../phoneChange';
+import { identityMatches } from '../openingRules';
 import type { WalletParamList } from '../routes';
 
 type ModifyPhoneParams = ParamsOf<WalletParamList, 'pages/my/modifyPhone'>;
@@ -68,13 +69,17 @@ export class ModifyPhoneScreen extends BasePage<Props, State> {
   private loginTimer?: ReturnType<typeof setInterval>;
   private newTimer?: ReturnType<typeof setInterval>;
   private readonly confirmOnce: () => Promise<void>;
+  private readonly nextStepOnce: () => Promise<void>;
   private readonly newCodeGuarded: () => Promise<void> | undefined;
 
   constructor(props: Props) {
     super(props);
     // The change is a single server operation: a second tap while it is out sends nothing.
     this.confirmOnce = oneAtATime(() => this.submitChange());
-    this.newCodeGuarded = makeTapGuard(() => this.requestNewCode());
+    // A code is good for one check: a second check of it would fail after the first had passed.
+    this.nextStepOnce = oneAtATime(() => this.checkLoginCode());
+    // Each identity check uses up one of the day's few: a slow one is not asked twice.
+    this.newCodeGuarded = makeTapGuard(oneAtATime(() => this.requestNewCode()));
   }
 
   private get store() {
@@ -140,7 +145,11 @@ export class ModifyPhoneScreen extends BasePage<Props, State> {
     this.newTimer = undefined;
   }
 
-  async handleNextStep() {
+  handleNextStep() {
+    void this.nextStepOnce();
+  }
+
+  private async checkLoginCode() {
     const { code } = this.state;
     if (!code) return void toast('请输入验证码');
     const info = this.userInfo;
@@ -175,7 +184,7 @@ export class ModifyPhoneScreen extends BasePage<Props, State> {
     }
     void this.changeNum();
     if (!this.mounted) return;
-    if (matches !== true) {
+    if (!identityMatches(matches)) {
       void alert(MISMATCH_TEXT, '实名信息不一致', '知道了');
       return;
     }

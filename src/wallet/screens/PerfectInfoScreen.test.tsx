@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { deferred, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { holderView } from '../holder';
 import { NOTE_LOCKED, NOTE_USE, PerfectInfoScreen } from './PerfectInfoScreen';
@@ -85,6 +85,24 @@ describe('PerfectInfoScreen', () => {
     expect(idField().props.editable).toBe(true);
   });
 
+  it('a late holder record keeps what was typed where nothing is on file, and locks what is', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api(STATUS), async () => {
+        await held.promise;
+        return ok({ personalWallet: true, mobile: '13800000099', idCardName: '林霁禾', idCard: '暂无' });
+      }),
+    );
+    await renderScreen(PerfectInfoScreen);
+    fireEvent.changeText(nameField(), '别人');
+    fireEvent.changeText(idField(), ID);
+    held.resolve();
+    await settle();
+    expect(nameField().props.value).toBe('林霁禾');
+    expect(nameField().props.editable).toBe(false);
+    expect(idField().props.value).toBe(ID);
+  });
+
   it('"保存" asks for the name, then the ID number', async () => {
     holder({ idCardName: '暂无', idCard: '暂无' });
     await renderScreen(PerfectInfoScreen);
@@ -111,6 +129,17 @@ describe('PerfectInfoScreen', () => {
     expect(sentTo(sent, CERTIFY)[0].body).toEqual({ name: '林霁禾', identityType: 1, identityNo: ID });
     expect(toastTexts()).toEqual(['信息完善成功']);
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('a match answered as the text "true" certifies', async () => {
+    holder({ idCardName: '林霁禾', idCard: '暂无' });
+    server.use(http.get(api(IDENTIFY), () => ok('true')));
+    await renderScreen(PerfectInfoScreen);
+    fireEvent.changeText(idField(), ID);
+    fireEvent.press(screen.getByText('保存'));
+    await settle();
+    expect(seen.dialogs).toHaveLength(0);
+    expect(sentTo(sent, CERTIFY)).toHaveLength(1);
   });
 
   it('a mismatch alerts and certifies nothing', async () => {

@@ -10,6 +10,7 @@ import { FormInput } from '@/ui/FormInput';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes } from '@/ui/theme';
 import { holderView, NOTE_USE } from '../holder';
+import { identityMatches } from '../openingRules';
 import type { WalletParamList } from '../routes';
 import { readWalletStatus, type PersonWalletStatus } from '../walletRules';
 
@@ -52,7 +53,12 @@ export class PerfectInfoScreen extends BasePage<Props, State> {
       const record = readWalletStatus(await userWallet());
       if (!this.mounted) return;
       const view = holderView(record);
-      this.setState({ record, name: view.name, idCard: view.idCard });
+      // What is on file wins (it locks its field); where nothing is, what the member typed meanwhile stays.
+      this.setState((state) => ({
+        record,
+        name: view.name || state.name,
+        idCard: view.idCard || state.idCard,
+      }));
     } catch {
       // Shown by the request layer; the empty form stays.
     }
@@ -73,7 +79,7 @@ export class PerfectInfoScreen extends BasePage<Props, State> {
         idCard,
         mobile: this.state.record.mobile ?? '',
       });
-      if (matches !== true) {
+      if (!identityMatches(matches)) {
         void alert(MISMATCH_TEXT, '实名信息不一致', '知道了');
         return;
       }

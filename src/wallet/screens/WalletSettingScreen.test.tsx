@@ -27,6 +27,12 @@ describe('WalletSettingScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('pages/my/perfectInfo');
   });
 
+  it("the payment company's stand-in for no phone reads 未绑定", async () => {
+    await renderScreen(WalletSettingScreen, { params: { isPerson: true, mobile: '88888888888' } });
+    expect(screen.getByText('未绑定')).toBeTruthy();
+    expect(screen.queryByText('888****8888')).toBeNull();
+  });
+
   it.each([
     ['取消', []],
     ['更换', [['pages/my/modifyPhone', { isPerson: false }]]],

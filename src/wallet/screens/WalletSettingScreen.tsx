@@ -8,6 +8,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { colors, fontSizes } from '@/ui/theme';
 import { isPersonWallet } from '../phoneChange';
 import type { WalletParamList } from '../routes';
+import { isPhoneBound } from '../walletRules';
 
 type WalletSettingParams = ParamsOf<WalletParamList, 'pages/my/walletSetting'>;
 type Props = BasePageProps<WalletSettingParams>;
@@ -62,7 +63,8 @@ export class WalletSettingScreen extends BasePage<Props, State> {
   renderContainer(): ReactNode {
     const { isPerson } = this.state;
     const mobile = this.props.route?.params?.mobile;
-    const shownPhone = typeof mobile === 'string' && mobile ? transformMobile(mobile) : '未绑定';
+    // The payment company's stand-in for no phone is no phone to show.
+    const shownPhone = typeof mobile === 'string' && isPhoneBound(mobile) ? transformMobile(mobile) : '未绑定';
     return (
       <View style={styles.body}>
         {this.row(
