@@ -246,6 +246,22 @@ describe('paying from a card', () => {
     expect(paidOrders().get(id)).toMatchObject({ amount: 28000 });
   });
 
+  test('an order with a gift-bag value: the card total is what the sheet charges, not more', async () => {
+    const id = await newOrder();
+    const stored = [...demoOrders().values()].find((entry) => String(entry.order.id) === id)!;
+    stored.order.upgradeCourtesyAmount = 50;
+    const { navigation } = await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 1 } });
+    const card = await cardOf(SERUM);
+    expect(within(card).getByText('共1件商品，总计：￥280.00')).toBeTruthy();
+    await press(within(card).getByText('付款'));
+    await shown('请选择支付方式');
+    await press(screen.getByText('立即支付'));
+    await shown('请输入短信验证码');
+    await act(async () => fireEvent.changeText(screen.UNSAFE_getByType(TextInput), '123456'));
+    await eventually(() => expect(navigation.replace).toHaveBeenCalled());
+    expect(navigation.replace).toHaveBeenCalledWith('pages/home/pay-success', expect.objectContaining({ money: 280 }));
+  });
+
   test('a pick-up with nothing to pay goes straight to the code confirmation', async () => {
     server.use(
       http.get(api('/api/web/trade/order/personal/:status'), () =>
