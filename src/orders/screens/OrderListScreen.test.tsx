@@ -215,6 +215,20 @@ describe('actions', () => {
     expect(toastTexts()).toEqual(['收货成功']);
   });
 
+  test('a double tap on 确认收货 asks once and sends one receipt', async () => {
+    await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 4 } });
+    const [button] = await screen.findAllByText('确认收货');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(seen.dialogs).toHaveLength(1);
+    await pressDialog('确定');
+    await shown('交易完成');
+    expect(sent.filter((entry) => entry.url.pathname.includes('/receipt'))).toHaveLength(1);
+  });
+
   test('去审核 of a sale opens the sales receipt until it is approved', async () => {
     const { navigation } = await renderScreen(OrderListScreen, { params: { type: '零售销售订单', active: 2 } });
     await press(await screen.findByText('去审核'));
