@@ -18,7 +18,7 @@ jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback()
 const API = 'https://api.test.local';
 const SERUM = '霁禾水光焕颜精华液 30ml';
 const sent = recordRequests();
-steppedClock(Date.UTC(2026, 11, 30, 10));
+const clock = steppedClock(Date.UTC(2026, 11, 30, 10));
 let token = '';
 
 async function signIn() {
@@ -164,6 +164,21 @@ describe('actions', () => {
     expect(sentTo(sent, `/api/web/trade/order/BC/cancel/${id}`)).toHaveLength(1);
     expect(toastTexts()).not.toContain('取消成功');
     expect(within(await cardOf(SERUM)).getByText('待发货')).toBeTruthy();
+  });
+
+  test('a paid cancel tapped again while its question is open, past the throttle, asks and cancels once', async () => {
+    const id = await newOrder();
+    paidOrders().set(id, { orderId: id, payType: 'BALANCE', amount: 28000 });
+    await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 3 } });
+    const button = within(await cardOf(SERUM)).getByText('取消订单');
+    await press(button);
+    await eventually(() => expect(seen.dialogs).toHaveLength(1));
+    clock.advance(5000);
+    await press(button);
+    expect(seen.dialogs).toHaveLength(1);
+    await pressDialog('确定');
+    await eventually(() => expect(sentTo(sent, `/api/web/trade/order/${id}`)).toHaveLength(1));
+    expect(sentTo(sent, `/api/web/trade/order/BC/cancel/${id}`)).toHaveLength(1);
   });
 
   test('a voucher asks its own confirmation; cancelling it sends nothing', async () => {
