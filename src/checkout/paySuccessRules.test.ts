@@ -36,9 +36,11 @@ describe('draws earned', () => {
 test.each([
   [{ payState: 'PAY_COMPLETE' }, PayOutcome.Paid],
   [{ payState: 'UN_PAY' }, PayOutcome.Unpaid],
-  [{}, PayOutcome.Unpaid],
-  [null, PayOutcome.Unpaid],
-  ['PAY_COMPLETE', PayOutcome.Unpaid],
+  [{ payState: 'PAY_ING' }, PayOutcome.Unpaid],
+  [{}, PayOutcome.Unknown],
+  [{ payState: 1 }, PayOutcome.Unknown],
+  [null, PayOutcome.Unknown],
+  ['PAY_COMPLETE', PayOutcome.Unknown],
 ])('order %p reads %s', (order, outcome) => {
   expect(outcomeOf(order)).toBe(outcome);
 });

@@ -25,9 +25,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Only an order the server reads as paid counts as paid; anything else, junk included, is not. */
+/**
+ * Only an order the server reads as paid counts as paid, and only one that
+ * names another pay state as not paid: an answer that says neither is no
+ * verdict, so the member is not sent to pay again for what may be paid.
+ */
 export function outcomeOf(order: unknown): PayOutcome {
-  return isRecord(order) && order.payState === 'PAY_COMPLETE' ? PayOutcome.Paid : PayOutcome.Unpaid;
+  if (!isRecord(order) || typeof order.payState !== 'string' || order.payState === '') return PayOutcome.Unknown;
+  return order.payState === 'PAY_COMPLETE' ? PayOutcome.Paid : PayOutcome.Unpaid;
 }
 
 /** A running game: on the shelf and not ended. */

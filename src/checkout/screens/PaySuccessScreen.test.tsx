@@ -81,6 +81,31 @@ describe('the verdict comes from the order', () => {
     expect(sentTo(sent, '/api/web/trade/order/checkPay')).toHaveLength(2);
   });
 
+  test('an order answer that names no pay state is no verdict: 支付结果确认中 with a retry', async () => {
+    server.use(http.get(api('/api/web/trade/order/info'), () => ok(null)));
+    await open();
+    await shown('重试');
+    expect(screen.getAllByText('支付结果确认中').length).toBeGreaterThan(0);
+    expect(screen.queryByText('支付未完成')).toBeNull();
+    expect(screen.getByText('查看订单')).toBeTruthy();
+  });
+
+  test('a double tap on 重试 asks the server once', async () => {
+    server.use(http.put(api('/api/web/trade/order/checkPay'), () => fail(500, 500, '系统繁忙')));
+    await open();
+    await shown('重试');
+    server.resetHandlers();
+    server.use(http.get(api('/api/web/trade/order/info'), () => ok(order)));
+    const retry = screen.getByText('重试');
+    await act(async () => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await shown('本次支付金额 ¥292.00');
+    expect(sentTo(sent, '/api/web/trade/order/checkPay')).toHaveLength(2);
+    expect(sentTo(sent, '/api/web/trade/order/info')).toHaveLength(1);
+  });
+
   test('a personal order shows no congratulation and asks for no game', async () => {
     await open();
     await shown('本次支付金额 ¥292.00');

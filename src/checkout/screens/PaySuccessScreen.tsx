@@ -58,6 +58,8 @@ export class PaySuccess extends BasePage<BasePageProps<Params>, PaySuccessState>
   private mounted = false;
   private loadSerial = 0;
   private asking = false;
+  /** A check still on its way: a second tap on 重试 would settle the payment twice. */
+  private checking = false;
 
   private get params(): Params {
     return this.props.route?.params ?? {};
@@ -81,6 +83,8 @@ export class PaySuccess extends BasePage<BasePageProps<Params>, PaySuccessState>
   }
 
   async load(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
     const serial = ++this.loadSerial;
     const orderId = String(this.params.orderId ?? '');
     this.update({ outcome: PayOutcome.Checking });
@@ -92,6 +96,8 @@ export class PaySuccess extends BasePage<BasePageProps<Params>, PaySuccessState>
       // Reported by the request layer; the payment may still have gone through, so no verdict yet.
       if (serial === this.loadSerial) this.update({ outcome: PayOutcome.Unknown });
       return;
+    } finally {
+      this.checking = false;
     }
     if (serial !== this.loadSerial) return;
     const record = order && typeof order === 'object' ? (order as Record<string, unknown>) : null;

@@ -7,7 +7,7 @@ import { ConfirmOrderStyles } from '@/checkout/ConfirmOrderStyles';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { getStatus, getType } from '@/ui/orderRules';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { countText, orderLines, orderTotal, secondPriceText } from '../orderLines';
+import { amountToPay, countText, orderLines, secondPriceText } from '../orderLines';
 import { CARD_BUTTON_LABELS, cardButtons, shownQuantity, type CardButton, type CardFacts } from '../orderListRules';
 import { OrderListStyles as styles } from '../OrderListStyles';
 import { textOf, type OrderRecord } from '../orderRecord';
@@ -30,6 +30,8 @@ export interface OrderCardProps {
   listKind: string;
   /** Which buttons a card offers; the order list's table unless given. */
   buttonsOf?: (facts: CardFacts) => CardButton[];
+  /** The 总计 of the card; unless given, what the pay-method sheet asks for the order. */
+  totalOf?: (order: OrderRecord) => number;
   onOpen(order: OrderRecord): void;
   onButton(button: CardButton, order: OrderRecord): void;
 }
@@ -40,6 +42,7 @@ export const OrderCard = memo(function OrderCard({
   memberId,
   listKind,
   buttonsOf = cardButtons,
+  totalOf = amountToPay,
   onOpen,
   onButton,
 }: OrderCardProps) {
@@ -80,7 +83,7 @@ export const OrderCard = memo(function OrderCard({
         />
       ))}
       <Text style={styles.order_item_totalQuantity}>
-        共{shownQuantity(lines)}件商品，总计：￥{yuanText(orderTotal(order))}
+        共{shownQuantity(lines)}件商品，总计：￥{yuanText(totalOf(order))}
       </Text>
       {buttons.length ? (
         <View style={styles.order_item_btn_box}>

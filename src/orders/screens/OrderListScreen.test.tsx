@@ -18,7 +18,7 @@ jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback()
 const API = 'https://api.test.local';
 const SERUM = '霁禾水光焕颜精华液 30ml';
 const sent = recordRequests();
-steppedClock(Date.UTC(2026, 11, 30, 10));
+const clock = steppedClock(Date.UTC(2026, 11, 30, 10));
 let token = '';
 
 async function signIn() {
@@ -166,6 +166,21 @@ describe('actions', () => {
     expect(within(await cardOf(SERUM)).getByText('待发货')).toBeTruthy();
   });
 
+  test('a paid cancel tapped again while its question is open, past the throttle, asks and cancels once', async () => {
+    const id = await newOrder();
+    paidOrders().set(id, { orderId: id, payType: 'BALANCE', amount: 28000 });
+    await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 3 } });
+    const button = within(await cardOf(SERUM)).getByText('取消订单');
+    await press(button);
+    await eventually(() => expect(seen.dialogs).toHaveLength(1));
+    clock.advance(5000);
+    await press(button);
+    expect(seen.dialogs).toHaveLength(1);
+    await pressDialog('确定');
+    await eventually(() => expect(sentTo(sent, `/api/web/trade/order/${id}`)).toHaveLength(1));
+    expect(sentTo(sent, `/api/web/trade/order/BC/cancel/${id}`)).toHaveLength(1);
+  });
+
   test('a voucher asks its own confirmation; cancelling it sends nothing', async () => {
     server.use(
       http.get(api('/api/web/trade/order/personal/:status'), () =>
@@ -215,6 +230,20 @@ describe('actions', () => {
     expect(toastTexts()).toEqual(['收货成功']);
   });
 
+  test('a double tap on 确认收货 asks once and sends one receipt', async () => {
+    await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 4 } });
+    const [button] = await screen.findAllByText('确认收货');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(seen.dialogs).toHaveLength(1);
+    await pressDialog('确定');
+    await shown('交易完成');
+    expect(sent.filter((entry) => entry.url.pathname.includes('/receipt'))).toHaveLength(1);
+  });
+
   test('去审核 of a sale opens the sales receipt until it is approved', async () => {
     const { navigation } = await renderScreen(OrderListScreen, { params: { type: '零售销售订单', active: 2 } });
     await press(await screen.findByText('去审核'));
@@ -244,6 +273,22 @@ describe('paying from a card', () => {
       tag: undefined,
     });
     expect(paidOrders().get(id)).toMatchObject({ amount: 28000 });
+  });
+
+  test('an order with a gift-bag value: the card total is what the sheet charges, not more', async () => {
+    const id = await newOrder();
+    const stored = [...demoOrders().values()].find((entry) => String(entry.order.id) === id)!;
+    stored.order.upgradeCourtesyAmount = 50;
+    const { navigation } = await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 1 } });
+    const card = await cardOf(SERUM);
+    expect(within(card).getByText('共1件商品，总计：￥280.00')).toBeTruthy();
+    await press(within(card).getByText('付款'));
+    await shown('请选择支付方式');
+    await press(screen.getByText('立即支付'));
+    await shown('请输入短信验证码');
+    await act(async () => fireEvent.changeText(screen.UNSAFE_getByType(TextInput), '123456'));
+    await eventually(() => expect(navigation.replace).toHaveBeenCalled());
+    expect(navigation.replace).toHaveBeenCalledWith('pages/home/pay-success', expect.objectContaining({ money: 280 }));
   });
 
   test('a pick-up with nothing to pay goes straight to the code confirmation', async () => {

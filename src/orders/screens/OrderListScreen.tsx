@@ -5,7 +5,7 @@ import { getPersonalOrder, getPurchaseOrder, getRetailOrder, getSaleOrder } from
 import { OrderDocumentType } from '@/core/enums';
 import type { IdValue, PageResult } from '@/core/records';
 import { appStore } from '@/core/store';
-import { throttle } from '@/core/timing';
+import { oneAtATime, throttle } from '@/core/timing';
 import { PaymentSheet, type PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
@@ -85,9 +85,11 @@ export class OrderList extends BasePage<BasePageProps<Params>, OrderListState> {
     };
     // These three ask the server to act on one tap only.
     for (const name of ['onCancelOrder', 'onNCancelOrder', 'onRemind'] as const) {
-      const guarded = throttle()(this[name]);
+      const guarded = throttle()(oneAtATime(this[name].bind(this)));
       this[name] = (order: OrderRecord) => guarded.call(this, order);
     }
+    // A second tap while the receipt is still asked or sent would confirm it twice.
+    this.receivingGoods = oneAtATime(this.receivingGoods.bind(this));
   }
 
   private get params(): Params {

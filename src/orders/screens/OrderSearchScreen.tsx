@@ -32,6 +32,7 @@ import {
   withRow,
   type RowHost,
 } from '../orderActions';
+import { orderTotal } from '../orderLines';
 import { CardButton } from '../orderListRules';
 import { idOf, recordsOf, textOf, type OrderRecord } from '../orderRecord';
 import { paymentFacts, SEARCH_TYPES, searchButtons, searchQuery, searchTypeAt } from '../orderSearchRules';
@@ -258,6 +259,7 @@ export class OrderSearch extends SearchPage<BasePageProps<Params>, OrderSearchSt
             memberId={this.store.userInfo.id}
             listKind={textOf(this.params.type)}
             buttonsOf={searchButtons}
+            totalOf={orderTotal}
             onOpen={this.onOpen}
             onButton={this.onButton}
           />
