@@ -118,6 +118,13 @@ describe('saving', () => {
     expect(sentTo(sent, '/api/address')).toHaveLength(1);
   });
 
+  test('a record without a province is not saved with its city moved up a level', async () => {
+    await open({ ...EDITED, province: '', provinceId: '' });
+    await save();
+    expect(toastTexts()).toEqual(['省市区不能为空']);
+    expect(sentTo(sent, '/api/address')).toHaveLength(0);
+  });
+
   test('a failed check shows its toast and sends nothing', async () => {
     await open(EDITED);
     type('address-detail', '科技园');
