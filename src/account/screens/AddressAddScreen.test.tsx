@@ -221,3 +221,45 @@ describe('the paste box', () => {
     ).toEqual({ checked: true });
   });
 });
+
+describe('the region tree on demand', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const loader = require('@/enterprise/data/loadRegionTable') as typeof import('@/enterprise/data/loadRegionTable');
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('识别 tapped before the tree arrives fills the form once it does', async () => {
+    const real = loader.loadRegionTree;
+    let arrive!: () => void;
+    jest.spyOn(loader, 'loadRegionTree').mockImplementation(
+      () => new Promise((resolve) => (arrive = () => void real().then(resolve))),
+    );
+    parser.mockReturnValue([
+      { name: '王五', mobile: '13812345678', province: '广东', city: '深圳市', area: '南山区', details: '科技园1号' },
+    ]);
+    await open({});
+    type('address-paste', '王五 13812345678 广东深圳市南山区科技园1号');
+    fireEvent.press(screen.getByTestId('address-paste-parse'));
+    expect(valueOf('address-name')).toBe('');
+    await act(async () => arrive());
+    await settle();
+    expect(valueOf('address-name')).toBe('王五');
+    expect(screen.getByText('广东  深圳市  南山区')).toBeTruthy();
+  });
+
+  test('a failed load says so and keeps what was typed; the next tap tries again', async () => {
+    const spy = jest.spyOn(loader, 'loadRegionTree').mockRejectedValue(new Error('chunk'));
+    await open({});
+    type('address-name', '陈一');
+    type('address-paste', '王五 13812345678');
+    await act(async () => fireEvent.press(screen.getByTestId('address-paste-parse')));
+    await settle();
+    expect(toastTexts()).toContain('省市区加载失败，请稍后重试');
+    expect(valueOf('address-name')).toBe('陈一');
+    expect(valueOf('address-paste')).toBe('王五 13812345678');
+    const calls = spy.mock.calls.length;
+    await act(async () => fireEvent.press(screen.getByTestId('address-region')));
+    await settle();
+    expect(spy.mock.calls.length).toBe(calls + 1);
+  });
+});
