@@ -10,9 +10,14 @@ import { server } from '../../../jest/server';
 import { parseAddress, type AddressCandidate } from '../addressParser';
 import { AddressKind } from '../addressRules';
 import { AddressAddScreen } from './AddressAddScreen';
+import { loadRegionTree } from '@/enterprise/data/regionLookup';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 jest.mock('../addressParser', () => ({ parseAddress: jest.fn(() => []) }));
+jest.mock('@/enterprise/data/regionLookup', () => {
+  const actual = jest.requireActual('@/enterprise/data/regionLookup');
+  return { ...actual, loadRegionTree: jest.fn(actual.loadRegionTree) };
+});
 
 const parser = parseAddress as jest.MockedFunction<typeof parseAddress>;
 const sent = recordRequests();
@@ -223,17 +228,14 @@ describe('the paste box', () => {
 });
 
 describe('the region tree on demand', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const loader = require('@/enterprise/data/loadRegionTable') as typeof import('@/enterprise/data/loadRegionTable');
+  const loader = loadRegionTree as jest.MockedFunction<typeof loadRegionTree>;
+  const real = jest.requireActual('@/enterprise/data/regionLookup').loadRegionTree as typeof loadRegionTree;
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => loader.mockImplementation(real));
 
   test('识别 tapped before the tree arrives fills the form once it does', async () => {
-    const real = loader.loadRegionTree;
     let arrive!: () => void;
-    jest.spyOn(loader, 'loadRegionTree').mockImplementation(
-      () => new Promise((resolve) => (arrive = () => void real().then(resolve))),
-    );
+    loader.mockImplementation(() => new Promise((resolve) => (arrive = () => void real().then(resolve))));
     parser.mockReturnValue([
       { name: '王五', mobile: '13812345678', province: '广东', city: '深圳市', area: '南山区', details: '科技园1号' },
     ]);
@@ -248,7 +250,7 @@ describe('the region tree on demand', () => {
   });
 
   test('a failed load says so and keeps what was typed; the next tap tries again', async () => {
-    const spy = jest.spyOn(loader, 'loadRegionTree').mockRejectedValue(new Error('chunk'));
+    loader.mockRejectedValue(new Error('chunk'));
     await open({});
     type('address-name', '陈一');
     type('address-paste', '王五 13812345678');
@@ -257,9 +259,9 @@ describe('the region tree on demand', () => {
     expect(toastTexts()).toContain('省市区加载失败，请稍后重试');
     expect(valueOf('address-name')).toBe('陈一');
     expect(valueOf('address-paste')).toBe('王五 13812345678');
-    const calls = spy.mock.calls.length;
+    const calls = loader.mock.calls.length;
     await act(async () => fireEvent.press(screen.getByTestId('address-region')));
     await settle();
-    expect(spy.mock.calls.length).toBe(calls + 1);
+    expect(loader.mock.calls.length).toBe(calls + 1);
   });
 });
