@@ -203,6 +203,16 @@ describe('quantities', () => {
     expect(sentTo(sent, '/api/cart')).toHaveLength(1);
   });
 
+  it('a change still waiting when the bag closes reaches the server', async () => {
+    const { unmount } = await open(ShoppingBagScreen);
+    await press(plus(1));
+    unmount();
+    await settle();
+    expect(sentTo(sent, '/api/cart/quantity').map((request) => request.body)).toEqual([
+      [{ goodsId: 1002, quantity: 3 }],
+    ]);
+  });
+
   it('taps on "-" while a deletion is on its way delete once', async () => {
     await open();
     const gate = deferred();
