@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { NoNetworkError } from '@/core/api/client';
 import { TIMEOUT_MESSAGE } from '@/core/api/interceptor';
-import { NO_ANSWER_TEXT, orderFailureShown } from './orderFailure';
+import { NO_ANSWER_TEXT, orderFailureShown, REFUSED_WITHOUT_TEXT } from './orderFailure';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 const noAnswer = (message: string) => new AxiosError(message, 'ERR_NETWORK', config);
@@ -12,6 +12,13 @@ describe('what a failed order call shows once', () => {
     ['a refusal with its text', refused(500, '商品已下架'), { toast: '商品已下架' }],
     ['a stock shortage goes to the stock dialog', refused(406, 'A 缺 2'), { stock: 'A 缺 2' }],
     ['a code the request layer answers itself', refused(401, '未登录'), {}],
+    ['a refusal without a text', refused(500, ''), { toast: REFUSED_WITHOUT_TEXT }],
+    [
+      'a gateway page instead of a body',
+      { status: 502, data: '<html>Bad Gateway</html>' },
+      { toast: REFUSED_WITHOUT_TEXT },
+    ],
+    ['a screen shows this text itself', refused(500, '未选择自选赠品'), {}],
     ['a time-out, which the request layer leaves silent', noAnswer(TIMEOUT_MESSAGE), { toast: TIMEOUT_MESSAGE }],
     ['a transport failure with no answer', noAnswer('Network Error'), { toast: NO_ANSWER_TEXT }],
     ['stopped by the network check (its page is open)', new NoNetworkError(config), {}],

@@ -13,6 +13,9 @@ export const STOCK_SHORTAGE_CODE = 406;
 /** Shown when an order call got no answer at all: the request layer says nothing of its own then. */
 export const NO_ANSWER_TEXT = '网络不可用，请稍后重试';
 
+/** Shown when the server refused the order without a text of its own (a gateway page, an empty body). */
+export const REFUSED_WITHOUT_TEXT = '订单提交失败，请稍后重试';
+
 // Codes whose answer the request layer shows whatever the call's toast flag says.
 const ANSWERED_CENTRALLY: ReadonlySet<number> = new Set([
   ServerErrorCode.Unauthorized,
@@ -39,12 +42,14 @@ export function orderFailureShown(failure: unknown): OrderFailureDisplay {
     return { toast: failure.message === TIMEOUT_MESSAGE ? TIMEOUT_MESSAGE : NO_ANSWER_TEXT };
   }
   const answer = failure as { status?: number; data?: { code?: unknown; description?: unknown } };
-  const body = answer.data && typeof answer.data === 'object' ? answer.data : undefined;
-  if (!body) return {};
+  // Only an answer of the server has a status; anything else thrown is no refusal to tell.
+  if (typeof answer.status !== 'number') return {};
+  const body = answer.data && typeof answer.data === 'object' ? answer.data : {};
   const rawCode = body.code;
   const code = rawCode === undefined || rawCode === null || rawCode === '' ? Number(answer.status) : Number(rawCode);
   const description = typeof body.description === 'string' ? body.description : '';
   if (code === STOCK_SHORTAGE_CODE) return { stock: description };
-  if (!description || ANSWERED_CENTRALLY.has(code) || NO_TOAST.includes(description)) return {};
-  return { toast: description };
+  if (ANSWERED_CENTRALLY.has(code) || NO_TOAST.includes(description)) return {};
+  // The request layer stays silent on a refusal without a text: the member must still learn it failed.
+  return { toast: description || REFUSED_WITHOUT_TEXT };
 }

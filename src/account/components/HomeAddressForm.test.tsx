@@ -96,6 +96,15 @@ describe('HomeAddressForm', () => {
     expect(screen.getByText('河北省秦皇岛市海港区')).toBeTruthy();
   });
 
+  test('a picker whose table arrives after the form was hidden stays shut when the form shows again', async () => {
+    const { form } = await renderForm();
+    fireEvent.press(screen.getByTestId('home-address-region'));
+    act(() => form.current!.onchangeShow(false));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(async () => form.current!.onchangeShow(true));
+    expect(form.current!.state.picker).toBe(false);
+  });
+
   test('a failed check shows its toast and sends nothing', async () => {
     const { sent } = await renderForm();
     fill({ name: '张三', mobile: '13812345678', detail: '文化路88号' });

@@ -129,7 +129,8 @@ export class HomeAddressForm extends PureComponent<HomeAddressFormProps, State> 
     if (this.props.dismissKeyboard ?? true) Keyboard.dismiss();
     // The region table loads with the form's picker, not with the app.
     loadRegionTree().then(
-      (regions) => this.mounted && this.setState({ picker: true, regions }),
+      // A form hidden meanwhile keeps the table but does not pop the picker up when it shows again.
+      (regions) => this.mounted && this.setState((state) => ({ picker: state.show, regions })),
       () => void toast('省市区加载失败，请稍后重试'),
     );
   }

@@ -10,9 +10,14 @@ import { server } from '../../../jest/server';
 import { parseAddress, type AddressCandidate } from '../addressParser';
 import { AddressKind } from '../addressRules';
 import { AddressAddScreen } from './AddressAddScreen';
+import { loadRegionTree } from '@/enterprise/data/regionLookup';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 jest.mock('../addressParser', () => ({ parseAddress: jest.fn(() => []) }));
+jest.mock('@/enterprise/data/regionLookup', () => {
+  const actual = jest.requireActual('@/enterprise/data/regionLookup');
+  return { ...actual, loadRegionTree: jest.fn(actual.loadRegionTree) };
+});
 
 const parser = parseAddress as jest.MockedFunction<typeof parseAddress>;
 const sent = recordRequests();
@@ -118,6 +123,13 @@ describe('saving', () => {
     expect(sentTo(sent, '/api/address')).toHaveLength(1);
   });
 
+  test('a record without a province is not saved with its city moved up a level', async () => {
+    await open({ ...EDITED, province: '', provinceId: '' });
+    await save();
+    expect(toastTexts()).toEqual(['省市区不能为空']);
+    expect(sentTo(sent, '/api/address')).toHaveLength(0);
+  });
+
   test('a failed check shows its toast and sends nothing', async () => {
     await open(EDITED);
     type('address-detail', '科技园');
@@ -212,5 +224,44 @@ describe('the paste box', () => {
     expect(
       screen.getByTestId('address-default').findByProps({ accessibilityRole: 'checkbox' }).props.accessibilityState,
     ).toEqual({ checked: true });
+  });
+});
+
+describe('the region tree on demand', () => {
+  const loader = loadRegionTree as jest.MockedFunction<typeof loadRegionTree>;
+  const real = jest.requireActual('@/enterprise/data/regionLookup').loadRegionTree as typeof loadRegionTree;
+
+  afterEach(() => loader.mockImplementation(real));
+
+  test('识别 tapped before the tree arrives fills the form once it does', async () => {
+    let arrive!: () => void;
+    loader.mockImplementation(() => new Promise((resolve) => (arrive = () => void real().then(resolve))));
+    parser.mockReturnValue([
+      { name: '王五', mobile: '13812345678', province: '广东', city: '深圳市', area: '南山区', details: '科技园1号' },
+    ]);
+    await open({});
+    type('address-paste', '王五 13812345678 广东深圳市南山区科技园1号');
+    fireEvent.press(screen.getByTestId('address-paste-parse'));
+    expect(valueOf('address-name')).toBe('');
+    await act(async () => arrive());
+    await settle();
+    expect(valueOf('address-name')).toBe('王五');
+    expect(screen.getByText('广东  深圳市  南山区')).toBeTruthy();
+  });
+
+  test('a failed load says so and keeps what was typed; the next tap tries again', async () => {
+    loader.mockRejectedValue(new Error('chunk'));
+    await open({});
+    type('address-name', '陈一');
+    type('address-paste', '王五 13812345678');
+    await act(async () => fireEvent.press(screen.getByTestId('address-paste-parse')));
+    await settle();
+    expect(toastTexts()).toContain('省市区加载失败，请稍后重试');
+    expect(valueOf('address-name')).toBe('陈一');
+    expect(valueOf('address-paste')).toBe('王五 13812345678');
+    const calls = loader.mock.calls.length;
+    await act(async () => fireEvent.press(screen.getByTestId('address-region')));
+    await settle();
+    expect(loader.mock.calls.length).toBe(calls + 1);
   });
 });

@@ -61,6 +61,12 @@ const PASTE_PLACEHOLDER =
 const entries = (tree: readonly RegionNode[]) => tree as unknown as readonly RegionEntry[];
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+/** One entry per level in its place; only missing levels at the end are left off (a record without a district). */
+const levels = (values: unknown[]) => {
+  const texts = values.map(text);
+  while (texts.length && !texts[texts.length - 1]) texts.pop();
+  return texts;
+};
 const isRecord = (value: unknown): value is AddressRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -74,8 +80,8 @@ export class AddressAddScreen extends BasePage<object, AddressAddState> {
     this.state = {
       name: text(data?.userName),
       mobile: text(data?.mobile),
-      city: data ? [text(data.province), text(data.city), text(data.district)].filter(Boolean) : [],
-      cityId: data ? [text(data.provinceId), text(data.cityId), text(data.districtId)].filter(Boolean) : [],
+      city: data ? levels([data.province, data.city, data.district]) : [],
+      cityId: data ? levels([data.provinceId, data.cityId, data.districtId]) : [],
       address: text(data?.address),
       checked: isFlagOn(data?.isDefault),
       id: text(data?.id),

@@ -118,9 +118,45 @@ describe('the default address', () => {
     expect(ticked()).toEqual([true, false]);
     expect(toastTexts()).not.toContain('修改成功');
   });
+
+  test('taps while a change is on its way are dropped: one request, one toast', async () => {
+    const gate = deferred();
+    server.use(
+      http.put(api('/api/address/default'), async () => {
+        await gate.promise;
+        return ok(null);
+      }),
+    );
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('address-default-3')));
+    await act(async () => fireEvent.press(screen.getByTestId('address-default-3')));
+    await act(async () => gate.resolve());
+    await settle(LIST_BATCH);
+    expect(sentTo(sent, '/api/address/default')).toHaveLength(1);
+    expect(toastTexts()).toEqual(['修改成功']);
+    expect(ticked()).toEqual([false, true]);
+  });
 });
 
 describe('deleting', () => {
+  test('taps on 删除 while the deletion is on its way delete once', async () => {
+    const gate = deferred();
+    server.use(
+      http.delete(api('/api/address/:id'), async () => {
+        await gate.promise;
+        return ok(null);
+      }),
+    );
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('address-delete-3')));
+    await act(async () => fireEvent.press(screen.getByTestId('address-delete-3')));
+    await act(async () => gate.resolve());
+    await settle(LIST_BATCH);
+    expect(sentTo(sent, '/api/address/3')).toHaveLength(1);
+    expect(confirmMock).toHaveBeenCalledTimes(1);
+    expect(toastTexts()).toEqual(['删除成功']);
+  });
+
   test('after the confirm the address goes with its id in the path', async () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('address-delete-3')));

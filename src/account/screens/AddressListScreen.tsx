@@ -41,6 +41,8 @@ export class AddressListScreen extends SearchPage<object, AddressListState> {
   /** A pick's call is under way, or the pick has gone back: further taps are dropped. */
   private picking = false;
   private pickedAndLeft = false;
+  /** A default change or a deletion is under way: further taps on either are dropped. */
+  private writing = false;
 
   get params(): AddressListParams {
     return (this.props.route?.params as AddressListParams | undefined) ?? {};
@@ -79,12 +81,15 @@ export class AddressListScreen extends SearchPage<object, AddressListState> {
   /** Toggles the default flag of one address; the list shows what the server took. */
   async onchangeResultList(index: number): Promise<void> {
     const row = this.state.resultList[index];
-    if (!row) return;
+    if (!row || this.writing) return;
     const isDefault = !row.isDefault;
+    this.writing = true;
     try {
       await changeAddress({ id: row.id, isDefault: isDefault ? 1 : 0 });
     } catch {
       return;
+    } finally {
+      this.writing = false;
     }
     if (!this.mounted) return;
     this.setState((state) => ({ resultList: withDefault(state.resultList, row.id, isDefault) }));
@@ -92,15 +97,16 @@ export class AddressListScreen extends SearchPage<object, AddressListState> {
   }
 
   async onDelete(id: string): Promise<void> {
+    if (this.writing) return;
+    this.writing = true;
     try {
       await confirm('是否确认删除该收货地址？');
-    } catch {
-      return;
-    }
-    try {
       await delAddress(id);
     } catch {
+      // Cancelled, or refused and told by the request layer: the address stays.
       return;
+    } finally {
+      this.writing = false;
     }
     if (!this.mounted) return;
     this.setState((state) => ({ resultList: state.resultList.filter((row) => row.id !== id) }));

@@ -167,6 +167,69 @@ describe('quantities', () => {
     expect(screen.getAllByDisplayValue('2')).toHaveLength(2);
   });
 
+  it('a reload that answers before a waiting change is sent keeps the changed count', async () => {
+    await open();
+    await press(plus(0));
+    const list = screen.getByTestId('shopping-bag-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getAllByDisplayValue('2')).toHaveLength(2);
+  });
+
+  it('a focus reload waits for a quantity already on its way', async () => {
+    const { navigation } = await open();
+    const gate = deferred();
+    server.use(
+      http.post(api('/api/cart/quantity'), async () => {
+        await gate.promise;
+        return ok(null);
+      }),
+    );
+    jest.useFakeTimers({ doNotFake: OTHER_CLOCKS });
+    await act(async () => {
+      fireEvent.press(plus(0));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(QUANTITY_SEND_DELAY_MS);
+    });
+    jest.useRealTimers();
+    await settle();
+    sent.length = 0;
+    await act(async () => navigation.focus());
+    await settle();
+    expect(sentTo(sent, '/api/cart')).toHaveLength(0);
+    await act(async () => gate.resolve());
+    await settle();
+    expect(sentTo(sent, '/api/cart')).toHaveLength(1);
+  });
+
+  it('a change still waiting when the bag closes reaches the server', async () => {
+    const { unmount } = await open(ShoppingBagScreen);
+    await press(plus(1));
+    unmount();
+    await settle();
+    expect(sentTo(sent, '/api/cart/quantity').map((request) => request.body)).toEqual([
+      [{ goodsId: 1002, quantity: 3 }],
+    ]);
+  });
+
+  it('taps on "-" while a deletion is on its way delete once', async () => {
+    await open();
+    const gate = deferred();
+    server.use(
+      http.delete(api('/api/cart'), async () => {
+        await gate.promise;
+        return ok(null);
+      }),
+    );
+    await press(screen.getAllByTestId('stepper-minus')[0]);
+    await press(screen.getAllByTestId('stepper-minus')[0]);
+    await act(async () => gate.resolve());
+    await settle();
+    expect(sentTo(sent, '/api/cart').filter((request) => request.method === 'DELETE')).toHaveLength(1);
+    expect(feedback.confirm).toHaveBeenCalledTimes(1);
+  });
+
   it('"-" at 1 asks first; 取消 keeps the line, 确定 deletes it', async () => {
     await open();
     feedback.confirm.mockRejectedValueOnce(undefined);

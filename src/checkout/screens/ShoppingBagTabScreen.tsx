@@ -73,9 +73,12 @@ export class ShoppingBagTab extends BasePage<object, ShoppingBagState> {
 
   private mounted = false;
   private ordering = false;
+  private deleting = false;
   private stopListening: (() => void)[] = [];
   /** Quantity sends waiting, by cart line id. */
   private pending = new Map<string, PendingQuantity>();
+  /** Quantity sends already on their way; a reload waits for them too. */
+  private sending = new Set<Promise<void>>();
 
   protected get store() {
     return this.props.store ?? appStore;
@@ -118,8 +121,13 @@ export class ShoppingBagTab extends BasePage<object, ShoppingBagState> {
     const answer: unknown = await getCart();
     if (!this.mounted) return;
     const vip = isVipLevel(this.store.userInfo.levelId);
+    // A count changed since the reload began has not reached the server yet: the screen keeps it.
+    const withWaiting = (line: CommodityLine) => {
+      const waiting = this.pending.get(String(line.id));
+      return waiting ? { ...line, count: waiting.quantity } : line;
+    };
     // An answer that is no list says nothing about the cart: the lines stay as they were.
-    if (Array.isArray(answer)) this.setState({ list: cartToLines(answer), vip });
+    if (Array.isArray(answer)) this.setState({ list: cartToLines(answer).map(withWaiting), vip });
     else this.setState({ vip });
   }
 
@@ -171,29 +179,33 @@ export class ShoppingBagTab extends BasePage<object, ShoppingBagState> {
     this.pending.delete(key);
     // A field left empty or at 0 while typing is no quantity to keep.
     if (!(entry.quantity >= 1)) return;
-    try {
-      await quantity([{ goodsId: entry.goodsId ?? '', quantity: entry.quantity }]);
-    } catch {
+    const send = quantity([{ goodsId: entry.goodsId ?? '', quantity: entry.quantity }]).then(
+      () => undefined,
       // The new count stays on screen; the server keeps the old one until the next send.
-    }
+      () => undefined,
+    );
+    this.sending.add(send);
+    await send;
+    this.sending.delete(send);
   }
 
-  private sendPendingQuantities(): Promise<void[]> {
-    return Promise.all([...this.pending.keys()].map((key) => this.sendQuantity(key)));
+  private async sendPendingQuantities(): Promise<void> {
+    await Promise.all([...this.pending.keys()].map((key) => this.sendQuantity(key)));
+    await Promise.all([...this.sending]);
   }
 
   async onRemove(index: number): Promise<void> {
     const line = this.state.list[index];
-    if (!line) return;
+    if (!line || this.deleting) return;
+    this.deleting = true;
     try {
       await confirm(DELETE_QUESTION);
-    } catch {
-      return;
-    }
-    try {
       await deleteCart([line.id ?? '']);
     } catch {
+      // Cancelled, or refused and told by the request layer: the line stays.
       return;
+    } finally {
+      this.deleting = false;
     }
     this.dropPending([line]);
     emitter.emit(BridgeMessageType.messageCount);
@@ -210,20 +222,21 @@ export class ShoppingBagTab extends BasePage<object, ShoppingBagState> {
   }
 
   async onDelete(): Promise<void> {
+    if (this.deleting) return;
     const ticked = this.state.list.filter((line) => line.checked);
     if (!ticked.length) {
       void toast('没有任何删除的选项');
       return;
     }
+    this.deleting = true;
     try {
       await confirm(DELETE_QUESTION);
-    } catch {
-      return;
-    }
-    try {
       await deleteCart(ticked.map((line) => line.id ?? ''));
     } catch {
+      // Cancelled, or refused and told by the request layer: the lines stay.
       return;
+    } finally {
+      this.deleting = false;
     }
     this.dropPending(ticked);
     emitter.emit(BridgeMessageType.messageCount);
