@@ -443,6 +443,38 @@ describe('time-out refusals', () => {
   });
 });
 
+describe('calls that get no answer at all', () => {
+  const lost = () => HttpResponse.error();
+  const texts = () => seen.toasts.map((toast) => toast.text);
+
+  test('the payment start: told, and the list stays open with its choice', async () => {
+    server.use(http.put(api('/api/web/trade/order/pay'), lost));
+    await open();
+    await pressPay();
+    await waitFor(() => expect(texts()).toEqual(['网络不可用，请稍后重试']));
+    expect(screen.getByText('请选择支付方式')).toBeTruthy();
+    expect(screen.queryByText('请输入短信验证码')).toBeNull();
+  });
+
+  test('the code confirmation: told, and the box stays open', async () => {
+    server.use(http.post(api('/user/userWallet/backPay'), lost));
+    const { nav } = await open();
+    await pressPay();
+    await screen.findByText('请输入短信验证码');
+    await act(async () => typeCode('123456'));
+    await waitFor(() => expect(texts()).toEqual(['网络不可用，请稍后重试']));
+    expect(screen.getByText('请输入短信验证码')).toBeTruthy();
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  test('the order read at opening: told, and the list stays hidden', async () => {
+    server.use(http.get(api('/api/web/trade/order/info'), lost));
+    await open();
+    await waitFor(() => expect(texts()).toEqual(['网络不可用，请稍后重试']));
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+  });
+});
+
 describe('zero-amount orders', () => {
   test('a platform pick-up: the batch code, then platform pay success with money 0', async () => {
     const { nav, handle } = await mount({ type: OrderDocumentType.PTDD, money: 0, tag: true });

@@ -32,6 +32,7 @@ import {
   warnLine,
   type RouteStep,
 } from '../paymentRules';
+import { tellNoAnswer } from '../orderFailure';
 import { walletReturnPage } from '../paymentSettings';
 import { CodeBoxPanel } from './CodeBoxPanel';
 import { PayListPanel } from './PayListPanel';
@@ -143,8 +144,9 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
       [person, companyState, setting] = await Promise.all([userWallet(), company(), paySetting({ orderId })]);
       wallet = walletKind(person, companyState);
       if (wallet !== Wallet.None) balance = await queryBalance({ isPerson: wallet === Wallet.Person });
-    } catch {
-      // Reported by the request layer; the rows stay as they were.
+    } catch (failure) {
+      // The rows stay as they were.
+      if (build === this.building) tellNoAnswer(failure);
       return;
     }
     // A later building replaces this one; the caller waits for that one's rows instead.
@@ -189,7 +191,8 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
       let order: unknown;
       try {
         order = await orderDetail({ orderId: String(orderId ?? '') });
-      } catch {
+      } catch (failure) {
+        tellNoAnswer(failure);
         return;
       }
       if (!isSj && isRecord(order) && order.autoCancelAt) this.onchangeTime(order.autoCancelAt);
@@ -262,8 +265,9 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
       let answer: OrderPayAnswer;
       try {
         answer = await payDetail(start.query, this.onOrderTimeOutCallback);
-      } catch {
-        // Reported already (a time-out refusal has also run its handling); the list stays as it was.
+      } catch (failure) {
+        // The list stays as it was (a time-out refusal has run its handling).
+        tellNoAnswer(failure);
         return;
       }
       await this.afterStart(row, isRecord(answer) ? answer : {});
@@ -358,8 +362,9 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
         const call = adddepositApply({ ...body, payType: this.payType }, onTimeout);
         await withTimeoutAlert(call, onTimeout, UNHANDLED_TIMEOUTS);
       }
-    } catch {
+    } catch (failure) {
       // Refused: the box stays open for a new code (a time-out refusal has closed it).
+      tellNoAnswer(failure);
       return;
     } finally {
       this.confirming = false;
@@ -406,8 +411,9 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
         return;
       }
       this.replace(step);
-    } catch {
-      // Reported by the request layer; the host stays.
+    } catch (failure) {
+      // The host stays.
+      tellNoAnswer(failure);
     }
   };
 
@@ -430,6 +436,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
         this.isZT = true;
       }
     } catch (failure) {
+      tellNoAnswer(failure);
       // The exchange code call has no time-out handling of its own: its refusal is told here.
       const code = failureCode(failure);
       if (type === OrderDocumentType.JEHUDD && code !== undefined && PAY_TIMEOUT_CODES.includes(code)) {

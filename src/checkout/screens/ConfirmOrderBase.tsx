@@ -10,6 +10,7 @@ import { BasePage } from '@/ui/BasePage';
 import type { CouponRecord } from '../components/CouponList';
 import type { PaymentSheetHandle } from '../components/PaymentSheet';
 import { couponAtLoad } from '../confirmRules';
+import { tellNoAnswer } from '../orderFailure';
 import {
   confirmLines,
   deliveryEntries,
@@ -169,9 +170,12 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
         expressNotice(),
         purchase({ orderNo }),
       ]);
-    } catch {
-      // The request layer has reported it; the screen stays as it was and submitting stays barred.
-      if (serial === this.loadSerial) close();
+    } catch (failure) {
+      // The screen stays as it was and submitting stays barred.
+      if (serial === this.loadSerial) {
+        close();
+        tellNoAnswer(failure);
+      }
       return;
     }
     // A newer load (another focus) owns the screen now.
@@ -306,8 +310,9 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
       if (!this.mounted || !this.onchangeList(answer)) return;
       this.deliveryIndex = index;
       this.setState({ deliveryShow: false });
-    } catch {
+    } catch (failure) {
       // The popup stays open with the member's choice marked.
+      tellNoAnswer(failure);
     } finally {
       this.choosingDelivery = false;
     }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { demoOrders, OrderFlags } from '@demo/handlers/orders';
@@ -169,6 +169,18 @@ describe('submit', () => {
     expect(questionnaire).toEqual(
       opens ? [['hooksPage/pages/questionnaire', { questionnaireStatus: 'write', orderNo }]] : [],
     );
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+  });
+
+  it.each([
+    ['the limit check', 'post', '/api/web/trade/order/check/limit'],
+    ['the submit', 'post', '/api/web/trade/order/submit'],
+  ] as const)('%s getting no answer at all is told, and no sheet opens', async (_, method, path) => {
+    server.use(http[method](api(path), () => HttpResponse.error()));
+    await openAllowed();
+    await press(submitButton());
+    await until(() => toastTexts().length > 0, 5000);
+    expect(toastTexts()).toEqual(['网络不可用，请稍后重试']);
     expect(screen.queryByText('请选择支付方式')).toBeNull();
   });
 
