@@ -299,11 +299,15 @@ describe('paying by balance', () => {
     expect(sentTo('/user/userWallet/backPay')).toHaveLength(1);
   });
 
-  test('no chosen row: a toast and no start', async () => {
+  test('no chosen row: a toast and no start; the method then chosen starts at once', async () => {
     await open({ money: 99999 });
     await pressPay();
     expect(seen.toasts.map((toast) => toast.text)).toEqual(['请选择支付方式']);
     expect(sentTo('/api/web/trade/order/pay')).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('pay-row-2')));
+    await pressPay();
+    await waitFor(() => expect(sentTo('/api/web/trade/order/pay')).toHaveLength(1));
+    expect(sentTo('/api/web/trade/order/pay')[0].path).toContain('payType=WX_APP');
   });
 
   test('the back arrow returns to the list without leaving', async () => {

@@ -246,12 +246,13 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
   onPayListModalButtonCallback = async (): Promise<void> => {
     const now = Date.now();
     if (this.starting || (this.startAt !== undefined && now - this.startAt < GUARD_MS)) return;
-    this.startAt = now;
     const row = this.state.payList.find((candidate) => candidate.active);
     if (!row) {
+      // Nothing started: the method chosen next may start at once.
       void toast('请选择支付方式');
       return;
     }
+    this.startAt = now;
     const { orderId, orderNo, type, tag, isZT, money } = this.props;
     const start = payStart(row, { orderId, orderNo, type, tag, isZT });
     if (!start) return;
