@@ -228,10 +228,11 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
     return view.order;
   }
 
-  /** Reads the order again under a number and shows it. */
-  protected async readOrder(orderNo: string): Promise<void> {
+  /** Reads the order again under a number and shows it; false when the answer held no order. */
+  protected async readOrder(orderNo: string): Promise<boolean> {
     const order = this.onchangeList(await cache({ orderNo }));
     if (order && this.mounted) this.setState({ orderDetail: order });
+    return order !== undefined;
   }
 
   openAddOns(): void {

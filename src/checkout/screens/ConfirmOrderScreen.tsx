@@ -60,10 +60,16 @@ export class ConfirmOrder extends ConfirmOrderBase {
       throw new Error('no order number');
     }
     this.replaceOrderNo(orderNo);
+    let shown = false;
     try {
-      await this.readOrder(orderNo);
+      shown = await this.readOrder(orderNo);
     } catch {
-      // The order exists: the next focus shows it; the popup must not create it twice.
+      // The order exists: the popup must not create it twice.
+    }
+    if (!shown && this.mounted) {
+      // The lines and total on show are the old order's: submitting waits for the new order's load.
+      this.setState({ allow: false });
+      void this.getData();
     }
   }
 

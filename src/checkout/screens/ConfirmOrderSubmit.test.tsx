@@ -273,6 +273,24 @@ describe('add-ons', () => {
     expect(sentTo(sent, '/api/web/trade/order/submit').map(queryOf)).toEqual([{ orderNo: next }]);
   });
 
+  it('the new order unreadable right after its creation: submitting waits for a reload that shows it', async () => {
+    demoState.flags[OrderFlags.addOnOffer] = true;
+    await open();
+    await until(() => screen.queryByText('恭喜您，可加购商品2件') !== null, 5000);
+    await until(() => seen.loadersOpen.length === 0, 5000);
+    server.use(http.get(api('/api/web/trade/order/get/cache'), () => HttpResponse.error(), { once: true }));
+    await press(screen.getAllByTestId('popup-row')[0]);
+    await press(screen.getByText('确认加购'));
+    await press(submitButton());
+    expect(sentTo(sent, '/api/web/trade/order/check/limit')).toEqual([]);
+    await until(() => screen.queryByText('加购') !== null, 5000);
+    const next = orderNo.replace(/\d{5}$/, '00002');
+    expect(sentTo(sent, '/api/web/trade/order/get/cache').slice(-2).map(queryOf)).toEqual([
+      { orderNo: next },
+      { orderNo: next },
+    ]);
+  });
+
   it('a refused re-creation (418) is toasted once and the popup keeps its choice', async () => {
     demoState.flags[OrderFlags.addOnOffer] = true;
     server.use(http.post(api('/api/web/trade/order/create'), () => fail(400, 418, '加购商品已售罄')));
