@@ -178,8 +178,8 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
       }
       return;
     }
-    // A newer load (another focus) owns the screen now.
-    if (!this.mounted || serial !== this.loadSerial) {
+    // A newer load (another focus) owns the screen now, or the order was created anew meanwhile.
+    if (!this.mounted || serial !== this.loadSerial || orderNo !== this.orderNo) {
       close();
       return;
     }

@@ -291,6 +291,28 @@ describe('add-ons', () => {
     ]);
   });
 
+  it('a load of the old number answering after the re-creation does not put the old order back', async () => {
+    demoState.flags[OrderFlags.addOnOffer] = true;
+    const { navigation } = await open();
+    await until(() => screen.queryByText('恭喜您，可加购商品2件') !== null, 5000);
+    const held = deferred();
+    const first = orderNo;
+    server.use(
+      http.get(api('/api/web/trade/order/get/cache'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('orderNo') !== first) return undefined;
+        await held.promise;
+        return undefined;
+      }),
+    );
+    await act(async () => navigation.focus());
+    await press(screen.getAllByTestId('popup-row')[0]);
+    await press(screen.getByText('确认加购'));
+    await until(() => screen.queryByText('加购') !== null, 5000);
+    held.resolve();
+    await settle(100);
+    expect(screen.getByText('加购')).toBeTruthy();
+  });
+
   it('a refused re-creation (418) is toasted once and the popup keeps its choice', async () => {
     demoState.flags[OrderFlags.addOnOffer] = true;
     server.use(http.post(api('/api/web/trade/order/create'), () => fail(400, 418, '加购商品已售罄')));
