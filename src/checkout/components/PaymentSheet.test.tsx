@@ -299,6 +299,30 @@ describe('paying by balance', () => {
     expect(sentTo('/user/userWallet/backPay')).toHaveLength(1);
   });
 
+  test('a code typed anew within 5 s of a refused one is not lost: it goes once, when the window ends', async () => {
+    const { nav } = await open();
+    await pressPay();
+    await screen.findByText('请输入短信验证码');
+    await act(async () => typeCode('000000'));
+    await waitFor(() => expect(seen.toasts.map((toast) => toast.text)).toContain('验证码错误'));
+    jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      advance(1000);
+      await act(async () => typeCode('12345'));
+      await act(async () => typeCode('123456'));
+      expect(sentTo('/user/userWallet/backPay')).toHaveLength(1);
+      advance(4000);
+      await act(async () => jest.advanceTimersByTime(4000));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledTimes(1));
+    expect(sentTo('/user/userWallet/backPay').map((entry) => (entry.body as { code: string }).code)).toEqual([
+      '000000',
+      '123456',
+    ]);
+  });
+
   test('no chosen row: a toast and no start; the method then chosen starts at once', async () => {
     await open({ money: 99999 });
     await pressPay();

@@ -95,6 +95,10 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
   private starting = false;
   private confirmAt: number | undefined;
   private confirming = false;
+  /** The last confirmation was refused and the box stayed open for another code. */
+  private refused = false;
+  /** A code typed anew after a refusal, inside the window: it goes once the window ends. */
+  private heldCode: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -107,6 +111,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
     this.stopFocus?.();
     this.stopFocus = undefined;
     this.stopTimer();
+    this.dropHeldCode();
   }
 
   private update(state: Partial<PaymentSheetState>): void {
@@ -208,6 +213,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
 
   /** Leaves the payment: the order's detail when the host asked for it, then both panels close. */
   onRedirect = (): void => {
+    this.dropHeldCode();
     const { redirect = false, type, orderId } = this.props;
     if (redirect) this.replace(exitRoute(type, orderId));
     this.stopTimer();
@@ -344,9 +350,16 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
 
   onShortMessageBoxCallback = async (code: string): Promise<void> => {
     const now = Date.now();
-    if (this.confirming || (this.confirmAt !== undefined && now - this.confirmAt < GUARD_MS)) return;
+    if (this.confirming) return;
+    if (this.confirmAt !== undefined && now - this.confirmAt < GUARD_MS) {
+      // After a refusal the new code is the member's next try, not a repeat: it is sent when the window ends.
+      if (this.refused) this.holdCode(code, GUARD_MS - (now - this.confirmAt));
+      return;
+    }
+    this.dropHeldCode();
     this.confirmAt = now;
     this.confirming = true;
+    this.refused = false;
     const { type, orderId } = this.props;
     const onTimeout = this.onOrderTimeOutCallback;
     const exchange = type === OrderDocumentType.JEHUDD;
@@ -365,6 +378,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
       }
     } catch (failure) {
       // Refused: the box stays open for a new code (a time-out refusal has closed it).
+      this.refused = true;
       tellNoAnswer(failure);
       return;
     } finally {
@@ -379,7 +393,21 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
     this.onpush();
   };
 
+  private holdCode(code: string, wait: number): void {
+    this.dropHeldCode();
+    this.heldCode = setTimeout(() => {
+      this.heldCode = undefined;
+      if (this.mounted && this.state.shortMessageShow) void this.onShortMessageBoxCallback(code);
+    }, wait);
+  }
+
+  private dropHeldCode(): void {
+    if (this.heldCode !== undefined) clearTimeout(this.heldCode);
+    this.heldCode = undefined;
+  }
+
   onBack = (): void => {
+    this.dropHeldCode();
     if (this.zeroAmountConfirming()) {
       this.onRedirect();
       return;
