@@ -128,6 +128,15 @@ describe('add-on popup', () => {
       ],
       { toast: '加购的商品不能超过2件' },
     ],
+    ['one ticked row with its count emptied', [['', true]], { toast: '加购的商品不能为空' }],
+    [
+      'an emptied count beside a real one',
+      [
+        ['', true],
+        ['1', true],
+      ],
+      { lines: [{ quantity: '1', goodsName: '防晒', goodsId: '1002', purchaseId: 7, goodsAmount: '158' }] },
+    ],
   ])('%s', (_, picks, outcome) => {
     let rows = offer.rows;
     (picks as [string, boolean][]).forEach(([count], index) => (rows = toggleRow(countRow(rows, index, count), index)));
@@ -164,6 +173,7 @@ describe('gift popup', () => {
       '1',
       { giftList: [{ goodsId: '1007', giftNum: '1' }] },
     ],
+    ['a ticked gift with its count emptied', answer(1, 1, 0), '', { giftList: [] }],
   ])('%s', (_, offerAnswer, count, outcome) => {
     const offer = giftOffer(offerAnswer);
     const rows = count === '0' ? offer.rows : toggleRow(countRow(offer.rows, 1, count), 1);

@@ -7,6 +7,7 @@
 import { isAxiosError } from 'axios';
 import { NO_TOAST, NoNetworkError, ServerErrorCode } from '@/core/api/client';
 import { TIMEOUT_MESSAGE } from '@/core/api/interceptor';
+import { toast } from '@/core/feedback';
 
 export const STOCK_SHORTAGE_CODE = 406;
 
@@ -34,13 +35,27 @@ export interface OrderFailureDisplay {
   toast?: string;
 }
 
+/** The text for a call that got no answer at all (time-out, lost connection); undefined when it got one. */
+export function noAnswerText(failure: unknown): string | undefined {
+  // The network check has opened the no-network page already.
+  if (failure instanceof NoNetworkError) return undefined;
+  if (isAxiosError(failure) && !failure.response) {
+    return failure.message === TIMEOUT_MESSAGE ? TIMEOUT_MESSAGE : NO_ANSWER_TEXT;
+  }
+  return undefined;
+}
+
+/** Tells of a call that got no answer, which the request layer leaves silent; answered failures it has told. */
+export function tellNoAnswer(failure: unknown): void {
+  const text = noAnswerText(failure);
+  if (text) void toast(text);
+}
+
 export function orderFailureShown(failure: unknown): OrderFailureDisplay {
   if (!failure || typeof failure !== 'object') return {};
-  // The network check has opened the no-network page already.
   if (failure instanceof NoNetworkError) return {};
-  if (isAxiosError(failure) && !failure.response) {
-    return { toast: failure.message === TIMEOUT_MESSAGE ? TIMEOUT_MESSAGE : NO_ANSWER_TEXT };
-  }
+  const silent = noAnswerText(failure);
+  if (silent) return { toast: silent };
   const answer = failure as { status?: number; data?: { code?: unknown; description?: unknown } };
   // Only an answer of the server has a status; anything else thrown is no refusal to tell.
   if (typeof answer.status !== 'number') return {};

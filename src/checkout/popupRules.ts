@@ -70,12 +70,13 @@ export function addOnOffer(answer: unknown): AddOnOffer {
 
 /** What "确认加购" does: refuse with a toast, or hand over one line per ticked row. */
 export function addOnChoice(offer: AddOnOffer, rows: readonly PopupRow[]): { toast: string } | { lines: AddOnLine[] } {
-  const ticked = rows.filter((row) => row.checked);
+  // A ticked row whose count was emptied adds no piece: it is no add-on to send.
+  const ticked = rows.filter((row) => row.checked && countOf(row) > 0);
   if (!ticked.length) return { toast: '加购的商品不能为空' };
   if (tickedCount(rows) > offer.tipX) return { toast: `加购的商品不能超过${offer.tipX}件` };
   return {
     lines: ticked.map((row) => ({
-      quantity: row.count,
+      quantity: String(countOf(row)),
       goodsName: row.title,
       goodsId: row.id,
       purchaseId: offer.purchaseId ?? '',
@@ -140,9 +141,10 @@ export function giftChoice(
     const missing = accSub(short.totalNum ?? 0, numberOf(short.count) ?? 0);
     return { toast: `${short.title}库存缺少${missing}件，请减少购买数量` };
   }
-  const optional = rows.filter((row) => !row.disable && row.checked);
+  // A ticked gift whose count was emptied is no gift chosen.
+  const optional = rows.filter((row) => !row.disable && row.checked && countOf(row) > 0);
   const chosen = optional.reduce((sum, row) => sum + countOf(row), 0);
   if (chosen < offer.optionalGiftsNum) return { toast: `您还可选择${offer.optionalGiftsNum - chosen}件赠品` };
   if (chosen > offer.optionalGiftsNum) return { toast: `您多选了${chosen - offer.optionalGiftsNum}件赠品` };
-  return { giftList: optional.map((row) => ({ goodsId: row.id, giftNum: row.count })) };
+  return { giftList: optional.map((row) => ({ goodsId: row.id, giftNum: String(countOf(row)) })) };
 }

@@ -32,6 +32,8 @@ export function AddOnPurchaseModal({ visible, orderNo, modelSize, callback, onCl
   const [offer, setOffer] = useState<AddOnOffer>(NO_OFFER);
   const [rows, setRows] = useState<PopupRow[]>([]);
   const first = useRef(orderNo);
+  // The host creates the order anew: no second confirmation while it is at it, however long it takes.
+  const confirming = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -51,15 +53,19 @@ export function AddOnPurchaseModal({ visible, orderNo, modelSize, callback, onCl
 
   const confirm = useThrottleCallback(
     async () => {
+      if (confirming.current) return;
       const choice = addOnChoice(offer, rows);
       if ('toast' in choice) {
         void toast(choice.toast);
         return;
       }
+      confirming.current = true;
       try {
         await callback(choice.lines);
       } catch {
         return; // The choice stays on show for another try.
+      } finally {
+        confirming.current = false;
       }
       onClose(false);
     },

@@ -57,6 +57,23 @@ it('the add-on popup keeps its ticks for the next showing and waits for the host
   expect(sentTo(sent, '/api/web/trade/purchase/show')).toHaveLength(1);
 });
 
+it('the add-on popup confirms once while the host is still creating the order, past the tap window too', async () => {
+  let finish!: () => void;
+  const callback = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  const onClose = jest.fn();
+  const clock = Date.now();
+  place(<AddOnPurchaseModal visible orderNo="N1" callback={callback} onClose={onClose} />);
+  await settle();
+  await press(screen.getAllByTestId('popup-row')[0]);
+  await press(screen.getByText('确认加购'));
+  jest.spyOn(Date, 'now').mockImplementation(() => clock + 10_000);
+  await press(screen.getByText('确认加购'));
+  expect(callback).toHaveBeenCalledTimes(1);
+  await act(async () => finish());
+  await settle();
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
 it('the gift popup puts its rows back when closed and saves the choice before handing it over', async () => {
   const callback = jest.fn();
   const onClose = jest.fn();

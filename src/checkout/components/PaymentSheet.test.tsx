@@ -299,11 +299,39 @@ describe('paying by balance', () => {
     expect(sentTo('/user/userWallet/backPay')).toHaveLength(1);
   });
 
-  test('no chosen row: a toast and no start', async () => {
+  test('a code typed anew within 5 s of a refused one is not lost: it goes once, when the window ends', async () => {
+    const { nav } = await open();
+    await pressPay();
+    await screen.findByText('请输入短信验证码');
+    await act(async () => typeCode('000000'));
+    await waitFor(() => expect(seen.toasts.map((toast) => toast.text)).toContain('验证码错误'));
+    jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      advance(1000);
+      await act(async () => typeCode('12345'));
+      await act(async () => typeCode('123456'));
+      expect(sentTo('/user/userWallet/backPay')).toHaveLength(1);
+      advance(4000);
+      await act(async () => jest.advanceTimersByTime(4000));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledTimes(1));
+    expect(sentTo('/user/userWallet/backPay').map((entry) => (entry.body as { code: string }).code)).toEqual([
+      '000000',
+      '123456',
+    ]);
+  });
+
+  test('no chosen row: a toast and no start; the method then chosen starts at once', async () => {
     await open({ money: 99999 });
     await pressPay();
     expect(seen.toasts.map((toast) => toast.text)).toEqual(['请选择支付方式']);
     expect(sentTo('/api/web/trade/order/pay')).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('pay-row-2')));
+    await pressPay();
+    await waitFor(() => expect(sentTo('/api/web/trade/order/pay')).toHaveLength(1));
+    expect(sentTo('/api/web/trade/order/pay')[0].path).toContain('payType=WX_APP');
   });
 
   test('the back arrow returns to the list without leaving', async () => {
@@ -440,6 +468,38 @@ describe('time-out refusals', () => {
     });
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('请输入短信验证码')).toBeNull();
+  });
+});
+
+describe('calls that get no answer at all', () => {
+  const lost = () => HttpResponse.error();
+  const texts = () => seen.toasts.map((toast) => toast.text);
+
+  test('the payment start: told, and the list stays open with its choice', async () => {
+    server.use(http.put(api('/api/web/trade/order/pay'), lost));
+    await open();
+    await pressPay();
+    await waitFor(() => expect(texts()).toEqual(['网络不可用，请稍后重试']));
+    expect(screen.getByText('请选择支付方式')).toBeTruthy();
+    expect(screen.queryByText('请输入短信验证码')).toBeNull();
+  });
+
+  test('the code confirmation: told, and the box stays open', async () => {
+    server.use(http.post(api('/user/userWallet/backPay'), lost));
+    const { nav } = await open();
+    await pressPay();
+    await screen.findByText('请输入短信验证码');
+    await act(async () => typeCode('123456'));
+    await waitFor(() => expect(texts()).toEqual(['网络不可用，请稍后重试']));
+    expect(screen.getByText('请输入短信验证码')).toBeTruthy();
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  test('the order read at opening: told, and the list stays hidden', async () => {
+    server.use(http.get(api('/api/web/trade/order/info'), lost));
+    await open();
+    await waitFor(() => expect(texts()).toEqual(['网络不可用，请稍后重试']));
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
   });
 });
 

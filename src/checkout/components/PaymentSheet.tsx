@@ -32,6 +32,7 @@ import {
   warnLine,
   type RouteStep,
 } from '../paymentRules';
+import { tellNoAnswer } from '../orderFailure';
 import { walletReturnPage } from '../paymentSettings';
 import { CodeBoxPanel } from './CodeBoxPanel';
 import { PayListPanel } from './PayListPanel';
@@ -94,6 +95,10 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
   private starting = false;
   private confirmAt: number | undefined;
   private confirming = false;
+  /** The last confirmation was refused and the box stayed open for another code. */
+  private refused = false;
+  /** A code typed anew after a refusal, inside the window: it goes once the window ends. */
+  private heldCode: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -106,6 +111,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
     this.stopFocus?.();
     this.stopFocus = undefined;
     this.stopTimer();
+    this.dropHeldCode();
   }
 
   private update(state: Partial<PaymentSheetState>): void {
@@ -143,8 +149,9 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
       [person, companyState, setting] = await Promise.all([userWallet(), company(), paySetting({ orderId })]);
       wallet = walletKind(person, companyState);
       if (wallet !== Wallet.None) balance = await queryBalance({ isPerson: wallet === Wallet.Person });
-    } catch {
-      // Reported by the request layer; the rows stay as they were.
+    } catch (failure) {
+      // The rows stay as they were.
+      if (build === this.building) tellNoAnswer(failure);
       return;
     }
     // A later building replaces this one; the caller waits for that one's rows instead.
@@ -189,7 +196,8 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
       let order: unknown;
       try {
         order = await orderDetail({ orderId: String(orderId ?? '') });
-      } catch {
+      } catch (failure) {
+        tellNoAnswer(failure);
         return;
       }
       if (!isSj && isRecord(order) && order.autoCancelAt) this.onchangeTime(order.autoCancelAt);
@@ -205,6 +213,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
 
   /** Leaves the payment: the order's detail when the host asked for it, then both panels close. */
   onRedirect = (): void => {
+    this.dropHeldCode();
     const { redirect = false, type, orderId } = this.props;
     if (redirect) this.replace(exitRoute(type, orderId));
     this.stopTimer();
@@ -243,12 +252,13 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
   onPayListModalButtonCallback = async (): Promise<void> => {
     const now = Date.now();
     if (this.starting || (this.startAt !== undefined && now - this.startAt < GUARD_MS)) return;
-    this.startAt = now;
     const row = this.state.payList.find((candidate) => candidate.active);
     if (!row) {
+      // Nothing started: the method chosen next may start at once.
       void toast('请选择支付方式');
       return;
     }
+    this.startAt = now;
     const { orderId, orderNo, type, tag, isZT, money } = this.props;
     const start = payStart(row, { orderId, orderNo, type, tag, isZT });
     if (!start) return;
@@ -262,8 +272,9 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
       let answer: OrderPayAnswer;
       try {
         answer = await payDetail(start.query, this.onOrderTimeOutCallback);
-      } catch {
-        // Reported already (a time-out refusal has also run its handling); the list stays as it was.
+      } catch (failure) {
+        // The list stays as it was (a time-out refusal has run its handling).
+        tellNoAnswer(failure);
         return;
       }
       await this.afterStart(row, isRecord(answer) ? answer : {});
@@ -339,9 +350,16 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
 
   onShortMessageBoxCallback = async (code: string): Promise<void> => {
     const now = Date.now();
-    if (this.confirming || (this.confirmAt !== undefined && now - this.confirmAt < GUARD_MS)) return;
+    if (this.confirming) return;
+    if (this.confirmAt !== undefined && now - this.confirmAt < GUARD_MS) {
+      // After a refusal the new code is the member's next try, not a repeat: it is sent when the window ends.
+      if (this.refused) this.holdCode(code, GUARD_MS - (now - this.confirmAt));
+      return;
+    }
+    this.dropHeldCode();
     this.confirmAt = now;
     this.confirming = true;
+    this.refused = false;
     const { type, orderId } = this.props;
     const onTimeout = this.onOrderTimeOutCallback;
     const exchange = type === OrderDocumentType.JEHUDD;
@@ -358,8 +376,10 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
         const call = adddepositApply({ ...body, payType: this.payType }, onTimeout);
         await withTimeoutAlert(call, onTimeout, UNHANDLED_TIMEOUTS);
       }
-    } catch {
+    } catch (failure) {
       // Refused: the box stays open for a new code (a time-out refusal has closed it).
+      this.refused = true;
+      tellNoAnswer(failure);
       return;
     } finally {
       this.confirming = false;
@@ -373,7 +393,21 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
     this.onpush();
   };
 
+  private holdCode(code: string, wait: number): void {
+    this.dropHeldCode();
+    this.heldCode = setTimeout(() => {
+      this.heldCode = undefined;
+      if (this.mounted && this.state.shortMessageShow) void this.onShortMessageBoxCallback(code);
+    }, wait);
+  }
+
+  private dropHeldCode(): void {
+    if (this.heldCode !== undefined) clearTimeout(this.heldCode);
+    this.heldCode = undefined;
+  }
+
   onBack = (): void => {
+    this.dropHeldCode();
     if (this.zeroAmountConfirming()) {
       this.onRedirect();
       return;
@@ -406,8 +440,9 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
         return;
       }
       this.replace(step);
-    } catch {
-      // Reported by the request layer; the host stays.
+    } catch (failure) {
+      // The host stays.
+      tellNoAnswer(failure);
     }
   };
 
@@ -430,6 +465,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
         this.isZT = true;
       }
     } catch (failure) {
+      tellNoAnswer(failure);
       // The exchange code call has no time-out handling of its own: its refusal is told here.
       const code = failureCode(failure);
       if (type === OrderDocumentType.JEHUDD && code !== undefined && PAY_TIMEOUT_CODES.includes(code)) {

@@ -96,6 +96,18 @@ describe('supplier code', () => {
     expect(screen.queryByDisplayValue('A17')).toBeNull();
   });
 
+  it('保存 while a changed code is still being looked up does not save the member the old code named', async () => {
+    const onSave = await mount();
+    await type('A17');
+    await settle(DEFAULT_DEBOUNCE_MS + 50);
+    await screen.findByText('霁禾优品');
+    await type('A17X');
+    await act(async () => fireEvent.press(screen.getByText('保存')));
+    expect(seen.dialogs).toEqual([]);
+    expect(toastTexts()).toEqual(['授权码不能为空']);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
   it('a failed save keeps the typed code', async () => {
     const onSave = await mount(jest.fn(async () => false));
     await type('A17');

@@ -51,11 +51,10 @@ export function SupplierCodeModal({ visible, onSave, onBack }: SupplierCodeModal
     setCode(text);
     if (timer.current) clearTimeout(timer.current);
     timer.current = undefined;
-    if (!text) {
-      setName('');
-      setFound(undefined);
-      return;
-    }
+    // The member found for the code before is not the one this code names: 保存 must wait for its own answer.
+    setName('');
+    setFound(undefined);
+    if (!text) return;
     timer.current = setTimeout(() => {
       timer.current = undefined;
       void lookUp(text);

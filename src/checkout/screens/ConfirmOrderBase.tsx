@@ -10,6 +10,7 @@ import { BasePage } from '@/ui/BasePage';
 import type { CouponRecord } from '../components/CouponList';
 import type { PaymentSheetHandle } from '../components/PaymentSheet';
 import { couponAtLoad } from '../confirmRules';
+import { tellNoAnswer } from '../orderFailure';
 import {
   confirmLines,
   deliveryEntries,
@@ -169,13 +170,16 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
         expressNotice(),
         purchase({ orderNo }),
       ]);
-    } catch {
-      // The request layer has reported it; the screen stays as it was and submitting stays barred.
-      if (serial === this.loadSerial) close();
+    } catch (failure) {
+      // The screen stays as it was and submitting stays barred.
+      if (serial === this.loadSerial) {
+        close();
+        tellNoAnswer(failure);
+      }
       return;
     }
-    // A newer load (another focus) owns the screen now.
-    if (!this.mounted || serial !== this.loadSerial) {
+    // A newer load (another focus) owns the screen now, or the order was created anew meanwhile.
+    if (!this.mounted || serial !== this.loadSerial || orderNo !== this.orderNo) {
       close();
       return;
     }
@@ -224,10 +228,11 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
     return view.order;
   }
 
-  /** Reads the order again under a number and shows it. */
-  protected async readOrder(orderNo: string): Promise<void> {
+  /** Reads the order again under a number and shows it; false when the answer held no order. */
+  protected async readOrder(orderNo: string): Promise<boolean> {
     const order = this.onchangeList(await cache({ orderNo }));
     if (order && this.mounted) this.setState({ orderDetail: order });
+    return order !== undefined;
   }
 
   openAddOns(): void {
@@ -306,8 +311,9 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
       if (!this.mounted || !this.onchangeList(answer)) return;
       this.deliveryIndex = index;
       this.setState({ deliveryShow: false });
-    } catch {
+    } catch (failure) {
       // The popup stays open with the member's choice marked.
+      tellNoAnswer(failure);
     } finally {
       this.choosingDelivery = false;
     }

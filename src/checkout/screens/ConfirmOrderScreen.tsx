@@ -29,7 +29,7 @@ import {
   switchCouponBody,
   type AddOnLine,
 } from '../confirmRules';
-import { orderFailureShown } from '../orderFailure';
+import { orderFailureShown, tellNoAnswer } from '../orderFailure';
 import { amountRows, COUPON_ROW_MARK, hasCouponRow, isStockPurchase, orderTotal, type AmountRow } from '../priceRules';
 import { ConfirmOrderBase, QUESTIONNAIRE_ROUTE, sheetType, SUBMIT_WINDOW_MS } from './ConfirmOrderBase';
 
@@ -60,10 +60,16 @@ export class ConfirmOrder extends ConfirmOrderBase {
       throw new Error('no order number');
     }
     this.replaceOrderNo(orderNo);
+    let shown = false;
     try {
-      await this.readOrder(orderNo);
+      shown = await this.readOrder(orderNo);
     } catch {
-      // The order exists: the next focus shows it; the popup must not create it twice.
+      // The order exists: the popup must not create it twice.
+    }
+    if (!shown && this.mounted) {
+      // The lines and total on show are the old order's: submitting waits for the new order's load.
+      this.setState({ allow: false });
+      void this.getData();
     }
   }
 
@@ -100,7 +106,8 @@ export class ConfirmOrder extends ConfirmOrderBase {
     this.switchingCoupon = true;
     try {
       await switchCoupon(switchCouponBody(this.orderNo, questCoupon, defaultShow));
-    } catch {
+    } catch (failure) {
+      tellNoAnswer(failure);
       return; // The popup stays open.
     } finally {
       this.switchingCoupon = false;
@@ -117,7 +124,8 @@ export class ConfirmOrder extends ConfirmOrderBase {
   async onAuthorizationLogin(memberNo: string): Promise<boolean> {
     try {
       await user4(textOf(this.store.userInfo.id), { superId: memberNo });
-    } catch {
+    } catch (failure) {
+      tellNoAnswer(failure);
       return false;
     }
     if (!this.mounted) return true;
@@ -163,7 +171,9 @@ export class ConfirmOrder extends ConfirmOrderBase {
       let checked: unknown;
       try {
         checked = await limit({ orderNo });
-      } catch {
+      } catch (failure) {
+        close();
+        tellNoAnswer(failure);
         return;
       }
       const outcome = limitOutcome(checked);
@@ -206,7 +216,10 @@ export class ConfirmOrder extends ConfirmOrderBase {
       await this.getGiveGifts();
       return;
     }
-    if (refusal.kind !== 'questionnaire') return;
+    if (refusal.kind === 'reported') {
+      tellNoAnswer(failure);
+      return;
+    }
     await alert(refusal.text, '', refusal.button);
     if (refusal.open) {
       this.props.navigation?.navigate(QUESTIONNAIRE_ROUTE, { questionnaireStatus: 'write', orderNo: this.orderNo });

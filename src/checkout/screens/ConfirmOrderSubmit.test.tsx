@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { demoOrders, OrderFlags } from '@demo/handlers/orders';
@@ -172,6 +172,18 @@ describe('submit', () => {
     expect(screen.queryByText('请选择支付方式')).toBeNull();
   });
 
+  it.each([
+    ['the limit check', 'post', '/api/web/trade/order/check/limit'],
+    ['the submit', 'post', '/api/web/trade/order/submit'],
+  ] as const)('%s getting no answer at all is told, and no sheet opens', async (_, method, path) => {
+    server.use(http[method](api(path), () => HttpResponse.error()));
+    await openAllowed();
+    await press(submitButton());
+    await until(() => toastTexts().length > 0, 5000);
+    expect(toastTexts()).toEqual(['网络不可用，请稍后重试']);
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+  });
+
   it('4003 runs the gift check, which opens the gift popup', async () => {
     server.use(http.post(api('/api/web/trade/order/submit'), () => fail(400, 4003, '未选择自选赠品')));
     await openAllowed();
@@ -259,6 +271,46 @@ describe('add-ons', () => {
     await press(submitButton());
     await until(() => sentTo(sent, '/api/web/trade/order/submit').length > 0, 5000);
     expect(sentTo(sent, '/api/web/trade/order/submit').map(queryOf)).toEqual([{ orderNo: next }]);
+  });
+
+  it('the new order unreadable right after its creation: submitting waits for a reload that shows it', async () => {
+    demoState.flags[OrderFlags.addOnOffer] = true;
+    await open();
+    await until(() => screen.queryByText('恭喜您，可加购商品2件') !== null, 5000);
+    await until(() => seen.loadersOpen.length === 0, 5000);
+    server.use(http.get(api('/api/web/trade/order/get/cache'), () => HttpResponse.error(), { once: true }));
+    await press(screen.getAllByTestId('popup-row')[0]);
+    await press(screen.getByText('确认加购'));
+    await press(submitButton());
+    expect(sentTo(sent, '/api/web/trade/order/check/limit')).toEqual([]);
+    await until(() => screen.queryByText('加购') !== null, 5000);
+    const next = orderNo.replace(/\d{5}$/, '00002');
+    expect(sentTo(sent, '/api/web/trade/order/get/cache').slice(-2).map(queryOf)).toEqual([
+      { orderNo: next },
+      { orderNo: next },
+    ]);
+  });
+
+  it('a load of the old number answering after the re-creation does not put the old order back', async () => {
+    demoState.flags[OrderFlags.addOnOffer] = true;
+    const { navigation } = await open();
+    await until(() => screen.queryByText('恭喜您，可加购商品2件') !== null, 5000);
+    const held = deferred();
+    const first = orderNo;
+    server.use(
+      http.get(api('/api/web/trade/order/get/cache'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('orderNo') !== first) return undefined;
+        await held.promise;
+        return undefined;
+      }),
+    );
+    await act(async () => navigation.focus());
+    await press(screen.getAllByTestId('popup-row')[0]);
+    await press(screen.getByText('确认加购'));
+    await until(() => screen.queryByText('加购') !== null, 5000);
+    held.resolve();
+    await settle(100);
+    expect(screen.getByText('加购')).toBeTruthy();
   });
 
   it('a refused re-creation (418) is toasted once and the popup keeps its choice', async () => {
