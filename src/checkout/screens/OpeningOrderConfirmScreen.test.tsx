@@ -247,6 +247,22 @@ describe('add-on goods and optional gifts', () => {
     expect(screen.queryByText(/此活动您可获得/)).toBeNull();
   });
 
+  it.each([
+    [0, '/user/upgrade/upgradeOrderV2/:userId/:flag/:origin', 411],
+    [1, '/user/upgrade/upgradeDiscounts/:userId/:origin', 500],
+  ])('discountsType %p: a refused re-creation says why, once, and keeps the choice', async (type, path, code) => {
+    server.use(upgrade(type), http.post(api(path), () => fail(400, code, '开通名额已满')));
+    const { screen: page } = await open(2);
+    await offered();
+    await press(screen.getAllByTestId('popup-row')[0]);
+    await press(screen.getByText('确认加购'));
+    await until(() => toastTexts().length > 0, 5000);
+    await settle();
+    expect(toastTexts()).toEqual(['开通名额已满']);
+    expect(screen.getByText('您已选择1件加购商品')).toBeTruthy();
+    expect(page.orderNo).toBe(OPENING_ORDERS.vip);
+  });
+
   it('other levels draw neither popup, whatever the server offers', async () => {
     server.use(
       http.get(api('/api/web/trade/purchase/show'), () =>
