@@ -31,13 +31,21 @@ export interface OrderFailureDisplay {
   toast?: string;
 }
 
+/**
+ * The text for a call that got no answer at all (time-out, lost transfer), which the request layer
+ * leaves silent even where it toasts refusals; undefined for anything it has shown or answered.
+ */
+export function unansweredText(failure: unknown): string | undefined {
+  if (failure instanceof NoNetworkError || !isAxiosError(failure) || failure.response) return undefined;
+  return failure.message === TIMEOUT_MESSAGE ? TIMEOUT_MESSAGE : NO_ANSWER_TEXT;
+}
+
 export function orderFailureShown(failure: unknown): OrderFailureDisplay {
   if (!failure || typeof failure !== 'object') return {};
   // The network check has opened the no-network page already.
   if (failure instanceof NoNetworkError) return {};
-  if (isAxiosError(failure) && !failure.response) {
-    return { toast: failure.message === TIMEOUT_MESSAGE ? TIMEOUT_MESSAGE : NO_ANSWER_TEXT };
-  }
+  const unanswered = unansweredText(failure);
+  if (unanswered) return { toast: unanswered };
   const answer = failure as { status?: number; data?: { code?: unknown; description?: unknown } };
   const body = answer.data && typeof answer.data === 'object' ? answer.data : undefined;
   if (!body) return {};

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { OPENING_ORDERS } from '@demo/handlers/opening';
@@ -9,6 +9,7 @@ import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { navigationStub, recordRequests, sentTo, settle, show, steppedClock, until } from '@/test/screenKit';
+import { NO_ANSWER_TEXT } from '../orderFailure';
 import { OpeningOrderConfirm } from './OpeningOrderConfirmScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -143,6 +144,23 @@ describe('submission', () => {
     );
   });
 
+  it('a submission that gets no answer says so; the next tap submits again', async () => {
+    server.use(
+      withoutId(),
+      http.post(api('/api/web/trade/order/check/limit'), () => ok({})),
+      http.post(api('/api/web/trade/order/submit'), () => HttpResponse.error(), { once: true }),
+      http.post(api('/api/web/trade/order/submit'), () => ok(80123)),
+    );
+    const { screen: page } = await open(2);
+    await press(screen.getByText('提交订单'));
+    expect(toastTexts()).toEqual([NO_ANSWER_TEXT]);
+    expect(screen.queryByTestId('pay-list')).toBeNull();
+    clock.advance(5_000);
+    await press(screen.getByText('提交订单'));
+    expect(page.state.orderId).toBe('80123');
+    expect(screen.getByTestId('pay-list')).toBeTruthy();
+  });
+
   it('a failed check toasts its tips and submits nothing', async () => {
     server.use(
       withoutId(),
@@ -251,7 +269,10 @@ describe('add-on goods and optional gifts', () => {
     [0, '/user/upgrade/upgradeOrderV2/:userId/:flag/:origin', 411],
     [1, '/user/upgrade/upgradeDiscounts/:userId/:origin', 500],
   ])('discountsType %p: a refused re-creation says why, once, and keeps the choice', async (type, path, code) => {
-    server.use(upgrade(type), http.post(api(path), () => fail(400, code, '开通名额已满')));
+    server.use(
+      upgrade(type),
+      http.post(api(path), () => fail(400, code, '开通名额已满')),
+    );
     const { screen: page } = await open(2);
     await offered();
     await press(screen.getAllByTestId('popup-row')[0]);

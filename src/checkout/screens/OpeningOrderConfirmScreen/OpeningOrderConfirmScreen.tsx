@@ -28,7 +28,7 @@ import type { CouponRecord } from '../../components/CouponList';
 import type { OpeningPaymentSheetHandle } from '../../components/OpeningPaymentSheet';
 import { LargePaymentBanner } from '../../components/OpeningOrderBlocks';
 import { couponLists, type CouponLists } from '../../confirmRules';
-import { orderFailureShown } from '../../orderFailure';
+import { orderFailureShown, unansweredText } from '../../orderFailure';
 import { OpeningOrderConfirmStyles as styles } from '../../OpeningOrderConfirmStyles';
 import {
   amountText,
@@ -239,6 +239,9 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
   }
 
   private async onSubmitFailure(failure: unknown): Promise<void> {
+    // Refusals have been toasted by the request layer; a call nobody answered is told here.
+    const unanswered = unansweredText(failure);
+    if (unanswered) void toast(unanswered);
     const body = errorBody(failure);
     const code = Number(body.code);
     if (code === QUESTIONNAIRE_DUE) {

@@ -26,6 +26,7 @@ import { BasePage } from '@/ui/BasePage';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors } from '@/ui/theme';
 import { NoticeBar } from '../../components/ConfirmSections';
+import { unansweredText } from '../../orderFailure';
 import type { PaymentSheetHandle } from '../../components/PaymentSheet';
 import { ConfirmOrderStyles as styles } from '../../ConfirmOrderStyles';
 import { isFreePickup, pickupAmountRows, pickupLines, pickupTotal, recreateItems } from '../../pickupRules';
@@ -290,6 +291,7 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
       await this.elem?.onchangePayListShow(true);
     } catch (failure) {
       close();
+      sayUnanswered(failure);
       await this.onSubmitFailure(codeOf(failure), errorBody(failure).description);
     } finally {
       close();
@@ -312,8 +314,9 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
     let answer: unknown;
     try {
       answer = await orderSubmit({ code, orderNos: this.orderNo });
-    } catch {
+    } catch (failure) {
       // The popup stays open for another code.
+      sayUnanswered(failure);
       return;
     }
     if (!this.mounted) return;
@@ -436,6 +439,12 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
       </SubmitBar>
     );
   }
+}
+
+/** A call that got no answer is told here: the request layer stays silent then. */
+function sayUnanswered(failure: unknown): void {
+  const text = unansweredText(failure);
+  if (text) void toast(text);
 }
 
 /** The texts of a tip list; anything else is dropped. */
