@@ -103,6 +103,20 @@ describe('blocks by level', () => {
   });
 });
 
+it('an order whose shippingName is "暂无" asks for an address', async () => {
+  server.use(
+    http.get(api('/api/web/trade/order/get/cache'), () =>
+      ok({
+        order: { id: 8101, orderTags: 'SJ', userLevelId: 1, payAmount: 854, shippingName: '暂无', shippingMobile: '' },
+        items: [],
+      }),
+    ),
+  );
+  await open(2);
+  expect(screen.getByText('+  添加收货地址')).toBeTruthy();
+  expect(screen.queryByText(/收货地址：/)).toBeNull();
+});
+
 it('prices the lines the same before and after a delivery change', async () => {
   await open(2);
   const lineTexts = () => ['¥458', '¥198', '¥0', '¥0'].map((text) => screen.queryAllByText(text).length);
