@@ -8,7 +8,7 @@ import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { navigationStub, recordRequests, sentTo, settle, show, steppedClock, until } from '@/test/screenKit';
+import { deferred, navigationStub, recordRequests, sentTo, settle, show, steppedClock, until } from '@/test/screenKit';
 import { NO_ANSWER_TEXT } from '../orderFailure';
 import { OpeningOrderConfirm } from './OpeningOrderConfirmScreen';
 
@@ -172,6 +172,26 @@ describe('submission', () => {
     clock.advance(5_000);
     await press(screen.getByText('提交订单'));
     expect(page.state.orderId).toBe('80123');
+    expect(screen.getByTestId('pay-list')).toBeTruthy();
+  });
+
+  it('a tap before the order has answered submits nothing and opens no sheet', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api('/api/web/trade/order/get/cache'), async () => {
+        await held.promise;
+        return undefined;
+      }),
+    );
+    await open(2);
+    await press(screen.getByText('提交订单'));
+    expect(sentTo(sent, '/api/web/trade/order/check/limit')).toEqual([]);
+    expect(sentTo(sent, '/api/web/trade/order/submit')).toEqual([]);
+    expect(screen.queryByTestId('pay-list')).toBeNull();
+    held.resolve();
+    await settle();
+    clock.advance(5_000);
+    await press(screen.getByText('提交订单'));
     expect(screen.getByTestId('pay-list')).toBeTruthy();
   });
 

@@ -186,6 +186,14 @@ describe('the free path', () => {
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
+  it('after a failed load a tap submits nothing: an unknown amount is not a free pick-up', async () => {
+    server.use(http.get(api('/api/web/trade/order/get/cache'), () => fail(500, 500, '服务繁忙')));
+    await open(PICKUP_ORDERS.freight);
+    await press(screen.getByText('提交订单'));
+    expect(paths().filter((path) => /check\/limit|order\/submit|extract\/msg/.test(path))).toEqual([]);
+    expect(screen.queryByText('请输入短信验证码')).toBeNull();
+  });
+
   it('a failed ztMsg keeps the order on screen without the popup', async () => {
     server.use(http.put(api('/api/web/trade/order/extract/msg'), () => fail(400, 400, '短信发送失败')));
     await open();

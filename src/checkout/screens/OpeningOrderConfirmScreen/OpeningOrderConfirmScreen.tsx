@@ -116,6 +116,8 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
   elem: OpeningPaymentSheetHandle | null = null;
 
   private firstLoad = true;
+  /** An order answer has been shown. */
+  private orderShown = false;
   private mounted = false;
   private loadSerial = 0;
   private stopFocusReload?: () => void;
@@ -202,6 +204,7 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
     if (!isRecord(answer) || !isRecord(answer.order)) return undefined;
     const view = orderViewOf(answer);
     const level = this.routeLevel;
+    this.orderShown = true;
     this.setState({ level, address: view.order, list: openingLines(view, level) });
     return view.order;
   }
@@ -210,7 +213,8 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
   // Submission and the sheet
 
   async onSubmit(): Promise<void> {
-    if (this.busy) return;
+    // Before an order answer its amount is unknown, and the sheet would ask for 0.00.
+    if (this.busy || !this.orderShown) return;
     if (this.submitted) return this.openSheet();
     const recordId = idOf(this.state.address.id);
     if (recordId !== undefined) {

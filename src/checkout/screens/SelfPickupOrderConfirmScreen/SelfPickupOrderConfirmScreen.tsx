@@ -104,6 +104,8 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
   private settleTimer?: ReturnType<typeof setTimeout>;
   private closeLoader?: () => void;
   private choosingDelivery = false;
+  /** An order answer has been shown: before it, the amount (and so the path) is unknown. */
+  private orderShown = false;
   /** Set once the code popup has led on, so its closing does not lead elsewhere too. */
   private leftCodePopup = false;
 
@@ -214,6 +216,7 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
   onchangeList(answer: unknown, level?: unknown): OrderRecord | undefined {
     if (!isRecord(answer) || !isRecord(answer.order)) return undefined;
     const view = orderViewOf(answer);
+    this.orderShown = true;
     this.setState({ address: view.order, list: pickupLines(view, level ?? view.order.userLevelId) });
     return view.order;
   }
@@ -268,6 +271,8 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
   }
 
   private async submitOrder(): Promise<void> {
+    // An order not yet shown would pass as free: nothing is submitted until its amount is known.
+    if (!this.orderShown) return;
     const order = this.state.address;
     const free = isFreePickup(order);
     const close = loading('数据加载中...');
