@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { NoNetworkError } from '@/core/api/client';
 import { TIMEOUT_MESSAGE } from '@/core/api/interceptor';
-import { NO_ANSWER_TEXT, orderFailureShown, REFUSED_WITHOUT_TEXT } from './orderFailure';
+import { NO_ANSWER_TEXT, noAnswerText, orderFailureShown, REFUSED_WITHOUT_TEXT } from './orderFailure';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 const noAnswer = (message: string) => new AxiosError(message, 'ERR_NETWORK', config);
@@ -25,5 +25,17 @@ describe('what a failed order call shows once', () => {
     ['not a failure of a call', 'boom', {}],
   ])('%s', (_case, failure, shown) => {
     expect(orderFailureShown(failure)).toEqual(shown);
+  });
+});
+
+describe('what a call with toasted refusals still has to say itself', () => {
+  test.each([
+    ['a time-out', noAnswer(TIMEOUT_MESSAGE), TIMEOUT_MESSAGE],
+    ['a transport failure', noAnswer('Network Error'), NO_ANSWER_TEXT],
+    ['a refusal, toasted by the request layer', refused(500, '验证码错误'), undefined],
+    ['stopped by the network check', new NoNetworkError(config), undefined],
+    ['not a failure of a call', undefined, undefined],
+  ])('%s', (_case, failure, text) => {
+    expect(noAnswerText(failure)).toBe(text);
   });
 });

@@ -50,6 +50,11 @@ describe('the body', () => {
     expect(body.consequence.map((question) => question.answer)).toEqual(['B', 'A', 'A']);
   });
 
+  it.each([0, '0', null, ''])('counts a record id of %p as none: the order number goes', (recordId) => {
+    const body = submitBody(questions, { 0: 'B', 1: 'A', 2: 'A' }, 'JH202512300001', recordId);
+    expect(body).toMatchObject({ orderNo: 'JH202512300001', id: '' });
+  });
+
   it('sends a changed one by its record alone, with every question', () => {
     const body = submitBody(questions, { 0: 'A', 1: 'B', 2: 'A' }, 'JH202512300001', 801);
     expect(body).toMatchObject({ orderNo: '', id: 801 });

@@ -74,7 +74,9 @@ export function submitBody(
   orderNo: unknown,
   recordId: unknown,
 ): QuestionnaireBody {
-  const id = idOf(recordId);
+  // A confirmation with no record yet passes 0: the questionnaire is new and goes with its order.
+  const given = idOf(recordId);
+  const id = given === undefined || Number(given) === 0 ? undefined : given;
   return {
     consequence: questions.map((question, index) => ({ ...question, answer: checked[index] })),
     orderNo: id !== undefined ? '' : textOf(orderNo),

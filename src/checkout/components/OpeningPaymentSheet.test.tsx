@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { TextInput } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { registerPayableOrder } from '@demo/handlers/payment';
@@ -10,6 +10,7 @@ import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import type { AppStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
+import { NO_ANSWER_TEXT } from '../orderFailure';
 import { OpeningPaymentSheet, type OpeningPaymentSheetHandle } from './OpeningPaymentSheet';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -224,6 +225,25 @@ describe('the code step', () => {
     await settle();
     expect(sentTo(sent, '/user/userWallet/backPay')).toHaveLength(1);
     expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('a payment start or a code that gets no answer says so; the code may be typed again', async () => {
+    server.use(
+      http.put(api('/api/web/trade/order/pay'), () => HttpResponse.error(), { once: true }),
+      http.post(api('/user/userWallet/backPay'), () => HttpResponse.error()),
+    );
+    const { navigation, handle } = await open();
+    await press('账号余额');
+    await press('立即支付');
+    expect(toastTexts()).toEqual([NO_ANSWER_TEXT]);
+    expect(screen.queryByTestId('code-box')).toBeNull();
+    resetSeen();
+    await act(async () => handle.onchangePayListShow(true));
+    await press('立即支付');
+    await typeCode('123456');
+    expect(toastTexts()).toEqual([NO_ANSWER_TEXT]);
+    expect(screen.getByTestId('code-box')).toBeTruthy();
+    expect(navigation.replace).not.toHaveBeenCalled();
   });
 
   it('a refusal as timed out (425) ends on the order', async () => {

@@ -29,6 +29,7 @@ import {
 import type { PayMethodOption } from '../paymentRecords';
 import { availableFen, chooseRow, recheckBalance, type RouteStep } from '../paymentRules';
 import { walletReturnPage } from '../paymentSettings';
+import { noAnswerText } from '../orderFailure';
 import { CodeBoxPanel } from './CodeBoxPanel';
 import { PayListPanel } from './PayListPanel';
 
@@ -75,6 +76,12 @@ const CODE_TIMEOUT = 425;
  * Alipay and offline payment, balance and card confirmed by an SMS code. A
  * payment is shown as made only after the server has accepted it.
  */
+/** A call that got no answer is told here: the request layer stays silent then. */
+function sayUnanswered(failure: unknown): void {
+  const text = noAnswerText(failure);
+  if (text) void toast(text);
+}
+
 export class OpeningPaymentSheet
   extends Component<OpeningPaymentSheetProps, OpeningPaymentSheetState>
   implements OpeningPaymentSheetHandle
@@ -250,8 +257,9 @@ export class OpeningPaymentSheet
       let answer: OrderPayAnswer;
       try {
         answer = await payDetail(query);
-      } catch {
-        // Reported by the request layer; both panels stay hidden and "提交订单" opens the list again.
+      } catch (failure) {
+        // Refusals are reported by the request layer; both panels stay hidden and "提交订单" opens the list again.
+        sayUnanswered(failure);
         return;
       }
       await this.afterStart(row, isRecord(answer) ? answer : {});
@@ -325,7 +333,8 @@ export class OpeningPaymentSheet
     try {
       await adddepositApply({ bizOrderNo: this.bizOrderNo, isPerson: this.state.isPerson, code });
     } catch (failure) {
-      // The server has said why; a time-out ends on the order, a wrong code may be typed again.
+      // The server has said why (or nobody answered); a time-out ends on the order, a wrong code may be typed again.
+      sayUnanswered(failure);
       if (Number(errorBody(failure).code) === CODE_TIMEOUT) this.failed();
       else this.update({ codeTry: this.state.codeTry + 1 });
       return;

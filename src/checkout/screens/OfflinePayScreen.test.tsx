@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 import { api, fail } from '@demo/http';
 import { DEMO_OFFLINE_ORDERS, findOfflineOrder } from '@demo/handlers/offline';
@@ -10,6 +10,7 @@ import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { pickPhotos } from '@/core/bridges/picker';
 import { uploadMultFile } from '@/core/bridges/upload';
 import type { AppStore } from '@/core/store';
+import { NO_ANSWER_TEXT } from '../orderFailure';
 import { OfflinePayScreen } from './OfflinePayScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
@@ -191,6 +192,20 @@ describe('submitting', () => {
     await settle(50);
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(seen.loadersOpen).toEqual([]);
+    expect(thumbs()).toBe(1);
+  });
+
+  it('says so when the submission gets no answer, and keeps the list', async () => {
+    server.use(http.post(api(SUBMIT), () => HttpResponse.error()));
+    upload.mockResolvedValue(['https://cdn.example/p1.jpg']);
+    const navigation = await open({});
+    await addFromAlbum([photo(1)]);
+    fireEvent.press(screen.getByText('确认上传'));
+    await until(() => toastTexts().length > 0);
+    expect(toastTexts()).toEqual([NO_ANSWER_TEXT]);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    // The request layer keeps its own wait for a call nobody answered; this screen's loader is closed.
+    expect(seen.loadersOpen).not.toContain('支付凭证上传中...');
     expect(thumbs()).toBe(1);
   });
 

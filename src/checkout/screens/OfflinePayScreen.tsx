@@ -17,6 +17,7 @@ import { ImageViewer } from '@/ui/ImageViewer';
 import { SlideModal } from '@/ui/SlideModal';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { OfflinePartyBlock } from '../components/OfflinePartyBlock';
+import { noAnswerText } from '../orderFailure';
 import {
   afterUpload,
   appendVouchers,
@@ -223,9 +224,11 @@ class OfflinePay extends BasePage<object, OfflinePayState> {
         done = true;
         this.replace('pages/my/paymentSuccess', { orderId: this.orderId });
       }
-    } catch {
-      // Reported by the request layer; the list stays as it was.
+    } catch (failure) {
+      // Refusals are reported by the request layer, a call nobody answered here; the list stays as it was.
       close();
+      const text = noAnswerText(failure);
+      if (text) void toast(text);
     } finally {
       // After a success the screen is leaving: no second submission meanwhile.
       if (!done) this.submitting = false;

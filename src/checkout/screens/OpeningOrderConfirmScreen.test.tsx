@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { OPENING_ORDERS } from '@demo/handlers/opening';
@@ -8,7 +8,8 @@ import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { navigationStub, recordRequests, sentTo, settle, show, steppedClock, until } from '@/test/screenKit';
+import { deferred, navigationStub, recordRequests, sentTo, settle, show, steppedClock, until } from '@/test/screenKit';
+import { NO_ANSWER_TEXT } from '../orderFailure';
 import { OpeningOrderConfirm } from './OpeningOrderConfirmScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -102,6 +103,20 @@ describe('blocks by level', () => {
   });
 });
 
+it('an order whose shippingName is "暂无" asks for an address', async () => {
+  server.use(
+    http.get(api('/api/web/trade/order/get/cache'), () =>
+      ok({
+        order: { id: 8101, orderTags: 'SJ', userLevelId: 1, payAmount: 854, shippingName: '暂无', shippingMobile: '' },
+        items: [],
+      }),
+    ),
+  );
+  await open(2);
+  expect(screen.getByText('+  添加收货地址')).toBeTruthy();
+  expect(screen.queryByText(/收货地址：/)).toBeNull();
+});
+
 it('prices the lines the same before and after a delivery change', async () => {
   await open(2);
   const lineTexts = () => ['¥458', '¥198', '¥0', '¥0'].map((text) => screen.queryAllByText(text).length);
@@ -141,6 +156,43 @@ describe('submission', () => {
     expect(sentTo(sent, '/api/web/trade/frAttribution/paySetting').at(-1)?.url.searchParams.get('orderId')).toBe(
       '80123',
     );
+  });
+
+  it('a submission that gets no answer says so; the next tap submits again', async () => {
+    server.use(
+      withoutId(),
+      http.post(api('/api/web/trade/order/check/limit'), () => ok({})),
+      http.post(api('/api/web/trade/order/submit'), () => HttpResponse.error(), { once: true }),
+      http.post(api('/api/web/trade/order/submit'), () => ok(80123)),
+    );
+    const { screen: page } = await open(2);
+    await press(screen.getByText('提交订单'));
+    expect(toastTexts()).toEqual([NO_ANSWER_TEXT]);
+    expect(screen.queryByTestId('pay-list')).toBeNull();
+    clock.advance(5_000);
+    await press(screen.getByText('提交订单'));
+    expect(page.state.orderId).toBe('80123');
+    expect(screen.getByTestId('pay-list')).toBeTruthy();
+  });
+
+  it('a tap before the order has answered submits nothing and opens no sheet', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api('/api/web/trade/order/get/cache'), async () => {
+        await held.promise;
+        return undefined;
+      }),
+    );
+    await open(2);
+    await press(screen.getByText('提交订单'));
+    expect(sentTo(sent, '/api/web/trade/order/check/limit')).toEqual([]);
+    expect(sentTo(sent, '/api/web/trade/order/submit')).toEqual([]);
+    expect(screen.queryByTestId('pay-list')).toBeNull();
+    held.resolve();
+    await settle();
+    clock.advance(5_000);
+    await press(screen.getByText('提交订单'));
+    expect(screen.getByTestId('pay-list')).toBeTruthy();
   });
 
   it('a failed check toasts its tips and submits nothing', async () => {
@@ -245,6 +297,25 @@ describe('add-on goods and optional gifts', () => {
     expect(page.orderNo).toBe(OPENING_ORDERS.vip);
     expect(sentTo(sent, '/user/upgrade/upgradeOrderV2/10001/false/IOS')).toEqual([]);
     expect(screen.queryByText(/此活动您可获得/)).toBeNull();
+  });
+
+  it.each([
+    [0, '/user/upgrade/upgradeOrderV2/:userId/:flag/:origin', 411],
+    [1, '/user/upgrade/upgradeDiscounts/:userId/:origin', 500],
+  ])('discountsType %p: a refused re-creation says why, once, and keeps the choice', async (type, path, code) => {
+    server.use(
+      upgrade(type),
+      http.post(api(path), () => fail(400, code, '开通名额已满')),
+    );
+    const { screen: page } = await open(2);
+    await offered();
+    await press(screen.getAllByTestId('popup-row')[0]);
+    await press(screen.getByText('确认加购'));
+    await until(() => toastTexts().length > 0, 5000);
+    await settle();
+    expect(toastTexts()).toEqual(['开通名额已满']);
+    expect(screen.getByText('您已选择1件加购商品')).toBeTruthy();
+    expect(page.orderNo).toBe(OPENING_ORDERS.vip);
   });
 
   it('other levels draw neither popup, whatever the server offers', async () => {

@@ -1,10 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { api } from '@demo/http';
 import { DEMO_QUESTIONNAIRE_RECORD } from '@demo/handlers/questionnaire';
 import { findOfflineOrder } from '@demo/handlers/offline';
 import { resetDemoState } from '@demo/state';
 import { navigationStub, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
 import { resetSeen, toastTexts } from '@/test/feedback';
 import type { AppStore } from '@/core/store';
+import { server } from '../../../jest/server';
+import { NO_ANSWER_TEXT } from '../orderFailure';
 import { QuestionnaireScreen } from './QuestionnaireScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
@@ -93,4 +97,35 @@ it('reads a record back: only the chosen answers, no options, no footer', async 
   expect(screen.queryByText('B.油性')).toBeNull();
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
   expect(screen.queryByText('确定')).toBeNull();
+});
+
+const answerAll = () => {
+  fireEvent.press(screen.getByText('B.油性'));
+  fireEvent.press(screen.getByText('A.1小时以内'));
+  fireEvent.press(screen.getByText('A.是'));
+};
+
+it("a new one opened with record id 0 (the pick-up confirmation's none) still goes with its order", async () => {
+  const navigation = await open({ questionnaireStatus: 'write', orderNo: ORDER_NO, questionnaireRecordId: 0 });
+  await until(() => screen.queryByText('B.油性') !== null);
+  answerAll();
+  fireEvent.press(screen.getByText('确定'));
+  await until(() => navigation.goBack.mock.calls.length > 0);
+  expect(inserted()).toHaveLength(1);
+  expect(inserted()[0].orderNo).toBe(ORDER_NO);
+  expect(inserted()[0].id ?? '').toBe('');
+});
+
+it('a submission that gets no answer says so, keeps the answers and may be sent again', async () => {
+  server.use(http.post(api(INSERT), () => HttpResponse.error(), { once: true }));
+  const navigation = await open({ orderNo: ORDER_NO });
+  await until(() => screen.queryByText('B.油性') !== null);
+  answerAll();
+  fireEvent.press(screen.getByText('确定'));
+  await until(() => toastTexts().length > 0);
+  expect(toastTexts()).toEqual([NO_ANSWER_TEXT]);
+  expect(screen.getByRole('radio', { name: /B.油性/, checked: true })).toBeTruthy();
+  fireEvent.press(screen.getByText('确定'));
+  await until(() => navigation.goBack.mock.calls.length > 0);
+  expect(inserted()).toHaveLength(2);
 });

@@ -4,6 +4,7 @@ import { questionnaire, questionnaireRecord, questionnaireSubmit } from '@/core/
 import { toast } from '@/core/feedback';
 import { isIphoneX } from '@/core/layout';
 import { textOf } from '@/orders/orderRecord';
+import { noAnswerText } from '../orderFailure';
 import { Checkbox } from '@/ui/Checkbox';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { useKeyedState } from '@/ui/hooks';
@@ -92,8 +93,10 @@ export const QuestionnaireScreen = createHooksPage<QuestionnaireProps>({
         await questionnaireSubmit(
           submitBody(state.checkedList, state.checkedMaps, params.orderNo, params.questionnaireRecordId),
         );
-      } catch {
-        // Reported by the request layer; the answers stay as they are.
+      } catch (failure) {
+        // Refusals are reported by the request layer, a call nobody answered here; the answers stay as they are.
+        const text = noAnswerText(failure);
+        if (text) void toast(text);
         sending.current = false;
         return;
       }

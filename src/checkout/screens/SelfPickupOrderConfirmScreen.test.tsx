@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
 import { api, fail, ok } from '@demo/http';
@@ -11,6 +11,7 @@ import { agentGoods } from '@/core/api/endpoints/trade-orders';
 import { appStore } from '@/core/store';
 import { deferred, navigationStub, recordRequests, sentTo, settle, show, steppedClock, until } from '@/test/screenKit';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { NO_ANSWER_TEXT } from '../orderFailure';
 import { CODE_GUARD_MS, SelfPickupOrderConfirm, SelfPickupOrderConfirmScreen } from './SelfPickupOrderConfirmScreen';
 
 jest.mock('@/core/feedback', () => jest.requireActual('@/test/feedback').recordedFeedback());
@@ -165,6 +166,32 @@ describe('the free path', () => {
     await settle();
     expect(sentTo(sent, SUBMIT)).toHaveLength(1);
     expect(sentTo(sent, '/api/web/trade/order/extract/msg')).toHaveLength(1);
+  });
+
+  it('a submission or a code that gets no answer says so; the popup stays for the code', async () => {
+    server.use(
+      http.post(api(SUBMIT), () => HttpResponse.error(), { once: true }),
+      http.post(api('/api/web/trade/order/extract/submit'), () => HttpResponse.error()),
+    );
+    const { navigation } = await open();
+    await press(screen.getByText('提交订单'));
+    expect(toastTexts()).toEqual([NO_ANSWER_TEXT]);
+    expect(screen.queryByText('请输入短信验证码')).toBeNull();
+    resetSeen();
+    clock.advance(2000);
+    await press(screen.getByText('提交订单'));
+    await typeCode(DEMO_SMS_CODE);
+    expect(toastTexts()).toEqual([NO_ANSWER_TEXT]);
+    expect(screen.getByText('请输入短信验证码')).toBeTruthy();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('after a failed load a tap submits nothing: an unknown amount is not a free pick-up', async () => {
+    server.use(http.get(api('/api/web/trade/order/get/cache'), () => fail(500, 500, '服务繁忙')));
+    await open(PICKUP_ORDERS.freight);
+    await press(screen.getByText('提交订单'));
+    expect(paths().filter((path) => /check\/limit|order\/submit|extract\/msg/.test(path))).toEqual([]);
+    expect(screen.queryByText('请输入短信验证码')).toBeNull();
   });
 
   it('a failed ztMsg keeps the order on screen without the popup', async () => {

@@ -28,6 +28,7 @@ import type { CouponRecord } from '../../components/CouponList';
 import type { OpeningPaymentSheetHandle } from '../../components/OpeningPaymentSheet';
 import { LargePaymentBanner } from '../../components/OpeningOrderBlocks';
 import { couponLists, type CouponLists } from '../../confirmRules';
+import { orderFailureShown, noAnswerText } from '../../orderFailure';
 import { OpeningOrderConfirmStyles as styles } from '../../OpeningOrderConfirmStyles';
 import {
   amountText,
@@ -60,7 +61,6 @@ const INTEGRAL_RULES_ROUTE = 'hooksPage/pages/points-mall/integral-rules';
 /** The body codes of `submit` that this screen answers itself. */
 const QUESTIONNAIRE_DUE = 2000;
 const GIFTS_DUE = 4003;
-const REORDER_REFUSED = 418;
 
 type Params = ParamsOf<CheckoutParamList, 'pages/home/sjOrder'>;
 
@@ -116,6 +116,8 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
   elem: OpeningPaymentSheetHandle | null = null;
 
   private firstLoad = true;
+  /** An order answer has been shown. */
+  private orderShown = false;
   private mounted = false;
   private loadSerial = 0;
   private stopFocusReload?: () => void;
@@ -202,6 +204,7 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
     if (!isRecord(answer) || !isRecord(answer.order)) return undefined;
     const view = orderViewOf(answer);
     const level = this.routeLevel;
+    this.orderShown = true;
     this.setState({ level, address: view.order, list: openingLines(view, level) });
     return view.order;
   }
@@ -210,7 +213,8 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
   // Submission and the sheet
 
   async onSubmit(): Promise<void> {
-    if (this.busy) return;
+    // Before an order answer its amount is unknown, and the sheet would ask for 0.00.
+    if (this.busy || !this.orderShown) return;
     if (this.submitted) return this.openSheet();
     const recordId = idOf(this.state.address.id);
     if (recordId !== undefined) {
@@ -239,6 +243,9 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
   }
 
   private async onSubmitFailure(failure: unknown): Promise<void> {
+    // Refusals have been toasted by the request layer; a call nobody answered is told here.
+    const unanswered = noAnswerText(failure);
+    if (unanswered) void toast(unanswered);
     const body = errorBody(failure);
     const code = Number(body.code);
     if (code === QUESTIONNAIRE_DUE) {
@@ -389,16 +396,17 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
     try {
       const upgrade = upgradeOf(await getUpgradeInfo(userId));
       let answer: unknown;
-      if (Number(upgrade.discountsType) === 1) {
-        try {
-          answer = await upgradeDiscounts(lines, userId, origin);
-        } catch (failure) {
-          const body = errorBody(failure);
-          if (Number(body.code) === REORDER_REFUSED) void toast(textOf(body.description));
-          throw failure;
-        }
-      } else {
-        answer = await upgradeOrderV2(lines, userId, false, origin);
+      try {
+        // Both are sent without the request layer's toast: their refusals (418 included) are shown here, once.
+        answer =
+          Number(upgrade.discountsType) === 1
+            ? await upgradeDiscounts(lines, userId, origin)
+            : await upgradeOrderV2(lines, userId, false, origin);
+      } catch (failure) {
+        const shown = orderFailureShown(failure);
+        if (shown.toast) void toast(shown.toast);
+        else if (shown.stock !== undefined) void toast(shown.stock || '商品库存不足');
+        throw failure;
       }
       orderNo = createdOrderNo(answer);
       if (!orderNo) return;

@@ -38,8 +38,9 @@ export function OpeningBody(props: OpeningBodyProps) {
   const { vip, order, questionnaire, list, delivery, coupon, amountRows, actions } = props;
   return (
     <>
+      {/* A name reading "暂无" means no address yet: the block asks for one. */}
       <OrderHead
-        order={order}
+        order={order.shippingName === '暂无' ? { ...order, shippingName: '' } : order}
         address={vip}
         questionnaire={questionnaire}
         onAddress={actions.onAddress}

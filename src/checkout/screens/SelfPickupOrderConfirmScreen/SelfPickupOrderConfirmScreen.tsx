@@ -26,6 +26,7 @@ import { BasePage } from '@/ui/BasePage';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors } from '@/ui/theme';
 import { NoticeBar } from '../../components/ConfirmSections';
+import { noAnswerText } from '../../orderFailure';
 import type { PaymentSheetHandle } from '../../components/PaymentSheet';
 import { ConfirmOrderStyles as styles } from '../../ConfirmOrderStyles';
 import { isFreePickup, pickupAmountRows, pickupLines, pickupTotal, recreateItems } from '../../pickupRules';
@@ -103,6 +104,8 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
   private settleTimer?: ReturnType<typeof setTimeout>;
   private closeLoader?: () => void;
   private choosingDelivery = false;
+  /** An order answer has been shown: before it, the amount (and so the path) is unknown. */
+  private orderShown = false;
   /** Set once the code popup has led on, so its closing does not lead elsewhere too. */
   private leftCodePopup = false;
 
@@ -213,6 +216,7 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
   onchangeList(answer: unknown, level?: unknown): OrderRecord | undefined {
     if (!isRecord(answer) || !isRecord(answer.order)) return undefined;
     const view = orderViewOf(answer);
+    this.orderShown = true;
     this.setState({ address: view.order, list: pickupLines(view, level ?? view.order.userLevelId) });
     return view.order;
   }
@@ -267,6 +271,8 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
   }
 
   private async submitOrder(): Promise<void> {
+    // An order not yet shown would pass as free: nothing is submitted until its amount is known.
+    if (!this.orderShown) return;
     const order = this.state.address;
     const free = isFreePickup(order);
     const close = loading('数据加载中...');
@@ -290,6 +296,7 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
       await this.elem?.onchangePayListShow(true);
     } catch (failure) {
       close();
+      sayUnanswered(failure);
       await this.onSubmitFailure(codeOf(failure), errorBody(failure).description);
     } finally {
       close();
@@ -312,8 +319,9 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
     let answer: unknown;
     try {
       answer = await orderSubmit({ code, orderNos: this.orderNo });
-    } catch {
+    } catch (failure) {
       // The popup stays open for another code.
+      sayUnanswered(failure);
       return;
     }
     if (!this.mounted) return;
@@ -436,6 +444,12 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
       </SubmitBar>
     );
   }
+}
+
+/** A call that got no answer is told here: the request layer stays silent then. */
+function sayUnanswered(failure: unknown): void {
+  const text = noAnswerText(failure);
+  if (text) void toast(text);
 }
 
 /** The texts of a tip list; anything else is dropped. */
