@@ -116,6 +116,82 @@ async function signInBySms(page, phone) {
   await page.getByText('注册/登录', { exact: true }).click();
 }
 
+/**
+ * Closes the home tab's start-up popups, which stand over any screen: on a first start the update offer and
+ * then the privacy notice, both of which must show; on a later one only the update offer, if it shows.
+ */
+async function passStartChecks(page, { firstStart = true } = {}) {
+  const later = page.getByText('下次再说', { exact: true });
+  if (firstStart) {
+    await later.click();
+    await page.getByText('同意', { exact: true }).click();
+  } else if (await appears(later, 3000)) {
+    await later.click();
+  }
+}
+
+/** A first start of the app at `url`: the intro, then the update offer and the privacy notice, which must show. */
+async function startFirstTime(page, url) {
+  await page.goto(url);
+  await passIntro(page);
+  await passStartChecks(page);
+}
+
+/** Loads `url` afresh and passes the intro and whatever first-start popups show over it. */
+async function openAddress(page, url) {
+  await page.goto(url);
+  await passIntro(page, { popups: true });
+}
+
+/**
+ * Signs in by SMS from the 消息 tab and waits for 首页. With `skipAuthCode`, the step that asks a new account for
+ * an authorisation code is passed by 无授权码直接登录 when it shows.
+ */
+async function signInFromMessages(page, phone, { skipAuthCode = false } = {}) {
+  await page.getByRole('tab', { name: '消息' }).click();
+  await signInBySms(page, phone);
+  const home = page.getByRole('tab', { name: '首页', selected: true });
+  if (skipAuthCode) {
+    const direct = page.getByText('无授权码直接登录 >', { exact: true });
+    await direct.or(home).first().waitFor();
+    if (await direct.isVisible()) await direct.click();
+  }
+  await home.waitFor();
+}
+
+/** Starts the app at `baseURL`, passing what shows, and signs in from the 消息 tab. */
+async function startSignedIn(page, baseURL, phone) {
+  await openAddress(page, baseURL);
+  await signInFromMessages(page, phone, { skipAuthCode: true });
+}
+
+/**
+ * Opens a screen by its address inside the running app, as the browser's own navigation does (history and
+ * popstate): unlike a fresh page load, it does not ask before the stored sign-in is back.
+ */
+async function openInApp(page, path) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/**
+ * Opens the wallet home by its address and answers the locator of `shows` (a text, or a pattern) once it is on
+ * show. Opened so, the home may load before the stored sign-in is back; a visit to 交易记录 and back loads it
+ * afresh.
+ */
+async function openWalletHome(page, baseURL, { shows = '个人钱包' } = {}) {
+  await openAddress(page, `${baseURL}/pages/my/wallet`);
+  await page.getByText('个人钱包', { exact: true }).waitFor();
+  await page.getByText('交易记录', { exact: true }).click();
+  await page.getByText('pages/my/transactionRecord', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  const shown = typeof shows === 'string' ? page.getByText(shows, { exact: true }) : page.getByText(shows);
+  await shown.waitFor();
+  return shown;
+}
+
 module.exports = {
   journey,
   openApp,
@@ -123,6 +199,14 @@ module.exports = {
   passHomePopups,
   appears,
   signInBySms,
+  passStartChecks,
+  startFirstTime,
+  openAddress,
+  signInFromMessages,
+  startSignedIn,
+  openInApp,
+  openWalletHome,
+  DEMO_CODE,
   findChromium,
   VIEWPORT,
   CHROMIUM_ARGS,

@@ -1,11 +1,10 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro } = require('../harness');
+const { journey, openAddress } = require('../harness');
 
 test('an address pasted as one line is recognised, saved, made the default and another one deleted', async (t) => {
   await journey(t, 'addresses', async ({ page, baseURL, errors }) => {
-    await page.goto(`${baseURL}/pages/my/address`);
-    await passIntro(page, { popups: true });
+    await openAddress(page, `${baseURL}/pages/my/address`);
 
     // The seeded list: the home address with its fixed label, the default address and one more.
     await page.getByText('收货地址', { exact: true }).first().waitFor();

@@ -1,25 +1,16 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { journey, signInFromMessages, startFirstTime } = require('../harness');
 
 // A phone the demo knows as a district agent (level 3), with two lines in the bag.
 const MEMBER = '13800000000';
 const SERUM = '霁禾水光焕颜精华液 30ml';
 const SUNSCREEN = '霁禾清透防晒乳 SPF50+ 50ml';
 
-async function passStartChecks(page) {
-  await page.getByText('下次再说', { exact: true }).click();
-  await page.getByText('同意', { exact: true }).click();
-}
-
 test('a member opens 购物袋, changes a quantity, ticks all, deletes a line and checks out', async (t) => {
   await journey(t, 'bag', async ({ page, baseURL, errors }) => {
-    await page.goto(baseURL);
-    await passIntro(page);
-    await passStartChecks(page);
-    await page.getByRole('tab', { name: '消息' }).click();
-    await signInBySms(page, MEMBER);
-    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    await startFirstTime(page, baseURL);
+    await signInFromMessages(page, MEMBER);
 
     await page.getByRole('tab', { name: '购物袋' }).click();
     const lines = page.getByTestId('shopping-bag-line');

@@ -1,15 +1,10 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { journey, signInFromMessages, startFirstTime } = require('../harness');
 
 // A phone the demo knows as a district agent (level 3), with two lines in the bag.
 const MEMBER = '13800000000';
 const SERUM = '霁禾水光焕颜精华液 30ml';
-
-async function passStartChecks(page) {
-  await page.getByText('下次再说', { exact: true }).click();
-  await page.getByText('同意', { exact: true }).click();
-}
 
 /** "合计"'s value and the footer's "实付款" value. */
 async function totals(page) {
@@ -21,12 +16,8 @@ async function totals(page) {
 
 test('bag → 结算 → the confirmation shows goods, address and 合计; carrier and address changes show', async (t) => {
   await journey(t, 'confirm-order', async ({ page, baseURL, errors }) => {
-    await page.goto(baseURL);
-    await passIntro(page);
-    await passStartChecks(page);
-    await page.getByRole('tab', { name: '消息' }).click();
-    await signInBySms(page, MEMBER);
-    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    await startFirstTime(page, baseURL);
+    await signInFromMessages(page, MEMBER);
 
     await page.getByRole('tab', { name: '购物袋' }).click();
     await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).click();

@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { journey, signInFromMessages, startFirstTime } = require('../harness');
 // The preview server runs the demo API in this process: its flags are set here.
 require('../../scripts/demo-loader');
 const { demoState } = require('../../demo/state');
@@ -10,11 +10,6 @@ const { OrderFlags } = require('../../demo/handlers/orders');
 const MEMBER = '13800000000';
 const SERUM = '霁禾水光焕颜精华液 30ml';
 
-async function passStartChecks(page) {
-  await page.getByText('下次再说', { exact: true }).click();
-  await page.getByText('同意', { exact: true }).click();
-}
-
 const totalRow = (page) => page.getByTestId('confirm-order-amount').filter({ hasText: '合计' });
 
 test('confirmation: an add-on adds a 加购 line, the coupon takes 20 off 合计, 提交订单 opens the methods', async (t) => {
@@ -23,12 +18,8 @@ test('confirmation: an add-on adds a 加购 line, the coupon takes 20 off 合计
     demoState.flags[OrderFlags.addOnOffer] = false;
   });
   await journey(t, 'confirm-submit', async ({ page, baseURL, errors }) => {
-    await page.goto(baseURL);
-    await passIntro(page);
-    await passStartChecks(page);
-    await page.getByRole('tab', { name: '消息' }).click();
-    await signInBySms(page, MEMBER);
-    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    await startFirstTime(page, baseURL);
+    await signInFromMessages(page, MEMBER);
 
     await page.getByRole('tab', { name: '购物袋' }).click();
     await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).click();

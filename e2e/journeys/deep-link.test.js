@@ -1,11 +1,10 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro } = require('../harness');
+const { journey, openAddress } = require('../harness');
 
 test('a screen key opens by its address and goes back to the four tabs', async (t) => {
   await journey(t, 'deep-link', async ({ page, baseURL, errors }) => {
-    await page.goto(`${baseURL}/pages/my/signaTure?xieyi=true`);
-    await passIntro(page, { popups: true });
+    await openAddress(page, `${baseURL}/pages/my/signaTure?xieyi=true`);
     await page.getByText('pages/my/signaTure', { exact: true }).waitFor();
     await page.getByText('xieyi: true', { exact: true }).waitFor();
     await page.getByRole('button', { name: '返回' }).first().click();

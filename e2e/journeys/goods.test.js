@@ -1,17 +1,11 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { journey, signInFromMessages, startFirstTime } = require('../harness');
 
 // A phone the demo knows as a district agent (level 3), with two lines in the bag.
 const MEMBER = '13800000000';
 // A goods of the second category that is not in the bag yet.
 const GOODS = '霁禾柔润保湿乳 100ml';
-
-async function passStartChecks(page) {
-  // A first start of the preview offers the update over the privacy notice.
-  await page.getByText('下次再说', { exact: true }).click();
-  await page.getByText('同意', { exact: true }).click();
-}
 
 /** The goods detail blocks touches while its description loads. */
 async function detailReady(page) {
@@ -21,13 +15,9 @@ async function detailReady(page) {
 
 test('a member signs in, picks a category from 首页, adds a goods to the bag and buys it', async (t) => {
   await journey(t, 'goods', async ({ page, baseURL, errors }) => {
-    await page.goto(baseURL);
-    await passIntro(page);
-    await passStartChecks(page);
-
-    await page.getByRole('tab', { name: '消息' }).click();
-    await signInBySms(page, MEMBER);
-    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    // A first start of the preview offers the update over the privacy notice.
+    await startFirstTime(page, baseURL);
+    await signInFromMessages(page, MEMBER);
     await page.getByRole('tab', { name: '购物袋' }).getByText('2', { exact: true }).waitFor();
 
     // 首页's search opens the catalogue by category.

@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro } = require('../harness');
+const { journey, openAddress, passIntro } = require('../harness');
 
 test('a first start shows the privacy notice and the queued update; accepting leaves 首页 with banners and goods', async (t) => {
   await journey(t, 'home', async ({ page, baseURL, errors }) => {
@@ -48,8 +48,7 @@ test('the home tab asks for its goods without waiting on the browser: a cookie s
     await context.addInitScript(() => {
       if (window.cookieStore) window.cookieStore.get = () => new Promise(() => undefined);
     });
-    await page.goto(baseURL);
-    await passIntro(page, { popups: true });
+    await openAddress(page, baseURL);
     await page.getByTestId('home-goods-1001').waitFor({ timeout: 10000 });
     await page.getByTestId('home-banner-0').waitFor();
     assert.deepStrictEqual(errors, []);

@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro } = require('../harness');
+const { journey, openAddress } = require('../harness');
 
 /** The screen stands: its own content shows and no failure view took its place. */
 async function standing(page, content) {
@@ -11,8 +11,7 @@ async function standing(page, content) {
 test('under the junk switch 首页 and goods detail stay standing', async (t) => {
   await journey(t, 'junk', async ({ page, baseURL, errors }) => {
     // A null in front of every list: the goods around it still show.
-    await page.goto(`${baseURL}/?junk=list-null`);
-    await passIntro(page, { popups: true });
+    await openAddress(page, `${baseURL}/?junk=list-null`);
     const goods = page.getByTestId('home-goods-1001');
     await standing(page, goods);
     await page.getByTestId('home-banner-0').waitFor();
@@ -23,14 +22,12 @@ test('under the junk switch 首页 and goods detail stay standing', async (t) =>
     await standing(page, page.getByText('立即购买', { exact: true }));
 
     // HTML where the answers belong, kept for the session: both screens stand on empty.
-    await page.goto(`${baseURL}/?junk=200-html`);
-    await passIntro(page, { popups: true });
+    await openAddress(page, `${baseURL}/?junk=200-html`);
     await standing(page, page.getByTestId('home-body'));
     // The junk took effect: no goods came, and the shop window stands empty.
     await page.waitForTimeout(1000);
     assert.strictEqual(await page.getByTestId('home-goods-1001').count(), 0);
-    await page.goto(detailAddress.replace(/\?junk=[^&]*/, ''));
-    await passIntro(page, { popups: true });
+    await openAddress(page, detailAddress.replace(/\?junk=[^&]*/, ''));
     await standing(page, page.getByText('立即购买', { exact: true }));
     assert.strictEqual(await page.evaluate(() => window.sessionStorage.getItem('demoJunk')), '200-html');
 

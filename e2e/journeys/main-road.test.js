@@ -1,26 +1,17 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { journey, openInApp, signInFromMessages, startFirstTime } = require('../harness');
 
 // A district agent (level 3) with the serum in the bag; one serum costs 268 at retail plus 12 of freight.
 const MEMBER = '13800000000';
 const SERUM = '霁禾水光焕颜精华液 30ml';
-
-async function passStartChecks(page) {
-  await page.getByText('下次再说', { exact: true }).click();
-  await page.getByText('同意', { exact: true }).click();
-}
 
 /**
  * Opens the personal order list at a tab by its address within the running app (the My tab that
  * holds the shortcuts is not built yet): the browser's history moves and the app follows it.
  */
 async function openOrders(page, active) {
-  const address = `/pages/my/order?type=${encodeURIComponent('个人订单')}&active=${active}`;
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
+  await openInApp(page, `/pages/my/order?type=${encodeURIComponent('个人订单')}&active=${active}`);
   await page.getByTestId('order-search').last().waitFor();
 }
 
@@ -63,12 +54,8 @@ for (const [method, query] of METHODS) {
 
 /** Signs in, then settles the serum from the bag: answers the new order's number on its confirmation. */
 async function toConfirmation(page, baseURL) {
-  await page.goto(baseURL);
-  await passIntro(page);
-  await passStartChecks(page);
-  await page.getByRole('tab', { name: '消息' }).click();
-  await signInBySms(page, MEMBER);
-  await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+  await startFirstTime(page, baseURL);
+  await signInFromMessages(page, MEMBER);
 
   await page.getByRole('tab', { name: '购物袋' }).click();
   await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).click();

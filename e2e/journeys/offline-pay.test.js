@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { journey, openAddress, startSignedIn } = require('../harness');
 // The preview server runs the demo API in this process: its flags are set here.
 require('../../scripts/demo-loader');
 const { demoState } = require('../../demo/state');
@@ -18,18 +18,8 @@ const PICTURE = Buffer.from(
 
 /** Signs in from the 消息 tab, then opens a screen by its address, if one is given. */
 async function openSignedIn(page, baseURL, address) {
-  await page.goto(baseURL);
-  await passIntro(page, { popups: true });
-  await page.getByRole('tab', { name: '消息' }).click();
-  await signInBySms(page, MEMBER);
-  const direct = page.getByText('无授权码直接登录 >', { exact: true });
-  const home = page.getByRole('tab', { name: '首页', selected: true });
-  await direct.or(home).first().waitFor();
-  if (await direct.isVisible()) await direct.click();
-  await home.waitFor();
-  if (!address) return;
-  await page.goto(`${baseURL}/${address}`);
-  await passIntro(page, { popups: true });
+  await startSignedIn(page, baseURL, MEMBER);
+  if (address) await openAddress(page, `${baseURL}/${address}`);
 }
 
 test('an album picture of the transfer is uploaded, the order waits for review, 查看订单 opens it', async (t) => {
@@ -59,8 +49,7 @@ test('an album picture of the transfer is uploaded, the order waits for review, 
     await page.getByText('待审核（销货收款单）', { exact: true }).waitFor();
 
     // The order is now under review with its voucher: the screen opened again shows it stored.
-    await page.goto(`${baseURL}/pages/my/OfflinePay?orderId=${ORDER_ID}&type=2`);
-    await passIntro(page, { popups: true });
+    await openAddress(page, `${baseURL}/pages/my/OfflinePay?orderId=${ORDER_ID}&type=2`);
     await page.getByText('查看支付凭证', { exact: true }).first().waitFor();
     await page.getByLabel('支付凭证', { exact: true }).first().waitFor();
     assert.strictEqual(await page.getByText('确认修改', { exact: true }).count(), 0);

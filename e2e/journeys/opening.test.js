@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { journey, openAddress, openInApp, signInFromMessages } = require('../harness');
 
 // The demo member has two opening orders waiting: a VIP opening (level 2) and a region opening (level 6).
 const MEMBER = '13800000000';
@@ -9,17 +9,10 @@ const REGION_ORDER = 'SJ2026123000006';
 
 /** Signs in from the 消息 tab, then opens the opening order's confirmation by its address. */
 async function openOpening(page, baseURL, orderNo, level) {
-  await page.goto(baseURL);
-  await passIntro(page, { popups: true });
-  await page.getByRole('tab', { name: '消息' }).click();
-  await signInBySms(page, MEMBER);
-  await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+  await openAddress(page, baseURL);
+  await signInFromMessages(page, MEMBER);
   // Opened within the running app (no reload), so the signed-in state is already there.
-  const address = `/pages/home/sjOrder?orderNo=${orderNo}&type=${encodeURIComponent('开通订单')}&level=${level}`;
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
+  await openInApp(page, `/pages/home/sjOrder?orderNo=${orderNo}&type=${encodeURIComponent('开通订单')}&level=${level}`);
   const line = page.getByTestId('opening-order-line').first();
   await line.waitFor();
   await page.getByText('数据加载中...').waitFor({ state: 'detached' });

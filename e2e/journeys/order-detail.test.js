@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { journey, openInApp, startSignedIn } = require('../harness');
 
 // The demo member's seeded orders: one awaiting payment, one on its way in two parcels.
 const MEMBER = '13800000000';
@@ -9,20 +9,9 @@ const ON_THE_WAY = 880002;
 
 /** Signs in from the 消息 tab, then opens an order's detail by its address. */
 async function openOrder(page, baseURL, orderId) {
-  await page.goto(baseURL);
-  await passIntro(page, { popups: true });
-  await page.getByRole('tab', { name: '消息' }).click();
-  await signInBySms(page, MEMBER);
-  const direct = page.getByText('无授权码直接登录 >', { exact: true });
-  const home = page.getByRole('tab', { name: '首页', selected: true });
-  await direct.or(home).first().waitFor();
-  if (await direct.isVisible()) await direct.click();
-  await home.waitFor();
+  await startSignedIn(page, baseURL, MEMBER);
   // Opened inside the running app: a fresh page load would ask before the stored sign-in is back.
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/pages/my/order-detail?orderId=${orderId}`);
+  await openInApp(page, `/pages/my/order-detail?orderId=${orderId}`);
   await page.getByText('订单详情', { exact: true }).waitFor();
 }
 

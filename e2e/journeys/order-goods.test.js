@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { appears, journey, passIntro, signInBySms } = require('../harness');
+const { appears, journey, openInApp, startSignedIn } = require('../harness');
 
 // The demo dealer with offline documents to audit: three stock adjustments wait, the stock covers two.
 const DEALER = '13700000000';
@@ -13,19 +13,8 @@ const DEALER = '13700000000';
 async function openHub(page, baseURL) {
   const registered = await page.request.post(`${baseURL}/api/core/token`, { data: { mobile: DEALER, code: '123456' } });
   assert.ok(registered.ok());
-  await page.goto(baseURL);
-  await passIntro(page, { popups: true });
-  await page.getByRole('tab', { name: '消息' }).click();
-  await signInBySms(page, DEALER);
-  const direct = page.getByText('无授权码直接登录 >', { exact: true });
-  const home = page.getByRole('tab', { name: '首页', selected: true });
-  await direct.or(home).first().waitFor();
-  if (await direct.isVisible()) await direct.click();
-  await home.waitFor();
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, '/pages/my/order-goods');
+  await startSignedIn(page, baseURL, DEALER);
+  await openInApp(page, '/pages/my/order-goods');
   await page.getByText('订货', { exact: true }).waitFor();
   const reminder = page.getByText('待审核提醒', { exact: true });
   if (await appears(reminder, 8000)) {

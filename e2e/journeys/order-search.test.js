@@ -1,32 +1,16 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { journey, openInApp, startSignedIn } = require('../harness');
 
 // The demo member's personal order on its way in three parcels holds this goods alone.
 const MEMBER = '13800000000';
 const GOODS = '轻薄隔离防晒霜';
 
-/** Signs in from the 消息 tab, then opens a screen by its address inside the running app. */
-async function openInApp(page, baseURL, path) {
-  await page.goto(baseURL);
-  await passIntro(page, { popups: true });
-  await page.getByRole('tab', { name: '消息' }).click();
-  await signInBySms(page, MEMBER);
-  const direct = page.getByText('无授权码直接登录 >', { exact: true });
-  const home = page.getByRole('tab', { name: '首页', selected: true });
-  await direct.or(home).first().waitFor();
-  if (await direct.isVisible()) await direct.click();
-  await home.waitFor();
-  // A fresh page load would ask before the stored sign-in is back.
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
-
 test('a found order on its way: parcels, a trace, back, and the receipt changes its row', async (t) => {
   await journey(t, 'order-search', async ({ page, baseURL, errors }) => {
-    await openInApp(page, baseURL, `/pages/order-search/index?type=${encodeURIComponent('个人订单')}`);
+    await startSignedIn(page, baseURL, MEMBER);
+    // Opened inside the running app: a fresh page load would ask before the stored sign-in is back.
+    await openInApp(page, `/pages/order-search/index?type=${encodeURIComponent('个人订单')}`);
     await page.getByText('最近搜索', { exact: true }).waitFor();
     await page.getByPlaceholder('请输入商品名称搜索').fill(GOODS);
     await page.getByText('搜索', { exact: true }).click();

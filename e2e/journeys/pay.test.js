@@ -1,15 +1,10 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { journey, signInFromMessages, startFirstTime } = require('../harness');
 
 // The demo's member with an open personal wallet.
 const MEMBER = '13800000000';
 const SERUM = '霁禾水光焕颜精华液 30ml';
-
-async function passStartChecks(page) {
-  await page.getByText('下次再说', { exact: true }).click();
-  await page.getByText('同意', { exact: true }).click();
-}
 
 /** From the bag: the serum to a submitted order, with the method list open. */
 async function submitSerum(page) {
@@ -32,12 +27,8 @@ async function available(page) {
 
 test('pay by balance: a wrong code keeps the box, the demo code pays, the balance drops', async (t) => {
   await journey(t, 'pay', async ({ page, baseURL, errors }) => {
-    await page.goto(baseURL);
-    await passIntro(page);
-    await passStartChecks(page);
-    await page.getByRole('tab', { name: '消息' }).click();
-    await signInBySms(page, MEMBER);
-    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    await startFirstTime(page, baseURL);
+    await signInFromMessages(page, MEMBER);
 
     await submitSerum(page);
     const before = await available(page);
@@ -65,12 +56,8 @@ test('pay by balance: a wrong code keeps the box, the demo code pays, the balanc
 
 test('with WeChat installed: 微信支付 pays the submitted order, and the wallet keeps its balance', async (t) => {
   await journey(t, 'pay-wechat', async ({ page, baseURL, errors }) => {
-    await page.goto(`${baseURL}?wechat=installed`);
-    await passIntro(page);
-    await passStartChecks(page);
-    await page.getByRole('tab', { name: '消息' }).click();
-    await signInBySms(page, MEMBER);
-    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    await startFirstTime(page, `${baseURL}?wechat=installed`);
+    await signInFromMessages(page, MEMBER);
 
     await submitSerum(page);
     const before = await available(page);

@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { journey, openInApp, startSignedIn } = require('../harness');
 
 const MEMBER = '13800000000';
 const LIST = '/hooksPage/pages/zuvividezizo-page/platform-order/key';
@@ -11,19 +11,8 @@ const BALANCE_BATCH = 'PT20240502002';
 
 /** Signs in from the 消息 tab, then opens the platform orders by their address inside the running app. */
 async function openList(page, baseURL) {
-  await page.goto(baseURL);
-  await passIntro(page, { popups: true });
-  await page.getByRole('tab', { name: '消息' }).click();
-  await signInBySms(page, MEMBER);
-  const direct = page.getByText('无授权码直接登录 >', { exact: true });
-  const home = page.getByRole('tab', { name: '首页', selected: true });
-  await direct.or(home).first().waitFor();
-  if (await direct.isVisible()) await direct.click();
-  await home.waitFor();
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, LIST);
+  await startSignedIn(page, baseURL, MEMBER);
+  await openInApp(page, LIST);
   await page.getByText('平台订单', { exact: true }).first().waitFor();
   await page.getByTestId('platform-order-card').first().waitFor();
 }

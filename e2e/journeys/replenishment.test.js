@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { journey, openInApp, startSignedIn } = require('../harness');
 
 const MEMBER = '13800000000';
 /** The seller replenishment order due in a few minutes. */
@@ -9,19 +9,8 @@ const MASK = '霁禾玻尿酸补水面膜 10片';
 
 /** Signs in from the 消息 tab, then opens a screen inside the running app by its address. */
 async function openSignedIn(page, baseURL, path, title) {
-  await page.goto(baseURL);
-  await passIntro(page, { popups: true });
-  await page.getByRole('tab', { name: '消息' }).click();
-  await signInBySms(page, MEMBER);
-  const direct = page.getByText('无授权码直接登录 >', { exact: true });
-  const home = page.getByRole('tab', { name: '首页', selected: true });
-  await direct.or(home).first().waitFor();
-  if (await direct.isVisible()) await direct.click();
-  await home.waitFor();
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+  await startSignedIn(page, baseURL, MEMBER);
+  await openInApp(page, path);
   await page.getByText(title, { exact: true }).first().waitFor();
 }
 

@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { toBuffer } = require('qrcode');
-const { journey, passIntro } = require('../harness');
+const { journey, startFirstTime } = require('../harness');
 
 const GOODS_CODE = 'https://jh.example/c/JH2025000101';
 const CANCELLED_DEALER_CODE = 'https://jh.example/c/JH2025000102';
@@ -11,10 +11,7 @@ const SECOND_SECURITY_CODE = '8866202500010002';
 
 /** Opens the scan entry by its address and answers the home tab's start-up popups. */
 async function openScanEntry(page, baseURL) {
-  await page.goto(`${baseURL}/pages/home/scan`);
-  await passIntro(page);
-  await page.getByText('下次再说', { exact: true }).click();
-  await page.getByText('同意', { exact: true }).click();
+  await startFirstTime(page, `${baseURL}/pages/home/scan`);
   await page.getByText('防伪查询', { exact: true }).waitFor();
 }
 

@@ -1,21 +1,15 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { DEMO_CODE, journey, openInApp, signInFromMessages, startFirstTime } = require('../harness');
 
 // A district agent of the demo: two pick-up orders are seeded for whoever signs in.
 const MEMBER = '13800000000';
 const FREE_ORDER = 'ZT2026120100001';
 const FREIGHT_ORDER = 'ZT2026120100002';
-const CODE = process.env.DEMO_SMS_CODE || '123456';
 
 async function signedIn(page, baseURL) {
-  await page.goto(baseURL);
-  await passIntro(page);
-  await page.getByText('下次再说', { exact: true }).click();
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByRole('tab', { name: '消息' }).click();
-  await signInBySms(page, MEMBER);
-  await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+  await startFirstTime(page, baseURL);
+  await signInFromMessages(page, MEMBER);
 }
 
 /**
@@ -24,10 +18,7 @@ async function signedIn(page, baseURL) {
  * of this run stays.
  */
 async function openPickup(page, orderNo) {
-  await page.evaluate((address) => {
-    window.history.pushState({}, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/pages/my/zzOrder?orderNo=${orderNo}`);
+  await openInApp(page, `/pages/my/zzOrder?orderNo=${orderNo}`);
   await page.getByText('确认订单', { exact: true }).waitFor();
   await page.getByTestId('confirm-order-line').first().waitFor();
   await page.getByText('数据加载中...').waitFor({ state: 'detached' });
@@ -43,7 +34,7 @@ test('a free pick-up: 提交订单 → the code → 支付成功 at ¥0.00; 查�
     await page.getByText('请输入短信验证码', { exact: true }).waitFor();
     await page.getByText('我们已将短信发到你的手机号:138****0000', { exact: true }).waitFor();
     const confirmed = page.waitForResponse((answer) => answer.url().includes('/api/web/trade/order/extract/submit'));
-    await page.getByTestId('code-box').locator('input').fill(CODE);
+    await page.getByTestId('code-box').locator('input').fill(DEMO_CODE);
     assert.strictEqual((await confirmed).status(), 200);
 
     await page.getByText('本次支付金额 ¥0.00', { exact: true }).waitFor();

@@ -1,32 +1,17 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { appears, journey, passIntro, signInBySms } = require('../harness');
+const { journey, passIntro, passStartChecks, signInBySms, signInFromMessages, startFirstTime } = require('../harness');
 
 // A phone the demo already knows as a member.
 const MEMBER = '13800000000';
-
-/** Closes the home tab's start-up popups that stand over any screen: the update offer, then the privacy notice. */
-async function passStartChecks(page, { firstStart = true } = {}) {
-  const later = page.getByText('下次再说', { exact: true });
-  if (firstStart) {
-    await later.click();
-    await page.getByText('同意', { exact: true }).click();
-  } else if (await appears(later, 3000)) {
-    await later.click();
-  }
-}
 
 const storedToken = (page) => page.evaluate(() => window.localStorage.getItem('secure:token'));
 
 test('a guest who taps 消息 signs in by SMS with the demo code and comes back to 首页, then 消息 opens', async (t) => {
   await journey(t, 'sign-in-sms', async ({ page, baseURL, errors }) => {
-    await page.goto(baseURL);
-    await passIntro(page);
-    await passStartChecks(page);
+    await startFirstTime(page, baseURL);
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
-    await page.getByRole('tab', { name: '消息' }).click();
-    await signInBySms(page, MEMBER);
-    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    await signInFromMessages(page, MEMBER);
     assert.match((await storedToken(page)) ?? '', /^demo-/);
     // Signed in now: the message tab opens instead of the sign-in screen.
     await page.getByRole('tab', { name: '消息' }).click();
@@ -38,9 +23,7 @@ test('a guest who taps 消息 signs in by SMS with the demo code and comes back 
 
 test('a forced sign-in lands on the four tabs at 首页, and opening the sign-in screen again signs out', async (t) => {
   await journey(t, 'sign-in-forced', async ({ page, baseURL, errors }) => {
-    await page.goto(`${baseURL}/pages/login/index?type=1`);
-    await passIntro(page);
-    await passStartChecks(page);
+    await startFirstTime(page, `${baseURL}/pages/login/index?type=1`);
     await signInBySms(page, MEMBER);
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
     assert.match((await storedToken(page)) ?? '', /^demo-/);

@@ -1,11 +1,10 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro } = require('../harness');
+const { journey, openAddress } = require('../harness');
 
 test('the app opens on the four tabs and switches to 我的', async (t) => {
   await journey(t, 'tabs', async ({ page, baseURL, errors }) => {
-    await page.goto(baseURL);
-    await passIntro(page, { popups: true });
+    await openAddress(page, baseURL);
     for (const text of ['首页', '消息', '购物袋', '我的']) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }

@@ -1,41 +1,24 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { DEMO_CODE, journey, openWalletHome, startSignedIn } = require('../harness');
 
 // The demo member has an open wallet and two debit cards and a credit card bound. The journeys share one demo
 // server, so each reads the balance it starts from.
 const MEMBER = '13800000000';
-const CODE = process.env.DEMO_SMS_CODE || '123456';
 
 const fenOf = (text) => Number(text.replace(/[^\d]/g, ''));
 const yuan = (fen) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
 
 /** Signs in from the 消息 tab, opens the wallet home by its address and answers the balance it shows, in fen. */
 async function openWallet(page, baseURL) {
-  await page.goto(baseURL);
-  await passIntro(page, { popups: true });
-  await page.getByRole('tab', { name: '消息' }).click();
-  await signInBySms(page, MEMBER);
-  const direct = page.getByText('无授权码直接登录 >', { exact: true });
-  const home = page.getByRole('tab', { name: '首页', selected: true });
-  await direct.or(home).first().waitFor();
-  if (await direct.isVisible()) await direct.click();
-  await home.waitFor();
-  await page.goto(`${baseURL}/pages/my/wallet`);
-  await passIntro(page, { popups: true });
-  await page.getByText('个人钱包', { exact: true }).waitFor();
-  // Opened by its address, the home may load before the stored sign-in is back; a return loads it afresh.
-  await page.getByText('交易记录', { exact: true }).click();
-  await page.getByText('pages/my/transactionRecord', { exact: true }).waitFor();
-  await page.getByRole('button', { name: '返回' }).last().click();
-  const balance = page.getByText(/^￥\d+\.\d{2}$/);
-  await balance.waitFor();
+  await startSignedIn(page, baseURL, MEMBER);
+  const balance = await openWalletHome(page, baseURL, { shows: /^￥\d+\.\d{2}$/ });
   return fenOf(await balance.innerText());
 }
 
 async function typeCode(page) {
   await page.getByText('请输入短信验证码', { exact: true }).waitFor();
-  await page.getByTestId('code-box-field').locator('input').fill(CODE);
+  await page.getByTestId('code-box-field').locator('input').fill(DEMO_CODE);
 }
 
 test('a member recharges 100 yuan from a debit card with the SMS code and sees the balance grow', async (t) => {

@@ -1,30 +1,14 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { DEMO_CODE, journey, openAddress, openWalletHome, startSignedIn } = require('../harness');
 
 // A phone the demo wallet knows nothing of: its wallet stands at the first opening step.
 const NEW_MEMBER = '13800000021';
-const DEMO_CODE = process.env.DEMO_SMS_CODE || '123456';
 
 /** Signs in from the 消息 tab and then opens the wallet home by its address. */
 async function openWallet(page, baseURL, phone) {
-  await page.goto(baseURL);
-  await passIntro(page, { popups: true });
-  await page.getByRole('tab', { name: '消息' }).click();
-  await signInBySms(page, phone);
-  const direct = page.getByText('无授权码直接登录 >', { exact: true });
-  const home = page.getByRole('tab', { name: '首页', selected: true });
-  await direct.or(home).first().waitFor();
-  if (await direct.isVisible()) await direct.click();
-  await home.waitFor();
-  await page.goto(`${baseURL}/pages/my/wallet`);
-  await passIntro(page, { popups: true });
-  await page.getByText('个人钱包', { exact: true }).waitFor();
-  // Opened by its address, the home may load before the stored sign-in is back; a return loads it afresh.
-  await page.getByText('交易记录', { exact: true }).click();
-  await page.getByText('pages/my/transactionRecord', { exact: true }).waitFor();
-  await page.getByRole('button', { name: '返回' }).last().click();
-  await page.getByText('个人钱包', { exact: true }).waitFor();
+  await startSignedIn(page, baseURL, phone);
+  await openWalletHome(page, baseURL);
 }
 
 test('a member without a wallet certifies, signs the contract and binds the wallet phone, and the home shows it open', async (t) => {
@@ -64,8 +48,7 @@ test('a member without a wallet certifies, signs the contract and binds the wall
 test('a failed face check offers 再次尝试, which shows a new face-check page in its place', async (t) => {
   await journey(t, 'face-retry', async ({ page, baseURL, errors }) => {
     const face = encodeURIComponent(`${baseURL}/face-check.html`);
-    await page.goto(`${baseURL}/pages/open-url/index?type=${encodeURIComponent('人脸认证')}&url=${face}`);
-    await passIntro(page, { popups: true });
+    await openAddress(page, `${baseURL}/pages/open-url/index?type=${encodeURIComponent('人脸认证')}&url=${face}`);
     const check = page.frameLocator('iframe[title="web-page"]');
     await check.getByRole('button', { name: '认证未通过' }).click();
 

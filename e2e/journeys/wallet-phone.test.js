@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { journey, openAddress, openWalletHome, startSignedIn } = require('../harness');
 
 // The demo member's wallet phone is 13812345678; every demo code is 123456.
 const MEMBER = '13800000000';
@@ -9,28 +9,15 @@ const CODE = '123456';
 
 /** Signs in from the 消息 tab and then opens a screen by its address. */
 async function signInAndOpen(page, baseURL, address, title) {
-  await page.goto(baseURL);
-  await passIntro(page, { popups: true });
-  await page.getByRole('tab', { name: '消息' }).click();
-  await signInBySms(page, MEMBER);
-  const direct = page.getByText('无授权码直接登录 >', { exact: true });
-  const home = page.getByRole('tab', { name: '首页', selected: true });
-  await direct.or(home).first().waitFor();
-  if (await direct.isVisible()) await direct.click();
-  await home.waitFor();
-  await page.goto(`${baseURL}/${address}`);
-  await passIntro(page, { popups: true });
+  await startSignedIn(page, baseURL, MEMBER);
+  await openAddress(page, `${baseURL}/${address}`);
   await page.getByText(title, { exact: true }).first().waitFor();
 }
 
 test('the wallet phone is changed from the wallet home, which then shows the new phone masked', async (t) => {
   await journey(t, 'wallet-phone', async ({ page, baseURL, errors }) => {
-    await signInAndOpen(page, baseURL, 'pages/my/wallet', '个人钱包');
-    // Opened by its address, the home may load before the stored sign-in is back; a return loads it afresh.
-    await page.getByText('交易记录', { exact: true }).click();
-    await page.getByText('pages/my/transactionRecord', { exact: true }).waitFor();
-    await page.getByRole('button', { name: '返回' }).last().click();
-    await page.getByText('138****5678', { exact: true }).waitFor();
+    await startSignedIn(page, baseURL, MEMBER);
+    await openWalletHome(page, baseURL, { shows: '138****5678' });
 
     await page.getByText('更换', { exact: true }).click();
     await page

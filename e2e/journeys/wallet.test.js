@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, signInBySms } = require('../harness');
+const { journey, openWalletHome, startSignedIn } = require('../harness');
 
 // The demo member has an open, certified wallet; the second phone has certified and must sign the contract next.
 const MEMBER = '13800000000';
@@ -8,23 +8,8 @@ const CONTRACT_STEP = '13800000011';
 
 /** Signs in from the 消息 tab and then opens the wallet home by its address. */
 async function openWallet(page, baseURL, phone) {
-  await page.goto(baseURL);
-  await passIntro(page, { popups: true });
-  await page.getByRole('tab', { name: '消息' }).click();
-  await signInBySms(page, phone);
-  const direct = page.getByText('无授权码直接登录 >', { exact: true });
-  const home = page.getByRole('tab', { name: '首页', selected: true });
-  await direct.or(home).first().waitFor();
-  if (await direct.isVisible()) await direct.click();
-  await home.waitFor();
-  await page.goto(`${baseURL}/pages/my/wallet`);
-  await passIntro(page, { popups: true });
-  await page.getByText('个人钱包', { exact: true }).waitFor();
-  // Opened by its address, the home may load before the stored sign-in is back; a return loads it afresh.
-  await page.getByText('交易记录', { exact: true }).click();
-  await page.getByText('pages/my/transactionRecord', { exact: true }).waitFor();
-  await page.getByRole('button', { name: '返回' }).last().click();
-  await page.getByText('个人钱包', { exact: true }).waitFor();
+  await startSignedIn(page, baseURL, phone);
+  await openWalletHome(page, baseURL);
 }
 
 test('the wallet home shows the balance and the masked wallet phone', async (t) => {

@@ -1,12 +1,11 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro } = require('../harness');
+const { journey, openAddress } = require('../harness');
 
 test('the mall bridge page asks the app for a WeChat sign-in code and a payment, and shows the answers', async (t) => {
   await journey(t, 'mall-bridge', async ({ page, baseURL, errors }) => {
     // The preview's WeChat stand-in counts as installed from this address on.
-    await page.goto(`${baseURL}/pages/webview?wechat=installed`);
-    await passIntro(page, { popups: true });
+    await openAddress(page, `${baseURL}/pages/webview?wechat=installed`);
     const mall = page.frameLocator('iframe[title="web-page"]');
     await mall.getByText(/^已连接：/).waitFor();
     const init = JSON.parse(await mall.locator('li[data-answer="init"]').first().textContent());
@@ -26,8 +25,7 @@ test('the mall bridge page asks the app for a WeChat sign-in code and a payment,
 
 test('the annual report shows the yearly figures the app hands it and closes on its own back button', async (t) => {
   await journey(t, 'annual-report', async ({ page, baseURL, errors }) => {
-    await page.goto(`${baseURL}/pages/newOpen-url/index?url=${encodeURIComponent(`${baseURL}/newYear2021`)}`);
-    await passIntro(page, { popups: true });
+    await openAddress(page, `${baseURL}/pages/newOpen-url/index?url=${encodeURIComponent(`${baseURL}/newYear2021`)}`);
     const report = page.frameLocator('iframe[title="web-page"]');
     await report.getByText(/2025年，您在霁禾优品共下单/).waitFor();
     await report.getByRole('button', { name: '返回' }).click();
@@ -39,8 +37,7 @@ test('the annual report shows the yearly figures the app hands it and closes on 
 test('the web-page screen shows a face-check page and opens the failure screen when the page reports a failed check', async (t) => {
   await journey(t, 'face-check-page', async ({ page, baseURL, errors }) => {
     const face = encodeURIComponent(`${baseURL}/face-check.html`);
-    await page.goto(`${baseURL}/pages/open-url/index?type=${encodeURIComponent('人脸认证')}&url=${face}`);
-    await passIntro(page, { popups: true });
+    await openAddress(page, `${baseURL}/pages/open-url/index?type=${encodeURIComponent('人脸认证')}&url=${face}`);
     await page.getByText('人脸认证', { exact: true }).first().waitFor();
     const check = page.frameLocator('iframe[title="web-page"]');
     await check.getByRole('button', { name: '认证未通过' }).click();
