@@ -26,6 +26,7 @@ import { InfoCards } from '../detail/InfoCards';
 import type { LogisticsParams } from '../detail/infoCards';
 import { StatusHeader } from '../detail/StatusHeader';
 import { colors } from '@/ui/theme';
+import { onEveryShowing } from '@/ui/showings';
 
 export interface OrderDetailState {
   data: OrderRecord;
@@ -79,9 +80,8 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
   readonly questionnaireStatusMap = { write: '去填写', modify: '去修改', look: '查看' } as const;
 
   private mounted = false;
-  private shown = false;
   private lastLoad = 0;
-  private stopListening: (() => void)[] = [];
+  private stopListening: () => void = () => undefined;
   private readonly timer = new AutoCancelCountdown(
     (time) => this.mounted && this.setState({ time }),
     () => void this.getData(),
@@ -99,27 +99,18 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
 
   componentDidMount(): void {
     this.mounted = true;
-    const navigation = this.props.navigation;
-    const onFocus = navigation?.addListener?.('focus', this.onFocus);
-    const onBlur = navigation?.addListener?.('blur', () => {
-      this.shown = false;
-    });
-    for (const stop of [onFocus, onBlur]) if (typeof stop === 'function') this.stopListening.push(stop);
-    if (navigation?.isFocused?.() ?? true) this.onFocus();
+    this.stopListening = onEveryShowing(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopListening.forEach((stop) => stop());
-    this.stopListening = [];
+    this.stopListening();
     this.timer.stop();
     this.timers.stop();
   }
 
   /** Each showing loads once; the navigator's own first focus is the showing the mount began. */
   onFocus(): void {
-    if (this.shown) return;
-    this.shown = true;
     void this.getData();
   }
 

@@ -5,6 +5,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { CountBadge } from '@/ui/CountBadge';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { onEveryShowing } from '@/ui/showings';
 import { HUB_TILES, hubCountsOf, NO_COUNTS, type HubCounts, type HubTile } from '../orderGoodsRules';
 import type { OrdersParamList } from '../routes';
 
@@ -19,30 +20,20 @@ export class OrderGoodsScreen extends BasePage<BasePageProps<Params>, HubCounts>
   state: HubCounts = { ...NO_COUNTS };
 
   private mounted = false;
-  private shown = false;
-  private stopListening: (() => void)[] = [];
+  private stopListening: () => void = () => undefined;
 
   componentDidMount(): void {
     this.mounted = true;
-    const navigation = this.props.navigation;
-    const onFocus = navigation?.addListener?.('focus', this.onFocus);
-    const onBlur = navigation?.addListener?.('blur', () => {
-      this.shown = false;
-    });
-    for (const stop of [onFocus, onBlur]) if (typeof stop === 'function') this.stopListening.push(stop);
-    if (navigation?.isFocused?.() ?? true) this.onFocus();
+    this.stopListening = onEveryShowing(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopListening.forEach((stop) => stop());
-    this.stopListening = [];
+    this.stopListening();
   }
 
   /** Every showing reads the counts again, so a return from an audit shows the new ones. */
   onFocus(): void {
-    if (this.shown) return;
-    this.shown = true;
     void this.getCounts();
   }
 

@@ -10,6 +10,7 @@ import { countDown, onCopy } from '@/ui/hooks';
 import { getStatus } from '@/ui/orderRules';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
+import { onEveryShowing } from '@/ui/showings';
 import { DeliveryRows, InfoBlock, RelatedParty, StatusBlock } from '../components/ReplenishmentDetailBlocks';
 import { OrderDetailStyles as styles } from '../OrderDetailStyles';
 import { idOf, orderRecordOf, textOf, type OrderRecord } from '../orderRecord';
@@ -36,8 +37,7 @@ export class ReplenishmentOrderDetailScreen extends BasePage<BasePageProps<Param
 
   private timer?: ReturnType<typeof setInterval>;
   private mounted = false;
-  private shown = false;
-  private stopListening: (() => void)[] = [];
+  private stopListening: () => void = () => undefined;
 
   private get params(): Params {
     return this.props.route?.params ?? {};
@@ -45,26 +45,17 @@ export class ReplenishmentOrderDetailScreen extends BasePage<BasePageProps<Param
 
   componentDidMount(): void {
     this.mounted = true;
-    const navigation = this.props.navigation;
-    const onFocus = navigation?.addListener?.('focus', this.onFocus);
-    const onBlur = navigation?.addListener?.('blur', () => {
-      this.shown = false;
-    });
-    for (const stop of [onFocus, onBlur]) if (typeof stop === 'function') this.stopListening.push(stop);
-    if (navigation?.isFocused?.() ?? true) this.onFocus();
+    this.stopListening = onEveryShowing(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopListening.forEach((stop) => stop());
-    this.stopListening = [];
+    this.stopListening();
     this.stopTimer();
   }
 
   /** Each showing, the first included, loads the order once; the navigator's own first focus is the mount's showing. */
   onFocus(): void {
-    if (this.shown) return;
-    this.shown = true;
     void this.getData();
   }
 

@@ -19,6 +19,7 @@ import { onCopy as copyText } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
+import { onEveryShowing } from '@/ui/showings';
 import { nameChange, OfflineDocumentType, voucherAddresses, type OfflineDocumentRecord } from '../offlineDocument';
 import { idOf, isRecord, textOf } from '../orderRecord';
 import type { OrdersParamList } from '../routes';
@@ -50,8 +51,7 @@ export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDo
   state: StockDocumentState = { record: {}, vouchers: [], viewerShown: false };
 
   private mounted = false;
-  private shown = false;
-  private stopListening: (() => void)[] = [];
+  private stopListening: () => void = () => undefined;
 
   constructor(props: BasePageProps<Params>) {
     super(props);
@@ -71,25 +71,16 @@ export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDo
 
   componentDidMount(): void {
     this.mounted = true;
-    const navigation = this.props.navigation;
-    const onFocus = navigation?.addListener?.('focus', this.onFocus);
-    const onBlur = navigation?.addListener?.('blur', () => {
-      this.shown = false;
-    });
-    for (const stop of [onFocus, onBlur]) if (typeof stop === 'function') this.stopListening.push(stop);
-    if (navigation?.isFocused?.() ?? true) this.onFocus();
+    this.stopListening = onEveryShowing(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopListening.forEach((stop) => stop());
-    this.stopListening = [];
+    this.stopListening();
   }
 
   /** Each showing loads once, so the document is current after a return from the order detail. */
   onFocus(): void {
-    if (this.shown) return;
-    this.shown = true;
     void this.load();
   }
 

@@ -20,7 +20,7 @@ import { CodeSheet } from '../components/CodeSheet';
 import { MethodSheet, RowPictureView } from '../components/MethodSheet';
 import { activeRow, chooseRow, type MoneyRow } from '../moneyRows';
 import { MoneyMovement, MovementKind, RESULT_KEY, resultParams } from '../movement';
-import { onEveryShowing } from '../showings';
+import { onEveryShowing } from '@/ui/showings';
 import {
   alipayOrderOf,
   appDepositQuery,

@@ -16,7 +16,7 @@ import { CodeSheet } from '../components/CodeSheet';
 import { MethodSheet, RowPictureView } from '../components/MethodSheet';
 import { activeRow, chooseRow, type MoneyRow } from '../moneyRows';
 import { MoneyMovement, MovementKind, resultParams } from '../movement';
-import { onEveryShowing } from '../showings';
+import { onEveryShowing } from '@/ui/showings';
 import type { WalletParamList } from '../routes';
 import { balanceText } from '../walletRules';
 import {
