@@ -2,8 +2,7 @@
 import type { ReactNode } from 'react';
 import { cleanAmount } from '@/core/format';
 import { appStore } from '@/core/store';
-import { BasePage } from '@/ui/BasePage';
-import { onEveryShowing } from '@/ui/showings';
+import { ShowingPage } from '@/ui/ShowingPage';
 import { CodeSheet } from './components/CodeSheet';
 import { MethodSheet } from './components/MethodSheet';
 import type { MoneyRow } from './moneyRows';
@@ -18,14 +17,8 @@ export interface CardMovementState extends MovementState {
   payListShow: boolean;
 }
 
-export abstract class MovementPage<P extends object, S extends MovementState> extends BasePage<P, S> {
-  protected mounted = false;
-  private stopShowing: () => void = () => undefined;
-
+export abstract class MovementPage<P extends object, S extends MovementState> extends ShowingPage<P, S> {
   protected abstract readonly movement: MoneyMovement;
-
-  /** Each showing, the first included. */
-  abstract onFocus(): void;
 
   protected get store() {
     return this.props.store ?? appStore;
@@ -41,15 +34,9 @@ export abstract class MovementPage<P extends object, S extends MovementState> ex
     };
   }
 
-  componentDidMount() {
-    this.mounted = true;
-    this.stopShowing = onEveryShowing(this.props.navigation, this.onFocus);
-  }
-
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.movement.dispose();
-    this.stopShowing();
   }
 
   /** The code sheet; a tap outside it leaves only where the movement allows it. */

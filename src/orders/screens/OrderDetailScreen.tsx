@@ -9,7 +9,8 @@ import { logistics, orderDetail } from '@/core/api/endpoints/trade-orders';
 import { OrderDocumentType, OrderStatus } from '@/core/enums';
 import type { CommodityLine, IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
+import { ShowingPage } from '@/ui/ShowingPage';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { onCopy } from '@/ui/hooks';
 import { OrderDetailStyles as styles } from '../OrderDetailStyles';
@@ -26,7 +27,6 @@ import { InfoCards } from '../detail/InfoCards';
 import type { LogisticsParams } from '../detail/infoCards';
 import { StatusHeader } from '../detail/StatusHeader';
 import { colors } from '@/ui/theme';
-import { onEveryShowing } from '@/ui/showings';
 
 export interface OrderDetailState {
   data: OrderRecord;
@@ -61,7 +61,7 @@ const PUSH_ROUTES: Record<Exclude<PushTarget, 1>, string> = {
   6: 'pages/my/orderStock',
 };
 
-export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
+export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
   title = '订单详情';
   bg = colors.background;
   state: OrderDetailState = {
@@ -79,9 +79,7 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
 
   readonly questionnaireStatusMap = { write: '去填写', modify: '去修改', look: '查看' } as const;
 
-  private mounted = false;
   private lastLoad = 0;
-  private stopListening: () => void = () => undefined;
   private readonly timer = new AutoCancelCountdown(
     (time) => this.mounted && this.setState({ time }),
     () => void this.getData(),
@@ -97,14 +95,8 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
     return this.props.route?.params ?? {};
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-    this.stopListening = onEveryShowing(this.props.navigation, this.onFocus);
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopListening();
+    super.componentWillUnmount();
     this.timer.stop();
     this.timers.stop();
   }

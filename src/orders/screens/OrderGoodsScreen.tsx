@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { offlineCount } from '@/core/api/endpoints/trade-orders';
 import type { ParamsOf } from '@/shell/routes/types';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
+import { ShowingPage } from '@/ui/ShowingPage';
 import { CountBadge } from '@/ui/CountBadge';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
-import { onEveryShowing } from '@/ui/showings';
 import { HUB_TILES, hubCountsOf, NO_COUNTS, type HubCounts, type HubTile } from '../orderGoodsRules';
 import type { OrdersParamList } from '../routes';
 
@@ -14,23 +14,10 @@ const TILE_PICTURE = require('../../../assets/images/icon-upgrade-bg.png');
 type Params = ParamsOf<OrdersParamList, 'pages/my/order-goods'>;
 
 /** The dealer's entry to ordering: purchase, replenishment orders and the documents to audit, with their counts. */
-export class OrderGoodsScreen extends BasePage<BasePageProps<Params>, HubCounts> {
+export class OrderGoodsScreen extends ShowingPage<BasePageProps<Params>, HubCounts> {
   title = '订货';
   bg = colors.background;
   state: HubCounts = { ...NO_COUNTS };
-
-  private mounted = false;
-  private stopListening: () => void = () => undefined;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.stopListening = onEveryShowing(this.props.navigation, this.onFocus);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopListening();
-  }
 
   /** Every showing reads the counts again, so a return from an audit shows the new ones. */
   onFocus(): void {

@@ -4,13 +4,13 @@ import { orderDetail } from '@/core/api/endpoints/trade-orders';
 import { OrderStatus } from '@/core/enums';
 import { ConfirmOrderStyles } from '@/checkout/ConfirmOrderStyles';
 import type { ParamsOf } from '@/shell/routes/types';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
+import { ShowingPage } from '@/ui/ShowingPage';
 import { CommodityItem, type CommodityLine } from '@/ui/CommodityItem';
 import { countDown, onCopy } from '@/ui/hooks';
 import { getStatus } from '@/ui/orderRules';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
-import { onEveryShowing } from '@/ui/showings';
 import { DeliveryRows, InfoBlock, RelatedParty, StatusBlock } from '../components/ReplenishmentDetailBlocks';
 import { OrderDetailStyles as styles } from '../OrderDetailStyles';
 import { idOf, orderRecordOf, textOf, type OrderRecord } from '../orderRecord';
@@ -30,27 +30,19 @@ interface State {
 }
 
 /** One replenishment order as the dealer whose stock it draws on sees it. */
-export class ReplenishmentOrderDetailScreen extends BasePage<BasePageProps<Params>, State> {
+export class ReplenishmentOrderDetailScreen extends ShowingPage<BasePageProps<Params>, State> {
   title = '订单详情';
   bg = colors.background;
   state: State = { list: [], time: '', status: OrderStatus.UNKNOWN };
 
   private timer?: ReturnType<typeof setInterval>;
-  private mounted = false;
-  private stopListening: () => void = () => undefined;
 
   private get params(): Params {
     return this.props.route?.params ?? {};
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-    this.stopListening = onEveryShowing(this.props.navigation, this.onFocus);
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopListening();
+    super.componentWillUnmount();
     this.stopTimer();
   }
 

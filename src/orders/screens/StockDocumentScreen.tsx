@@ -14,12 +14,12 @@ import { authorize, PermissionType } from '@/core/permissions';
 import type { IdValue } from '@/core/records';
 import { oneAtATime, throttle } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
+import { ShowingPage } from '@/ui/ShowingPage';
 import { onCopy as copyText } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
-import { onEveryShowing } from '@/ui/showings';
 import { nameChange, OfflineDocumentType, voucherAddresses, type OfflineDocumentRecord } from '../offlineDocument';
 import { idOf, isRecord, textOf } from '../orderRecord';
 import type { OrdersParamList } from '../routes';
@@ -46,12 +46,9 @@ const AUDIT_CALLS: Record<AuditKind, (brOrderId: IdValue, status: AuditStatus) =
   stock: offLineStockCheck,
 };
 
-export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDocumentState> {
+export class StockDocumentScreen extends ShowingPage<BasePageProps<Params>, StockDocumentState> {
   bg = colors.background;
   state: StockDocumentState = { record: {}, vouchers: [], viewerShown: false };
-
-  private mounted = false;
-  private stopListening: () => void = () => undefined;
 
   constructor(props: BasePageProps<Params>) {
     super(props);
@@ -67,16 +64,6 @@ export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDo
 
   private get orderId(): IdValue | undefined {
     return idOf(this.params.orderId);
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.stopListening = onEveryShowing(this.props.navigation, this.onFocus);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopListening();
   }
 
   /** Each showing loads once, so the document is current after a return from the order detail. */
