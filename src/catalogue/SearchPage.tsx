@@ -126,8 +126,15 @@ export class SearchPage<P extends object = object, S extends SearchPageState = S
         value={this.state.search}
         change={this.onchangeSearch}
         callback={this.onSearchHeaderCallback}
-      />
+      >
+        {this.renderSearchKind()}
+      </SearchHeader>
     );
+  }
+
+  /** What stands before the field in the header, such as the button choosing what the text is searched as. */
+  renderSearchKind(): ReactNode {
+    return null;
   }
 
   renderScrollView(): ReactNode {

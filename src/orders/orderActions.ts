@@ -11,7 +11,7 @@ import { confirm, toast } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
 import type { PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
 import type { ScreenNavigation } from '@/ui/hooks';
-import { auditDocument, hasVoucher, paidCancelText } from './orderListRules';
+import { auditDocument, CardButton, hasVoucher, paidCancelText } from './orderListRules';
 import { idOf, orderRecordOf, recordsOf, textOf, type OrderRecord } from './orderRecord';
 
 /** What an action needs of the screen that shows the row. */
@@ -160,4 +160,40 @@ export function startPayment(
 ): Promise<void> {
   if (!sheet) return Promise.resolve();
   return nothingToPay ? sheet.onPayZTDD(orderNo) : sheet.queryBalance().then(() => sheet.onchangePayListShow(true));
+}
+
+/** 查看订单: the order's detail, which has the row read again when it changes the order. */
+export function openDetail(order: OrderRecord, type: string | undefined, host: RowHost): void {
+  host.navigation?.navigate('pages/my/order-detail', {
+    orderId: idOf(order.id),
+    type,
+    callback: (id?: IdValue) => {
+      const changed = id ?? idOf(order.id);
+      if (changed !== undefined) host.refresh(changed);
+    },
+  });
+}
+
+type RowAction = (order: OrderRecord) => Promise<unknown>;
+
+/**
+ * A card's buttons wired to the row actions, for a screen that lists orders. `guard` wraps each button's action
+ * as the screen sends it once under repeated taps.
+ */
+export function rowButtons(
+  host: () => RowHost,
+  pay: (order: OrderRecord) => Promise<void>,
+  guard: (button: CardButton, action: RowAction) => RowAction,
+): (button: CardButton, order: OrderRecord) => void {
+  const actions: Record<CardButton, RowAction> = {
+    [CardButton.Cancel]: (order) => cancelUnpaid(order, host()),
+    [CardButton.PaidCancel]: (order) => cancelPaid(order, host()),
+    [CardButton.Remind]: remindAudit,
+    [CardButton.Receipt]: (order) => confirmReceipt(order, host()),
+    [CardButton.Logistics]: (order) => openLogistics(order, host()),
+    [CardButton.Audit]: async (order) => openAudit(order, host()),
+    [CardButton.Pay]: pay,
+  };
+  for (const button of Object.values(CardButton)) actions[button] = guard(button, actions[button]);
+  return (button, order) => void actions[button]?.(order);
 }

@@ -8,7 +8,6 @@ import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
-import { SearchHeader } from '@/ui/SearchHeader';
 import { OfflineDocumentRow } from '../components/OfflineDocumentRow';
 import { type OfflineDocumentRecord } from '../offlineDocument';
 import {
@@ -114,24 +113,16 @@ export class OfflineOrderSearchScreen extends SearchPage<BasePageProps<Params>, 
     });
   }
 
-  renderHeader(): ReactNode {
+  renderSearchKind(): ReactNode {
     return (
-      <SearchHeader
-        {...this.props}
-        placeholder={this.placeholder}
-        value={this.state.search}
-        change={this.onchangeSearch}
-        callback={this.onSearchHeaderCallback}
+      <TouchableOpacity
+        testID="offline-search-kind"
+        accessibilityRole="button"
+        style={own.offline_document_kind}
+        onPress={this.onKind}
       >
-        <TouchableOpacity
-          testID="offline-search-kind"
-          accessibilityRole="button"
-          style={own.offline_document_kind}
-          onPress={this.onKind}
-        >
-          <Text style={own.offline_document_kind_text}>{SEARCH_KINDS[searchKindIndex(this.state.active)].label}</Text>
-        </TouchableOpacity>
-      </SearchHeader>
+        <Text style={own.offline_document_kind_text}>{SEARCH_KINDS[searchKindIndex(this.state.active)].label}</Text>
+      </TouchableOpacity>
     );
   }
 

@@ -9,7 +9,8 @@ import { logistics, orderDetail } from '@/core/api/endpoints/trade-orders';
 import { OrderDocumentType, OrderStatus } from '@/core/enums';
 import type { CommodityLine, IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
+import { ShowingPage } from '@/ui/ShowingPage';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { onCopy } from '@/ui/hooks';
 import { OrderDetailStyles as styles } from '../OrderDetailStyles';
@@ -60,7 +61,7 @@ const PUSH_ROUTES: Record<Exclude<PushTarget, 1>, string> = {
   6: 'pages/my/orderStock',
 };
 
-export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
+export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
   title = '订单详情';
   bg = colors.background;
   state: OrderDetailState = {
@@ -78,10 +79,7 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
 
   readonly questionnaireStatusMap = { write: '去填写', modify: '去修改', look: '查看' } as const;
 
-  private mounted = false;
-  private shown = false;
   private lastLoad = 0;
-  private stopListening: (() => void)[] = [];
   private readonly timer = new AutoCancelCountdown(
     (time) => this.mounted && this.setState({ time }),
     () => void this.getData(),
@@ -97,29 +95,14 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
     return this.props.route?.params ?? {};
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-    const navigation = this.props.navigation;
-    const onFocus = navigation?.addListener?.('focus', this.onFocus);
-    const onBlur = navigation?.addListener?.('blur', () => {
-      this.shown = false;
-    });
-    for (const stop of [onFocus, onBlur]) if (typeof stop === 'function') this.stopListening.push(stop);
-    if (navigation?.isFocused?.() ?? true) this.onFocus();
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopListening.forEach((stop) => stop());
-    this.stopListening = [];
+    super.componentWillUnmount();
     this.timer.stop();
     this.timers.stop();
   }
 
   /** Each showing loads once; the navigator's own first focus is the showing the mount began. */
   onFocus(): void {
-    if (this.shown) return;
-    this.shown = true;
     void this.getData();
   }
 

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { offlineCount } from '@/core/api/endpoints/trade-orders';
 import type { ParamsOf } from '@/shell/routes/types';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
+import { ShowingPage } from '@/ui/ShowingPage';
 import { CountBadge } from '@/ui/CountBadge';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { HUB_TILES, hubCountsOf, NO_COUNTS, type HubCounts, type HubTile } from '../orderGoodsRules';
@@ -13,36 +14,13 @@ const TILE_PICTURE = require('../../../assets/images/icon-upgrade-bg.png');
 type Params = ParamsOf<OrdersParamList, 'pages/my/order-goods'>;
 
 /** The dealer's entry to ordering: purchase, replenishment orders and the documents to audit, with their counts. */
-export class OrderGoodsScreen extends BasePage<BasePageProps<Params>, HubCounts> {
+export class OrderGoodsScreen extends ShowingPage<BasePageProps<Params>, HubCounts> {
   title = '订货';
   bg = colors.background;
   state: HubCounts = { ...NO_COUNTS };
 
-  private mounted = false;
-  private shown = false;
-  private stopListening: (() => void)[] = [];
-
-  componentDidMount(): void {
-    this.mounted = true;
-    const navigation = this.props.navigation;
-    const onFocus = navigation?.addListener?.('focus', this.onFocus);
-    const onBlur = navigation?.addListener?.('blur', () => {
-      this.shown = false;
-    });
-    for (const stop of [onFocus, onBlur]) if (typeof stop === 'function') this.stopListening.push(stop);
-    if (navigation?.isFocused?.() ?? true) this.onFocus();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopListening.forEach((stop) => stop());
-    this.stopListening = [];
-  }
-
   /** Every showing reads the counts again, so a return from an audit shows the new ones. */
   onFocus(): void {
-    if (this.shown) return;
-    this.shown = true;
     void this.getCounts();
   }
 

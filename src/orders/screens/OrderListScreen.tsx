@@ -16,26 +16,17 @@ import { PullView, type PullViewHandle } from '@/ui/PullView';
 import { getType } from '@/ui/orderRules';
 import { OrderCard } from '../components/OrderCard';
 import { amountToPay } from '../orderLines';
-import {
-  cancelPaid,
-  cancelUnpaid,
-  confirmReceipt,
-  fetchRow,
-  openAudit,
-  openLogistics,
-  remindAudit,
-  startPayment,
-  withRow,
-  type RowHost,
-} from '../orderActions';
+import { fetchRow, openDetail, rowButtons, startPayment, withRow, type RowHost } from '../orderActions';
 import { CardButton, isNarrowed, listTitle, pageQuery, tabIndex, tabsOf, type ListCall } from '../orderListRules';
 import { OrderListStyles as styles } from '../OrderListStyles';
-import { idOf, isRecord, recordsOf, textOf, type OrderRecord } from '../orderRecord';
+import { isRecord, recordsOf, textOf, type OrderRecord } from '../orderRecord';
 import type { OrdersParamList } from '../routes';
 
 const SEARCH_ICON = require('../../../assets/images/search.png');
 
 type Params = ParamsOf<OrdersParamList, 'pages/my/order'>;
+
+const ONE_TAP: readonly CardButton[] = [CardButton.Cancel, CardButton.PaidCancel, CardButton.Remind];
 
 const PAGE_CALLS: Readonly<Record<ListCall, (status: string, pageIndex: number) => Promise<unknown>>> = {
   personal: getPersonalOrder,
@@ -83,14 +74,18 @@ export class OrderList extends BasePage<BasePageProps<Params>, OrderListState> {
       isZT: false,
       orderTags: '',
     };
-    // These three ask the server to act on one tap only.
-    for (const name of ['onCancelOrder', 'onNCancelOrder', 'onRemind'] as const) {
-      const guarded = throttle()(oneAtATime(this[name].bind(this)));
-      this[name] = (order: OrderRecord) => guarded.call(this, order);
-    }
-    // A second tap while the receipt is still asked or sent would confirm it twice.
-    this.receivingGoods = oneAtATime(this.receivingGoods.bind(this));
   }
+
+  onButton = rowButtons(
+    () => this.host,
+    (order) => this.onPaymentShow(order),
+    (button, action) => {
+      // These three ask the server to act on one tap only.
+      if (ONE_TAP.includes(button)) return throttle()(oneAtATime(action));
+      // A second tap while the receipt is still asked or sent would confirm it twice.
+      return button === CardButton.Receipt ? oneAtATime(action) : action;
+    },
+  );
 
   private get params(): Params {
     return this.props.route?.params ?? {};
@@ -141,58 +136,11 @@ export class OrderList extends BasePage<BasePageProps<Params>, OrderListState> {
   }
 
   onOpen(order: OrderRecord): void {
-    this.props.navigation?.navigate('pages/my/order-detail', {
-      orderId: idOf(order.id),
-      type: this.params.type,
-      callback: (id?: IdValue) => void this.onchangeList(id ?? idOf(order.id)),
-    });
+    openDetail(order, this.params.type, this.host);
   }
 
   onSearch(): void {
     this.props.navigation?.navigate('pages/order-search/index', { type: this.params.type });
-  }
-
-  onButton(button: CardButton, order: OrderRecord): void {
-    switch (button) {
-      case CardButton.Cancel:
-        return void this.onCancelOrder(order);
-      case CardButton.PaidCancel:
-        return void this.onNCancelOrder(order);
-      case CardButton.Remind:
-        return void this.onRemind(order);
-      case CardButton.Receipt:
-        return void this.receivingGoods(order);
-      case CardButton.Logistics:
-        return void this.onLogistics(order);
-      case CardButton.Audit:
-        return this.onAudit(order);
-      case CardButton.Pay:
-        return void this.onPaymentShow(order);
-    }
-  }
-
-  onCancelOrder(order: OrderRecord): Promise<void> {
-    return cancelUnpaid(order, this.host);
-  }
-
-  onNCancelOrder(order: OrderRecord): Promise<void> {
-    return cancelPaid(order, this.host);
-  }
-
-  onRemind(order: OrderRecord): Promise<void> {
-    return remindAudit(order);
-  }
-
-  receivingGoods(order: OrderRecord): Promise<void> {
-    return confirmReceipt(order, this.host);
-  }
-
-  onLogistics(order: OrderRecord): Promise<void> {
-    return openLogistics(order, this.host);
-  }
-
-  onAudit(order: OrderRecord): void {
-    openAudit(order, this.host);
   }
 
   /** Hands the order to the pay-method sheet; a pick-up with nothing to pay is confirmed by code instead. */

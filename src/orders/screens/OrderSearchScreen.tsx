@@ -17,24 +17,12 @@ import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { getType } from '@/ui/orderRules';
-import { SearchHeader } from '@/ui/SearchHeader';
 import { colors, fontSizes, radii } from '@/ui/theme';
 import { OrderCard } from '../components/OrderCard';
-import {
-  cancelPaid,
-  cancelUnpaid,
-  confirmReceipt,
-  fetchRow,
-  openAudit,
-  openLogistics,
-  remindAudit,
-  startPayment,
-  withRow,
-  type RowHost,
-} from '../orderActions';
+import { fetchRow, openDetail, rowButtons, startPayment, withRow, type RowHost } from '../orderActions';
 import { orderTotal } from '../orderLines';
 import { CardButton } from '../orderListRules';
-import { idOf, recordsOf, textOf, type OrderRecord } from '../orderRecord';
+import { recordsOf, textOf, type OrderRecord } from '../orderRecord';
 import { paymentFacts, SEARCH_TYPES, searchButtons, searchQuery, searchTypeAt } from '../orderSearchRules';
 import type { OrdersParamList } from '../routes';
 
@@ -57,14 +45,14 @@ const PICKER_DATA = SEARCH_TYPES.map((row, index) => ({ label: row.label, value:
  * The actions that ask the server, each sent once however often it is tapped:
  * a tap while one of them still waits on its question or its call is dropped.
  */
-const GUARDED = [
-  'onCancelOrder',
-  'onNCancelOrder',
-  'onRemind',
-  'receivingGoods',
-  'onLogistics',
-  'onPaymentShow',
-] as const;
+const GUARDED: readonly CardButton[] = [
+  CardButton.Cancel,
+  CardButton.PaidCancel,
+  CardButton.Remind,
+  CardButton.Receipt,
+  CardButton.Logistics,
+  CardButton.Pay,
+];
 
 export class OrderSearch extends SearchPage<BasePageProps<Params>, OrderSearchState> {
   title = '搜索订单';
@@ -91,13 +79,11 @@ export class OrderSearch extends SearchPage<BasePageProps<Params>, OrderSearchSt
   /** Only the newest query may show its answer; a type change also outdates a query under way. */
   private queries = 0;
 
-  constructor(props: BasePageProps<Params>) {
-    super(props);
-    for (const name of GUARDED) {
-      const guarded = throttle()(oneAtATime(this[name].bind(this)));
-      this[name] = (order: OrderRecord) => guarded.call(this, order);
-    }
-  }
+  onButton = rowButtons(
+    () => this.host,
+    (order) => this.onPaymentShow(order),
+    (button, action) => (GUARDED.includes(button) ? throttle()(oneAtATime(action)) : action),
+  );
 
   private get params(): Params {
     return this.props.route?.params ?? {};
@@ -165,50 +151,7 @@ export class OrderSearch extends SearchPage<BasePageProps<Params>, OrderSearchSt
   }
 
   onOpen(order: OrderRecord): void {
-    this.props.navigation?.navigate('pages/my/order-detail', {
-      orderId: idOf(order.id),
-      type: this.params.type,
-      callback: (id?: IdValue) => void this.onchangeList(id ?? idOf(order.id)),
-    });
-  }
-
-  onButton(button: CardButton, order: OrderRecord): void {
-    switch (button) {
-      case CardButton.Cancel:
-        return void this.onCancelOrder(order);
-      case CardButton.PaidCancel:
-        return void this.onNCancelOrder(order);
-      case CardButton.Remind:
-        return void this.onRemind(order);
-      case CardButton.Receipt:
-        return void this.receivingGoods(order);
-      case CardButton.Logistics:
-        return void this.onLogistics(order);
-      case CardButton.Audit:
-        return openAudit(order, this.host);
-      case CardButton.Pay:
-        return void this.onPaymentShow(order);
-    }
-  }
-
-  onCancelOrder(order: OrderRecord): Promise<void> {
-    return cancelUnpaid(order, this.host);
-  }
-
-  onNCancelOrder(order: OrderRecord): Promise<void> {
-    return cancelPaid(order, this.host);
-  }
-
-  onRemind(order: OrderRecord): Promise<void> {
-    return remindAudit(order);
-  }
-
-  receivingGoods(order: OrderRecord): Promise<void> {
-    return confirmReceipt(order, this.host);
-  }
-
-  onLogistics(order: OrderRecord): Promise<void> {
-    return openLogistics(order, this.host);
+    openDetail(order, this.params.type, this.host);
   }
 
   /** Hands the order to the pay-method sheet; a pick-up with nothing to pay is confirmed by code instead. */
@@ -222,24 +165,16 @@ export class OrderSearch extends SearchPage<BasePageProps<Params>, OrderSearchSt
     });
   }
 
-  renderHeader(): ReactNode {
+  renderSearchKind(): ReactNode {
     return (
-      <SearchHeader
-        {...this.props}
-        placeholder={this.placeholder}
-        value={this.state.search}
-        change={this.onchangeSearch}
-        callback={this.onSearchHeaderCallback}
+      <TouchableOpacity
+        testID="order-search-type"
+        accessibilityRole="button"
+        style={styles.order_search_header_btn}
+        onPress={this.onTypeButton}
       >
-        <TouchableOpacity
-          testID="order-search-type"
-          accessibilityRole="button"
-          style={styles.order_search_header_btn}
-          onPress={this.onTypeButton}
-        >
-          <Text style={styles.order_search_header_btn_text}>{searchTypeAt(this.state.active).label}</Text>
-        </TouchableOpacity>
-      </SearchHeader>
+        <Text style={styles.order_search_header_btn_text}>{searchTypeAt(this.state.active).label}</Text>
+      </TouchableOpacity>
     );
   }
 

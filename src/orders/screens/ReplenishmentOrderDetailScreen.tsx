@@ -4,7 +4,8 @@ import { orderDetail } from '@/core/api/endpoints/trade-orders';
 import { OrderStatus } from '@/core/enums';
 import { ConfirmOrderStyles } from '@/checkout/ConfirmOrderStyles';
 import type { ParamsOf } from '@/shell/routes/types';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
+import { ShowingPage } from '@/ui/ShowingPage';
 import { CommodityItem, type CommodityLine } from '@/ui/CommodityItem';
 import { countDown, onCopy } from '@/ui/hooks';
 import { getStatus } from '@/ui/orderRules';
@@ -29,42 +30,24 @@ interface State {
 }
 
 /** One replenishment order as the dealer whose stock it draws on sees it. */
-export class ReplenishmentOrderDetailScreen extends BasePage<BasePageProps<Params>, State> {
+export class ReplenishmentOrderDetailScreen extends ShowingPage<BasePageProps<Params>, State> {
   title = '订单详情';
   bg = colors.background;
   state: State = { list: [], time: '', status: OrderStatus.UNKNOWN };
 
   private timer?: ReturnType<typeof setInterval>;
-  private mounted = false;
-  private shown = false;
-  private stopListening: (() => void)[] = [];
 
   private get params(): Params {
     return this.props.route?.params ?? {};
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-    const navigation = this.props.navigation;
-    const onFocus = navigation?.addListener?.('focus', this.onFocus);
-    const onBlur = navigation?.addListener?.('blur', () => {
-      this.shown = false;
-    });
-    for (const stop of [onFocus, onBlur]) if (typeof stop === 'function') this.stopListening.push(stop);
-    if (navigation?.isFocused?.() ?? true) this.onFocus();
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopListening.forEach((stop) => stop());
-    this.stopListening = [];
+    super.componentWillUnmount();
     this.stopTimer();
   }
 
   /** Each showing, the first included, loads the order once; the navigator's own first focus is the mount's showing. */
   onFocus(): void {
-    if (this.shown) return;
-    this.shown = true;
     void this.getData();
   }
 

@@ -14,7 +14,8 @@ import { authorize, PermissionType } from '@/core/permissions';
 import type { IdValue } from '@/core/records';
 import { oneAtATime, throttle } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
+import { ShowingPage } from '@/ui/ShowingPage';
 import { onCopy as copyText } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
@@ -45,13 +46,9 @@ const AUDIT_CALLS: Record<AuditKind, (brOrderId: IdValue, status: AuditStatus) =
   stock: offLineStockCheck,
 };
 
-export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDocumentState> {
+export class StockDocumentScreen extends ShowingPage<BasePageProps<Params>, StockDocumentState> {
   bg = colors.background;
   state: StockDocumentState = { record: {}, vouchers: [], viewerShown: false };
-
-  private mounted = false;
-  private shown = false;
-  private stopListening: (() => void)[] = [];
 
   constructor(props: BasePageProps<Params>) {
     super(props);
@@ -69,27 +66,8 @@ export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDo
     return idOf(this.params.orderId);
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-    const navigation = this.props.navigation;
-    const onFocus = navigation?.addListener?.('focus', this.onFocus);
-    const onBlur = navigation?.addListener?.('blur', () => {
-      this.shown = false;
-    });
-    for (const stop of [onFocus, onBlur]) if (typeof stop === 'function') this.stopListening.push(stop);
-    if (navigation?.isFocused?.() ?? true) this.onFocus();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopListening.forEach((stop) => stop());
-    this.stopListening = [];
-  }
-
   /** Each showing loads once, so the document is current after a return from the order detail. */
   onFocus(): void {
-    if (this.shown) return;
-    this.shown = true;
     void this.load();
   }
 

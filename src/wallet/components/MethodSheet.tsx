@@ -1,10 +1,20 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { isIphoneX } from '@/core/layout';
 import { AppImage } from '@/ui/AppImage';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import type { MoneyRow, RowPicture } from '../moneyRows';
+import { MovementStyles } from './MovementStyles';
 
 export interface MethodSheetProps {
   visible: boolean;
@@ -36,6 +46,40 @@ export const RowPictureView = memo(function RowPictureView({ url }: { url?: RowP
     );
   }
   return <AppImage source={url} style={styles.picture} resizeMode="contain" />;
+});
+
+const ARROW = require('../../../assets/images/right.png');
+
+export interface MethodRowProps {
+  testID: string;
+  title: string;
+  chosen?: MoneyRow;
+  /** Shown while nothing is chosen. */
+  emptyHint?: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The screen's row naming the chosen method or card; a tap opens the sheet. */
+export const MethodRow = memo(function MethodRow({ testID, title, chosen, emptyHint, onPress, style }: MethodRowProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" testID={testID} style={[MovementStyles.row, style]} onPress={onPress}>
+      <Text style={MovementStyles.rowTitle}>{title}</Text>
+      <View style={styles.methodEnd}>
+        {chosen ? (
+          <>
+            <RowPictureView url={chosen.url} />
+            <Text style={styles.chosen} numberOfLines={1}>
+              {chosen.title}
+            </Text>
+          </>
+        ) : emptyHint ? (
+          <Text style={styles.hint}>{emptyHint}</Text>
+        ) : null}
+        <Image source={ARROW} style={styles.arrow} />
+      </View>
+    </TouchableOpacity>
+  );
 });
 
 /** The slide-up list of methods or cards, with "添加银行卡" at its foot; its close mark stands in the title row. */
@@ -94,6 +138,10 @@ export const MethodSheet = memo(function MethodSheet({
 });
 
 const styles = StyleSheet.create({
+  methodEnd: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: spacing.m },
+  chosen: { marginLeft: spacing.s, fontSize: fontSizes.body, color: colors.ink, flexShrink: 1 },
+  hint: { fontSize: fontSizes.body, color: colors.greyMuted },
+  arrow: { width: 7, height: 12, marginLeft: 6 },
   close: { top: 18, right: spacing.page },
   sheet: { backgroundColor: colors.white, paddingBottom: spacing.l },
   tallFoot: { paddingBottom: 38 },

@@ -1,6 +1,6 @@
 /** Puts money into the personal wallet by WeChat, Alipay or a bound debit card. */
 import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { myBankCard } from '@/core/api/endpoints/bank';
 import { paySetting } from '@/core/api/endpoints/trade-settings';
 import { depositApply } from '@/core/api/endpoints/wallet';
@@ -9,18 +9,16 @@ import { Alipay, isAlipayPaid } from '@/core/bridges/alipay';
 import { pay as weChatPay } from '@/core/bridges/wechat';
 import { PayType } from '@/core/enums';
 import { toast } from '@/core/feedback';
-import { cleanAmount } from '@/core/format';
-import { appStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { readBankCards } from '../bankCards';
-import { CodeSheet } from '../components/CodeSheet';
-import { MethodSheet, RowPictureView } from '../components/MethodSheet';
+import { AmountField } from '../components/AmountField';
+import { MethodRow } from '../components/MethodSheet';
 import { activeRow, chooseRow, type MoneyRow } from '../moneyRows';
 import { MoneyMovement, MovementKind, RESULT_KEY, resultParams } from '../movement';
-import { onEveryShowing } from '../showings';
+import { CardMovementPage, type CardMovementState } from '../MovementPage';
 import {
   alipayOrderOf,
   appDepositQuery,
@@ -30,55 +28,25 @@ import {
   weChatRequestOf,
 } from '../rechargeRules';
 
-interface State {
-  code: string;
+interface State extends CardMovementState {
   payList: MoneyRow[];
-  payListShow: boolean;
-  shortMessageShow: boolean;
 }
-
-const ARROW = require('../../../assets/images/right.png');
 const PAY_FAILED = '支付失败';
 
-export class RechargeScreen extends BasePage<BasePageProps, State> {
+export class RechargeScreen extends CardMovementPage<BasePageProps, State> {
   title = '充值';
   bg = colors.background;
   state: State = { code: '', payList: [], payListShow: false, shortMessageShow: false };
 
-  private mounted = false;
-  private stopListening: () => void = () => undefined;
+  protected readonly addCardFrom = '充值';
+  protected readonly movement = new MoneyMovement(MovementKind.Recharge, this.movementHost());
   private lastLoad = 0;
-
-  private movement = new MoneyMovement(MovementKind.Recharge, {
-    showCodeBox: (show) => {
-      if (this.mounted) this.setState({ shortMessageShow: show });
-    },
-    hideChoice: () => {
-      if (this.mounted) this.setState({ payListShow: false });
-    },
-    replace: (key, params) => this.props.navigation?.replace?.(key, params),
-  });
 
   // A start in a payment app travels once, however often "确认充值" is tapped meanwhile.
   private payInApp = oneAtATime(async (row: MoneyRow, amount: string) => {
     if (row.type === PayType.WeChat) await this.payByWeChat(amount);
     else await this.payByAlipay(amount);
   });
-
-  private get store() {
-    return this.props.store ?? appStore;
-  }
-
-  componentDidMount() {
-    this.mounted = true;
-    this.stopListening = onEveryShowing(this.props.navigation, this.onFocus);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.movement.dispose();
-    this.stopListening();
-  }
 
   onFocus() {
     void this.addBank();
@@ -97,21 +65,8 @@ export class RechargeScreen extends BasePage<BasePageProps, State> {
     }
   }
 
-  onchangePayListShow(show: boolean) {
-    this.setState({ payListShow: show, shortMessageShow: false });
-  }
-
   onchangePayList(index: number) {
     this.setState((state) => ({ payList: chooseRow(state.payList, index), payListShow: false, code: '' }));
-  }
-
-  bankAdd() {
-    this.setState({ payListShow: false });
-    this.props.navigation?.navigate('pages/my/addBank', { urls: '充值' });
-  }
-
-  getBankData(text: string) {
-    this.setState({ code: cleanAmount(text) });
   }
 
   onPayListModalButtonCallback() {
@@ -200,40 +155,21 @@ export class RechargeScreen extends BasePage<BasePageProps, State> {
     const chosen = activeRow(payList);
     return (
       <View>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <MethodRow
           testID="recharge-method"
-          style={styles.row}
+          title="充值方式"
+          chosen={chosen}
+          style={styles.methodRow}
           onPress={() => this.onchangePayListShow(true)}
-        >
-          <Text style={styles.rowTitle}>充值方式</Text>
-          <View style={styles.rowEnd}>
-            {chosen ? (
-              <>
-                <RowPictureView url={chosen.url} />
-                <Text style={styles.chosen} numberOfLines={1}>
-                  {chosen.title}
-                </Text>
-              </>
-            ) : null}
-            <Image source={ARROW} style={styles.arrow} />
-          </View>
-        </TouchableOpacity>
-        <View style={styles.row}>
-          <Text style={styles.rowTitle}>充值金额</Text>
-          <View style={styles.amountRow}>
-            <Text style={styles.yuan}>￥</Text>
-            <TextInput
-              testID="recharge-amount"
-              style={styles.amount}
-              placeholder="请输入充值金额"
-              placeholderTextColor={colors.greyLight}
-              keyboardType="decimal-pad"
-              value={code}
-              onChangeText={this.getBankData}
-            />
-          </View>
-        </View>
+        />
+        <AmountField
+          inline
+          testID="recharge-amount"
+          title="充值金额"
+          placeholder="请输入充值金额"
+          value={code}
+          onChangeText={this.getBankData}
+        />
         <ThemedButton
           testID="recharge-submit"
           size={ButtonSize.Big}
@@ -248,47 +184,16 @@ export class RechargeScreen extends BasePage<BasePageProps, State> {
   }
 
   renderFooter(): ReactNode {
-    const { payList, payListShow, shortMessageShow } = this.state;
     return (
       <>
-        <MethodSheet
-          visible={payListShow}
-          title=" 请选择充值方式"
-          rows={payList}
-          onChoose={this.onchangePayList}
-          addHint="充值仅支持储蓄卡"
-          onAdd={this.bankAdd}
-          onClose={() => this.onchangePayListShow(false)}
-        />
-        <CodeSheet
-          visible={shortMessageShow}
-          onBack={this.movement.leave}
-          onMaskClose={this.movement.leaveByMask}
-          onCode={this.movement.confirm}
-        >
-          {this.movement.rule.codeLine}
-        </CodeSheet>
+        {this.renderMethodSheet(' 请选择充值方式', this.state.payList, '充值仅支持储蓄卡')}
+        {this.renderCodeSheet(null)}
       </>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-    marginTop: spacing.m,
-    paddingHorizontal: spacing.page,
-    minHeight: 54,
-  },
-  rowTitle: { fontSize: fontSizes.medium, color: colors.ink, fontWeight: '600' },
-  rowEnd: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: spacing.m },
-  chosen: { marginLeft: spacing.s, fontSize: fontSizes.body, color: colors.ink, flexShrink: 1 },
-  arrow: { width: 7, height: 12, marginLeft: 6 },
-  amountRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: spacing.l },
-  yuan: { fontSize: fontSizes.large, color: colors.ink, fontWeight: '700' },
-  amount: { flex: 1, marginLeft: spacing.xs, fontSize: fontSizes.large, color: colors.ink, paddingVertical: 0 },
+  methodRow: { minHeight: 54 },
   submit: { marginHorizontal: spacing.page, marginTop: 40 },
 });

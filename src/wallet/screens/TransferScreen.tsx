@@ -1,6 +1,6 @@
 /** Moves wallet balance to a chosen payee, confirmed by the SMS code. */
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { queryUserPayeeRecordCount } from '@/core/api/endpoints/payee';
 import { user } from '@/core/api/endpoints/profile';
 import { clickCheck, quota } from '@/core/api/endpoints/quota';
@@ -8,14 +8,14 @@ import { company, queryBalance, SignContrac, userWallet } from '@/core/api/endpo
 import { AppConfig } from '@/core/config';
 import { toast } from '@/core/feedback';
 import type { UserInfo } from '@/core/records';
-import { appStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
 import { AppImage } from '@/ui/AppImage';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { CodeSheet } from '../components/CodeSheet';
+import { AmountField } from '../components/AmountField';
 import { QuotaNotice } from '../components/QuotaNotice';
 import { MoneyMovement, MovementKind, resultParams } from '../movement';
+import { MovementPage, type MovementState } from '../MovementPage';
 import { avatarSource, chosenPayee, payeeName, type Payee } from '../payeeRules';
 import {
   acceptAmount,
@@ -29,15 +29,13 @@ import {
 import { balanceText, readCompanyStatus, readWalletStatus, UNBOUND_PHONE } from '../walletRules';
 import { colors } from '@/ui/theme';
 
-interface State {
+interface State extends MovementState {
   dataOk: Payee | null;
-  code: string;
   /** The available balance with two decimals. */
   balance: string;
   isPerson: boolean;
   peopleNum: number;
   userInfo: UserInfo;
-  shortMessageShow: boolean;
   /** The day's transfer quota in yuan, when the server has told it. */
   quota?: number;
   /** The amount beyond the quota while the notice shows. */
@@ -55,7 +53,7 @@ function recordOf(answer: unknown): UserInfo {
   return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as UserInfo) : {};
 }
 
-export class TransferScreen extends BasePage<BasePageProps, State> {
+export class TransferScreen extends MovementPage<BasePageProps, State> {
   title = '转账';
   bg = colors.background;
   state: State = {
@@ -69,47 +67,14 @@ export class TransferScreen extends BasePage<BasePageProps, State> {
     excess: null,
   };
 
-  private mounted = false;
-  private stopListening: (() => void)[] = [];
-  private shown = false;
+  protected readonly movement = new MoneyMovement(MovementKind.Transfer, this.movementHost());
   // Each load takes a number; only the newest may write the state.
   private lastLoad = 0;
   private binding = false;
   private checking = false;
 
-  private movement = new MoneyMovement(MovementKind.Transfer, {
-    showCodeBox: (show) => {
-      if (this.mounted) this.setState({ shortMessageShow: show });
-    },
-    replace: (key, params) => this.props.navigation?.replace?.(key, params),
-  });
-
-  private get store() {
-    return this.props.store ?? appStore;
-  }
-
-  componentDidMount() {
-    this.mounted = true;
-    const navigation = this.props.navigation;
-    const onFocus = navigation?.addListener?.('focus', this.onFocus);
-    const onBlur = navigation?.addListener?.('blur', () => {
-      this.shown = false;
-    });
-    for (const stop of [onFocus, onBlur]) if (typeof stop === 'function') this.stopListening.push(stop);
-    if (navigation?.isFocused?.() ?? true) this.onFocus();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.movement.dispose();
-    this.stopListening.forEach((stop) => stop());
-    this.stopListening = [];
-  }
-
   /** A payee in the store becomes the payee and empties the amount; none leaves the amount. */
   onFocus() {
-    if (this.shown) return;
-    this.shown = true;
     const chosen = chosenPayee(this.store.newName);
     this.setState((state) => ({ dataOk: chosen, code: chosen ? '' : state.code }));
     void this.getData();
@@ -269,22 +234,16 @@ export class TransferScreen extends BasePage<BasePageProps, State> {
     return (
       <View>
         {this.renderPayee()}
-        <View style={styles.amountBox}>
-          <Text style={styles.rowTitle}>转账金额</Text>
-          <View style={styles.amountRow}>
-            <Text style={styles.yuan}>￥</Text>
-            <TextInput
-              testID="transfer-amount"
-              style={styles.amount}
-              placeholder="请输入转账金额"
-              placeholderTextColor="#C8C8C8"
-              keyboardType="decimal-pad"
-              value={code}
-              onChangeText={this.onChangeAmount}
-            />
-          </View>
+        <AmountField
+          testID="transfer-amount"
+          title="转账金额"
+          placeholder="请输入转账金额"
+          placeholderTextColor="#C8C8C8"
+          value={code}
+          onChangeText={this.onChangeAmount}
+        >
           <Text style={styles.balance}>当前余额￥{balance}</Text>
-        </View>
+        </AmountField>
         <ThemedButton
           testID="transfer-submit"
           size={ButtonSize.Big}
@@ -299,19 +258,20 @@ export class TransferScreen extends BasePage<BasePageProps, State> {
   }
 
   renderFooter(): ReactNode {
-    const { shortMessageShow, userInfo, isPerson, quota: limit, excess } = this.state;
+    const { userInfo, isPerson, quota: limit, excess } = this.state;
     const phone = codePhone(userInfo, isPerson);
     return (
       <>
-        <CodeSheet visible={shortMessageShow} onBack={this.movement.leave} onCode={this.movement.confirm}>
-          {this.movement.rule.codeLine}
-          {phone.shown}
-          {phone.unbound ? (
-            <Text testID="transfer-bind" style={styles.bind} onPress={() => void this.onBind()}>
-              {' 去绑定'}
-            </Text>
-          ) : null}
-        </CodeSheet>
+        {this.renderCodeSheet(
+          <>
+            {phone.shown}
+            {phone.unbound ? (
+              <Text testID="transfer-bind" style={styles.bind} onPress={() => void this.onBind()}>
+                {' 去绑定'}
+              </Text>
+            ) : null}
+          </>,
+        )}
         <QuotaNotice
           visible={excess !== null}
           quota={limit ?? 0}
@@ -347,17 +307,6 @@ const styles = StyleSheet.create({
   payeeLine: { flexDirection: 'row', marginTop: 4 },
   detail: { fontSize: 12, color: colors.grey },
   gap: { marginLeft: 12 },
-  amountBox: { backgroundColor: colors.white, marginTop: 10, padding: 15 },
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 12,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rule,
-  },
-  yuan: { fontSize: 28, color: colors.ink, fontWeight: '700' },
-  amount: { flex: 1, marginLeft: 6, fontSize: 32, color: colors.ink, fontWeight: '700', paddingVertical: 0 },
   balance: { marginTop: 10, fontSize: 13, color: colors.greyMuted },
   submit: { marginHorizontal: 15, marginTop: 40 },
   bind: { color: colors.pink },

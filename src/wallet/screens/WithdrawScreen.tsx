@@ -1,22 +1,20 @@
 /** Moves personal wallet balance to a bound debit card, confirmed by the SMS code. */
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { myBankCard } from '@/core/api/endpoints/bank';
 import { withdrawFeeMsg } from '@/core/api/endpoints/profile';
 import { queryBalance } from '@/core/api/endpoints/wallet';
 import { alert, toast } from '@/core/feedback';
-import { cleanAmount } from '@/core/format';
-import { appStore } from '@/core/store';
 import type { ParamsOf } from '@/shell/routes/types';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { readBankCards } from '../bankCards';
-import { CodeSheet } from '../components/CodeSheet';
-import { MethodSheet, RowPictureView } from '../components/MethodSheet';
+import { AmountField } from '../components/AmountField';
+import { MethodRow } from '../components/MethodSheet';
 import { activeRow, chooseRow, type MoneyRow } from '../moneyRows';
 import { MoneyMovement, MovementKind, resultParams } from '../movement';
-import { onEveryShowing } from '../showings';
+import { CardMovementPage, type CardMovementState } from '../MovementPage';
 import type { WalletParamList } from '../routes';
 import { balanceText } from '../walletRules';
 import {
@@ -31,17 +29,12 @@ import {
 
 type Props = BasePageProps<ParamsOf<WalletParamList, 'pages/my/caseMoney'>>;
 
-interface State {
+interface State extends CardMovementState {
   rows: MoneyRow[];
-  code: string;
   /** The available balance with two decimals. */
   balance: string;
   fee: WithdrawFeeInfo | null;
-  payListShow: boolean;
-  shortMessageShow: boolean;
 }
-
-const ARROW = require('../../../assets/images/right.png');
 
 export const WITHDRAW_NOTES = [
   ' 提示：',
@@ -50,7 +43,7 @@ export const WITHDRAW_NOTES = [
   '3、企业钱包单笔限额100万，单日限额500万',
 ];
 
-export class WithdrawScreen extends BasePage<Props, State> {
+export class WithdrawScreen extends CardMovementPage<Props, State> {
   title = '提现';
   bg = colors.background;
   state: State = {
@@ -62,37 +55,12 @@ export class WithdrawScreen extends BasePage<Props, State> {
     shortMessageShow: false,
   };
 
-  private mounted = false;
-  private stopListening: () => void = () => undefined;
+  protected readonly addCardFrom = '提现';
+  protected readonly movement = new MoneyMovement(MovementKind.Withdraw, this.movementHost());
   // Each focus numbers its loads; an answer of an older focus never overwrites a newer one.
   private cardsLoad = 0;
   private balanceLoad = 0;
   private feeLoad = 0;
-
-  private movement = new MoneyMovement(MovementKind.Withdraw, {
-    showCodeBox: (show) => {
-      if (this.mounted) this.setState({ shortMessageShow: show });
-    },
-    hideChoice: () => {
-      if (this.mounted) this.setState({ payListShow: false });
-    },
-    replace: (key, params) => this.props.navigation?.replace?.(key, params),
-  });
-
-  private get store() {
-    return this.props.store ?? appStore;
-  }
-
-  componentDidMount() {
-    this.mounted = true;
-    this.stopListening = onEveryShowing(this.props.navigation, this.onFocus);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.movement.dispose();
-    this.stopListening();
-  }
 
   /** Cards, balance and fee rules load side by side, each on its own. */
   onFocus() {
@@ -131,21 +99,8 @@ export class WithdrawScreen extends BasePage<Props, State> {
     }
   }
 
-  onchangePayListShow(show: boolean) {
-    this.setState({ payListShow: show, shortMessageShow: false });
-  }
-
   onchangePayList(index: number) {
     this.setState((state) => ({ rows: chooseRow(state.rows, index), payListShow: false }));
-  }
-
-  bankAdd() {
-    this.setState({ payListShow: false });
-    this.props.navigation?.navigate('pages/my/addBank', { urls: '提现' });
-  }
-
-  getBankData(text: string) {
-    this.setState({ code: cleanAmount(text) });
   }
 
   allMoney() {
@@ -170,52 +125,25 @@ export class WithdrawScreen extends BasePage<Props, State> {
     );
   }
 
-  private renderDestination(): ReactNode {
-    const chosen = activeRow(this.state.rows);
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        testID="withdraw-card"
-        style={styles.row}
-        onPress={() => this.onchangePayListShow(true)}
-      >
-        <Text style={styles.rowTitle}>提现至</Text>
-        <View style={styles.rowEnd}>
-          {chosen ? (
-            <>
-              <RowPictureView url={chosen.url} />
-              <Text style={styles.chosen} numberOfLines={1}>
-                {chosen.title}
-              </Text>
-            </>
-          ) : (
-            <Text style={styles.hint}>请添加银行卡</Text>
-          )}
-          <Image source={ARROW} style={styles.arrow} />
-        </View>
-      </TouchableOpacity>
-    );
-  }
-
   renderContainer(): ReactNode {
     const { code, balance } = this.state;
     return (
       <View>
-        {this.renderDestination()}
-        <View style={styles.amountBox}>
-          <Text style={styles.rowTitle}>提现金额</Text>
-          <View style={styles.amountRow}>
-            <Text style={styles.yuan}>￥</Text>
-            <TextInput
-              testID="withdraw-amount"
-              style={styles.amount}
-              placeholder="请输入提现金额"
-              placeholderTextColor={colors.greyLight}
-              keyboardType="decimal-pad"
-              value={code}
-              onChangeText={this.getBankData}
-            />
-          </View>
+        <MethodRow
+          testID="withdraw-card"
+          title="提现至"
+          chosen={activeRow(this.state.rows)}
+          emptyHint="请添加银行卡"
+          style={styles.methodRow}
+          onPress={() => this.onchangePayListShow(true)}
+        />
+        <AmountField
+          testID="withdraw-amount"
+          title="提现金额"
+          placeholder="请输入提现金额"
+          value={code}
+          onChangeText={this.getBankData}
+        >
           <View style={styles.balanceLine}>
             <Text style={styles.balance}>当前余额￥{balance}</Text>
             <Text accessibilityRole="button" style={styles.link} onPress={this.allMoney}>
@@ -231,7 +159,7 @@ export class WithdrawScreen extends BasePage<Props, State> {
               <Text style={styles.helpMark}>?</Text>
             </TouchableOpacity>
           </View>
-        </View>
+        </AmountField>
         <ThemedButton
           testID="withdraw-submit"
           size={ButtonSize.Big}
@@ -253,58 +181,17 @@ export class WithdrawScreen extends BasePage<Props, State> {
   }
 
   renderFooter(): ReactNode {
-    const { rows, payListShow, shortMessageShow } = this.state;
     return (
       <>
-        <MethodSheet
-          visible={payListShow}
-          title=" 请选择提现方式"
-          rows={rows}
-          onChoose={this.onchangePayList}
-          addHint="提现仅支持储蓄卡"
-          onAdd={this.bankAdd}
-          onClose={() => this.onchangePayListShow(false)}
-        />
-        <CodeSheet
-          visible={shortMessageShow}
-          onBack={this.movement.leave}
-          onMaskClose={this.movement.leaveByMask}
-          onCode={this.movement.confirm}
-        >
-          {this.movement.rule.codeLine}
-          {withdrawCodePhone(this.store.userInfo)}
-        </CodeSheet>
+        {this.renderMethodSheet(' 请选择提现方式', this.state.rows, '提现仅支持储蓄卡')}
+        {this.renderCodeSheet(withdrawCodePhone(this.store.userInfo))}
       </>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-    marginTop: spacing.m,
-    paddingHorizontal: spacing.page,
-    height: 54,
-  },
-  rowTitle: { fontSize: fontSizes.medium, color: colors.ink, fontWeight: '600' },
-  rowEnd: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: spacing.m },
-  chosen: { marginLeft: spacing.s, fontSize: fontSizes.body, color: colors.ink, flexShrink: 1 },
-  hint: { fontSize: fontSizes.body, color: colors.greyMuted },
-  arrow: { width: 7, height: 12, marginLeft: 6 },
-  amountBox: { backgroundColor: colors.white, marginTop: spacing.m, padding: spacing.page },
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 12,
-    paddingBottom: spacing.s,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rule,
-  },
-  yuan: { fontSize: 28, color: colors.ink, fontWeight: '700' },
-  amount: { flex: 1, marginLeft: 6, fontSize: 32, color: colors.ink, fontWeight: '700', paddingVertical: 0 },
+  methodRow: { height: 54 },
   balanceLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.m },
   balance: { fontSize: fontSizes.body13, color: colors.greyMuted },
   link: { marginLeft: spacing.m, fontSize: fontSizes.body13, color: colors.pink },
