@@ -6,7 +6,7 @@ import { paySetting } from '@/core/api/endpoints/trade-settings';
 import { getUpgradeInfo } from '@/core/api/endpoints/upgrade';
 import { adddepositApply, company, queryBalance, SignContrac, userWallet } from '@/core/api/endpoints/wallet';
 import { Alipay, isAlipayPaid } from '@/core/bridges/alipay';
-import { pay as weChatPay, toWeChatPayRequest, type WeChatAppPayInfo } from '@/core/bridges/wechat';
+import { paidByWeChat } from '@/core/bridges/wechat';
 import { PayType } from '@/core/enums';
 import { toast } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
@@ -283,10 +283,7 @@ export class OpeningPaymentSheet
       return;
     }
     if (row.type === PayType.WeChat) {
-      try {
-        if (!isRecord(answer.weChatAPPInfo)) throw new Error('no WeChat payment in the answer');
-        await weChatPay(toWeChatPayRequest(answer.weChatAPPInfo as unknown as WeChatAppPayInfo));
-      } catch {
+      if (!(await paidByWeChat(answer.weChatAPPInfo))) {
         void toast('开通支付失败');
         this.failed();
         return;

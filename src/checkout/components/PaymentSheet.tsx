@@ -1,19 +1,19 @@
 import { Component, type ReactNode } from 'react';
-import { errorBody } from '@/core/api/client';
+import { errorBody, refusalCode } from '@/core/api/client';
 import { myBankCard } from '@/core/api/endpoints/bank';
 import { moneyMsg, moneySubmit } from '@/core/api/endpoints/exchange';
 import { orderDetail, orderSubmit, payDetail, ztMsg, type OrderPayAnswer } from '@/core/api/endpoints/trade-orders';
 import { paySetting } from '@/core/api/endpoints/trade-settings';
 import { adddepositApply, company, queryBalance, SignContrac, userWallet } from '@/core/api/endpoints/wallet';
 import { PAY_TIMEOUT_CODES, withTimeoutAlert } from '@/core/api/timeoutAlert';
-import { Alipay, isAlipayPaid } from '@/core/bridges/alipay';
-import { pay as weChatPay, toWeChatPayRequest, type WeChatAppPayInfo } from '@/core/bridges/wechat';
+import { paidByAlipay } from '@/core/bridges/alipay';
+import { paidByWeChat } from '@/core/bridges/wechat';
 import { OrderDocumentType, PaymentType, PayType } from '@/core/enums';
 import { alert, toast } from '@/core/feedback';
 import { parseLocalDateTime } from '@/core/format';
 import { appStore, type AppStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
-import { countDown } from '@/ui/hooks';
+import { DeadlineCountdown } from '@/ui/deadlineCountdown';
 import { Wallet, type PayMethodOption } from '../paymentRecords';
 import {
   bindPhoneRoute,
@@ -50,15 +50,9 @@ interface PaymentSheetState {
 }
 
 const GUARD_MS = 5000;
-const TICK_MS = 1000;
 
 /** The codes that no endpoint handles at a confirmation or an exchange code call. */
 const UNHANDLED_TIMEOUTS: readonly number[] = [420];
-
-function failureCode(failure: unknown): number | undefined {
-  const code = Number(errorBody(failure).code);
-  return Number.isFinite(code) ? code : undefined;
-}
 
 /**
  * The pay-method sheet of every screen that pays an existing order: the
@@ -80,7 +74,10 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
   private available = 0;
   private bizOrderNo = '';
   private payType: PaymentType = PaymentType.WX_APP;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly countdown = new DeadlineCountdown(
+    (time) => this.update({ time }),
+    () => this.onRedirect(),
+  );
   private stopFocus: (() => void) | undefined;
   /** Only the latest row building may store its rows. */
   private building = 0;
@@ -224,26 +221,14 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
   // Countdown
 
   onchangeTime = (deadline: unknown): void => {
-    if (this.timer !== undefined) return;
+    if (this.countdown.running) return;
     // An unreadable deadline gets no countdown rather than an instant expiry.
     const at = parseLocalDateTime(deadline)?.getTime();
-    if (at === undefined) return;
-    const tick = () => {
-      const left = countDown(at);
-      if (left) {
-        this.update({ time: left });
-        return;
-      }
-      this.stopTimer();
-      this.onRedirect();
-    };
-    this.timer = setInterval(tick, TICK_MS);
-    tick();
+    if (at !== undefined) this.countdown.start(at);
   };
 
   private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.stop();
   }
 
   // ---------------------------------------------------------------------------
@@ -295,27 +280,12 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
       this.update({ payListShow: false, shortMessageShow: true });
       return;
     }
-    if (row.type === PayType.WeChat) {
-      this.payType = PaymentType.WX_APP;
-      const info = answer.weChatAPPInfo;
-      try {
-        if (!isRecord(info)) throw new Error('no WeChat payment in the answer');
-        await weChatPay(toWeChatPayRequest(info as unknown as WeChatAppPayInfo));
-      } catch {
-        this.payFailed();
-        return;
-      }
-      this.onpush();
-      return;
-    }
-    if (row.type === PayType.AliPay) {
-      this.payType = PaymentType.AL_APP;
-      let paid = false;
-      try {
-        paid = typeof answer.payInfo === 'string' && isAlipayPaid(await Alipay.pay(answer.payInfo));
-      } catch {
-        paid = false;
-      }
+    if (row.type === PayType.WeChat || row.type === PayType.AliPay) {
+      const weChat = row.type === PayType.WeChat;
+      this.payType = weChat ? PaymentType.WX_APP : PaymentType.AL_APP;
+      const paid = weChat
+        ? await paidByWeChat(answer.weChatAPPInfo)
+        : typeof answer.payInfo === 'string' && (await paidByAlipay(answer.payInfo));
       if (paid) this.onpush();
       else this.payFailed();
     }
@@ -467,7 +437,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
     } catch (failure) {
       tellNoAnswer(failure);
       // The exchange code call has no time-out handling of its own: its refusal is told here.
-      const code = failureCode(failure);
+      const code = refusalCode(failure);
       if (type === OrderDocumentType.JEHUDD && code !== undefined && PAY_TIMEOUT_CODES.includes(code)) {
         await alert(String(errorBody(failure).description ?? ''), '提示', '确定').catch(() => undefined);
       }

@@ -49,6 +49,12 @@ export function errorBody(failure: unknown): ErrorBody {
   return data && typeof data === 'object' ? (data as ErrorBody) : {};
 }
 
+/** The answer code of a refused call; undefined for a failure without one (network, time-out). */
+export function refusalCode(failure: unknown): number | undefined {
+  const code = Number(errorBody(failure).code);
+  return Number.isFinite(code) ? code : undefined;
+}
+
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;
   const proto = Object.getPrototypeOf(value);

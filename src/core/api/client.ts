@@ -11,6 +11,7 @@ export {
   NoNetworkError,
   errorBody,
   isApiAnswer,
+  refusalCode,
   resAdapter,
   type ApiAnswer,
   type ErrorBody,

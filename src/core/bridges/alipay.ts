@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 import { AppConfig } from '@/core/config';
-import { alipayStandIn, type AlipayAnswer, type AlipayModule } from './alipayStandIn';
+import { alipayStandIn, isAlipayPaid, type AlipayAnswer, type AlipayModule } from './alipayStandIn';
 
 export { alipayResult, alipayStandIn, isAlipayPaid, ALIPAY_PAID } from './alipayStandIn';
 export type { AlipayAnswer, AlipayModule, AlipayResult } from './alipayStandIn';
@@ -22,3 +22,12 @@ export const Alipay: AlipayModule = {
     return Promise.reject(new Error('支付宝支付不可用'));
   },
 };
+
+/** Pays an order text in Alipay: true only when Alipay reports it paid; a failure to run counts as not paid. */
+export async function paidByAlipay(payInfo: string): Promise<boolean> {
+  try {
+    return isAlipayPaid(await Alipay.pay(payInfo));
+  } catch {
+    return false;
+  }
+}

@@ -206,3 +206,17 @@ export function toWeChatPayRequest(info: WeChatAppPayInfo): WeChatPayRequest {
     sign: info.sign,
   };
 }
+
+/**
+ * Pays a started order in WeChat with the WeChat fields of its start answer: true once WeChat reports it paid;
+ * missing fields, a cancel or a failure to run are all "not paid".
+ */
+export async function paidByWeChat(info: unknown): Promise<boolean> {
+  if (!info || typeof info !== 'object' || Array.isArray(info)) return false;
+  try {
+    await pay(toWeChatPayRequest(info as WeChatAppPayInfo));
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -6,7 +6,7 @@
  * share too.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { errorBody } from '@/core/api/answers';
+import { refusalCode } from '@/core/api/answers';
 import { auditOne, cancel, replenishOrder } from '@/core/api/endpoints/platform';
 import { OrderDocumentType } from '@/core/enums';
 import { alert, confirm, loading, toast } from '@/core/feedback';
@@ -31,12 +31,6 @@ export const ORDER_CANCELLED_TEXT = '当前订单已被取消';
 export const CANCEL_ASK_TEXT = '是否取消当前订单的发货，取消后需要客户重新在平台下单，请谨慎操作';
 /** The longest the stock-check loader stays up without an answer. */
 export const AUDIT_LOADING_CAP_MS = 3000;
-
-/** The answer code of a refused call; undefined for a failure without one (network, time-out). */
-export function refusalCode(failure: unknown): number | undefined {
-  const code = Number(errorBody(failure).code);
-  return Number.isFinite(code) ? code : undefined;
-}
 
 /** The order the payment sheet is bound to. */
 export interface AuditSubject {

@@ -7,7 +7,8 @@ import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { CommodityItem, type CommodityLine } from '@/ui/CommodityItem';
-import { countDown, onCopy } from '@/ui/hooks';
+import { onCopy } from '@/ui/hooks';
+import { DeadlineCountdown } from '@/ui/deadlineCountdown';
 import { getStatus } from '@/ui/orderRules';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
@@ -35,7 +36,14 @@ export class ReplenishmentOrderDetailScreen extends ShowingPage<BasePageProps<Pa
   bg = colors.background;
   state: State = { list: [], time: '', status: OrderStatus.UNKNOWN };
 
-  private timer?: ReturnType<typeof setInterval>;
+  private readonly countdown = new DeadlineCountdown(
+    (time) => this.setState({ time }),
+    () => {
+      this.setState({ time: '' });
+      void this.getData();
+    },
+    COUNTDOWN_STEP_MS,
+  );
 
   private get params(): Params {
     return this.props.route?.params ?? {};
@@ -71,24 +79,12 @@ export class ReplenishmentOrderDetailScreen extends ShowingPage<BasePageProps<Pa
   /** Counts down to the deadline, once a second; at the deadline the order is read again. */
   onchangeTime(autoCancelAt: unknown): void {
     const deadline = deadlineOf(autoCancelAt);
-    if (this.timer !== undefined || deadline === undefined || deadline <= Date.now()) return;
-    const tick = () => {
-      const text = countDown(deadline);
-      if (text) {
-        this.setState({ time: text });
-        return;
-      }
-      this.stopTimer();
-      this.setState({ time: '' });
-      void this.getData();
-    };
-    this.timer = setInterval(tick, COUNTDOWN_STEP_MS);
-    tick();
+    if (this.countdown.running || deadline === undefined || deadline <= Date.now()) return;
+    this.countdown.start(deadline);
   }
 
   private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.stop();
   }
 
   onCopy(value: string): void {

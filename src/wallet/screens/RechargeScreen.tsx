@@ -5,7 +5,7 @@ import { myBankCard } from '@/core/api/endpoints/bank';
 import { paySetting } from '@/core/api/endpoints/trade-settings';
 import { depositApply } from '@/core/api/endpoints/wallet';
 import { PAY_TIMEOUT_CODES, withTimeoutAlert } from '@/core/api/timeoutAlert';
-import { Alipay, isAlipayPaid } from '@/core/bridges/alipay';
+import { paidByAlipay } from '@/core/bridges/alipay';
 import { pay as weChatPay } from '@/core/bridges/wechat';
 import { PayType } from '@/core/enums';
 import { toast } from '@/core/feedback';
@@ -135,12 +135,7 @@ export class RechargeScreen extends CardMovementPage<BasePageProps, State> {
     if (!this.mounted) return;
     // iOS leaves the app for Alipay; the field is emptied now and again on return.
     if (Platform.OS === 'ios') this.setState({ code: '' });
-    let paid = false;
-    try {
-      paid = isAlipayPaid(await Alipay.pay(payInfo));
-    } catch {
-      paid = false;
-    }
+    const paid = await paidByAlipay(payInfo);
     if (!this.mounted) return;
     if (Platform.OS === 'ios') this.setState({ code: '' });
     if (paid) this.openResult('支付宝', amount);

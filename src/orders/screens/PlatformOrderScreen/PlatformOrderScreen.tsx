@@ -15,7 +15,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { errorBody } from '@/core/api/answers';
+import { errorBody, refusalCode } from '@/core/api/answers';
 import { auditAll, platformOrders, platformType } from '@/core/api/endpoints/platform';
 import { alert, toast } from '@/core/feedback';
 import type { ParamsOf } from '@/shell/routes/types';
@@ -50,7 +50,6 @@ import {
   askAndCancel,
   AuditCode,
   offerReplenishment,
-  refusalCode,
   usePlatformSingleAudit,
   withAuditLoading,
 } from '../../platform/singleAudit';
