@@ -62,7 +62,15 @@ export function VipHint() {
 }
 
 /** One amount row; a label with an information mark opens its rules. */
-export function AmountRowView({ row, onInfo }: { row: AmountRow; onInfo?: () => void }) {
+export function AmountRowView({
+  row,
+  onInfo,
+  testID = 'confirm-order-amount',
+}: {
+  row: AmountRow;
+  onInfo?: () => void;
+  testID?: string;
+}) {
   const label = (
     <View style={styles.confirm_order_list_item_label}>
       <Text style={styles.confirm_order_list_item_text1}>{row.label}</Text>
@@ -70,7 +78,7 @@ export function AmountRowView({ row, onInfo }: { row: AmountRow; onInfo?: () => 
     </View>
   );
   return (
-    <View testID="confirm-order-amount" style={styles.confirm_order_list_item_container}>
+    <View testID={testID} style={styles.confirm_order_list_item_container}>
       {onInfo ? (
         <TouchableOpacity accessibilityRole="button" onPress={onInfo}>
           {label}
@@ -84,7 +92,15 @@ export function AmountRowView({ row, onInfo }: { row: AmountRow; onInfo?: () => 
 }
 
 /** The delivery row: fixed for stock purchases, else the chosen carrier with its popup. */
-export function DeliveryRow({ title, onPress }: { title: string; onPress?: () => void }) {
+export function DeliveryRow({
+  title,
+  onPress,
+  testID = 'confirm-order-delivery',
+}: {
+  title: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
   if (!onPress) {
     return (
       <View style={styles.confirm_order_row}>
@@ -94,12 +110,7 @@ export function DeliveryRow({ title, onPress }: { title: string; onPress?: () =>
     );
   }
   return (
-    <TouchableOpacity
-      testID="confirm-order-delivery"
-      accessibilityRole="button"
-      style={styles.confirm_order_row}
-      onPress={onPress}
-    >
+    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.confirm_order_row} onPress={onPress}>
       <Text style={styles.confirm_order_list_item_text1}>配送方式</Text>
       <View style={styles.confirm_order_row_value}>
         <Text style={styles.confirm_order_list_item_text2}>{title}</Text>

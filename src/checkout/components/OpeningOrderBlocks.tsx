@@ -4,9 +4,9 @@ import type { CommodityLine } from '@/core/records';
 import { textOf } from '@/orders/orderRecord';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { colors } from '@/ui/theme';
-import { ConfirmOrderStyles } from '../ConfirmOrderStyles';
 import { OpeningOrderConfirmStyles as styles } from '../OpeningOrderConfirmStyles';
 import type { OpeningAmountRow } from '../openingRules';
+import { AmountRowView as AmountRowBase, DeliveryRow as DeliveryRowBase } from './ConfirmSections';
 
 const ARROW = require('../../../assets/images/right.png');
 
@@ -42,29 +42,11 @@ export const OpeningGoodsLine = memo(function OpeningGoodsLine({ line }: { line:
 
 /** A dealer opening takes its goods into stock: nothing to choose. */
 export function StockAdjustmentRow() {
-  return (
-    <View style={styles.confirm_order_row}>
-      <Text style={styles.confirm_order_list_item_text1}>配送方式</Text>
-      <Text style={styles.confirm_order_list_item_text2}>库存调整</Text>
-    </View>
-  );
+  return <DeliveryRowBase title="库存调整" />;
 }
 
 export const DeliveryRow = memo(function DeliveryRow({ title, onPress }: { title: string; onPress(): void }) {
-  return (
-    <TouchableOpacity
-      testID="opening-order-delivery"
-      accessibilityRole="button"
-      style={styles.confirm_order_row}
-      onPress={onPress}
-    >
-      <Text style={styles.confirm_order_list_item_text1}>配送方式</Text>
-      <View style={styles.confirm_order_row_value}>
-        <Text style={styles.confirm_order_list_item_text2}>{title}</Text>
-        <Image source={ARROW} style={styles.confirm_order_address_icon2} />
-      </View>
-    </TouchableOpacity>
-  );
+  return <DeliveryRowBase testID="opening-order-delivery" title={title} onPress={onPress} />;
 });
 
 export const CouponRow = memo(function CouponRow({
@@ -100,22 +82,5 @@ export const AmountRowView = memo(function AmountRowView({
   row: OpeningAmountRow;
   onPress?: () => void;
 }) {
-  const label = (
-    <View style={ConfirmOrderStyles.confirm_order_list_item_label}>
-      <Text style={ConfirmOrderStyles.confirm_order_list_item_text1}>{row.label}</Text>
-      {row.info ? <Text style={ConfirmOrderStyles.confirm_order_item_integral_icon}>i</Text> : null}
-    </View>
-  );
-  return (
-    <View testID="opening-order-amount" style={ConfirmOrderStyles.confirm_order_list_item_container}>
-      {onPress ? (
-        <TouchableOpacity accessibilityRole="button" onPress={onPress}>
-          {label}
-        </TouchableOpacity>
-      ) : (
-        label
-      )}
-      <Text style={ConfirmOrderStyles.confirm_order_list_item_text2}>{row.value}</Text>
-    </View>
-  );
+  return <AmountRowBase testID="opening-order-amount" row={row} onInfo={onPress} />;
 });

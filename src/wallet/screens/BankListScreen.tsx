@@ -5,8 +5,9 @@ import { myBank } from '@/core/api/endpoints/bank';
 import { unbindBankCard } from '@/core/api/endpoints/wallet';
 import { confirm, toast } from '@/core/feedback';
 import type { BankCard } from '@/core/records';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
+import { ShowingPage } from '@/ui/ShowingPage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { readBankCards, UNBIND_TEXT, withoutCard } from '../bankCards';
 import { ActionSheet } from '../components/ActionSheet';
@@ -22,38 +23,15 @@ interface State {
 const ADD_BANK = 'pages/my/addBank';
 const keyOf = (card: BankCard) => String(card.id);
 
-export class BankListScreen extends BasePage<BasePageProps, State> {
+export class BankListScreen extends ShowingPage<BasePageProps, State> {
   title = '银行卡';
   bg = colors.background;
   state: State = { bankList: [], bankId: undefined, shortMessageShow: false };
 
-  private mounted = false;
-  private shown = false;
   private lastLoad = 0;
   private unbinding = false;
-  private stopListening: (() => void)[] = [];
 
-  componentDidMount() {
-    this.mounted = true;
-    const navigation = this.props.navigation;
-    const onFocus = navigation?.addListener?.('focus', this.onFocus);
-    const onBlur = navigation?.addListener?.('blur', () => {
-      this.shown = false;
-    });
-    for (const stop of [onFocus, onBlur]) if (typeof stop === 'function') this.stopListening.push(stop);
-    if (navigation?.isFocused?.() ?? true) this.onFocus();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.stopListening.forEach((stop) => stop());
-    this.stopListening = [];
-  }
-
-  // The navigator's first focus is the showing the mount already loaded for.
   onFocus() {
-    if (this.shown) return;
-    this.shown = true;
     void this.getData();
   }
 

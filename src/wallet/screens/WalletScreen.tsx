@@ -8,7 +8,8 @@ import { confirm, toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
 import { AppImage } from '@/ui/AppImage';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
+import { ShowingPage } from '@/ui/ShowingPage';
 import {
   balanceText,
   contOk,
@@ -41,7 +42,7 @@ const ignore = () => undefined;
 const COMPANY_NOTE = '企业钱包已开通所有交易在企业钱包内完成，个人钱包只能用于转账和提现';
 const CHANGE_PHONE_TEXT = '钱包手机更换后,原来手机号将接收不到短信/验证码,是否确认更换钱包手机号';
 
-export class WalletScreen extends BasePage<Props, State> {
+export class WalletScreen extends ShowingPage<Props, State> {
   title = '个人钱包';
   bg = colors.background;
   state: State = {
@@ -53,12 +54,8 @@ export class WalletScreen extends BasePage<Props, State> {
     opushTrue: false,
   };
 
-  private mounted = false;
-  private stopListening: (() => void)[] = [];
   // Each load takes a number; only the newest may write the state.
   private lastLoad = 0;
-  // The screen was shown and has loaded for it; the navigator's own first focus is that same showing.
-  private shown = false;
   private signing = false;
   private authorising = false;
 
@@ -66,26 +63,7 @@ export class WalletScreen extends BasePage<Props, State> {
     return this.props.store ?? appStore;
   }
 
-  componentDidMount() {
-    this.mounted = true;
-    const navigation = this.props.navigation;
-    const onFocus = navigation?.addListener?.('focus', this.onFocus);
-    const onBlur = navigation?.addListener?.('blur', () => {
-      this.shown = false;
-    });
-    for (const stop of [onFocus, onBlur]) if (typeof stop === 'function') this.stopListening.push(stop);
-    if (navigation?.isFocused?.() ?? true) this.onFocus();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.stopListening.forEach((stop) => stop());
-    this.stopListening = [];
-  }
-
   onFocus() {
-    if (this.shown) return;
-    this.shown = true;
     this.onRefresh();
   }
 
