@@ -1,6 +1,6 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import Toast from '@ant-design/react-native/lib/toast';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -118,6 +118,12 @@ function useOpenings(visible: boolean): number {
   return next.openings;
 }
 
+/**
+ * A tap on the mask this soon after an opening was meant for what stood there before (a button tapped again while
+ * its answer travelled): it never closes the modal that has just opened.
+ */
+export const MASK_GRACE_MS = 1000;
+
 /** The frame of every popup and bottom sheet. The host owns `visible`. */
 export function AppModal({
   visible,
@@ -136,6 +142,14 @@ export function AppModal({
 }: AppModalProps) {
   const onClosePress = () => (iconClick ? iconClick() : callback?.(false));
   const openings = useOpenings(visible);
+  const openedAt = useRef(0);
+  useEffect(() => {
+    if (visible) openedAt.current = Date.now();
+  }, [visible, openings]);
+  const onMaskPress = () => {
+    if (Date.now() - openedAt.current < MASK_GRACE_MS) return;
+    callback?.(false);
+  };
   return (
     <Modal
       key={openings}
@@ -147,7 +161,7 @@ export function AppModal({
       animationType={animationType}
       title={title}
       bodyStyle={[styles.body, modalStyle]}
-      onClose={() => callback?.(false)}
+      onClose={onMaskPress}
     >
       {children}
       <TouchableOpacity

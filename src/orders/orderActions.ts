@@ -9,7 +9,7 @@ import { remind } from '@/core/api/endpoints/offline';
 import { cancelOrderDetail } from '@/core/api/endpoints/upgrade';
 import { confirm, toast } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
-import type { PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
+import { openPayList, type PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
 import type { ScreenNavigation } from '@/ui/hooks';
 import { auditDocument, CardButton, hasVoucher, paidCancelText } from './orderListRules';
 import { idOf, orderRecordOf, recordsOf, textOf, type OrderRecord } from './orderRecord';
@@ -159,7 +159,7 @@ export function startPayment(
   orderNo: string,
 ): Promise<void> {
   if (!sheet) return Promise.resolve();
-  return nothingToPay ? sheet.onPayZTDD(orderNo) : sheet.queryBalance().then(() => sheet.onchangePayListShow(true));
+  return nothingToPay ? sheet.onPayZTDD(orderNo) : openPayList(sheet).then(() => undefined);
 }
 
 /** 查看订单: the order's detail, which has the row read again when it changes the order. */

@@ -13,6 +13,8 @@ export interface SubmitBarProps extends Omit<ViewProps, 'style' | 'children'> {
   theme?: ButtonTheme | `${ButtonTheme}`;
   /** The bar's style; screens set its height. */
   style?: StyleProp<ViewStyle>;
+  /** What the button sent is under way (see ThemedButton). */
+  busy?: boolean;
   /** The bar's left part: a select-all check, totals. */
   children?: ReactNode;
 }
@@ -24,6 +26,7 @@ export const SubmitBar = memo(function SubmitBar({
   callback,
   theme = ButtonTheme.Black,
   style,
+  busy,
   children,
   ...rest
 }: SubmitBarProps) {
@@ -31,7 +34,7 @@ export const SubmitBar = memo(function SubmitBar({
   return (
     <View {...rest} style={[styles.bar, style]}>
       <View style={styles.left}>{children}</View>
-      <ThemedButton theme={theme} callback={callback} style={styles.button}>
+      <ThemedButton theme={theme} callback={callback} busy={busy} style={styles.button}>
         {label}
       </ThemedButton>
     </View>

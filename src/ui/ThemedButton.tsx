@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -33,6 +34,8 @@ export interface ThemedButtonProps extends Omit<TouchableOpacityProps, 'style' |
   /** Laid over the variant's style: widths and margins. */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** What the tap sent is under way: a spinner shows beside the label and further taps do nothing. */
+  busy?: boolean;
 }
 
 /**
@@ -46,6 +49,8 @@ export const ThemedButton = memo(function ThemedButton({
   size,
   style,
   textStyle,
+  busy = false,
+  accessibilityState,
   ...rest
 }: ThemedButtonProps) {
   const label =
@@ -56,14 +61,24 @@ export const ThemedButton = memo(function ThemedButton({
     ) : (
       children
     );
+  const light = theme === ButtonTheme.White;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      activeOpacity={0.8}
+      activeOpacity={busy ? 1 : 0.8}
       {...rest}
-      onPress={callback ? () => callback() : undefined}
-      style={[styles.button, theme && styles[theme], size && styles[size], style]}
+      accessibilityState={busy ? { ...accessibilityState, busy: true, disabled: true } : accessibilityState}
+      onPress={callback && !busy ? () => callback() : undefined}
+      style={[styles.button, theme && styles[theme], size && styles[size], busy && styles.busy, style]}
     >
+      {busy ? (
+        <ActivityIndicator
+          testID="button-busy"
+          size="small"
+          color={light ? colors.ink : colors.white}
+          style={styles.spinner}
+        />
+      ) : null}
       {label}
     </TouchableOpacity>
   );
@@ -79,6 +94,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink,
   },
   text: { fontSize: 16, color: colors.white },
+  busy: { flexDirection: 'row', opacity: 0.75 },
+  spinner: { marginRight: 6 },
   button_black: { backgroundColor: colors.ink },
   button_black_text: { color: colors.white },
   button_white: { backgroundColor: colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.greyMuted },

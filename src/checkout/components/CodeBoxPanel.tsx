@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { AppImage } from '@/ui/AppImage';
+import { BusyLine } from '@/ui/LoadingState';
 import { ShortMessageBox } from '@/ui/ShortMessageBox';
 import type { CodeLine } from '../paymentRules';
 import { PaymentSheetStyles as styles } from './PaymentSheetStyles';
@@ -12,6 +13,8 @@ const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
 
 export interface CodeBoxPanelProps {
   line: CodeLine;
+  /** The typed code is travelling. */
+  busy?: boolean;
   onCode(code: string): void;
   onBack(): void;
   onBind(): void;
@@ -20,7 +23,14 @@ export interface CodeBoxPanelProps {
 }
 
 /** The SMS-code step. Mounted only while shown, so every opening starts with empty boxes. */
-export const CodeBoxPanel = memo(function CodeBoxPanel({ line, onCode, onBack, onBind, onClose }: CodeBoxPanelProps) {
+export const CodeBoxPanel = memo(function CodeBoxPanel({
+  line,
+  busy = false,
+  onCode,
+  onBack,
+  onBind,
+  onClose,
+}: CodeBoxPanelProps) {
   return (
     <AppModal visible popup animationType={ModalAnimationType.Slide} style={HIDDEN_CLOSE} callback={onClose}>
       <View testID="code-box" style={styles.payment_short_message_container}>
@@ -45,6 +55,7 @@ export const CodeBoxPanel = memo(function CodeBoxPanel({ line, onCode, onBack, o
             ) : null}
           </View>
         </ShortMessageBox>
+        {busy ? <BusyLine text="验证中..." /> : null}
       </View>
     </AppModal>
   );

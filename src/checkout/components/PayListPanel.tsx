@@ -19,6 +19,8 @@ export interface PayListPanelProps {
   /** The add-card row's title and hint, where a sheet words them its own way. */
   addCardTitle?: string;
   addCardHint?: string;
+  /** The payment start is travelling: "立即支付" shows busy and takes no tap. */
+  busy?: boolean;
   onChoose(index: number): void;
   onAddCard(): void;
   onPay(): void;
@@ -33,6 +35,7 @@ export const PayListPanel = memo(function PayListPanel({
   addCard,
   addCardTitle = '添加银行卡付款',
   addCardHint = '该交易支持储蓄卡、信用卡',
+  busy = false,
   onChoose,
   onAddCard,
   onPay,
@@ -81,7 +84,7 @@ export const PayListPanel = memo(function PayListPanel({
             </TouchableOpacity>
           ) : null}
         </ScrollView>
-        <ThemedButton callback={onPay} style={PAY_BUTTON}>
+        <ThemedButton callback={onPay} busy={busy} style={PAY_BUTTON}>
           立即支付
         </ThemedButton>
       </View>

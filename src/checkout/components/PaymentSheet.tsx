@@ -47,9 +47,29 @@ interface PaymentSheetState {
   time: string;
   tonly: boolean;
   wallet: Wallet;
+  /** A payment start is travelling: "立即支付" shows busy. */
+  paying: boolean;
+  /** A typed code is travelling: the code box shows busy. */
+  checking: boolean;
 }
 
 const GUARD_MS = 5000;
+
+/** Said when the methods could not be read for an opening: the member's next tap asks again. */
+export const PAY_METHODS_FAILED = '支付方式加载失败，请重试';
+
+/**
+ * A host's opening of the method list: the rows first, then the list. Rows that could not be built are said so
+ * instead of an empty list. Resolves whether the list is on show.
+ */
+export async function openPayList(sheet: PaymentSheetHandle | undefined): Promise<boolean> {
+  if (!sheet) return false;
+  if (!(await sheet.queryBalance())) {
+    void toast(PAY_METHODS_FAILED);
+    return false;
+  }
+  return sheet.onchangePayListShow(true);
+}
 
 /** The codes that no endpoint handles at a confirmation or an exchange code call. */
 const UNHANDLED_TIMEOUTS: readonly number[] = [420];
@@ -68,6 +88,8 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
     time: '',
     tonly: false,
     wallet: Wallet.None,
+    paying: false,
+    checking: false,
   };
 
   /** The balance left to spend, in fen, from the last row building. */
@@ -81,7 +103,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
   private stopFocus: (() => void) | undefined;
   /** Only the latest row building may store its rows. */
   private building = 0;
-  private latestBuild: Promise<void> = Promise.resolve();
+  private latestBuild: Promise<boolean> = Promise.resolve(false);
   private mounted = false;
   // Zero-amount confirmation.
   private isZT = false;
@@ -129,13 +151,14 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
   // ---------------------------------------------------------------------------
   // Rows
 
-  queryBalance = (): Promise<void> => {
+  /** Resolves false when the rows could not be built: the host must not open an empty list. */
+  queryBalance = (): Promise<boolean> => {
     const build = ++this.building;
     this.latestBuild = this.buildRows(build);
     return this.latestBuild;
   };
 
-  private async buildRows(build: number): Promise<void> {
+  private async buildRows(build: number): Promise<boolean> {
     const { money, disableXXZF, orderTages, orderId } = this.props;
     let person: unknown;
     let companyState: unknown;
@@ -149,7 +172,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
     } catch (failure) {
       // The rows stay as they were.
       if (build === this.building) tellNoAnswer(failure);
-      return;
+      return false;
     }
     // A later building replaces this one; the caller waits for that one's rows instead.
     if (build !== this.building) return this.latestBuild;
@@ -157,6 +180,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
     this.available = built.available;
     this.update({ payList: built.rows, tonly: built.tonly, wallet });
     if (built.tonly && wallet === Wallet.Person) void this.addBank(build);
+    return true;
   }
 
   private async addBank(build: number): Promise<void> {
@@ -177,16 +201,22 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
   // ---------------------------------------------------------------------------
   // Opening and closing
 
-  onchangePayListShow = async (show: boolean): Promise<void> => {
+  /** Resolves whether the list is on show: an order read that fails leaves it hidden. */
+  onchangePayListShow = async (show: boolean): Promise<boolean> => {
     if (!show) {
       this.update({ payListShow: false });
-      return;
+      return false;
     }
     const { type, isSj, jeTime, orderId, money } = this.props;
     // A new opening is a new payment: nothing of an earlier zero-amount confirmation or deadline carries over.
     this.isZT = false;
     this.isJEHH = false;
     this.isZTOrderNo = '';
+    // Nor do the windows of an earlier start or code: a sheet closed and opened again can be paid from at once.
+    this.startAt = undefined;
+    this.confirmAt = undefined;
+    this.refused = false;
+    this.dropHeldCode();
     const available = this.available;
     this.setState((state) => ({ payList: recheckBalance(state.payList, available, money), time: '' }));
     if (readsOrderAtOpening(type)) {
@@ -195,12 +225,14 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
         order = await orderDetail({ orderId: String(orderId ?? '') });
       } catch (failure) {
         tellNoAnswer(failure);
-        return;
+        return false;
       }
       if (!isSj && isRecord(order) && order.autoCancelAt) this.onchangeTime(order.autoCancelAt);
     }
     if (type === OrderDocumentType.JEHUDD && jeTime) this.onchangeTime(jeTime);
+    if (!this.mounted) return false;
     this.update({ payListShow: true });
+    return true;
   };
 
   onPayListModalClose = (): void => {
@@ -253,6 +285,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
       return;
     }
     this.starting = true;
+    this.update({ paying: true });
     try {
       let answer: OrderPayAnswer;
       try {
@@ -265,6 +298,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
       await this.afterStart(row, isRecord(answer) ? answer : {});
     } finally {
       this.starting = false;
+      this.update({ paying: false });
     }
   };
 
@@ -330,6 +364,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
     this.confirmAt = now;
     this.confirming = true;
     this.refused = false;
+    this.update({ checking: true });
     const { type, orderId } = this.props;
     const onTimeout = this.onOrderTimeOutCallback;
     const exchange = type === OrderDocumentType.JEHUDD;
@@ -353,6 +388,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
       return;
     } finally {
       this.confirming = false;
+      this.update({ checking: false });
     }
     // An exchange order confirmed by code shows its own result, on top of the host.
     if (exchange) {
@@ -450,7 +486,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
   // ---------------------------------------------------------------------------
 
   render(): ReactNode {
-    const { payList, payListShow, shortMessageShow, time, tonly, wallet } = this.state;
+    const { payList, payListShow, shortMessageShow, time, tonly, wallet, paying, checking } = this.state;
     const { money, isSj, type } = this.props;
     const chosen = payList.find((row) => row.active)?.type;
     return (
@@ -460,6 +496,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
             rows={payList}
             warn={warnLine(time, money, isSj, type)}
             addCard={wallet === Wallet.Person && tonly}
+            busy={paying}
             onChoose={this.onchangePayList}
             onAddCard={this.addBankCard}
             onPay={() => void this.onPayListModalButtonCallback()}
@@ -475,6 +512,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
               wallet,
               user: this.store.userInfo,
             })}
+            busy={checking}
             onCode={(code) => void this.onShortMessageBoxCallback(code)}
             onBack={this.onBack}
             onBind={() => void this.pushIdcord()}

@@ -5,10 +5,13 @@ import type { ScreenNavigation } from '@/ui/hooks';
 
 /** What a host drives the sheet with. */
 export interface PaymentSheetHandle {
-  /** Builds the rows for the current properties; resolves once they are stored (card rows may follow). */
-  queryBalance(): Promise<void>;
-  /** true: the opening steps, then the method list; false: hides it. */
-  onchangePayListShow(show: boolean): Promise<void>;
+  /**
+   * Builds the rows for the current properties; resolves once they are stored (card rows may follow), false when
+   * they could not be built.
+   */
+  queryBalance(): Promise<boolean>;
+  /** true: the opening steps, then the method list; false: hides it. Resolves whether the list is on show. */
+  onchangePayListShow(show: boolean): Promise<boolean>;
   /** Confirms an order with nothing to pay by an SMS code. */
   onPayZTDD(orderNo: string): Promise<void>;
 }

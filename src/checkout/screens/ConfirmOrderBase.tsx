@@ -7,6 +7,7 @@ import type { CommodityLine } from '@/core/records';
 import { appStore } from '@/core/store';
 import { idOf, isRecord, textOf, type OrderRecord } from '@/orders/orderRecord';
 import { BasePage } from '@/ui/BasePage';
+import { FirstAnswer } from '@/ui/LoadingState';
 import type { CouponRecord } from '../components/CouponList';
 import type { PaymentSheetHandle } from '../components/PaymentSheet';
 import { couponAtLoad } from '../confirmRules';
@@ -69,6 +70,10 @@ export interface ConfirmOrderState {
   questCoupon?: CouponRecord;
   /** The member chose "不使用优惠券". */
   defaultShow: boolean;
+  /** Nothing of the order (address, lines, amounts, footer) shows before its first readable view. */
+  firstAnswer: FirstAnswer;
+  /** A submit tap's calls are travelling, up to the sheet's opening: "提交订单" shows busy. */
+  sending: boolean;
 }
 
 /**
@@ -98,6 +103,8 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
     couponShow: false,
     questCoupon: undefined,
     defaultShow: false,
+    firstAnswer: FirstAnswer.Waiting,
+    sending: false,
   };
 
   /** The current order number: read once from the route; re-creating the order replaces it. */
@@ -175,6 +182,7 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
       if (serial === this.loadSerial) {
         close();
         tellNoAnswer(failure);
+        this.firstLoadFailed();
       }
       return;
     }
@@ -184,7 +192,14 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
       return;
     }
     const [view, options, agent, notice, tip] = answers;
-    const order = this.onchangeList(view) ?? this.state.address;
+    const viewed = this.onchangeList(view);
+    // A first answer without an order shows nothing as if it were one, and opens nothing to submit.
+    if (!viewed && this.state.firstAnswer !== FirstAnswer.Shown) {
+      close();
+      this.firstLoadFailed();
+      return;
+    }
+    const order = viewed ?? this.state.address;
     const supplierNeeded = isOpeningOrder(order) && isRecord(agent) && agent.canUpdate === true;
     if (!this.firstLoadDecided) {
       this.firstLoadDecided = true;
@@ -206,6 +221,7 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
       questionnaireTitle: textOf(order.questionnaireTitle),
       orderDetail: order,
       deliveryNotice: deliveryNoticeOf(notice),
+      firstAnswer: FirstAnswer.Shown,
     });
     if (this.allowTimer) clearTimeout(this.allowTimer);
     this.allowTimer = setTimeout(() => {
@@ -213,6 +229,17 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
       if (this.mounted) this.setState({ allow: true });
       close();
     }, ALLOW_DELAY_MS);
+  }
+
+  /** Before any view has shown, a failed load shows the failure line with its retry. */
+  protected firstLoadFailed(): void {
+    if (this.mounted && this.state.firstAnswer !== FirstAnswer.Shown) this.setState({ firstAnswer: FirstAnswer.Failed });
+  }
+
+  /** The failure line's retry: the load runs as at a showing. */
+  retryLoad(): void {
+    this.setState({ firstAnswer: FirstAnswer.Waiting });
+    void this.getData();
   }
 
   /** Takes an order view: the order and its lines priced for this purchase context, and its coupon. */

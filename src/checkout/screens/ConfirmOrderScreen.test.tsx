@@ -5,7 +5,7 @@ import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
-import { navigationStub, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
+import { deferred, navigationStub, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
 import { resetSeen, seen } from '@/test/feedback';
 import { ALLOW_DELAY_MS, ConfirmOrderScreen } from './ConfirmOrderScreen';
 
@@ -87,6 +87,39 @@ describe('loading', () => {
     expect(seen.loadersOpen).toEqual([]);
     expect(screen.queryByText('顺丰速运')).toBeNull();
     expect(screen.getByText('确认订单')).toBeTruthy();
+  });
+
+  it('before the first answer shows the header and the loader, never an empty address, 0件 or ¥0.00', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api('/api/web/trade/order/get/cache'), async () => {
+        await held.promise;
+        return undefined;
+      }),
+    );
+    await open();
+    expect(screen.getByText('确认订单')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    for (const text of [/添加收货地址/, /0件/, /¥0\.00/, /提交订单/]) expect(screen.queryByText(text)).toBeNull();
+    held.resolve();
+    await until(() => screen.queryByText('霁禾水光焕颜精华液 30ml') !== null, 5000);
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+    expect(screen.getAllByText('¥548.00')).toHaveLength(2);
+  });
+
+  it('a first answer without an order shows the failure line and no figures; 重新加载 asks again', async () => {
+    let junk = true;
+    server.use(
+      http.get(api('/api/web/trade/order/get/cache'), () => (junk ? ok('not an order view') : undefined)),
+    );
+    await open();
+    await until(() => screen.queryByTestId('load-failed') !== null, 5000);
+    for (const text of [/添加收货地址/, /0件/, /¥0\.00/, /提交订单/]) expect(screen.queryByText(text)).toBeNull();
+    expect(seen.loadersOpen).toEqual([]);
+    junk = false;
+    await press(screen.getByText('重新加载'));
+    await until(() => screen.queryByText('霁禾水光焕颜精华液 30ml') !== null, 5000);
+    expect(sentTo(sent, '/api/web/trade/order/get/cache')).toHaveLength(2);
   });
 
   it('keeps the loading toast until submitting is allowed', async () => {

@@ -10,6 +10,7 @@ import { yuanText } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
 import { textOf } from '@/orders/orderRecord';
 import { CommodityItem } from '@/ui/CommodityItem';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { AddOnPurchaseModal } from '../components/AddOnPurchaseModal';
 import { AmountRowView, CouponCell, DeliveryRow, NoticeBar, OrderHead, VipHint } from '../components/ConfirmSections';
@@ -17,7 +18,7 @@ import type { CouponRecord } from '../components/CouponList';
 import { CouponPopup } from '../components/CouponPopup';
 import { DeliveryListModal } from '../components/DeliveryListModal';
 import { OptionalGiftModal } from '../components/OptionalGiftModal';
-import { PaymentSheet, type PaymentSheetHandle } from '../components/PaymentSheet';
+import { openPayList, PaymentSheet, type PaymentSheetHandle } from '../components/PaymentSheet';
 import { SupplierCodeModal } from '../components/SupplierCodeModal';
 import { ConfirmOrderStyles as styles } from '../ConfirmOrderStyles';
 import {
@@ -146,22 +147,27 @@ export class ConfirmOrder extends ConfirmOrderBase {
   // ---------------------------------------------------------------------------
   // Submit
 
-  /** The footer's "提交订单": one submit per 5 s, and none while one is under way. */
+  /**
+   * The footer's "提交订单": one submit per 5 s, and none while one is under way. Once the server has taken the
+   * order, a later tap only opens the sheet for it again.
+   */
   async onSubmit(): Promise<void> {
     if (!this.state.allow || this.state.flag || this.submitting) return;
     this.submitting = true;
     const close = loading('数据加载中...');
     this.closeSubmitLoader = close;
-    this.setState({ flag: true });
+    this.setState({ flag: true, sending: true });
     this.submitTimer = setTimeout(() => {
       this.submitTimer = undefined;
       if (this.mounted) this.setState({ flag: false });
       close();
     }, SUBMIT_WINDOW_MS);
     try {
-      await this.submitOrder(close);
+      if (this.state.orderId) await this.openSheet(close);
+      else await this.submitOrder(close);
     } finally {
       this.submitting = false;
+      if (this.mounted) this.setState({ sending: false });
     }
   }
 
@@ -202,9 +208,13 @@ export class ConfirmOrder extends ConfirmOrderBase {
     if (!this.mounted) return;
     // The sheet reads the order id from its properties: it must see it before it builds its rows.
     await new Promise<void>((resolve) => this.setState({ orderId }, resolve));
+    await this.openSheet(close);
+  }
+
+  /** The submitted order's sheet; rows that could not be read are said so, and the next tap tries again. */
+  private async openSheet(close: () => void): Promise<void> {
     try {
-      await this.elem?.queryBalance();
-      await this.elem?.onchangePayListShow(true);
+      await openPayList(this.elem);
     } finally {
       close();
     }
@@ -227,6 +237,9 @@ export class ConfirmOrder extends ConfirmOrderBase {
   }
 
   renderScrollView(): ReactNode {
+    if (this.state.firstAnswer !== FirstAnswer.Shown) {
+      return <LoadingState failed={this.state.firstAnswer === FirstAnswer.Failed} onRetry={this.retryLoad} />;
+    }
     const type = this.type;
     const { address, questCoupon, defaultShow } = this.state;
     const notice = this.state.deliveryNotice;
@@ -357,8 +370,14 @@ export class ConfirmOrder extends ConfirmOrderBase {
   }
 
   renderFooter(): ReactNode {
+    if (this.state.firstAnswer !== FirstAnswer.Shown) return null;
     return (
-      <SubmitBar testID="confirm-order-footer" text="提交订单" callback={() => void this.onSubmit()}>
+      <SubmitBar
+        testID="confirm-order-footer"
+        text="提交订单"
+        busy={this.state.sending}
+        callback={() => void this.onSubmit()}
+      >
         <Text style={styles.confirm_order_footer_text}>实付款：</Text>
         <Text style={styles.confirm_order_footer_money}>¥{yuanText(orderTotal(this.state.address))}</Text>
       </SubmitBar>

@@ -8,6 +8,7 @@ import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, navigationStub, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
+import { PAY_METHODS_FAILED } from '../components/PaymentSheet';
 import { ConfirmOrderScreen, SUBMIT_WINDOW_MS } from './ConfirmOrderScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -127,6 +128,62 @@ describe('submit', () => {
     held.resolve();
     await until(() => screen.queryByText('请选择支付方式') !== null, 5000);
     expect(sentTo(sent, '/api/web/trade/order/submit')).toHaveLength(1);
+  });
+
+  it('提交订单 shows busy at once, and until the sheet opens', async () => {
+    const held = deferred();
+    server.use(
+      http.post(api('/api/web/trade/order/submit'), async () => {
+        await held.promise;
+        return undefined;
+      }),
+    );
+    await openAllowed();
+    await press(submitButton());
+    const button = screen.getByTestId('confirm-order-footer').findByProps({ accessibilityRole: 'button' });
+    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    held.resolve();
+    await until(() => screen.queryByText('请选择支付方式') !== null, 5000);
+    expect(within(screen.getByTestId('confirm-order-footer')).queryByTestId('button-busy')).toBeNull();
+  });
+
+  describe('once the server has taken the order', () => {
+    /** Holds the 5-s window open until the test ends it. */
+    function heldWindow() {
+      const realSetTimeout = global.setTimeout;
+      const ends: (() => void)[] = [];
+      jest.spyOn(global, 'setTimeout').mockImplementation(((callback: () => void, ms?: number) => {
+        if (ms === SUBMIT_WINDOW_MS) {
+          ends.push(callback);
+          return 0;
+        }
+        return realSetTimeout(callback, ms);
+      }) as typeof setTimeout);
+      return async () => act(async () => ends.splice(0).forEach((end) => end()));
+    }
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['the order read of the opening fails', '/api/web/trade/order/info', [] as string[]],
+      ['the methods cannot be read', '/api/web/trade/frAttribution/paySetting', [PAY_METHODS_FAILED]],
+    ])('%s: a later tap opens the sheet for the same order, with no second submit', async (_, path, told) => {
+      let failing = true;
+      server.use(http.get(api(path), () => (failing ? fail(500, 500, '系统繁忙') : undefined)));
+      await openAllowed();
+      const endWindow = heldWindow();
+      await press(submitButton());
+      await until(() => sentTo(sent, path).length > 0, 5000);
+      await settle();
+      expect(screen.queryByText('请选择支付方式')).toBeNull();
+      for (const text of told) expect(toastTexts()).toContain(text);
+      failing = false;
+      await endWindow();
+      await press(submitButton());
+      await until(() => screen.queryByText('请选择支付方式') !== null, 5000);
+      expect(sentTo(sent, '/api/web/trade/order/submit')).toHaveLength(1);
+      expect(sentTo(sent, '/api/web/trade/order/check/limit')).toHaveLength(1);
+      expect(queryOf(sentTo(sent, '/api/web/trade/order/info').at(-1)!)).toEqual({ orderId: '90001' });
+    });
   });
 
   it('a wholesale order skips the limit check', async () => {

@@ -35,8 +35,8 @@ function setUp(data: OrderRecord) {
   } as unknown as OrderDetailContext;
   const actions = new OrderActions(() => context);
   const sheet = {
-    queryBalance: jest.fn(async () => undefined),
-    onchangePayListShow: jest.fn(async () => undefined),
+    queryBalance: jest.fn(async () => true),
+    onchangePayListShow: jest.fn(async () => true),
     onPayZTDD: jest.fn(async () => undefined),
   };
   actions.setSheet(sheet);

@@ -26,7 +26,8 @@ const SEARCH_ICON = require('../../../assets/images/search.png');
 
 type Params = ParamsOf<OrdersParamList, 'pages/my/order'>;
 
-const ONE_TAP: readonly CardButton[] = [CardButton.Cancel, CardButton.PaidCancel, CardButton.Remind];
+// 付款 among them: each opening sends the wallet reads, and a pick-up's sends an SMS code.
+const ONE_TAP: readonly CardButton[] = [CardButton.Cancel, CardButton.PaidCancel, CardButton.Remind, CardButton.Pay];
 
 const PAGE_CALLS: Readonly<Record<ListCall, (status: string, pageIndex: number) => Promise<unknown>>> = {
   personal: getPersonalOrder,
@@ -80,7 +81,7 @@ export class OrderList extends BasePage<BasePageProps<Params>, OrderListState> {
     () => this.host,
     (order) => this.onPaymentShow(order),
     (button, action) => {
-      // These three ask the server to act on one tap only.
+      // These ask the server to act on one tap only.
       if (ONE_TAP.includes(button)) return throttle()(oneAtATime(action));
       // A second tap while the receipt is still asked or sent would confirm it twice.
       return button === CardButton.Receipt ? oneAtATime(action) : action;
