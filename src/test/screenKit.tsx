@@ -8,8 +8,9 @@
  * Used only by tests.
  */
 import Provider from '@ant-design/react-native/lib/provider';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { TouchableWithoutFeedback } from 'react-native';
 import { server } from '../../jest/server';
 
 type NavigationEvent = 'focus' | 'blur';
@@ -177,4 +178,16 @@ export function deferred<T = void>() {
     resolve = done;
   });
   return { promise, resolve };
+}
+
+/** Taps the mask behind the kit popup that holds the element of this test id, inside act. */
+export async function pressMask(testID: string): Promise<void> {
+  for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
+    const mask = node.children.find((child) => typeof child !== 'string' && child.type === TouchableWithoutFeedback);
+    if (mask && typeof mask !== 'string') {
+      await act(async () => fireEvent.press(mask));
+      return;
+    }
+  }
+  throw new Error(`no mask behind ${testID}`);
 }

@@ -8,7 +8,9 @@ import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { apiClient } from '@/core/api/client';
+import { MASK_GRACE_MS } from '@/core/feedback';
 import { resetSeen, seen } from '@/test/feedback';
+import { pressMask } from '@/test/screenKit';
 import { alipayStandIn } from '@/core/bridges/alipay';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { OrderDocumentType } from '@/core/enums';
@@ -278,6 +280,40 @@ describe('paying by balance', () => {
     expect(sentTo('/api/web/trade/order/pay')).toHaveLength(1);
   });
 
+  test('立即支付 shows busy; mask taps just after the code box opened leave it open; once closed it opens again', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.put(api('/api/web/trade/order/pay'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const { handle } = await open({ redirect: false });
+    await pressPay();
+    const pay = screen.getByText('立即支付').parent!.parent!;
+    expect(pay.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    release();
+    await screen.findByText('请输入短信验证码');
+    // The burst's later taps land on the mask of the box that has just opened.
+    for (let tap = 0; tap < 3; tap += 1) {
+      await pressMask('code-box');
+      advance(200);
+    }
+    expect(screen.getByText('请输入短信验证码')).toBeTruthy();
+    advance(MASK_GRACE_MS);
+    await pressMask('code-box');
+    await waitFor(() => expect(screen.queryByText('请输入短信验证码')).toBeNull());
+    // The order's 付款 again, at once: the sheet opens and starts a payment.
+    await act(async () => {
+      await handle.queryBalance();
+      await handle.onchangePayListShow(true);
+    });
+    await pressPay();
+    await screen.findByText('请输入短信验证码');
+    expect(sentTo('/api/web/trade/order/pay')).toHaveLength(2);
+  });
+
   test('digits typed again while the confirmation runs send one confirmation', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -291,6 +327,7 @@ describe('paying by balance', () => {
     await pressPay();
     await screen.findByText('请输入短信验证码');
     await act(async () => typeCode('123456'));
+    expect(screen.getByTestId('busy-line')).toBeTruthy();
     advance(6000);
     await act(async () => typeCode('12345'));
     await act(async () => typeCode('123456'));
