@@ -233,7 +233,8 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
 
   /** Before any view has shown, a failed load shows the failure line with its retry. */
   protected firstLoadFailed(): void {
-    if (this.mounted && this.state.firstAnswer !== FirstAnswer.Shown) this.setState({ firstAnswer: FirstAnswer.Failed });
+    if (this.mounted && this.state.firstAnswer !== FirstAnswer.Shown)
+      this.setState({ firstAnswer: FirstAnswer.Failed });
   }
 
   /** The failure line's retry: the load runs as at a showing. */

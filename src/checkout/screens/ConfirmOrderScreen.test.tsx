@@ -109,9 +109,7 @@ describe('loading', () => {
 
   it('a first answer without an order shows the failure line and no figures; 重新加载 asks again', async () => {
     let junk = true;
-    server.use(
-      http.get(api('/api/web/trade/order/get/cache'), () => (junk ? ok('not an order view') : undefined)),
-    );
+    server.use(http.get(api('/api/web/trade/order/get/cache'), () => (junk ? ok('not an order view') : undefined)));
     await open();
     await until(() => screen.queryByTestId('load-failed') !== null, 5000);
     for (const text of [/添加收货地址/, /0件/, /¥0\.00/, /提交订单/]) expect(screen.queryByText(text)).toBeNull();
