@@ -33,7 +33,8 @@ export type AccountParamList = {
   'pages/my/dalerDetele': Params;
   'pages/my/informationGuidance': Params;
   'pages/message/message-all': Params;
-  'pages/message/message-detail': Params;
+  /** `data`: the message to show in full. */
+  'pages/message/message-detail': Params<{ data: object }>;
   'pages/message/message-wallet': Params;
   'pages/message/message-reminder': Params;
   'pages/message/message-order': Params;
@@ -48,7 +49,7 @@ export type AccountParamList = {
 };
 
 export const accountTabScreens: ScreenMap<AccountTabParamList> = {
-  'pages/message/index': coming,
+  'pages/message/index': () => require('./screens/MessageCenterScreen').MessageCenterScreen,
   'pages/my/index': coming,
 };
 
@@ -67,19 +68,19 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   'pages/my/updatePhone': coming,
   'pages/my/mylocalhost': coming,
   'pages/login/contactUs': coming,
-  'pages/my/setting-push': coming,
+  'pages/my/setting-push': () => require('./screens/PushSettingScreen').PushSettingScreen,
   'pages/my/thirdParty': coming,
   'pages/my/thirdUser': coming,
   'pages/my/thirdUserCom': coming,
   'pages/my/thirdPhone': coming,
   'pages/my/dalerDetele': coming,
   'pages/my/informationGuidance': coming,
-  'pages/message/message-all': coming,
-  'pages/message/message-detail': coming,
-  'pages/message/message-wallet': coming,
-  'pages/message/message-reminder': coming,
-  'pages/message/message-order': coming,
-  'pages/message/message-platform': coming,
+  'pages/message/message-all': () => require('./screens/ReplenishmentMessagesScreen').ReplenishmentMessagesScreen,
+  'pages/message/message-detail': () => require('./screens/MessageDetailScreen').MessageDetailScreen,
+  'pages/message/message-wallet': () => require('./screens/WalletMessagesScreen').WalletMessagesScreen,
+  'pages/message/message-reminder': () => require('./screens/ReminderMessagesScreen').ReminderMessagesScreen,
+  'pages/message/message-order': () => require('./MessageListPage').MessageListPage,
+  'pages/message/message-platform': () => require('./screens/PlatformOrderMessagesScreen').PlatformOrderMessagesScreen,
   'hooksPage/pages/general-lnsurance/personal-download': coming,
   'hooksPage/pages/general-lnsurance/download-example': coming,
   'hooksPage/pages/general-lnsurance/permission-management': coming,

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { DEMO_SMS_CODE } from '@demo/handlers/core';
+import { resetDemoState } from '@demo/state';
+import { emitter } from '@/core/emitter';
+import { BridgeMessageType } from '@/core/enums';
+import { appStore } from '@/core/store';
+import { resetSeen, toastTexts } from '@/test/feedback';
+import { eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { MessageListPage } from './MessageListPage';
+import { MessageDetailScreen } from './screens/MessageDetailScreen';
+import { PlatformOrderMessagesScreen } from './screens/PlatformOrderMessagesScreen';
+import { ReminderMessagesScreen } from './screens/ReminderMessagesScreen';
+import { ReplenishmentMessagesScreen } from './screens/ReplenishmentMessagesScreen';
+import { WalletMessagesScreen } from './screens/WalletMessagesScreen';
+
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
+
+const sent = recordRequests();
+
+beforeEach(async () => {
+  resetDemoState();
+  resetSeen();
+  const answer = await fetch('https://api.test.local/api/core/token', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800000000', code: DEMO_SMS_CODE }),
+  });
+  appStore.changeToken(answer.headers.get('authorization') ?? '');
+  sent.length = 0;
+});
+
+const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => {
+    fireEvent.press(node);
+  });
+  await settle();
+};
+
+const LISTS: [string, ComponentType<any>, string, Record<string, string>, string, string][] = [
+  ['订单消息', MessageListPage, 'orderMessageCenter', { messageCenterType: 'ORDER' }, 'ORDER', '您的订单已发货'],
+  [
+    '补货消息',
+    ReplenishmentMessagesScreen,
+    'orderMessageCenter',
+    { messageCenterType: 'BH', status: '5' },
+    'BH',
+    '您有一笔补货申请尚未处理。',
+  ],
+  ['钱包消息', WalletMessagesScreen, 'walletMessageCenter', {}, 'WALLET', '充值到账'],
+  ['温馨提示', ReminderMessagesScreen, 'promptMessageCenter', {}, 'PROMPT', '团队新增成员'],
+  ['平台订单消息', PlatformOrderMessagesScreen, 'tpOrderMessageCenter', {}, 'TP', '平台订单待审核发货'],
+];
+
+describe.each(LISTS)('%s', (title, Screen, path, query, kind, shownText) => {
+  it(`asks its own messages and its clear-all marks ${kind} read`, async () => {
+    await renderScreen(Screen);
+    await screen.findByText(shownText, {}, { timeout: 10_000 });
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    const page = sentTo(sent, `/api/web/trade/message/${path}`)[0].url.searchParams;
+    expect(page.get('pageIndex')).toBe('1');
+    expect(page.get('pageSize')).toBe('20');
+    for (const [name, value] of Object.entries(query)) expect(page.get(name)).toBe(value);
+    await press(screen.getByLabelText('全部已读'));
+    await eventually(() => expect(toastTexts()).toEqual(['清理成功']));
+    expect(sentTo(sent, '/api/web/trade/message/readAll')[0].url.searchParams.get('messageType')).toBe(kind);
+    expect(screen.queryByTestId('message-unread-dot')).toBeNull();
+  });
+});
+
+it('a list empties itself at a sign-out', async () => {
+  await renderScreen(MessageListPage);
+  await screen.findByText('您的订单已发货', {}, { timeout: 10_000 });
+  act(() => emitter.emit(BridgeMessageType.init));
+  expect(screen.queryByText('您的订单已发货')).toBeNull();
+});
+
+it('the detail shows the date under a cover picture and the whole text, not the short one', async () => {
+  const data = {
+    title: '年末发货安排',
+    gmtCreate: '2026-12-27 12:40:00',
+    bulletinCover: 'https://img.test/cover.jpg',
+    briefIntroduction: '<p>短</p>',
+    content: '<p>全文</p>',
+  };
+  await renderScreen(MessageDetailScreen, { params: { data } });
+  expect(screen.getByText('消息详情')).toBeTruthy();
+  expect(screen.getByText('2026-12-27 12:40:00')).toBeTruthy();
+  expect(screen.getByText('全文')).toBeTruthy();
+  expect(screen.queryByText('短')).toBeNull();
+});

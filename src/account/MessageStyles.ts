@@ -1,0 +1,57 @@
+import { StyleSheet } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+
+/** The message card, the message lists, the detail and the message tab. */
+export const MessageStyles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.card,
+    marginBottom: 12,
+    overflow: 'hidden',
+  },
+  cover: { width: '100%', height: 170 },
+  cardBody: { paddingHorizontal: spacing.page, paddingVertical: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: fontSizes.medium, fontWeight: '600', color: colors.ink },
+  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: colors.pink, marginLeft: spacing.s },
+  date: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.grey },
+  html: { marginTop: spacing.s },
+  brush: { width: 20, height: 20 },
+  brushButton: { paddingHorizontal: spacing.page, height: '100%', justifyContent: 'center', alignItems: 'flex-end' },
+  detail: { padding: spacing.page },
+  screen: { flex: 1, backgroundColor: colors.backgroundLight },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.pinkFaint,
+    paddingHorizontal: spacing.page,
+    paddingVertical: spacing.m,
+  },
+  bannerText: { flex: 1, fontSize: fontSizes.small, color: colors.ink, lineHeight: 18 },
+  bannerButton: {
+    marginLeft: spacing.m,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.pink,
+  },
+  bannerButtonText: { fontSize: fontSizes.small, color: colors.pink },
+  tiles: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    paddingVertical: spacing.page,
+    marginBottom: spacing.m,
+  },
+  tile: { flex: 1, alignItems: 'center' },
+  tileIconBox: { width: 55, height: 55 },
+  tileIcon: { width: 55, height: 55 },
+  tileBadge: { top: -4, right: -8 },
+  tileTitle: { marginTop: spacing.s, fontSize: fontSizes.small, color: colors.ink, textAlign: 'center' },
+  more: { paddingVertical: spacing.page, alignItems: 'center' },
+  moreText: { fontSize: fontSizes.body13, color: colors.grey },
+  emptyBox: { alignItems: 'center' },
+  listContent: { paddingHorizontal: spacing.page, paddingTop: spacing.m },
+  loading: { paddingVertical: spacing.l, alignItems: 'center' },
+  loadingText: { fontSize: fontSizes.body13, color: colors.greyMuted },
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http } from 'msw';
+import { api, fail, ok } from '@demo/http';
+import { resetDemoState } from '@demo/state';
+import { server } from '../../../jest/server';
+import { resetSeen } from '@/test/feedback';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { PushSettingScreen, pushSettingsOf } from './PushSettingScreen';
+
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
+
+const sent = recordRequests();
+
+beforeEach(() => {
+  resetDemoState();
+  resetSeen();
+  sent.length = 0;
+});
+
+const toggle = async (label: string) => {
+  await act(async () => {
+    fireEvent(screen.getByLabelText(label), 'valueChange');
+  });
+  await settle();
+};
+const isOn = (label: string) => screen.getByLabelText(label).props.value as boolean;
+const switches = () =>
+  sentTo(sent, '/api/web/trade/message/pushConfig')
+    .filter((entry) => entry.method === 'PUT')
+    .map((entry) => `${entry.url.searchParams.get('type')}=${entry.url.searchParams.get('status')}`);
+
+function answerSwitches(record: object) {
+  server.use(http.get(api('/api/web/trade/message/pushConfig'), () => ok(record)));
+}
+
+it('reads only true flags as on', () => {
+  expect(pushSettingsOf({ ALL: true, ORDER: 'true', BH: 1 })).toMatchObject({ ALL: true, ORDER: false, BH: false });
+  expect(pushSettingsOf(null).ALL).toBe(false);
+});
+
+it('switching everything off hides the kinds; on again shows both on, whatever they were', async () => {
+  answerSwitches({ ALL: true, ORDER: false, BH: true });
+  await renderScreen(PushSettingScreen);
+  expect(isOn('订单信息')).toBe(false);
+  await toggle('推送消息设置');
+  expect(screen.queryByLabelText('订单信息')).toBeNull();
+  expect(screen.getByText('您可能错过重要消息通知,点击开启消息通知')).toBeTruthy();
+  await toggle('推送消息设置');
+  await eventually(() => expect(isOn('订单信息')).toBe(true));
+  expect(isOn('补货提醒')).toBe(true);
+  expect(switches()).toEqual(['ALL=0', 'ALL=1']);
+});
+
+it('moves everything at once but a kind only after the server took it', async () => {
+  answerSwitches({ ALL: true, ORDER: true, BH: true });
+  await renderScreen(PushSettingScreen);
+  const hold = deferred();
+  server.use(
+    http.put(api('/api/web/trade/message/pushConfig'), async () => {
+      await hold.promise;
+      return ok(true);
+    }),
+  );
+  await toggle('订单信息');
+  expect(isOn('订单信息')).toBe(true);
+  await toggle('订单信息');
+  hold.resolve();
+  await eventually(() => expect(isOn('订单信息')).toBe(false));
+  expect(switches()).toEqual(['ORDER=0']);
+});
+
+it.each([
+  ['everything', '推送消息设置', true],
+  ['a kind', '订单信息', true],
+])('a refused switch of %s shows what the server kept', async (_name, label, before) => {
+  answerSwitches({ ALL: true, ORDER: true, BH: true });
+  await renderScreen(PushSettingScreen);
+  server.use(http.put(api('/api/web/trade/message/pushConfig'), () => fail(500, 500, '服务器繁忙')));
+  await toggle(label);
+  await eventually(() => expect(isOn(label)).toBe(before));
+});
+
+it('leaves every switch off when the switches cannot be read', async () => {
+  server.use(http.get(api('/api/web/trade/message/pushConfig'), () => fail(500, 500, '服务器繁忙')));
+  await renderScreen(PushSettingScreen);
+  expect(isOn('推送消息设置')).toBe(false);
+  expect(screen.queryByLabelText('订单信息')).toBeNull();
+});
