@@ -120,6 +120,10 @@ const PARAMS: Record<string, object | object[]> = {
       },
     ],
   },
+  // Messages: a notice opened in full.
+  'pages/message/message-detail': {
+    data: { id: 5004, messageType: 'ORDER', status: 6, title: '年末发货安排', content: '<p>年末发货安排</p>' },
+  },
   // Wallet: the demo member's personal wallet.
   'pages/my/modifyPhone': { mobile: '13800000000', isPerson: true },
   'pages/my/walletSetting': { isPerson: true, mobile: '13800000000' },
