@@ -196,7 +196,8 @@ export function moneyBlock(member: DeliveryMember, input: MoneyInput): MoneyBloc
     if (!isRecord(record.postageJson)) rows.push({ title: '运费', value: `¥${fixed(amount(record.shippingFee))}` });
   }
   if (spec.fees !== 'none') rows.push(...classRows(record));
-  if (spec.total && own) rows.push({ title: '合计', value: `¥${fixed(spec.pickUp ? pickUp : settled)}` });
+  // A pick-up totals what it charges, as its closing row does: its goods came out of stock already paid for.
+  if (spec.total && own) rows.push({ title: '合计', value: `¥${fixed(closingValue)}` });
   if (spec.courtesy) rows.push(...courtesyRow(input));
   const label = spec.closing === 'paid' ? (own ? '实付金额' : '实收金额') : own ? '应付金额' : '应收金额';
   rows.push({ title: label, value: `${spec.sign}${spec.spaced ? ' ' : ''}${fixed(closingValue)}`, dark: true });
