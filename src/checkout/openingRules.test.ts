@@ -96,6 +96,16 @@ describe('amount rows', () => {
     expect(rows.filter((row) => row.info === 'freight').map((row) => row.value)).toEqual(['￥10', '￥20']);
   });
 
+  it('a class-B freight has its own row between class A and SOD', () => {
+    const order = { ...ORDINARY, postageJson: { fee: 10, bFee: 6, sod: '20' } } as unknown as OrderRecord;
+    const freight = openingAmountRows(order, [], 2, undefined).filter((row) => row.info === 'freight');
+    expect(freight.map((row) => [row.label, row.value])).toEqual([
+      ['A类商品运费', '￥10'],
+      ['B类商品运费', '￥6'],
+      ['SOD水运费', '￥20'],
+    ]);
+  });
+
   it('before the first load the total and the amount are empty', () => {
     expect(amountText({})).toBe('');
     expect(openingAmountRows({}, [], 6, undefined).find((row) => row.label === '合计')?.value).toBe('');

@@ -124,6 +124,16 @@ describe('amount rows', () => {
     expect(rows(order, items, type)).toEqual(expected);
   });
 
+  test('each freight class keeps its own label, in the order A, B, SOD', () => {
+    const order: OrderRecord = { userLevelId: 2, postageJson: { sod: 20, bFee: 6, fee: 0 }, shippingFee: 26 };
+    const freight = amountRows(order, [], GRDD).filter((row) => row.info === 'freight');
+    expect(freight.map((row) => [row.label, row.value])).toEqual([
+      ['A类商品运费', '￥0'],
+      ['B类商品运费', '￥6'],
+      ['SOD水运费', '￥20'],
+    ]);
+  });
+
   test.each<[OrderRecord, number]>([
     [{ shippingFee: 0.1, payAmount: 0.2 }, 0.3],
     [{ shippingFee: 12, payAmount: 1234.56 }, 1246.56],

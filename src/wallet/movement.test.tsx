@@ -11,7 +11,7 @@ import { resetSeen, seen } from '@/test/feedback';
 import { deferred, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
 import { server } from '../../jest/server';
 import { CodeSheet } from './components/CodeSheet';
-import { MoneyMovement, MovementKind, resultParams, RESULT_KEY, startQuery } from './movement';
+import { CONFIRM_WINDOW_MS, MoneyMovement, MovementKind, resultParams, RESULT_KEY, startQuery } from './movement';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -178,6 +178,28 @@ describe('MoneyMovement', () => {
     await tapConfirm();
     await wait(250);
     await type(CODE);
+    await type('12345');
+    await type(CODE);
+    gate.resolve();
+    await wait(0);
+    await wait(0);
+    expect(confirmBodies()).toHaveLength(1);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one confirmation when the code is typed again after 5 s while a slow first one still travels', async () => {
+    const gate = deferred();
+    server.use(
+      http.post(api(CONFIRM), async () => {
+        await gate.promise;
+        return ok(true);
+      }),
+    );
+    const navigation = await open();
+    await tapConfirm();
+    await wait(250);
+    await type(CODE);
+    await wait(CONFIRM_WINDOW_MS + 1000);
     await type('12345');
     await type(CODE);
     gate.resolve();

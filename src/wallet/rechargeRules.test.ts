@@ -1,5 +1,6 @@
 import { PayType } from '@/core/enums';
 import type { BankCard } from '@/core/records';
+import { readBankCards } from './bankCards';
 import { activeRow } from './moneyRows';
 import {
   alipayOrderOf,
@@ -35,6 +36,19 @@ describe('the method rows', () => {
     ['a bound card the answer lacks', { id: 99 }, { wx: true, alipay: true }, ['', '', '', 'x']],
   ])('%s', (_case, newBard, setting, marks) => {
     const rows = rechargeRows(CARDS, readSwitches(setting), newBard as BankCard | null);
+    expect(rows.map((row) => (row.active ? 'A' : row.disable ? 'x' : ''))).toEqual(marks);
+  });
+
+  // Cards as the server answers them; only a debit card (type 1, in any spelling) can be chosen.
+  test.each([
+    ['no type', {}, ['', '', 'x']],
+    ['an unknown type', { cardType: 3 }, ['', '', 'x']],
+    ['credit, as text', { cardType: '2' }, ['', '', 'x']],
+    ['junk', { cardType: 'debit' }, ['', '', 'x']],
+    ['debit, as text', { cardType: '1' }, ['', '', 'A']],
+  ])('a just-bound card of %s is chosen only when it can be', (_case, kind, marks) => {
+    const cards = readBankCards([{ id: 7, bankName: '禾丰银行', cardNo: '8801', ...kind }]);
+    const rows = rechargeRows(cards, readSwitches({ wx: true, alipay: true }), { id: 7 });
     expect(rows.map((row) => (row.active ? 'A' : row.disable ? 'x' : ''))).toEqual(marks);
   });
 

@@ -5,6 +5,7 @@ import { server } from '../../../jest/server';
 import { resetSeen, toastTexts } from '@/test/feedback';
 import { place, recordRequests, sentTo, settle, steppedClock } from '@/test/screenKit';
 import { AddOnPurchaseModal } from './AddOnPurchaseModal';
+import { CouponPopup } from './CouponPopup';
 import { OptionalGiftModal } from './OptionalGiftModal';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -96,4 +97,31 @@ it('the gift popup puts its rows back when closed and saves the choice before ha
     { orderNo: 'N1', giftList: [{ goodsId: '1007', giftNum: '1' }] },
   ]);
   expect(callback).toHaveBeenCalledWith('N2');
+});
+
+it("the coupon popup states each coupon's threshold and discount from their own fields, usable or not", async () => {
+  server.use(
+    http.get(api('/api/web/trade/coupon/match'), () =>
+      ok({
+        validList: [
+          { id: 501, couponName: '满199减20', fullPrice: 199, subtractPrice: 20 },
+          { id: 502, couponName: '满500减50', fullPrice: '500', subtractPrice: '50' },
+        ],
+        invalidList: [{ id: 503, couponName: '满1000减100', fullPrice: 1000, subtractPrice: 100 }],
+      }),
+    ),
+  );
+  const noop = jest.fn();
+  place(
+    <CouponPopup visible orderNo="N1" noCoupon={false} onPick={noop} onNone={noop} onConfirm={noop} onClose={noop} />,
+  );
+  await settle();
+  expect(screen.getByText('满199元可用')).toBeTruthy();
+  expect(screen.getByText('￥20')).toBeTruthy();
+  expect(screen.getByText('满500元可用')).toBeTruthy();
+  expect(screen.getByText('￥50')).toBeTruthy();
+  expect(screen.queryByText('满20元可用')).toBeNull();
+  await press(screen.getByText('不可用优惠券'));
+  expect(screen.getByText('满1000元可用')).toBeTruthy();
+  expect(screen.getByText('￥100')).toBeTruthy();
 });

@@ -99,6 +99,22 @@ describe('totals', () => {
     expect(screen.queryByText('VIP合计:')).toBeNull();
   });
 
+  // VIP starts at level 2 itself: a VIP member (2) and the dealers above see one total, an ordinary member both.
+  it.each([
+    [1, false],
+    [2, true],
+    ['2', true],
+    [3, true],
+    [7, true],
+  ])('level %p counts as VIP: %p', async (levelId, vip) => {
+    appStore.changeUserInfo({ levelId: levelId as number });
+    await open();
+    await press(screen.getByText('全选'));
+    expect(screen.queryByText(/购买任意1件商品即可开通VIP会员/) === null).toBe(vip);
+    expect(screen.queryByText('合计：') !== null).toBe(vip);
+    expect(screen.queryByText('VIP合计:') === null).toBe(vip);
+  });
+
   it.each([
     [99, '99'],
     [100, '99+'],

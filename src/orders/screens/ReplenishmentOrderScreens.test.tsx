@@ -320,9 +320,43 @@ describe('the replenishment order detail', () => {
 
   test.each<[string, Record<string, unknown>, unknown, unknown]>([
     ['add-on: market price', { purchaseId: 7 }, 80, 60],
+    ['gift bag: market price, not the sale price', { upgradeCourtesyId: 3, salePrice: 0 }, 80, 60],
     ['gift: market price in the slot', { gifts: true }, 50, 80],
     ['no VIP price: 0', { vipPrice: undefined }, 50, 0],
   ])('line prices: %s', (_name, fields, money, price) => {
     expect(replenishmentLines({ items: [{ ...LINE, ...fields }] })[0]).toMatchObject({ money, price });
+  });
+});
+
+describe('a replenishment row’s figures', () => {
+  test('the total takes the purchase total off the amount paid; a gift-bag line shows its market price', async () => {
+    const bagLine = {
+      ...LINE,
+      id: 2,
+      goodsName: '礼包面膜',
+      upgradeCourtesyId: 31,
+      saleQuantity: 1,
+      salePrice: 0,
+      marketPrice: 99,
+    };
+    server.use(
+      http.get(api('/api/web/trade/order/pt'), () =>
+        ok({
+          list: [
+            { ...WAITING, payAmount: 600, postageJson: { purchaseTotalAmount: 86 }, items: [LINE, bagLine] },
+            { ...WAITING, id: 6, orderNo: 'BH2', payAmount: 120, items: [LINE] },
+          ],
+          isLastPage: true,
+        }),
+      ),
+    );
+    await renderScreen(ReplenishmentOrderListScreen);
+    await eventually(() => expect(screen.getAllByTestId('replenishment-order')).toHaveLength(2));
+    const [withPurchase, plain] = screen.getAllByTestId('replenishment-order');
+    expect(within(withPurchase).getByText('共3件商品，总计：￥514.00')).toBeTruthy();
+    expect(within(withPurchase).getByText('¥50')).toBeTruthy();
+    expect(within(withPurchase).getByText('¥99')).toBeTruthy();
+    expect(within(withPurchase).queryByText('¥0')).toBeNull();
+    expect(within(plain).getByText('共2件商品，总计：￥120.00')).toBeTruthy();
   });
 });

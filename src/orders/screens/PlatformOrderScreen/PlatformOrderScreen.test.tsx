@@ -8,6 +8,7 @@ import { resetDemoState } from '@demo/state';
 import { server } from '../../../../jest/server';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { eventually, recordRequests, renderScreen, sentTo, settle, shown, steppedClock } from '@/test/screenKit';
+import { PLATFORM_REPLENISHMENT_KEY, STOCK_SHORT_TEXT } from '../../platform/singleAudit';
 import { PlatformOrderScreen } from './PlatformOrderScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -201,6 +202,24 @@ describe('batch audit', () => {
     expect(params.transactionNo).toMatchObject({ orderQty: 10, transactionNo: expect.any(String) });
     expect(params.transactionNo.tpOrdersList.map((entry: { orderNo: string }) => entry.orderNo)).toEqual(body);
     expect(seen.loadersOpen).toEqual([]);
+  });
+
+  test('406: "立即补货" asks for the lines of every ticked order and opens the replenishment with them', async () => {
+    const { navigation } = await open();
+    const [a, b, c] = shownNumbers();
+    tick(a);
+    tick(b);
+    tick(c);
+    server.use(http.post(api(`${BASE}/orders/audit`), () => fail(400, 406, '库存不足')));
+    fireEvent.press(screen.getByText('批量审核'));
+    const dialog = await eventually(firstDialog);
+    expect(dialog).toMatchObject({ kind: 'confirm', text: STOCK_SHORT_TEXT, buttons: ['关闭', '立即补货'] });
+    dialog.press('立即补货');
+    await eventually(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(sentTo(sent, `${BASE}/orders/replenish`).map((entry) => entry.body)).toEqual([[a, b, c]]);
+    const [key, params] = navigation.navigate.mock.calls[0];
+    expect(key).toBe(PLATFORM_REPLENISHMENT_KEY);
+    expect(params.dataList).toEqual(expect.arrayContaining([expect.objectContaining({ goodsId: expect.any(Number) })]));
   });
 
   test('419: the alert, then every ticked order leaves the list and the totals', async () => {
