@@ -25,6 +25,7 @@ export const PaySuccessStyles = StyleSheet.create({
   pay_success_text2: { marginTop: 10, fontSize: fontSizes.body13, color: colors.grey, textAlign: 'center' },
   pay_success_box: { flexDirection: 'row', justifyContent: 'center', marginTop: 40 },
   pay_success_btn: { width: 140, marginHorizontal: 8 },
+  pay_success_btn_third: { width: 96, marginHorizontal: 4 },
 
   // The two dialogs.
   ViewImg: { alignItems: 'center', paddingVertical: 10 },

@@ -2,6 +2,7 @@ import Modal from '@ant-design/react-native/lib/modal';
 import Toast from '@ant-design/react-native/lib/toast';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  BackHandler,
   Image,
   StyleSheet,
   TouchableOpacity,
@@ -99,7 +100,21 @@ export interface AppModalProps {
   callback?: (visible: false) => void;
   /** Replaces the close button's action. */
   iconClick?: () => void;
+  /** Android's back button while the modal shows: closes it instead of leaving the screen. */
+  onBack?: () => void;
   children?: ReactNode;
+}
+
+/** Android's back button, taken for `onBack` while `shown`; the newest listener hears it first. */
+function useBackButton(shown: boolean, onBack: (() => void) | undefined): void {
+  useEffect(() => {
+    if (!shown || !onBack) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shown, onBack]);
 }
 
 const CLOSE_PICTURE = require('../../assets/images/close.png');
@@ -138,6 +153,7 @@ export function AppModal({
   style,
   callback,
   iconClick,
+  onBack,
   children,
 }: AppModalProps) {
   const onClosePress = () => (iconClick ? iconClick() : callback?.(false));
@@ -150,6 +166,7 @@ export function AppModal({
     if (Date.now() - openedAt.current < MASK_GRACE_MS) return;
     callback?.(false);
   };
+  useBackButton(visible, onBack);
   return (
     <Modal
       key={openings}

@@ -79,6 +79,32 @@ export function cleanAmount(text: string | null | undefined): string {
   return twoDecimals(out);
 }
 
+/**
+ * Whole yuan digits an amount field takes. Amounts travel as whole fen in a
+ * JavaScript number, exact only up to 2^53 (about 9×10¹³ yuan); 13 digits
+ * (9,999,999,999,999.99 yuan) stay below that, and below what the server's
+ * fen fields hold.
+ */
+export const AMOUNT_WHOLE_DIGITS = 13;
+export const AMOUNT_TOO_LONG = `金额最多输入${AMOUNT_WHOLE_DIGITS}位整数`;
+
+/** Whether an amount text has more whole digits than an amount field takes. */
+export function amountTooLong(amount: string | number | null | undefined): boolean {
+  if (typeof amount === 'number') return !Number.isFinite(amount) || Math.abs(amount) >= 10 ** AMOUNT_WHOLE_DIGITS;
+  const text = String(amount ?? '').trim();
+  const whole = text.split('.')[0].replace(/^0+(?=\d)/, '');
+  return whole.length > AMOUNT_WHOLE_DIGITS;
+}
+
+/**
+ * One edit of an amount field: the cleaned text, or, past the digits a field
+ * takes, the text it had and the reason to say.
+ */
+export function editAmount(previous: string, typed: string): { text: string; refused: string | null } {
+  const text = cleanAmount(typed);
+  return amountTooLong(text) ? { text: previous, refused: AMOUNT_TOO_LONG } : { text, refused: null };
+}
+
 const LOCAL_DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
 /**

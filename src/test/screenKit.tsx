@@ -10,7 +10,7 @@
 import Provider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { TouchableWithoutFeedback } from 'react-native';
+import { BackHandler, TouchableWithoutFeedback } from 'react-native';
 import { server } from '../../jest/server';
 
 type NavigationEvent = 'focus' | 'blur';
@@ -190,4 +190,32 @@ export async function pressMask(testID: string): Promise<void> {
     }
   }
   throw new Error(`no mask behind ${testID}`);
+}
+
+/**
+ * Android's back button. Listeners registered after this call hear `press()`
+ * newest first, as on a phone, until one takes it; `press()` says whether one did.
+ */
+export function androidBack() {
+  type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+  const listeners: Listener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return {
+      remove: () => {
+        const at = listeners.indexOf(listener);
+        if (at >= 0) listeners.splice(at, 1);
+      },
+    };
+  });
+  return {
+    async press(): Promise<boolean> {
+      let taken = false;
+      await act(async () => {
+        const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+        taken = [...listeners].reverse().some((listener) => listener(event) === true);
+      });
+      return taken;
+    },
+  };
 }

@@ -82,30 +82,34 @@ describe('Stepper typing', () => {
     expect(field().props.value).toBe('12');
   });
 
-  it('passes 0 on and restores the last non-zero quantity typed when the field is left', () => {
+  it.each([
+    ['emptied', ''],
+    ['typed to 0', '0'],
+    ['typed to 00', '00'],
+  ])('a field %s is no quantity: the host keeps its count, which the field shows again when left', (_case, typed) => {
     const blur = jest.fn();
     const seen = setUp('3', { blur });
     fireEvent.changeText(field(), '25');
-    fireEvent.changeText(field(), '0');
-    expect(field().props.value).toBe('0');
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(typed);
     fireEvent(field(), 'blur');
-    expect(seen).toEqual(['25', '0', '25']);
+    expect(field().props.value).toBe('25');
+    expect(seen).toEqual(['25']);
     expect(blur).toHaveBeenCalledTimes(1);
   });
 
-  it('restores the quantity first shown when nothing else was typed', () => {
+  it('"+" on an emptied field counts on from the host\'s count', async () => {
     const seen = setUp('7');
-    fireEvent.changeText(field(), '0');
-    fireEvent(field(), 'blur');
-    expect(seen).toEqual(['0', '7']);
+    fireEvent.changeText(field(), '');
+    await press('stepper-plus');
+    expect(seen).toEqual(['8']);
+    expect(field().props.value).toBe('8');
   });
 
-  it('leaves an emptied field empty and applies no minimum while typing', () => {
+  it('applies no minimum while typing', () => {
     const seen = setUp('7', { min: 5 });
-    fireEvent.changeText(field(), '');
-    fireEvent(field(), 'blur');
     fireEvent.changeText(field(), '2');
-    expect(seen).toEqual(['', '2']);
+    expect(seen).toEqual(['2']);
   });
 
   it('passes on only the digits of what was typed', () => {

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -19,7 +19,7 @@ export interface StepperProps extends Omit<ViewProps, 'style' | 'children'> {
   callback: (text: string) => void;
   /** The smallest quantity that "-" gives. */
   min?: number;
-  /** The largest quantity that "+" or typing gives. */
+  /** The largest quantity that "+" or typing gives. Typing never gives 0: the host hears counts of 1 and up. */
   max?: number;
   disable?: boolean;
   /** "-" was tapped at the minimum. */
@@ -56,14 +56,16 @@ export const Stepper = memo(function Stepper({
   style,
   ...rest
 }: StepperProps) {
-  // The last quantity typed or shown that was not 0, put back when the field is left at 0.
-  const lastGood = useRef<string>(digitsOf(value));
+  // An emptied field, or one typed to 0, is no quantity: the host keeps its last count, and the field shows
+  // what was typed only until it is left, so nothing reads or sends a count of 0.
+  const [draft, setDraft] = useState<string | null>(null);
 
   const onMinus = () => {
     if (disable) {
       void toast('不能修改数量');
       return;
     }
+    setDraft(null);
     const next = Number(value) - 1;
     if (next >= min) callback(String(next));
     else minCallback?.();
@@ -74,6 +76,7 @@ export const Stepper = memo(function Stepper({
       void toast('不能修改数量');
       return;
     }
+    setDraft(null);
     const current = Number(value);
     if (Number.isNaN(current)) {
       maxCallback?.();
@@ -89,12 +92,16 @@ export const Stepper = memo(function Stepper({
     const digits = digitsOf(text);
     const quantity = Number(digits || '0');
     if (quantity > max) return;
+    if (quantity === 0) {
+      setDraft(digits);
+      return;
+    }
+    setDraft(null);
     callback(digits);
-    if (quantity !== 0) lastGood.current = digits;
   };
 
   const onBlur = () => {
-    if (value !== '' && Number(digitsOf(value) || NaN) === 0) callback(lastGood.current);
+    setDraft(null);
     blur?.();
   };
 
@@ -112,7 +119,7 @@ export const Stepper = memo(function Stepper({
       </TouchableOpacity>
       <TextInput
         testID="stepper-input"
-        value={value}
+        value={draft ?? value}
         onChangeText={onChangeText}
         onFocus={focus ? () => focus() : undefined}
         onBlur={onBlur}

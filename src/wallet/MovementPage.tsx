@@ -1,6 +1,7 @@
 /** The base of the wallet's two-step money screens: the showing loads, the code step and the card choice. */
 import type { ReactNode } from 'react';
-import { cleanAmount } from '@/core/format';
+import { editAmount } from '@/core/format';
+import { toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { CodeSheet } from './components/CodeSheet';
@@ -82,7 +83,9 @@ export abstract class CardMovementPage<P extends object, S extends CardMovementS
   }
 
   getBankData(text: string) {
-    this.setState({ code: cleanAmount(text) } as Pick<S, 'code'>);
+    const edit = editAmount(this.state.code, text);
+    if (edit.refused) void toast(edit.refused);
+    this.setState({ code: edit.text } as Pick<S, 'code'>);
   }
 
   protected renderMethodSheet(title: string, rows: readonly MoneyRow[], addHint: string): ReactNode {

@@ -61,6 +61,24 @@ export function readBankCards(answer: unknown): BankCard[] {
   return answer.map(readBankCard).filter((card): card is BankCard => card !== null);
 }
 
+/**
+ * The card a binding made, looked up in a reloaded card list: the same bank
+ * and the same last four digits of the number typed. Null when the list shows
+ * no such card.
+ */
+export function boundCardIn(cards: readonly BankCard[], cardNo: string, bankName: string): BankCard | null {
+  const lastFour = cardNo.replace(/\D/g, '').slice(-4);
+  if (lastFour.length < 4) return null;
+  const found = cards.find(
+    (card) =>
+      String(card.cardNo ?? '')
+        .replace(/\D/g, '')
+        .endsWith(lastFour) &&
+      (!bankName || card.bankName === bankName),
+  );
+  return found ?? null;
+}
+
 export interface SupportedBank {
   id: string;
   bankName: string;

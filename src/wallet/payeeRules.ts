@@ -110,6 +110,12 @@ export function readCandidate(value: unknown): PayeeCandidate {
   };
 }
 
+/** The member a lookup found; an answer that is no record, or names no member id, found nobody. */
+export function foundCandidate(answer: unknown): PayeeCandidate | null {
+  const candidate = readCandidate(answer);
+  return isRecord(answer) && candidate.id !== undefined ? candidate : null;
+}
+
 /** The found member's name on the confirmation: certified name, nickname, or the nameless one's. */
 export function candidateName(candidate: PayeeCandidate): string {
   return candidate.idCardName.trim() || candidate.nickName.trim() || NAMELESS;

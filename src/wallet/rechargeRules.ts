@@ -6,6 +6,7 @@
 import type { WeChatAppPayInfo, WeChatPayRequest } from '@/core/bridges/wechat';
 import { toWeChatPayRequest } from '@/core/bridges/wechat';
 import { PayType } from '@/core/enums';
+import { AMOUNT_TOO_LONG, amountTooLong } from '@/core/format';
 import { accSub, yuanToFen } from '@/core/money';
 import type { BankCard } from '@/core/records';
 import { DEBIT_CARD } from './bankCards';
@@ -68,6 +69,7 @@ export const NO_METHOD = '请选择充值方式';
 /** The checks of "确认充值", in order: the first failing one's toast, or null. */
 export function rechargeProblem(row: MoneyRow | undefined, amount: string): string | null {
   if (accSub(amount, 0) <= 0) return '请输入正确的充值金额';
+  if (amountTooLong(amount)) return AMOUNT_TOO_LONG;
   if (!row) return NO_METHOD;
   if (row.type === PayType.BankCard && overDayLimit(amount, row.dayMoney)) return '单日交易超额';
   return null;

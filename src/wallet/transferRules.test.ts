@@ -6,9 +6,12 @@ import {
   quotaNoticeText,
   readQuota,
   transferProblem,
+  OVER_BALANCE,
 } from './transferRules';
+import { AMOUNT_TOO_LONG } from '@/core/format';
 
-describe('amount edits are taken only within the available balance', () => {
+describe('amount edits are taken only within the available balance and the digits a field takes', () => {
+  const HUGE_BALANCE = '99999999999999999.00';
   test.each([
     ['100.00', '100', '100'],
     ['100.00', '100.0', '100.0'],
@@ -19,8 +22,22 @@ describe('amount edits are taken only within the available balance', () => {
     ['0.00', '1', null],
     ['0.00', '', ''],
     ['0.00', '0', '0'],
-  ])('balance %s, typed %j → %j', (balance, typed, expected) => {
-    expect(acceptAmount(balance, typed)).toBe(expected);
+    [HUGE_BALANCE, '9999999999999.99', '9999999999999.99'],
+  ])('balance %s, typed %j → %j (null: the field keeps its text)', (balance, typed, expected) => {
+    expect(acceptAmount('7', balance, typed)).toEqual(
+      expected === null ? { text: '7', refused: OVER_BALANCE } : { text: expected, refused: null },
+    );
+  });
+
+  test.each([
+    ['a 14th whole digit', HUGE_BALANCE, '12345678901234'],
+    ['10,000 digits', HUGE_BALANCE, '9'.repeat(10000)],
+    ['past the digits even above the balance', '1.00', '9'.repeat(14)],
+  ])('%s is refused with the reason, the field keeping its text', (_case, balance, typed) => {
+    expect(acceptAmount('1234567890123', balance, typed)).toEqual({
+      text: '1234567890123',
+      refused: AMOUNT_TOO_LONG,
+    });
   });
 });
 
@@ -35,6 +52,7 @@ describe('确认转账 checks, in order', () => {
     [true, '100.01', '100.00', '转账金额不能大于当前余额'],
     [true, '100', '100.00', null],
     [true, '0.01', '100.00', null],
+    [true, '1'.repeat(14), '9'.repeat(20), AMOUNT_TOO_LONG],
   ])('payee %s, amount %j, balance %s → %j', (hasPayee, amount, balance, expected) => {
     expect(transferProblem(hasPayee, amount, balance)).toBe(expected);
   });

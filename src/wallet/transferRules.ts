@@ -3,7 +3,7 @@
  * "确认转账" in their order, the daily-quota notice, the phone the code went
  * to and where "去绑定" leads. Pure functions beside the screen.
  */
-import { cleanAmount, transformMobile } from '@/core/format';
+import { AMOUNT_TOO_LONG, amountTooLong, editAmount, transformMobile } from '@/core/format';
 import { accSub } from '@/core/money';
 import { isPhoneBound, NONE_ON_FILE } from './walletRules';
 
@@ -11,18 +11,25 @@ export const OVER_BALANCE = '转账金额不能大于当前余额';
 
 /**
  * An edit of the amount field against the available balance (two decimals):
- * the cleaned text when it stays within the balance, else null (the field
- * keeps its text). An empty field counts as 0.
+ * the cleaned text when it stays within the balance and the digits a field
+ * takes; otherwise the field keeps `previous` and `refused` says why. An empty
+ * field counts as 0.
  */
-export function acceptAmount(available: string, typed: string): string | null {
-  const cleaned = cleanAmount(typed);
-  return accSub(available, cleaned) >= 0 ? cleaned : null;
+export function acceptAmount(
+  previous: string,
+  available: string,
+  typed: string,
+): { text: string; refused: string | null } {
+  const edit = editAmount(previous, typed);
+  if (edit.refused) return edit;
+  return accSub(available, edit.text) >= 0 ? edit : { text: previous, refused: OVER_BALANCE };
 }
 
 /** The checks of "确认转账", in order: the first failing one's toast, or null. */
 export function transferProblem(hasPayee: boolean, amount: string, available: string): string | null {
   if (!hasPayee) return '请选择收款用户';
   if (accSub(amount, 0) <= 0) return '请输入正确的转账金额';
+  if (amountTooLong(amount)) return AMOUNT_TOO_LONG;
   if (accSub(available, amount) < 0) return OVER_BALANCE;
   return null;
 }

@@ -8,6 +8,8 @@ import {
 } from './withdrawRules';
 
 const FEE = readFeeInfo({ limitAmount: 10, feeAmount: 1000, feeRateHan: '0.1%', fixedFee: 2 });
+const LOW_MINIMUM = readFeeInfo({ limitAmount: 1, feeAmount: 1000, feeRateHan: '0.1%', fixedFee: 2 });
+const HIGH_FIXED_FEE = readFeeInfo({ limitAmount: 0, feeAmount: 1000, feeRateHan: '0.1%', fixedFee: 5000 });
 
 describe('the checks of 确认提现, in order', () => {
   test.each([
@@ -20,6 +22,12 @@ describe('the checks of 确认提现, in order', () => {
     ['9.99 before the fee information arrived', true, '9.99', null, null],
     ['a fee answer without a minimum', true, '0.5', readFeeInfo({}), null],
     ['far above the balance: the server answers for it', true, '99999999', FEE, null],
+    ['past the digits a field takes', true, '1'.repeat(14), FEE, '金额最多输入13位整数'],
+    ['a fixed fee above the amount', true, '1.5', LOW_MINIMUM, '提现金额需大于手续费2元'],
+    ['a fixed fee equal to the amount: nothing would arrive', true, '2', LOW_MINIMUM, '提现金额需大于手续费2元'],
+    ['just above the fixed fee', true, '2.01', LOW_MINIMUM, null],
+    ['above the band the rate applies, not the fixed fee', true, '1000.01', HIGH_FIXED_FEE, null],
+    ['a fee information without a band', true, '1', readFeeInfo({ fixedFee: 2 }), null],
   ])('%s', (_case, hasCard, amount, fee, problem) => {
     expect(withdrawProblem(hasCard, amount, fee)).toBe(problem);
   });

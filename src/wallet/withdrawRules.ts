@@ -3,7 +3,7 @@
  * its alert, the checks of "确认提现" and the phone the code went to. Pure
  * functions beside the screen.
  */
-import { transformMobile } from '@/core/format';
+import { AMOUNT_TOO_LONG, amountTooLong, transformMobile } from '@/core/format';
 import { accSub } from '@/core/money';
 import type { BankCard } from '@/core/records';
 import { CREDIT_CARD } from './bankCards';
@@ -53,15 +53,25 @@ export function feeAlertText(fee: WithdrawFeeInfo | null): string {
   ].join('\n');
 }
 
+const isFigure = (text: string | undefined): text is string => /^\d+(\.\d+)?$/.test(text ?? '');
+
 /**
  * The checks of "确认提现", in order: the first failing one's toast, or null.
- * The minimum applies only once the fee information has arrived and names one.
+ * The minimum and the fee apply only once the fee information has arrived and
+ * names them. An amount at or under `feeAmount` pays `fixedFee`; one that the
+ * fee would eat whole is refused, since nothing would arrive on the card.
  */
 export function withdrawProblem(hasCard: boolean, amount: string, fee: WithdrawFeeInfo | null): string | null {
   if (!hasCard) return '请选择提现银行卡';
   if (accSub(amount, 0) <= 0) return '请输入正确的提现金额';
-  const minimum = fee?.limitAmount ?? '';
-  if (/^\d+(\.\d+)?$/.test(minimum) && accSub(amount, minimum) < 0) return `提现金额不能小于${minimum}元`;
+  if (amountTooLong(amount)) return AMOUNT_TOO_LONG;
+  const minimum = fee?.limitAmount;
+  if (isFigure(minimum) && accSub(amount, minimum) < 0) return `提现金额不能小于${minimum}元`;
+  const fixed = fee?.fixedFee;
+  const band = fee?.feeAmount;
+  if (isFigure(fixed) && isFigure(band) && accSub(amount, band) <= 0 && accSub(amount, fixed) <= 0) {
+    return `提现金额需大于手续费${fixed}元`;
+  }
   return null;
 }
 

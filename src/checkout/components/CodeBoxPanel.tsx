@@ -32,7 +32,14 @@ export const CodeBoxPanel = memo(function CodeBoxPanel({
   onClose,
 }: CodeBoxPanelProps) {
   return (
-    <AppModal visible popup animationType={ModalAnimationType.Slide} style={HIDDEN_CLOSE} callback={onClose}>
+    <AppModal
+      visible
+      popup
+      animationType={ModalAnimationType.Slide}
+      style={HIDDEN_CLOSE}
+      callback={onClose}
+      onBack={onBack}
+    >
       <View testID="code-box" style={styles.payment_short_message_container}>
         <View style={styles.payment_short_message_header}>
           <TouchableOpacity

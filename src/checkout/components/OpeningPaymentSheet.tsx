@@ -7,6 +7,7 @@ import { getUpgradeInfo } from '@/core/api/endpoints/upgrade';
 import { adddepositApply, company, queryBalance, SignContrac, userWallet } from '@/core/api/endpoints/wallet';
 import { Alipay, isAlipayPaid } from '@/core/bridges/alipay';
 import { paidByWeChat } from '@/core/bridges/wechat';
+import { AppConfig } from '@/core/config';
 import { PayType } from '@/core/enums';
 import { toast } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
@@ -28,7 +29,6 @@ import {
 } from '../openingRules';
 import type { PayMethodOption } from '../paymentRecords';
 import { availableFen, chooseRow, recheckBalance, type RouteStep } from '../paymentRules';
-import { walletReturnPage } from '../paymentSettings';
 import { noAnswerText } from '../orderFailure';
 import { CodeBoxPanel } from './CodeBoxPanel';
 import { PayListPanel } from './PayListPanel';
@@ -361,7 +361,7 @@ export class OpeningPaymentSheet
         orderNo,
       });
       if (step.sign) {
-        const url: unknown = await SignContrac({ isPerson: true, jumpUrl: walletReturnPage });
+        const url: unknown = await SignContrac({ isPerson: true, jumpUrl: AppConfig.walletContractReturnUrl });
         if (typeof url !== 'string' || !url) return;
         this.replace({ key: step.key, params: { url, type: OpenUrlType.XY, ...step.params } });
       } else if (step.onTop) {

@@ -9,10 +9,12 @@ import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { apiClient } from '@/core/api/client';
 import { MASK_GRACE_MS } from '@/core/feedback';
+import { androidBack } from '@/test/screenKit';
 import { resetSeen, seen } from '@/test/feedback';
 import { pressMask } from '@/test/screenKit';
 import { alipayStandIn } from '@/core/bridges/alipay';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
+import { AppConfig } from '@/core/config';
 import { OrderDocumentType } from '@/core/enums';
 import { dataTime } from '@/core/format';
 import type { AppStore } from '@/core/store';
@@ -380,6 +382,17 @@ describe('paying by balance', () => {
     expect(nav.replace).not.toHaveBeenCalled();
   });
 
+  test('Android back does what the back arrow does while the code box shows', async () => {
+    const back = androidBack();
+    const { nav } = await open();
+    await pressPay();
+    await screen.findByText('请输入短信验证码');
+    expect(await back.press()).toBe(true);
+    expect(screen.queryByText('请输入短信验证码')).toBeNull();
+    expect(screen.getByText('请选择支付方式')).toBeTruthy();
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
   test('a company wallet without a bound phone offers binding, which changes the company phone', async () => {
     server.use(
       http.get(api('/user/userWallet/company/isOpen'), () => ok({ companyWallet: true })),
@@ -423,7 +436,7 @@ describe('binding the wallet phone', () => {
     });
     const signing = new URLSearchParams(sentTo('/user/userWallet/signContract')[0].path.split('?')[1]);
     expect(signing.get('isPerson')).toBe('true');
-    expect(signing.get('jumpUrl')).toMatch(/\/wallet\.html$/);
+    expect(signing.get('jumpUrl')).toBe(AppConfig.walletContractReturnUrl);
   });
 });
 

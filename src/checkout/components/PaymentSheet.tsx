@@ -8,6 +8,7 @@ import { adddepositApply, company, queryBalance, SignContrac, userWallet } from 
 import { PAY_TIMEOUT_CODES, withTimeoutAlert } from '@/core/api/timeoutAlert';
 import { paidByAlipay } from '@/core/bridges/alipay';
 import { paidByWeChat } from '@/core/bridges/wechat';
+import { AppConfig } from '@/core/config';
 import { OrderDocumentType, PaymentType, PayType } from '@/core/enums';
 import { alert, toast } from '@/core/feedback';
 import { parseLocalDateTime } from '@/core/format';
@@ -33,7 +34,6 @@ import {
   type RouteStep,
 } from '../paymentRules';
 import { tellNoAnswer } from '../orderFailure';
-import { walletReturnPage } from '../paymentSettings';
 import { CodeBoxPanel } from './CodeBoxPanel';
 import { PayListPanel } from './PayListPanel';
 import type { PaymentSheetHandle, PaymentSheetProps } from './paymentSheetProps';
@@ -440,7 +440,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
         type,
       });
       if (step.sign) {
-        const url: unknown = await SignContrac({ isPerson: true, jumpUrl: walletReturnPage });
+        const url: unknown = await SignContrac({ isPerson: true, jumpUrl: AppConfig.walletContractReturnUrl });
         if (typeof url !== 'string' || !url) return;
         this.replace({ key: step.key, params: { url, type: OpenUrlType.XY, ...step.params } });
         return;

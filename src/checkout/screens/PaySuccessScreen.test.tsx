@@ -81,6 +81,15 @@ describe('the verdict comes from the order', () => {
     expect(sentTo(sent, '/api/web/trade/order/checkPay')).toHaveLength(2);
   });
 
+  test('a failed check leaves the member free to shop on: 继续购买 stands beside 重试 and 查看订单', async () => {
+    server.use(http.put(api('/api/web/trade/order/checkPay'), () => fail(500, 500, '系统繁忙')));
+    const { navigation } = await open({ type: '批发采购订单' });
+    await shown('重试');
+    expect(screen.getByText('查看订单')).toBeTruthy();
+    await press('继续购买');
+    expect(navigation.replace).toHaveBeenCalledWith('pages/my/merchandise-purchased');
+  });
+
   test('an order answer that names no pay state is no verdict: 支付结果确认中 with a retry', async () => {
     server.use(http.get(api('/api/web/trade/order/info'), () => ok(null)));
     await open();

@@ -170,30 +170,22 @@ export class PaySuccess extends BasePage<BasePageProps<Params>, PaySuccessState>
 
   renderButtons(): ReactNode {
     const { outcome } = this.state;
-    const left =
-      outcome === PayOutcome.Unknown ? (
-        <ThemedButton
-          size={ButtonSize.Small}
-          theme={ButtonTheme.White}
-          style={styles.pay_success_btn}
-          callback={this.onRetry}
-        >
-          重试
-        </ThemedButton>
-      ) : outcome === PayOutcome.Checking ? null : (
-        <ThemedButton
-          size={ButtonSize.Small}
-          theme={ButtonTheme.White}
-          style={styles.pay_success_btn}
-          callback={this.onContinue}
-        >
-          继续购买
-        </ThemedButton>
-      );
+    // Unconfirmed, the member may try again, shop on, or look at the order; three share the row.
+    const unknown = outcome === PayOutcome.Unknown;
+    const look = [styles.pay_success_btn, unknown && styles.pay_success_btn_third];
     return (
       <View style={styles.pay_success_box}>
-        {left}
-        <ThemedButton size={ButtonSize.Small} style={styles.pay_success_btn} callback={this.onViewOrder}>
+        {unknown ? (
+          <ThemedButton size={ButtonSize.Small} theme={ButtonTheme.White} style={look} callback={this.onRetry}>
+            重试
+          </ThemedButton>
+        ) : null}
+        {outcome === PayOutcome.Checking ? null : (
+          <ThemedButton size={ButtonSize.Small} theme={ButtonTheme.White} style={look} callback={this.onContinue}>
+            继续购买
+          </ThemedButton>
+        )}
+        <ThemedButton size={ButtonSize.Small} style={look} callback={this.onViewOrder}>
           查看订单
         </ThemedButton>
       </View>

@@ -322,6 +322,18 @@ describe('checking out', () => {
     });
   });
 
+  it('a quantity field cleared and 结算 tapped before it is left sends the last count, never 0', async () => {
+    await open();
+    await press(lines()[1]);
+    fireEvent.changeText(screen.getAllByTestId('stepper-input')[1], '');
+    await press(screen.getByText('结算(2)'));
+    await settle();
+    expect(sentTo(sent, '/api/web/trade/order/create')[0].body).toEqual(
+      expect.objectContaining({ items: [expect.objectContaining({ goodsId: '1002', quantity: '2' })] }),
+    );
+    expect(sentTo(sent, '/api/cart/quantity')).toHaveLength(0);
+  });
+
   it('a stock shortage opens the stock dialog; another refusal is toasted once', async () => {
     server.use(http.post(api('/api/web/trade/order/create'), () => fail(406, 406, '13800000001:防晒乳 库存不足')));
     await open();

@@ -86,6 +86,22 @@ describe('purchase', () => {
     expect(bodyOf(CREATE)).toEqual([{ tag: 'BB', origin: 'IOS', items: [] }]);
   });
 
+  test('a quantity field cleared and 结算 tapped before it is left orders the last count, never 0', async () => {
+    await renderScreen(MerchandisePurchasedScreen);
+    await shown(SERUM);
+    await press(card(PEPTIDE));
+    await act(async () => fireEvent.changeText(within(card(PEPTIDE)).getByTestId('stepper-input'), '3'));
+    await act(async () => fireEvent.changeText(within(card(PEPTIDE)).getByTestId('stepper-input'), ''));
+    expect(screen.getByText('共3盒，合计：¥594.00')).toBeTruthy();
+    await press(screen.getByText('结算'));
+    await eventually(() => expect(bodyOf(CREATE)).toHaveLength(1));
+    expect(bodyOf(CREATE)[0]).toEqual(
+      expect.objectContaining({ items: [{ goodsId: '1003', quantity: '3', goodsName: PEPTIDE }] }),
+    );
+    await act(async () => fireEvent(within(card(PEPTIDE)).getByTestId('stepper-input'), 'blur'));
+    expect(within(card(PEPTIDE)).getByTestId('stepper-input').props.value).toBe('3');
+  });
+
   test('two ticked lines make one order, however often 结算 is tapped, then the confirmation', async () => {
     const { navigation } = await renderScreen(MerchandisePurchasedScreen);
     await shown(SERUM);

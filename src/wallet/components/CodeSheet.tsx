@@ -30,6 +30,7 @@ export const CodeSheet = memo(function CodeSheet({ visible, onBack, onMaskClose,
       maskClosable={!!onMaskClose}
       style={HIDDEN_CLOSE}
       callback={() => onMaskClose?.()}
+      onBack={onBack}
     >
       <View style={styles.sheet} testID="code-sheet">
         <View style={styles.header}>

@@ -6,7 +6,7 @@ import { getUserInfo } from '@/core/api/endpoints/payee';
 import { toast } from '@/core/feedback';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ThemedButton } from '@/ui/ThemedButton';
-import { addFormProblem, filterAuthCode, filterPhone, readCandidate, type FieldFilter } from '../payeeRules';
+import { addFormProblem, filterAuthCode, filterPhone, foundCandidate, type FieldFilter } from '../payeeRules';
 import { colors } from '@/ui/theme';
 
 interface State {
@@ -58,7 +58,12 @@ export class AddPayeeScreen extends BasePage<BasePageProps, State> {
       this.finding = false;
     }
     if (!this.mounted) return;
-    this.props.navigation?.replace?.('pages/my/agentYes', { addList: readCandidate(answer) });
+    const found = foundCandidate(answer);
+    if (!found) {
+      void toast(NOT_FOUND);
+      return;
+    }
+    this.props.navigation?.replace?.('pages/my/agentYes', { addList: found });
   }
 
   renderContainer(): ReactNode {

@@ -13,7 +13,7 @@ import { bankBinding, BindingStep } from '../bankBinding';
 import type { CardBinInfo } from '../bankCards';
 import { AddBankScreen, NOT_A_CARD_TEXT, NOT_RECOGNISED_TEXT } from './AddBankScreen';
 import { BankDataScreen, NO_EXPIRY_TEXT, PHONE_HELP } from './BankDataScreen';
-import { BankPhoneScreen } from './BankPhoneScreen';
+import { BankPhoneScreen, NOT_LISTED_TEXT, UNCONFIRMED_TEXT } from './BankPhoneScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -387,6 +387,44 @@ describe('BankPhoneScreen', () => {
     expect(appStore.newBard).toBeNull();
     expect(screen.getByDisplayValue('000000')).toBeTruthy();
     expect(bankBinding.at(BindingStep.Code)).not.toBeNull();
+  });
+
+  describe('a confirmation accepted without a readable card reloads the card list', () => {
+    const LISTED = { id: 77, bankName: '禾丰银行', cardType: 1, cardNo: DEMO_DEBIT_CARD.slice(-4) };
+    it.each([
+      ['lists the card: it goes on as the bound card', () => ok([LISTED]), ['绑定银行卡成功'], true],
+      [
+        'lists another bank’s card with the same digits',
+        () => ok([{ ...LISTED, bankName: '海川银行' }]),
+        [NOT_LISTED_TEXT],
+        false,
+      ],
+      ['lists no card', () => ok([]), [NOT_LISTED_TEXT], false],
+      // The request layer tells the failed read; the screen then says the binding is unconfirmed.
+      ['cannot be read', () => fail(500, 500, '系统繁忙'), ['系统繁忙', UNCONFIRMED_TEXT], false],
+    ])('that %s', async (_case, cards, told, bound) => {
+      server.use(
+        http.get(api(BIND), () => ok('success')),
+        http.get(api('/user/myBank'), cards),
+      );
+      await atCode(DEBIT);
+      const navigation = await open(BankPhoneScreen, '充值');
+      await typeInto('短信验证码', CODE);
+      await press('验证信息');
+      await wait(0);
+      await wait(0);
+      expect(sentTo(sent, '/user/myBank')).toHaveLength(1);
+      expect(toasts()).toEqual(told);
+      expect(toasts()).not.toContain('绑定失败,请稍后重试');
+      if (bound) {
+        expect(appStore.newBard).toMatchObject({ id: 77 });
+        expect(navigation.navigate).toHaveBeenCalledWith('pages/my/recharge', { isPerson: true });
+      } else {
+        expect(appStore.newBard).toBeNull();
+        expect(navigation.navigate).not.toHaveBeenCalled();
+        expect(screen.getByDisplayValue(CODE)).toBeTruthy();
+      }
+    });
   });
 
   it('ends the binding when it closes unconfirmed', async () => {

@@ -1,16 +1,18 @@
 /** The last binding step: the SMS code sent to the bank phone confirms the card. */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { myBankCard } from '@/core/api/endpoints/bank';
 import { gbindBankCard } from '@/core/api/endpoints/wallet';
 import { toast } from '@/core/feedback';
 import { transformMobile } from '@/core/format';
+import type { BankCard } from '@/core/records';
 import { appStore } from '@/core/store';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { CodeWarn } from '@/ui/CodeWarn';
 import { FormInput, KeyboardType } from '@/ui/FormInput';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { bankBinding, BindingStep, type BindingRecord } from '../bankBinding';
-import { bindingExit, bindQuery, readBankCard } from '../bankCards';
+import { bindingExit, bindQuery, boundCardIn, readBankCard, readBankCards } from '../bankCards';
 import { bindingStyles } from '../components/bindingStyles';
 import { colors } from '@/ui/theme';
 
@@ -23,7 +25,10 @@ interface State {
   code: string;
 }
 
-export const NO_CARD_TEXT = '绑定失败,请稍后重试';
+/** The confirmation went through but named no card, and the reloaded card list shows none either. */
+export const NOT_LISTED_TEXT = '银行卡列表中暂未查到该卡,请稍后查看或重新绑定';
+/** The confirmation went through but named no card, and the card list could not be read. */
+export const UNCONFIRMED_TEXT = '绑定结果未确认,请稍后在银行卡列表中查看';
 
 export class BankPhoneScreen extends BasePage<BasePageProps<Params>, State> {
   title = '手机短信验证';
@@ -69,11 +74,8 @@ export class BankPhoneScreen extends BasePage<BasePageProps<Params>, State> {
       this.confirming = false;
     }
     if (!this.mounted) return;
-    const card = readBankCard(answer);
-    if (!card) {
-      void toast(NO_CARD_TEXT);
-      return;
-    }
+    const card = readBankCard(answer) ?? (await this.cardFromList(binding));
+    if (!card || !this.mounted) return;
     bankBinding.clear();
     this.store.ChangeNewBard(card);
     const navigation = this.props.navigation;
@@ -84,6 +86,24 @@ export class BankPhoneScreen extends BasePage<BasePageProps<Params>, State> {
     }
     if (exit.toast) void toast(exit.toast);
     navigation?.navigate(exit.key, { isPerson: true });
+  }
+
+  /**
+   * A confirmation the server accepted without naming the card may still have bound it: the card list says.
+   * The card found there goes on as the bound card; otherwise the member is told what the list shows.
+   */
+  private async cardFromList(binding: BindingRecord): Promise<BankCard | null> {
+    this.confirming = true;
+    try {
+      const found = boundCardIn(readBankCards(await myBankCard()), binding.cardNo, binding.card.bankName);
+      if (!found) void toast(NOT_LISTED_TEXT);
+      return found;
+    } catch {
+      void toast(UNCONFIRMED_TEXT);
+      return null;
+    } finally {
+      this.confirming = false;
+    }
   }
 
   renderContainer(): ReactNode {

@@ -196,11 +196,15 @@ describe('adding a payee', () => {
   });
 
   test.each([
-    ['no such member', '未找到该用户,请核对手机号和授权码', []],
+    ['no such member', () => fail(400, 400, '未找到该用户,请核对手机号和授权码'), []],
     // The request layer leaves this description to the screens, so the screen says it.
-    ['a member the server does not know', '用户不存在', ['用户不存在']],
-  ])('%s: the form stays filled', async (_, description, told) => {
-    server.use(http.get(api('/user/payeeRecord/getUserInfo'), () => fail(400, 400, description)));
+    ['a member the server does not know', () => fail(400, 400, '用户不存在'), ['用户不存在']],
+    // A lookup that succeeds without a member found nobody either.
+    ['a success that is no record', () => ok(null), ['用户不存在']],
+    ['a success that is a list', () => ok([{ id: 20002 }]), ['用户不存在']],
+    ['a record that names no member', () => ok({ mobile: '13900009999', nickName: '小禾' }), ['用户不存在']],
+  ])('%s: the form stays filled', async (_, answer, told) => {
+    server.use(http.get(api('/user/payeeRecord/getUserInfo'), answer));
     const navigation = await openAdd();
     fireEvent.changeText(screen.getByTestId('payee-mobile'), '13900009999');
     fireEvent.changeText(screen.getByTestId('payee-code'), 'JH1');

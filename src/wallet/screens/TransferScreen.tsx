@@ -17,15 +17,7 @@ import { QuotaNotice } from '../components/QuotaNotice';
 import { MoneyMovement, MovementKind, resultParams } from '../movement';
 import { MovementPage, type MovementState } from '../MovementPage';
 import { avatarSource, chosenPayee, payeeName, type Payee } from '../payeeRules';
-import {
-  acceptAmount,
-  bindRoute,
-  codePhone,
-  OVER_BALANCE,
-  quotaExcess,
-  readQuota,
-  transferProblem,
-} from '../transferRules';
+import { acceptAmount, bindRoute, codePhone, quotaExcess, readQuota, transferProblem } from '../transferRules';
 import { balanceText, readCompanyStatus, readWalletStatus, UNBOUND_PHONE } from '../walletRules';
 import { colors } from '@/ui/theme';
 
@@ -109,10 +101,10 @@ export class TransferScreen extends MovementPage<BasePageProps, State> {
   }
 
   onChangeAmount(typed: string) {
-    const accepted = acceptAmount(this.state.balance, typed);
-    if (accepted === null) void toast(OVER_BALANCE);
+    const edit = acceptAmount(this.state.code, this.state.balance, typed);
+    if (edit.refused) void toast(edit.refused);
     // A refused edit redraws the field with the text it had.
-    this.setState((state) => ({ code: accepted ?? state.code }));
+    this.setState({ code: edit.text });
   }
 
   openPayees() {

@@ -6,7 +6,7 @@ import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
 import { resetSeen, seen } from '@/test/feedback';
 import { AppStore } from '@/core/store';
-import { deferred, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
+import { androidBack, deferred, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { WithdrawScreen } from './WithdrawScreen';
 
@@ -217,6 +217,42 @@ describe('确认提现', () => {
     expect(nav.replace).not.toHaveBeenCalled();
     expect(amountField().props.value).toBe('20');
     expect(within(screen.getByTestId('withdraw-card')).getByText('禾丰银行储蓄卡(1024)')).toBeTruthy();
+  });
+});
+
+describe('the amount field and the code sheet', () => {
+  test('takes 13 whole digits, sent as exact fen; a longer amount is refused with the reason and never sent', async () => {
+    await open(undefined, { id: 1 });
+    await typeAmount('9999999999999.99');
+    await typeAmount('9'.repeat(10000));
+    expect(amountField().props.value).toBe('9999999999999.99');
+    expect(toasts()).toEqual(['金额最多输入13位整数']);
+    await submit();
+    expect(sentTo(sent, START)[0].url.searchParams.get('amount')).toBe('999999999999999');
+  });
+
+  test('a fixed fee the amount cannot pay is refused before anything is sent', async () => {
+    server.use(http.get(api(FEE), () => ok({ limitAmount: 1, feeAmount: 1000, feeRateHan: '0.1%', fixedFee: 2 })));
+    await open(undefined, { id: 1 });
+    await typeAmount('1.5');
+    await submit();
+    expect(toasts()).toEqual(['提现金额需大于手续费2元']);
+    expect(sentTo(sent, START)).toEqual([]);
+  });
+
+  test("Android back closes the open code sheet and leaves the screen standing; then it is the navigator's", async () => {
+    const back = androidBack();
+    const { nav } = await open(undefined, { id: 1 });
+    await typeAmount('20');
+    await submit();
+    await wait(250);
+    expect(screen.getByTestId('code-box-field')).toBeTruthy();
+    expect(await back.press()).toBe(true);
+    await wait(0);
+    expect(screen.queryByTestId('code-box-field')).toBeNull();
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(amountField().props.value).toBe('20');
+    expect(await back.press()).toBe(false);
   });
 });
 
