@@ -58,6 +58,14 @@ describe('the amount field', () => {
     expect(changeAmount({ amount, preset }, typed)).toEqual({ amount: expected, preset: highlight });
   });
 
+  it('refuses, with the reason, a pasted amount past the 13 whole digits every amount field takes', () => {
+    expect(changeAmount({ amount: '5000', preset: 5000 }, `${'9'.repeat(14)}.5`)).toEqual({
+      amount: '5000',
+      preset: 5000,
+      refused: '金额最多输入13位整数',
+    });
+  });
+
   it('the reason takes up to 100 characters and refuses a longer text whole', () => {
     const full = '字'.repeat(100);
     expect(changeReason('字'.repeat(99), full)).toBe(full);

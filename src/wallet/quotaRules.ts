@@ -2,7 +2,7 @@
  * The temporary transfer-quota applications: how the amount field cleans what
  * is typed, the presets, and how an application answer is read.
  */
-import { cleanAmount } from '@/core/format';
+import { AMOUNT_TOO_LONG, amountTooLong, cleanAmount } from '@/core/format';
 import type { IdValue } from '@/core/records';
 
 export const QUOTA_PRESETS = [1000, 5000, 10000] as const;
@@ -14,10 +14,14 @@ const WHOLE_DIGITS = 7;
 export interface AmountField {
   amount: string;
   preset: QuotaPreset | null;
+  /** Why the change was refused, the field keeping its text: past the digits every amount field takes. */
+  refused?: string;
 }
 
 /** One change of the amount text; a typed amount above the highlighted preset takes the highlight away. */
 export function changeAmount(field: AmountField, typed: string): AmountField {
+  if (amountTooLong(cleanAmount(typed)))
+    return { amount: field.amount, preset: field.preset, refused: AMOUNT_TOO_LONG };
   const preset = field.preset !== null && Number(typed) > field.preset ? null : field.preset;
   let amount = typed;
   if (amount.startsWith('0')) amount = '1';

@@ -53,6 +53,7 @@ export const ExcessApplyScreen = createHooksPage<HooksPageProps>({
 
     const onAmount = (typed: string) => {
       const next = changeAmount({ amount: form.amount, preset: form.preset }, typed);
+      if (next.refused) void toast(next.refused);
       set({ type: 'amount', payload: next.amount });
       set({ type: 'preset', payload: next.preset });
     };
