@@ -1,9 +1,11 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../http';
 import { table } from '../state';
+import { goodsById, levelPrice } from './commodityGoods';
 import { signedInPhone } from './core';
+import { memberRecord } from './home';
 
-/** A line of the demo shopping bag, in the server's cart-line form. */
+/** A line of the demo shopping bag, in the server's cart-line form; its prices are the member's at each read. */
 export interface DemoCartLine {
   id: number;
   goodsId: number;
@@ -39,6 +41,19 @@ export const cartLines = () =>
 
 const signedOut = () => fail(401, 401, '请先登录');
 
+/** A bag line priced for the member's level, as the catalogue offers it. */
+function pricedLine(line: DemoCartLine, level: number): DemoCartLine {
+  const goods = goodsById(line.goodsId);
+  return goods ? { ...line, marketAmout: levelPrice(goods, level), vipAmount: goods.vipPrice } : { ...line };
+}
+
+/** Takes the lines that became an order out of the bag, as the server does once the order is paid. */
+export function removeCartLines(ids: readonly number[]): void {
+  const lines = cartLines();
+  const kept = lines.filter((line) => !ids.includes(line.id));
+  lines.splice(0, lines.length, ...kept);
+}
+
 async function readList(request: Request): Promise<unknown[]> {
   try {
     const body = await request.json();
@@ -52,7 +67,12 @@ export const cartHandlers = [
   // The bag's badge counts its lines.
   http.get(api('/api/cart/count'), () => ok(cartLines().length)),
 
-  http.get(api('/api/cart'), ({ request }) => (signedInPhone(request) ? ok(cartLines()) : signedOut())),
+  http.get(api('/api/cart'), ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const level = memberRecord(phone).levelId;
+    return ok(cartLines().map((line) => pricedLine(line, level)));
+  }),
 
   // New quantities by goods; a quantity below 1 or above 9999 is refused as the server does.
   http.post(api('/api/cart/quantity'), async ({ request }) => {
@@ -76,9 +96,7 @@ export const cartHandlers = [
   http.delete(api('/api/cart'), async ({ request }) => {
     if (!signedInPhone(request)) return signedOut();
     const ids = new Set((await readList(request)).map(String));
-    const lines = cartLines();
-    const kept = lines.filter((line) => !ids.has(String(line.id)));
-    lines.splice(0, lines.length, ...kept);
+    removeCartLines(cartLines().filter((line) => ids.has(String(line.id))).map((line) => line.id));
     return ok(null);
   }),
 ];

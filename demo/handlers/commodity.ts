@@ -2,16 +2,14 @@ import { http } from 'msw';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { api, fail, ok } from '../http';
 import { cartLines } from './cart';
-import { catalogueGoods, goodsCategories, type DemoGoods } from './commodityGoods';
+import { catalogueGoods, goodsCategories, levelOf, levelPrice, type DemoGoods } from './commodityGoods';
 import { signedInPhone } from './core';
 
 /**
  * Goods detail, classification, goods and store searches and adding to the
- * bag; orders are created in orders.ts. Prices follow the level in the path:
- * dealers (level 3 and above) are offered their purchase price as the first price.
+ * bag; orders are created in orders.ts. The first price is the one the level
+ * in the path pays (`levelPrice`), the VIP price the second.
  */
-
-const DEALER_LEVEL = 3;
 
 /** The goods' cover on the host that answered, or "" when it has none. */
 function coverOf(goods: DemoGoods, host: string): string {
@@ -21,23 +19,19 @@ function coverOf(goods: DemoGoods, host: string): string {
 
 function priced(goods: DemoGoods, level: number, host: string) {
   const { dealerPrice, stock, category, detail, ...record } = goods;
+  void dealerPrice;
   void stock;
   void category;
   void detail;
   return {
     ...record,
     goodsCover: coverOf(goods, host),
-    marketPrice: level >= DEALER_LEVEL ? dealerPrice : goods.marketPrice,
+    marketPrice: levelPrice(goods, level),
   };
 }
 
 const hostOf = (request: Request) => new URL(request.url).origin;
 const signedOut = () => fail(401, 401, '请先登录');
-
-const levelOf = (text: unknown) => {
-  const level = Number(text);
-  return Number.isInteger(level) && level > 0 ? level : 1;
-};
 
 /** The demo stores. */
 const STORES = [
@@ -153,8 +147,9 @@ export const commodityHandlers = [
         goodsName: goods.goodsName ?? '',
         goodsCover: coverOf(goods, hostOf(request)),
         quantity,
-        marketAmout: Number(goods.marketPrice),
-        vipAmount: Number(goods.vipPrice),
+        // Priced again for the member on every read of the bag.
+        marketAmout: goods.marketPrice,
+        vipAmount: goods.vipPrice,
       });
     }
     return ok(null);

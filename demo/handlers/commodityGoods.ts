@@ -38,6 +38,32 @@ const CATEGORIES: DemoCategory[] = [
 
 export const goodsCategories = () => CATEGORIES;
 
+/** The first level that counts as VIP, and the first dealer level. */
+export const VIP_LEVEL = 2;
+export const DEALER_LEVEL = 3;
+
+/** A level as a request or record gives it: a whole number from 1 up, anything else an ordinary member. */
+export function levelOf(value: unknown): number {
+  const level = Number(value);
+  return Number.isInteger(level) && level > 0 ? level : 1;
+}
+
+/**
+ * What a member of the level is offered and charged for one unit: dealers their
+ * purchase price, VIP members the VIP price, everyone else the retail price.
+ * The one price of the demo: the catalogue shows it first, the bag lines carry
+ * it, and every order created or seeded charges it as the lines' sale price.
+ */
+export function levelPrice(goods: Pick<DemoGoods, 'marketPrice' | 'vipPrice' | 'dealerPrice'>, level: number): number {
+  if (level >= DEALER_LEVEL) return goods.dealerPrice;
+  if (level >= VIP_LEVEL) return goods.vipPrice;
+  return goods.marketPrice;
+}
+
+/** A catalogue goods by id. */
+export const goodsById = (id: unknown): DemoGoods | undefined =>
+  catalogueGoods().find((item) => String(item.id) === String(id));
+
 const HOUR = 3600 * 1000;
 
 function describe(name: string, lines: string[]): string {

@@ -3,7 +3,7 @@ import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { api, fail, ok } from '../http';
 import { table } from '../state';
 import { addressesOf } from './address';
-import { catalogueGoods } from './commodityGoods';
+import { catalogueGoods, levelOf, levelPrice } from './commodityGoods';
 import { signedInPhone } from './core';
 import { memberRecord } from './home';
 import { makeOrder, type OpeningLine } from './opening';
@@ -95,7 +95,7 @@ export const goodsPurchaseHandlers = [
         id: goods.id,
         goodsName: goods.goodsName ?? '',
         goodsCover: goodsPicture(goods.id) ? pictureUrl(url.origin, goodsPicture(goods.id)) : '',
-        goodsAmount: goods.dealerPrice,
+        goodsAmount: levelPrice(goods, levelOf(url.searchParams.get('level'))),
         vipPrice: goods.vipPrice,
         stock: index % 4,
         peStock: false,

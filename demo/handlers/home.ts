@@ -3,7 +3,7 @@ import { categoryCover, goodsPicture, pictureUrl } from '../fixtures/goods';
 import { demoBanners, starGoodsIds } from '../fixtures/home';
 import { api, fail, ok } from '../http';
 import { demoState, table } from '../state';
-import { catalogueGoods, goodsCategories, type DemoGoods } from './commodityGoods';
+import { catalogueGoods, goodsCategories, levelPrice, type DemoGoods } from './commodityGoods';
 import { signedInPhone } from './core';
 
 /**
@@ -35,16 +35,14 @@ const levelOf = (value: unknown) => {
   return Number.isInteger(level) && level >= 1 && level <= 7 ? level : 1;
 };
 
-/** Dealers (level 3 and above) see their purchase price first, as on the goods lists. */
-const DEALER_LEVEL = 3;
-
 function homeGoods(item: DemoGoods, level: number, host: string) {
   const cover = item.goodsCover || goodsPicture(item.id);
   return {
     id: item.id,
     goodsName: item.goodsName,
     goodsCover: cover ? pictureUrl(host, cover) : '',
-    marketPrice: level >= DEALER_LEVEL ? item.dealerPrice : item.marketPrice,
+    // The price this level pays, as on the goods lists and the detail.
+    marketPrice: levelPrice(item, level),
     vipPrice: item.vipPrice,
     tags: item.tags,
     isNew: item.isNew,

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../http';
 import { addressesOf } from './address';
-import { catalogueGoods } from './commodityGoods';
+import { catalogueGoods, DEALER_LEVEL, levelPrice } from './commodityGoods';
 import { signedInPhone } from './core';
 import { memberRecord } from './home';
 import {
@@ -55,7 +55,7 @@ export function makeOrder(
   const items = lines.flatMap((line, index) => {
     const goods = catalogueGoods().find((entry) => entry.id === line.goodsId);
     if (!goods) return [];
-    const unit = line.price === 'vip' ? goods.vipPrice : line.price === 'dealer' ? goods.dealerPrice : line.price;
+    const unit = line.price === 'vip' ? goods.vipPrice : line.price === 'dealer' ? levelPrice(goods, DEALER_LEVEL) : line.price;
     const free = line.gifts === true || line.upgradeCourtesyId !== undefined;
     const item = {
       id: 70000 + serial * 100 + index,

@@ -1,7 +1,9 @@
+import { Big } from 'big.js';
 import { http } from 'msw';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { api, fail, ok } from '../http';
 import { table } from '../state';
+import { goodsById, levelPrice } from './commodityGoods';
 import { signedInPhone } from './core';
 import { demoWallet, paidOrders, registerPayableOrder } from './payment';
 
@@ -49,22 +51,28 @@ const ADDRESS = {
   shippingAddress: '文三路 478 号华星时代广场 A 座 1203',
 };
 
-const SERUM = {
-  goodsId: 1001,
-  goodsName: '霁禾水光焕颜精华液 30ml',
-  goodsImg: '',
-  marketPrice: 268,
-  vipPrice: 198,
-  salePrice: 268,
-};
-const SUNSCREEN = {
-  goodsId: 1002,
-  goodsName: '霁禾清透防晒乳 SPF50+ 50ml',
-  goodsImg: '',
-  marketPrice: 158,
-  vipPrice: 118,
-  salePrice: 158,
-};
+/** The seeded member is a district agent: its own orders are at its level's price, a sale to an ordinary member at retail. */
+const MEMBER_LEVEL = 3;
+
+function goodsLine(goodsId: number, level: number) {
+  const goods = goodsById(goodsId)!;
+  return {
+    goodsId,
+    goodsName: goods.goodsName ?? '',
+    goodsImg: '',
+    marketPrice: goods.marketPrice,
+    vipPrice: goods.vipPrice,
+    salePrice: levelPrice(goods, level),
+  };
+}
+
+const SERUM = goodsLine(1001, MEMBER_LEVEL);
+const SUNSCREEN = goodsLine(1002, MEMBER_LEVEL);
+const SUNSCREEN_RETAIL = goodsLine(1002, 1);
+const lineWorth = (line: { salePrice: number }, quantity: number) =>
+  new Big(line.salePrice).times(quantity).toNumber();
+const UNPAID_GOODS = new Big(lineWorth(SERUM, 1)).plus(lineWorth(SUNSCREEN, 2)).toNumber();
+const UNPAID_FREIGHT = 10;
 
 function seedOrders(): DemoOrder[] {
   const now = Date.now();
@@ -83,8 +91,9 @@ function seedOrders(): DemoOrder[] {
       mobile: '13800000000',
       sellName: '霁禾优品',
       sellMobile: '4008261688',
-      payAmount: 584,
-      shippingFee: 10,
+      userLevelId: MEMBER_LEVEL,
+      payAmount: UNPAID_GOODS,
+      shippingFee: UNPAID_FREIGHT,
       autoCancelAt: demoTime(now + 30 * MINUTE),
       gmtCreate: at(0),
       shippingVendor: '顺丰速运',
@@ -109,7 +118,8 @@ function seedOrders(): DemoOrder[] {
       mobile: '13800000000',
       sellName: '王晓禾',
       sellMobile: '13700001111',
-      payAmount: 536,
+      userLevelId: MEMBER_LEVEL,
+      payAmount: lineWorth(SERUM, 2),
       shippingFee: 0,
       gmtCreate: at(2 * 24 * 60),
       payAt: at(2 * 24 * 60 - 2),
@@ -137,10 +147,11 @@ function seedOrders(): DemoOrder[] {
       mobile: '13800000000',
       sellName: '王晓禾',
       sellMobile: '13700001111',
-      payAmount: 3960,
+      userLevelId: MEMBER_LEVEL,
+      payAmount: lineWorth(SERUM, 30),
       shippingFee: 0,
       gmtCreate: at(21 * 60),
-      items: [{ id: 4, ...SERUM, salePrice: 132, saleQuantity: 30 }],
+      items: [{ id: 4, ...SERUM, saleQuantity: 30 }],
     },
     {
       id: DEMO_ORDER_IDS.sale,
@@ -170,7 +181,8 @@ function seedOrders(): DemoOrder[] {
       shippingCity: '上海市',
       shippingDistrict: '徐汇区',
       shippingAddress: '漕溪北路 88 号 6 楼',
-      items: [{ id: 5, ...SUNSCREEN, saleQuantity: 1 }],
+      userLevelId: 1,
+      items: [{ id: 5, ...SUNSCREEN_RETAIL, saleQuantity: 1 }],
     },
   ];
 }
@@ -180,7 +192,11 @@ export const demoOrders = () =>
   table<DemoOrder[]>('orderDetailOrders', () => {
     const orders = seedOrders();
     const unpaid = orders[0];
-    registerPayableOrder({ orderId: String(unpaid.id), orderNo: unpaid.orderNo, amount: 594 });
+    registerPayableOrder({
+      orderId: String(unpaid.id),
+      orderNo: unpaid.orderNo,
+      amount: new Big(UNPAID_GOODS).plus(UNPAID_FREIGHT).toNumber(),
+    });
     return orders;
   });
 
@@ -209,7 +225,8 @@ export function demoOrderById(id: string | number): DemoOrder | undefined {
     ...order,
     payState: 'PAY_COMPLETE',
     payType: paid.payType,
-    payAt: demoTime(Date.now()),
+    payAt: paid.payAt ?? demoTime(Date.now()),
+    resOrderNo: paid.resOrderNo ?? '',
     pushOms: false,
   };
 }

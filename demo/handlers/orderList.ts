@@ -2,7 +2,7 @@ import { Big } from 'big.js';
 import { http } from 'msw';
 import { api, fail, ok } from '../http';
 import { demoState, table } from '../state';
-import { catalogueGoods } from './commodityGoods';
+import { catalogueGoods, DEALER_LEVEL, levelPrice } from './commodityGoods';
 import { signedInPhone } from './core';
 import { memberRecord } from './home';
 import { demoOrders, serverTime, type DemoOrder, type DemoOrderItem } from './orders';
@@ -61,8 +61,9 @@ function settle(order: DemoOrder): DemoOrder {
     record.payState = 'PAY_COMPLETE';
     record.payType = paid.payType === 'GOODS' ? 'BALANCE' : paid.payType;
     record.pushOms = false;
-    if (!paidAt().has(String(record.id))) paidAt().set(String(record.id), serverTime(new Date()));
+    if (!paidAt().has(String(record.id))) paidAt().set(String(record.id), paid.payAt ?? serverTime(new Date()));
     record.payAt = paidAt().get(String(record.id));
+    record.resOrderNo = paid.resOrderNo ?? '';
   }
   return order;
 }
@@ -73,7 +74,8 @@ export function orderView(order: DemoOrder): Record<string, unknown> {
   return { ...order.order, items: order.items.map((item) => ({ ...item })) };
 }
 
-function line(id: number, goodsId: number, quantity: number, dealer: boolean): DemoOrderItem {
+/** A line at the price the buyer's level pays. */
+function line(id: number, goodsId: number, quantity: number, level: number): DemoOrderItem {
   const goods = catalogueGoods().find((entry) => entry.id === goodsId) ?? catalogueGoods()[0];
   return {
     id,
@@ -81,7 +83,7 @@ function line(id: number, goodsId: number, quantity: number, dealer: boolean): D
     goodsName: goods.goodsName ?? '',
     goodsImg: goods.goodsCover ?? '',
     saleQuantity: quantity,
-    salePrice: dealer ? goods.dealerPrice : goods.marketPrice,
+    salePrice: levelPrice(goods, level),
     marketPrice: goods.marketPrice,
     vipPrice: goods.vipPrice,
     gifts: false,
@@ -216,13 +218,15 @@ function seedFor(phone: string): void {
   if (seeded().has(phone)) return;
   seeded().add(phone);
   const member = memberRecord(phone);
-  const dealer = member.levelId >= 3;
   for (const spec of SEEDS) {
+    // Another member buying from this one is an ordinary member; a wholesale buyer is a dealer.
+    const buyerLevel = spec.own ? member.levelId : 1;
+    const level = spec.tag === 'BB' ? Math.max(DEALER_LEVEL, buyerLevel) : buyerLevel;
     const number = seedSerial().next++;
     const at = new Date(Date.now() - spec.daysAgo * DAY);
     const stamp = `${at.getFullYear()}${String(at.getMonth() + 1).padStart(2, '0')}${String(at.getDate()).padStart(2, '0')}`;
     const items = spec.goods.map(([goodsId, quantity], index) =>
-      line(80000 + number * 10 + index, goodsId, quantity, dealer || spec.tag === 'BB'),
+      line(80000 + number * 10 + index, goodsId, quantity, level),
     );
     const payAmount = items.reduce(
       (sum, item) => sum.plus(new Big(item.salePrice).times(item.saleQuantity)),
@@ -243,7 +247,7 @@ function seedFor(phone: string): void {
         userId: spec.own ? member.id : 20000 + number,
         userName: spec.own ? member.nickname : '周晓禾',
         mobile: spec.own ? member.mobile : '13956785678',
-        userLevelId: spec.own ? member.levelId : 1,
+        userLevelId: level,
         sellName: spec.own ? '霁禾优品' : member.nickname,
         couponAmount: 0,
         shippingFee: spec.tag === 'BB' ? 0 : 12,

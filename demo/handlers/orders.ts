@@ -1,12 +1,13 @@
 import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { demoState, table } from '../state';
-import { catalogueGoods } from './commodityGoods';
+import { cartLines, removeCartLines } from './cart';
+import { catalogueGoods, levelPrice } from './commodityGoods';
 import { signedInPhone } from './core';
 import { addressesOf, type DemoAddress } from './address';
 import { memberRecord } from './home';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
-import { paidOrders } from './payment';
+import { onOrderPaid, paidOrders } from './payment';
 
 /**
  * The demo's order store: orders created from the bag or a goods page, kept
@@ -225,7 +226,7 @@ function reprice(order: DemoOrder): void {
   order.order.point = Math.floor(yuan(goods - discount));
 }
 
-/** The order record with its payment as the payment module recorded it. */
+/** The order record with its payment as the payment module recorded it: how, when and under which number. */
 function withPayment(order: DemoOrder): Record<string, unknown> {
   const paid = paidOrders().get(String(order.order.id));
   return paid
@@ -234,10 +235,23 @@ function withPayment(order: DemoOrder): Record<string, unknown> {
         payState: 'PAY_COMPLETE',
         tradeState: 'UNDERWAY',
         payType: paid.payType,
-        payTime: serverTime(new Date()),
+        payAt: paid.payAt ?? serverTime(new Date()),
+        resOrderNo: paid.resOrderNo ?? '',
       }
     : { ...order.order };
 }
+
+/** The bag lines an order was made of: same goods, same quantity; they leave the bag once it is paid. */
+const cartLinesOf = (items: readonly DemoOrderItem[]) =>
+  cartLines()
+    .filter((line) => items.some((item) => item.goodsId === line.goodsId && item.saleQuantity === line.quantity))
+    .map((line) => line.id);
+
+onOrderPaid((orderId) => {
+  const order = [...demoOrders().values()].find((entry) => String(entry.order.id) === orderId);
+  const ids = order?.order.cartLineIds;
+  if (Array.isArray(ids)) removeCartLines(ids as number[]);
+});
 
 /** The member's supplier codes saved in this run, by member id. */
 const savedSuppliers = () => table<Map<string, string>>('orderSuppliers', () => new Map());
@@ -327,7 +341,7 @@ export const orderHandlers = [
         autoCancelAt: serverTime(new Date(now.getTime() + 30 * 60_000)),
         origin: String(body.origin ?? ''),
       },
-      // Members up to VIP pay the VIP price; dealers buy at retail on a personal order.
+      // Every line at the price the member's level pays, the one the catalogue and the bag showed.
       items: found.map(({ goods, quantity }, index) => {
         const item = goods!;
         // An add-on line is priced by the activity, whatever price the request carries.
@@ -342,7 +356,7 @@ export const orderHandlers = [
           goodsImg:
             item.goodsCover || (goodsPicture(item.id) ? pictureUrl(hostOf(request), goodsPicture(item.id)) : ''),
           saleQuantity: quantity,
-          salePrice: addOn ?? (member.levelId >= 3 ? item.marketPrice : item.vipPrice),
+          salePrice: addOn ?? levelPrice(item, member.levelId),
           marketPrice: item.marketPrice,
           vipPrice: item.vipPrice,
           gifts: false,
@@ -350,6 +364,7 @@ export const orderHandlers = [
         };
       }),
     };
+    if (order.order.orderTags === 'BC') order.order.cartLineIds = cartLinesOf(order.items);
     reprice(order);
     demoOrders().set(orderNo, order);
     return ok(orderNo);

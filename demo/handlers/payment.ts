@@ -28,6 +28,10 @@ export interface PaidOrder {
   payType: string;
   /** Fen. */
   amount: number;
+  /** When it was paid, as the server writes times (a payment a test records may leave it out). */
+  payAt?: string;
+  /** The payment's transaction number. */
+  resOrderNo?: string;
 }
 
 interface Pending {
@@ -44,6 +48,12 @@ const pending = () => table<Map<string, Pending>>('paymentPending', () => new Ma
 export const paidOrders = () => table<Map<string, PaidOrder>>('paymentPaid', () => new Map());
 
 let lookup: (idOrNo: string) => PayableOrder | undefined = () => undefined;
+const paidListeners: ((orderId: string) => void)[] = [];
+
+/** Lets the order store act on a payment (the bag gives up the paid lines). */
+export function onOrderPaid(listener: (orderId: string) => void): void {
+  paidListeners.push(listener);
+}
 
 /** Lets the order store answer which order an id or number names, and its amount. */
 export function setPayableOrderLookup(find: (idOrNo: string) => PayableOrder | undefined): void {
@@ -85,8 +95,19 @@ function toFen(yuan: number): number {
   return new Big(yuan).times(100).round(0, Big.roundHalfUp).toNumber();
 }
 
-function markPaid(orderId: string, payType: string, fen: number): void {
-  paidOrders().set(orderId, { orderId, payType, amount: fen });
+const two = (n: number) => String(n).padStart(2, '0');
+
+function timeText(at: Date): string {
+  return (
+    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+  );
+}
+
+/** Records the payment with its time and transaction number, as every order read then shows it. */
+function markPaid(orderId: string, payType: string, fen: number, resOrderNo: string): void {
+  paidOrders().set(orderId, { orderId, payType, amount: fen, payAt: timeText(new Date()), resOrderNo });
+  for (const listener of paidListeners) listener(orderId);
 }
 
 export const paymentHandlers = [
@@ -156,7 +177,7 @@ export const paymentHandlers = [
       wallet.allAmount -= entry.fen;
     }
     pending().delete(String(body.bizOrderNo));
-    markPaid(entry.orderId, entry.payType, entry.fen);
+    markPaid(entry.orderId, entry.payType, entry.fen, String(body.bizOrderNo));
     return ok(true);
   }),
 
@@ -166,7 +187,7 @@ export const paymentHandlers = [
     for (const [number, entry] of pending()) {
       if (entry.orderId === orderId && (entry.payType === 'WX_APP' || entry.payType === 'AL_APP')) {
         pending().delete(number);
-        markPaid(entry.orderId, entry.payType, entry.fen);
+        markPaid(entry.orderId, entry.payType, entry.fen, number);
       }
     }
     return ok(true);
@@ -181,7 +202,7 @@ export const paymentHandlers = [
     if ((query.get('code') ?? '') !== DEMO_SMS_CODE) return fail(400, 400, '验证码错误');
     const order = findOrder(query.get('orderNo') ?? '');
     if (!order) return fail(400, 400, '订单不存在');
-    markPaid(order.orderId, 'GOODS', 0);
+    markPaid(order.orderId, 'GOODS', 0, nextNumber('ZT'));
     return ok(order.orderId);
   }),
 ];

@@ -2,7 +2,7 @@ import { Big } from 'big.js';
 import { http } from 'msw';
 import { api, fail, ok } from '../http';
 import { table } from '../state';
-import { catalogueGoods } from './commodityGoods';
+import { catalogueGoods, DEALER_LEVEL, levelPrice } from './commodityGoods';
 import { paidOrders, registerPayableOrder } from './payment';
 
 /**
@@ -126,7 +126,7 @@ function makeOrder(serial: number, orderType: DemoPlatformOrder['orderType']): D
       goodsId: chosen.id,
       goodsImg: chosen.goodsCover ?? '',
       goodsName: chosen.goodsName ?? '',
-      salePrice: chosen.dealerPrice,
+      salePrice: levelPrice(chosen, DEALER_LEVEL),
       vipPrice: chosen.vipPrice,
       marketPrice: chosen.marketPrice,
       saleQuantity: 1 + ((serial + line) % 3),

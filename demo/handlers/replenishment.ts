@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { api, fail, ok } from '../http';
 import { demoState, table } from '../state';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
-import { catalogueGoods } from './commodityGoods';
+import { catalogueGoods, DEALER_LEVEL, levelPrice } from './commodityGoods';
 import { signedInPhone } from './core';
 import { serverTime } from './orders';
 
@@ -100,7 +100,7 @@ export const replenishmentOrders = () =>
           goodsName: goods.goodsName ?? '',
           goodsImg: '',
           saleQuantity: line.saleQuantity,
-          salePrice: goods.dealerPrice,
+          salePrice: levelPrice(goods, DEALER_LEVEL),
           marketPrice: goods.marketPrice,
           vipPrice: goods.vipPrice,
           gifts: false,
@@ -207,7 +207,7 @@ export const replenishmentHandlers = [
         id: goods.id,
         goodsName: goods.goodsName ?? '',
         goodsCover: goodsPicture(goods.id) ? pictureUrl(origin, goodsPicture(goods.id)) : '',
-        goodsAmount: goods.dealerPrice,
+        goodsAmount: levelPrice(goods, DEALER_LEVEL),
         vipPrice: goods.vipPrice,
         marketPrice: goods.marketPrice,
         stock: index % 3,

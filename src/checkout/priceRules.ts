@@ -41,6 +41,12 @@ export function isOpeningOrder(order: OrderRecord): boolean {
   return numberOf(order.userLevelId) === 1 && order.orderTags === 'SJ';
 }
 
+/** A buyer of level 2 or more: the goods amounts are one total, what the lines are charged. */
+export function isVipOrAbove(order: OrderRecord): boolean {
+  const level = numberOf(order.userLevelId);
+  return level !== undefined && level >= 2;
+}
+
 /** Dealer stock purchases: no address, popups or freight of their own. */
 export function isStockPurchase(type: string | undefined): boolean {
   return type === PurchaseType.GJSP || type === PurchaseType.YJBH;
@@ -55,7 +61,8 @@ export function confirmLines(view: OrderView, type: string | undefined): Commodi
       ? view.items.filter((item) => isSet(item.upManageGiftId))
       : view.items.filter((item) => !isSet(item.suitGoodsId));
   return kept.map((item) => {
-    const sale = numberOf(item.salePrice) ?? 0;
+    const charged = numberOf(item.salePrice);
+    const sale = charged ?? 0;
     const market = numberOf(item.marketPrice) ?? 0;
     const vip = numberOf(item.vipPrice) ?? 0;
     let money = market;
@@ -64,10 +71,11 @@ export function confirmLines(view: OrderView, type: string | undefined): Commodi
       isSet(item.purchaseId) ||
       isSet(item.upgradeCourtesyId) ||
       isSet(item.giveGiftsId) ||
-      item.gifts === true
+      item.gifts === true ||
+      // From VIP up a line shows what it is charged: a dealer buys at the dealer's price, not at retail.
+      (charged !== undefined && isVipOrAbove(order))
     ) {
       money = sale;
-      // Exactly level 2, as the server prices it; higher levels buy at retail here.
     } else if (opening || numberOf(order.userLevelId) === 2 || type === PurchaseType.SJLB) {
       money = vip;
     }
@@ -127,8 +135,7 @@ export function amountRows(order: OrderRecord, lines: readonly CommodityLine[], 
   const paid = lines.filter((line) => !line.gifts && !line.bags);
   const retail = paid.reduce((sum, line) => accAdd(sum, accMul(line.count, line.money)), 0);
   const vip = paid.reduce((sum, line) => accAdd(sum, accMul(line.count, line.price)), 0);
-  const level = numberOf(order.userLevelId);
-  if (type === PurchaseType.YJBH || type === PurchaseType.SJLB || (level !== undefined && level >= 2)) {
+  if (type === PurchaseType.YJBH || type === PurchaseType.SJLB || isVipOrAbove(order)) {
     rows.push({ label: type === PurchaseType.GJSP ? '商品金额' : '商品总价', value: `¥${yuanText(retail)}` });
   } else {
     const opening = isOpeningOrder(order);

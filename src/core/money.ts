@@ -51,6 +51,15 @@ export function yuanText(yuan: Amount): string {
   return toBig(yuan).toFixed(2, Big.roundHalfUp);
 }
 
+/**
+ * Whether a second price may stand struck through beside the one charged: only
+ * a higher price reads as what the member saves. A lower or equal one, or none,
+ * would tell the member they paid less than they did.
+ */
+export function isHigherPrice(other: Amount, charged: Amount): boolean {
+  return toBig(other).gt(toBig(charged));
+}
+
 /** What a wallet balance answer leaves to spend: (allAmount − freezenAmount) / 100 yuan. */
 export function availableYuan(balance: { allAmount?: Amount; freezenAmount?: Amount } | null | undefined): number {
   return toBig(balance?.allAmount).minus(toBig(balance?.freezenAmount)).div(100).toNumber();

@@ -1,5 +1,5 @@
 import { OrderDocumentType } from '@/core/enums';
-import { amountToPay, countText, orderLines, orderTotal, secondPriceText } from './orderLines';
+import { amountToPay, countText, orderLines, secondPriceText } from './orderLines';
 import type { OrderItem, OrderRecord } from './orderRecord';
 
 const item = (fields: Partial<OrderItem> = {}): OrderItem => ({
@@ -27,9 +27,20 @@ describe('goods lines of an order', () => {
     ['gift-bag line of an opening seen by the buyer', {}, { upgradeCourtesyId: 7 }, SJDD, true, 100, 198],
     ['prize order', {}, {}, ZJDD, true, 100, 268],
     ['wholesale order', { orderType: 'B2B' }, {}, GRDD, true, 100, 268],
-    ['buyer at VIP level', { userLevelId: 2 }, {}, GRDD, true, 198, 198],
-    ['buyer at VIP level, no VIP price', { userLevelId: 2 }, { vipPrice: undefined }, GRDD, true, 0, 0],
-    ['buyer above VIP level sees the retail price', { userLevelId: 3 }, {}, GRDD, true, 268, 198],
+    ['buyer at VIP level: what the line was charged', { userLevelId: 2 }, { salePrice: 198 }, GRDD, true, 198, 198],
+    ['buyer at VIP level, no sale price', { userLevelId: 2 }, { salePrice: undefined }, GRDD, true, 198, 198],
+    [
+      'buyer at VIP level, no sale or VIP price',
+      { userLevelId: 2 },
+      { salePrice: undefined, vipPrice: undefined },
+      GRDD,
+      true,
+      0,
+      0,
+    ],
+    // A dealer's personal order is charged the dealer's price: retail would state more than was paid.
+    ['dealer: the dealer price charged, not retail', { userLevelId: 3 }, { salePrice: 158 }, GRDD, true, 158, 198],
+    ['dealer without a sale price: retail', { userLevelId: 3 }, { salePrice: undefined }, GRDD, true, 268, 198],
     ['VIP opening', { orderTags: 'SJ', upgradeLevel: 2 }, {}, SJDD, true, 198, 268],
     ['ordinary line', { userLevelId: 1 }, {}, GRDD, true, 268, 198],
     ['ordinary line without a VIP price', {}, { vipPrice: undefined }, GRDD, true, 268, 0],
@@ -78,8 +89,18 @@ describe('goods lines of an order', () => {
     [ZXDD, '（￥100*0.7）'],
     [GRDD, '￥100'],
   ])('second price text of %s', (kind, text) => {
-    expect(secondPriceText({ price: 100, count: 3 }, kind)).toBe(text);
+    expect(secondPriceText({ money: 70, price: 100, count: 3 }, kind)).toBe(text);
     expect(countText({ count: 3 })).toBe('x3');
+  });
+
+  // It stands struck through: a price at or below the one charged would read as a saving that is not there.
+  test.each<[string, unknown, unknown, string]>([
+    ['above the price charged', 158, 198, '￥198'],
+    ['below it', 268, 198, ''],
+    ['equal to it', 198, 198, ''],
+    ['missing', 198, undefined, ''],
+  ])('a second price %s', (_name, money, price, text) => {
+    expect(secondPriceText({ money: money as number, price: price as number }, GRDD)).toBe(text);
   });
 });
 
@@ -96,20 +117,5 @@ describe('amount to pay', () => {
     ['nothing readable', { payAmount: 'x' as never }, 0],
   ])('%s', (_name, record, amount) => {
     expect(amountToPay(record)).toBe(amount);
-  });
-});
-
-describe('row total', () => {
-  test.each<[string, Partial<OrderRecord>, number]>([
-    ['goods, freight and gift bag, exact', { payAmount: 0.1, shippingFee: 0.2, upgradeCourtesyAmount: 0.4 }, 0.7],
-    ['no gift bag', { payAmount: 268, shippingFee: 12 }, 280],
-    [
-      'self pick-up: its amount to pay, no gift bag',
-      { orderTags: 'ZT', shippingFee: 8, upgradeCourtesyAmount: 5, postageJson: { purchaseTotalAmount: 2 } },
-      10,
-    ],
-    ['nothing readable', { payAmount: 'x' as never, upgradeCourtesyAmount: null as never }, 0],
-  ])('%s', (_name, record, total) => {
-    expect(orderTotal(record)).toBe(total);
   });
 });

@@ -4,7 +4,7 @@
  * list, the order detail and the pay screens; amounts are exact.
  */
 import { OrderDocumentType } from '@/core/enums';
-import { accAdd, accMul } from '@/core/money';
+import { accAdd, accMul, isHigherPrice } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
 import { idOf, isRecord, numberOf, textOf, type OrderItem, type OrderRecord } from './orderRecord';
 
@@ -43,8 +43,10 @@ function lineMoney(record: OrderRecord, item: OrderItem, kind: OrderDocumentType
   ) {
     return sale;
   }
-  // Exactly level 2: a buyer of a higher level sees the retail price, as the server's records intend.
-  if (isVipOpening(record) || numberOf(record.userLevelId) === 2) return numberOf(item.vipPrice) ?? 0;
+  // From VIP up a line shows what it was charged: a dealer buys at the dealer's price, not at retail.
+  const level = numberOf(record.userLevelId);
+  if (sale !== undefined && level !== undefined && level >= 2) return sale;
+  if (isVipOpening(record) || level === 2) return numberOf(item.vipPrice) ?? 0;
   return numberOf(item.marketPrice);
 }
 
@@ -87,10 +89,15 @@ export function orderLines(
   }));
 }
 
-/** The text right of a line's price: "（￥100*0.7）" for a closing order, else "￥" and the second price. */
+/**
+ * The text right of a line's price: "（￥100*0.7）" for a closing order, else
+ * "￥" and the second price, which is drawn struck through and so is left out
+ * unless it is above the price shown.
+ */
 export function secondPriceText(line: CommodityLine, kind: OrderDocumentType | string): string {
   const price = textOf(line.price);
-  return kind === OrderDocumentType.ZXDD ? `（￥${price}*${CLOSING_SHARE}）` : `￥${price}`;
+  if (kind === OrderDocumentType.ZXDD) return `（￥${price}*${CLOSING_SHARE}）`;
+  return isHigherPrice(line.price, line.money) ? `￥${price}` : '';
 }
 
 /** The count text after the prices. */
@@ -111,14 +118,4 @@ export function amountToPay(record: OrderRecord | null | undefined): number {
     return accAdd(fee, numberOf(postage?.purchaseTotalAmount));
   }
   return accAdd(numberOf(record.payAmount), fee);
-}
-
-/**
- * The total a row of the order list or the search shows: a self pick-up its
- * amount to pay, any other its goods, freight and gift-bag value.
- */
-export function orderTotal(record: OrderRecord | null | undefined): number {
-  if (!isRecord(record)) return 0;
-  const toPay = amountToPay(record);
-  return record.orderTags === 'ZT' ? toPay : accAdd(toPay, numberOf(record.upgradeCourtesyAmount));
 }

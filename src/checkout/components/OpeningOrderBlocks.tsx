@@ -7,6 +7,7 @@ import { colors } from '@/ui/theme';
 import { OpeningOrderConfirmStyles as styles } from '../OpeningOrderConfirmStyles';
 import type { OpeningAmountRow } from '../openingRules';
 import { AmountRowView as AmountRowBase, DeliveryRow as DeliveryRowBase } from './ConfirmSections';
+import { StruckPrice } from '@/ui/StruckPrice';
 
 const ARROW = require('../../../assets/images/right.png');
 
@@ -32,7 +33,7 @@ export const OpeningGoodsLine = memo(function OpeningGoodsLine({ line }: { line:
       data={line}
       content={
         <View style={styles.commodity_item_slot}>
-          <Text style={styles.commodity_item_slot_text1}>￥{textOf(line.price)}</Text>
+          <StruckPrice style={styles.commodity_item_slot_text1} price={line.price} charged={line.money} />
           <Text style={styles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
         </View>
       }

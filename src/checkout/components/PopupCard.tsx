@@ -5,6 +5,7 @@ import { CommodityItem } from '@/ui/CommodityItem';
 import { digitsOf, Stepper } from '@/ui/Stepper';
 import { colors } from '@/ui/theme';
 import type { PopupRow } from '../popupRules';
+import { StruckPrice } from '@/ui/StruckPrice';
 
 export interface PopupCardProps {
   visible: boolean;
@@ -64,7 +65,7 @@ export function PopupCard({
                 <View>
                   <Text style={styles.money}>¥{row.money}</Text>
                   <View style={styles.priceLine}>
-                    <Text style={styles.price}>￥{row.price}</Text>
+                    <StruckPrice style={styles.price} price={row.price} charged={row.money} />
                     <Stepper
                       modelSize
                       disable={row.disable}

@@ -33,6 +33,7 @@ import {
 import { orderFailureShown, tellNoAnswer } from '../orderFailure';
 import { amountRows, COUPON_ROW_MARK, hasCouponRow, isStockPurchase, orderTotal, type AmountRow } from '../priceRules';
 import { ConfirmOrderBase, QUESTIONNAIRE_ROUTE, sheetType, SUBMIT_WINDOW_MS } from './ConfirmOrderBase';
+import { StruckPrice } from '@/ui/StruckPrice';
 
 export { ALLOW_DELAY_MS, QUESTIONNAIRE_ROUTE, SUBMIT_WINDOW_MS, type ConfirmOrderState } from './ConfirmOrderBase';
 
@@ -345,7 +346,7 @@ export class ConfirmOrder extends ConfirmOrderBase {
         content={
           <View style={styles.commodity_item_slot}>
             <Text style={styles.commodity_item_slot_money}>¥{textOf(line.money)}</Text>
-            <Text style={styles.commodity_item_slot_text1}>￥{textOf(line.price)}</Text>
+            <StruckPrice style={styles.commodity_item_slot_text1} price={line.price} charged={line.money} />
             <Text style={styles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
           </View>
         }

@@ -31,6 +31,7 @@ import { bagOrderBody, bagTotals, cartToLines, isVipLevel, tickAll, tickLine, un
 import { orderFailureShown } from '../orderFailure';
 import { ShoppingBagStyles as styles } from '../ShoppingBagStyles';
 import { colors } from '@/ui/theme';
+import { StruckPrice } from '@/ui/StruckPrice';
 
 /** How long a line's quantity waits after its last change before it is sent. */
 export const QUANTITY_SEND_DELAY_MS = 1500;
@@ -376,7 +377,9 @@ export class ShoppingBagTab extends BasePage<object, ShoppingBagState> {
           <View style={styles.commodity_item_slot}>
             <View style={styles.commodity_item_prices}>
               <Text style={styles.commodity_item_money}>¥{line.money ?? ''}</Text>
-              {this.state.vip ? null : <Text style={styles.stepper_slot_text}>￥{line.price ?? ''}</Text>}
+              {this.state.vip ? null : (
+                <StruckPrice style={styles.stepper_slot_text} price={line.price} charged={line.money} />
+              )}
             </View>
             <Stepper
               value={String(line.count ?? '')}

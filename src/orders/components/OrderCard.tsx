@@ -30,8 +30,6 @@ export interface OrderCardProps {
   listKind: string;
   /** Which buttons a card offers; the order list's table unless given. */
   buttonsOf?: (facts: CardFacts) => CardButton[];
-  /** The 总计 of the card; unless given, what the pay-method sheet asks for the order. */
-  totalOf?: (order: OrderRecord) => number;
   onOpen(order: OrderRecord): void;
   onButton(button: CardButton, order: OrderRecord): void;
 }
@@ -42,7 +40,6 @@ export const OrderCard = memo(function OrderCard({
   memberId,
   listKind,
   buttonsOf = cardButtons,
-  totalOf = amountToPay,
   onOpen,
   onButton,
 }: OrderCardProps) {
@@ -83,7 +80,8 @@ export const OrderCard = memo(function OrderCard({
         />
       ))}
       <Text style={styles.order_item_totalQuantity}>
-        共{shownQuantity(lines)}件商品，总计：￥{yuanText(totalOf(order))}
+        {/* What 付款 charges, in the list and the search alike. */}
+        共{shownQuantity(lines)}件商品，总计：￥{yuanText(amountToPay(order))}
       </Text>
       {buttons.length ? (
         <View style={styles.order_item_btn_box}>

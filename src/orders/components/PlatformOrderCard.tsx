@@ -10,6 +10,7 @@ import {
   type PlatformOrderItem,
   type PlatformOrderRecord,
 } from '../platform/platformRecord';
+import { StruckPrice } from '@/ui/StruckPrice';
 
 export interface PlatformOrderCardProps {
   order: PlatformOrderRecord;
@@ -69,7 +70,7 @@ export const PlatformOrderCard = memo(function PlatformOrderCard({
             </Text>
             <View style={styles.line_prices}>
               <Text style={styles.line_price}>￥{item.salePrice}</Text>
-              <Text style={styles.line_struck}>￥{item[struck]}</Text>
+              <StruckPrice style={styles.line_struck} price={item[struck]} charged={item.salePrice} />
               <Text style={styles.line_count}>x{item.saleQuantity}</Text>
             </View>
           </View>

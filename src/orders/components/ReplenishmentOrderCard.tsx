@@ -7,6 +7,7 @@ import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { OrderListStyles as styles } from '../OrderListStyles';
 import { textOf, type OrderRecord } from '../orderRecord';
 import { isWaiting, replenishmentLines, rowTotalText } from '../replenishmentRules';
+import { StruckPrice } from '@/ui/StruckPrice';
 
 export interface ReplenishmentOrderCardProps {
   order: OrderRecord;
@@ -37,7 +38,7 @@ export const ReplenishmentOrderCard = memo(function ReplenishmentOrderCard({
           content={
             <View style={ConfirmOrderStyles.commodity_item_slot}>
               <Text style={ConfirmOrderStyles.commodity_item_slot_money}>¥{textOf(line.money)}</Text>
-              <Text style={ConfirmOrderStyles.commodity_item_slot_text1}>￥{textOf(line.price)}</Text>
+              <StruckPrice style={ConfirmOrderStyles.commodity_item_slot_text1} price={line.price} charged={line.money} />
               <Text style={ConfirmOrderStyles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
             </View>
           }

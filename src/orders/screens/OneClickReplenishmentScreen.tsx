@@ -19,6 +19,7 @@ import { textOf } from '../orderRecord';
 import { settleReplenishment } from '../replenishmentSettle';
 import { needRequest } from '../replenishmentRules';
 import type { OrdersParamList } from '../routes';
+import { StruckPrice } from '@/ui/StruckPrice';
 
 type Params = ParamsOf<OrdersParamList, 'pages/my/one-click-replenishment'>;
 
@@ -131,7 +132,7 @@ export class OneClickReplenishment extends BasePage<BasePageProps<Params>, State
         <View style={styles.commodity_item_slot}>
           <View style={styles.commodity_item_prices}>
             <Text style={styles.commodity_item_money}>¥{textOf(item.money)}</Text>
-            <Text style={styles.commodity_item_slot_text}>¥{textOf(item.price)}</Text>
+            <StruckPrice style={styles.commodity_item_slot_text} sign="¥" price={item.price} charged={item.money} />
           </View>
           <Stepper
             value={textOf(item.count)}

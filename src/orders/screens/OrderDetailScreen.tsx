@@ -235,7 +235,7 @@ export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
     const { list, type } = this.state;
     return list.map((line, index) => (
       <CommodityItem key={`${String(line.id ?? '')}-${index}`} data={line} style={local.goods}>
-        <Text style={styles.order_detail_item_text2}>{`${secondPriceText(line, type)} ${countText(line)}`}</Text>
+        <Text style={styles.order_detail_item_text2}>{[secondPriceText(line, type), countText(line)].filter(Boolean).join(' ')}</Text>
       </CommodityItem>
     ));
   }

@@ -20,7 +20,6 @@ import { getType } from '@/ui/orderRules';
 import { colors, fontSizes, radii } from '@/ui/theme';
 import { OrderCard } from '../components/OrderCard';
 import { fetchRow, openDetail, rowButtons, startPayment, withRow, type RowHost } from '../orderActions';
-import { orderTotal } from '../orderLines';
 import { CardButton } from '../orderListRules';
 import { recordsOf, textOf, type OrderRecord } from '../orderRecord';
 import { paymentFacts, SEARCH_TYPES, searchButtons, searchQuery, searchTypeAt } from '../orderSearchRules';
@@ -194,7 +193,6 @@ export class OrderSearch extends SearchPage<BasePageProps<Params>, OrderSearchSt
             memberId={this.store.userInfo.id}
             listKind={textOf(this.params.type)}
             buttonsOf={searchButtons}
-            totalOf={orderTotal}
             onOpen={this.onOpen}
             onButton={this.onButton}
           />

@@ -35,6 +35,7 @@ import { platformOrderOf } from '../platform/platformRecord';
 import { CANCEL_ASK_TEXT, usePlatformSingleAudit } from '../platform/singleAudit';
 import { usePlatformOrder } from '../platform/usePlatformOrder';
 import type { OrdersParamList } from '../routes';
+import { StruckPrice } from '@/ui/StruckPrice';
 
 type Props = HooksPageProps<ParamsOf<OrdersParamList, 'hooksPage/pages/zuvividezizo-page/order-detail'>>;
 
@@ -175,7 +176,12 @@ export const PlatformOrderDetailScreen = createHooksPage<Props>({
               style={local.goods}
             >
               <View style={[confirm.commodity_item_slot, local.slot]}>
-                <Text style={confirm.commodity_item_slot_text1}>{`￥${onFixed(item.vipPrice)}`}</Text>
+                <StruckPrice
+                  style={confirm.commodity_item_slot_text1}
+                  price={item.vipPrice}
+                  charged={item.salePrice}
+                  text={onFixed(item.vipPrice)}
+                />
                 <Text style={confirm.commodity_item_slot_text2}>{`x${item.saleQuantity}`}</Text>
               </View>
             </CommodityItem>

@@ -10,6 +10,7 @@ import { OneClickReplenishmentStyles as styles } from '../OneClickReplenishmentS
 import { orderingLinesOf, type OrderingLine } from '../orderingGoods';
 import { textOf } from '../orderRecord';
 import type { OrdersParamList } from '../routes';
+import { StruckPrice } from '@/ui/StruckPrice';
 
 type Params = ParamsOf<OrdersParamList, 'pages/my/replenishment_add_commodity'>;
 
@@ -61,7 +62,7 @@ export class ReplenishmentAddCommodityScreen extends BasePage<BasePageProps<Para
             change={(checked) => this.onTick(item, checked)}
             slot={<Text style={styles.commodity_item_text}>库存：{textOf(item.stock)}</Text>}
           >
-            <Text style={styles.commodity_item_slot_text}>¥{textOf(item.price)}</Text>
+            <StruckPrice style={styles.commodity_item_slot_text} sign="¥" price={item.price} charged={item.money} />
           </CommodityItem>
         )}
         ListEmptyComponent={<EmptyView type={EmptyType.ShoppingBag} text="暂无商品～" />}

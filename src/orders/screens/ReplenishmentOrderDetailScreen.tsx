@@ -17,6 +17,7 @@ import { OrderDetailStyles as styles } from '../OrderDetailStyles';
 import { idOf, orderRecordOf, textOf, type OrderRecord } from '../orderRecord';
 import { deadlineOf, detailLayout, isWaiting, replenishmentLines } from '../replenishmentRules';
 import type { OrdersParamList } from '../routes';
+import { StruckPrice } from '@/ui/StruckPrice';
 
 type Params = ParamsOf<OrdersParamList, 'pages/my/order-bh-detail'>;
 
@@ -116,7 +117,11 @@ export class ReplenishmentOrderDetailScreen extends ShowingPage<BasePageProps<Pa
               content={
                 <View style={ConfirmOrderStyles.commodity_item_slot}>
                   <Text style={ConfirmOrderStyles.commodity_item_slot_money}>¥{textOf(line.money)}</Text>
-                  <Text style={ConfirmOrderStyles.commodity_item_slot_text1}>￥{textOf(line.price)}</Text>
+                  <StruckPrice
+                    style={ConfirmOrderStyles.commodity_item_slot_text1}
+                    price={line.price}
+                    charged={line.money}
+                  />
                   <Text style={ConfirmOrderStyles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
                 </View>
               }
