@@ -96,7 +96,11 @@ export const cartHandlers = [
   http.delete(api('/api/cart'), async ({ request }) => {
     if (!signedInPhone(request)) return signedOut();
     const ids = new Set((await readList(request)).map(String));
-    removeCartLines(cartLines().filter((line) => ids.has(String(line.id))).map((line) => line.id));
+    removeCartLines(
+      cartLines()
+        .filter((line) => ids.has(String(line.id)))
+        .map((line) => line.id),
+    );
     return ok(null);
   }),
 ];

@@ -93,8 +93,9 @@ export const coreHandlers = [
     return ok(true);
   }),
 
+  // One record, as the server answers the notice shown over a confirmation.
   http.get(api('/api/core/expressNotice'), () =>
-    ok([{ id: 1, title: '春节物流公告', content: '<p>春节期间部分地区快递停运，发货时间顺延，敬请谅解。</p>' }]),
+    ok({ id: 1, title: '春节物流公告', content: '<p>春节期间部分地区快递停运，发货时间顺延，敬请谅解。</p>' }),
   ),
   http.get(api('/api/core/expressNotice/:id'), ({ params }) =>
     String(params.id) === '1'

@@ -55,7 +55,8 @@ export function makeOrder(
   const items = lines.flatMap((line, index) => {
     const goods = catalogueGoods().find((entry) => entry.id === line.goodsId);
     if (!goods) return [];
-    const unit = line.price === 'vip' ? goods.vipPrice : line.price === 'dealer' ? levelPrice(goods, DEALER_LEVEL) : line.price;
+    const unit =
+      line.price === 'vip' ? goods.vipPrice : line.price === 'dealer' ? levelPrice(goods, DEALER_LEVEL) : line.price;
     const free = line.gifts === true || line.upgradeCourtesyId !== undefined;
     const item = {
       id: 70000 + serial * 100 + index,

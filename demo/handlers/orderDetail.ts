@@ -69,8 +69,7 @@ function goodsLine(goodsId: number, level: number) {
 const SERUM = goodsLine(1001, MEMBER_LEVEL);
 const SUNSCREEN = goodsLine(1002, MEMBER_LEVEL);
 const SUNSCREEN_RETAIL = goodsLine(1002, 1);
-const lineWorth = (line: { salePrice: number }, quantity: number) =>
-  new Big(line.salePrice).times(quantity).toNumber();
+const lineWorth = (line: { salePrice: number }, quantity: number) => new Big(line.salePrice).times(quantity).toNumber();
 const UNPAID_GOODS = new Big(lineWorth(SERUM, 1)).plus(lineWorth(SUNSCREEN, 2)).toNumber();
 const UNPAID_FREIGHT = 10;
 

@@ -18,6 +18,8 @@ export const PaySuccessStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The success picture draws its own disc.
+  pay_success_header_picture: { width: 64, height: 64 },
   pay_success_header_mark: { color: colors.white, fontSize: 34, fontWeight: '700' },
   pay_success_header_image_muted: { backgroundColor: colors.greyLight },
   pay_success_header_text: { marginTop: 16, fontSize: fontSizes.huge, color: colors.ink, fontWeight: '600' },

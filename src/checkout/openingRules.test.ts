@@ -151,7 +151,7 @@ describe('pay-method rows', () => {
     const rows = company ? companyRows() : openingFixedRows();
     const next = refreshRows({ rows, available, money, company, setting: {} });
     expect(titles(next)).toEqual(expected);
-    expect(next.find((row) => row.type === PayType.Balance)?.text).toBe(`可用余额${available / 100}元`);
+    expect(next.find((row) => row.type === PayType.Balance)?.text).toBe(`可用余额${(available / 100).toFixed(2)}元`);
   });
 
   it('pay settings grey and untick their rows: WeChat off leaves no row chosen', () => {

@@ -6,10 +6,10 @@
 import type { OrderPayQuery } from '@/core/api/endpoints/trade-orders';
 import { OrderDocumentType, PaymentType, PayType } from '@/core/enums';
 import { transformMobile } from '@/core/format';
-import { accAdd, accMul, fenToYuan, yuanText, yuanToFen } from '@/core/money';
+import { accAdd, accMul, yuanText, yuanToFen } from '@/core/money';
 import type { CommodityLine, IdValue } from '@/core/records';
 import { idOf, isRecord, numberOf, textOf, type OrderRecord, type PostageDetail } from '@/orders/orderRecord';
-import { initPayList, type PayMethodOption } from './paymentRecords';
+import { balanceRowText, initPayList, type PayMethodOption } from './paymentRecords';
 import { cardRows, moneyValue, UNBOUND_PHONE, type RouteStep } from './paymentRules';
 import { isOpeningOrder, type OrderView } from './priceRules';
 
@@ -227,7 +227,7 @@ export function refreshRows({ rows, available, money, company, setting }: Balanc
   const covers = coversAmount(available, money);
   const next = rows.map((row) => {
     if (row.type !== PayType.Balance) return { ...row };
-    const updated = { ...row, text: `可用余额${fenToYuan(available)}元`, disable: !covers };
+    const updated = { ...row, text: balanceRowText(available), disable: !covers };
     if (company) updated.active = covers;
     return updated;
   });

@@ -5,6 +5,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { yuanText } from '@/core/money';
 import { isRecord, numberOf, recordsOf } from '@/orders/orderRecord';
+import { levelPictureSource } from '@/ui/resultPictures';
 
 /**
  * The draws an opening to `upgradeLevel` earned in the game: the `value` of the
@@ -20,20 +21,9 @@ export function drawsEarned(game: unknown, upgradeLevel: unknown): number {
   return Math.max(0, numberOf(entry?.value) ?? 0);
 }
 
-const LEVEL_PICTURES: Record<number, ImageSourcePropType> = {
-  0: require('../../assets/images/vip-member.png'),
-  1: require('../../assets/images/vip-member.png'),
-  2: require('../../assets/images/vip-member.png'),
-  3: require('../../assets/images/sales-manager.png'),
-  4: require('../../assets/images/chief-inspector.png'),
-  5: require('../../assets/images/general-manager.png'),
-  6: require('../../assets/images/director.png'),
-};
-
 /** The picture of a level; undefined (the image's placeholder) for a level without one, such as 7. */
 export function levelPicture(levelId: unknown): ImageSourcePropType | undefined {
-  const id = numberOf(levelId);
-  return id === undefined ? undefined : LEVEL_PICTURES[id];
+  return levelPictureSource(numberOf(levelId));
 }
 
 /** The amount paid with 2 decimals; anything unreadable reads 0.00. */

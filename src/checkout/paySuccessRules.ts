@@ -4,6 +4,7 @@
  * where 继续购买 leads. The draws rule is shared with the order success screen.
  */
 import { OrderDocumentType } from '@/core/enums';
+import { levelPictureName } from '@/ui/resultPictures';
 
 export enum PayOutcome {
   /** Waiting for the check and the order, or asked again after a failure. */
@@ -56,20 +57,9 @@ export function drawsEarned(game: unknown, upgradeLevel: unknown): number {
   return Number.isInteger(value) && value > 0 ? value : 0;
 }
 
-/** The level pictures by level; any other level draws the image's default picture. */
-export const LEVEL_PICTURES: Readonly<Record<number, string>> = {
-  0: 'vip-member.png',
-  1: 'vip-member.png',
-  2: 'vip-member.png',
-  3: 'sales-manager.png',
-  4: 'chief-inspector.png',
-  5: 'general-manager.png',
-  6: 'director.png',
-};
-
+/** The level picture's name; any other level draws the image's default picture. */
 export function levelPicture(level: unknown): string | undefined {
-  const value = Number(level);
-  return Object.prototype.hasOwnProperty.call(LEVEL_PICTURES, value) ? LEVEL_PICTURES[value] : undefined;
+  return levelPictureName(Number(level));
 }
 
 /** 继续购买: stock purchases go back to the goods purchase screen, every other kind to the categories. */

@@ -4,7 +4,11 @@
  * sheets (opening orders, wallet and dealer payments) share them.
  */
 import { PayType, type PaymentType } from '@/core/enums';
+import { fenToYuan, yuanText } from '@/core/money';
 import type { IdValue } from '@/core/records';
+
+/** The balance row's text: the balance left to spend (fen) in yuan with two decimals, as every amount shows. */
+export const balanceRowText = (availableFen: number) => `可用余额${yuanText(fenToYuan(availableFen))}元`;
 
 export type { PaySetting } from '@/core/api/endpoints/trade-settings';
 export type { OrderPayAnswer, OrderPayQuery } from '@/core/api/endpoints/trade-orders';
@@ -54,7 +58,7 @@ export function initPayList(): PayMethodOption[] {
     {
       url: PayIcon.Balance,
       title: '账号余额',
-      text: '可用余额0元',
+      text: balanceRowText(0),
       active: true,
       disable: false,
       type: PayType.Balance,

@@ -7,9 +7,9 @@
 import type { OrderPayQuery } from '@/core/api/endpoints/trade-orders';
 import { OrderDocumentType, PaymentType, PayType } from '@/core/enums';
 import { transformMobile } from '@/core/format';
-import { fenToYuan, yuanText, yuanToFen } from '@/core/money';
+import { yuanText, yuanToFen } from '@/core/money';
 import type { IdValue } from '@/core/records';
-import { initPayList, offlineRow, Wallet, type PayMethodOption } from './paymentRecords';
+import { balanceRowText, initPayList, offlineRow, Wallet, type PayMethodOption } from './paymentRecords';
 
 type Loose = Record<string, unknown>;
 
@@ -93,7 +93,7 @@ export function buildPayRows({ wallet, balance, setting, money, disableXXZF, ord
   if (wallet === Wallet.None) {
     off(balanceRow);
   } else {
-    balanceRow.text = `可用余额${fenToYuan(available)}元`;
+    balanceRow.text = balanceRowText(available);
     if (!balanceCovers(available, money)) off(balanceRow);
   }
   // The company wallet pays by balance or offline only.

@@ -28,6 +28,11 @@ export function withRow(list: readonly OrderRecord[], id: IdValue, fresh: OrderR
   return list.map((entry) => (sameOrder(entry, id) ? { ...fresh, id: entry.id } : entry));
 }
 
+/** The list without the order of this id. */
+export function withoutRow(list: readonly OrderRecord[], id: IdValue): OrderRecord[] {
+  return list.filter((entry) => !sameOrder(entry, id));
+}
+
 /** One order in list form, or undefined when the call failed or answered no record. */
 export async function fetchRow(orderId: IdValue | undefined): Promise<OrderRecord | undefined> {
   if (orderId === undefined || orderId === '') return undefined;

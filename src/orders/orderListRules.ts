@@ -94,6 +94,23 @@ export function pageQuery(
   return { call, status: (row[active] ?? row[0]).key };
 }
 
+/** Tabs that hold the cards of one status, named by that status's own text. */
+const STATUS_TABS: readonly string[] = [
+  OrderStatus.UN_PAY,
+  OrderStatus.UN_CHECK,
+  OrderStatus.UN_SEND,
+  OrderStatus.SEND,
+];
+
+/**
+ * Whether a refreshed card still belongs under the tab: a tab of one status
+ * keeps only cards of that status, so an order cancelled under 待支付 leaves it
+ * at once instead of waiting for a reload. Other tabs keep every card.
+ */
+export function keepsCard(tab: { label: string } | undefined, status: string): boolean {
+  return !tab || !STATUS_TABS.includes(tab.label) || tab.label === status;
+}
+
 /** A tab index from a route parameter: a whole number within the tabs, else 0. */
 export function tabIndex(value: unknown, count: number): number {
   const index = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -124,15 +124,27 @@ describe('the home figures', () => {
     expect(hasIdentity({ ...CERTIFIED, idCardName: ' ' })).toBe(false);
   });
 
-  it('reads wrong-typed fields as absent', () => {
+  it('reads wrong-typed fields as absent, the wallet flag strictly', () => {
     expect(readWalletStatus({ personalWallet: 'false', idCardName: 12, nickname: {}, companyWallet: 1 })).toEqual(
       expect.objectContaining({
-        personalWallet: undefined,
+        personalWallet: false,
         idCardName: '12',
         nickname: undefined,
         companyWallet: undefined,
       }),
     );
     expect(readWalletStatus('junk')).toEqual({});
+  });
+
+  // Only true opens the money entries; a text "false" must not count as an open wallet.
+  it.each<[string, string, unknown]>([
+    ['true', 'certify', true],
+    ['the text "true"', 'openWallet', 'true'],
+    ['the text "false"', 'openWallet', 'false'],
+    ['null', 'openWallet', null],
+    ['absent', 'certify', undefined],
+  ])('personalWallet %s: 充值 gives %s', (_name, kind, personalWallet) => {
+    const status = readWalletStatus({ personalWallet });
+    expect(guardEntry(WalletEntry.Recharge, { loaded: true, status, company: {} }).kind).toBe(kind);
   });
 });

@@ -7,7 +7,7 @@ import { availableYuan, yuanText } from '@/core/money';
 
 /** The answer of `userWallet`, read leniently: a field of the wrong type counts as absent. */
 export interface PersonWalletStatus {
-  /** Only false means "not open": an absent field counts as open. */
+  /** Absent counts as open; present, only true is open. */
   personalWallet?: boolean;
   /** The next opening step: 0 certification, 1 contract, 2 wallet phone; anything else none. */
   isYunPersonFlow?: number;
@@ -45,6 +45,14 @@ function flag(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
 
+/**
+ * Whether the wallet is open, read strictly: a present value other than true
+ * (the text "false", 0, null) is not open. Only an absent field counts as open.
+ */
+function openFlag(value: unknown): boolean | undefined {
+  return value === undefined ? undefined : value === true;
+}
+
 function step(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
@@ -54,7 +62,7 @@ function step(value: unknown): number | undefined {
 export function readWalletStatus(answer: unknown): PersonWalletStatus {
   if (!isRecord(answer)) return {};
   return {
-    personalWallet: flag(answer.personalWallet),
+    personalWallet: openFlag(answer.personalWallet),
     isYunPersonFlow: step(answer.isYunPersonFlow),
     yunPersonBindingPhone: text(answer.yunPersonBindingPhone),
     mobile: text(answer.mobile),

@@ -84,7 +84,7 @@ describe('rows', () => {
     expect(screen.getByText('金额120.00元')).toBeTruthy();
     expect(rowTexts()).toEqual([
       '线下支付',
-      '账号余额可用余额12686.5元',
+      '账号余额可用余额12686.50元',
       '微信支付✓',
       '支付宝支付',
       '禾丰银行储蓄卡(1024)银行单笔限额50000元,单日交易最高200000元',
@@ -96,8 +96,8 @@ describe('rows', () => {
   });
 
   it.each([
-    ['covers', 120, ['账号余额可用余额500元✓']],
-    ['is short', 600, ['账号余额可用余额500元✗']],
+    ['covers', 120, ['账号余额可用余额500.00元✓']],
+    ['is short', 600, ['账号余额可用余额500.00元✗']],
   ])('the company wallet: the balance row alone, chosen when its balance %s', async (_case, money, rows) => {
     server.use(
       companyOpen(),
@@ -114,7 +114,7 @@ describe('rows', () => {
 
   it('a balance exactly equal to the amount leaves the balance row enabled', async () => {
     await open({ money: 12686.5 });
-    expect(rowTexts()[1]).toBe('账号余额可用余额12686.5元');
+    expect(rowTexts()[1]).toBe('账号余额可用余额12686.50元');
   });
 
   it('when WeChat is switched off nothing is chosen and "立即支付" asks for a method', async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { AppImage } from '@/ui/AppImage';
+import { levelPictureSource, LOTTERY_PICTURE } from '@/ui/resultPictures';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { levelPicture } from '../paySuccessRules';
 import { PaySuccessStyles as styles } from '../PaySuccessStyles';
@@ -31,8 +32,11 @@ export function OpeningCongratulation({
       <View style={styles.ViewImg}>
         <Text style={styles.textHold}>恭喜你,开通成功</Text>
         <Text style={styles.small}>快去按新的授权下单购货吧</Text>
-        {/* The level pictures are not bundled yet: every level draws the image's own default for now. */}
-        <AppImage testID={`level-picture-${picture ?? 'default'}`} style={styles.imgList} />
+        <AppImage
+          testID={`level-picture-${picture ?? 'default'}`}
+          source={levelPictureSource(Number(upgradeLevel))}
+          style={styles.imgList}
+        />
         <View style={styles.ViewBtn}>
           <ThemedButton style={styles.dialog_btn} callback={onOk}>
             知道了
@@ -64,7 +68,7 @@ export function LotteryOffer({
           <Text style={styles.receiveText}>次</Text>
         </View>
         <Text style={styles.small}>抽奖机会</Text>
-        <AppImage testID="lottery-picture" style={styles.imgList} />
+        <AppImage testID="lottery-picture" source={LOTTERY_PICTURE} style={styles.imgList} />
         <View style={styles.ViewBtn}>
           <ThemedButton size={ButtonSize.Small} theme={ButtonTheme.White} style={styles.dialog_btn} callback={onCancel}>
             取消

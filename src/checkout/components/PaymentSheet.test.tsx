@@ -159,7 +159,7 @@ describe('opening the list', () => {
     await waitFor(() => expect(screen.getByText(/禾丰银行储蓄卡/)).toBeTruthy());
     expect(rowTexts()).toEqual([
       '线下支付',
-      '账号余额可用余额12686.5元*',
+      '账号余额可用余额12686.50元*',
       '微信支付',
       '支付宝支付',
       '禾丰银行储蓄卡(1024)银行单笔限额50000元,单日交易最高200000元',
@@ -186,7 +186,7 @@ describe('opening the list', () => {
       </Provider>,
     );
     await act(() => handle.onchangePayListShow(true));
-    expect(rowTexts()[1]).toBe('账号余额可用余额12686.5元~');
+    expect(rowTexts()[1]).toBe('账号余额可用余额12686.50元~');
   });
 
   test('a failed order read leaves the list hidden', async () => {
@@ -203,11 +203,11 @@ describe('opening the list', () => {
     );
     const { nav } = await open();
     fireEvent.press(screen.getByText('微信支付'));
-    expect(rowTexts()[1]).toBe('账号余额可用余额12686.5元*');
+    expect(rowTexts()[1]).toBe('账号余额可用余额12686.50元*');
     fireEvent.press(screen.getByText('支付宝支付'));
     expect(rowTexts()[3]).toBe('支付宝支付*');
     await act(async () => nav.focus());
-    await waitFor(() => expect(rowTexts()[1]).toBe('账号余额可用余额12686.5元*'));
+    await waitFor(() => expect(rowTexts()[1]).toBe('账号余额可用余额12686.50元*'));
     expect(rowTexts()[3]).toBe('支付宝支付');
   });
 });
@@ -398,7 +398,7 @@ describe('paying by balance', () => {
       http.get(api('/user/userWallet/queryBalance'), () => ok({ allAmount: 50000, freezenAmount: 0 })),
     );
     const { nav } = await open();
-    expect(rowTexts()).toEqual(['线下支付', '账号余额可用余额500元*']);
+    expect(rowTexts()).toEqual(['线下支付', '账号余额可用余额500.00元*']);
     expect(screen.queryByText('添加银行卡付款')).toBeNull();
     await pressPay();
     await screen.findByText('我们已将短信发到你的手机号：888****8888');

@@ -81,6 +81,23 @@ describe('loading', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('pages/my/address', { type: '确认订单', orderNo });
   });
 
+  // The server answers one record; a list of them shows its first.
+  it.each<[string, unknown]>([
+    ['one record', { id: 1, title: '春节物流公告' }],
+    [
+      'a list',
+      [
+        { id: 1, title: '春节物流公告' },
+        { id: 2, title: '另一则公告' },
+      ],
+    ],
+  ])('the delivery notice bar shows for %s and opens the notice', async (_name, answer) => {
+    server.use(http.get(api('/api/core/expressNotice'), () => ok(answer)));
+    const { navigation } = await open();
+    await press(screen.getByText('春节物流公告'));
+    expect(navigation.navigate).toHaveBeenCalledWith('pages/home/delivery-notice', { id: 1, title: '春节物流公告' });
+  });
+
   it('closes the loading toast and keeps the screen when a call fails', async () => {
     server.use(http.get(api('/api/web/trade/shipping/list'), () => fail(500, 500, '系统繁忙')));
     await open();

@@ -6,8 +6,10 @@ import { checkPay, orderDetail } from '@/core/api/endpoints/trade-orders';
 import { yuanText } from '@/core/money';
 import { appStore } from '@/core/store';
 import type { ParamsOf } from '@/shell/routes/types';
+import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
+import { SUCCESS_PICTURE } from '@/ui/resultPictures';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { LotteryOffer, OpeningCongratulation } from '../components/PaySuccessDialogs';
 import { wheelPage } from '../paymentSettings';
@@ -199,9 +201,13 @@ export class PaySuccess extends BasePage<BasePageProps<Params>, PaySuccessState>
     return (
       <View style={styles.pay_success}>
         <View style={styles.pay_success_header}>
-          <View style={[styles.pay_success_header_image, !paid && styles.pay_success_header_image_muted]}>
-            <Text style={styles.pay_success_header_mark}>{paid ? '✓' : '!'}</Text>
-          </View>
+          {paid ? (
+            <AppImage testID="pay-success-mark" source={SUCCESS_PICTURE} style={styles.pay_success_header_picture} />
+          ) : (
+            <View style={[styles.pay_success_header_image, styles.pay_success_header_image_muted]}>
+              <Text style={styles.pay_success_header_mark}>!</Text>
+            </View>
+          )}
           <Text style={styles.pay_success_header_text}>{OUTCOME_TITLES[outcome]}</Text>
         </View>
         <Text style={styles.pay_success_text1}>{paid ? `本次支付金额 ¥${amount}` : `订单金额 ¥${amount}`}</Text>

@@ -80,8 +80,8 @@ export const OrderCard = memo(function OrderCard({
         />
       ))}
       <Text style={styles.order_item_totalQuantity}>
-        {/* What 付款 charges, in the list and the search alike. */}
-        共{shownQuantity(lines)}件商品，总计：￥{yuanText(amountToPay(order))}
+        {/* What 付款 charges, in the list and the search alike. */}共{shownQuantity(lines)}件商品，总计：￥
+        {yuanText(amountToPay(order))}
       </Text>
       {buttons.length ? (
         <View style={styles.order_item_btn_box}>

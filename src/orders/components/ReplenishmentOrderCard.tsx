@@ -38,7 +38,11 @@ export const ReplenishmentOrderCard = memo(function ReplenishmentOrderCard({
           content={
             <View style={ConfirmOrderStyles.commodity_item_slot}>
               <Text style={ConfirmOrderStyles.commodity_item_slot_money}>¥{textOf(line.money)}</Text>
-              <StruckPrice style={ConfirmOrderStyles.commodity_item_slot_text1} price={line.price} charged={line.money} />
+              <StruckPrice
+                style={ConfirmOrderStyles.commodity_item_slot_text1}
+                price={line.price}
+                charged={line.money}
+              />
               <Text style={ConfirmOrderStyles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
             </View>
           }

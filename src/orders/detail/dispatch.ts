@@ -403,5 +403,16 @@ export const INFO_ROWS: readonly DispatchRow<I>[] = [
 ];
 
 export const headerFor = (view: DetailView) => pick(HEADER_ROWS, view);
-export const deliveryFor = (view: DetailView) => pick(DELIVERY_ROWS, view);
+
+/** Closed, cancelled or voided without ever having been paid. */
+export function endedUnpaid(record: OrderRecord | undefined, status: string): boolean {
+  return !!record && (CLOSED as readonly string[]).includes(status) && record.payState === 'UN_PAY';
+}
+
+/**
+ * The money block of an order. One that ended unpaid is drawn as it stood
+ * unpaid: it shows what it asked, never a paid amount the member did not pay.
+ */
+export const deliveryFor = (view: DetailView, record?: OrderRecord) =>
+  pick(DELIVERY_ROWS, endedUnpaid(record, view.status) ? { ...view, status: S.UN_PAY } : view);
 export const infoCardsFor = (view: DetailView): readonly InfoMember[] => pick(INFO_ROWS, view) ?? [];

@@ -13,15 +13,19 @@ import { idOf, textOf } from '../orderRecord';
 import type { OrderDetailContext } from './context';
 import { footerButtons, footerFor } from './footers';
 
-/** The footer for the order as last loaded; none for a status or kind that has no footer. */
+/**
+ * The footer for the order as last loaded; none for a status or kind that has
+ * no footer, nor when its footer holds no button (an empty bar is no action).
+ */
 export function renderOrderFooter(context: OrderDetailContext): ReactNode {
   const { data, view, route, actions } = context;
   const member = footerFor(view, data, route.type);
-  if (!member) return null;
+  const buttons = member ? footerButtons(member, data, view) : [];
+  if (!buttons.length) return null;
   const id = idOf(data.id);
   return (
     <View testID="order-footer" style={[styles.order_detail_footer, local.bar]}>
-      {footerButtons(member, data, view).map((button) => (
+      {buttons.map((button) => (
         <ThemedButton
           key={button.label}
           theme={ButtonTheme.White}

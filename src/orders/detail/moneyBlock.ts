@@ -8,7 +8,7 @@ import { OrderStatus } from '@/core/enums';
 import { accAdd, accMul, accSub } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
 import { isRecord, numberOf, textOf, type OrderRecord } from '../orderRecord';
-import type { DeliveryMember } from './dispatch';
+import { endedUnpaid, type DeliveryMember } from './dispatch';
 
 type Sign = '¥' | '￥';
 
@@ -201,6 +201,7 @@ export function moneyBlock(member: DeliveryMember, input: MoneyInput): MoneyBloc
   if (spec.courtesy) rows.push(...courtesyRow(input));
   const label = spec.closing === 'paid' ? (own ? '实付金额' : '实收金额') : own ? '应付金额' : '应收金额';
   rows.push({ title: label, value: `${spec.sign}${spec.spaced ? ' ' : ''}${fixed(closingValue)}`, dark: true });
-  rows.push(...pointsRow(record));
+  // An order that ended unpaid earns no points.
+  if (!endedUnpaid(record, input.status)) rows.push(...pointsRow(record));
   return { vendor: spec.vendor === 'carrier' ? textOf(record.shippingVendor) : spec.vendor, rows };
 }

@@ -235,14 +235,16 @@ export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
     const { list, type } = this.state;
     return list.map((line, index) => (
       <CommodityItem key={`${String(line.id ?? '')}-${index}`} data={line} style={local.goods}>
-        <Text style={styles.order_detail_item_text2}>{[secondPriceText(line, type), countText(line)].filter(Boolean).join(' ')}</Text>
+        <Text style={styles.order_detail_item_text2}>
+          {[secondPriceText(line, type), countText(line)].filter(Boolean).join(' ')}
+        </Text>
       </CommodityItem>
     ));
   }
 
   renderContainer(): ReactNode {
     const view = this.view;
-    const member = deliveryFor(view);
+    const member = deliveryFor(view, this.state.data);
     const context = this.detailContext(view);
     return (
       <>

@@ -13,11 +13,20 @@ import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { NavBar } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
-import { getType } from '@/ui/orderRules';
+import { getStatus, getType } from '@/ui/orderRules';
 import { OrderCard } from '../components/OrderCard';
 import { amountToPay } from '../orderLines';
-import { fetchRow, openDetail, rowButtons, startPayment, withRow, type RowHost } from '../orderActions';
-import { CardButton, isNarrowed, listTitle, pageQuery, tabIndex, tabsOf, type ListCall } from '../orderListRules';
+import { fetchRow, openDetail, rowButtons, startPayment, withoutRow, withRow, type RowHost } from '../orderActions';
+import {
+  CardButton,
+  isNarrowed,
+  keepsCard,
+  listTitle,
+  pageQuery,
+  tabIndex,
+  tabsOf,
+  type ListCall,
+} from '../orderListRules';
 import { OrderListStyles as styles } from '../OrderListStyles';
 import { isRecord, recordsOf, textOf, type OrderRecord } from '../orderRecord';
 import type { OrdersParamList } from '../routes';
@@ -124,11 +133,18 @@ export class OrderList extends BasePage<BasePageProps<Params>, OrderListState> {
     this.setState({ active: index, list: [] }, () => void this.pull.current?.onRefresh());
   };
 
-  /** Fetches one order again and redraws its card; other cards stay as they are. */
+  /**
+   * Fetches one order again and redraws its card; other cards stay as they are.
+   * A card whose new status no longer belongs under the tab leaves it.
+   */
   async onchangeList(orderId: IdValue | undefined): Promise<void> {
     const order = await fetchRow(orderId);
     if (!order || !this.mounted || orderId === undefined) return;
-    this.setState((state) => ({ list: withRow(state.list, orderId, order) }));
+    const tab = tabsOf(this.params.type, this.params.WQType)[this.state.active];
+    const kept = keepsCard(tab, getStatus(order));
+    this.setState((state) => ({
+      list: kept ? withRow(state.list, orderId, order) : withoutRow(state.list, orderId),
+    }));
   }
 
   /** What the row actions need of this screen. */

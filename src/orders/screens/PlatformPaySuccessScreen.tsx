@@ -3,8 +3,10 @@ import { Text, View } from 'react-native';
 import { PaySuccessStyles as styles } from '@/checkout/PaySuccessStyles';
 import { yuanText } from '@/core/money';
 import type { ParamsOf } from '@/shell/routes/types';
+import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { useRouteNavigation } from '@/ui/hooks';
+import { SUCCESS_PICTURE } from '@/ui/resultPictures';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { numberOf } from '../orderRecord';
 import { isTagged, paidText } from '../platform/paySuccessRules';
@@ -21,9 +23,7 @@ export const PlatformPaySuccessScreen = createHooksPage<Props>({
     return (
       <View style={styles.pay_success}>
         <View style={styles.pay_success_header}>
-          <View style={styles.pay_success_header_image}>
-            <Text style={styles.pay_success_header_mark}>✓</Text>
-          </View>
+          <AppImage testID="pay-success-mark" source={SUCCESS_PICTURE} style={styles.pay_success_header_picture} />
           <Text style={styles.pay_success_header_text}>支付成功</Text>
         </View>
         <Text style={styles.pay_success_text1}>{`本次支付金额 ¥${yuanText(numberOf(money))}`}</Text>

@@ -1,5 +1,5 @@
 import { apiClient, type LoginAnswer } from '../client';
-import { shaped } from '../shape';
+import { isRecord, normalise, shaped } from '../shape';
 import { seg } from '../url';
 
 /** Sign-in, SMS codes, phone changes and delivery notices. */
@@ -85,8 +85,17 @@ export const updatePhonen = (body: PhoneCodeBody) => apiClient.post('/api/core/u
 /** Checks the SMS code of the old phone before a wallet-phone change. */
 export const phonenoCheck = (body: PhoneCodeBody) => apiClient.post('/api/core/phonenoCheck', body);
 
-/** The delivery notices shown on order confirmation. */
-export const expressNotice = () => shaped('list', apiClient.get('/api/core/expressNotice'));
+/**
+ * The delivery notice shown on order confirmation: the server answers one
+ * record, some deployments a list of them; either way the one record to show
+ * (the list's first), or null.
+ */
+export const expressNotice = () =>
+  apiClient.get('/api/core/expressNotice').then((answer) => {
+    if (isRecord(answer)) return answer;
+    const [first] = normalise('list', answer) as Record<string, unknown>[];
+    return first ?? null;
+  });
 
 /** One delivery notice (`content`). */
 export const expressNoticeDetail = (id: string | number) =>
