@@ -33,15 +33,16 @@ describe('demo order store', () => {
     const view = await (await call('GET', `/api/web/trade/order/get/cache?orderNo=${orderNo}`, token)).json();
     expect(view.order).toMatchObject({
       orderNo,
-      payAmount: 474,
+      // The seeded member is a district agent: the dealer price, as the catalogue shows it.
+      payAmount: 264,
       shippingFee: 12,
       shippingId: 1,
       shippingName: '林霁禾',
     });
-    expect(view.items).toMatchObject([{ goodsId: 1002, saleQuantity: 3, salePrice: 158 }]);
+    expect(view.items).toMatchObject([{ goodsId: 1002, saleQuantity: 3, salePrice: 88 }]);
 
     const moved = await call('PUT', `/api/web/trade/order/update/shippingId?orderNo=${orderNo}&shippingId=2`, token);
-    expect((await moved.json()).order).toMatchObject({ shippingFee: 8, payAmount: 474, shippingVendor: '中通快递' });
+    expect((await moved.json()).order).toMatchObject({ shippingFee: 8, payAmount: 264, shippingVendor: '中通快递' });
 
     expect((await call('PUT', `/api/web/trade/order/updateAddress/${orderNo}/3`, token)).status).toBe(200);
     const after = await (await call('GET', `/api/web/trade/order/get/cache?orderNo=${orderNo}`, token)).json();
@@ -73,7 +74,7 @@ describe('demo order store', () => {
     const orderNo = await (
       await call('POST', '/api/web/trade/order/create', token, {
         tag: 'BC',
-        items: [{ goodsId: '1001', quantity: '1' }],
+        items: [{ goodsId: '1001', quantity: '2' }],
       })
     ).json();
     const match = await (await call('GET', `/api/web/trade/coupon/match?orderNo=${orderNo}`, token)).json();
@@ -84,13 +85,71 @@ describe('demo order store', () => {
     expect((await call('PUT', '/api/web/trade/order/coupon/switch', token, { orderNo, id: 502 })).status).toBe(400);
     await call('PUT', '/api/web/trade/order/coupon/switch', token, { orderNo, id: 501 });
     const view = await (await call('GET', `/api/web/trade/order/get/cache?orderNo=${orderNo}`, token)).json();
-    expect(view.order).toMatchObject({ payAmount: 248, couponAmount: 20, bestCoupon: { id: 501 } });
+    expect(view.order).toMatchObject({ payAmount: 296, couponAmount: 20, bestCoupon: { id: 501 } });
 
     const orderId = await (await call('POST', `/api/web/trade/order/submit?orderNo=${orderNo}`, token)).json();
     const started = await call('PUT', `/api/web/trade/order/pay?orderId=${orderId}&payType=BALANCE`, token);
     const { bizOrderNo } = await started.json();
     await call('POST', '/user/userWallet/backPay', token, { bizOrderNo, code: DEMO_SMS_CODE, payType: 'BALANCE' });
     const info = await (await call('GET', `/api/web/trade/order/info?orderId=${orderId}`, token)).json();
-    expect(info).toMatchObject({ orderNo, payState: 'PAY_COMPLETE', payType: 'BALANCE' });
+    // A paid order reads when it was paid and under which transaction, as 付款时间 and 交易单号 show them.
+    expect(info).toMatchObject({ orderNo, payState: 'PAY_COMPLETE', payType: 'BALANCE', resOrderNo: bizOrderNo });
+    expect(info.payAt).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  // One price: what the catalogue shows the level first is what its bag lines carry and its orders charge.
+  it.each<[string, string, number]>([
+    ['a district agent', '13800000000', 158],
+    ['an ordinary member', '13900000001', 268],
+  ])('%s is offered, bagged and charged one price', async (_name, phone, price) => {
+    const token = await signIn(phone);
+    const level = phone === '13800000000' ? 3 : 1;
+    const detail = await (await call('GET', `/api/new/goods/cdn/1001/${level}`, token)).json();
+    const bag = await (await call('GET', '/api/cart', token)).json();
+    const orderNo = await (
+      await call('POST', '/api/web/trade/order/create', token, {
+        tag: 'BC',
+        items: [{ goodsId: '1001', quantity: '1' }],
+      })
+    ).json();
+    const view = await (await call('GET', `/api/web/trade/order/get/cache?orderNo=${orderNo}`, token)).json();
+    expect([detail.marketPrice, bag[0].marketAmout, view.items[0].salePrice, view.order.payAmount]).toEqual([
+      price,
+      price,
+      price,
+      price,
+    ]);
+  });
+
+  it("a dealer's wholesale order is charged the dealer price", async () => {
+    const token = await signIn();
+    const orderNo = await (
+      await call('POST', '/api/web/trade/order/create', token, {
+        tag: 'BB',
+        items: [{ goodsId: '1005', quantity: '2' }],
+      })
+    ).json();
+    const view = await (await call('GET', `/api/web/trade/order/get/cache?orderNo=${orderNo}`, token)).json();
+    expect(view.order).toMatchObject({ orderType: 'B2B', payAmount: 196 });
+  });
+
+  it('the bag lines an order was made of leave the bag once it is paid', async () => {
+    const token = await signIn();
+    const bagIds = async () =>
+      (await (await call('GET', '/api/cart', token)).json()).map((line: { id: number }) => line.id);
+    expect(await bagIds()).toEqual([101, 102]);
+    const orderNo = await (
+      await call('POST', '/api/web/trade/order/create', token, {
+        tag: 'BC',
+        items: [{ goodsId: '1001', quantity: '1' }],
+      })
+    ).json();
+    const orderId = await (await call('POST', `/api/web/trade/order/submit?orderNo=${orderNo}`, token)).json();
+    // Created and submitted, not yet paid: the bag keeps the line.
+    expect(await bagIds()).toEqual([101, 102]);
+    const started = await call('PUT', `/api/web/trade/order/pay?orderId=${orderId}&payType=BALANCE`, token);
+    const { bizOrderNo } = await started.json();
+    await call('POST', '/user/userWallet/backPay', token, { bizOrderNo, code: DEMO_SMS_CODE, payType: 'BALANCE' });
+    expect(await bagIds()).toEqual([102]);
   });
 });

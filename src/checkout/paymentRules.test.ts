@@ -29,43 +29,43 @@ describe('row building', () => {
     [
       'company wallet: offline then balance only, even with cards allowed',
       { wallet: Wallet.Company, balance: { allAmount: 50000, freezenAmount: 0 }, setting: ALL_ON, money: 120 },
-      ['线下支付', '账号余额[可用余额500元]*'],
+      ['线下支付', '账号余额[可用余额500.00元]*'],
       true,
     ],
     [
       'personal 9.5 paying 9.5: chosen',
       { wallet: Wallet.Person, balance: { allAmount: 950, freezenAmount: 0 }, setting: ALL_ON, money: 9.5 },
-      ['线下支付', '账号余额[可用余额9.5元]*', '微信支付', '支付宝支付'],
+      ['线下支付', '账号余额[可用余额9.50元]*', '微信支付', '支付宝支付'],
       true,
     ],
     [
       'personal 9.5 paying 9.51: grey, nothing chosen',
       { wallet: Wallet.Person, balance: { allAmount: 950, freezenAmount: 0 }, setting: ALL_ON, money: 9.51 },
-      ['线下支付', '账号余额[可用余额9.5元]~', '微信支付', '支付宝支付'],
+      ['线下支付', '账号余额[可用余额9.50元]~', '微信支付', '支付宝支付'],
       true,
     ],
     [
       'frozen money is not available; 0.3 exactly covers 0.3',
       { wallet: Wallet.Person, balance: { allAmount: 1030, freezenAmount: 1000 }, setting: ALL_ON, money: 0.3 },
-      ['线下支付', '账号余额[可用余额0.3元]*', '微信支付', '支付宝支付'],
+      ['线下支付', '账号余额[可用余额0.30元]*', '微信支付', '支付宝支付'],
       true,
     ],
     [
       'a numeric text amount counts as its number',
       { wallet: Wallet.Person, balance: { allAmount: 1000 }, setting: ALL_ON, money: '12' },
-      ['线下支付', '账号余额[可用余额10元]~', '微信支付', '支付宝支付'],
+      ['线下支付', '账号余额[可用余额10.00元]~', '微信支付', '支付宝支付'],
       true,
     ],
     [
       'no wallet: grey balance at 0',
       { wallet: Wallet.None, setting: ALL_ON, money: 1 },
-      ['线下支付', '账号余额[可用余额0元]~', '微信支付', '支付宝支付'],
+      ['线下支付', '账号余额[可用余额0.00元]~', '微信支付', '支付宝支付'],
       true,
     ],
     [
       'nothing to spend',
       { wallet: Wallet.Person, balance: { allAmount: 500, freezenAmount: 500 }, setting: ALL_ON, money: 0 },
-      ['线下支付', '账号余额[可用余额0元]~', '微信支付', '支付宝支付'],
+      ['线下支付', '账号余额[可用余额0.00元]~', '微信支付', '支付宝支付'],
       true,
     ],
     [
@@ -82,19 +82,19 @@ describe('row building', () => {
     [
       'self pick-up order: no offline',
       { wallet: Wallet.Person, balance: { allAmount: 100 }, setting: ALL_ON, money: 1, orderTages: 'ZT' },
-      ['线下支付~', '账号余额[可用余额1元]*', '微信支付', '支付宝支付'],
+      ['线下支付~', '账号余额[可用余额1.00元]*', '微信支付', '支付宝支付'],
       true,
     ],
     [
       'host turns offline off',
       { wallet: Wallet.Person, balance: { allAmount: 100 }, setting: ALL_ON, money: 1, disableXXZF: true },
-      ['线下支付~', '账号余额[可用余额1元]*', '微信支付', '支付宝支付'],
+      ['线下支付~', '账号余额[可用余额1.00元]*', '微信支付', '支付宝支付'],
       true,
     ],
     [
       'junk answers leave every method on but the balance',
       { wallet: Wallet.Person, balance: 'oops', setting: [1, 2], money: 5 },
-      ['线下支付', '账号余额[可用余额0元]~', '微信支付', '支付宝支付'],
+      ['线下支付', '账号余额[可用余额0.00元]~', '微信支付', '支付宝支付'],
       false,
     ],
   ])('%s', (_, inputs, rows, tonly) => {
@@ -147,7 +147,7 @@ describe('row building', () => {
       money: 1,
     });
     expect(chooseRow(rows, 2)).toBe(rows);
-    expect(brief(chooseRow(rows, 3))).toEqual(['线下支付', '账号余额[可用余额1元]', '微信支付~', '支付宝支付*']);
+    expect(brief(chooseRow(rows, 3))).toEqual(['线下支付', '账号余额[可用余额1.00元]', '微信支付~', '支付宝支付*']);
   });
 
   test('the opening check compares fen with the amount now paid', () => {
@@ -158,7 +158,7 @@ describe('row building', () => {
       money: 1,
     });
     expect(recheckBalance(rows, available, 9.5)).toBe(rows);
-    expect(brief(recheckBalance(rows, available, '9.51'))[1]).toBe('账号余额[可用余额9.5元]~');
+    expect(brief(recheckBalance(rows, available, '9.51'))[1]).toBe('账号余额[可用余额9.50元]~');
   });
 });
 

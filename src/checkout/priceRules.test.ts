@@ -23,8 +23,11 @@ const prices = (order: OrderRecord, line: Partial<OrderItem>, type: string) => {
 describe('price rule', () => {
   test.each<[string, OrderRecord, Partial<OrderItem>, string, [number, number]]>([
     ['ordinary retail line', { userLevelId: 1 }, {}, GRDD, [268, 198]],
-    ['VIP buyer', { userLevelId: 2 }, {}, GRDD, [198, 198]],
-    ['buyer above VIP: retail price', { userLevelId: 3 }, {}, GRDD, [268, 198]],
+    ['VIP buyer: what the line is charged', { userLevelId: 2 }, { salePrice: 198 }, GRDD, [198, 198]],
+    ['VIP buyer, no sale price: the VIP price', { userLevelId: 2 }, { salePrice: undefined }, GRDD, [198, 198]],
+    // A dealer buys at the dealer's price: showing retail would state more than the order charges.
+    ['dealer: the dealer price charged, not retail', { userLevelId: 3 }, { salePrice: 158 }, GRDD, [158, 198]],
+    ['dealer, no sale price: retail', { userLevelId: 3 }, { salePrice: undefined }, GRDD, [268, 198]],
     ['level-1 opening: VIP price, retail struck', { userLevelId: 1, orderTags: 'SJ' }, {}, GRDD, [198, 268]],
     ['gift-package opening', { userLevelId: 1 }, {}, SJLB, [198, 268]],
     ['stock purchase', { userLevelId: 4 }, {}, GJSP, [150, 268]],
@@ -33,7 +36,7 @@ describe('price rule', () => {
     ['given gift', { userLevelId: 1 }, { giveGiftsId: 3 }, GRDD, [150, 198]],
     ['gift line', { userLevelId: 1 }, { gifts: true }, GRDD, [150, 268]],
     ['gift bag', { userLevelId: 1 }, { upgradeCourtesyId: 3 }, GRDD, [150, 198]],
-    ['missing prices count as 0', { userLevelId: 2 }, { vipPrice: undefined }, GRDD, [0, 0]],
+    ['missing prices count as 0', { userLevelId: 2 }, { salePrice: undefined, vipPrice: undefined }, GRDD, [0, 0]],
   ])('%s', (_name, order, line, type, expected) => {
     expect(prices(order, line, type)).toEqual(expected);
   });

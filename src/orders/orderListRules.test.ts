@@ -4,6 +4,7 @@ import {
   auditDocument,
   CARD_BUTTON_LABELS,
   cardButtons,
+  keepsCard,
   listTitle,
   pageQuery,
   paidCancelText,
@@ -136,5 +137,23 @@ describe('what a card hands on', () => {
     [{ meetUpgrade: 'false', upgradeLevelName: '市代' }, '订单取消后将不能恢复，是否确认取消订单？'],
   ])('paid-cancel prompt for %p', (answer, text) => {
     expect(paidCancelText(answer)).toBe(text);
+  });
+});
+
+// A card refreshed after an action stays under a one-status tab only while it has that status.
+describe('a refreshed card under its tab', () => {
+  test.each<[string, string, boolean]>([
+    ['待支付', S.UN_PAY, true],
+    ['待支付', S.CANCEL, false],
+    ['待发货', S.CANCEL, false],
+    ['待收货', S.COMPLETE, false],
+    ['全部', S.CANCEL, true],
+    ['已完成', S.COMPLETE, true],
+  ])('under %s, a card now %s stays: %s', (label, status, kept) => {
+    expect(keepsCard({ label }, status)).toBe(kept);
+  });
+
+  test('without tabs (narrowed mode) every card stays', () => {
+    expect(keepsCard(undefined, S.CANCEL)).toBe(true);
   });
 });

@@ -73,7 +73,11 @@ describe('loading', () => {
     expect(screen.getByText(/林霁禾/)).toBeTruthy();
     expect(screen.getByText(/138\*\*\*\*0000/)).toBeTruthy();
     expect(screen.getByText('顺丰速运')).toBeTruthy();
-    expect(screen.getAllByText('¥548.00')).toHaveLength(2);
+    expect(screen.getAllByText('¥328.00')).toHaveLength(2);
+    // A district agent's line at the price charged, the higher VIP price struck beside it; never retail.
+    expect(screen.getByText('¥158')).toBeTruthy();
+    expect(screen.getByText('￥198')).toBeTruthy();
+    expect(screen.queryByText('¥268')).toBeNull();
     await act(async () => navigation.focus());
     await settle();
     expect(sentTo(sent, '/api/web/trade/order/get/cache')).toHaveLength(2);
@@ -175,8 +179,8 @@ describe('delivery', () => {
     await press(screen.getByText('确定'));
     const put = sentTo(sent, '/api/web/trade/order/update/shippingId')[0];
     expect(Object.fromEntries(put.url.searchParams)).toEqual({ orderNo, shippingId: '2' });
-    await until(() => screen.queryAllByText('¥544.00').length === 2);
-    expect(screen.getAllByText('¥544.00')).toHaveLength(2);
+    await until(() => screen.queryAllByText('¥324.00').length === 2);
+    expect(screen.getAllByText('¥324.00')).toHaveLength(2);
     expect(screen.getByText('¥8.00')).toBeTruthy();
   });
 
@@ -197,7 +201,7 @@ describe('delivery', () => {
     await press(screen.getByText('中通快递'));
     await press(screen.getByText('确定'));
     expect(screen.getByText('霁禾水光焕颜精华液 30ml')).toBeTruthy();
-    expect(screen.getAllByText('¥548.00')).toHaveLength(2);
+    expect(screen.getAllByText('¥328.00')).toHaveLength(2);
     expect(screen.getByText('请选择快递公司')).toBeTruthy();
   });
 });

@@ -259,7 +259,7 @@ describe('coupons', () => {
   it('a chosen coupon is sent with 确定 and the order re-priced: 合计 drops by 20', async () => {
     await open();
     expect(within(couponRow()).getByText('无可用优惠券')).toBeTruthy();
-    expect(total().getByText('¥548.00')).toBeTruthy();
+    expect(total().getByText('¥328.00')).toBeTruthy();
     await press(couponRow());
     await until(() => screen.queryByText('满199减20') !== null, 5000);
     await press(screen.getByText('满199减20'));
@@ -269,7 +269,7 @@ describe('coupons', () => {
     expect(sentTo(sent, '/api/web/trade/order/coupon/switch').map((entry) => entry.body)).toEqual([
       { orderNo, id: 501 },
     ]);
-    await until(() => total().queryByText('¥528.00') !== null, 5000);
+    await until(() => total().queryByText('¥308.00') !== null, 5000);
     expect(within(couponRow()).getByText('-￥20')).toBeTruthy();
   });
 
@@ -283,7 +283,7 @@ describe('coupons', () => {
     await press(screen.getByText('确定'));
     // The screen sends a null id; the request layer leaves empty entries out, so no coupon is named.
     expect(sentTo(sent, '/api/web/trade/order/coupon/switch').map((entry) => entry.body)).toEqual([{ orderNo }]);
-    await until(() => total().queryByText('¥548.00') !== null, 5000);
+    await until(() => total().queryByText('¥328.00') !== null, 5000);
     await act(async () => navigation.focus());
     await settle();
     expect(within(couponRow()).getByText('不使用优惠券')).toBeTruthy();

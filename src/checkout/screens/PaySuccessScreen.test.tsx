@@ -9,6 +9,7 @@ import { appStore } from '@/core/store';
 import { eventually, recordRequests, renderScreen, sentTo, settle, shown, until } from '@/test/screenKit';
 import { resetSeen } from '@/test/feedback';
 import { PaySuccessScreen } from './PaySuccessScreen';
+import { levelPictureSource, LOTTERY_PICTURE, SUCCESS_PICTURE } from '@/ui/resultPictures';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -115,9 +116,10 @@ describe('the verdict comes from the order', () => {
     expect(sentTo(sent, '/api/web/trade/order/info')).toHaveLength(1);
   });
 
-  test('a personal order shows no congratulation and asks for no game', async () => {
+  test('a personal order shows the success picture, no congratulation and asks for no game', async () => {
     await open();
     await shown('本次支付金额 ¥292.00');
+    expect(screen.getByTestId('pay-success-mark').props.source).toBe(SUCCESS_PICTURE);
     expect(screen.queryByText('恭喜你,开通成功')).toBeNull();
     expect(sentTo(sent, '/api/web/trade/games/info')).toEqual([]);
   });
@@ -129,9 +131,11 @@ describe('an opening order', () => {
     order = { ...order, orderTags: 'SJ', upgradeLevel: 4 };
     const { navigation } = await open({ type: '开通订单' });
     await shown('恭喜你,开通成功');
-    expect(screen.getByTestId('level-picture-chief-inspector.png')).toBeTruthy();
+    // The packaged pictures, not the image's default.
+    expect(screen.getByTestId('level-picture-chief-inspector.png').props.source).toBe(levelPictureSource(4));
     await press('知道了');
     await shown('前往抽奖');
+    expect(screen.getByTestId('lottery-picture').props.source).toBe(LOTTERY_PICTURE);
     expect(screen.getByText('3')).toBeTruthy();
     await press('前往抽奖');
     await eventually(() => expect(navigation.navigate).toHaveBeenCalled());

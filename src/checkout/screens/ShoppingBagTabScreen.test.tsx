@@ -22,11 +22,12 @@ jest.mock('@/core/feedback', () => ({
 const feedback = jest.requireMock('@/core/feedback') as { confirm: jest.Mock };
 const sent = recordRequests();
 
-async function signIn(levelId: number) {
+/** The demo's seeded phone is a district agent (level 3); any other phone signs in an ordinary member. */
+async function signIn(levelId: number, mobile = '13800000000') {
   const answer = await fetch('https://api.test.local/api/core/token', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000', code: DEMO_SMS_CODE }),
+    body: JSON.stringify({ mobile, code: DEMO_SMS_CODE }),
   });
   appStore.changeToken(answer.headers.get('authorization') ?? '');
   appStore.changeUserInfo({}, true);
@@ -77,25 +78,29 @@ const lines = () => screen.getAllByTestId('shopping-bag-line');
 const plus = (index: number) => screen.getAllByTestId('stepper-plus')[index];
 
 describe('totals', () => {
-  it('a member below VIP sees the hint, struck VIP prices and both totals of the ticked lines', async () => {
+  it('a member below VIP sees the hint and both totals of the ticked lines, and no struck price below retail', async () => {
+    await signIn(1, '13900000001');
     await open();
     expect(screen.getByText('霁禾水光焕颜精华液 30ml')).toBeTruthy();
     expect(screen.getByText(/购买任意1件商品即可开通VIP会员/)).toBeTruthy();
-    expect(screen.getByText('￥198')).toBeTruthy();
+    expect(screen.getByText('¥268')).toBeTruthy();
+    // Struck through, the VIP price would read as if the member paid less than the retail price charged.
+    expect(screen.queryByText('￥198')).toBeNull();
     await press(lines()[1]);
     expect(screen.getByText('¥ 316.00')).toBeTruthy();
     expect(screen.getByText('¥ 236.00')).toBeTruthy();
     expect(screen.getByText('结算(2)')).toBeTruthy();
   });
 
-  it('a VIP member sees one total and no hint', async () => {
+  it('a dealer sees the dealer prices, one total and no hint', async () => {
     appStore.changeUserInfo({ levelId: 3 });
     await open();
     expect(screen.queryByText(/购买任意1件商品/)).toBeNull();
+    expect(screen.getByText('¥158')).toBeTruthy();
     expect(screen.queryByText('￥198')).toBeNull();
     await press(screen.getByText('全选'));
     expect(screen.getByText('合计：')).toBeTruthy();
-    expect(screen.getByText('¥584.00')).toBeTruthy();
+    expect(screen.getByText('¥334.00')).toBeTruthy();
     expect(screen.queryByText('VIP合计:')).toBeNull();
   });
 

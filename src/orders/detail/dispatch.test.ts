@@ -1,6 +1,7 @@
 import { OrderDocumentType as K, OrderStatus as S } from '@/core/enums';
 import { deliveryFor, detailView, headerFor, infoCardsFor, type DetailView } from './dispatch';
 import { HEADERS } from './headers';
+import { moneyBlock } from './moneyBlock';
 
 type Flags = Partial<Omit<DetailView, 'status' | 'kind'>>;
 
@@ -150,5 +151,35 @@ describe('the values the rows read', () => {
     expect(detailView({ userId: 10001 }, S.UN_PAY, K.GRDD, 10002).own).toBe(false);
     expect(detailView({}, S.UN_PAY, K.GRDD, undefined).own).toBe(false);
     expect(detailView({ payOffline: 'yes' as never }, S.UN_PAY, K.GRDD, 1).offline).toBe(false);
+  });
+});
+
+// An order that ended before it was paid shows what it asked, as it stood unpaid, and earns no points.
+describe('an order that ended unpaid', () => {
+  const record = { payState: 'UN_PAY', payAmount: 336, shippingFee: 12, point: 336, shippingVendor: '顺丰速运' };
+  const lines = [{ count: 1, money: 336 }];
+  const rows = (status: string, kind: string, flags: Flags, payState: string) => {
+    const data = { ...record, payState };
+    const member = deliveryFor(view(status, kind, flags), data);
+    return member ? moneyBlock(member, { record: data, lines, own: flags.own === true, status }).rows : [];
+  };
+  const titles = (list: { title: string }[]) => list.map((row) => row.title);
+
+  test.each<[string, string, Flags, string]>([
+    [S.CANCEL, K.GRDD, own, '应付金额'],
+    [S.CLOSE, K.GRDD, own, '应付金额'],
+    [S.ToVoid, K.GRDD, own, '应付金额'],
+    [S.CANCEL, K.LSXSDD, {}, '应收金额'],
+    [S.CANCEL, K.PFCGDD, own, '应付金额'],
+  ])('%s %s: closing row %s, no points', (status, kind, flags, closing) => {
+    const shown = titles(rows(status, kind, flags, 'UN_PAY'));
+    expect(shown).toContain(closing);
+    expect(shown).not.toContain('可获积分');
+  });
+
+  test('the same order cancelled after it was paid keeps its paid amount and points', () => {
+    const shown = rows(S.CANCEL, K.GRDD, own, 'PAY_COMPLETE');
+    expect(titles(shown)).toEqual(expect.arrayContaining(['实付金额', '可获积分']));
+    expect(shown.find((row) => row.title === '实付金额')?.value).toBe('¥348.00');
   });
 });

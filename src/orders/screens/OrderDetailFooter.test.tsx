@@ -36,7 +36,7 @@ test('the unpaid order shows its amounts and footer; cancelling closes it by han
   expect(money().getByText('顺丰速运')).toBeTruthy();
   expect(money().getByText('3件')).toBeTruthy();
   // 合计 and 应付金额 alike.
-  expect(money().getAllByText('¥594.00')).toHaveLength(2);
+  expect(money().getAllByText('¥344.00')).toHaveLength(2);
   expect(money().getByText('应付金额')).toBeTruthy();
   expect(footer().getByText('去支付')).toBeTruthy();
   fireEvent.press(footer().getByText('取消订单'));
@@ -48,14 +48,17 @@ test('the unpaid order shows its amounts and footer; cancelling closes it by han
   expect(callback).toHaveBeenCalledWith(DEMO_ORDER_IDS.unpaid);
   expect(await screen.findByText('交易关闭')).toBeTruthy();
   expect(screen.getByText('手动取消')).toBeTruthy();
-  expect(footer().queryByText('取消订单')).toBeNull();
+  expect(screen.queryByText('取消订单')).toBeNull();
+  // Never paid: it still shows what it asked, not an amount paid.
+  expect(money().getByText('应付金额')).toBeTruthy();
+  expect(money().queryByText('实付金额')).toBeNull();
 });
 
-test('a sale opened as the seller has an empty footer', async () => {
+// A bar with nothing to tap would only take room from the order.
+test('a sale opened as the seller, whose footer holds no button, draws no footer', async () => {
   await renderScreen(OrderDetailScreen, { params: { orderId: DEMO_ORDER_IDS.sale, type: '零售销售订单' } });
-  expect(screen.getByTestId('order-footer')).toBeTruthy();
-  expect(footer().queryAllByRole('button')).toEqual([]);
   expect(money().getByText('实收金额')).toBeTruthy();
+  expect(screen.queryByTestId('order-footer')).toBeNull();
 });
 
 test('the seller of an offline sale opens its sales receipt, which reloads this order after an audit', async () => {

@@ -89,7 +89,7 @@ describe('tabs and pages', () => {
     await shown('个人订单');
     expect(pageCalls()).toEqual(['personal/UN_PAY']);
     expect(screen.getAllByTestId('order-card')).toHaveLength(1);
-    expect(screen.getByText('共1件商品，总计：￥280.00')).toBeTruthy();
+    expect(screen.getByText('共1件商品，总计：￥170.00')).toBeTruthy();
     expect(screen.getByTestId('order-search')).toBeTruthy();
 
     await press(screen.getByText('待收货'));
@@ -138,15 +138,26 @@ describe('tabs and pages', () => {
 });
 
 describe('actions', () => {
-  test('plain cancel: confirm, cancel, the row alone read again and redrawn', async () => {
+  test('plain cancel under 全部: confirm, cancel, the row alone read again and redrawn', async () => {
     const id = await newOrder();
-    await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 1 } });
+    await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 0 } });
     await press(within(await cardOf(SERUM)).getByText('取消订单'));
     expect(seen.dialogs[0].text).toBe('订单取消后将不能恢复， 是否确定取消订单？');
     await pressDialog('确定');
-    await shown('已取消');
+    await eventually(async () => expect(within(await cardOf(SERUM)).getByText('已取消')).toBeTruthy());
     expect(toastTexts()).toEqual(['取消成功']);
     expect(sentTo(sent, `/api/web/trade/order/cancel/${id}`)).toHaveLength(1);
+    expect(sentTo(sent, `/api/web/trade/order/${id}`)).toHaveLength(1);
+    expect(pageCalls()).toEqual(['personal/ALL']);
+  });
+
+  // Under 待支付 a cancelled order is no longer one to pay: its card leaves at once, without a reload.
+  test('plain cancel under 待支付: the card leaves the tab on the row refresh', async () => {
+    const id = await newOrder();
+    await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 1 } });
+    await press(within(await cardOf(SERUM)).getByText('取消订单'));
+    await pressDialog('确定');
+    await eventually(() => expect(screen.queryAllByTestId('order-card')).toHaveLength(0));
     expect(sentTo(sent, `/api/web/trade/order/${id}`)).toHaveLength(1);
     expect(pageCalls()).toEqual(['personal/UN_PAY']);
   });
@@ -215,7 +226,7 @@ describe('actions', () => {
   });
 
   test('确认收货 completes the order on its row; 物流信息 opens the one parcel', async () => {
-    const { navigation } = await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 4 } });
+    const { navigation } = await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 0 } });
     const card = await cardOf('物流信息');
     await press(within(card).getByText('物流信息'));
     expect(navigation.navigate).toHaveBeenCalledWith('pages/my/logistics-information', {
@@ -226,12 +237,12 @@ describe('actions', () => {
     });
     await press(within(card).getByText('确认收货'));
     await pressDialog('确定');
-    await shown('交易完成');
+    await eventually(() => expect(within(card).getByText('交易完成')).toBeTruthy());
     expect(toastTexts()).toEqual(['收货成功']);
   });
 
   test('a double tap on 确认收货 asks once and sends one receipt', async () => {
-    await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 4 } });
+    await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 0 } });
     const [button] = await screen.findAllByText('确认收货');
     await act(async () => {
       fireEvent.press(button);
@@ -240,7 +251,7 @@ describe('actions', () => {
     await settle();
     expect(seen.dialogs).toHaveLength(1);
     await pressDialog('确定');
-    await shown('交易完成');
+    await eventually(() => expect(toastTexts()).toEqual(['收货成功']));
     expect(sent.filter((entry) => entry.url.pathname.includes('/receipt'))).toHaveLength(1);
   });
 
@@ -267,12 +278,12 @@ describe('paying from a card', () => {
     await act(async () => fireEvent.changeText(screen.UNSAFE_getByType(TextInput), '123456'));
     await eventually(() => expect(navigation.replace).toHaveBeenCalled());
     expect(navigation.replace).toHaveBeenCalledWith('pages/home/pay-success', {
-      money: 280,
+      money: 170,
       orderId: id,
       type: '个人订单',
       tag: undefined,
     });
-    expect(paidOrders().get(id)).toMatchObject({ amount: 28000 });
+    expect(paidOrders().get(id)).toMatchObject({ amount: 17000 });
   });
 
   test('an order with a gift-bag value: the card total is what the sheet charges, not more', async () => {
@@ -281,14 +292,14 @@ describe('paying from a card', () => {
     stored.order.upgradeCourtesyAmount = 50;
     const { navigation } = await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 1 } });
     const card = await cardOf(SERUM);
-    expect(within(card).getByText('共1件商品，总计：￥280.00')).toBeTruthy();
+    expect(within(card).getByText('共1件商品，总计：￥170.00')).toBeTruthy();
     await press(within(card).getByText('付款'));
     await shown('请选择支付方式');
     await press(screen.getByText('立即支付'));
     await shown('请输入短信验证码');
     await act(async () => fireEvent.changeText(screen.UNSAFE_getByType(TextInput), '123456'));
     await eventually(() => expect(navigation.replace).toHaveBeenCalled());
-    expect(navigation.replace).toHaveBeenCalledWith('pages/home/pay-success', expect.objectContaining({ money: 280 }));
+    expect(navigation.replace).toHaveBeenCalledWith('pages/home/pay-success', expect.objectContaining({ money: 170 }));
   });
 
   test('a pick-up with nothing to pay goes straight to the code confirmation', async () => {

@@ -298,6 +298,36 @@ describe('one request per tap', () => {
 });
 
 describe('rows drawn by kind', () => {
+  // A row's total is what its 付款 charges: a gift-bag value is not charged, a pick-up's goods amount is.
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      'with a gift-bag value',
+      { orderTags: 'BC', payAmount: 268, shippingFee: 12, upgradeCourtesyAmount: 50 },
+      '280.00',
+    ],
+    [
+      'a self pick-up',
+      { orderTags: 'ZT', payAmount: 500, shippingFee: 12, postageJson: { purchaseTotalAmount: 88 } },
+      '100.00',
+    ],
+  ])('a row %s totals what 付款 charges', async (_name, amounts, total) => {
+    answerRows([
+      {
+        id: 42,
+        orderNo: 'JH42',
+        userId: 10001,
+        tradeState: 'UNDERWAY',
+        payState: 'UN_PAY',
+        items: [{ id: 1, goodsName: '精华液', salePrice: 268, marketPrice: 268, saleQuantity: 1 }],
+        ...amounts,
+      },
+    ]);
+    await renderScreen(OrderSearchScreen, { params: { type: '个人订单' } });
+    await search('精华');
+    const row = await rowOf('订单编号：JH42');
+    expect(within(row).getByText(`共1件商品，总计：￥${total}`)).toBeTruthy();
+  });
+
   test('a closing order shows 70 % of its price and its mark; the owner may pay it', async () => {
     answerRows([
       {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/test/screenKit';
 import { PlatformPaySuccessScreen } from './PlatformPaySuccessScreen';
+import { SUCCESS_PICTURE } from '@/ui/resultPictures';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -9,6 +10,7 @@ test('a paid freight: the amount, the wallet records, 返回 and 查看订单', 
     params: { money: 12.5, orderId: 88001, type: '平台订单' },
   });
   expect(screen.getByText('本次支付金额 ¥12.50')).toBeTruthy();
+  expect(screen.getByTestId('pay-success-mark').props.source).toBe(SUCCESS_PICTURE);
   expect(screen.getByText('恭喜您支付成功，您可在“钱包-交易记录”中查看订单详情')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('查看订单')));
   expect(navigation.replace).toHaveBeenCalledWith('hooksPage/pages/zuvividezizo-page/order-detail', { orderId: 88001 });
