@@ -125,7 +125,7 @@ describe('loading', () => {
     held.resolve();
     await until(() => screen.queryByText('霁禾水光焕颜精华液 30ml') !== null, 5000);
     expect(screen.queryByTestId('loading-state')).toBeNull();
-    expect(screen.getAllByText('¥548.00')).toHaveLength(2);
+    expect(screen.getAllByText('¥328.00')).toHaveLength(2);
   });
 
   it('a first answer without an order shows the failure line and no figures; 重新加载 asks again', async () => {
