@@ -28,6 +28,7 @@ const SHARED_MODULES = [
   'shell/routes/navigationRules',
   'shell/HtmlDocumentPage',
   'shell/openUrl',
+  'shell/login/supplierLookup',
   'catalogue/SearchPage',
   'account/components/HomeAddressForm',
   'account/MessageListPage',

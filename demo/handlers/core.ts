@@ -24,6 +24,9 @@ export const DEMO_REFUSED_PHONES: Record<string, { code: number; description: st
 
 const members = () => table<Members>('members', () => ({ phones: new Set(['13800000000']), tokens: new Map() }));
 
+/** Members who signed up without naming a supplier: their dealer information still takes a code. */
+export const membersWithoutSupplier = () => table<Set<string>>('membersWithoutSupplier', () => new Set());
+
 /** The phone behind the request's token, when it carries one the demo issued. */
 export function signedInPhone(request: Request): string | undefined {
   const token = request.headers.get('authorization');
@@ -85,6 +88,8 @@ export const coreHandlers = [
   // A new member's supplier: none, or one the demo knows.
   http.get(api('/api/core/code'), ({ request }) => {
     const superCode = new URL(request.url).searchParams.get('superCode') ?? '';
+    const phone = signedInPhone(request);
+    if (phone && !superCode) membersWithoutSupplier().add(phone);
     return !superCode || demoSupplier(superCode) ? ok(true) : fail(400, 400, '授权码不存在');
   }),
   http.get(api('/api/core/nogut'), ({ request }) => {

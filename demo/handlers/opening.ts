@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../http';
+import { table } from '../state';
 import { addressesOf } from './address';
 import { catalogueGoods, DEALER_LEVEL, levelPrice } from './commodityGoods';
 import { signedInPhone } from './core';
@@ -189,11 +190,81 @@ function openingOf(request: Request): DemoOrder | undefined {
 
 const vipOpening = (order: DemoOrder) => Number(order.order.upgradeLevel) === 2;
 
+/** The levels of the normal channel with the three channel entries, deposits and one-off amounts in yuan. */
+export const DEMO_LEVELS_V2 = [
+  { levelNo: 1, levelName: '普通会员', margin: 0, upgrade: 0, discountsUpgrade: 0 },
+  { levelNo: 2, levelName: 'VIP会员', margin: 0, upgrade: 399, discountsUpgrade: 299 },
+  { levelNo: 3, levelName: '区代', margin: 2000, upgrade: 5000, discountsUpgrade: 3000 },
+  { levelNo: 3.1, levelName: '区代', margin: 2000, upgrade: 3980, discountsUpgrade: 3980 },
+  { levelNo: 3.2, levelName: '区代差额开通', margin: 0, upgrade: 4600, discountsUpgrade: 4600 },
+  { levelNo: 4, levelName: '市代', margin: 5000, upgrade: 20000, discountsUpgrade: 15000 },
+  { levelNo: 4.1, levelName: '市代差额开通', margin: 3000, upgrade: 15000, discountsUpgrade: 15000 },
+  { levelNo: 5, levelName: '省代', margin: 10000, upgrade: 60000, discountsUpgrade: 50000 },
+  { levelNo: 6, levelName: '大区', margin: 20000, upgrade: 150000, discountsUpgrade: 120000 },
+  { levelNo: 7, levelName: '合伙人', margin: 50000, upgrade: 0, discountsUpgrade: 0 },
+];
+
+/** A returning member: the reduced one-off amount is offered for whole levels. */
+export const DEMO_RETURNING_MEMBER = '13700000002';
+
+/** Openings started with `chooseLevel`, by phone; they stand before the unpaid opening orders. */
+const startedOpenings = () => table<Map<string, Record<string, unknown>>>('startedOpenings', () => new Map());
+
+/** The opening a member started, if any. */
+export function startedOpening(phone: string): Record<string, unknown> | undefined {
+  return startedOpenings().get(phone);
+}
+
+const GIFT_PACKAGES = [
+  { id: 301, name: '电子皮肤美容仪套组', price: 3980, goodsId: 1008 },
+  { id: 302, name: '美容仪焕颜套组', price: 4280, goodsId: 1001 },
+];
+
 export const openingHandlers = [
+  http.get(api('/user/user/levelV2'), () => ok(DEMO_LEVELS_V2)),
+  http.get(api('/user/user/queryActivityTime'), () => ok(true)),
+  http.get(api('/user/upgrade/queryDiscounts'), ({ request }) => ok(signedInPhone(request) === DEMO_RETURNING_MEMBER)),
+  http.get(api('/api/manageGift/'), () => ok(GIFT_PACKAGES)),
+  // Starts an opening; the channel flags say which way it goes.
+  http.get(api('/user/upgrade/chooseLevel/:userId'), ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const query = new URL(request.url).searchParams;
+    const level = Number(query.get('level'));
+    const member = memberRecord(phone);
+    if (!Number.isInteger(level) || level < 2 || level > 6) return fail(400, 400, '请选择开通等级');
+    if (member.homeStatus !== 1) return fail(412, 412, '请先填写家庭地址');
+    if (startedOpening(phone)) return fail(400, 400, '您有进行中的开通，请先取消');
+    const entry = DEMO_LEVELS_V2.find((record) => record.levelNo === level);
+    startedOpenings().set(phone, {
+      id: 7200 + level,
+      userId: member.id,
+      status: level === 2 ? 6 : 3,
+      level,
+      oldLevel: member.levelId,
+      upgrade: true,
+      upgradeManage: query.get('upgradeManage') === '1',
+      sunUpgrade: query.get('sunUpgrade') === '1',
+      discountsType: query.get('discountsType') === '1' ? 1 : 0,
+      levelAmount: entry?.upgrade ?? 0,
+      allMargin: entry?.margin ?? 0,
+      margined: 0,
+      cashPledge: entry?.margin ?? 0,
+    });
+    return ok(true);
+  }),
+  http.delete(api('/user/upgrade/upgradeCancel/:id'), ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    startedOpenings().delete(phone);
+    return ok(true);
+  }),
   // The opening in progress; without one the member's level data answers (the next handler).
   http.get(api('/user/upgrade/getUpgradeInfo/:userId'), ({ request, params }) => {
     const phone = signedInPhone(request);
     if (!phone) return undefined;
+    const started = startedOpening(phone);
+    if (started) return ok({ upgrade: { ...started, userId: Number(params.userId) || params.userId } });
     const current = openingInProgress(phone);
     if (!current) return undefined;
     const member = memberRecord(phone);
@@ -208,6 +279,20 @@ export const openingHandlers = [
         orderNo: current.order.orderNo,
       },
       user: { id: member.id, levelId: member.levelId, levelName: member.levelName },
+    });
+  }),
+  // No opening in progress: the member's level data.
+  http.get(api('/user/upgrade/getUpgradeInfo/:userId'), ({ request, params }) => {
+    const phone = signedInPhone(request);
+    const member = phone ? memberRecord(phone) : undefined;
+    return ok({
+      user: {
+        id: member?.id ?? (Number(params.userId) || params.userId),
+        levelId: member?.levelId ?? 3,
+        levelName: member?.levelName ?? '区代',
+        upgrade: false,
+        sunUpgrade: false,
+      },
     });
   }),
   http.post(api('/user/upgrade/upgradeOrderV2/:userId/:flag/:origin'), ({ request }) => reorder(request)),

@@ -3,7 +3,7 @@ import { api, fail, ok, readJson } from '../http';
 import { demoState, table } from '../state';
 import { cartLines, removeCartLines } from './cart';
 import { catalogueGoods, levelPrice } from './commodityGoods';
-import { signedInPhone } from './core';
+import { membersWithoutSupplier, signedInPhone } from './core';
 import { addressesOf, type DemoAddress } from './address';
 import { memberRecord } from './home';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
@@ -510,7 +510,8 @@ export const orderHandlers = [
     const phone = signedInPhone(request);
     if (!phone) return signedOut();
     const member = memberRecord(phone);
-    const canUpdate = flag(OrderFlags.supplierCode) && !savedSuppliers().has(String(member.id));
+    const supplierOpen = flag(OrderFlags.supplierCode) || membersWithoutSupplier().has(phone);
+    const canUpdate = supplierOpen && !savedSuppliers().has(String(member.id));
     return String(member.id) === String(params.userId) ? ok({ ...member, canUpdate }) : fail(400, 400, '用户不存在');
   }),
 ];

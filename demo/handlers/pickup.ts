@@ -36,13 +36,13 @@ export const PICKUP_CARRIERS = [
 ];
 
 const LEVELS = [
-  { id: 1, levelName: '普通会员' },
-  { id: 2, levelName: 'VIP会员' },
-  { id: 3, levelName: '区代' },
-  { id: 4, levelName: '市代' },
-  { id: 5, levelName: '省代' },
-  { id: 6, levelName: '大区' },
-  { id: 7, levelName: '合伙人' },
+  { id: 1, levelName: '普通会员', levelNameOld: '普通会员', upgrade: 0, discountsUpgrade: 0 },
+  { id: 2, levelName: 'VIP会员', levelNameOld: '体验官', upgrade: 399, discountsUpgrade: 299 },
+  { id: 3, levelName: '区代', levelNameOld: '县级代理', upgrade: 5000, discountsUpgrade: 3000 },
+  { id: 4, levelName: '市代', levelNameOld: '市级代理', upgrade: 20000, discountsUpgrade: 15000 },
+  { id: 5, levelName: '省代', levelNameOld: '省级代理', upgrade: 60000, discountsUpgrade: 50000 },
+  { id: 6, levelName: '大区', levelNameOld: '大区代理', upgrade: 150000, discountsUpgrade: 120000 },
+  { id: 7, levelName: '合伙人', levelNameOld: '联合创始人', upgrade: 0, discountsUpgrade: 0 },
 ];
 
 /** The lottery game that openings earn draws in. */

@@ -26,10 +26,6 @@ export const webPageHandlers = [
   http.get(api('/user/user/yearReport'), () =>
     ok({ year: 2025, orderCount: 36, purchaseAmount: '12860.00', days: 418, favouriteGoods: '霁禾臻选礼盒' }),
   ),
-  // No opening in progress: the wallet is set up for the member's current level.
-  http.get(api('/user/upgrade/getUpgradeInfo/:userId'), ({ params }) =>
-    ok({ user: { id: Number(params.userId) || params.userId, levelId: 3, levelName: '区代' } }),
-  ),
   // The face check passed.
   http.get(api('/user/signTreasure/state'), () => ok(1)),
 ];

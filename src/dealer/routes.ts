@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of dealer authorisation (see src/shell/routes.ts for how to swap in a screen). */
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
 import { coming } from '@/ui/ComingScreen';
@@ -50,8 +51,8 @@ export const dealerScreens: ScreenMap<DealerParamList> = {
   'pages/my/ensureMoney': coming,
   'pages/my/agentInfo': coming,
   'pages/my/authorizationBook': coming,
-  'pages/my/want-upgrade': coming,
-  'pages/my/normalUpgrade': coming,
+  'pages/my/want-upgrade': () => require('./screens/WantUpgradeScreen').WantUpgradeScreen,
+  'pages/my/normalUpgrade': () => require('./screens/NormalUpgradeScreen').NormalUpgradeScreen,
   'pages/my/upgradeData': coming,
   'pages/my/sunscreenPhone': coming,
   'pages/my/sunscreenData': coming,
