@@ -26,7 +26,8 @@ async function signIn(mobile: string, { withoutSupplier = false } = {}) {
   const token = answer.headers.get('authorization') ?? '';
   appStore.changeToken(token);
   appStore.changeUserInfo({}, true);
-  if (withoutSupplier) await fetch('https://api.test.local/api/core/code?superCode=', { headers: { authorization: token } });
+  if (withoutSupplier)
+    await fetch('https://api.test.local/api/core/code?superCode=', { headers: { authorization: token } });
 }
 
 beforeEach(() => {
