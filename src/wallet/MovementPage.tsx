@@ -12,6 +12,10 @@ import type { MoneyMovement, MovementHost } from './movement';
 export interface MovementState {
   code: string;
   shortMessageShow: boolean;
+  /** The start is travelling, up to its code box: the screen's button shows busy. */
+  sending?: boolean;
+  /** A typed code is travelling: the code sheet shows busy. */
+  checking?: boolean;
 }
 
 export interface CardMovementState extends MovementState {
@@ -32,6 +36,9 @@ export abstract class MovementPage<P extends object, S extends MovementState> ex
         if (this.mounted) this.setState({ shortMessageShow: show } as Pick<S, 'shortMessageShow'>);
       },
       replace: (key, params) => this.props.navigation?.replace?.(key, params),
+      busyChanged: ({ starting, confirming }) => {
+        if (this.mounted) this.setState({ sending: starting, checking: confirming } as Pick<S, 'sending' | 'checking'>);
+      },
     };
   }
 
@@ -49,6 +56,7 @@ export abstract class MovementPage<P extends object, S extends MovementState> ex
         onBack={movement.leave}
         onMaskClose={movement.rule.maskClosable ? movement.leaveByMask : undefined}
         onCode={movement.confirm}
+        busy={this.state.checking === true}
       >
         {movement.rule.codeLine}
         {children}

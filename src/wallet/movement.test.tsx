@@ -8,7 +8,8 @@ import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
 import { apiClient } from '@/core/api/client';
 import { resetSeen, seen } from '@/test/feedback';
-import { deferred, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
+import { MASK_GRACE_MS } from '@/core/feedback';
+import { deferred, navigationStub, place, pressMask, recordRequests, sentTo } from '@/test/screenKit';
 import { server } from '../../jest/server';
 import { CodeSheet } from './components/CodeSheet';
 import { CONFIRM_WINDOW_MS, MoneyMovement, MovementKind, resultParams, RESULT_KEY, startQuery } from './movement';
@@ -164,6 +165,61 @@ describe('MoneyMovement', () => {
     await wait(150);
     expect(sentTo(sent, START)).toHaveLength(1);
     expect(boxShown()).toBe(true);
+  });
+
+  it('a burst of taps: the just-opened box stays, and no second start goes while it shows or until it closes', async () => {
+    await open();
+    for (let tap = 0; tap < 4; tap += 1) {
+      // Once the box is up, the burst's taps land on its mask.
+      if (boxShown()) await pressMask('code-sheet');
+      else await tapConfirm();
+      await wait(150);
+    }
+    expect(boxShown()).toBe(true);
+    expect(sentTo(sent, START)).toHaveLength(1);
+    // A start asked for while the box shows (the screen's button behind it) sends nothing either.
+    await tapConfirm();
+    expect(sentTo(sent, START)).toHaveLength(1);
+    // The member's own tap outside, later, closes it; then a new start may go.
+    await wait(MASK_GRACE_MS);
+    await pressMask('code-sheet');
+    expect(boxShown()).toBe(false);
+    await tapConfirm();
+    await wait(250);
+    expect(sentTo(sent, START)).toHaveLength(2);
+  });
+
+  it('tells the screen it is busy from the tap until the box shows, and while a code travels', async () => {
+    const gate = deferred();
+    server.use(
+      http.post(api(CONFIRM), async () => {
+        await gate.promise;
+        return ok(true);
+      }),
+    );
+    const busy: string[] = [];
+    const host = {
+      showCodeBox: jest.fn(),
+      replace: jest.fn(),
+      busyChanged: ({ starting, confirming }: { starting: boolean; confirming: boolean }) =>
+        busy.push(`${starting ? 'starting' : '-'}/${confirming ? 'confirming' : '-'}`),
+    };
+    const movement = new MoneyMovement(MovementKind.Recharge, host);
+    const started = movement.start(
+      { isPerson: true, amount: '10', target: 7 },
+      resultParams(MovementKind.Recharge, '10', {}),
+    );
+    expect(busy).toEqual(['starting/-']);
+    await act(async () => void (await started));
+    expect(busy.at(-1)).toBe('starting/-');
+    await wait(250);
+    expect(busy.at(-1)).toBe('-/-');
+    const confirmed = movement.confirm(CODE);
+    expect(busy.at(-1)).toBe('-/confirming');
+    gate.resolve();
+    await act(async () => void (await confirmed));
+    expect(busy.at(-1)).toBe('-/-');
+    movement.dispose();
   });
 
   it('sends one confirmation when the sixth digit is typed again while the first travels', async () => {

@@ -158,6 +158,8 @@ export interface MovementHost {
   hideChoice?(): void;
   /** Replaces the movement screen with the result. */
   replace(key: typeof RESULT_KEY, params: FundsResultParams): void;
+  /** The start is travelling (up to its code box), or a typed code is: the screen shows it at once. */
+  busyChanged?(busy: { starting: boolean; confirming: boolean }): void;
 }
 
 interface Pending {
@@ -185,6 +187,8 @@ export class MoneyMovement {
   private accepted = new Map<string, number>();
   private timer?: ReturnType<typeof setTimeout>;
   private disposed = false;
+  /** The code box of the waiting order is on show: no new start until it closes. */
+  private boxOpen = false;
 
   constructor(
     readonly kind: MovementKind,
@@ -202,9 +206,23 @@ export class MoneyMovement {
     return MOVEMENTS[this.kind];
   }
 
-  /** Whether a start or a confirmation is travelling, or an answered start's code box is on its way. */
+  /** Whether a start or a confirmation is travelling, or an answered start's code box is on its way or on show. */
   get busy(): boolean {
+    return this.travelling || this.boxOpen;
+  }
+
+  private get travelling(): boolean {
     return this.starting || this.confirming || this.timer !== undefined;
+  }
+
+  private tellBusy(): void {
+    if (this.disposed) return;
+    this.host.busyChanged?.({ starting: this.starting || this.timer !== undefined, confirming: this.confirming });
+  }
+
+  private showBox(show: boolean): void {
+    this.boxOpen = show;
+    this.host.showCodeBox(show);
   }
 
   /**
@@ -215,26 +233,30 @@ export class MoneyMovement {
   async start(order: MovementOrder, result: FundsResultParams): Promise<boolean> {
     if (this.busy || this.disposed) return false;
     this.starting = true;
+    this.tellBusy();
     let answer: unknown;
     try {
       answer = await withTimeoutAlert(this.rule.start(startQuery(this.kind, order)), undefined, PAY_TIMEOUT_CODES);
     } catch {
-      return false;
-    } finally {
       this.starting = false;
+      this.tellBusy();
+      return false;
     }
+    this.starting = false;
     if (this.disposed) return false;
     const bizOrderNo = bizOrderNoOf(answer);
     if (!bizOrderNo) {
+      this.tellBusy();
       void toast('验证码发送失败,请重试');
       return false;
     }
     this.pending = { bizOrderNo, isPerson: order.isPerson, result };
     this.host.hideChoice?.();
-    this.host.showCodeBox(false);
+    this.showBox(false);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      if (!this.disposed && this.pending?.bizOrderNo === bizOrderNo) this.host.showCodeBox(true);
+      if (!this.disposed && this.pending?.bizOrderNo === bizOrderNo) this.showBox(true);
+      this.tellBusy();
     }, CODE_BOX_DELAY_MS);
     return true;
   }
@@ -242,12 +264,13 @@ export class MoneyMovement {
   /** The typed code: confirms the waiting order. Resolves true once the result has replaced the screen. */
   async confirm(code: string): Promise<boolean> {
     const pending = this.pending;
-    if (!pending || this.busy || this.disposed) return false;
+    if (!pending || this.travelling || this.disposed) return false;
     const at = this.now();
     const last = this.accepted.get(pending.bizOrderNo);
     if (last !== undefined && at - last < CONFIRM_WINDOW_MS) return false;
     this.accepted.set(pending.bizOrderNo, at);
     this.confirming = true;
+    this.tellBusy();
     const closeLoading = this.rule.confirmLoading ? loading(this.rule.confirmLoading) : undefined;
     try {
       // The endpoint alerts a 425 itself; a 420 the request layer leaves silent is alerted here, so a refused
@@ -260,29 +283,31 @@ export class MoneyMovement {
     } catch {
       closeLoading?.();
       this.confirming = false;
+      this.tellBusy();
       // A 425 has been alerted over the box and closed by now; the box goes after it.
-      if (!this.disposed) this.host.showCodeBox(false);
+      if (!this.disposed) this.showBox(false);
       return false;
     }
     closeLoading?.();
     this.confirming = false;
     this.pending = undefined;
     if (this.disposed) return false;
-    this.host.showCodeBox(false);
+    this.tellBusy();
+    this.showBox(false);
     this.host.replace(RESULT_KEY, pending.result);
     return true;
   }
 
   /** The code box's back arrow: only the box goes; the order stays unconfirmed. */
   leave(): void {
-    this.host.showCodeBox(false);
+    this.showBox(false);
   }
 
   /** A tap outside the box, where the movement allows it: the box and the choice sheet go. */
   leaveByMask(): void {
     if (!this.rule.maskClosable) return;
     this.host.hideChoice?.();
-    this.host.showCodeBox(false);
+    this.showBox(false);
   }
 
   /** The screen has gone: no box opens and no answer reaches it. */

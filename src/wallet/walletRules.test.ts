@@ -91,10 +91,13 @@ describe('the home figures', () => {
     [{ allAmount: 12345, freezenAmount: 345 }, '120.00'],
     [{ allAmount: 500, freezenAmount: 500 }, '0.00'],
     [{ allAmount: '1999' }, '19.99'],
-    [{ allAmount: 'lots' }, '0.00'],
-    [null, '0.00'],
-    [[1, 2], '0.00'],
-  ])('balance %p shows %s', (answer, shown) => {
+    [{ allAmount: 0 }, '0.00'],
+    // Nothing readable is no balance at all, not an empty wallet.
+    [{ allAmount: 'lots' }, ''],
+    [{ freezenAmount: 0 }, ''],
+    [null, ''],
+    [[1, 2], ''],
+  ])('balance %p shows %p', (answer, shown) => {
     expect(balanceText(answer)).toBe(shown);
   });
 

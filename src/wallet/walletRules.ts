@@ -79,11 +79,20 @@ export function readCompanyStatus(answer: unknown): CompanyWalletStatus {
   return isRecord(answer) ? { companyWallet: flag(answer.companyWallet) } : {};
 }
 
-/** The available balance with two decimals ("120.00"); a junk answer reads as "0.00". */
+/**
+ * The available balance with two decimals ("120.00"); "" when the answer holds no readable amount, so a junk or
+ * failed answer never shows as an empty wallet.
+ */
 export function balanceText(answer: unknown): string {
-  if (!isRecord(answer)) return '0.00';
-  const amount = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
-  return yuanText(availableYuan({ allAmount: amount(answer.allAmount), freezenAmount: amount(answer.freezenAmount) }));
+  if (!isRecord(answer)) return '';
+  const amount = (value: unknown) =>
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim()))
+      ? value
+      : undefined;
+  const all = amount(answer.allAmount);
+  if (all === undefined) return '';
+  return yuanText(availableYuan({ allAmount: all, freezenAmount: amount(answer.freezenAmount) }));
 }
 
 const onFile = (value: string | undefined) => !!value && value.trim() !== '' && value !== NONE_ON_FILE;

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
+import { BusyLine } from '@/ui/LoadingState';
 import { ShortMessageBox } from '@/ui/ShortMessageBox';
 import { colors } from '@/ui/theme';
 
@@ -12,6 +13,8 @@ export interface CodeSheetProps {
   onMaskClose?: () => void;
   /** The six typed digits. */
   onCode: (code: string) => void;
+  /** The typed code is travelling. */
+  busy?: boolean;
   /** The line under the boxes saying where the code went. */
   children?: ReactNode;
 }
@@ -21,7 +24,14 @@ const BACK_PICTURE = require('../../../assets/images/back.png');
 const HIDDEN_CLOSE = { opacity: 0, top: -10000, right: -10000 };
 
 /** The SMS-code sheet of the two-step money movements; it offers no resend. */
-export const CodeSheet = memo(function CodeSheet({ visible, onBack, onMaskClose, onCode, children }: CodeSheetProps) {
+export const CodeSheet = memo(function CodeSheet({
+  visible,
+  onBack,
+  onMaskClose,
+  onCode,
+  busy = false,
+  children,
+}: CodeSheetProps) {
   return (
     <AppModal
       visible={visible}
@@ -51,6 +61,7 @@ export const CodeSheet = memo(function CodeSheet({ visible, onBack, onMaskClose,
             <Text style={styles.line}>{children}</Text>
           </ShortMessageBox>
         ) : null}
+        {visible && busy ? <BusyLine text="验证中..." /> : null}
       </View>
     </AppModal>
   );

@@ -30,6 +30,8 @@ import {
 
 interface State extends CardMovementState {
   payList: MoneyRow[];
+  /** A payment-app start is under way. */
+  inApp?: boolean;
 }
 const PAY_FAILED = '支付失败';
 
@@ -44,8 +46,13 @@ export class RechargeScreen extends CardMovementPage<BasePageProps, State> {
 
   // A start in a payment app travels once, however often "确认充值" is tapped meanwhile.
   private payInApp = oneAtATime(async (row: MoneyRow, amount: string) => {
-    if (row.type === PayType.WeChat) await this.payByWeChat(amount);
-    else await this.payByAlipay(amount);
+    this.setState({ inApp: true });
+    try {
+      if (row.type === PayType.WeChat) await this.payByWeChat(amount);
+      else await this.payByAlipay(amount);
+    } finally {
+      if (this.mounted) this.setState({ inApp: false });
+    }
   });
 
   onFocus() {
@@ -170,6 +177,7 @@ export class RechargeScreen extends CardMovementPage<BasePageProps, State> {
           size={ButtonSize.Big}
           theme={ButtonTheme.Black}
           style={styles.submit}
+          busy={this.state.sending === true || this.state.inApp === true}
           callback={this.onPayListModalButtonCallback}
         >
           确认充值

@@ -121,11 +121,11 @@ describe('loading on focus', () => {
     expect(screen.getByText('请添加收款用户')).toBeTruthy();
   });
 
-  test('a failed balance ends the sequence and leaves the balance at 0.00', async () => {
+  test('a failed balance ends the sequence and shows no balance figure', async () => {
     server.use(http.get(api(BALANCE), () => fail(500, 500, '服务繁忙')));
     await open();
     expect(sentTo(sent, COUNT)).toHaveLength(0);
-    expect(screen.getByText('当前余额￥0.00')).toBeTruthy();
+    expect(screen.queryByText(/当前余额/)).toBeNull();
   });
 
   test('a payee in the store shows with its name, or 霁禾女孩 without one', async () => {

@@ -23,7 +23,7 @@ import { colors } from '@/ui/theme';
 
 interface State extends MovementState {
   dataOk: Payee | null;
-  /** The available balance with two decimals. */
+  /** The available balance with two decimals; "" until a readable answer. */
   balance: string;
   isPerson: boolean;
   peopleNum: number;
@@ -51,7 +51,7 @@ export class TransferScreen extends MovementPage<BasePageProps, State> {
   state: State = {
     dataOk: null,
     code: '',
-    balance: '0.00',
+    balance: '',
     isPerson: true,
     peopleNum: 0,
     userInfo: {},
@@ -234,13 +234,14 @@ export class TransferScreen extends MovementPage<BasePageProps, State> {
           value={code}
           onChangeText={this.onChangeAmount}
         >
-          <Text style={styles.balance}>当前余额￥{balance}</Text>
+          {balance ? <Text style={styles.balance}>当前余额￥{balance}</Text> : null}
         </AmountField>
         <ThemedButton
           testID="transfer-submit"
           size={ButtonSize.Big}
           theme={ButtonTheme.Black}
           style={styles.submit}
+          busy={this.state.sending === true}
           callback={this.onSubmit}
         >
           确认转账

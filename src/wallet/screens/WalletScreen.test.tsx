@@ -103,9 +103,22 @@ describe('WalletScreen, loading', () => {
     );
     await open();
     expect(paths()).toEqual([STATUS]);
+    // Until then the header and the loader: no name, no balance, as if the wallet were empty.
+    expect(screen.getByText('个人钱包')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    for (const text of [/暂无昵称/, /￥/, /授权：/]) expect(screen.queryByText(text)).toBeNull();
     gate.resolve();
     await settle();
     expect(paths()).toEqual([STATUS, BALANCE, COMPANY]);
+    expect(screen.getByTestId('wallet-balance')).toBeTruthy();
+  });
+
+  it('a balance answer without an amount shows no figure', async () => {
+    answer(OPEN);
+    server.use(http.get(api(BALANCE), () => ok({ note: 'no amounts' })));
+    await open();
+    expect(screen.getByText('林霁禾')).toBeTruthy();
+    expect(screen.queryByText(/￥/)).toBeNull();
   });
 
   it.each([
@@ -115,7 +128,8 @@ describe('WalletScreen, loading', () => {
     server.use(http.get(api(path), () => fail(400, 400, '钱包服务繁忙')));
     const nav = await open();
     expect(paths()).toEqual(asked);
-    expect(screen.getByText('￥0.00')).toBeTruthy();
+    expect(screen.queryByText(/￥/)).toBeNull();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
     await tap('提现');
     await tap('银行卡');
     expect(nav.navigate).not.toHaveBeenCalled();

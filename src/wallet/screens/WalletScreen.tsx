@@ -9,6 +9,7 @@ import { appStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
 import { AppImage } from '@/ui/AppImage';
 import type { BasePageProps } from '@/ui/BasePage';
+import { LoadingState } from '@/ui/LoadingState';
 import { ShowingPage } from '@/ui/ShowingPage';
 import {
   balanceText,
@@ -34,6 +35,8 @@ interface State {
   myPhone: string;
   refreshing: boolean;
   opushTrue: boolean;
+  /** A load failed before any had completed: the failure line shows instead of an empty wallet. */
+  failed: boolean;
 }
 
 type Props = BasePageProps;
@@ -48,10 +51,11 @@ export class WalletScreen extends ShowingPage<Props, State> {
   state: State = {
     userList: {},
     compWallet: {},
-    myWallet: '0.00',
+    myWallet: '',
     myPhone: '',
     refreshing: false,
     opushTrue: false,
+    failed: false,
   };
 
   // Each load takes a number; only the newest may write the state.
@@ -74,7 +78,7 @@ export class WalletScreen extends ShowingPage<Props, State> {
   /** The wallet state, then the balance, then the enterprise wallet: one after the other; a failure stops the rest. */
   async getData() {
     const load = ++this.lastLoad;
-    this.setState({ refreshing: true });
+    this.setState({ refreshing: true, failed: false });
     try {
       const userList = readWalletStatus(await userWallet());
       const balance = await queryBalance({ isPerson: true });
@@ -90,7 +94,7 @@ export class WalletScreen extends ShowingPage<Props, State> {
       });
     } catch {
       // The request layer has shown the failure; the last completed load stays on show.
-      if (this.mounted && load === this.lastLoad) this.setState({ refreshing: false });
+      if (this.mounted && load === this.lastLoad) this.setState({ refreshing: false, failed: true });
     }
   }
 
@@ -223,78 +227,98 @@ export class WalletScreen extends ShowingPage<Props, State> {
   }
 
   renderContainer(): ReactNode {
+    const { opushTrue, failed } = this.state;
+    return (
+      <View>
+        {/* Nothing of the member's wallet shows before its first complete answer: no 暂无昵称, no ￥0.00. */}
+        {opushTrue ? (
+          this.renderMember()
+        ) : (
+          <View style={styles.member}>
+            <LoadingState failed={failed} onRetry={this.onRefresh} style={styles.memberLoading} />
+          </View>
+        )}
+        {this.renderAssets()}
+      </View>
+    );
+  }
+
+  private renderMember(): ReactNode {
     const { userList, myPhone, myWallet } = this.state;
     const avatar = userList.headimgurl ? { uri: userList.headimgurl } : undefined;
     return (
-      <View>
-        <View style={styles.member}>
-          <View style={styles.memberRow}>
-            <AppImage source={avatar} style={styles.avatar} />
-            <View style={styles.memberText}>
-              <View style={styles.nameRow}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {displayName(userList)}
-                </Text>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  style={styles.badge}
-                  onPress={() => this.onEntry(WalletEntry.Badge)}
-                >
-                  {hasIdentity(userList) ? (
-                    <>
-                      <Text style={styles.badgeMark}>✓</Text>
-                      <Text style={styles.badgeText}>已认证</Text>
-                    </>
-                  ) : (
-                    <Text style={styles.badgeText}>实名认证 &gt;</Text>
-                  )}
-                </TouchableOpacity>
-              </View>
-              <View style={styles.phoneRow}>
-                <Text style={styles.memberLine}>{myPhone}</Text>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  style={styles.phoneButton}
-                  onPress={() => this.onEntry(WalletEntry.Phone)}
-                >
-                  <Text style={styles.phoneButtonText}>
-                    {isPhoneBound(userList.yunPersonBindingPhone) ? '更换' : '去绑定'}
-                  </Text>
-                </TouchableOpacity>
-              </View>
-              <Text style={styles.memberLine}>授权：{userList.levelName ?? ''}</Text>
+      <View style={styles.member}>
+        <View style={styles.memberRow}>
+          <AppImage source={avatar} style={styles.avatar} />
+          <View style={styles.memberText}>
+            <View style={styles.nameRow}>
+              <Text style={styles.name} numberOfLines={1}>
+                {displayName(userList)}
+              </Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.badge}
+                onPress={() => this.onEntry(WalletEntry.Badge)}
+              >
+                {hasIdentity(userList) ? (
+                  <>
+                    <Text style={styles.badgeMark}>✓</Text>
+                    <Text style={styles.badgeText}>已认证</Text>
+                  </>
+                ) : (
+                  <Text style={styles.badgeText}>实名认证 &gt;</Text>
+                )}
+              </TouchableOpacity>
             </View>
-          </View>
-          <View style={styles.balance}>
-            <Text style={styles.balanceAmount} testID="wallet-balance">
-              ￥{myWallet}
-            </Text>
-            <Text style={styles.balanceCaption}>账户余额</Text>
+            <View style={styles.phoneRow}>
+              <Text style={styles.memberLine}>{myPhone}</Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.phoneButton}
+                onPress={() => this.onEntry(WalletEntry.Phone)}
+              >
+                <Text style={styles.phoneButtonText}>
+                  {isPhoneBound(userList.yunPersonBindingPhone) ? '更换' : '去绑定'}
+                </Text>
+              </TouchableOpacity>
+            </View>
+            <Text style={styles.memberLine}>授权：{userList.levelName ?? ''}</Text>
           </View>
         </View>
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle}>资产管理</Text>
-          <View style={styles.items}>
-            {(
-              [
-                [WalletEntry.BankCards, '银行卡'],
-                [WalletEntry.Records, '交易记录'],
-                [WalletEntry.Analysis, '交易分析'],
-              ] as const
-            ).map(([entry, label]) => (
-              <TouchableOpacity
-                key={entry}
-                accessibilityRole="button"
-                style={styles.item}
-                onPress={() => this.onEntry(entry)}
-              >
-                <View style={styles.itemIcon}>
-                  <Text style={styles.itemIconText}>{label.slice(0, 1)}</Text>
-                </View>
-                <Text style={styles.itemText}>{label}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
+        <View style={styles.balance}>
+          <Text style={styles.balanceAmount} testID="wallet-balance">
+            {myWallet ? `￥${myWallet}` : '--'}
+          </Text>
+          <Text style={styles.balanceCaption}>账户余额</Text>
+        </View>
+      </View>
+    );
+  }
+
+  private renderAssets(): ReactNode {
+    return (
+      <View style={styles.section}>
+        <Text style={styles.sectionTitle}>资产管理</Text>
+        <View style={styles.items}>
+          {(
+            [
+              [WalletEntry.BankCards, '银行卡'],
+              [WalletEntry.Records, '交易记录'],
+              [WalletEntry.Analysis, '交易分析'],
+            ] as const
+          ).map(([entry, label]) => (
+            <TouchableOpacity
+              key={entry}
+              accessibilityRole="button"
+              style={styles.item}
+              onPress={() => this.onEntry(entry)}
+            >
+              <View style={styles.itemIcon}>
+                <Text style={styles.itemIconText}>{label.slice(0, 1)}</Text>
+              </View>
+              <Text style={styles.itemText}>{label}</Text>
+            </TouchableOpacity>
+          ))}
         </View>
       </View>
     );
@@ -332,6 +356,7 @@ export class WalletScreen extends ShowingPage<Props, State> {
 
 const styles = StyleSheet.create({
   member: { backgroundColor: '#2B2422', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
+  memberLoading: { paddingVertical: 48 },
   memberRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   memberText: { flex: 1, marginLeft: 14 },

@@ -148,6 +148,47 @@ describe('确认提现', () => {
     expect(sentTo(sent, START)).toHaveLength(1);
   });
 
+  test('no balance figure before its answer, nor after one without an amount; 全部提现 keeps the typed amount', async () => {
+    const gate = deferred();
+    server.use(
+      http.get(api(BALANCE), async () => {
+        await gate.promise;
+        return ok({ note: 'no amounts' });
+      }),
+    );
+    await open({}, { id: 1 });
+    expect(screen.queryByText(/当前余额/)).toBeNull();
+    gate.resolve();
+    await flush();
+    expect(screen.queryByText(/当前余额/)).toBeNull();
+    await typeAmount('12');
+    fireEvent.press(screen.getByText('全部提现'));
+    await wait(0);
+    expect(amountField().props.value).toBe('12');
+  });
+
+  test('确认提现 shows busy from the tap until the code box shows', async () => {
+    const gate = deferred();
+    server.use(
+      http.get(api(START), async () => {
+        await gate.promise;
+        return undefined;
+      }),
+    );
+    await open(undefined, { id: 1 });
+    await typeAmount('19.99');
+    await submit();
+    const busy = () => screen.getByTestId('withdraw-submit').props.accessibilityState?.busy === true;
+    expect(busy()).toBe(true);
+    gate.resolve();
+    await flush();
+    expect(busy()).toBe(true);
+    await wait(250);
+    expect(screen.getByText('我们已将短信发到你的手机号：138****5678')).toBeTruthy();
+    expect(busy()).toBe(false);
+    expect(sentTo(sent, START)).toHaveLength(1);
+  });
+
   test('全部提现 of an empty wallet puts 0.00 in and is refused', async () => {
     walletDemo.account(DEMO_WALLET_MEMBER).allAmount = 20000;
     await open({}, { id: 1 });

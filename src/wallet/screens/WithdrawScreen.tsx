@@ -31,7 +31,7 @@ type Props = BasePageProps<ParamsOf<WalletParamList, 'pages/my/caseMoney'>>;
 
 interface State extends CardMovementState {
   rows: MoneyRow[];
-  /** The available balance with two decimals. */
+  /** The available balance with two decimals; "" until a readable answer. */
   balance: string;
   fee: WithdrawFeeInfo | null;
 }
@@ -49,7 +49,7 @@ export class WithdrawScreen extends CardMovementPage<Props, State> {
   state: State = {
     rows: [],
     code: '',
-    balance: '0.00',
+    balance: '',
     fee: null,
     payListShow: false,
     shortMessageShow: false,
@@ -104,7 +104,8 @@ export class WithdrawScreen extends CardMovementPage<Props, State> {
   }
 
   allMoney() {
-    this.setState((state) => ({ code: state.balance }));
+    // With no balance known yet the typed amount stays.
+    this.setState((state) => (state.balance ? { code: state.balance } : null));
   }
 
   allMoneyLs() {
@@ -144,8 +145,8 @@ export class WithdrawScreen extends CardMovementPage<Props, State> {
           value={code}
           onChangeText={this.getBankData}
         >
-          <View style={styles.balanceLine}>
-            <Text style={styles.balance}>当前余额￥{balance}</Text>
+          <View style={styles.balanceLine} testID="withdraw-balance-line">
+            {balance ? <Text style={styles.balance}>当前余额￥{balance}</Text> : null}
             <Text accessibilityRole="button" style={styles.link} onPress={this.allMoney}>
               全部提现
             </Text>
@@ -165,6 +166,7 @@ export class WithdrawScreen extends CardMovementPage<Props, State> {
           size={ButtonSize.Big}
           theme={ButtonTheme.Black}
           style={styles.submit}
+          busy={this.state.sending === true}
           callback={this.onPayListModalButtonCallback}
         >
           确认提现
