@@ -122,6 +122,33 @@ describe('onShoppingCart', () => {
     expect(await screen.findByText('添加成功')).toBeTruthy();
   });
 
+  it('a tap again while the add travels shares it: one unit, one reload; once answered a new tap adds again', async () => {
+    let calls = 0;
+    let release!: () => void;
+    server.use(
+      http.post(api('/api/cart'), async () => {
+        calls += 1;
+        if (calls === 1) await new Promise<void>((resolve) => (release = resolve));
+        return ok(null);
+      }),
+    );
+    const reloads = jest.fn();
+    const off = emitter.on(BridgeMessageType.messageCount, reloads);
+    const page = await bagHost();
+    await act(async () => {
+      const first = page.current!.onShoppingCart(12);
+      const again = page.current!.onShoppingCart('12');
+      for (let i = 0; i < 50 && !release; i += 1) await new Promise((done) => setTimeout(done, 5));
+      release();
+      await Promise.all([first, again]);
+    });
+    expect(calls).toBe(1);
+    expect(reloads).toHaveBeenCalledTimes(1);
+    await act(() => page.current!.onShoppingCart(12));
+    off();
+    expect(calls).toBe(2);
+  });
+
   it('neither reloads nor confirms when the call fails, and fails to its caller', async () => {
     server.use(http.post(api('/api/cart'), () => fail(400, 400, '商品已下架')));
     const reloads = jest.fn();

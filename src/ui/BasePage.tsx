@@ -26,14 +26,29 @@ export interface RegionEntry {
   [field: string]: unknown;
 }
 
+// The adds still travelling, by goods: a tap again meanwhile waits for the same call instead of adding a unit more.
+const addsTravelling = new Map<string, Promise<void>>();
+
 /**
  * Adds one unit of a goods to the signed-in member's bag. The badge reload and
- * the toast follow only a successful call; a failure reaches the caller.
+ * the toast follow only a successful call; a failure reaches the caller. A
+ * repeated tap while the add travels sends nothing and shares its outcome.
  */
-export async function addToShoppingCart(goodsId: string | number): Promise<void> {
-  await cart({ goodsId: String(goodsId), quantity: '1' });
-  emitter.emit(BridgeMessageType.messageCount);
-  void toast('添加成功');
+export function addToShoppingCart(goodsId: string | number): Promise<void> {
+  const key = String(goodsId);
+  const travelling = addsTravelling.get(key);
+  if (travelling) return travelling;
+  const adding = (async () => {
+    try {
+      await cart({ goodsId: key, quantity: '1' });
+    } finally {
+      addsTravelling.delete(key);
+    }
+    emitter.emit(BridgeMessageType.messageCount);
+    void toast('添加成功');
+  })();
+  addsTravelling.set(key, adding);
+  return adding;
 }
 
 /** The fixed-point text of a number; "" for anything else, not-a-number included. */

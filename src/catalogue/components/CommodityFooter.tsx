@@ -13,12 +13,22 @@ export interface CommodityFooterProps {
   countDown: string;
   /** Lines in the bag. */
   count: number;
+  /** An add to the bag is travelling. */
+  adding?: boolean;
   onBag: () => void;
   onBuy: () => void;
   onAddToBag: () => void;
 }
 
-export function CommodityFooter({ preSale, countDown, count, onBag, onBuy, onAddToBag }: CommodityFooterProps) {
+export function CommodityFooter({
+  preSale,
+  countDown,
+  count,
+  adding = false,
+  onBag,
+  onBuy,
+  onAddToBag,
+}: CommodityFooterProps) {
   const bag = (
     <View style={styles.shopping_bag_footer_slot_content}>
       <View style={styles.shopping_bag_footer_slot_cell} />
@@ -59,6 +69,7 @@ export function CommodityFooter({ preSale, countDown, count, onBag, onBuy, onAdd
         size={ButtonSize.Small}
         theme={ButtonTheme.White}
         style={styles.shopping_bag_footer_slot_btn}
+        busy={adding}
         callback={onAddToBag}
       >
         加入购物袋

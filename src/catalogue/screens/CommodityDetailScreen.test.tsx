@@ -11,7 +11,7 @@ import { width } from '@/core/layout';
 import { appStore } from '@/core/store';
 import type { GoodsItem } from '../goods';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { navigationStub, place, recordRequests, settle, show, until } from '@/test/screenKit';
+import { deferred, navigationStub, place, recordRequests, settle, show, until } from '@/test/screenKit';
 import { CommodityDetailScreen, DETAIL_OFFSET } from './CommodityDetailScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
@@ -113,6 +113,46 @@ async function openBuyPopup() {
   await settle();
   await until(confirmArmed);
 }
+
+describe('first paint', () => {
+  it('shows the header and the loader until the goods answers, never a bare ￥ or VIP line', async () => {
+    signIn({ levelId: 1 });
+    const held = deferred();
+    server.use(
+      http.get(api('/api/new/goods/cdn/:goodsId/:level'), async () => {
+        await held.promise;
+        return ok(detail);
+      }),
+    );
+    await open();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.getByText('分享')).toBeTruthy();
+    for (const text of [/￥/, /VIP会员价/, /加入购物袋/, /立即购买/]) expect(screen.queryByText(text)).toBeNull();
+    held.resolve();
+    await until(() => screen.queryByText('￥268') !== null);
+    expect(screen.getByText('VIP会员价 ￥198')).toBeTruthy();
+  });
+
+  it('an answer that is no goods shows the failure line; 重新加载 reads it again', async () => {
+    let junk = true;
+    server.use(http.get(api('/api/new/goods/cdn/:goodsId/:level'), () => (junk ? ok('nope') : ok(detail))));
+    await open();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText(/￥/)).toBeNull();
+    junk = false;
+    await press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByText('￥268')).toBeTruthy();
+  });
+
+  it('a goods without prices shows no bare ￥', async () => {
+    signIn({ levelId: 1 });
+    detail = { ...GOODS, marketPrice: undefined, vipPrice: undefined } as unknown as GoodsItem;
+    await open();
+    expect(screen.getByText('霁禾水光焕颜精华液')).toBeTruthy();
+    expect(screen.queryByText(/￥/)).toBeNull();
+  });
+});
 
 describe('prices and signing in', () => {
   it.each([
@@ -317,6 +357,31 @@ describe('buying', () => {
     expect(screen.getByText('3')).toBeTruthy();
     await until(() => screen.queryByText('数量') === null);
     expect(screen.queryByText('数量')).toBeNull();
+  });
+});
+
+describe('adding to the bag', () => {
+  it('shows busy at once, and taps while the add travels add no second unit', async () => {
+    signIn({ levelId: 1 });
+    const held = deferred();
+    server.use(
+      http.post(api('/api/cart'), async () => {
+        await held.promise;
+        bagCount += 1;
+        return ok(null);
+      }),
+    );
+    await open();
+    await press(screen.getByText('加入购物袋'));
+    const button = () => screen.getByText('加入购物袋').parent!.parent!;
+    expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    for (let tap = 0; tap < 3; tap += 1) await press(screen.getByText('加入购物袋'));
+    held.resolve();
+    await until(() => toastTexts().includes('添加成功'));
+    await settle();
+    expect(posts('/api/cart')).toHaveLength(1);
+    expect(button().props.accessibilityState?.busy).toBeFalsy();
+    expect(screen.getByText('3')).toBeTruthy();
   });
 });
 

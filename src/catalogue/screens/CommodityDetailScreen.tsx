@@ -17,9 +17,10 @@ import { LoginEntryType, PurchaseType } from '@/core/enums';
 import { width } from '@/core/layout';
 import type { CommodityLine, IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
-import { throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { countDown } from '@/ui/hooks';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { NavBar, NavBarTheme } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
 import { RichTextView } from '@/ui/RichTextView';
@@ -63,11 +64,18 @@ interface State {
   stockModalShow: boolean;
   stockDescription: string;
   isShowWebView: boolean;
+  /** Nothing of the goods (title, prices, buying) shows before its first readable answer. */
+  firstAnswer: FirstAnswer;
+  /** An add to the bag is travelling: 加入购物袋 shows busy. */
+  adding: boolean;
 }
 
 type Props = BasePageProps<{ id?: IdValue }>;
 
 const ignore = () => undefined;
+/** A price the answer really gave: an absent one is left out rather than drawn as a bare "￥". */
+const priced = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 const sameId = (a: IdValue | null | undefined, b: IdValue | null | undefined) => String(a ?? '') === String(b ?? '');
 
 export class CommodityDetail extends BasePage<Props, State> {
@@ -87,6 +95,8 @@ export class CommodityDetail extends BasePage<Props, State> {
     stockModalShow: false,
     stockDescription: '',
     isShowWebView: false,
+    firstAnswer: FirstAnswer.Waiting,
+    adding: false,
   };
 
   pages = ['pages/home/confirm-order', 'pages/home/shopping-bag', 'pages/login/index'] as const;
@@ -98,8 +108,8 @@ export class CommodityDetail extends BasePage<Props, State> {
   private levelWatch?: IReactionDisposer;
   // The latest goods read: an earlier one that answers later is not shown.
   private reads = 0;
-  /** Adding to the bag, guarded the same way. */
-  onButtonCallback = throttle()(() => this.addToBag());
+  /** Adding to the bag: one call per tap sequence, however slow its answer. */
+  onButtonCallback = oneAtATime(() => this.addToBag());
 
   private get store() {
     return this.props.store ?? appStore;
@@ -139,6 +149,7 @@ export class CommodityDetail extends BasePage<Props, State> {
       shareModalShow: false,
       qrCodeModalShow: false,
       stockModalShow: false,
+      firstAnswer: FirstAnswer.Waiting,
     });
     this.getData();
   }
@@ -170,10 +181,22 @@ export class CommodityDetail extends BasePage<Props, State> {
       .then((answer: unknown) => {
         // An answer for a goods the screen has since left, or for an earlier level, is not shown.
         if (!this.mounted || read !== this.reads || !sameId(id, this.goodsId)) return;
-        if (!answer || typeof answer !== 'object') return;
+        if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return this.firstReadFailed();
         this.showGoods(answer as GoodsItem, id);
       })
-      .catch(ignore);
+      .catch(() => {
+        if (this.mounted && read === this.reads) this.firstReadFailed();
+      });
+  }
+
+  /** A failed or unreadable read before the goods has shown: the failure line, with its retry. */
+  private firstReadFailed() {
+    if (this.state.firstAnswer !== FirstAnswer.Shown) this.setState({ firstAnswer: FirstAnswer.Failed });
+  }
+
+  retryRead() {
+    this.setState({ firstAnswer: FirstAnswer.Waiting });
+    this.getData();
   }
 
   private showGoods(goods: GoodsItem, id: IdValue) {
@@ -196,6 +219,7 @@ export class CommodityDetail extends BasePage<Props, State> {
         goodsId: goods.id ?? id,
       },
       content: goods.content || '<div/>',
+      firstAnswer: FirstAnswer.Shown,
     });
     this.stopPreSale();
     if (status === Status.AdvanceSale) this.startPreSale(Number(goods.bookingStart));
@@ -255,10 +279,13 @@ export class CommodityDetail extends BasePage<Props, State> {
   private async addToBag() {
     const goodsId = this.state.data.goodsId ?? this.goodsId;
     if (goodsId === undefined) return;
+    this.setState({ adding: true });
     try {
       await this.onShoppingCart(goodsId);
     } catch {
       return;
+    } finally {
+      if (this.mounted) this.setState({ adding: false });
     }
     if (!this.mounted) return;
     this.getCount();
@@ -333,7 +360,10 @@ export class CommodityDetail extends BasePage<Props, State> {
   }
 
   renderContainer(): ReactNode {
-    const { bannerList, bannerImg, data, give, content, isShowWebView } = this.state;
+    const { bannerList, bannerImg, data, give, content, isShowWebView, firstAnswer } = this.state;
+    if (firstAnswer !== FirstAnswer.Shown) {
+      return <LoadingState failed={firstAnswer === FirstAnswer.Failed} onRetry={this.retryRead} />;
+    }
     const posters = Object.assign({}, ...bannerImg) as Record<string, string>;
     const entries = bannerList.map((url) =>
       url.includes('.mp4') ? { url, video: true, poster: posters[url] } : { url, video: false },
@@ -343,10 +373,12 @@ export class CommodityDetail extends BasePage<Props, State> {
         <GoodsCarousel entries={entries} />
         <Text style={styles.commodity_detail_title}>{data.title ?? ''}</Text>
         <View style={styles.commodity_detail_money_box}>
-          <Text testID="goods-price" style={styles.commodity_detail_money}>
-            ￥{data.money ?? ''}
-          </Text>
-          {showsVipLine(this.store.userInfo) ? (
+          {priced(data.money) ? (
+            <Text testID="goods-price" style={styles.commodity_detail_money}>
+              ￥{data.money}
+            </Text>
+          ) : null}
+          {showsVipLine(this.store.userInfo) && priced(data.price) ? (
             <Text testID="goods-vip-price" style={styles.commodity_detail_vip_money}>
               VIP会员价 ￥{data.price ?? ''}
             </Text>
@@ -367,12 +399,14 @@ export class CommodityDetail extends BasePage<Props, State> {
   }
 
   renderFooter(): ReactNode {
+    if (this.state.firstAnswer !== FirstAnswer.Shown) return null;
     return (
       <>
         <CommodityFooter
           preSale={this.state.status === Status.AdvanceSale}
           countDown={this.state.countDown}
           count={this.state.count}
+          adding={this.state.adding}
           onBag={() => this.noneToken(() => this.onpush(1))}
           onBuy={() => this.noneToken(() => this.setState({ buyModalShow: true }))}
           onAddToBag={() => this.noneToken(() => void this.onButtonCallback())}
