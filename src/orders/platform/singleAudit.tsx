@@ -11,7 +11,7 @@ import { auditOne, cancel, replenishOrder } from '@/core/api/endpoints/platform'
 import { OrderDocumentType } from '@/core/enums';
 import { alert, confirm, loading, toast } from '@/core/feedback';
 import type { AppStore } from '@/core/store';
-import { PaymentSheet, type PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
+import { openPayList, PaymentSheet, type PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
 import type { ScreenNavigation } from '@/ui/hooks';
 import { freightOf, replenishmentLinesOf, type PlatformOrderRecord } from './platformRecord';
 
@@ -118,7 +118,10 @@ export interface SingleAuditOptions {
 }
 
 export interface SingleAudit {
-  /** Audits the order; resolves when the flow has ended. A call while one runs is dropped. */
+  /**
+   * Audits the order; resolves when the flow has ended. A call while one runs is dropped; an order whose audit was
+   * accepted is not audited again, its freight payment opens at once.
+   */
   audit(order: PlatformOrderRecord): Promise<void>;
   /** The order the sheet is bound to. */
   chnageYes: AuditSubject;
@@ -156,10 +159,12 @@ export function usePlatformSingleAudit(options: SingleAuditOptions = {}): Single
     const sheet = sheetRef.current;
     if (!step || !sheet) return;
     if (step.free) void sheet.onPayZTDD(step.subject.orderNo);
-    else void sheet.queryBalance().then(() => sheet.onchangePayListShow(true));
+    else void openPayList(sheet);
   }, [step]);
 
   const busy = useRef(false);
+  // Orders whose audit the server has accepted: their freight is what is left, so a later 审核发货 reopens it.
+  const accepted = useRef(new Set<string>());
   // One audit at a time: a second tap while one runs sends nothing.
   async function audit(order: PlatformOrderRecord): Promise<void> {
     if (busy.current) return;
@@ -173,6 +178,7 @@ export function usePlatformSingleAudit(options: SingleAuditOptions = {}): Single
 
   async function auditFlow(order: PlatformOrderRecord): Promise<void> {
     const { loading: loader, freeFreight } = latest.current;
+    if (accepted.current.has(order.orderNo)) return bindSheet(order, freeFreight);
     try {
       await withAuditLoading(() => auditOne(order.orderNo), loader);
     } catch (failure) {
@@ -186,6 +192,12 @@ export function usePlatformSingleAudit(options: SingleAuditOptions = {}): Single
       // Any other refusal has been told by the request layer.
       return;
     }
+    accepted.current.add(order.orderNo);
+    if (!mounted.current) return;
+    bindSheet(order, freeFreight);
+  }
+
+  function bindSheet(order: PlatformOrderRecord, freeFreight: SingleAuditOptions['freeFreight']): void {
     if (!mounted.current) return;
     const subject: AuditSubject = { orderNo: order.orderNo, shippingFee: order.shippingFee, id: order.id ?? '' };
     seq.current += 1;

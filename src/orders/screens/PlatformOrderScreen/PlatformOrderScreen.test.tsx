@@ -304,3 +304,17 @@ test('cancel: repeated taps ask once; "确认取消" sends one request, toasts a
   expect(toastTexts()).toEqual(['订单取消成功']);
   expect(footerTotals()[0]).toBe('共0个订单');
 });
+
+test('an accepted audit is not sent again: 审核发货 after closing the freight sheet reopens it for the order', async () => {
+  await open();
+  // An order with freight to pay.
+  const orderNo = 'TP202405010059';
+  const card = () => cards().find((entry) => orderNoOf(entry).endsWith(orderNo))!;
+  fireEvent.press(within(card()).getByText('审核发货'));
+  await shown('请选择支付方式');
+  await act(async () => fireEvent.press(screen.getByTestId('app-modal-close')));
+  await eventually(() => expect(screen.queryByText('请选择支付方式')).toBeNull());
+  fireEvent.press(within(card()).getByText('审核发货'));
+  await shown('请选择支付方式');
+  expect(sentTo(sent, `${BASE}/order/${orderNo}/audit`)).toHaveLength(1);
+});
