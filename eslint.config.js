@@ -31,6 +31,8 @@ const SHARED_MODULES = [
   'shell/login/supplierLookup',
   'catalogue/SearchPage',
   'account/components/HomeAddressForm',
+  'account/components/ShareSheet',
+  'account/components/PosterLayer',
   'account/MessageListPage',
   'checkout/components/PaymentSheet',
   'checkout/orderFailure',

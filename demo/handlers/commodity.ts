@@ -97,7 +97,9 @@ export const commodityHandlers = [
   http.post(api('/api/index/share'), async ({ request }) => {
     if (!signedInPhone(request)) return signedOut();
     const body = await readBody(request);
-    return ok(miniProgramCode(`${String(body.pageUrl ?? '')}?id=${String(body.id ?? '')}`));
+    // A goods page's code carries the goods; a shop's, the member code of the shop.
+    const carried = body.id !== undefined ? `id=${String(body.id)}` : `mNo=${String(body.mNo ?? '')}`;
+    return ok(miniProgramCode(`${String(body.pageUrl ?? '')}?${carried}`));
   }),
 
   http.get(api('/api/goods/classify'), () => ok(goodsCategories())),

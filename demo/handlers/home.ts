@@ -59,6 +59,9 @@ interface DemoMember {
   nickname: string;
 }
 
+/** A district agent who has given no home address yet, with the price agreement still to sign (the My tab's gate). */
+export const DEMO_PRICE_PENDING_MEMBER = '13800000020';
+
 /** Members by phone: the seeded phone is a district agent with a home address; new phones are ordinary members. */
 const members = () =>
   table<Map<string, DemoMember>>(
@@ -69,6 +72,10 @@ const members = () =>
 function memberOf(phone: string): DemoMember {
   const known = members();
   let member = known.get(phone);
+  if (!member && phone === DEMO_PRICE_PENDING_MEMBER) {
+    member = { id: 10020, levelId: 3, homeStatus: 0, nickname: '霁禾新店' };
+    known.set(phone, member);
+  }
   if (!member) {
     member = { id: 10001 + known.size, levelId: 1, homeStatus: 1, nickname: `霁禾会员${phone.slice(-4)}` };
     known.set(phone, member);
@@ -91,6 +98,8 @@ export function memberRecord(phone: string) {
     nickname: member.nickname,
     headimgurl: '',
     homeStatus,
+    // Dealers may hold an enterprise wallet beside the personal one: the My tab offers its entry.
+    companyWallet: member.levelId >= DEALER_LEVEL,
     // The demo wallet is a personal one, bound to the login phone; no company wallet phone.
     yunPersonBindingPhone: phone,
     yunCompanyBindingPhone: '88888888888',

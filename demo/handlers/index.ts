@@ -37,6 +37,7 @@ import { walletMoneyHandlers } from './walletMoney';
 import { platformDetailHandlers } from './platformDetail';
 import { offlineDocumentHandlers } from './offlineDocuments';
 import { goodsPurchaseHandlers } from './goodsPurchase';
+import { myTabHandlers } from './myTab';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -87,6 +88,7 @@ const served = [
   // After the wallet family, which passes on the recharges it does not answer.
   ...walletMoneyHandlers,
   ...platformDetailHandlers,
+  ...myTabHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

@@ -4,6 +4,7 @@ import { demoState, table } from '../state';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { catalogueGoods, DEALER_LEVEL, levelPrice } from './commodityGoods';
 import { signedInPhone } from './core';
+import { DEMO_PRICE_PENDING_MEMBER } from './home';
 import { serverTime } from './orders';
 
 /**
@@ -218,12 +219,13 @@ export const replenishmentHandlers = [
     );
   }),
 
-  http.get(api('/api/index/agreement'), ({ request }) =>
-    signedInPhone(request)
-      ? ok({
-          price: flag(ReplenishmentFlags.priceAgreementPending),
-          director: flag(ReplenishmentFlags.dealerAgreementPending),
-        })
-      : signedOut(),
-  ),
+  // The price-pending demo dealer has not signed the price agreement; for others the flags decide.
+  http.get(api('/api/index/agreement'), ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    return ok({
+      price: phone === DEMO_PRICE_PENDING_MEMBER || flag(ReplenishmentFlags.priceAgreementPending),
+      director: flag(ReplenishmentFlags.dealerAgreementPending),
+    });
+  }),
 ];

@@ -28,6 +28,11 @@ export interface DemoWalletAccount {
   /** Fen. */
   freezenAmount: number;
   companyWallet: boolean;
+  /**
+   * The enterprise wallet's application step: 0 company data, 1 to 3 documents and review, 4 phone binding,
+   * 5 closed; absent until the application account is created.
+   */
+  isYunCompanyFlow?: number;
 }
 
 /** A started movement waiting for its code. */
@@ -209,9 +214,16 @@ export const walletHandlers = [
         : { allAmount: 0, freezenAmount: 0 },
     );
   }),
-  http.get(api('/user/userWallet/company/isOpen'), ({ request }) =>
-    ok({ companyWallet: walletDemo.account(phoneOf(request)).companyWallet }),
-  ),
+  http.get(api('/user/userWallet/company/isOpen'), ({ request }) => {
+    const account = walletDemo.account(phoneOf(request));
+    return ok({ companyWallet: account.companyWallet, isYunCompanyFlow: account.isYunCompanyFlow });
+  }),
+  // The application account of the enterprise wallet: the application starts at the company data.
+  http.post(api('/user/userWallet/createCompanyUser'), ({ request }) => {
+    const account = walletDemo.account(phoneOf(request));
+    if (account.isYunCompanyFlow === undefined) account.isYunCompanyFlow = 0;
+    return ok(true);
+  }),
 
   // The payment company's signing page, which returns to the app's `jumpUrl` once signed.
   http.get(api('/user/userWallet/signContract'), ({ request }) => {

@@ -50,7 +50,7 @@ export type AccountParamList = {
 
 export const accountTabScreens: ScreenMap<AccountTabParamList> = {
   'pages/message/index': () => require('./screens/MessageCenterScreen').MessageCenterScreen,
-  'pages/my/index': coming,
+  'pages/my/index': () => require('./screens/MyTabScreen').MyTabScreen,
 };
 
 export const accountScreens: ScreenMap<AccountParamList> = {
@@ -58,7 +58,7 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   'pages/my/editWxCodeOrNickName': coming,
   'pages/my/address': () => require('./screens/AddressListScreen').AddressListScreen,
   'pages/my/addressAdd': () => require('./screens/AddressAddScreen').AddressAddScreen,
-  'pages/my/share': coming,
+  'pages/my/share': () => require('./screens/ShareShopScreen').ShareShopScreen,
   'pages/my/setting': coming,
   'pages/my/accountManage': coming,
   'pages/my/aboutUs': coming,

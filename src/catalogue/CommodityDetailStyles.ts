@@ -115,5 +115,4 @@ export const CommodityDetailStyles = StyleSheet.create({
   commodity_detail_buy_modal_item_text: { fontSize: 15, color: colors.ink },
   commodity_detail_buy_modal_btn_box: { width: '100%', marginTop: 30 },
   // Poster popup
-  commodity_detail_poster: { backgroundColor: 'transparent' },
 });

@@ -23,6 +23,10 @@ export interface AppConfigRecord {
   readonly shareShopUrl: string;
   readonly shareCommodityUrl: string;
   readonly shareImgUrl: string;
+  /** The default share picture on the CDN: the share-shop card's picture, and the poster's when a picture is missing. */
+  readonly sharePictureUrl: string;
+  /** The operator's lottery wheel page. */
+  readonly wheelPageUrl: string;
   readonly xnUrl: string;
   readonly htmlUrl: string;
   readonly annualReport: string;
@@ -95,6 +99,7 @@ export function buildAppConfig(env: Env): AppConfigRecord {
   const webHost = pick('EXPO_PUBLIC_WEB_HOST', DEFAULTS.webHost);
   const imageHost = pick('EXPO_PUBLIC_IMAGE_HOST', DEFAULTS.imageHost);
   const adminHost = pick('EXPO_PUBLIC_ADMIN_HOST', DEFAULTS.adminHost);
+  const cdnURL = pick('EXPO_PUBLIC_CDN_HOST', DEFAULTS.cdnHost);
   return Object.freeze({
     root: 'pages/main',
     tabBar: 'pages/home/index',
@@ -102,11 +107,13 @@ export function buildAppConfig(env: Env): AppConfigRecord {
     version: '3.6.8',
     baseURL: apiHost,
     model: env.EXPO_PUBLIC_MODEL?.trim() || 'production',
-    cdnURL: pick('EXPO_PUBLIC_CDN_HOST', DEFAULTS.cdnHost),
+    cdnURL,
     devCdnURL: pick('EXPO_PUBLIC_DEV_CDN_HOST', DEFAULTS.devCdnHost),
     shareShopUrl: `${webHost}/share_shop.html`,
     shareCommodityUrl: `${webHost}/share_commodity.html`,
     shareImgUrl: `${imageHost}/share/shop-card.png`,
+    sharePictureUrl: `${cdnURL}/share/default-share.png`,
+    wheelPageUrl: `${webHost}/turntable.html`,
     xnUrl: `${webHost}/xn.html`,
     htmlUrl: `${webHost}/html.html`,
     annualReport: `${webHost}/newYear2021`,
@@ -161,6 +168,7 @@ export function operatorOrigins(config: AppConfigRecord = AppConfig): string[] {
     config.shareAPP,
     config.shareShopUrl,
     config.shareCommodityUrl,
+    config.wheelPageUrl,
     config.mallURL,
     // The wallet service's contract and face-check pages hand back to these return pages.
     config.walletContractReturnUrl,

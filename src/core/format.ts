@@ -5,6 +5,9 @@
 
 export type DateInput = Date | number | string;
 
+/** The text the server puts in a record field that has no value; a field equal to it counts as empty. */
+export const message = '暂无';
+
 /** "yyyy-MM", "yyyy-MM-dd" and the server's "yyyy-MM-dd hh:mm[:ss[.SSS]]" (also with "/" or "T"). */
 const DATE_TEXT = /^(\d{4})[-/](\d{1,2})(?:[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?)?$/;
 

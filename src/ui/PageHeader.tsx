@@ -16,6 +16,8 @@ export interface PageHeaderProps extends ViewProps {
   icon?: ReactNode;
   /** Replaces going back on a tap of the icon. */
   iconCallback?: () => void;
+  /** The left control's name, for an icon that does something else than going back. */
+  iconLabel?: string;
   color?: HeaderTheme | string;
   style?: StyleProp<ViewStyle>;
   /** The controls of the right slot. */
@@ -27,7 +29,17 @@ export interface PageHeaderProps extends ViewProps {
 
 /** The header bar of every screen, drawn behind a translucent status bar. */
 export const PageHeader = memo(function PageHeader(props: PageHeaderProps) {
-  const { title, icon, iconCallback, color = HeaderTheme.White, style, children, navigation, ...rest } = props;
+  const {
+    title,
+    icon,
+    iconCallback,
+    iconLabel = '返回',
+    color = HeaderTheme.White,
+    style,
+    children,
+    navigation,
+    ...rest
+  } = props;
   const left = headerIcon({ icon, iconCallback, navigation }, 'page-header-arrow');
 
   return (
@@ -35,7 +47,7 @@ export const PageHeader = memo(function PageHeader(props: PageHeaderProps) {
       <TouchableOpacity
         testID="page-header-back"
         accessibilityRole="button"
-        accessibilityLabel="返回"
+        accessibilityLabel={iconLabel}
         style={styles.side}
         disabled={left.node === null}
         onPress={left.onPress}

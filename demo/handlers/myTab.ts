@@ -1,0 +1,51 @@
+import { http } from 'msw';
+import { api, fail, ok } from '../http';
+import { demoState } from '../state';
+import { signedInPhone } from './core';
+
+/**
+ * The My tab's counters for a signed-in member: the personal orders to pay,
+ * send and receive, the offline-paid orders, the valid coupons, the yearly
+ * report's banner, and which opening path the member's upgrade takes. The
+ * lottery banner follows the game of the order family (`OrderListFlags.lotteryOn`);
+ * the documents to audit, the home family's count.
+ */
+
+export const MyTabFlags = {
+  /** The yearly report is out: its banner shows. */
+  annualReport: 'my.annualReport',
+  /** The member holds no valid coupon: no floating coupon button. */
+  noCoupons: 'my.noCoupons',
+  /** The member opens the next level by the cumulative path. */
+  cumulativeUpgrade: 'my.cumulativeUpgrade',
+} as const;
+
+const flag = (name: string) => demoState.flags[name] === true;
+const signedOut = () => fail(401, 401, '请先登录');
+
+function whenSignedIn(answer: () => Response) {
+  return ({ request }: { request: Request }) => (signedInPhone(request) ? answer() : signedOut());
+}
+
+export const myTabHandlers = [
+  http.get(
+    api('/api/web/trade/open/config/me/count'),
+    whenSignedIn(() => ok({ unPayB2C: 1, unSend: 0, send: 2 })),
+  ),
+  http.get(
+    api('/api/web/trade/order/offline/total/count'),
+    whenSignedIn(() => ok({ pxcg: 0, lscg: 1 })),
+  ),
+  http.get(
+    api('/api/web/trade/coupon/valid/count'),
+    whenSignedIn(() => ok({ validCount: flag(MyTabFlags.noCoupons) ? 0 : 2 })),
+  ),
+  http.get(
+    api('/user/user/yearReport/show'),
+    whenSignedIn(() => ok(flag(MyTabFlags.annualReport))),
+  ),
+  http.get(
+    api('/user/level/upgradeType'),
+    whenSignedIn(() => ok({ upgradeType: flag(MyTabFlags.cumulativeUpgrade) ? 2 : 1 })),
+  ),
+];
