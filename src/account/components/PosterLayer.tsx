@@ -134,6 +134,9 @@ export function PosterLayer({ visible, url, record, onEnd, style, testID = 'post
     void toast('保存成功');
   };
 
+  // Android's back button leaves the poster as the page's own close does.
+  const onBack = useCallback(() => end(PosterEnd.Closed), [end]);
+
   const onMessage = (text: string) => {
     const message = parsePageMessage(text);
     answered.current = true;
@@ -153,6 +156,7 @@ export function PosterLayer({ visible, url, record, onEnd, style, testID = 'post
       modalStyle={styles.sheet}
       style={styles.hiddenClose}
       maskClosable={false}
+      onBack={onBack}
     >
       {visible ? (
         <WebView

@@ -47,7 +47,7 @@ export interface ShareSheetProps {
   visible: boolean;
   onWeChat: () => void;
   onPoster: () => void;
-  /** The close icon, and a tap outside the sheet. */
+  /** The close icon, a tap outside the sheet, and Android's back button. */
   onClose: () => void;
   /** The choices' test ids are `<testID>-wechat` and `<testID>-poster`. */
   testID: string;
@@ -62,6 +62,7 @@ export function ShareSheet({ visible, onWeChat, onPoster, onClose, testID }: Sha
       animationType={ModalAnimationType.Slide}
       style={styles.shareClose}
       callback={onClose}
+      onBack={onClose}
     >
       <View style={styles.wrap}>
         <Text style={styles.wrapTitle}>分享至</Text>
