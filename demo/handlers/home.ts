@@ -50,6 +50,9 @@ function homeGoods(item: DemoGoods, level: number, host: string) {
   };
 }
 
+/** Dealers (level 3 and above) may hold an enterprise wallet. */
+const ENTERPRISE_LEVEL = 3;
+
 const LEVEL_NAMES = ['', '普通会员', 'VIP会员', '区代', '市代', '省代', '大区', '合伙人'];
 
 interface DemoMember {
@@ -99,7 +102,7 @@ export function memberRecord(phone: string) {
     headimgurl: '',
     homeStatus,
     // Dealers may hold an enterprise wallet beside the personal one: the My tab offers its entry.
-    companyWallet: member.levelId >= DEALER_LEVEL,
+    companyWallet: member.levelId >= ENTERPRISE_LEVEL,
     // The demo wallet is a personal one, bound to the login phone; no company wallet phone.
     yunPersonBindingPhone: phone,
     yunCompanyBindingPhone: '88888888888',
