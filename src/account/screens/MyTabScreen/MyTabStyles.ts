@@ -51,6 +51,7 @@ export const MyTabStyles = StyleSheet.create({
     alignItems: 'center',
     ...shadow('rgba(0,0,0,0.12)', 0, 2, 3, 1, 6),
   },
+  memberTap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.background },
   memberText: { flex: 1, marginLeft: 14 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
@@ -98,6 +99,5 @@ export const MyTabStyles = StyleSheet.create({
   tileText: { marginTop: 8, fontSize: fontSizes.body13, color: colors.ink },
   tileBadge: { top: -6, right: -12 },
 
-  brand: { alignSelf: 'center', width: 200, height: 34, marginTop: 50 },
   coupon: { position: 'absolute', width: 78, height: 78, right: 15, bottom: 30 },
 });

@@ -32,7 +32,7 @@ export const MemberCard = memo(function MemberCard(props: MemberCardProps) {
         testID="my-member-card"
         accessibilityRole="button"
         accessibilityLabel={`个人信息 ${name}`}
-        style={[styles.nameRow, styles.memberText, { marginLeft: 0 }]}
+        style={styles.memberTap}
         onPress={onPress}
       >
         <Avatar uri={headimgurl} />
