@@ -311,5 +311,5 @@ export function openingBindRoute(
   if (step === 0) return { key: 'pages/my/walletPhone', params: order };
   if (step === 1)
     return { key: 'pages/open-url/index', params: { orderId: order.orderId, orderNo: order.orderNo }, sign: true };
-  return { key: 'pages/my/modifyPhone', params: { mobile: UNBOUND_PHONE, ...order }, onTop: true };
+  return { key: 'pages/my/modifyPhone', params: order, onTop: true };
 }

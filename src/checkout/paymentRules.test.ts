@@ -310,7 +310,7 @@ describe('screens after the sheet', () => {
       Wallet.Company,
       {
         key: 'pages/my/modifyPhone',
-        params: { mobile: '88888888888', isPerson: false, orderId: 'o1', orderNo: 'N1', orderType: 'HH' },
+        params: { isPerson: false, orderId: 'o1', orderNo: 'N1', orderType: 'HH' },
       },
     ],
     [
@@ -318,7 +318,7 @@ describe('screens after the sheet', () => {
       Wallet.Person,
       {
         key: 'pages/my/modifyPhone',
-        params: { mobile: '88888888888', isPerson: true, orderId: 'o1', orderNo: 'N1', orderType: 'HH' },
+        params: { isPerson: true, orderId: 'o1', orderNo: 'N1', orderType: 'HH' },
       },
     ],
   ])('binding the phone at step %p', (flow, wallet, step) => {

@@ -275,6 +275,6 @@ export function bindPhoneRoute({ flow, wallet, orderId, orderNo, type }: DetourI
   if (step === 1) return { key: 'pages/open-url/index', params: order, sign: true };
   return {
     key: 'pages/my/modifyPhone',
-    params: { mobile: UNBOUND_PHONE, isPerson: wallet !== Wallet.Company, ...order },
+    params: { isPerson: wallet !== Wallet.Company, ...order },
   };
 }

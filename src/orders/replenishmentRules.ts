@@ -4,14 +4,14 @@ import { replenisOne, replenisOneKey } from '@/core/api/endpoints/exchange';
 import { OrderStatus } from '@/core/enums';
 import { accAdd, accMul, accSub, yuanText } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
+import { paramFlag } from '@/core/routeParams';
 import { listedItems } from './orderLines';
 import { idOf, isRecord, numberOf, textOf, type OrderRecord } from './orderRecord';
 
 /** The over-level selector as the server's query carries it: "", "false" or "true". */
 export function yuejiQuery(value: unknown): '' | 'false' | 'true' {
-  if (value === true || value === 'true') return 'true';
-  if (value === false || value === 'false') return 'false';
-  return '';
+  const flag = paramFlag(value);
+  return flag === undefined ? '' : flag ? 'true' : 'false';
 }
 
 /** The parameters of one-click replenishment, each optional. */

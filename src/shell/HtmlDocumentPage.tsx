@@ -4,6 +4,7 @@ import { downloadAgreement, file, registerTime } from '@/core/api/endpoints/cont
 import { dir, downloadFile } from '@/core/bridges/files';
 import { toast } from '@/core/feedback';
 import { authorize, PermissionType } from '@/core/permissions';
+import { paramFlag } from '@/core/routeParams';
 import { throttle } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
@@ -24,11 +25,6 @@ export interface HtmlDocumentState {
 
 /** The route parameters the registration agreement reads: `hasTime` fills in the member's registration date and offers the download. */
 export type RegisterAgreementParams = ParamsOf<ShellParamList, 'pages/login/agreement'>;
-
-/** Route parameters arrive as texts when a screen is opened by its web address. */
-export function isTrue(value: unknown): boolean {
-  return value === true || value === 'true';
-}
 
 /** The date part of a server time ("2023-05-01 08:00:00" gives "2023-05-01"). */
 export function datePart(time: unknown): string {
@@ -121,7 +117,7 @@ export class HtmlDocumentPage<
   /** The HTML fragment to show, read once after the screen has mounted. */
   async getData(): Promise<string> {
     const text = await file();
-    const withDate = isTrue(this.params<RegisterAgreementParams>().hasTime);
+    const withDate = paramFlag(this.params<RegisterAgreementParams>().hasTime) === true;
     const date = withDate ? datePart(((await registerTime()) as { gmtCreate?: unknown } | null)?.gmtCreate) : '';
     return fillRegistrationDate(typeof text === 'string' ? text : '', date);
   }

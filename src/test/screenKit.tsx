@@ -12,6 +12,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType, ReactElement } from 'react';
 import { BackHandler, TouchableWithoutFeedback } from 'react-native';
 import { server } from '../../jest/server';
+import { handover } from '@/core/handover';
 
 type NavigationEvent = 'focus' | 'blur';
 
@@ -218,4 +219,9 @@ export function androidBack() {
       return taken;
     },
   };
+}
+
+/** The record a route's hand-over key names (see core/handover), as the opened screen would read it. */
+export function handedOver(params: unknown): unknown {
+  return handover.read(params && typeof params === 'object' ? (params as { handover?: unknown }).handover : undefined);
 }

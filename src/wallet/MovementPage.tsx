@@ -8,6 +8,7 @@ import { CodeSheet } from './components/CodeSheet';
 import { MethodSheet } from './components/MethodSheet';
 import type { MoneyRow } from './moneyRows';
 import type { MoneyMovement, MovementHost } from './movement';
+import { fundsResultParams } from './routes';
 
 export interface MovementState {
   code: string;
@@ -35,7 +36,7 @@ export abstract class MovementPage<P extends object, S extends MovementState> ex
       showCodeBox: (show) => {
         if (this.mounted) this.setState({ shortMessageShow: show } as Pick<S, 'shortMessageShow'>);
       },
-      replace: (key, params) => this.props.navigation?.replace?.(key, params),
+      replace: (key, params) => this.props.navigation?.replace?.(key, fundsResultParams(params)),
       busyChanged: ({ starting, confirming }) => {
         if (this.mounted) this.setState({ sending: starting, checking: confirming } as Pick<S, 'sending' | 'checking'>);
       },

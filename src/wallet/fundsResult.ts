@@ -1,4 +1,5 @@
 /** What the funds result screen shows for each movement, from its parameters and the withdrawal fee. */
+import { handover } from '@/core/handover';
 import { accSub, fenToYuan, yuanText } from '@/core/money';
 
 export interface ResultRow {
@@ -19,6 +20,8 @@ export interface ResultInput {
   bankTitle: string;
   payee: string;
   payeeMobile: string;
+  /** The card row or payee this result shows was handed over and is gone (a reload of the page). */
+  gone: boolean;
 }
 
 /** Shown for the fee and the arrival until the fee is known. */
@@ -34,17 +37,28 @@ function text(value: unknown): string {
   return '';
 }
 
+/** Whether the result names a card row or a payee: all but a WeChat or Alipay recharge. */
+function needsHandover(moneyTitle: string, moneyType: string): boolean {
+  return !(moneyTitle === '充值' && (moneyType === '微信' || moneyType === '支付宝'));
+}
+
+/** The route's texts, with the card row and payee read from the hand-over its key names. */
 export function readResultParams(params: unknown): ResultInput {
   const given = record(params);
-  const bankName = record(given.bankName);
-  const payData = record(given.payData);
+  const handed = handover.read(given.handover);
+  const kept = record(handed);
+  const bankName = record(kept.bankName);
+  const payData = record(kept.payData);
+  const moneyTitle = text(given.moneyTitle);
+  const moneyType = text(given.moneyType);
   return {
-    moneyTitle: text(given.moneyTitle),
+    moneyTitle,
     money: text(given.money),
-    moneyType: text(given.moneyType),
+    moneyType,
     bankTitle: text(bankName.title),
     payee: text(payData.payee),
     payeeMobile: text(payData.mobile),
+    gone: handed === undefined && needsHandover(moneyTitle, moneyType),
   };
 }
 

@@ -11,12 +11,6 @@ export interface PhoneChangeParams {
   orderType?: unknown;
 }
 
-/** Opened without parameters (or with junk), the screen works on the personal wallet. */
-export function isPersonWallet(params: PhoneChangeParams | undefined): boolean {
-  const value = params?.isPerson;
-  return !(value === false || value === 'false');
-}
-
 /** The order a payment detour came from; absent for a plain change. */
 export function returnOrderId(params: PhoneChangeParams | undefined): IdValue | undefined {
   const value = params?.orderId;

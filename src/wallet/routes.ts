@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of the wallet and money movements (see src/shell/routes.ts for how to swap in a screen). */
-import type { Id, Params, ScreenMap } from '@/shell/routes/types';
+import { handover, type HandoverKey } from '@/core/handover';
+import type { Id, Params, ParamsOf, ScreenMap } from '@/shell/routes/types';
 
 /** The order whose payment led into a wallet step, to return to afterwards. */
 type ReturnOrder = {
@@ -11,9 +12,10 @@ type ReturnOrder = {
 };
 
 export type WalletParamList = {
-  'pages/my/modifyPhone': Params<ReturnOrder & { mobile: string; isPerson: boolean }>;
+  'pages/my/modifyPhone': Params<ReturnOrder & { isPerson: boolean }>;
   'pages/my/wallet': Params;
-  'pages/my/walletSetting': Params<{ isPerson: boolean; mobile: string }>;
+  /** `handover`: the wallet's bound phone, kept in memory (`walletSettingParams`). */
+  'pages/my/walletSetting': Params<{ isPerson: boolean; handover: HandoverKey }>;
   'pages/my/bankList': Params<{ isPerson: boolean }>;
   /**
    * The card-binding chain. Each step carries only `urls` (where a completed
@@ -26,24 +28,25 @@ export type WalletParamList = {
   'pages/my/bankPhone': Params<{ urls: string }>;
   /** The card-binding chain passes `isPerson`; recharge always fills the personal wallet. */
   'pages/my/recharge': Params<{ isPerson: boolean }>;
-  /** Binds a wallet phone; `type` "sj" or "wallet" by opener. */
-  'pages/my/realName': Params<{ isPerson: boolean; phone: string; type: string }>;
+  /** Binds a wallet phone; `type` "sj" or "wallet" by opener; `handover`: the phone to prefill (`phoneBindingParams`). */
+  'pages/my/realName': Params<{ isPerson: boolean; handover: HandoverKey; type: string }>;
   /** Real-name certification; `type` none, "two" or "three". */
   'pages/my/walletPhone': Params<ReturnOrder & { isPerson: boolean; type: string }>;
-  /** `isPerson`: the wallet the withdrawal starts from (the personal one without it); `mobile` is not read. */
-  'pages/my/caseMoney': Params<{ isPerson: boolean; mobile: string }>;
-  'pages/my/accountsMoney': Params<{ isPerson: boolean; mobile: string }>;
+  /** `isPerson`: the wallet the withdrawal starts from (the personal one without it). */
+  'pages/my/caseMoney': Params<{ isPerson: boolean }>;
+  'pages/my/accountsMoney': Params<{ isPerson: boolean }>;
   'pages/my/addAgent': Params;
-  'pages/my/agentYes': Params<{ addList: object }>;
-  /** The result of a recharge, withdrawal or transfer. */
+  /** `handover`: the member found, kept in memory. */
+  'pages/my/agentYes': Params<{ handover: HandoverKey }>;
+  /**
+   * The result of a recharge, withdrawal or transfer. `handover`: the card row used (`bankName`, its `title`
+   * shown) or a transfer's payee (`payData`: `payee` and `mobile`), kept in memory (`resultRoute`).
+   */
   'pages/my/moneySpeed': Params<{
     moneyTitle: string;
     money: string;
     moneyType: string;
-    /** The card row used; its `title` is shown. */
-    bankName: object;
-    /** A transfer's payee: `payee` and `mobile`. */
-    payData: object;
+    handover: HandoverKey;
   }>;
   'pages/my/walletName': Params;
   'pages/my/perfectInfo': Params<{ type: string }>;
@@ -82,3 +85,42 @@ export const walletScreens: ScreenMap<WalletParamList> = {
   'hooksPage/pages/excess-list': () => require('./screens/ExcessListScreen').ExcessListScreen,
   'hooksPage/pages/excess-detail': () => require('./screens/ExcessDetailScreen').ExcessDetailScreen,
 };
+
+/**
+ * Opens the wallet phone binding with the phone to prefill. The phone stays in
+ * memory: the route carries only the hand-over's key.
+ */
+export function phoneBindingParams(open: {
+  isPerson: boolean;
+  phone: unknown;
+  type?: string;
+}): ParamsOf<WalletParamList, 'pages/my/realName'> {
+  const phone = typeof open.phone === 'string' ? open.phone : '';
+  const params = { isPerson: open.isPerson, handover: handover.give({ phone }) };
+  return open.type === undefined ? params : { ...params, type: open.type };
+}
+
+/** Opens the wallet settings with the wallet's bound phone, kept in memory as the binding's is. */
+export function walletSettingParams(open: {
+  isPerson: boolean;
+  mobile: unknown;
+}): ParamsOf<WalletParamList, 'pages/my/walletSetting'> {
+  const mobile = typeof open.mobile === 'string' ? open.mobile : '';
+  return { isPerson: open.isPerson, handover: handover.give({ mobile }) };
+}
+
+/**
+ * Opens the funds result. The amounts travel as texts; the card row used and a transfer's payee stay in
+ * memory, and the route carries only the hand-over's key.
+ */
+export function fundsResultParams(result: {
+  moneyTitle: string;
+  money: string;
+  moneyType?: string;
+  bankName?: object;
+  payData?: object;
+}): ParamsOf<WalletParamList, 'pages/my/moneySpeed'> {
+  const { bankName, payData, ...shown } = result;
+  if (bankName === undefined && payData === undefined) return shown;
+  return { ...shown, handover: handover.give({ bankName, payData }) };
+}

@@ -1,11 +1,4 @@
-import {
-  feeAlertText,
-  readFeeInfo,
-  routeIsPerson,
-  withdrawCodePhone,
-  withdrawProblem,
-  withdrawRows,
-} from './withdrawRules';
+import { feeAlertText, readFeeInfo, withdrawCodePhone, withdrawProblem, withdrawRows } from './withdrawRules';
 
 const FEE = readFeeInfo({ limitAmount: 10, feeAmount: 1000, feeRateHan: '0.1%', fixedFee: 2 });
 const LOW_MINIMUM = readFeeInfo({ limitAmount: 1, feeAmount: 1000, feeRateHan: '0.1%', fixedFee: 2 });
@@ -68,16 +61,6 @@ describe('the phone the code went to', () => {
   ])('%s', (_case, company, person, shown) => {
     expect(withdrawCodePhone({ yunCompanyBindingPhone: company, yunPersonBindingPhone: person })).toBe(shown);
   });
-});
-
-test.each([
-  [undefined, true],
-  [{}, true],
-  [{ isPerson: true }, true],
-  [{ isPerson: false }, false],
-  [{ isPerson: 'false' }, false],
-])('the route %j names the personal wallet: %s', (params, isPerson) => {
-  expect(routeIsPerson(params)).toBe(isPerson);
 });
 
 test('the fee alert has its three lines; junk reads as empty fields', () => {

@@ -85,9 +85,3 @@ export function withdrawCodePhone(user: WalletPhones | null | undefined): string
   const company = text(user?.yunCompanyBindingPhone);
   return transformMobile(isPhoneBound(company) ? company : text(user?.yunPersonBindingPhone));
 }
-
-/** The route's wallet: only false (or "false") names the enterprise wallet; no parameters mean the personal one. */
-export function routeIsPerson(params: unknown): boolean {
-  const value = params && typeof params === 'object' ? (params as { isPerson?: unknown }).isPerson : undefined;
-  return value !== false && value !== 'false';
-}

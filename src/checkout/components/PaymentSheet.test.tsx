@@ -405,7 +405,6 @@ describe('paying by balance', () => {
     fireEvent.press(screen.getByText('去绑定'));
     await waitFor(() => expect(nav.replace).toHaveBeenCalledTimes(1));
     expect(nav.replace).toHaveBeenCalledWith('pages/my/modifyPhone', {
-      mobile: '88888888888',
       isPerson: false,
       orderId: '9001',
       orderNo: '',

@@ -8,6 +8,7 @@ import { cuttingImage, uploadMultFile } from '@/core/bridges/upload';
 import { loading, toast } from '@/core/feedback';
 import { authorize, PermissionType } from '@/core/permissions';
 import type { IdValue } from '@/core/records';
+import { paramFlag } from '@/core/routeParams';
 import { appStore } from '@/core/store';
 import type { OfflineDocumentRecord } from '@/orders/offlineDocument';
 import { idOf } from '@/orders/orderRecord';
@@ -84,7 +85,7 @@ class OfflinePay extends BasePage<object, OfflinePayState> {
       vouchers: [],
       sheetShown: false,
       viewerShown: false,
-      supply: params.supply === true || params.supply === 'true',
+      supply: paramFlag(params.supply) === true,
     };
   }
 

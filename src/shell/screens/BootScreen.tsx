@@ -4,6 +4,7 @@ import { user } from '@/core/api/endpoints/profile';
 import { getConfig } from '@/core/api/endpoints/trade-settings';
 import { exitApp } from '@/core/bridges/exit';
 import type { UserInfo } from '@/core/records';
+import { paramFlag } from '@/core/routeParams';
 import { storage, StorageKey, isSet } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { HomeAddressForm } from '@/account/components/HomeAddressForm';
@@ -34,7 +35,7 @@ export class BootScreen extends BasePage<object, BootState> {
 
   get goBack(): boolean {
     const value = (this.props.route?.params as BootParams | undefined)?.goBack;
-    return value === true || value === 'true';
+    return paramFlag(value) === true;
   }
 
   componentDidMount(): void {

@@ -12,7 +12,7 @@ import { faceResult, OpenUrlType } from '@/shell/openUrl';
 import { POST_MESSAGE } from '@/shell/webPages';
 import { nativeWebView, resetNativeWebView } from '@/ui/webview/testSupport';
 import { OpenUrlScreen, type OpenUrlParams } from './OpenUrlScreen';
-import { navigationStub } from '@/test/screenKit';
+import { handedOver, navigationStub } from '@/test/screenKit';
 
 jest.mock('react-native-webview', () => require('@/ui/webview/testSupport').webViewModule());
 jest.mock('@/core/layout', () => ({
@@ -139,11 +139,13 @@ describe('OpenUrlScreen', () => {
       const { navigation, fromPage } = await open({ url: OPERATOR_PAGE, type: OpenUrlType.XY });
       await fromPage({ type: 'walletAgreement', status: true });
       expect(asked).toEqual(['88']);
+      // The phone to prefill is handed over in memory, never in the route.
       expect(navigation.replace).toHaveBeenCalledWith('pages/my/realName', {
         isPerson: true,
-        phone: '13800138000',
+        handover: expect.any(String),
         type,
       });
+      expect(handedOver(navigation.replace.mock.calls[0][1])).toEqual({ phone: '13800138000' });
     });
 
     it.each([[{ type: 'walletAgreement', status: false }], [{ type: 'walletAgreement' }], [{ type: 'huaTong' }]])(

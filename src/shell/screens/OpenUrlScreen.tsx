@@ -14,6 +14,7 @@ import { BasePage } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { parsePageMessage } from '@/ui/webview/origin';
 import { WebView, type AppWebViewHandle } from '@/ui/webview/WebView';
+import { phoneBindingParams } from '@/wallet/routes';
 import type { ShellParamList } from '@/shell/routes';
 import type { ParamsOf } from '@/shell/routes/types';
 
@@ -127,7 +128,10 @@ export class OpenUrlScreen extends BasePage<object, OpenUrlState> {
     } catch {
       return;
     }
-    this.replace('pages/my/realName', { isPerson: true, phone: mobile, type: answer?.upgrade ? 'wallet' : 'sj' });
+    this.replace(
+      'pages/my/realName',
+      phoneBindingParams({ isPerson: true, phone: mobile, type: answer?.upgrade ? 'wallet' : 'sj' }),
+    );
   }
 
   private onFaceMessage(name: unknown): void {

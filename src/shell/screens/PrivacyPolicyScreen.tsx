@@ -1,5 +1,6 @@
 import { privacyPolicyHtml, privacyPolicyPdfUrl } from '@/shell/content/privacyPolicy';
-import { HtmlDocumentPage, isTrue } from '@/shell/HtmlDocumentPage';
+import { paramFlag } from '@/core/routeParams';
+import { HtmlDocumentPage } from '@/shell/HtmlDocumentPage';
 import type { BasePageProps } from '@/ui/BasePage';
 
 /** The privacy policy built into the app; its PDF copy lives on the operator's file host. */
@@ -7,7 +8,7 @@ export class PrivacyPolicyScreen extends HtmlDocumentPage {
   constructor(props: BasePageProps) {
     super(props);
     this.title = '隐私协议';
-    this.hasDownload = isTrue(this.params<{ hasDownload?: boolean | string }>().hasDownload);
+    this.hasDownload = paramFlag(this.params<{ hasDownload?: boolean | string }>().hasDownload) === true;
   }
 
   async getData(): Promise<string> {

@@ -17,6 +17,7 @@ import { JUNK_KINDS, junkAnswer, type JunkKind } from '@demo/junk';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { token as signIn } from '@/core/api/endpoints/core';
+import { handover } from '@/core/handover';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { rootRouter, stackScreens, tabScreens } from '@/shell/routes/groups';
@@ -27,6 +28,7 @@ import { onBoundaryFailure } from '@/ui/ErrorBoundary';
 /**
  * Parameters a screen needs to open on something real; others open with none.
  * A list opens the screen once per entry, for screens whose states read different fields.
+ * A function makes them at each render, for records handed over in memory (a sign-out forgets those).
  */
 const PARAMS: Record<string, object | object[]> = {
   'pages/home/commodity-detail': { id: 1001 },
@@ -125,19 +127,19 @@ const PARAMS: Record<string, object | object[]> = {
     data: { id: 5004, messageType: 'ORDER', status: 6, title: '年末发货安排', content: '<p>年末发货安排</p>' },
   },
   // Wallet: the demo member's personal wallet.
-  'pages/my/modifyPhone': { mobile: '13800000000', isPerson: true },
-  'pages/my/walletSetting': { isPerson: true, mobile: '13800000000' },
+  'pages/my/modifyPhone': { isPerson: true },
+  'pages/my/walletSetting': () => ({ isPerson: true, handover: handover.give({ mobile: '13800000000' }) }),
   'pages/my/bankList': { isPerson: true },
   'pages/my/addBank': { urls: '充值' },
   'pages/my/bankData': { urls: '充值' },
   'pages/my/bankPhone': { urls: '充值' },
   'pages/my/recharge': { isPerson: true },
-  'pages/my/realName': { isPerson: true, phone: '13800000000', type: 'wallet' },
+  'pages/my/realName': () => ({ isPerson: true, type: 'wallet', handover: handover.give({ phone: '13800000000' }) }),
   'pages/my/walletPhone': { isPerson: true, type: 'two' },
-  'pages/my/caseMoney': { isPerson: true, mobile: '13800000000' },
-  'pages/my/accountsMoney': { isPerson: true, mobile: '13800000000' },
-  'pages/my/agentYes': {
-    addList: {
+  'pages/my/caseMoney': { isPerson: true },
+  'pages/my/accountsMoney': { isPerson: true },
+  'pages/my/agentYes': () => ({
+    handover: handover.give({
       id: 20001,
       memberNo: 'JH20260001',
       mobile: '13900001111',
@@ -145,15 +147,17 @@ const PARAMS: Record<string, object | object[]> = {
       levelName: '市代',
       idCardName: '陈禾',
       nickName: '禾风小铺',
-    },
-  },
-  'pages/my/moneySpeed': {
+    }),
+  }),
+  'pages/my/moneySpeed': () => ({
     moneyTitle: '提现',
     money: '100.00',
     moneyType: '提现',
-    bankName: { title: '招商银行(5678)' },
-    payData: { payee: '陈禾', mobile: '13900001111' },
-  },
+    handover: handover.give({
+      bankName: { title: '招商银行(5678)' },
+      payData: { payee: '陈禾', mobile: '13900001111' },
+    }),
+  }),
   'pages/my/perfectInfo': { type: 'two' },
   'pages/my/walletOff': { type: 'two' },
   'hooksPage/pages/excess-detail': { id: 1 },
@@ -198,7 +202,12 @@ const opened = (key: string, getComponent: () => ComponentType<any>): Entry[] =>
     key,
     name: sets.length > 1 ? `${key} #${index + 1}` : key,
     getComponent,
-    params: () => (set === undefined ? undefined : (JSON.parse(JSON.stringify(set)) as object)),
+    params: () =>
+      set === undefined
+        ? undefined
+        : typeof set === 'function'
+          ? (set as () => object)()
+          : (JSON.parse(JSON.stringify(set)) as object),
   }));
 };
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { errorBody } from '@/core/api/client';
 import { getUserInfo } from '@/core/api/endpoints/payee';
 import { toast } from '@/core/feedback';
+import { handover } from '@/core/handover';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { addFormProblem, filterAuthCode, filterPhone, foundCandidate, type FieldFilter } from '../payeeRules';
@@ -63,7 +64,7 @@ export class AddPayeeScreen extends BasePage<BasePageProps, State> {
       void toast(NOT_FOUND);
       return;
     }
-    this.props.navigation?.replace?.('pages/my/agentYes', { addList: found });
+    this.props.navigation?.replace?.('pages/my/agentYes', { handover: handover.give(found) });
   }
 
   renderContainer(): ReactNode {

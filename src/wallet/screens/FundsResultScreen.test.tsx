@@ -2,10 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
-import { resetSeen } from '@/test/feedback';
+import { resetSeen, toastTexts } from '@/test/feedback';
 import { navigationStub, recordRequests, sentTo, show } from '@/test/screenKit';
 import { server } from '../../../jest/server';
-import { FundsResultScreen } from './FundsResultScreen';
+import { fundsResultParams } from '../routes';
+import { FundsResultScreen, RESULT_GONE } from './FundsResultScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -13,7 +14,12 @@ const sent = recordRequests();
 const FEE = '/api/fee/calculate';
 const CARD = { title: '招商银行储蓄卡(5678)' };
 
-async function open(params: Record<string, unknown>) {
+/** Opens the result as the movement screens do: the card row and payee handed over in memory. */
+async function open(result: Record<string, unknown>) {
+  return openWith(fundsResultParams(result as Parameters<typeof fundsResultParams>[0]));
+}
+
+async function openWith(params: Record<string, unknown> | undefined) {
   const navigation = navigationStub();
   await show(<FundsResultScreen navigation={navigation} route={{ params }} />);
   return navigation;
@@ -99,5 +105,36 @@ describe('FundsResultScreen, transfer and recharge', () => {
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
     fireEvent.press(screen.getByText('完成'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FundsResultScreen, opened by its address', () => {
+  it('keeps the card row and the payee out of the route', () => {
+    const params = fundsResultParams({
+      moneyTitle: '转账',
+      money: '5',
+      payData: { payee: '陈禾', mobile: '13900001111' },
+    });
+    expect(JSON.stringify(params)).not.toMatch(/13900001111|陈禾/);
+    expect(Object.values(params ?? {}).every((value) => typeof value === 'string')).toBe(true);
+  });
+
+  // A reload of the page restores the texts of the address; the record handed over is gone.
+  it.each([
+    ['a withdrawal', { moneyTitle: '提现', moneyType: '银行卡', money: '100', handover: 'gone1' }],
+    ['a transfer', { moneyTitle: '转账', money: '5' }],
+    ['a recharge by card', { moneyTitle: '充值', moneyType: '银行卡', money: '19.9', handover: 'gone2' }],
+  ])('without its card row or payee, %s goes back with a word and draws no empty row', async (_case, params) => {
+    const navigation = await openWith(params);
+    expect(toastTexts()).toEqual([RESULT_GONE]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('完成')).toBeNull();
+    expect(sentTo(sent, FEE)).toHaveLength(0);
+  });
+
+  it('a WeChat recharge needs nothing handed over', async () => {
+    await openWith({ moneyTitle: '充值', moneyType: '微信', money: '19.9' });
+    rowValue('充值方式', '微信充值');
+    expect(toastTexts()).toEqual([]);
   });
 });

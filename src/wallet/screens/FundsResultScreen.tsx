@@ -2,10 +2,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { calculate } from '@/core/api/endpoints/profile';
+import { toast } from '@/core/feedback';
 import { yuanToFen } from '@/core/money';
+import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { feeYuan, readResultParams, resultCard, type ResultInput } from '../fundsResult';
+import type { WalletParamList } from '../routes';
 import { colors } from '@/ui/theme';
 
 interface State {
@@ -13,7 +16,10 @@ interface State {
   nowMoney?: number;
 }
 
-type Props = BasePageProps<Record<string, unknown>>;
+type Props = BasePageProps<ParamsOf<WalletParamList, 'pages/my/moneySpeed'>>;
+
+/** Said when the movement's card row or payee is no longer in memory: the records still show the movement. */
+export const RESULT_GONE = '本次结果已失效,可在交易记录中查看';
 
 export class FundsResultScreen extends BasePage<Props, State> {
   state: State = {};
@@ -29,6 +35,11 @@ export class FundsResultScreen extends BasePage<Props, State> {
 
   componentDidMount() {
     this.mounted = true;
+    if (this.input.gone) {
+      void toast(RESULT_GONE);
+      this.props.navigation?.goBack();
+      return;
+    }
     if (this.input.moneyTitle === '提现') void this.loadFee();
   }
 
@@ -49,6 +60,7 @@ export class FundsResultScreen extends BasePage<Props, State> {
   }
 
   renderContainer(): ReactNode {
+    if (this.input.gone) return null;
     const card = resultCard(this.input, this.state.nowMoney);
     return (
       <View style={styles.page}>

@@ -8,6 +8,7 @@ import { alert, toast } from '@/core/feedback';
 import { transformMobile } from '@/core/format';
 import type { UserInfo } from '@/core/records';
 import { regex } from '@/core/regex';
+import { paramIsPerson } from '@/core/routeParams';
 import { appStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
@@ -23,7 +24,6 @@ import {
   checksLeft,
   CODE_LINK_IDLE,
   COUNTDOWN_SECONDS,
-  isPersonWallet,
   loginCodeLabel,
   newCodeLabel,
   phoneChangeExit,
@@ -189,7 +189,7 @@ export class ModifyPhoneScreen extends BasePage<Props, State> {
       return;
     }
     if (this.newTimer) return;
-    sendCode({ isPerson: isPersonWallet(this.params), phone: newPhone, sendVerificationType: 9 }).then(
+    sendCode({ isPerson: paramIsPerson(this.params), phone: newPhone, sendVerificationType: 9 }).then(
       () => void toast('验证码已发送'),
       ignore,
     );
@@ -214,7 +214,7 @@ export class ModifyPhoneScreen extends BasePage<Props, State> {
     const { newPhone, newCode } = this.state;
     if (!regex.phone.test(newPhone)) return void toast('手机号格式不正确');
     if (!newCode) return void toast('请输入短信验证码');
-    const isPerson = isPersonWallet(this.params);
+    const isPerson = paramIsPerson(this.params);
     try {
       await changeBindPhone({ isPerson, phone: newPhone, code: newCode });
     } catch {

@@ -5,24 +5,35 @@ import { payeeRecord } from '@/core/api/endpoints/payee';
 import { user } from '@/core/api/endpoints/profile';
 import type { IdValue } from '@/core/records';
 import { toast } from '@/core/feedback';
+import { handover } from '@/core/handover';
 import { appStore } from '@/core/store';
 import { AppImage } from '@/ui/AppImage';
+import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { avatarSource, candidateName, chosenPayee, payeeBody, readCandidate, type PayeeCandidate } from '../payeeRules';
+import type { WalletParamList } from '../routes';
 import { colors } from '@/ui/theme';
 
 interface State {
-  addList: PayeeCandidate;
+  /** The member found, as the add screen handed it over; null when it is gone (a reload of the page). */
+  addList: PayeeCandidate | null;
   /** The signed-in member, owner of the new payee. */
   userId?: IdValue;
 }
 
 const NO_OWNER = '账户信息获取失败,请稍后重试';
+/** Said when the found member is no longer in memory: the phone and authorisation code must be asked again. */
+export const CANDIDATE_GONE = '收款用户信息已失效,请重新添加';
 
-export class PayeeConfirmScreen extends BasePage<BasePageProps<{ addList?: unknown }>, State> {
+function handedCandidate(key: unknown): PayeeCandidate | null {
+  const record = handover.read(key);
+  return record !== null && typeof record === 'object' ? readCandidate(record) : null;
+}
+
+export class PayeeConfirmScreen extends BasePage<BasePageProps<ParamsOf<WalletParamList, 'pages/my/agentYes'>>, State> {
   title = '确认信息';
-  state: State = { addList: readCandidate(this.props.route?.params?.addList) };
+  state: State = { addList: handedCandidate(this.props.route?.params?.handover) };
 
   private mounted = false;
   private saving = false;
@@ -33,6 +44,11 @@ export class PayeeConfirmScreen extends BasePage<BasePageProps<{ addList?: unkno
 
   componentDidMount() {
     this.mounted = true;
+    if (!this.state.addList) {
+      void toast(CANDIDATE_GONE);
+      this.props.navigation?.goBack();
+      return;
+    }
     void this.loadUser();
   }
 
@@ -56,7 +72,8 @@ export class PayeeConfirmScreen extends BasePage<BasePageProps<{ addList?: unkno
   }
 
   async onConfirm() {
-    if (this.saving) return;
+    const candidate = this.state.addList;
+    if (this.saving || !candidate) return;
     this.saving = true;
     try {
       // The member record may not have come yet (or failed): ask again rather than save to no one.
@@ -64,7 +81,7 @@ export class PayeeConfirmScreen extends BasePage<BasePageProps<{ addList?: unkno
       if (owner === undefined) return;
       let answer: unknown;
       try {
-        answer = await payeeRecord(owner, payeeBody(this.state.addList));
+        answer = await payeeRecord(owner, payeeBody(candidate));
       } catch {
         return;
       }
@@ -78,6 +95,7 @@ export class PayeeConfirmScreen extends BasePage<BasePageProps<{ addList?: unkno
 
   renderContainer(): ReactNode {
     const { addList } = this.state;
+    if (!addList) return null;
     return (
       <View style={styles.box}>
         <AppImage source={avatarSource(addList.headimgurl, 88)} style={styles.avatar} />

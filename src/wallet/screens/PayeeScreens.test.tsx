@@ -6,11 +6,12 @@ import { payeesOf, type DemoPayee } from '@demo/handlers/payeeBook';
 import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
 import { resetSeen, seen } from '@/test/feedback';
+import { handover } from '@/core/handover';
 import { AppStore } from '@/core/store';
-import { navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
+import { handedOver, navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { AddPayeeScreen } from './AddPayeeScreen';
-import { PayeeConfirmScreen } from './PayeeConfirmScreen';
+import { CANDIDATE_GONE, PayeeConfirmScreen } from './PayeeConfirmScreen';
 import { PayeeListScreen } from './PayeeListScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -190,9 +191,11 @@ describe('adding a payee', () => {
     await settle();
     const query = Object.fromEntries(sentTo(sent, '/user/payeeRecord/getUserInfo')[0].url.searchParams);
     expect(query).toEqual({ authCode: 'JH20260002', mobile: '13900002222' });
-    expect(navigation.replace).toHaveBeenCalledWith('pages/my/agentYes', {
-      addList: expect.objectContaining({ id: 20002, memberNo: 'JH20260002', idCardName: '', nickName: '小禾' }),
-    });
+    // The member's phone and name stay out of the route.
+    expect(navigation.replace).toHaveBeenCalledWith('pages/my/agentYes', { handover: expect.any(String) });
+    expect(handedOver(navigation.replace.mock.calls[0][1])).toEqual(
+      expect.objectContaining({ id: 20002, memberNo: 'JH20260002', idCardName: '', nickName: '小禾' }),
+    );
   });
 
   test.each([
@@ -220,11 +223,16 @@ describe('adding a payee', () => {
 describe('confirming a payee', () => {
   const USER = '/api/user';
 
+  /** Opened as the add screen opens it: the member found handed over in memory. */
   async function openConfirm(addList: object) {
+    return openConfirmWith({ handover: handover.give(addList) });
+  }
+
+  async function openConfirmWith(params: Record<string, unknown>) {
     server.use(http.get(api(USER), () => ok({ id: 10001 })));
     const navigation = navigationStub();
     const store = new AppStore();
-    await show(<PayeeConfirmScreen navigation={navigation} store={store} route={{ params: { addList } }} />);
+    await show(<PayeeConfirmScreen navigation={navigation} store={store} route={{ params }} />);
     return { navigation, store };
   }
 
@@ -270,7 +278,7 @@ describe('confirming a payee', () => {
       <PayeeConfirmScreen
         navigation={navigation}
         store={new AppStore()}
-        route={{ params: { addList: DEMO_PAYEE_MEMBERS[0] } }}
+        route={{ params: { handover: handover.give(DEMO_PAYEE_MEMBERS[0]) } }}
       />,
     );
     fireEvent.press(screen.getByTestId('payee-save'));
@@ -280,9 +288,22 @@ describe('confirming a payee', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('without a found member it shows 霁禾女孩 and empty rows, never undefined', async () => {
-    await openConfirm(undefined as unknown as object);
+  test('a found member without fields shows 霁禾女孩 and empty rows, never undefined', async () => {
+    await openConfirm({});
     expect(screen.getByText('霁禾女孩')).toBeTruthy();
     expect(screen.getByText('授权码:')).toBeTruthy();
+  });
+
+  // A reload of the page restores the address; the member handed over is gone.
+  test.each([
+    ['a key that names nothing', { handover: 'gone' }],
+    ['no key', {}],
+  ])('with %s it goes back with a word, draws no empty member and saves nothing', async (_, params) => {
+    const { navigation } = await openConfirmWith(params);
+    expect(toasts()).toEqual([CANDIDATE_GONE]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('霁禾女孩')).toBeNull();
+    expect(screen.queryByTestId('payee-save')).toBeNull();
+    expect(sent).toEqual([]);
   });
 });

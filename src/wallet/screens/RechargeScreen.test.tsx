@@ -8,7 +8,7 @@ import { resetSeen, seen } from '@/test/feedback';
 import { alipayStandIn } from '@/core/bridges/alipay';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { AppStore } from '@/core/store';
-import { deferred, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
+import { deferred, handedOver, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { RechargeScreen } from './RechargeScreen';
 
@@ -145,6 +145,9 @@ describe('by bank card', () => {
       moneyTitle: '充值',
       moneyType: '银行卡',
       money: '0.29',
+      handover: expect.any(String),
+    });
+    expect(handedOver(nav.replace.mock.calls[0][1])).toMatchObject({
       bankName: expect.objectContaining({ title: '禾丰银行储蓄卡(1024)' }),
     });
     expect(walletDemo.available(DEMO_WALLET_MEMBER)).toBe(1268650 + 29);

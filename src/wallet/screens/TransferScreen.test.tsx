@@ -9,7 +9,7 @@ import { resetSeen, seen } from '@/test/feedback';
 import { AppConfig } from '@/core/config';
 import { AppStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
-import { deferred, place, recordRequests, sentTo } from '@/test/screenKit';
+import { deferred, handedOver, place, recordRequests, sentTo } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { TransferScreen } from './TransferScreen';
 
@@ -241,9 +241,13 @@ describe('确认转账', () => {
       payType: 'BALANCE',
       transactionType: 'ZZ',
     });
+    // The payee's name and phone stay out of the route.
     expect(nav.replace).toHaveBeenCalledWith('pages/my/moneySpeed', {
       moneyTitle: '转账',
       money: '12.3',
+      handover: expect.any(String),
+    });
+    expect(handedOver(nav.replace.mock.calls[0][1])).toMatchObject({
       payData: { payee: '陈禾', mobile: '13900001111' },
     });
     // The demo moved the money from one wallet to the other.
@@ -356,7 +360,7 @@ describe('去绑定', () => {
   test('at any other step the wallet phone change opens above it', async () => {
     const { nav } = await openBox();
     expect(sentTo(sent, STATUS)[0].url.searchParams.get('type')).toBe('1');
-    expect(nav.navigate).toHaveBeenCalledWith('pages/my/modifyPhone', { mobile: '88888888888', isPerson: true });
+    expect(nav.navigate).toHaveBeenCalledWith('pages/my/modifyPhone', { isPerson: true });
     expect(screen.queryByTestId('code-box-0')).toBeNull();
   });
 });

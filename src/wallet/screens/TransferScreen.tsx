@@ -18,7 +18,7 @@ import { MoneyMovement, MovementKind, resultParams } from '../movement';
 import { MovementPage, type MovementState } from '../MovementPage';
 import { avatarSource, chosenPayee, payeeName, type Payee } from '../payeeRules';
 import { acceptAmount, bindRoute, codePhone, quotaExcess, readQuota, transferProblem } from '../transferRules';
-import { balanceText, readCompanyStatus, readWalletStatus, UNBOUND_PHONE } from '../walletRules';
+import { balanceText, readCompanyStatus, readWalletStatus } from '../walletRules';
 import { colors } from '@/ui/theme';
 
 interface State extends MovementState {
@@ -155,10 +155,7 @@ export class TransferScreen extends MovementPage<BasePageProps, State> {
       const status = readWalletStatus(await userWallet({ type: 1 }));
       if (!this.mounted) return;
       if (bindRoute(status.isYunPersonFlow) === 'modifyPhone') {
-        this.props.navigation?.navigate('pages/my/modifyPhone', {
-          mobile: UNBOUND_PHONE,
-          isPerson: this.state.isPerson,
-        });
+        this.props.navigation?.navigate('pages/my/modifyPhone', { isPerson: this.state.isPerson });
         return;
       }
       const answer = await SignContrac({ isPerson: true, jumpUrl: AppConfig.walletContractReturnUrl });

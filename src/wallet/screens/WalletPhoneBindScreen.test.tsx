@@ -6,6 +6,7 @@ import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
 import { server } from '../../../jest/server';
+import { phoneBindingParams } from '../routes';
 import { WalletPhoneBindScreen } from './WalletPhoneBindScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -35,8 +36,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const personal = { isPerson: true, phone: PHONE };
-const open = (params: Record<string, unknown> = personal) => renderScreen(WalletPhoneBindScreen, { params });
+type Opening = Parameters<typeof phoneBindingParams>[0];
+const personal: Opening = { isPerson: true, phone: PHONE };
+/** Opened as the wallet screens open it: the phone to prefill handed over in memory. */
+const open = (opening: Opening = personal) =>
+  renderScreen(WalletPhoneBindScreen, { params: phoneBindingParams(opening) });
+const phoneField = () => screen.getByPlaceholderText('请输入手机号').props.value;
 const typeCode = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), text);
 const press = async (label: string) => {
   fireEvent.press(screen.getByText(label));
@@ -247,5 +252,35 @@ describe('确认开通', () => {
     fireEvent.press(screen.getByText('确认开通'));
     await settle();
     expect(sentTo(sent, CHANGE)).toHaveLength(1);
+  });
+});
+
+describe('opened by its address', () => {
+  it('keeps the phone out of the route and prefills it from the hand-over', async () => {
+    const params = phoneBindingParams(personal);
+    expect(JSON.stringify(params)).not.toContain(PHONE);
+    await open();
+    expect(phoneField()).toBe(PHONE);
+  });
+
+  // A reload of the page: the texts of the address come back, the hand-over does not.
+  it('reads "true" as the personal wallet and prefills the account phone of the member record', async () => {
+    const { navigation } = await renderScreen(WalletPhoneBindScreen, {
+      params: { isPerson: 'true', type: 'wallet', handover: 'gone' },
+    });
+    expect(phoneField()).toBe('13800000000');
+    await press('获取验证码');
+    expect(sentTo(sent, SEND)[0].url.searchParams.get('isPerson')).toBe('true');
+    typeCode('123456');
+    await press('确认开通');
+    expect(sentTo(sent, CHANGE)).toHaveLength(1);
+    expect(sentTo(sent, BIND)).toEqual([]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a member record in memory, the profile answer fills the empty phone field', async () => {
+    appStore.changeUserInfo({}, true);
+    await renderScreen(WalletPhoneBindScreen, { params: { isPerson: 'true' } });
+    expect(phoneField()).toBe('13800000000');
   });
 });

@@ -11,7 +11,9 @@ import {
   sendCode,
 } from '@/core/api/endpoints/wallet';
 import { alert, toast } from '@/core/feedback';
+import { handover } from '@/core/handover';
 import { regex } from '@/core/regex';
+import { paramFlag } from '@/core/routeParams';
 import { appStore } from '@/core/store';
 import { oneAtATime, throttle } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
@@ -55,6 +57,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The phone the opener handed over to prefill the field (`phoneBindingParams` of the routes). */
+function handedPhone(key: unknown): string {
+  const record = handover.read(key);
+  return isRecord(record) ? text(record.phone) : '';
+}
+
 export class WalletPhoneBindScreen extends BasePage<Props, State> {
   title = '绑定手机号';
   private mounted = false;
@@ -64,7 +72,7 @@ export class WalletPhoneBindScreen extends BasePage<Props, State> {
   constructor(props: Props) {
     super(props);
     this.state = {
-      phone: text(this.params.phone),
+      phone: handedPhone(this.params.handover) || text((this.props.store ?? appStore).userInfo.mobile),
       code: '',
       label: CODE_LABEL_FIRST,
       counting: false,
@@ -83,7 +91,7 @@ export class WalletPhoneBindScreen extends BasePage<Props, State> {
   }
 
   private get isPerson(): boolean {
-    return this.params.isPerson === true;
+    return paramFlag(this.params.isPerson) === true;
   }
 
   componentDidMount() {
@@ -104,7 +112,13 @@ export class WalletPhoneBindScreen extends BasePage<Props, State> {
       const profile = await user();
       if (!this.mounted) return;
       const record = isRecord(profile) ? profile : {};
-      this.setState({ checks, idCardName: text(record.idCardName), idCard: text(record.idCard) });
+      // Opened without the phone handed over (a reload of the page), the profile's phone fills the empty field.
+      this.setState((state) => ({
+        checks,
+        idCardName: text(record.idCardName),
+        idCard: text(record.idCard),
+        phone: state.phone || text(record.mobile),
+      }));
     } catch {
       // The request layer has told the member; the count stays 0.
     }

@@ -6,7 +6,7 @@ import { resetSeen, seen } from '@/test/feedback';
 import { AppConfig } from '@/core/config';
 import { appStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
-import { deferred, recordRequests, sentTo, settle, show, steppedClock } from '@/test/screenKit';
+import { deferred, handedOver, recordRequests, sentTo, settle, show, steppedClock } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { WalletScreen } from './WalletScreen';
 
@@ -164,11 +164,11 @@ describe('WalletScreen, loading', () => {
 });
 
 describe('WalletScreen, entries', () => {
-  it('clears the chosen card and opens the withdrawal with the wallet phone', async () => {
+  it('clears the chosen card and opens the withdrawal, its wallet phone kept out of the route', async () => {
     const nav = await open();
     await tap('提现');
     expect(appStore.newBard).toBeNull();
-    expect(nav.navigate).toHaveBeenCalledWith('pages/my/caseMoney', { isPerson: true, mobile: '13812345678' });
+    expect(nav.navigate).toHaveBeenCalledWith('pages/my/caseMoney', { isPerson: true });
     await tap('充值');
     expect(nav.navigate).toHaveBeenLastCalledWith('pages/my/recharge', undefined);
     await tap('银行卡');
@@ -193,7 +193,7 @@ describe('WalletScreen, entries', () => {
     expect(sentTo(sent, AUTH)).toHaveLength(1);
     expect(appStore.newName).toBeNull();
     expect(nav.navigate).toHaveBeenCalledTimes(1);
-    expect(nav.navigate).toHaveBeenCalledWith('pages/my/accountsMoney', { isPerson: true, mobile: '13812345678' });
+    expect(nav.navigate).toHaveBeenCalledWith('pages/my/accountsMoney', { isPerson: true });
   });
 
   it('opens no transfer when consumeAuth is refused', async () => {
@@ -272,14 +272,16 @@ describe('WalletScreen, opening steps', () => {
   });
 
   it.each([
-    [0, '银行卡', ['pages/my/walletPhone', { isPerson: true }]],
-    [2, '充值', ['pages/my/realName', { isPerson: true, phone: '13800000000' }]],
-  ])('at step %p confirming %s opens the step', async (flow, entry, opened) => {
+    [0, '银行卡', ['pages/my/walletPhone', { isPerson: true }], undefined],
+    [2, '充值', ['pages/my/realName', { isPerson: true, handover: expect.any(String) }], { phone: '13800000000' }],
+  ])('at step %p confirming %s opens the step', async (flow, entry, opened, handed) => {
     answer(notOpen(flow));
     const nav = await open();
     await tap(entry);
     await act(async () => seen.dialogs[0].press('确定'));
     expect(nav.navigate).toHaveBeenCalledWith(...opened);
+    // The account phone to prefill is handed over in memory, never in the route.
+    expect(handedOver(nav.navigate.mock.calls[0][1])).toEqual(handed);
   });
 
   it('does nothing further past the known steps, nor on 取消', async () => {

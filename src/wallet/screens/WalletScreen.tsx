@@ -27,6 +27,7 @@ import {
   type PersonWalletStatus,
 } from '../walletRules';
 import { colors } from '@/ui/theme';
+import { phoneBindingParams } from '../routes';
 
 interface State {
   userList: PersonWalletStatus;
@@ -124,17 +125,16 @@ export class WalletScreen extends ShowingPage<Props, State> {
   }
 
   private proceed(entry: WalletEntry) {
-    const phone = this.state.userList.yunPersonBindingPhone ?? '';
     switch (entry) {
       case WalletEntry.BankCards:
         this.navigate('pages/my/bankList', { isPerson: true });
         break;
       case WalletEntry.Withdraw:
         this.store.ChangeNewBard(null);
-        this.navigate('pages/my/caseMoney', { isPerson: true, mobile: phone });
+        this.navigate('pages/my/caseMoney', { isPerson: true });
         break;
       case WalletEntry.Transfer:
-        void this.openTransfer(phone);
+        void this.openTransfer();
         break;
       case WalletEntry.Recharge:
         this.store.ChangeNewBard(null);
@@ -156,7 +156,7 @@ export class WalletScreen extends ShowingPage<Props, State> {
   }
 
   /** The transfer opens once the server allows it; a refusal (shown by the request layer) opens nothing. */
-  private async openTransfer(phone: string) {
+  private async openTransfer() {
     if (this.authorising) return;
     this.authorising = true;
     try {
@@ -168,7 +168,7 @@ export class WalletScreen extends ShowingPage<Props, State> {
     }
     if (!this.mounted) return;
     this.store.ChangeNewName(null);
-    this.navigate('pages/my/accountsMoney', { isPerson: true, mobile: phone });
+    this.navigate('pages/my/accountsMoney', { isPerson: true });
   }
 
   /** The open-wallet confirm; "确定" takes the next opening step. */
@@ -186,7 +186,7 @@ export class WalletScreen extends ShowingPage<Props, State> {
         void this.signContract();
         break;
       case OpeningStep.BindPhone:
-        this.navigate('pages/my/realName', { isPerson: true, phone: userList.mobile ?? '' });
+        this.navigate('pages/my/realName', phoneBindingParams({ isPerson: true, phone: userList.mobile }));
         break;
       default:
         break;

@@ -1,16 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { resetSeen, seen } from '@/test/feedback';
 import { renderScreen, settle } from '@/test/screenKit';
+import { appStore } from '@/core/store';
+import { walletSettingParams } from '../routes';
 import { WalletSettingScreen } from './WalletSettingScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
-beforeEach(() => resetSeen());
+beforeEach(() => {
+  resetSeen();
+  appStore.changeUserInfo({}, true);
+});
 
 describe('WalletSettingScreen', () => {
   it('an enterprise wallet shows its phone row and 查看资料, not 实名认证', async () => {
     const { navigation } = await renderScreen(WalletSettingScreen, {
-      params: { isPerson: false, mobile: '13812345678' },
+      params: walletSettingParams({ isPerson: false, mobile: '13812345678' }),
     });
     expect(screen.getByText('企业钱包手机号')).toBeTruthy();
     expect(screen.getByText('138****5678')).toBeTruthy();
@@ -28,7 +33,9 @@ describe('WalletSettingScreen', () => {
   });
 
   it("the payment company's stand-in for no phone reads 未绑定", async () => {
-    await renderScreen(WalletSettingScreen, { params: { isPerson: true, mobile: '88888888888' } });
+    await renderScreen(WalletSettingScreen, {
+      params: walletSettingParams({ isPerson: true, mobile: '88888888888' }),
+    });
     expect(screen.getByText('未绑定')).toBeTruthy();
     expect(screen.queryByText('888****8888')).toBeNull();
   });
@@ -49,4 +56,22 @@ describe('WalletSettingScreen', () => {
     expect(navigation.navigate.mock.calls).toEqual(opened);
     expect(screen.getByText('企业钱包手机号')).toBeTruthy();
   });
+
+  it('keeps the phone out of the route', () => {
+    expect(JSON.stringify(walletSettingParams({ isPerson: true, mobile: '13812345678' }))).not.toContain('13812345678');
+  });
+
+  // A reload of the page: the address gives "false" back as text, and the phone handed over is gone.
+  it.each([
+    ['false', '企业钱包手机号', '139****0000'],
+    ['true', '个人钱包手机号', '138****5678'],
+  ])(
+    'opened by its address with isPerson %p, it shows the wallet phone of the member record',
+    async (flag, label, shown) => {
+      appStore.changeUserInfo({ yunPersonBindingPhone: '13812345678', yunCompanyBindingPhone: '13900000000' });
+      await renderScreen(WalletSettingScreen, { params: { isPerson: flag, handover: 'gone' } });
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
 });

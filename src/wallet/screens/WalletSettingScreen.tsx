@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { confirm } from '@/core/feedback';
 import { transformMobile } from '@/core/format';
+import { handover } from '@/core/handover';
+import { paramIsPerson } from '@/core/routeParams';
+import { appStore } from '@/core/store';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { colors, fontSizes } from '@/ui/theme';
-import { isPersonWallet } from '../phoneChange';
 import type { WalletParamList } from '../routes';
 import { isPhoneBound } from '../walletRules';
 
@@ -36,8 +38,20 @@ export class WalletSettingScreen extends BasePage<Props, State> {
     this.stopParamsFocus?.();
   }
 
+  /**
+   * The phone the opener handed over; opened without it (a reload of the page), the wallet's phone as the
+   * member record has it.
+   */
+  private walletPhone(isPerson: boolean): string {
+    const handed = handover.read(this.props.route?.params?.handover);
+    const record = handed !== null && typeof handed === 'object' ? (handed as { mobile?: unknown }) : undefined;
+    const user = this.props.store?.userInfo ?? appStore.userInfo;
+    const mobile = record ? record.mobile : isPerson ? user.yunPersonBindingPhone : user.yunCompanyBindingPhone;
+    return typeof mobile === 'string' ? mobile : '';
+  }
+
   takeParams() {
-    this.setState({ isPerson: isPersonWallet(this.props.route?.params) });
+    this.setState({ isPerson: paramIsPerson(this.props.route?.params) });
   }
 
   walletSet() {
@@ -62,9 +76,9 @@ export class WalletSettingScreen extends BasePage<Props, State> {
 
   renderContainer(): ReactNode {
     const { isPerson } = this.state;
-    const mobile = this.props.route?.params?.mobile;
+    const mobile = this.walletPhone(isPerson);
     // The payment company's stand-in for no phone is no phone to show.
-    const shownPhone = typeof mobile === 'string' && isPhoneBound(mobile) ? transformMobile(mobile) : '未绑定';
+    const shownPhone = isPhoneBound(mobile) ? transformMobile(mobile) : '未绑定';
     return (
       <View style={styles.body}>
         {this.row(

@@ -6,7 +6,7 @@ import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
 import { resetSeen, seen } from '@/test/feedback';
 import { AppStore } from '@/core/store';
-import { androidBack, deferred, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
+import { androidBack, deferred, handedOver, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { WithdrawScreen } from './WithdrawScreen';
 
@@ -225,6 +225,9 @@ describe('确认提现', () => {
       moneyTitle: '提现',
       moneyType: '银行卡',
       money: '19.99',
+      handover: expect.any(String),
+    });
+    expect(handedOver(nav.replace.mock.calls[0][1])).toMatchObject({
       bankName: expect.objectContaining({ title: '禾丰银行储蓄卡(1024)', id: 1 }),
     });
     expect(walletDemo.available(DEMO_WALLET_MEMBER)).toBe(1268650 - 1999);

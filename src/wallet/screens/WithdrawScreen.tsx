@@ -5,6 +5,7 @@ import { myBankCard } from '@/core/api/endpoints/bank';
 import { withdrawFeeMsg } from '@/core/api/endpoints/profile';
 import { queryBalance } from '@/core/api/endpoints/wallet';
 import { alert, toast } from '@/core/feedback';
+import { paramIsPerson } from '@/core/routeParams';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
@@ -20,7 +21,6 @@ import { balanceText } from '../walletRules';
 import {
   feeAlertText,
   readFeeInfo,
-  routeIsPerson,
   withdrawCodePhone,
   withdrawProblem,
   withdrawRows,
@@ -121,7 +121,7 @@ export class WithdrawScreen extends CardMovementPage<Props, State> {
       return;
     }
     void this.movement.start(
-      { isPerson: routeIsPerson(this.props.route?.params), amount: code, target: card.id },
+      { isPerson: paramIsPerson(this.props.route?.params), amount: code, target: card.id },
       resultParams(MovementKind.Withdraw, code, { bankName: card }),
     );
   }
