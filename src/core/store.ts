@@ -120,6 +120,8 @@ export class AppStore {
   faceMoney: string | null = null;
   /** Bumped by every sign-in and sign-out, so a stored token read before one of them is not put back after it. */
   tokenChanges = 0;
+  /** Bumped by every clearing of the member record, so a member answer asked for before it is not laid back after. */
+  memberClears = 0;
   /** The reading back of the stored token while it runs; requests wait for it. */
   tokenRestore: Promise<void> | null = null;
 
@@ -143,6 +145,7 @@ export class AppStore {
         scanName: observableRef,
         permission: observableRef,
         tokenChanges: false,
+        memberClears: false,
         tokenRestore: false,
       },
       { autoBind: true },
@@ -157,10 +160,19 @@ export class AppStore {
     this.areaCodePhone = value;
   }
 
+  /** An empty token is a sign-out: the stored one goes rather than staying behind as an empty entry. */
   changeToken(value: string) {
     this.token = value;
     this.tokenChanges += 1;
-    void storage.setItem(StorageKey.token, value);
+    void (value ? storage.setItem(StorageKey.token, value) : storage.removeItem(StorageKey.token));
+  }
+
+  /**
+   * Puts a token read from storage back, unless the store holds one already or someone signed in or out
+   * since `changes` (the `tokenChanges` of when the read began).
+   */
+  putBackToken(stored: string | null | undefined, changes: number) {
+    if (isSet(stored) && !this.token && this.tokenChanges === changes) this.changeToken(stored);
   }
 
   /**
@@ -172,9 +184,7 @@ export class AppStore {
     const restore = storage
       .getItem(StorageKey.token)
       .then(
-        (stored) => {
-          if (isSet(stored) && !this.token && this.tokenChanges === changes) this.changeToken(stored);
-        },
+        (stored) => this.putBackToken(stored, changes),
         () => undefined,
       )
       .finally(() => {
@@ -197,12 +207,38 @@ export class AppStore {
   changeUserInfo(value: Partial<UserInfo> = {}, clear = false) {
     if (clear) {
       this.userInfo = {};
-      void storage.setItem(StorageKey.userInfo, '');
+      this.memberClears += 1;
+      void storage.removeItem(StorageKey.userInfo);
+      this.forgetMemberChoices();
       for (const listener of [...signOutListeners]) listener();
       return;
     }
     this.userInfo = { ...this.userInfo, ...value };
     void storage.setJSON(StorageKey.userInfo, this.userInfo);
+  }
+
+  /**
+   * Lays a member answer over the record, unless the record was cleared since `clears` (the `memberClears` of
+   * when it was asked for): a profile answering after a sign-out must not put the member back, in memory or
+   * at rest. Non-records are dropped.
+   */
+  changeUserInfoSince(clears: number, value: unknown) {
+    if (this.memberClears !== clears || !value || typeof value !== 'object' || Array.isArray(value)) return;
+    this.changeUserInfo(value as Partial<UserInfo>);
+  }
+
+  /** What screens handed each other for the member: a payee, a card, an address, goods, drafts, a face check. */
+  private forgetMemberChoices() {
+    this.newName = null;
+    this.newBard = null;
+    this.newMyShoping = [];
+    this.newShopingCom = [];
+    this.addresShop = null;
+    this.scanCom = [];
+    this.scanLogo = [];
+    this.scanName = [];
+    this.addAgent = '';
+    this.faceMoney = null;
   }
 
   changeServiceTel(value: string) {

@@ -26,6 +26,8 @@ function storedCache(text: string | null): string {
  * folder cannot be measured.
  */
 export async function initStore(store: AppStore): Promise<void> {
+  // The sign-in screen opened by its address may sign out while the record is read: it stays out then.
+  const clears = store.memberClears;
   const [userText, cacheText] = await Promise.all([
     storage.getItem(StorageKey.userInfo),
     storage.getItem(StorageKey.cache),
@@ -35,7 +37,7 @@ export async function initStore(store: AppStore): Promise<void> {
   if (isSet(userText)) {
     try {
       const record = JSON.parse(userText) as UserInfo | null;
-      if (record && typeof record === 'object') store.changeUserInfo(record);
+      store.changeUserInfoSince(clears, record);
     } catch {
       // A damaged record is no member: the app starts signed out.
     }

@@ -4,6 +4,7 @@ import { server } from '../../../jest/server';
 import { buildAppConfig } from '@/core/config';
 import { storage, StorageKey } from '@/core/storage';
 import { AppStore } from '@/core/store';
+import { deferred } from '@/test/screenKit';
 import { applyServerConfig, chooseRequestUrl, fallbackServerConfig } from './serverConfig';
 
 const SERVER = {
@@ -79,6 +80,28 @@ describe('applyServerConfig', () => {
     store.changeToken('fresh-token');
     await applyServerConfig(store, config());
     expect(store.token).toBe('fresh-token');
+  });
+
+  // The configuration is still on its way when the member signs out, or another member signs in.
+  test.each([
+    ['a sign-out', ''],
+    ['a new sign-in', 'new-member-token'],
+  ])('%s made while the configuration was read wins over the stored token', async (_, after) => {
+    const held = deferred();
+    server.use(
+      http.get(api('/user/config'), async () => {
+        await held.promise;
+        return ok(SERVER);
+      }),
+    );
+    await storage.setItem(StorageKey.token, 'stored-token');
+    const store = new AppStore();
+    const applied = applyServerConfig(store, config());
+    store.changeToken(after);
+    held.resolve();
+    await applied;
+    expect(store.requestUrl).toBe('https://api.jihe.example');
+    expect(store.token).toBe(after);
   });
 
   test('with an address chosen nothing is read, the token included', async () => {

@@ -1,6 +1,6 @@
 import { userConfig, type ServerConfig } from '@/core/api/endpoints/member';
 import { AppConfig, type AppConfigRecord } from '@/core/config';
-import { storage, StorageKey, isSet } from '@/core/storage';
+import { storage, StorageKey } from '@/core/storage';
 import type { AppStore } from '@/core/store';
 
 /** Stands in for the server configuration when it cannot be read: no `showUpgrade`, no `gmtCreate`. */
@@ -42,6 +42,8 @@ export function chooseRequestUrl(server: ServerConfig, config: AppConfigRecord =
  */
 export async function applyServerConfig(store: AppStore, config: AppConfigRecord = AppConfig): Promise<void> {
   if (store.requestUrl) return;
+  // A sign-out or a new sign-in while the two are read wins over the token read before it.
+  const changes = store.tokenChanges;
   const [server, token] = await Promise.all([
     userConfig().then(
       (answer) => (answer && typeof answer === 'object' ? (answer as ServerConfig) : fallbackServerConfig(config)),
@@ -53,5 +55,5 @@ export async function applyServerConfig(store: AppStore, config: AppConfigRecord
   store.changeShowUpgrade(server.showUpgrade);
   store.changeFilterDevelopmentMobile(typeof server.mobiles === 'string' ? server.mobiles : '');
   store.changeGetTime(server.gmtCreate);
-  if (isSet(token) && !store.token) store.changeToken(token);
+  store.putBackToken(token, changes);
 }

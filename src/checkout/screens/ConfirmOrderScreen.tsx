@@ -133,7 +133,8 @@ export class ConfirmOrder extends ConfirmOrderBase {
     if (!this.mounted) return true;
     this.setState({ superCodeShow: false });
     try {
-      this.store.changeUserInfo(await user());
+      const clears = this.store.memberClears;
+      this.store.changeUserInfoSince(clears, await user());
     } catch {
       return true;
     }

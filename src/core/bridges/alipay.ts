@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
-import { AppConfig } from '@/core/config';
 import { alipayStandIn, isAlipayPaid, type AlipayAnswer, type AlipayModule } from './alipayStandIn';
+import { mayStandIn } from './standIns';
 
 export { alipayResult, alipayStandIn, isAlipayPaid, ALIPAY_PAID } from './alipayStandIn';
 export type { AlipayAnswer, AlipayModule, AlipayResult } from './alipayStandIn';
@@ -9,10 +9,6 @@ function nativeModule(): AlipayModule | undefined {
   const candidate = (NativeModules as Record<string, unknown>).Alipay as Partial<AlipayModule> | undefined;
   return candidate && typeof candidate.pay === 'function' ? (candidate as AlipayModule) : undefined;
 }
-
-// Only tests and the demo build may pretend to pay; a real build without the
-// module must never report a payment that did not happen.
-const mayStandIn = (): boolean => AppConfig.demo || process.env.NODE_ENV === 'test';
 
 export const Alipay: AlipayModule = {
   pay(payInfo: string): Promise<AlipayAnswer> {

@@ -1,5 +1,5 @@
 import { Platform, UIManager } from 'react-native';
-import { AppConfig } from '@/core/config';
+import { mayStandIn } from './standIns';
 
 /** The native sign-in button's name; its view runs Apple sign-in and reports the result. */
 export const APPLE_BUTTON_VIEW = 'SignWithApple';
@@ -18,9 +18,6 @@ export function hasNativeAppleButton(): boolean {
     return false;
   }
 }
-
-/** Only tests and the demo build may pretend to sign in; a real build without the view never does. */
-const mayStandIn = (): boolean => AppConfig.demo || process.env.NODE_ENV === 'test';
 
 /**
  * Answers as the native button would where it cannot be linked (tests, the web

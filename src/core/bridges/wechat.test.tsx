@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import {
   factory,
+  paidByWeChat,
   pay,
   registerApp,
   sendAuthRequest,
@@ -166,6 +167,26 @@ describe('pay', () => {
       pay: async () => cancelled,
     };
     expect(await settle(pay(anyPayment()))).toEqual({ reason: cancelled });
+  });
+
+  it('a real build without the module never pays through the stand-in, even switched on', async () => {
+    weChatStandIn.setInstalled(true);
+    const env = process.env.NODE_ENV;
+    // The build is looked at when the call starts; the toast that follows draws under the test build again.
+    process.env.NODE_ENV = 'production';
+    let paying: Promise<boolean>;
+    try {
+      paying = paidByWeChat({ partnerid: 'p', prepayid: 'w', noncestr: 'n', timestamp: 1, package: 'x', sign: 's' });
+    } finally {
+      process.env.NODE_ENV = env;
+    }
+    let paid: boolean | undefined;
+    await act(async () => {
+      paid = await paying;
+    });
+    expect(paid).toBe(false);
+    expect(await screen.findByText(NOT_INSTALLED)).toBeTruthy();
+    expect(weChatStandIn.calls).toEqual([]);
   });
 });
 

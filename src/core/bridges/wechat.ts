@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 import { AppConfig } from '@/core/config';
 import { toast } from '@/core/feedback';
+import { mayStandIn } from './standIns';
 import { weChatStandIn } from './wechatStandIn';
 
 /** The kind of content a share carries. */
@@ -85,9 +86,23 @@ export const WeChatSettings = Object.freeze({
 
 const DEFAULT_DESCRIPTION = '霁禾优品发现了很多不错的商品，赶紧快来看看吧';
 
+const MISSING = { errCode: -1, errStr: '未安装微信' };
+
+/** A real build without the native module: WeChat counts as not installed and every request fails. */
+const missing: WeChatNative = {
+  registerApp: async () => false,
+  isWXAppInstalled: async () => false,
+  sendAuthRequest: () => Promise.reject(MISSING),
+  shareToSession: () => Promise.reject(MISSING),
+  shareToTimeline: () => Promise.reject(MISSING),
+  shareMiniProgram: () => Promise.reject(MISSING),
+  pay: () => Promise.reject(MISSING),
+  launchMiniProgram: () => Promise.reject(MISSING),
+};
+
 function sdk(): WeChatNative {
   const native = (NativeModules as { WeChatBridge?: WeChatNative }).WeChatBridge;
-  return native ?? weChatStandIn;
+  return native ?? (mayStandIn() ? weChatStandIn : missing);
 }
 
 /** Rejects an answer the SDK reports as failed, so callers see it as the failure it is. */

@@ -14,7 +14,6 @@ import {
 } from '@/core/api/endpoints/upgrade';
 import { OrderSource, PurchaseType } from '@/core/enums';
 import { alert, toast } from '@/core/feedback';
-import type { UserInfo } from '@/core/records';
 import { appStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
@@ -129,8 +128,8 @@ export class MerchandisePurchased extends BasePage<BasePageProps<Params>, Mercha
     }
     try {
       // Fresh minimums for the notice.
-      const member = await user();
-      if (isRecord(member)) this.store.changeUserInfo(member as Partial<UserInfo>);
+      const clears = this.store.memberClears;
+      this.store.changeUserInfoSince(clears, await user());
     } catch {
       // The notice keeps the stored minimums.
     }

@@ -66,13 +66,14 @@ export class BootScreen extends BasePage<object, BootState> {
       if (isSet(token)) {
         store.changeToken(token);
         let member: UserInfo;
+        const clears = store.memberClears;
         try {
           member = (await user()) ?? {};
         } catch {
           // The request layer has acted (an expired sign-in opens the sign-in screen); nothing moves on.
           return;
         }
-        store.changeUserInfo(member);
+        store.changeUserInfoSince(clears, member);
         if (needsHomeAddress(member)) this.showForm(true);
         else this.props.navigation?.replace?.(MAIN);
       } else {

@@ -10,7 +10,9 @@ import { appleStandIn } from '@/core/bridges/apple';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { emitter } from '@/core/emitter';
 import { LoginEntryType } from '@/core/enums';
-import { storage, StorageKey } from '@/core/storage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { SEARCH_HISTORY_KEYS, storage, StorageKey } from '@/core/storage';
 import { AppStore } from '@/core/store';
 import {
   afterLeaving,
@@ -22,6 +24,8 @@ import {
   typeSupplierCode,
   type NavigationStub,
 } from '../login/signInTestKit';
+import { deferred } from '@/test/screenKit';
+import { initStore } from '../startup';
 import { LoginScreen } from './LoginScreen';
 
 // Toasts and dialogs are recorded; the modal frame is the real one.
@@ -88,9 +92,8 @@ describe('opening', () => {
     emitter.on('init', init);
     await open();
     expect(store.token).toBe('');
-    expect(await storage.getItem(StorageKey.token)).toBe('');
-    // The storage stand-in reads an empty text back as absent.
-    expect((await storage.getItem(StorageKey.userInfo)) ?? '').toBe('');
+    expect(await storage.getItem(StorageKey.token)).toBeNull();
+    expect(await storage.getItem(StorageKey.userInfo)).toBeNull();
     expect(store.firstMessageRequest).toBe(true);
     expect(init).toHaveBeenCalledTimes(1);
   });
@@ -106,6 +109,63 @@ describe('opening', () => {
     await open();
     for (const key of histories) expect(await storage.getItem(key)).toBe(left);
     expect(await storage.getItem(StorageKey.cache)).toBe('1.20');
+  });
+
+  describe('leaves nothing of the member at rest', () => {
+    const RECORD = { id: 7, levelId: 3, mobile: '13812345678', memberNo: 'M1001', idCardName: '林霁禾' };
+    const TRACES = /13812345678|M1001|林霁禾|old-token|面霜/;
+
+    /** Every entry of both stores, as the preview's storage dump would show them. */
+    async function dump(): Promise<string> {
+      const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+      const secure = [...(SecureStore as unknown as { __values: Map<string, string> }).__values];
+      return JSON.stringify({ plain, secure });
+    }
+
+    async function signedIn(inMemory: boolean) {
+      await storage.setItem(StorageKey.token, 'old-token');
+      await storage.setJSON(StorageKey.userInfo, RECORD);
+      for (const key of SEARCH_HISTORY_KEYS) await storage.setJSON(key, ['面霜']);
+      if (inMemory) {
+        store.changeToken('old-token');
+        store.changeUserInfo(RECORD);
+      }
+      expect(await dump()).toMatch(TRACES);
+    }
+
+    it.each([
+      ['切换账号, the member in memory', LoginEntryType.ChangeUser, true],
+      ['a forced sign-in (a refused token), the member in memory', LoginEntryType.Login, true],
+      // The web preview reloaded at the sign-in address: the token is still only in storage.
+      ['the address opened after a reload, the member only at rest', LoginEntryType.Login, false],
+    ])('%s', async (_case, type, inMemory) => {
+      await signedIn(inMemory);
+      await open(type);
+      await waitFor(async () => expect(await dump()).not.toMatch(TRACES));
+      expect(store.token).toBe('');
+      expect(store.userInfo).toEqual({});
+    });
+
+    it('a member record read before the sign-out is not put back after it', async () => {
+      await signedIn(false);
+      // The launch reads the stored record back; its token read is held until the sign-out is done.
+      const held = deferred();
+      const read = storage.getItem.bind(storage);
+      let first = true;
+      jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
+        const holding = key === StorageKey.token && first;
+        if (holding) first = false;
+        const value = await read(key);
+        if (holding) await held.promise;
+        return value;
+      });
+      const launch = initStore(store);
+      await open(LoginEntryType.Login);
+      held.resolve();
+      await launch;
+      await waitFor(async () => expect(await dump()).not.toMatch(TRACES));
+      expect(store.userInfo).toEqual({});
+    });
   });
 
   it('signs out even when the settings call fails, and then offers no WeChat or Apple sign-in', async () => {

@@ -108,16 +108,24 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
       () => undefined,
     );
     // A member signing out takes the search histories along; a guest on the way to signing in keeps them.
-    const signingOut = isSet(this.store.token);
+    // Opened by its address, the screen may mount before the stored token is back in the store.
+    const tokenShown = isSet(this.store.token);
     const removal = storage
-      .multiRemove([StorageKey.token, StorageKey.userInfo, ...(signingOut ? SEARCH_HISTORY_KEYS : [])])
+      .getItem(StorageKey.token)
+      .then((stored) => {
+        const signingOut = tokenShown || isSet(stored);
+        return storage.multiRemove([StorageKey.token, StorageKey.userInfo, ...(signingOut ? SEARCH_HISTORY_KEYS : [])]);
+      })
       .catch(() => undefined);
     const [answer] = await Promise.all([settings, removal]);
     if (this.mounted) this.setState({ wxShow: Number(answer?.showLogin) === 1 });
     // The sign-out runs whether or not the settings answered: a guest here must not keep the old member's token.
+    // A member who has signed in here meanwhile keeps theirs, and their record.
     const store = this.store;
-    if (!this.signedIn) store.changeToken('');
-    store.changeUserInfo({}, true);
+    if (!this.signedIn) {
+      store.changeToken('');
+      store.changeUserInfo({}, true);
+    }
     store.changeFirstMessageRequest(true);
     emitter.emit(BridgeMessageType.init);
   }

@@ -221,8 +221,8 @@ export class ModifyPhoneScreen extends BasePage<Props, State> {
       return;
     }
     try {
-      const fresh = await user();
-      if (fresh) this.store.changeUserInfo(fresh as UserInfo);
+      const clears = this.store.memberClears;
+      this.store.changeUserInfoSince(clears, await user());
     } catch {
       // The change is made; a stale member record is refreshed by the next screen that loads it.
     }

@@ -213,8 +213,8 @@ export class WalletPhoneBindScreen extends BasePage<Props, State> {
 
   private async refreshProfile() {
     try {
-      const profile = await user();
-      if (isRecord(profile)) appStore.changeUserInfo(profile);
+      const clears = appStore.memberClears;
+      appStore.changeUserInfoSince(clears, await user());
     } catch {
       // Reported by the request layer; the stored profile stays until the next load.
     }

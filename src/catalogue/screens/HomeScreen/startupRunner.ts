@@ -46,9 +46,10 @@ async function getUser(host: StartupCheckHost): Promise<void> {
     host.showCategories(1);
     return;
   }
+  const clears = host.store().memberClears;
   const member = (await user()) as UserInfo;
   if (!host.mounted()) return;
-  host.store().changeUserInfo(member ?? {});
+  host.store().changeUserInfoSince(clears, member ?? {});
   host.showCategories(member?.levelId ?? 1);
   offer(host, 'homeAddress', STARTUP_CHECKS.homeAddress.popup({ member }));
 }
