@@ -192,6 +192,32 @@ async function openWalletHome(page, baseURL, { shows = '个人钱包' } = {}) {
   return shown;
 }
 
+/**
+ * Keeps every address the page shows in its address bar and history (page loads, pushState, replaceState),
+ * across reloads, for journeys that check what an address may carry. Call before the first page load.
+ */
+async function recordAddresses(page) {
+  const addresses = [];
+  await page.exposeFunction('__recordAddress', (address) => void addresses.push(address));
+  await page.addInitScript(() => {
+    const record = () => window.__recordAddress(window.location.href);
+    for (const name of ['pushState', 'replaceState']) {
+      const original = window.history[name].bind(window.history);
+      window.history[name] = (...args) => {
+        const result = original(...args);
+        record();
+        return result;
+      };
+    }
+    record();
+  });
+  return addresses;
+}
+
+/** Every entry of the page's local and session storage, as one text to search. */
+const storageDump = (page) =>
+  page.evaluate(() => JSON.stringify({ local: { ...window.localStorage }, session: { ...window.sessionStorage } }));
+
 module.exports = {
   journey,
   openApp,
@@ -206,6 +232,8 @@ module.exports = {
   startSignedIn,
   openInApp,
   openWalletHome,
+  recordAddresses,
+  storageDump,
   DEMO_CODE,
   findChromium,
   VIEWPORT,

@@ -1,6 +1,14 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, passIntro, passStartChecks, signInBySms, signInFromMessages, startFirstTime } = require('../harness');
+const {
+  journey,
+  passIntro,
+  passStartChecks,
+  signInBySms,
+  signInFromMessages,
+  startFirstTime,
+  storageDump,
+} = require('../harness');
 
 // A phone the demo already knows as a member.
 const MEMBER = '13800000000';
@@ -26,14 +34,21 @@ test('a forced sign-in lands on the four tabs at 首页, and opening the sign-in
     await startFirstTime(page, `${baseURL}/pages/login/index?type=1`);
     await signInBySms(page, MEMBER);
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
-    assert.match((await storedToken(page)) ?? '', /^demo-/);
+    const token = (await storedToken(page)) ?? '';
+    assert.match(token, /^demo-/);
 
-    // The sign-in screen's opening ends the session: the stored token is emptied.
+    // The sign-in screen's opening ends the session: nothing of the member stays at rest.
     await page.goto(`${baseURL}/pages/login/index`);
     await passIntro(page);
     await passStartChecks(page, { firstStart: false });
     await page.getByText('注册/登录', { exact: true }).waitFor();
-    await page.waitForFunction(() => window.localStorage.getItem('secure:token') === '');
+    await page.waitForFunction(() => window.localStorage.getItem('secure:token') === null);
+    // The home tab under the sign-in screen asked for the member as well; its answer must not bring them back.
+    await page.waitForLoadState('networkidle');
+    const left = await storageDump(page);
+    assert.ok(!left.includes('secure:userInfo'), left);
+    assert.ok(!left.includes(MEMBER), left);
+    assert.ok(!left.includes(token), left);
     await page.getByRole('button', { name: '返回' }).first().click();
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
     // A guest again: 消息 asks to sign in.

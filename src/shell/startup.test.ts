@@ -43,16 +43,17 @@ describe('restoring the store', () => {
 
   // The sign-in screen signs out as it opens; a new sign-in sets its own token. Either wins over the read.
   it.each([
-    ['a sign-out', '', ''],
-    ['a sign-in', 'demo-new', 'demo-new'],
-  ])('keeps %s made while the stored token is read', async (_case, made, kept) => {
+    // A sign-out leaves no stored token behind, not even an empty one.
+    ['a sign-out', '', '', null],
+    ['a sign-in', 'demo-new', 'demo-new', 'demo-new'],
+  ])('keeps %s made while the stored token is read', async (_case, made, kept, stored) => {
     await storage.setItem(StorageKey.token, 'demo-old');
     const store = new AppStore();
     const restoring = initStore(store);
     store.changeToken(made);
     await restoring;
     expect(store.token).toBe(kept);
-    expect(await storage.getItem(StorageKey.token)).toBe(kept);
+    expect(await storage.getItem(StorageKey.token)).toBe(stored);
   });
 
   it('starts signed out when the stored member is damaged', async () => {
