@@ -70,7 +70,9 @@ test('a member adds a payee by phone and code, chooses it and transfers 50 yuan 
 
 test('the payee confirmation reloaded by its address draws no empty member and goes back', async (t) => {
   await journey(t, 'transfer-reload', async ({ page, baseURL, errors }) => {
-    await openWallet(page, baseURL);
+    // Whatever balance the journey before left: the member's level shows with it.
+    await startSignedIn(page, baseURL, MEMBER);
+    await openWalletHome(page, baseURL, { shows: '授权：区代' });
     await page.getByText('转账', { exact: true }).click();
     await page.getByText('请添加收款用户', { exact: true }).click();
     await page.getByText('+添加收款用户').click();
