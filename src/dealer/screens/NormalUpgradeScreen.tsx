@@ -93,12 +93,13 @@ export class NormalUpgradeScreen extends ShowingPage<BasePageProps, NormalUpgrad
   /** The member, merged into the store, then the opening: the newest load wins. */
   async getData(): Promise<void> {
     const serial = ++this.serial;
+    const clears = appStore.memberClears;
     try {
       const member = await user();
       if (!isRecord(member) || !this.mounted || serial !== this.serial) return;
       const memberId = idOf(member.id);
       this.setState({ memberId, levelName: textOf(member.levelName) });
-      appStore.changeUserInfo(member);
+      appStore.changeUserInfoSince(clears, member);
       if (memberId === undefined) return;
       const info = readUpgradeInfo(await getUpgradeInfo(memberId));
       if (!this.mounted || serial !== this.serial) return;

@@ -19,7 +19,6 @@ import { showYear } from '@/core/api/endpoints/member';
 import { user } from '@/core/api/endpoints/profile';
 import { validCount } from '@/core/api/endpoints/coupons';
 import { counts, offLine, offlineCount } from '@/core/api/endpoints/trade-orders';
-import { isRecord } from '@/core/api/shape';
 import { AppConfig } from '@/core/config';
 import { onSignOut } from '@/core/store';
 import { PageHeader } from '@/ui/PageHeader';
@@ -85,6 +84,7 @@ export class MyTabScreenView extends MyTabEntries {
     if (!this.signedIn) return;
     this.loads += 1;
     const load = this.loads;
+    const clears = this.store.memberClears;
     let answers: [unknown, unknown, unknown, unknown, unknown, unknown, unknown];
     try {
       answers = await Promise.all([user(), counts(), validCount(), showYear(), drawInfo(), offLine(), offlineCount()]);
@@ -93,7 +93,8 @@ export class MyTabScreenView extends MyTabEntries {
     }
     if (!this.mounted || load !== this.loads) return;
     const [member, orderCounts, valid, year, game, offline, audit] = answers;
-    if (isRecord(member)) this.store.changeUserInfo(member);
+    // A sign-out while the calls were out keeps the member out of the record.
+    this.store.changeUserInfoSince(clears, member);
     this.setState({
       ...readCounts(orderCounts, valid, year, game, offline, audit),
       showUpgrade: this.store.showUpgrade,
