@@ -9,6 +9,7 @@ import { server } from '../../../../jest/server';
 import { token } from '@/core/api/endpoints/core';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { AppConfig } from '@/core/config';
+import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import {
@@ -163,6 +164,27 @@ describe('a signed-in dealer', () => {
     await settle();
     expect(screen.getByText('注册/登录')).toBeTruthy();
     expect(screen.queryByTestId('my-coupon-collection')).toBeNull();
+  });
+
+  it('a load still out when the member signs out puts nothing of them back, in memory or at rest', async () => {
+    await signIn(DEALER);
+    const held = deferred();
+    server.use(
+      http.get(api('/user/user/yearReport/show'), async () => {
+        await held.promise;
+        return ok(0);
+      }),
+    );
+    await open();
+    await until(() => sentTo(sent, '/user/user/yearReport/show').length > 0);
+    act(() => {
+      appStore.changeToken('');
+      appStore.changeUserInfo({}, true);
+    });
+    held.resolve();
+    await settle();
+    expect(appStore.userInfo).toEqual({});
+    expect(await storage.getItem(StorageKey.userInfo)).toBeNull();
   });
 
   it('opens one screen for two quick taps on an entry', async () => {
