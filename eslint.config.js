@@ -36,6 +36,7 @@ const SHARED_MODULES = [
   'account/MessageListPage',
   'checkout/components/PaymentSheet',
   'checkout/orderFailure',
+  'checkout/bagRules',
   'orders/orderRecord',
   'orders/orderLines',
   'orders/offlineDocument',

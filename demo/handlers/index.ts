@@ -38,6 +38,8 @@ import { platformDetailHandlers } from './platformDetail';
 import { offlineDocumentHandlers } from './offlineDocuments';
 import { goodsPurchaseHandlers } from './goodsPurchase';
 import { myTabHandlers } from './myTab';
+import { stockHandlers } from './stock';
+import { cargoRightsHandlers } from './cargoRights';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -89,6 +91,8 @@ const served = [
   ...walletMoneyHandlers,
   ...platformDetailHandlers,
   ...myTabHandlers,
+  ...stockHandlers,
+  ...cargoRightsHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

@@ -17,6 +17,7 @@ import {
   type DemoOrderItem,
 } from './orders';
 import { paidOrders, registerPayableOrder } from './payment';
+import { takeFromStock } from './stock';
 
 /**
  * Self pick-up orders in the preview: goods taken out of the dealer's cloud
@@ -255,8 +256,18 @@ export const pickupHandlers = [
       (entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object',
     );
     if (!lines.length) return fail(400, 400, '请选择商品');
-    const number = serial().next++;
+    const number = serial().next;
     const orderNo = `ZT20261201${String(100000 + number).slice(1)}`;
+    // The goods come out of the cloud stock; add-ons are bought, not taken from it.
+    const taken = lines
+      .filter((line) => line.purchaseId === undefined)
+      .map((line) => ({
+        goodsId: Number(line.goodsId),
+        quantity: Math.max(1, Math.floor(Number(line.quantity) || 1)),
+      }));
+    const refused = takeFromStock(phone, orderNo, taken);
+    if (refused) return fail(400, 400, refused);
+    serial().next += 1;
     const items = lines.map((line, at) => {
       const quantity = Math.max(1, Math.floor(Number(line.quantity) || 1));
       const addOn =

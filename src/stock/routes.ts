@@ -1,4 +1,5 @@
 /** Route keys of stock, exchanges and cargo rights (see src/shell/routes.ts for how to swap in a screen). */
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
 import { coming } from '@/ui/ComingScreen';
 
@@ -8,6 +9,7 @@ export type StockParamList = {
   /** `typeList`: the exchange settings, when a picker returns. */
   'pages/my/exchangeGoods': Params<{ typeList: object }>;
   'pages/my/shoping': Params;
+  /** `id`: the goods. */
   'pages/my/stockRoed': Params<{ id: Id }>;
   'pages/my/shopingComp': Params<{ id: Id }>;
   /** `data` present ("金额换货") for the exchange by amount. */
@@ -25,7 +27,8 @@ export type StockParamList = {
   'hooksPage/pages/transfer-of-cargo-rights/transfer-logistics': Params;
   'hooksPage/pages/transfer-people/key': Params;
   'hooksPage/pages/transfer-of-cargo-rights/add-agent/key': Params;
-  'hooksPage/pages/transfer-of-cargo-rights/logistics-information/key': Params;
+  /** `type` "allType" from a transfer's detail; `data`: the transfer as loaded. */
+  'hooksPage/pages/transfer-of-cargo-rights/logistics-information/key': Params<{ type: string; data: object }>;
   'hooksPage/pages/scan-results': Params;
   'hooksPage/pages/transfer-of-cargo-rights/new-details/key': Params;
   'hooksPage/pages/erweima/key': Params;
@@ -48,11 +51,11 @@ export type StockParamList = {
 };
 
 export const stockScreens: ScreenMap<StockParamList> = {
-  'pages/my/myStock': coming,
-  'pages/my/selfMention': coming,
+  'pages/my/myStock': () => require('./screens/MyStockScreen').MyStockScreen,
+  'pages/my/selfMention': () => require('./screens/SelfPickupScreen').SelfPickupScreen,
   'pages/my/exchangeGoods': coming,
   'pages/my/shoping': coming,
-  'pages/my/stockRoed': coming,
+  'pages/my/stockRoed': () => require('./screens/StockRecordScreen').StockRecordScreen,
   'pages/my/shopingComp': coming,
   'pages/my/rule': coming,
   'pages/my/exchangeRecord': coming,
@@ -60,16 +63,20 @@ export const stockScreens: ScreenMap<StockParamList> = {
   'pages/my/exchangeDetails': coming,
   'pages/my/exchangeShoping': coming,
   'pages/my/shopingCompOne': coming,
-  'hooksPage/pages/transfer-of-cargo-rights/transfer-list': coming,
-  'hooksPage/pages/transfer-of-cargo-rights/transfer-detail': coming,
-  'hooksPage/pages/transfer-of-cargo-rights/transfer-logistics': coming,
+  'hooksPage/pages/transfer-of-cargo-rights/transfer-list': () =>
+    require('./screens/TransferListScreen').TransferListScreen,
+  'hooksPage/pages/transfer-of-cargo-rights/transfer-detail': () =>
+    require('./screens/TransferDetailScreen').TransferDetailScreen,
+  'hooksPage/pages/transfer-of-cargo-rights/transfer-logistics': () =>
+    require('./screens/TransferLogisticsScreen').TransferLogisticsScreen,
   'hooksPage/pages/transfer-people/key': coming,
   'hooksPage/pages/transfer-of-cargo-rights/add-agent/key': coming,
   'hooksPage/pages/transfer-of-cargo-rights/logistics-information/key': coming,
   'hooksPage/pages/scan-results': coming,
   'hooksPage/pages/transfer-of-cargo-rights/new-details/key': coming,
   'hooksPage/pages/erweima/key': coming,
-  'hooksPage/pages/transfer-of-cargo-rights/transfer-success/key': coming,
+  'hooksPage/pages/transfer-of-cargo-rights/transfer-success/key': () =>
+    require('./screens/TransferSuccessScreen').TransferSuccessScreen,
   'hooksPage/pages/exchangeOrders-page/orderList/key': coming,
   'hooksPage/pages/exchangeOrders-page/exchangeGoods/key': coming,
   'hooksPage/pages/exchangeOrders-page/orderDetail/key': coming,

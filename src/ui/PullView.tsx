@@ -56,6 +56,10 @@ export interface PullViewProps<T> extends Omit<FlatListProps<T>, OwnFlatListProp
   immediate?: boolean;
   /** Load only while a sign-in token is stored. */
   validateToken?: boolean;
+  /** Offer the pull gesture that reloads from page 1. */
+  refreshable?: boolean;
+  /** Ask for the next page only when the content fills the visible area. */
+  pageWhenFilled?: boolean;
   /** Further style of the list's content. */
   style?: StyleProp<ViewStyle>;
   ref?: Ref<PullViewHandle>;
@@ -100,6 +104,8 @@ function PullViewBase<T>({
   endReachedThreshold = 100,
   immediate = true,
   validateToken = true,
+  refreshable = true,
+  pageWhenFilled = false,
   style,
   ref,
   onMomentumScrollEnd,
@@ -131,20 +137,23 @@ function PullViewBase<T>({
 
   const handleMomentumEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      void machine.endOfScroll(metricsOf(event), endReachedThreshold);
+      void machine.endOfScroll(metricsOf(event), endReachedThreshold, pageWhenFilled);
       onMomentumScrollEnd?.(event);
     },
-    [machine, endReachedThreshold, onMomentumScrollEnd],
+    [machine, endReachedThreshold, pageWhenFilled, onMomentumScrollEnd],
   );
 
   const handleWebScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const metrics = metricsOf(event);
       clearTimeout(restTimer.current);
-      restTimer.current = setTimeout(() => void machine.endOfScroll(metrics, endReachedThreshold), WEB_SCROLL_REST_MS);
+      restTimer.current = setTimeout(
+        () => void machine.endOfScroll(metrics, endReachedThreshold, pageWhenFilled),
+        WEB_SCROLL_REST_MS,
+      );
       onScroll?.(event);
     },
-    [machine, endReachedThreshold, onScroll],
+    [machine, endReachedThreshold, pageWhenFilled, onScroll],
   );
 
   const drawItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
@@ -164,7 +173,7 @@ function PullViewBase<T>({
       ListHeaderComponent={renderHeader}
       ListEmptyComponent={emptyComponent}
       ListFooterComponent={footer}
-      refreshControl={<RefreshControl refreshing={paging.reloading} onRefresh={onPull} />}
+      refreshControl={refreshable ? <RefreshControl refreshing={paging.reloading} onRefresh={onPull} /> : undefined}
       onMomentumScrollEnd={handleMomentumEnd}
       onScroll={Platform.OS === 'web' ? handleWebScroll : onScroll}
       scrollEventThrottle={Platform.OS === 'web' ? 32 : rest.scrollEventThrottle}

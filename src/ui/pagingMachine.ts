@@ -85,9 +85,13 @@ export class PagingMachine<T> {
     await this.load(1);
   }
 
-  /** The momentum of a scroll came to rest. */
-  async endOfScroll(metrics: ScrollMetrics, threshold: number): Promise<void> {
+  /**
+   * The momentum of a scroll came to rest. With `whenFilled`, content shorter than the visible area never
+   * asks for more: such a list cannot have been scrolled to its end.
+   */
+  async endOfScroll(metrics: ScrollMetrics, threshold: number, whenFilled = false): Promise<void> {
     if (!(await this.tokenAllows()) || this.disposed) return;
+    if (whenFilled && metrics.contentHeight < metrics.visibleHeight) return;
     const nearEnd = metrics.offset + metrics.visibleHeight >= metrics.contentHeight - threshold;
     if (nearEnd && !this.state.noMore) await this.load(this.state.page);
   }

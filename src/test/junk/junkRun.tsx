@@ -181,6 +181,9 @@ const PARAMS: Record<string, object | object[]> = {
   },
   'pages/home/brand-glory': { url: '/html.html' },
   'pages/home/brand-introduction': { url: '/html.html' },
+  // Stock: the movements of a goods the seeded dealer holds; a transfer without a parcel and one with.
+  'pages/my/stockRoed': { id: 1001 },
+  'hooksPage/pages/transfer-of-cargo-rights/transfer-detail': [{ id: 'HQ2026020100025' }, { id: 'HQ2026020100024' }],
 };
 
 /**

@@ -165,8 +165,12 @@ export const nUpAddress = (orderId: IdValue, addressId: IdValue) =>
 export const replenish = (query: { orderId: IdValue; yueji?: unknown } & Query) =>
   apiClient.get('/api/web/trade/order/replenish/total', { params: { ...query } });
 
-/** Creates a self pick-up order from the cloud stock; answers its order number. */
-export const agentGoods = (body: CreateOrderBody) => apiClient.post<string>('/api/web/trade/order/extract/goods', body);
+/**
+ * Creates a self pick-up order from the cloud stock; answers its order number.
+ * A caller that shows the failure itself passes `{ toast: false }`.
+ */
+export const agentGoods = (body: CreateOrderBody, flags?: RequestHeaders) =>
+  apiClient.post<string>('/api/web/trade/order/extract/goods', body, flags ? { headers: flags } : undefined);
 
 /** Sends the SMS code of a self pick-up (`tag` "tp_batch" for platform orders, else empty); a 425 is alerted. */
 export const ztMsg = (tag: UrlValue, onTimeout?: TimeoutHandler) =>

@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal, ModalAnimationType } from '@/core/feedback';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { AmountExchangePicture, PiecesExchangePicture } from './StockPictures';
+
+export interface ExchangeKindSheetProps {
+  visible: boolean;
+  onAmount(): void;
+  onPieces(): void;
+  onClose(): void;
+}
+
+// The sheet draws its own "x" below the tiles; the frame's close button stays out of sight.
+const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
+
+/** The choice between the two running kinds of exchange: only a tile or the "x" closes it. */
+export const ExchangeKindSheet = memo(function ExchangeKindSheet({
+  visible,
+  onAmount,
+  onPieces,
+  onClose,
+}: ExchangeKindSheetProps) {
+  return (
+    <AppModal
+      visible={visible}
+      popup
+      transparent={false}
+      maskClosable={false}
+      animationType={ModalAnimationType.Slide}
+      style={HIDDEN_CLOSE}
+      modalStyle={styles.body}
+    >
+      <View testID="exchange-kind-sheet" style={styles.sheet}>
+        <View style={styles.tiles}>
+          <TouchableOpacity accessibilityRole="button" style={styles.tile} onPress={onAmount}>
+            <AmountExchangePicture />
+            <Text style={styles.tileText}>按金额换货</Text>
+          </TouchableOpacity>
+          <TouchableOpacity accessibilityRole="button" style={styles.tile} onPress={onPieces}>
+            <PiecesExchangePicture />
+            <Text style={styles.tileText}>按件数换货</Text>
+          </TouchableOpacity>
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.close}
+          hitSlop={10}
+          onPress={onClose}
+        >
+          <Text style={styles.closeText}>x</Text>
+        </TouchableOpacity>
+      </View>
+    </AppModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: 'transparent' },
+  sheet: { paddingHorizontal: spacing.page, paddingTop: spacing.l, paddingBottom: spacing.xl, alignItems: 'center' },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  tile: {
+    width: '47%',
+    height: 130,
+    borderRadius: radii.card,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { marginTop: spacing.m, fontSize: fontSizes.medium, color: colors.ink },
+  close: {
+    marginTop: spacing.l,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { fontSize: fontSizes.large, lineHeight: 20, color: colors.white },
+});

@@ -1,0 +1,300 @@
+import { observer } from 'mobx-react';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
+import { userCancelOne } from '@/core/api/endpoints/closure';
+import { activity } from '@/core/api/endpoints/exchange';
+import { queryGoodsStockV1 } from '@/core/api/endpoints/stock';
+import { toast } from '@/core/feedback';
+import { appStore } from '@/core/store';
+import { oneAtATime } from '@/core/timing';
+import type { ParamsOf } from '@/shell/routes/types';
+import type { BasePageProps } from '@/ui/BasePage';
+import { AppImage } from '@/ui/AppImage';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
+import { PageHeader } from '@/ui/PageHeader';
+import { ShowingPage } from '@/ui/ShowingPage';
+import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
+import { colors } from '@/ui/theme';
+import { idOf, textOf } from '@/orders/orderRecord';
+import { ExchangeKindSheet } from '../components/ExchangeKindSheet';
+import type { StockParamList } from '../routes';
+import {
+  AMOUNT_EXCHANGE_ROUTE,
+  allowsPickup,
+  CLOSING_PICKUP_TEXT,
+  ExchangeChoice,
+  exchangeChoice,
+  NO_EXCHANGE_TEXT,
+  PIECES_EXCHANGE_ROUTE,
+  readStockGoods,
+  STOCK_TABS,
+  StockStatus,
+  stockTotals,
+  totalsText,
+  type StockGoods,
+  type StockTotals,
+} from '../stockRules';
+import { StockStyles as styles } from '../StockStyles';
+
+type Props = BasePageProps<ParamsOf<StockParamList, 'pages/my/myStock'>>;
+
+export const EXCHANGE_RECORD_ROUTE = 'pages/my/exchangeRecord';
+export const STOCK_RECORD_ROUTE = 'pages/my/stockRoed';
+export const SELF_PICKUP_ROUTE = 'pages/my/selfMention';
+
+const NO_TOTALS: StockTotals = { pieces: 0, value: 0 };
+
+interface State {
+  stockStatus: StockStatus;
+  list: StockGoods[];
+  totals: StockTotals;
+  /** The pull indicator. */
+  refreshing: boolean;
+  /** Whether the list and totals of the selected tab are the server's yet. */
+  answer: FirstAnswer;
+  sheet: boolean;
+  /** The footer call under way, shown on its button at once. */
+  asking?: 'exchange' | 'pickup';
+}
+
+/** The dealer's cloud stock by tab, with its totals, the movement records, the exchanges and self pick-up. */
+export class MyStock extends ShowingPage<Props, State> {
+  title = '我的库存';
+  state: State = {
+    stockStatus: StockStatus.OnSale,
+    list: [],
+    totals: NO_TOTALS,
+    refreshing: false,
+    answer: FirstAnswer.Waiting,
+    sheet: false,
+  };
+
+  /** Each load's number: only the newest load's answer is drawn, so an answer for a tab left behind is dropped. */
+  private serial = 0;
+
+  constructor(props: Props) {
+    super(props);
+    this.callbacks = oneAtATime(this.callbacks.bind(this));
+    this.onPickup = oneAtATime(this.onPickup.bind(this));
+  }
+
+  private get store() {
+    return this.props.store ?? appStore;
+  }
+
+  onFocus(): void {
+    void this.getData(this.state.stockStatus, true);
+  }
+
+  async getData(status: StockStatus, indicator: boolean): Promise<void> {
+    const serial = ++this.serial;
+    if (indicator) this.setState({ refreshing: true });
+    let answer: unknown;
+    try {
+      answer = await queryGoodsStockV1({ type: status });
+    } catch {
+      // Reported by the request layer; the list stays as it was.
+      if (this.mounted && serial === this.serial) {
+        this.setState((state) => ({
+          refreshing: false,
+          answer: state.answer === FirstAnswer.Shown ? FirstAnswer.Shown : FirstAnswer.Failed,
+        }));
+      }
+      return;
+    }
+    if (!this.mounted || serial !== this.serial) return;
+    const list = readStockGoods(answer);
+    this.setState({ list, totals: stockTotals(list), answer: FirstAnswer.Shown, refreshing: false });
+  }
+
+  onTab(status: StockStatus): void {
+    this.setState({ stockStatus: status, list: [], totals: NO_TOTALS, answer: FirstAnswer.Waiting, refreshing: false });
+    void this.getData(status, false);
+  }
+
+  private clearSelections(): void {
+    this.store.ChangenewShopingCom([]);
+    this.store.ChangeMyShoping([]);
+  }
+
+  private open(key: string, params?: object): void {
+    this.props.navigation?.navigate(key, params);
+  }
+
+  /** "申请换货": the running activities decide between the sheet, one exchange screen and the toast. */
+  async callbacks(): Promise<void> {
+    this.setState({ asking: 'exchange' });
+    let running: unknown;
+    try {
+      running = await activity();
+    } catch {
+      return;
+    } finally {
+      if (this.mounted) this.setState({ asking: undefined });
+    }
+    if (!this.mounted) return;
+    this.clearSelections();
+    const choice = exchangeChoice(running);
+    if (choice === ExchangeChoice.Sheet) this.setState({ sheet: true });
+    else if (choice === ExchangeChoice.Pieces) this.open(PIECES_EXCHANGE_ROUTE);
+    else if (choice === ExchangeChoice.Amount) this.open(AMOUNT_EXCHANGE_ROUTE);
+    else void toast(NO_EXCHANGE_TEXT);
+  }
+
+  onSheetAmount(): void {
+    this.clearSelections();
+    this.setState({ sheet: false });
+    this.open(AMOUNT_EXCHANGE_ROUTE);
+  }
+
+  onSheetPieces(): void {
+    this.setState({ sheet: false });
+    this.clearSelections();
+    this.open(PIECES_EXCHANGE_ROUTE);
+  }
+
+  /** "自提": refused while the member has a closing application of any status. */
+  async onPickup(): Promise<void> {
+    const id = idOf(this.store.userInfo.id);
+    if (id === undefined) {
+      void toast('用户信息加载中，请稍后重试');
+      return;
+    }
+    this.setState({ asking: 'pickup' });
+    let closing: unknown;
+    try {
+      closing = await userCancelOne(id);
+    } catch {
+      return;
+    } finally {
+      if (this.mounted) this.setState({ asking: undefined });
+    }
+    if (!this.mounted) return;
+    if (allowsPickup(closing)) this.open(SELF_PICKUP_ROUTE);
+    else void toast(CLOSING_PICKUP_TEXT);
+  }
+
+  renderHeader(): ReactNode {
+    return (
+      <PageHeader {...this.props} title={this.title}>
+        <TouchableOpacity accessibilityRole="link" onPress={() => this.open(EXCHANGE_RECORD_ROUTE)}>
+          <Text style={styles.header_link}>换货记录</Text>
+        </TouchableOpacity>
+      </PageHeader>
+    );
+  }
+
+  private renderSwitch(): ReactElement {
+    return (
+      <View style={styles.switch} accessibilityRole="tablist">
+        {STOCK_TABS.map((tab) => {
+          const selected = tab.status === this.state.stockStatus;
+          return (
+            <TouchableOpacity
+              key={tab.status}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={[styles.switch_part, selected && styles.switch_part_selected]}
+              onPress={() => this.onTab(tab.status)}
+            >
+              <Text style={[styles.switch_text, selected && styles.switch_text_selected]}>{tab.text}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    );
+  }
+
+  renderItem = ({ item }: { item: StockGoods }): ReactElement => (
+    <View testID="stock-row" style={styles.row}>
+      <View style={styles.frame}>
+        <AppImage style={styles.cover} source={item.goodsCover ? { uri: item.goodsCover } : undefined} />
+      </View>
+      <View style={styles.row_text}>
+        <Text style={styles.row_title} numberOfLines={2}>
+          {item.goodsName}
+        </Text>
+        <Text style={styles.row_line}>当前库存: {textOf(item.stock)}</Text>
+        <Text style={styles.row_price}>￥{textOf(item.price)}</Text>
+      </View>
+      <TouchableOpacity
+        accessibilityRole="link"
+        accessibilityLabel={`${item.goodsName}库存记录`}
+        style={styles.row_link}
+        onPress={() => this.open(STOCK_RECORD_ROUTE, { id: item.goodsId })}
+      >
+        <Text style={styles.row_link_text}>{'库存记录 >'}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+
+  renderScrollView(): ReactNode {
+    const { answer, list, totals, refreshing } = this.state;
+    const shown = answer === FirstAnswer.Shown;
+    return (
+      <View style={styles.body}>
+        {this.renderSwitch()}
+        {shown ? (
+          <View style={styles.band}>
+            <Text style={styles.band_text}>{totalsText(totals)}</Text>
+          </View>
+        ) : null}
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.list_content}
+          data={list}
+          keyExtractor={(goods, index) => `${textOf(goods.id)}-${index}`}
+          renderItem={this.renderItem}
+          ListEmptyComponent={
+            shown ? null : (
+              <LoadingState
+                failed={answer === FirstAnswer.Failed}
+                onRetry={() => void this.getData(this.state.stockStatus, false)}
+              />
+            )
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void this.getData(this.state.stockStatus, true)}
+              colors={[colors.pink]}
+            />
+          }
+        />
+      </View>
+    );
+  }
+
+  renderFooter(): ReactNode {
+    const { asking } = this.state;
+    return (
+      <View style={styles.footer}>
+        <ThemedButton
+          theme={ButtonTheme.White}
+          style={styles.footer_button}
+          busy={asking === 'exchange'}
+          callback={() => void this.callbacks()}
+        >
+          申请换货
+        </ThemedButton>
+        <View style={styles.footer_gap} />
+        <ThemedButton
+          theme={ButtonTheme.Black}
+          style={styles.footer_button}
+          busy={asking === 'pickup'}
+          callback={() => void this.onPickup()}
+        >
+          自提
+        </ThemedButton>
+        <ExchangeKindSheet
+          visible={this.state.sheet}
+          onAmount={this.onSheetAmount}
+          onPieces={this.onSheetPieces}
+          onClose={() => this.setState({ sheet: false })}
+        />
+      </View>
+    );
+  }
+}
+
+export const MyStockScreen = observer(MyStock);
