@@ -72,6 +72,7 @@ export class StockRecordScreen extends BasePage<BasePageProps<Params>, State> {
   renderScrollView(): ReactNode {
     return (
       <PullView<Movement>
+        testID="stock-record-list"
         request={this.request}
         list={this.state.list}
         refresh={this.setList}

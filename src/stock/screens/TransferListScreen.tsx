@@ -137,6 +137,7 @@ export const TransferListScreen = createHooksPage<Props>({
       renderContent: (
         <PullView<CargoTransfer>
           ref={pull}
+          testID="transfer-list"
           request={request}
           list={state.list}
           refresh={setList}
