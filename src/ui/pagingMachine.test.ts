@@ -85,6 +85,27 @@ describe('PagingMachine', () => {
     expect(calls).toHaveLength(1 + requests);
   });
 
+  test.each<[string, number, { offset: number; visibleHeight: number; contentHeight: number }, boolean]>([
+    ['content shorter than the view, filling asked,', 0, { offset: 0, visibleHeight: 600, contentHeight: 400 }, true],
+    [
+      'content shorter than the view, filling not asked,',
+      1,
+      { offset: 0, visibleHeight: 600, contentHeight: 400 },
+      false,
+    ],
+    ['content exactly the view', 1, { offset: 0, visibleHeight: 600, contentHeight: 600 }, true],
+    ['content taller, at its end,', 1, { offset: 1400, visibleHeight: 600, contentHeight: 2000 }, true],
+  ])('a rest with %s sends %i more request(s)', async (_name, requests, metrics, whenFilled) => {
+    const { machine, calls, page } = setUp();
+    const first = machine.reload();
+    await settle();
+    calls[0].resolve({ list: page(1), isLastPage: false });
+    await first;
+    void machine.endOfScroll(metrics, 45, whenFilled);
+    await settle();
+    expect(calls).toHaveLength(1 + requests);
+  });
+
   it('lets a reload during an outstanding load supersede it', async () => {
     const { machine, calls, list, page, atEnd } = setUp();
     const first = machine.reload();
