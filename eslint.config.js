@@ -39,6 +39,8 @@ const SHARED_MODULES = [
   'checkout/bagRules',
   'orders/orderRecord',
   'orders/orderLines',
+  'orders/merchandiseRules',
+  'orders/orderingGoods',
   'orders/offlineDocument',
   'enterprise/data/regions',
   'enterprise/data/regionLookup',

@@ -22,7 +22,12 @@ export const DEMO_REFUSED_PHONES: Record<string, { code: number; description: st
   '13900000405': { code: 405, description: '账号异常' },
 };
 
-const members = () => table<Members>('members', () => ({ phones: new Set(['13800000000']), tokens: new Map() }));
+// The demo's seeded members sign in as members; other phones sign up.
+const members = () =>
+  table<Members>('members', () => ({
+    phones: new Set(['13800000000', '13700000003', '13700000004']),
+    tokens: new Map(),
+  }));
 
 /** Members who signed up without naming a supplier: their dealer information still takes a code. */
 export const membersWithoutSupplier = () => table<Set<string>>('membersWithoutSupplier', () => new Set());

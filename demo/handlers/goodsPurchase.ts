@@ -28,6 +28,8 @@ export const DEMO_OPENING = {
   designatedGoodsId: 1003,
   goodUpgradeId: 61,
   setGoodsId: 1008,
+  /** Ordered with the server's check, it answers 6001 with tips; sent again without the check, it goes through. */
+  checkedGoodsId: 1002,
 } as const;
 
 /** Set up once per demo run: the member starts without an address, so the first settle asks for one. */
@@ -46,7 +48,7 @@ const isOpeningMember = (request: Request) => {
 let serial = 0;
 
 /** Creates the opening order from the items sent, priced at the level; answers its number as `orderId`. */
-async function openingOrder(request: Request): Promise<Response | undefined> {
+async function openingOrder(request: Request, checked = false): Promise<Response | undefined> {
   if (!isOpeningMember(request)) return undefined;
   if (!addressesOf(DEMO_OPENING_MEMBER).length) return fail(411, 411, '请先添加收货地址');
   const body: unknown = await request.json().catch(() => undefined);
@@ -59,6 +61,10 @@ async function openingOrder(request: Request): Promise<Response | undefined> {
       : [];
   });
   if (!lines.length) return fail(418, 418, '请选择开通商品');
+  if (checked && lines.some((line) => line.goodsId === DEMO_OPENING.checkedGoodsId)) {
+    const tips = { checkResult: true, tipMessage: ['清透防晒乳库存紧张', '预计3日内发货'] };
+    return fail(400, 6001, JSON.stringify(tips));
+  }
   serial += 1;
   const orderNo = `SJ${Date.now()}${serial}`;
   const order = makeOrder(DEMO_OPENING_MEMBER, orderNo, DEMO_OPENING.level, DEMO_OPENING.oldLevel, lines);
@@ -112,8 +118,36 @@ export const goodsPurchaseHandlers = [
     );
   }),
 
-  http.post(api('/user/upgrade/upgradeOrderV2/:userId/:flag/:origin'), ({ request }) => openingOrder(request)),
-  http.post(api('/user/upgrade/upgradeOrderV3/:userId/:flag/:origin'), ({ request }) => openingOrder(request)),
+  http.post(api('/user/upgrade/upgradeOrderV2/:userId/:flag/:origin'), ({ request, params }) =>
+    openingOrder(request, params.flag === 'true'),
+  ),
+  http.post(api('/user/upgrade/upgradeOrderV3/:userId/:flag/:origin'), ({ request, params }) =>
+    openingOrder(request, params.flag === 'true'),
+  ),
+  // The designated goods of a level, as the purchase channel lists them.
+  http.get(api('/user/goodsUpgrade/list'), ({ request }) => {
+    if (!isOpeningMember(request)) return undefined;
+    const url = new URL(request.url);
+    const level = Number(url.searchParams.get('levelNo'));
+    const goods = catalogueGoods().find((entry) => entry.id === DEMO_OPENING.designatedGoodsId);
+    return ok(
+      level === DEMO_OPENING.level && goods
+        ? [
+            {
+              id: goods.id,
+              goodsName: goods.goodsName ?? '',
+              goodsCover: goodsPicture(goods.id) ? pictureUrl(url.origin, goodsPicture(goods.id)) : '',
+              goodsAmount: goods.dealerPrice,
+              vipPrice: goods.vipPrice,
+              stock: 2,
+              peStock: true,
+              pstock: 40,
+              goodUpgradeId: DEMO_OPENING.goodUpgradeId,
+            },
+          ]
+        : [],
+    );
+  }),
   http.post(api('/user/upgrade/upgradeOrderDifference/:userId/:origin'), ({ request }) => openingOrder(request)),
   http.post(api('/user/upgrade/upgradeDiscounts/:userId/:origin'), ({ request }) => openingOrder(request)),
 ];

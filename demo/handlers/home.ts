@@ -72,7 +72,23 @@ const members = () =>
     () => new Map([['13800000000', { id: 10001, levelId: 3, homeStatus: 1, nickname: '霁禾小店' }]]),
   );
 
+/** Members seeded for the opening screens: a district agent free to open higher, and one in the gift-set channel. */
+export const DEMO_OPENING_PHONES = { district: '13700000003', giftSet: '13700000004' } as const;
+
+// Kept apart from the table above, so the ids of members who sign up in a run stay as they were.
+const openingMembers = () =>
+  table<Map<string, DemoMember>>(
+    'homeOpeningMembers',
+    () =>
+      new Map([
+        [DEMO_OPENING_PHONES.district, { id: 10903, levelId: 3, homeStatus: 1, nickname: '霁禾区代' }],
+        [DEMO_OPENING_PHONES.giftSet, { id: 10904, levelId: 1, homeStatus: 1, nickname: '霁禾礼包会员' }],
+      ]),
+  );
+
 function memberOf(phone: string): DemoMember {
+  const opening = openingMembers().get(phone);
+  if (opening) return opening;
   const known = members();
   let member = known.get(phone);
   if (!member && phone === DEMO_PRICE_PENDING_MEMBER) {

@@ -4,7 +4,7 @@ import { table } from '../state';
 import { addressesOf } from './address';
 import { catalogueGoods, DEALER_LEVEL, levelPrice } from './commodityGoods';
 import { signedInPhone } from './core';
-import { memberRecord } from './home';
+import { DEMO_OPENING_PHONES, memberRecord } from './home';
 import {
   ADD_ON_OFFER,
   addOnOfferAnswer,
@@ -15,7 +15,7 @@ import {
   type DemoOrder,
 } from './orders';
 import { paidOrders, setPayableOrderLookup } from './payment';
-import { DEMO_WALLET_MEMBER } from './wallet';
+import { DEMO_WALLET_MEMBER, walletDemo } from './wallet';
 
 /**
  * Opening orders: the orders a member pays to open a level. The demo member
@@ -208,7 +208,7 @@ export const DEMO_LEVELS_V2 = [
 export const DEMO_RETURNING_MEMBER = '13700000002';
 
 /** Openings started with `chooseLevel`, by phone; they stand before the unpaid opening orders. */
-const startedOpenings = () => table<Map<string, Record<string, unknown>>>('startedOpenings', () => new Map());
+const startedOpenings = () => table<Map<string, Record<string, unknown>>>('startedOpenings', seededOpenings);
 
 /** The opening a member started, if any. */
 export function startedOpening(phone: string): Record<string, unknown> | undefined {
@@ -216,9 +216,50 @@ export function startedOpening(phone: string): Record<string, unknown> | undefin
 }
 
 const GIFT_PACKAGES = [
-  { id: 301, name: '电子皮肤美容仪套组', price: 3980, goodsId: 1008 },
-  { id: 302, name: '美容仪焕颜套组', price: 4280, goodsId: 1001 },
+  {
+    id: 301,
+    giftName: '电子皮肤美容仪套组',
+    goodsCover: '',
+    buyPrice: 3980,
+    marketPrice: 5960,
+    richContent: '<p>美容仪1台、水光焕颜精华液2瓶、修护面膜1盒</p>',
+    goodsId: 1008,
+  },
+  {
+    id: 302,
+    giftName: '美容仪焕颜套组',
+    goodsCover: '',
+    buyPrice: 4280,
+    marketPrice: 6280,
+    richContent: '<p><br></p>',
+    goodsId: 1001,
+  },
 ];
+
+/** A member opening 区代 in the gift-set channel, at the purchase step. */
+function seededOpenings(): Map<string, Record<string, unknown>> {
+  const member = memberRecord(DEMO_OPENING_PHONES.giftSet);
+  return new Map([
+    [
+      DEMO_OPENING_PHONES.giftSet,
+      {
+        id: 7301,
+        userId: member.id,
+        status: 6,
+        level: 3,
+        oldLevel: member.levelId,
+        upgrade: true,
+        upgradeManage: true,
+        sunUpgrade: false,
+        discountsType: 0,
+        levelAmount: 3980,
+        allMargin: 0,
+        margined: 0,
+        cashPledge: 0,
+      },
+    ],
+  ]);
+}
 
 export const openingHandlers = [
   http.get(api('/user/user/levelV2'), () => ok(DEMO_LEVELS_V2)),
@@ -239,7 +280,8 @@ export const openingHandlers = [
     startedOpenings().set(phone, {
       id: 7200 + level,
       userId: member.id,
-      status: level === 2 ? 6 : 3,
+      // The deposit is next once the wallet is open; else the wallet first.
+      status: walletDemo.account(phone).personalWallet ? 3 : 1,
       level,
       oldLevel: member.levelId,
       upgrade: true,
@@ -252,6 +294,24 @@ export const openingHandlers = [
       cashPledge: entry?.margin ?? 0,
     });
     return ok(true);
+  }),
+  // The gift-set opening's order from one package.
+  http.post(api('/user/upgrade/upgradeManageOrder/:userId/:origin'), async ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const body: unknown = await request.json().catch(() => undefined);
+    const item =
+      Array.isArray(body) && body[0] && typeof body[0] === 'object' ? (body[0] as Record<string, unknown>) : {};
+    const gift = GIFT_PACKAGES.find((entry) => entry.id === Number(item.upManageGiftId));
+    if (!gift) return fail(400, 400, '礼包不存在');
+    serial += 1;
+    const orderNo = `SJLB${Date.now()}${serial}`;
+    const member = memberRecord(phone);
+    demoOrders().set(
+      orderNo,
+      makeOrder(phone, orderNo, 3, member.levelId, [{ goodsId: gift.goodsId, quantity: 1, price: gift.buyPrice }]),
+    );
+    return ok({ orderId: orderNo });
   }),
   http.delete(api('/user/upgrade/upgradeCancel/:id'), ({ request }) => {
     const phone = signedInPhone(request);

@@ -68,6 +68,11 @@ function seedAccounts(): Map<string, DemoWalletAccount> {
       },
     ],
     [DEMO_WALLET_STEP_PHONES.certify, notBegun()],
+    // The opening screens' district agent has an open wallet, so an opening goes straight to the deposit.
+    [
+      '13700000003',
+      { ...notBegun(), personalWallet: true, isYunPersonFlow: -1, idCardName: '赵禾', allAmount: 500000 },
+    ],
     [
       DEMO_WALLET_STEP_PHONES.contract,
       { ...notBegun(), isYunPersonFlow: 1, idCardName: '陈禾', idCard: '330102199202021236' },

@@ -57,6 +57,7 @@ describe('the status a progress screen follows', () => {
     ['3.2 at level 3: to start', {}, 3.2, 3, 99],
     ['a whole level above', {}, 4, 3, 99],
     ['the own level', {}, 3, 3, 100],
+    ['4.1 at level 4: held, as the list shows it', {}, 4.1, 4, 100],
     ['an opening runs: its status whatever was chosen', { upgrade: { status: 4 } }, 2, 3, 4],
   ])('%s', (_name, info, chosen, levelId, expected) => {
     expect(openingStatus(info, chosen, levelId)).toBe(expected);

@@ -111,13 +111,13 @@ export function isHeld(levelNo: number, own: number): boolean {
 
 /**
  * The status a progress screen follows: the opening's own while one runs,
- * otherwise 100 for a held level (3.1 counted as 3) and 99 for one above.
+ * otherwise 100 for a level the member holds by the list's own test (so a
+ * 市代 reads 4.1 as held, as the list shows it) and 99 for one above.
  */
 export function openingStatus(info: UpgradeInfo, chosen: number, levelId: number): number {
   const status = numberOf(info.upgrade?.status);
   if (info.upgrade && status !== undefined) return status;
-  const compared = chosen === GIFT_SET_LEVEL ? 3 : chosen;
-  return compared > levelId ? STATUS_TO_START : STATUS_HELD;
+  return isHeld(chosen, levelId) ? STATUS_HELD : STATUS_TO_START;
 }
 
 /** The one-off purchase amount in force: the reduced one in discount mode or for a returning member. */

@@ -126,6 +126,11 @@ const PARAMS: Record<string, object | object[]> = {
   'pages/message/message-detail': {
     data: { id: 5004, messageType: 'ORDER', status: 6, title: '年末发货安排', content: '<p>年末发货安排</p>' },
   },
+  // Dealer: an opening of 市代 and one in the gift-set channel.
+  'pages/my/upgradeData': [
+    { id: 4, sjName: '市代', levelList: { levelNo: 4, levelName: '市代', margin: 5000, upgrade: 20000 } },
+    { id: 3.1, sjName: '区代', levelList: { levelNo: 3.1, levelName: '区代', margin: 2000, upgrade: 3980 } },
+  ],
   // Wallet: the demo member's personal wallet.
   'pages/my/modifyPhone': { isPerson: true },
   'pages/my/walletSetting': () => ({ isPerson: true, handover: handover.give({ mobile: '13800000000' }) }),

@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Text, View } from 'react-native';
+import { manageGift } from '@/core/api/endpoints/profile';
+import { upgradeManageOrder } from '@/core/api/endpoints/upgrade';
+import { OrderSource, PurchaseType } from '@/core/enums';
+import { toast } from '@/core/feedback';
+import { CommodityItem } from '@/ui/CommodityItem';
+import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
+import { HtmlView } from '@/ui/HtmlView';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
+import { SubmitBar } from '@/ui/SubmitBar';
+import { colors } from '@/ui/theme';
+import { isRecord, textOf } from '@/orders/orderRecord';
+import { checkOnly, giftContent, type GiftLine, giftLinesOf, giftOrderItem } from '../giftPackages';
+import { GiftPackageStyles as styles } from '../GiftPackageStyles';
+
+const origin = () => (Platform.OS === 'ios' ? OrderSource.IOS : OrderSource.ANDROID);
+
+/** The gift-set channel's purchase: one package becomes the opening order. */
+export const ChooseGiftPackageScreen = createHooksPage<HooksPageProps>({
+  title: '选择礼包',
+  bgColor: colors.background,
+  setUp: function useChooseGiftPackage(props, { store }) {
+    const [lines, setLines] = useState<GiftLine[]>([]);
+    const [first, setFirst] = useState(FirstAnswer.Waiting);
+    const [busy, setBusy] = useState(false);
+    // One order per tap sequence: the flag is read in the handler, not the render.
+    const sending = useRef(false);
+
+    useEffect(() => {
+      let live = true;
+      manageGift().then(
+        (answer) => {
+          if (!live) return;
+          setLines(giftLinesOf(answer));
+          setFirst(FirstAnswer.Shown);
+        },
+        () => live && setFirst(FirstAnswer.Failed),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+
+    const checked = lines.find((line) => line.checked);
+
+    const settle = useCallback(async () => {
+      if (sending.current) return;
+      if (!checked) {
+        void toast('您还没有选择商品');
+        return;
+      }
+      sending.current = true;
+      setBusy(true);
+      try {
+        const answer: unknown = await upgradeManageOrder(store.userInfo.id ?? '', origin(), [giftOrderItem(checked)]);
+        const orderNo = isRecord(answer) ? textOf(answer.orderId) : '';
+        props.navigation?.replace?.('pages/home/confirm-order', { orderNo, type: PurchaseType.SJLB });
+      } catch {
+        // Reported by the request layer; the choice stays.
+      } finally {
+        sending.current = false;
+        setBusy(false);
+      }
+    }, [checked, props.navigation, store]);
+
+    return {
+      renderContent:
+        first === FirstAnswer.Shown ? (
+          <View style={styles.list}>
+            {lines.map((line, index) => (
+              <CommodityItem
+                key={`${String(line.id)}-${index}`}
+                style={styles.item}
+                data={line}
+                hasCheckBox
+                change={() => setLines((now) => checkOnly(now, index))}
+                slot={
+                  giftContent(line) ? (
+                    <HtmlView html={giftContent(line)} imagesMaxWidth={200} style={styles.content} />
+                  ) : null
+                }
+              >
+                {line.price !== undefined ? <Text style={styles.struck}>￥{line.price}</Text> : null}
+              </CommodityItem>
+            ))}
+          </View>
+        ) : (
+          <LoadingState failed={first === FirstAnswer.Failed} />
+        ),
+      renderFooter:
+        first === FirstAnswer.Shown ? (
+          <SubmitBar text="结算" count={checked ? 1 : 0} busy={busy} callback={() => void settle()} style={styles.bar}>
+            <Text style={styles.total}>合计：¥{checked?.money ?? 0}</Text>
+          </SubmitBar>
+        ) : null,
+    };
+  },
+});

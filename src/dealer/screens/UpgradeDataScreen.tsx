@@ -1,0 +1,298 @@
+import { createRef, type ReactNode } from 'react';
+import { Image, Text, View } from 'react-native';
+import { HomeAddressForm } from '@/account/components/HomeAddressForm';
+import { manageGift, user } from '@/core/api/endpoints/profile';
+import { chooseLevel, getUpgradeInfo, upgradeCancel } from '@/core/api/endpoints/upgrade';
+import { refusalCode } from '@/core/api/answers';
+import { confirm, loading, toast } from '@/core/feedback';
+import type { IdValue } from '@/core/records';
+import { oneAtATime } from '@/core/timing';
+import type { ParamsOf } from '@/shell/routes/types';
+import type { BasePageProps } from '@/ui/BasePage';
+import { PageHeader } from '@/ui/PageHeader';
+import { levelPictureSource } from '@/ui/resultPictures';
+import { ShowingPage } from '@/ui/ShowingPage';
+import { colors } from '@/ui/theme';
+import { ThemedButton, ButtonTheme } from '@/ui/ThemedButton';
+import { idOf, isRecord, numberOf, textOf } from '@/orders/orderRecord';
+import {
+  chooseLevelQuery,
+  GIFT_SET_CLOSED,
+  GIFT_SET_LEVEL,
+  giftSetOpen,
+  type LevelRecord,
+  openingOrderKind,
+  openingStatus,
+  purchaseThreshold,
+  readUpgradeInfo,
+  type UpgradeRecord,
+} from '../levels';
+import {
+  afterStart,
+  conditionLines,
+  displayName,
+  OpeningAction,
+  openingBlock,
+  type OpeningButton,
+  pictureLevel,
+  StartFollowUp,
+} from '../openingSteps';
+import { UpgradeDataStyles as styles } from '../UpgradeDataStyles';
+import type { DealerParamList } from '../routes';
+import { openWalletForOpening } from '../walletStep';
+
+type Params = ParamsOf<DealerParamList, 'pages/my/upgradeData'>;
+
+/** No block knows it: the screen shows "立即开通" until the first answer. */
+const NOT_LOADED = -1;
+
+interface UpgradeDataState {
+  memberId?: IdValue;
+  status: number;
+  record?: UpgradeRecord;
+}
+
+/** One opening of the normal channel: its conditions, where it stands, and the next step. */
+export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, UpgradeDataState> {
+  bg: string = colors.background;
+  state: UpgradeDataState = { status: NOT_LOADED };
+
+  readonly form = createRef<HomeAddressForm>();
+  private closeLoader?: () => void;
+  private serial = 0;
+
+  constructor(props: BasePageProps<Params>) {
+    super(props);
+    // One request per tap: a quick second tap while the first travels sends nothing.
+    this.start = oneAtATime(this.start.bind(this));
+    this.cancel = oneAtATime(this.cancel.bind(this));
+    this.wallet = oneAtATime(this.wallet.bind(this));
+    this.buy = oneAtATime(this.buy.bind(this));
+    this.pay = oneAtATime(this.pay.bind(this));
+  }
+
+  private get params(): NonNullable<Params> {
+    return (this.props.route?.params ?? {}) as NonNullable<Params>;
+  }
+
+  /** The chosen level: a whole level or a channel level, as the list gave it. */
+  get chosen(): number {
+    return numberOf(this.params.id) ?? 0;
+  }
+
+  get sjName(): string {
+    return textOf(this.params.sjName);
+  }
+
+  get level(): LevelRecord | undefined {
+    const level = this.params.levelList;
+    return isRecord(level) ? (level as LevelRecord) : undefined;
+  }
+
+  get discount(): boolean {
+    // Restored from a web address, the flag comes back as text.
+    return String(this.params.queryStatus) === 'true';
+  }
+
+  componentDidMount(): void {
+    this.closeLoader = loading('数据加载中...');
+    super.componentDidMount();
+  }
+
+  componentWillUnmount(): void {
+    this.endLoader();
+    super.componentWillUnmount();
+  }
+
+  private endLoader(): void {
+    this.closeLoader?.();
+    this.closeLoader = undefined;
+  }
+
+  onFocus(): void {
+    void this.load();
+  }
+
+  /** The member, then the opening; the newest load wins. */
+  async load(): Promise<UpgradeRecord | undefined> {
+    const serial = ++this.serial;
+    try {
+      const member = await user();
+      const memberId = isRecord(member) ? idOf(member.id) : undefined;
+      if (!this.mounted || serial !== this.serial || memberId === undefined) return undefined;
+      const info = readUpgradeInfo(await getUpgradeInfo(memberId));
+      if (!this.mounted || serial !== this.serial) return undefined;
+      const levelId = isRecord(member) ? (numberOf(member.levelId) ?? 0) : 0;
+      this.setState({ memberId, record: info.upgrade, status: openingStatus(info, this.chosen, levelId) });
+      return info.upgrade;
+    } catch {
+      // Reported by the request layer; the screen keeps what it showed.
+      return undefined;
+    } finally {
+      if (serial === this.serial) this.endLoader();
+    }
+  }
+
+  private navigate(key: string, params?: object): void {
+    this.props.navigation?.navigate(key, params);
+  }
+
+  /** The gift-set channel runs only while it has packages. */
+  private async giftSetRuns(): Promise<boolean> {
+    if (this.chosen !== GIFT_SET_LEVEL) return true;
+    const packages = await manageGift();
+    if (giftSetOpen(packages)) return true;
+    void toast(GIFT_SET_CLOSED);
+    return false;
+  }
+
+  async start(): Promise<void> {
+    try {
+      if (!(await this.giftSetRuns())) return;
+      await chooseLevel(this.state.memberId ?? '', chooseLevelQuery(this.chosen, this.discount));
+    } catch (error) {
+      // The server wants the member's home address before any opening.
+      if (refusalCode(error) === 412) this.form.current?.onchangeShow(true);
+      return;
+    }
+    const info = readUpgradeInfo(await getUpgradeInfo(this.state.memberId ?? '').catch(() => undefined));
+    if (!this.mounted) return;
+    const status = numberOf(info.upgrade?.status) ?? 99;
+    const follow = afterStart(status);
+    this.setState({ record: info.upgrade, status: follow === StartFollowUp.ShowReview ? 2 : status });
+    switch (follow) {
+      case StartFollowUp.Wallet:
+        return this.wallet();
+      case StartFollowUp.RealName:
+        return this.navigate('pages/my/nameRequst');
+      case StartFollowUp.Deposit:
+        return this.navigate('pages/my/agreementOk');
+      case StartFollowUp.Buy:
+        return this.buy();
+      default:
+        return undefined;
+    }
+  }
+
+  async cancel(): Promise<void> {
+    try {
+      await confirm('是否确定取消开通？');
+    } catch {
+      return;
+    }
+    try {
+      await upgradeCancel(this.state.memberId ?? '');
+    } catch {
+      return;
+    }
+    void toast('取消成功');
+    this.navigate('pages/my/normalUpgrade');
+  }
+
+  async wallet(): Promise<void> {
+    try {
+      await openWalletForOpening(this.sjName, (key, params) => this.navigate(key, params));
+    } catch {
+      // Reported by the request layer.
+    }
+  }
+
+  async buy(): Promise<void> {
+    try {
+      if (!(await this.giftSetRuns())) return;
+    } catch {
+      return;
+    }
+    if (this.chosen === GIFT_SET_LEVEL) this.props.navigation?.replace?.('hooksPage/pages/choose-gift-package');
+    else this.navigate('pages/my/merchandise-purchased', { type: '开通订单' });
+  }
+
+  async pay(): Promise<void> {
+    try {
+      if (!(await this.giftSetRuns())) return;
+    } catch {
+      return;
+    }
+    this.viewOrder();
+  }
+
+  viewOrder(): void {
+    const record = this.state.record;
+    this.navigate('pages/my/order-detail', { orderId: record?.realOrderId, type: openingOrderKind(record) });
+  }
+
+  private onAction(action: OpeningAction): void {
+    switch (action) {
+      case OpeningAction.Cancel:
+        return void this.cancel();
+      case OpeningAction.Wallet:
+        return void this.wallet();
+      case OpeningAction.RealName:
+        return this.navigate('pages/my/nameRequst');
+      case OpeningAction.Deposit:
+        return this.navigate('pages/my/agreementOk');
+      case OpeningAction.Buy:
+        return void this.buy();
+      case OpeningAction.Pay:
+        return void this.pay();
+      case OpeningAction.ViewOrder:
+        return this.viewOrder();
+      case OpeningAction.Start:
+        return void this.start();
+    }
+  }
+
+  renderHeader(): ReactNode {
+    return <PageHeader {...this.props} title={`开通到-${displayName(this.chosen, this.sjName)}`} />;
+  }
+
+  private renderButton(button: OpeningButton, index: number, pair: boolean): ReactNode {
+    const action = button.action;
+    return (
+      <ThemedButton
+        key={`${button.label}-${index}`}
+        theme={button.outlined ? ButtonTheme.White : undefined}
+        style={[pair ? styles.pairButton : styles.wideButton, button.greyed ? styles.greyed : null]}
+        accessibilityState={{ disabled: action === undefined }}
+        disabled={action === undefined}
+        callback={action === undefined ? undefined : () => this.onAction(action)}
+      >
+        {button.label}
+      </ThemedButton>
+    );
+  }
+
+  renderContainer(): ReactNode {
+    const block = openingBlock(this.state.status, this.state.record, this.chosen);
+    const amount = purchaseThreshold(this.level, this.discount, this.state.record);
+    const pair = block.buttons.length > 1;
+    return (
+      <View>
+        <View style={styles.head}>
+          <Image source={levelPictureSource(pictureLevel(this.chosen))} style={styles.headPicture} />
+          <Text style={styles.headName}>{displayName(this.chosen, this.sjName)}</Text>
+        </View>
+        <View style={styles.conditions}>
+          <Text style={styles.conditionTitle}>开通条件:</Text>
+          {conditionLines(this.chosen, this.level, amount).map((line) => (
+            <Text key={line} style={styles.condition}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.block}>
+          {block.divider ? <View testID="opening-divider" style={styles.divider} /> : null}
+          {block.lines.map((line) => (
+            <Text key={line} style={styles.blockLine}>
+              {line}
+            </Text>
+          ))}
+          <View style={pair ? styles.pair : null}>
+            {block.buttons.map((button, index) => this.renderButton(button, index, pair))}
+          </View>
+        </View>
+        <HomeAddressForm ref={this.form} onClose={() => this.form.current?.onchangeShow(false)} regionLabel />
+      </View>
+    );
+  }
+}

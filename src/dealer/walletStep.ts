@@ -1,0 +1,37 @@
+import { SignContrac, userWallet } from '@/core/api/endpoints/wallet';
+import { AppConfig } from '@/core/config';
+import { confirm, toast } from '@/core/feedback';
+import { OpenUrlType } from '@/shell/openUrl';
+import { isRecord, numberOf, textOf } from '@/orders/orderRecord';
+
+type Navigate = (key: string, params?: object) => void;
+
+/**
+ * Leads a member whose opening waits for the wallet into the wallet's own
+ * steps, by the flow the wallet answers: real-name certification, the payment
+ * company's contract page, or the phone binding. The progress screens of every
+ * channel share it; `sjName` names the level in the question.
+ */
+export async function openWalletForOpening(sjName: string, navigate: Navigate): Promise<void> {
+  try {
+    await confirm(`开通到-${sjName}操作需要开通正式钱包,是否现在开通?`);
+  } catch {
+    return;
+  }
+  const wallet: unknown = await userWallet();
+  const flow = isRecord(wallet) ? numberOf(wallet.isYunPersonFlow) : undefined;
+  if (flow === 0) {
+    navigate('pages/my/walletPhone', { isPerson: true });
+  } else if (flow === 1) {
+    const answer: unknown = await SignContrac({ isPerson: true, jumpUrl: AppConfig.walletContractReturnUrl });
+    const url = typeof answer === 'string' ? answer.trim() : '';
+    // Only the payment company's page, never whatever text the answer holds.
+    if (!/^https?:\/\//i.test(url)) {
+      void toast('签约页面获取失败,请稍后重试');
+      return;
+    }
+    navigate('pages/open-url/index', { url, type: OpenUrlType.XY });
+  } else if (flow === 2) {
+    navigate('pages/my/realName', { isPerson: true, phone: textOf(isRecord(wallet) ? wallet.mobile : ''), type: 'sj' });
+  }
+}
