@@ -2,7 +2,8 @@ import { SignContrac, userWallet } from '@/core/api/endpoints/wallet';
 import { AppConfig } from '@/core/config';
 import { confirm, toast } from '@/core/feedback';
 import { OpenUrlType } from '@/shell/openUrl';
-import { isRecord, numberOf, textOf } from '@/orders/orderRecord';
+import { isRecord, numberOf } from '@/orders/orderRecord';
+import { phoneBindingParams } from '@/wallet/routes';
 
 type Navigate = (key: string, params?: object) => void;
 
@@ -32,6 +33,10 @@ export async function openWalletForOpening(sjName: string, navigate: Navigate): 
     }
     navigate('pages/open-url/index', { url, type: OpenUrlType.XY });
   } else if (flow === 2) {
-    navigate('pages/my/realName', { isPerson: true, phone: textOf(isRecord(wallet) ? wallet.mobile : ''), type: 'sj' });
+    // The wallet's phone goes over in memory, never in the address.
+    navigate(
+      'pages/my/realName',
+      phoneBindingParams({ isPerson: true, phone: isRecord(wallet) ? wallet.mobile : '', type: 'sj' }),
+    );
   }
 }

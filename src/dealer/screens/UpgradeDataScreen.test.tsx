@@ -144,7 +144,7 @@ describe('an opening of the normal channel', () => {
 
   it.each([
     [0, 'pages/my/walletPhone', { isPerson: true }],
-    [2, 'pages/my/realName', expect.objectContaining({ isPerson: true })],
+    [2, 'pages/my/realName', { isPerson: true, handover: expect.any(String), type: 'sj' }],
   ])('the wallet step with flow %s opens %s after the question', async (flow, key, params) => {
     await signIn(DEMO_OPENING_PHONES.district);
     server.use(
