@@ -11,7 +11,8 @@ export interface ExchangeKindSheetProps {
   onClose(): void;
 }
 
-// The sheet draws its own "x" below the tiles; the frame's close button stays out of sight.
+// The sheet draws its own "x" below the tiles; the frame's close button stays out of sight. The kit's sheet
+// is white, so the tiles stand out on the light grey of the page backgrounds.
 const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
 
 /** The choice between the two running kinds of exchange: only a tile or the "x" closes it. */
@@ -29,7 +30,6 @@ export const ExchangeKindSheet = memo(function ExchangeKindSheet({
       maskClosable={false}
       animationType={ModalAnimationType.Slide}
       style={HIDDEN_CLOSE}
-      modalStyle={styles.body}
     >
       <View testID="exchange-kind-sheet" style={styles.sheet}>
         <View style={styles.tiles}>
@@ -57,14 +57,13 @@ export const ExchangeKindSheet = memo(function ExchangeKindSheet({
 });
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: 'transparent' },
   sheet: { paddingHorizontal: spacing.page, paddingTop: spacing.l, paddingBottom: spacing.xl, alignItems: 'center' },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   tile: {
     width: '47%',
     height: 130,
     borderRadius: radii.card,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -75,9 +74,9 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: colors.white,
+    borderColor: colors.greyLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontSize: fontSizes.large, lineHeight: 20, color: colors.white },
+  closeText: { fontSize: fontSizes.large, lineHeight: 20, color: colors.greyText },
 });
