@@ -18,11 +18,11 @@ test('a member opens 购物袋, changes a quantity, ticks all, deletes a line an
     await lines.filter({ hasText: SUNSCREEN }).waitFor();
     assert.strictEqual(await lines.count(), 2);
 
-    // One more serum, then 全选: a VIP-level member sees one total over both lines.
+    // One more serum, then 全选: a VIP-level member sees one total over both lines, at the dealer prices.
     await lines.filter({ hasText: SERUM }).getByTestId('stepper-plus').click();
     await page.getByText('全选', { exact: true }).click();
     await page.getByText('结算(4)', { exact: true }).waitFor();
-    await page.getByText('¥852.00', { exact: true }).waitFor();
+    await page.getByText('¥492.00', { exact: true }).waitFor();
 
     // 管理 → 删除 the sunscreen only.
     await page.getByText('全选', { exact: true }).click();

@@ -25,13 +25,13 @@ test('bag → 结算 → the confirmation shows goods, address and 合计; carri
     await page.getByText('结算(1)', { exact: true }).click();
     await created;
 
-    // One serum at retail, freight of the first carrier, the address of the book's default.
+    // One serum at the dealer's price, freight of the first carrier, the address of the book's default.
     await page.getByText('确认订单', { exact: true }).waitFor();
     await page.getByTestId('confirm-order-line').getByText(SERUM, { exact: true }).waitFor();
     await page.getByText('林霁禾  138****0000', { exact: true }).waitFor();
     await page.getByText('顺丰速运', { exact: true }).waitFor();
     await page.getByText('数据加载中...').waitFor({ state: 'detached' });
-    assert.deepStrictEqual(await totals(page), ['¥280.00', '¥280.00']);
+    assert.deepStrictEqual(await totals(page), ['¥170.00', '¥170.00']);
 
     // Another carrier: both totals move alike.
     await page.getByTestId('confirm-order-delivery').click();
@@ -39,8 +39,8 @@ test('bag → 结算 → the confirmation shows goods, address and 合计; carri
     await page.getByText('中通快递', { exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('请选择快递公司', { exact: true }).waitFor({ state: 'hidden' });
-    await page.getByTestId('confirm-order-footer').getByText('¥276.00', { exact: true }).waitFor();
-    assert.deepStrictEqual(await totals(page), ['¥276.00', '¥276.00']);
+    await page.getByTestId('confirm-order-footer').getByText('¥166.00', { exact: true }).waitFor();
+    assert.deepStrictEqual(await totals(page), ['¥166.00', '¥166.00']);
 
     // The address block opens the address list for this order; its pick is the order's address on return.
     await page.getByTestId('confirm-order-address').click();

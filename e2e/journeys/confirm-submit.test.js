@@ -6,7 +6,7 @@ require('../../scripts/demo-loader');
 const { demoState } = require('../../demo/state');
 const { OrderFlags } = require('../../demo/handlers/orders');
 
-// A district agent (level 3) with the serum in the bag.
+// A district agent (level 3) with the serum and two sunscreens in the bag, 334 at the dealer's prices.
 const MEMBER = '13800000000';
 const SERUM = '霁禾水光焕颜精华液 30ml';
 
@@ -22,8 +22,9 @@ test('confirmation: an add-on adds a 加购 line, the coupon takes 20 off 合计
     await signInFromMessages(page, MEMBER);
 
     await page.getByRole('tab', { name: '购物袋' }).click();
-    await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).click();
-    await page.getByText('结算(1)', { exact: true }).click();
+    await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).waitFor();
+    await page.getByText('全选', { exact: true }).click();
+    await page.getByText('结算(3)', { exact: true }).click();
 
     // The add-on offer opens with the first load: the mask goes on with one add-on.
     await page.getByText('恭喜您，可加购商品2件', { exact: true }).waitFor();
@@ -33,7 +34,7 @@ test('confirmation: an add-on adds a 加购 line, the coupon takes 20 off 合计
     await page.getByText('恭喜您，可加购商品2件', { exact: true }).waitFor({ state: 'hidden' });
     const addOn = page.getByTestId('confirm-order-line').filter({ hasText: '霁禾玻尿酸补水面膜 10片' });
     await addOn.getByText('加购', { exact: true }).waitFor();
-    await totalRow(page).getByText('¥319.00', { exact: true }).waitFor();
+    await totalRow(page).getByText('¥385.00', { exact: true }).waitFor();
 
     // The coupon: 合计 drops by 20, and the footer with it.
     await page.getByTestId('confirm-order-coupon').getByText('无可用优惠券', { exact: true }).waitFor();
@@ -41,8 +42,8 @@ test('confirmation: an add-on adds a 加购 line, the coupon takes 20 off 合计
     await page.getByText('满199减20', { exact: true }).click();
     await page.getByTestId('confirm-order-coupon').getByText('-￥20', { exact: true }).waitFor();
     await page.getByText('确定', { exact: true }).click();
-    await totalRow(page).getByText('¥299.00', { exact: true }).waitFor();
-    await page.getByTestId('confirm-order-footer').getByText('¥299.00', { exact: true }).waitFor();
+    await totalRow(page).getByText('¥365.00', { exact: true }).waitFor();
+    await page.getByTestId('confirm-order-footer').getByText('¥365.00', { exact: true }).waitFor();
 
     await page.getByText('数据加载中...').waitFor({ state: 'detached' });
     await page.getByText('提交订单', { exact: true }).click();

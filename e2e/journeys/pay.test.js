@@ -1,17 +1,23 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { journey, signInFromMessages, startFirstTime } = require('../harness');
+// The preview server runs the demo API in this process: each journey starts from the seeded bag and wallet.
+require('../../scripts/demo-loader');
+const { resetDemoState } = require('../../demo/state');
 
 // The demo's member with an open personal wallet.
 const MEMBER = '13800000000';
 const SERUM = '霁禾水光焕颜精华液 30ml';
+const SUNSCREEN = '霁禾清透防晒乳 SPF50+ 50ml';
 
-/** From the bag: the serum to a submitted order, with the method list open. */
-async function submitSerum(page) {
+/** From the bag: one line to a submitted order, with the method list open. */
+async function submitLine(page, goods) {
   await page.getByRole('tab', { name: '购物袋' }).click();
-  const settle = page.getByText('结算(1)', { exact: true });
-  await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).waitFor();
-  if (!(await settle.isVisible())) await page.getByTestId('shopping-bag-line').filter({ hasText: SERUM }).click();
+  // The serum is one unit, the sunscreen line two.
+  const settle = page.getByText(goods === SERUM ? '结算(1)' : '结算(2)', { exact: true });
+  const line = page.getByTestId('shopping-bag-line').filter({ hasText: goods });
+  await line.waitFor();
+  if (!(await settle.isVisible())) await line.click();
   await settle.click();
   await page.getByText('确认订单', { exact: true }).waitFor();
   await page.waitForFunction(() => !document.body.innerText.includes('数据加载中...'));
@@ -26,11 +32,12 @@ async function available(page) {
 }
 
 test('pay by balance: a wrong code keeps the box, the demo code pays, the balance drops', async (t) => {
+  resetDemoState();
   await journey(t, 'pay', async ({ page, baseURL, errors }) => {
     await startFirstTime(page, baseURL);
     await signInFromMessages(page, MEMBER);
 
-    await submitSerum(page);
+    await submitLine(page, SERUM);
     const before = await available(page);
     await page.getByText('账号余额', { exact: true }).click();
     await page.getByText('立即支付', { exact: true }).click();
@@ -45,30 +52,31 @@ test('pay by balance: a wrong code keeps the box, the demo code pays, the balanc
     await field.fill('123456');
     await page.getByText('恭喜您支付成功，您可在“订单”中查看订单详情', { exact: true }).waitFor();
 
-    // The next order's sheet reads the wallet again: 280 less.
+    // The paid serum has left the bag; the next order's sheet reads the wallet again: 170 less.
     await page.locator('[data-testid="page-header-back"]:visible').last().click();
-    await submitSerum(page);
+    await submitLine(page, SUNSCREEN);
     const after = await available(page);
-    assert.strictEqual(Math.round((before - after) * 100), 28000);
+    assert.strictEqual(Math.round((before - after) * 100), 17000);
     assert.deepStrictEqual(errors, []);
   });
 });
 
 test('with WeChat installed: 微信支付 pays the submitted order, and the wallet keeps its balance', async (t) => {
+  resetDemoState();
   await journey(t, 'pay-wechat', async ({ page, baseURL, errors }) => {
     await startFirstTime(page, `${baseURL}?wechat=installed`);
     await signInFromMessages(page, MEMBER);
 
-    await submitSerum(page);
+    await submitLine(page, SERUM);
     const before = await available(page);
     await page.getByText('微信支付', { exact: true }).click();
     await page.getByText('立即支付', { exact: true }).click();
     // The pay success asks the server, which settles the pending WeChat payment.
-    await page.getByText('本次支付金额 ¥280.00', { exact: true }).waitFor();
+    await page.getByText('本次支付金额 ¥170.00', { exact: true }).waitFor();
     await page.getByText('恭喜您支付成功，您可在“订单”中查看订单详情', { exact: true }).waitFor();
 
     await page.locator('[data-testid="page-header-back"]:visible').last().click();
-    await submitSerum(page);
+    await submitLine(page, SUNSCREEN);
     assert.strictEqual(await available(page), before);
     assert.deepStrictEqual(errors, []);
   });
