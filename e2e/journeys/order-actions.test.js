@@ -31,7 +31,9 @@ test('cancelling the unpaid order closes it by hand', async (t) => {
     await page.getByText('取消成功', { exact: true }).waitFor();
     await page.getByText('交易关闭', { exact: true }).waitFor();
     await page.getByText('手动取消', { exact: true }).waitFor();
-    await page.getByText('实付金额', { exact: true }).waitFor();
+    // Never paid: it still shows what it asked, and no amount paid.
+    await page.getByText('应付金额', { exact: true }).waitFor();
+    assert.strictEqual(await page.getByText('实付金额', { exact: true }).count(), 0);
     assert.strictEqual(await page.getByText('去支付', { exact: true }).count(), 0);
     assert.deepStrictEqual(errors, []);
   });
