@@ -60,7 +60,19 @@ interface DemoMember {
   levelId: number;
   homeStatus: number;
   nickname: string;
+  headimgurl?: string;
+  /** 1 male, 2 female, 0 not given. */
+  sex?: number;
+  /** "yyyy-MM-dd", or empty until the member gives it (once). */
+  birthday?: string;
+  wxCode?: string;
+  /** Milliseconds of the last WeChat-id change; set by the server alone. */
+  wxUpdateTime?: number;
+  registerDate?: string;
 }
+
+/** The seeded dealer changed the WeChat id long ago: the id may change again. */
+const SEEDED_WX_CHANGE = Date.UTC(2025, 10, 3, 2, 15);
 
 /** A district agent who has given no home address yet, with the price agreement still to sign (the My tab's gate). */
 export const DEMO_PRICE_PENDING_MEMBER = '13800000020';
@@ -69,7 +81,23 @@ export const DEMO_PRICE_PENDING_MEMBER = '13800000020';
 const members = () =>
   table<Map<string, DemoMember>>(
     'homeMembers',
-    () => new Map([['13800000000', { id: 10001, levelId: 3, homeStatus: 1, nickname: '霁禾小店' }]]),
+    () =>
+      new Map([
+        [
+          '13800000000',
+          {
+            id: 10001,
+            levelId: 3,
+            homeStatus: 1,
+            nickname: '霁禾小店',
+            sex: 2,
+            birthday: '',
+            wxCode: 'jihe_xiaodian',
+            wxUpdateTime: SEEDED_WX_CHANGE,
+            registerDate: '2024-03-18 10:22:31',
+          },
+        ],
+      ]),
   );
 
 /** Members seeded for the opening screens: a district agent free to open higher, and one in the gift-set channel. */
@@ -115,7 +143,12 @@ export function memberRecord(phone: string) {
     memberNo: `JH${String(member.id).padStart(8, '0')}`,
     idCardName: '',
     nickname: member.nickname,
-    headimgurl: '',
+    headimgurl: member.headimgurl ?? '',
+    sex: member.sex ?? 0,
+    birthday: member.birthday ?? '',
+    wxCode: member.wxCode ?? '',
+    ...(member.wxUpdateTime ? { wxUpdateTime: member.wxUpdateTime } : {}),
+    registerDate: member.registerDate ?? '2025-12-01 09:30:00',
     homeStatus,
     // Dealers may hold an enterprise wallet beside the personal one: the My tab offers its entry.
     companyWallet: member.levelId >= ENTERPRISE_LEVEL,
@@ -127,6 +160,41 @@ export function memberRecord(phone: string) {
 }
 
 const signedOut = () => fail(401, 401, '请先登录');
+
+const DAY_MS = 86_400_000;
+const NICKNAME = /^[\u4e00-\u9fa5A-Za-z0-9]{2,18}$/;
+const WX_CODE = /^[A-Za-z][A-Za-z0-9_-]{5,19}$/;
+const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** What the server refuses of a profile change, as it words it; null when it takes it. */
+function profileRefusal(member: DemoMember, body: Record<string, unknown> | null): string | null {
+  if (!body || typeof body !== 'object') return '参数错误';
+  if ('nickname' in body && !(typeof body.nickname === 'string' && NICKNAME.test(body.nickname))) return '昵称格式不正确';
+  if ('wxCode' in body) {
+    if (!(typeof body.wxCode === 'string' && WX_CODE.test(body.wxCode))) return '微信号格式不正确';
+    if (member.wxCode && member.wxUpdateTime && Date.now() <= member.wxUpdateTime + DAY_MS) return '1天后才能修改';
+  }
+  if ('sex' in body && body.sex !== 1 && body.sex !== 2) return '性别参数错误';
+  if ('birthday' in body) {
+    if (member.birthday) return '已修改过生日信息，无法再次修改';
+    if (!(typeof body.birthday === 'string' && BIRTHDAY.test(body.birthday))) return '生日格式不正确';
+  }
+  if ('headimgurl' in body && !(typeof body.headimgurl === 'string' && /^https?:\/\//.test(body.headimgurl)))
+    return '头像地址不正确';
+  return null;
+}
+
+/** Takes the changed fields; the change time of the WeChat id is the server's own, never the app's. */
+function applyProfileChange(member: DemoMember, body: Record<string, unknown>): void {
+  if (typeof body.nickname === 'string') member.nickname = body.nickname;
+  if (typeof body.headimgurl === 'string') member.headimgurl = body.headimgurl;
+  if (body.sex === 1 || body.sex === 2) member.sex = body.sex;
+  if (typeof body.birthday === 'string') member.birthday = body.birthday;
+  if (typeof body.wxCode === 'string' && body.wxCode !== member.wxCode) {
+    member.wxCode = body.wxCode;
+    member.wxUpdateTime = Date.now();
+  }
+}
 
 /** App runs (by their `randomNumber`) that have been told about the update already. */
 const updateTold = () => table<Set<string>>('homeUpdateTold', () => new Set());
@@ -217,6 +285,16 @@ export const homeHandlers = [
   http.get(
     api('/api/user'),
     whenSignedIn((phone) => ok(memberRecord(phone))),
+  ),
+  http.post(
+    api('/api/user'),
+    whenSignedIn(async (phone, request) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const refusal = profileRefusal(memberOf(phone), body);
+      if (refusal) return fail(400, 400, refusal);
+      applyProfileChange(memberOf(phone), body ?? {});
+      return ok(true);
+    }),
   ),
   http.post(
     api('/api/address/home'),

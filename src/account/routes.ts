@@ -10,7 +10,8 @@ export type AccountTabParamList = {
 
 export type AccountParamList = {
   'pages/my/personalInfo': Params;
-  'pages/my/editWxCodeOrNickName': Params;
+  /** `type`: 1 the nickname, 2 the WeChat id (an EditKind). */
+  'pages/my/editWxCodeOrNickName': Params<{ type: number }>;
   /** `type`: why an address is picked (an AddressPickContext value); without it a tap picks nothing. */
   'pages/my/address': Params<{ type: string; orderNo: string; orderId: Id }>;
   /** `data`: the address to edit, or an empty record to add one; `type`: an AddressKind. */
@@ -54,12 +55,12 @@ export const accountTabScreens: ScreenMap<AccountTabParamList> = {
 };
 
 export const accountScreens: ScreenMap<AccountParamList> = {
-  'pages/my/personalInfo': coming,
-  'pages/my/editWxCodeOrNickName': coming,
+  'pages/my/personalInfo': () => require('./screens/PersonalInfoScreen').PersonalInfoScreen,
+  'pages/my/editWxCodeOrNickName': () => require('./screens/EditWxCodeOrNickNameScreen').EditWxCodeOrNickNameScreen,
   'pages/my/address': () => require('./screens/AddressListScreen').AddressListScreen,
   'pages/my/addressAdd': () => require('./screens/AddressAddScreen').AddressAddScreen,
   'pages/my/share': () => require('./screens/ShareShopScreen').ShareShopScreen,
-  'pages/my/setting': coming,
+  'pages/my/setting': () => require('./screens/SettingScreen').SettingScreen,
   'pages/my/accountManage': coming,
   'pages/my/aboutUs': coming,
   'pages/my/protocolsMy': coming,

@@ -37,6 +37,9 @@ export interface DatePickerModalProps {
   style?: StyleProp<ViewStyle>;
   /** The tap target's content. */
   children?: ReactNode;
+  /** The tap target's name, when its content does not say what it opens. */
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
 function clamp(date: Date, min: Date, max: Date): Date {
@@ -81,11 +84,19 @@ export const DatePickerModal = memo(function DatePickerModal({
   slot,
   style,
   children,
+  accessibilityLabel,
+  testID = 'date-picker-target',
 }: DatePickerModalProps) {
   const picker = useDatePicker({ value, callback, minDate, maxDate });
   return (
     <>
-      <TouchableOpacity testID="date-picker-target" style={style} onPress={picker.onChangeVisible}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        style={style}
+        onPress={picker.onChangeVisible}
+      >
         {children}
       </TouchableOpacity>
       <AppModal
