@@ -169,7 +169,8 @@ const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
 /** What the server refuses of a profile change, as it words it; null when it takes it. */
 function profileRefusal(member: DemoMember, body: Record<string, unknown> | null): string | null {
   if (!body || typeof body !== 'object') return '参数错误';
-  if ('nickname' in body && !(typeof body.nickname === 'string' && NICKNAME.test(body.nickname))) return '昵称格式不正确';
+  if ('nickname' in body && !(typeof body.nickname === 'string' && NICKNAME.test(body.nickname)))
+    return '昵称格式不正确';
   if ('wxCode' in body) {
     if (!(typeof body.wxCode === 'string' && WX_CODE.test(body.wxCode))) return '微信号格式不正确';
     if (member.wxCode && member.wxUpdateTime && Date.now() <= member.wxUpdateTime + DAY_MS) return '1天后才能修改';

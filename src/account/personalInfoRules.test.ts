@@ -1,3 +1,4 @@
+import type { UserInfo } from '@/core/records';
 import {
   avatarFile,
   EditKind,
@@ -71,7 +72,7 @@ describe('the one-day rule of the WeChat id', () => {
     ['no change time', { wxCode: 'jihe_01' }, 0, true],
     ['the blank as change time', { wxCode: 'jihe_01', wxUpdateTime: '暂无' }, 0, true],
   ])('%s: may edit %p', (_case, member, since, allowed) => {
-    expect(wxEditAllowed(member as object, changed + (since as number))).toBe(allowed);
+    expect(wxEditAllowed(member as UserInfo, changed + (since as number))).toBe(allowed);
   });
 });
 
@@ -111,6 +112,13 @@ describe('the editor', () => {
 
 it('hands the upload a picked picture named after its address', () => {
   expect(
-    avatarFile({ uri: 'file:///tmp/a.jpg', path: '/tmp/a.jpg', type: 'image/jpeg', fileName: 'a.jpg', width: 4, height: 3 }),
+    avatarFile({
+      uri: 'file:///tmp/a.jpg',
+      path: '/tmp/a.jpg',
+      type: 'image/jpeg',
+      fileName: 'a.jpg',
+      width: 4,
+      height: 3,
+    }),
   ).toEqual({ uri: 'file:///tmp/a.jpg', path: '/tmp/a.jpg', type: 'image/jpeg', width: 4, height: 3, fileName: '' });
 });

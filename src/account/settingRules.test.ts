@@ -69,7 +69,10 @@ describe('the address entries', () => {
 });
 
 describe('the update check', () => {
-  const config = buildAppConfig({ EXPO_PUBLIC_DOWNLOAD_IOS: 'https://ios.test', EXPO_PUBLIC_DOWNLOAD_ANDROID: 'https://apk.test' });
+  const config = buildAppConfig({
+    EXPO_PUBLIC_DOWNLOAD_IOS: 'https://ios.test',
+    EXPO_PUBLIC_DOWNLOAD_ANDROID: 'https://apk.test',
+  });
   it.each([
     [[], 'ios', { kind: 'latest' }],
     [[], 'android', { kind: 'latest' }],

@@ -276,6 +276,7 @@ export class PersonalInfoScreenView extends ShowingPage<Props, State> {
     const choice = (label: string, sex: 1 | 2) => (
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={label}
         accessibilityState={{ busy, disabled: busy }}
         disabled={busy}
         style={styles.sheetRow}

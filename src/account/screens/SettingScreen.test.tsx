@@ -240,7 +240,9 @@ describe('signing out', () => {
       atReplace.push(appStore.token, appStore.userInfo, await storage.getItem(SEARCH_HISTORY_KEYS[0]));
     });
     await confirmSignOut('确定');
-    await eventually(() => expect(navigation.replace).toHaveBeenCalledWith('pages/login/index', { type: LoginEntryType.ChangeUser }));
+    await eventually(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('pages/login/index', { type: LoginEntryType.ChangeUser }),
+    );
     await eventually(() => expect(atReplace).toEqual(['', {}, null]));
     expect(sentTo(sent, '/api/core/nogut')).toHaveLength(1);
     expect(await storage.getItem(StorageKey.token)).toBeNull();

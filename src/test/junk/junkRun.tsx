@@ -184,6 +184,8 @@ const PARAMS: Record<string, object | object[]> = {
     },
     type: 0,
   },
+  // The editor of the nickname and of the WeChat id.
+  'pages/my/editWxCodeOrNickName': [{ type: 1 }, { type: 2 }],
   'pages/home/brand-glory': { url: '/html.html' },
   'pages/home/brand-introduction': { url: '/html.html' },
   // Stock: the movements of a goods the seeded dealer holds; a transfer without a parcel and one with.
