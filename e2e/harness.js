@@ -29,14 +29,15 @@ function findChromium() {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-async function openApp(t) {
+/** The preview in Chromium at a phone's size: 390×844 unless `viewport` names another. */
+async function openApp(t, { viewport } = {}) {
   const server = await startPreviewServer({ port: 0 });
   const { port } = server.address();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
   });
-  const context = await browser.newContext(VIEWPORT);
+  const context = await browser.newContext(viewport ? { ...VIEWPORT, viewport } : VIEWPORT);
   const page = await context.newPage();
   const baseURL = `http://127.0.0.1:${port}`;
   const errors = [];
@@ -48,11 +49,18 @@ async function openApp(t) {
   return { page, baseURL, errors, context };
 }
 
-/** Runs one journey, saving a screenshot under e2e/artifacts when it fails. */
-async function journey(t, name, steps) {
-  const app = await openApp(t);
+/** What the page threw and nobody caught, one line each. */
+const describeErrors = (errors) => errors.map((error) => `${error.name}: ${error.message}`).join('\n');
+
+/**
+ * Runs one journey, saving a screenshot under e2e/artifacts when it fails. A journey also fails when the page
+ * threw an error nobody caught, on whatever road it took.
+ */
+async function journey(t, name, steps, options = {}) {
+  const app = await openApp(t, options);
   try {
     await steps(app);
+    if (app.errors.length) throw new Error(`uncaught page errors:\n${describeErrors(app.errors)}`);
   } catch (error) {
     fs.mkdirSync(ARTIFACTS, { recursive: true });
     await app.page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
@@ -64,7 +72,7 @@ async function journey(t, name, steps) {
  * Passes the start of the app: the first-start guide when it shows ("开启美丽")
  * and the start-up video ("跳过"), which stand in front of every screen. With
  * `popups`, also what the home tab opens over everything on a first start: the
- * update the demo offers once per app run, then the privacy notice.
+ * privacy notice, then the update the demo offers once per app run.
  */
 async function passIntro(page, { popups = false } = {}) {
   const start = page.getByText('开启美丽', { exact: true });
@@ -84,22 +92,69 @@ const appears = (locator, timeout) =>
   );
 
 /**
- * Closes the home tab's first-start popups, each only when it shows: the update
- * offer ("下次再说"), which opens over the privacy notice, then the notice ("同意").
+ * Closes the home tab's first-start popups, each only when it shows, one at a time: the privacy notice
+ * ("同意"), which stands in front of everything until it is accepted, then the update offer ("下次再说").
  * They stand over whatever screen is on show, a screen opened by its address too.
  */
 async function passHomePopups(page) {
   const later = page.getByText('下次再说', { exact: true });
   const notice = page.getByText('温馨提示', { exact: true });
   if (!(await appears(later.or(notice).first(), 5000))) return;
+  if (await notice.isVisible()) {
+    await page.getByText('同意', { exact: true }).click();
+    await notice.waitFor({ state: 'detached' });
+  }
   if (await appears(later, 3000)) {
     await later.click();
     await later.waitFor({ state: 'detached' });
   }
-  if (await appears(notice, 1000)) {
-    await page.getByText('同意', { exact: true }).click();
-    await notice.waitFor({ state: 'detached' });
-  }
+}
+
+/**
+ * What sticks out sideways on the page as drawn now, one line each (none when all is well): the page scrolling
+ * sideways, a drawn element reaching past the left or right edge, or a box that has been slid sideways (as a
+ * field too wide for its row slides the page when it takes the focus). Horizontal scrollers are meant to
+ * hold more than they show: what lies inside one is not counted.
+ */
+async function sidewaysOverflow(page) {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const faults = [];
+    const root = document.scrollingElement || document.documentElement;
+    if (root.scrollWidth > width) faults.push(`the page is ${root.scrollWidth} wide on a ${width} screen`);
+    const scrollsSideways = (style) =>
+      (style.overflowX === 'auto' || style.overflowX === 'scroll') && style.overflowY === 'hidden';
+    const inScroller = (element) => {
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        if (scrollsSideways(getComputedStyle(up))) return true;
+      }
+      return false;
+    };
+    const name = (element) => {
+      const marked = element.closest('[data-testid]');
+      const text = (
+        element.innerText ||
+        element.getAttribute('placeholder') ||
+        element.getAttribute('aria-label') ||
+        ''
+      )
+        .trim()
+        .slice(0, 30);
+      return `<${element.tagName.toLowerCase()}${marked ? ` in ${marked.getAttribute('data-testid')}` : ''}> "${text}"`;
+    };
+    for (const element of document.body.querySelectorAll('*')) {
+      if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) continue;
+      if (element.scrollLeft > 0 && !scrollsSideways(getComputedStyle(element))) {
+        faults.push(`${name(element)} is slid ${element.scrollLeft} sideways`);
+      }
+      if (box.right <= width + 0.5 && box.left >= -0.5) continue;
+      if (inScroller(element)) continue;
+      faults.push(`${name(element)} spans ${Math.round(box.left)}..${Math.round(box.right)} of ${width}`);
+    }
+    return faults;
+  });
 }
 
 // The code the demo prints for every SMS request.
@@ -117,20 +172,24 @@ async function signInBySms(page, phone) {
 }
 
 /**
- * Closes the home tab's start-up popups, which stand over any screen: on a first start the update offer and
- * then the privacy notice, both of which must show; on a later one only the update offer, if it shows.
+ * Closes the home tab's start-up popups, which stand over any screen: on a first start the privacy notice and
+ * then the update offer, both of which must show, one at a time; on a later one only the update offer, if it
+ * shows.
  */
 async function passStartChecks(page, { firstStart = true } = {}) {
   const later = page.getByText('下次再说', { exact: true });
   if (firstStart) {
-    await later.click();
+    const notice = page.getByText('温馨提示', { exact: true });
+    await notice.waitFor();
     await page.getByText('同意', { exact: true }).click();
+    await notice.waitFor({ state: 'detached' });
+    await later.click();
   } else if (await appears(later, 3000)) {
     await later.click();
   }
 }
 
-/** A first start of the app at `url`: the intro, then the update offer and the privacy notice, which must show. */
+/** A first start of the app at `url`: the intro, then the privacy notice and the update offer, which must show. */
 async function startFirstTime(page, url) {
   await page.goto(url);
   await passIntro(page);
@@ -234,6 +293,7 @@ module.exports = {
   openWalletHome,
   recordAddresses,
   storageDump,
+  sidewaysOverflow,
   DEMO_CODE,
   findChromium,
   VIEWPORT,

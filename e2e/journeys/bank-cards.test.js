@@ -45,7 +45,7 @@ test('a member binds a debit card from the wallet, sees it in the list, and unbi
     await page.getByText('添加', { exact: true }).click();
 
     await page.getByPlaceholder('无需网银,免手续费').fill(DEBIT_CARD);
-    await page.getByText('禾丰银行银行卡', { exact: true }).waitFor();
+    await page.getByText('禾丰银行储蓄卡', { exact: true }).waitFor();
     await page.getByText('下一步', { exact: true }).click();
     await page.getByText('验证银行卡信息', { exact: true }).waitFor();
     await page.getByText('持卡人', { exact: true }).waitFor();

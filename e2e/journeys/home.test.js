@@ -2,22 +2,23 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { journey, openAddress, passIntro } = require('../harness');
 
-test('a first start shows the privacy notice and the queued update; accepting leaves 首页 with banners and goods', async (t) => {
+test('a first start shows the privacy notice, then the queued update; accepting leaves 首页 with banners and goods', async (t) => {
   await journey(t, 'home', async ({ page, baseURL, errors }) => {
     await page.goto(baseURL);
     await passIntro(page);
 
-    // The notice of a first start, and the update the demo offers, queued behind it by the start-up checks.
+    // The notice of a first start; the update the demo offers, queued by the start-up checks, waits behind it.
     const notice = page.getByText('温馨提示', { exact: true });
     await notice.waitFor();
     await page.getByText('欢迎使用霁禾优品APP!', { exact: true }).waitFor();
+    assert.strictEqual(await page.getByText('检查更新', { exact: true }).count(), 0);
+    await page.getByText('同意', { exact: true }).click();
+    await notice.waitFor({ state: 'detached' });
+    assert.strictEqual(await page.evaluate(() => window.localStorage.getItem('privacyConfirm')), '111');
     await page.getByText('检查更新', { exact: true }).waitFor();
     await page.getByText('• 新增明星单品专区', { exact: true }).waitFor();
     await page.getByText('下次再说', { exact: true }).click();
     await page.getByText('检查更新', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByText('同意', { exact: true }).click();
-    await notice.waitFor({ state: 'detached' });
-    assert.strictEqual(await page.evaluate(() => window.localStorage.getItem('privacyConfirm')), '111');
 
     // The shop window: banners, the tiles, the star goods and the category goods of level 1.
     await page.getByTestId('home-banner-0').waitFor();

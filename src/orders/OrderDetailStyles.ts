@@ -18,7 +18,8 @@ export const OrderDetailStyles = StyleSheet.create({
     height: isIphoneX ? 72 : 54,
     paddingBottom: isIphoneX ? 18 : 0,
   },
-  order_detail_footer_btn: { width: 80, height: 30, marginLeft: 10 },
+  // 80 at least: a fixed 80 cut "查看支付凭证" short.
+  order_detail_footer_btn: { minWidth: 80, height: 30, marginLeft: 10 },
   order_detail_item: { backgroundColor: colors.white, paddingHorizontal: 15, marginBottom: 10 },
   order_detail_item_content: { paddingVertical: 10 },
   order_detail_item_border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rule },

@@ -1,4 +1,5 @@
 import type { AppStore } from '@/core/store';
+import { preloadTabIcons } from './components/MainTabBar';
 import { loadFonts } from './loadIconFont';
 import { startUp as startSteps } from './startup';
 
@@ -10,10 +11,12 @@ export { RouteTable } from './RouteTable';
 const FONTS = { antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf') };
 
 /**
- * The start-up steps, and the kit's icon font: screens render at once, its icons appear when it has loaded.
+ * The start-up steps, the tab bar's icons, and the kit's icon font: screens render at once, its icons appear
+ * when it has loaded.
  * The font loader comes on demand, so the web's route-table chunk does not carry it.
  */
 export function startUp(store: AppStore): () => void {
   loadFonts(FONTS).catch((error: unknown) => console.warn(error));
+  preloadTabIcons();
   return startSteps(store);
 }

@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
   link: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
   linkText: { fontSize: 12, color: colors.grey },
   // The frame's close icon is kept out of sight: only "确定" closes the dialog.
-  hiddenClose: { opacity: 0, top: -10000, right: -10000 },
+  // Up, not sideways: past the right edge it made the page ten thousand points wide.
+  hiddenClose: { opacity: 0, top: -10000 },
   reasons: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 15 },
   reason: { fontSize: 15, lineHeight: 26, color: colors.ink },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.tabRule },

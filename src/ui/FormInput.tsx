@@ -138,6 +138,7 @@ export const FormInput = memo(function FormInput({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  field: { flex: 1, fontSize: 14, color: colors.ink, paddingVertical: 0, paddingHorizontal: 0 },
+  // minWidth: a browser's input keeps its default size otherwise, past a narrow row's end.
+  field: { flex: 1, minWidth: 0, fontSize: 14, color: colors.ink, paddingVertical: 0, paddingHorizontal: 0 },
   multiline: { alignSelf: 'stretch', paddingVertical: 8 },
 });

@@ -90,7 +90,8 @@ export const ServiceModal = observer(function ServiceModal({
 
 const styles = StyleSheet.create({
   // The frame's close icon is kept out of sight: only the dialog's own buttons close it.
-  hiddenClose: { opacity: 0, top: -10000, right: -10000 },
+  // Up, not sideways: past the right edge it made the page ten thousand points wide.
+  hiddenClose: { opacity: 0, top: -10000 },
   rows: { paddingHorizontal: 15, paddingTop: 15 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   text: { flex: 1, marginLeft: 8, marginRight: 8, fontSize: 14, color: colors.ink },

@@ -6,7 +6,10 @@ import {
   bindQuery,
   cardKindText,
   expiryOf,
+  groupedCardNumber,
   isRecognisable,
+  recognisedText,
+  typedCardNumber,
   readBankCards,
   readCardBin,
   TileColour,
@@ -74,6 +77,24 @@ describe('recognition', () => {
     ['62284800123a', false],
   ])('%p is sent for recognition: %p', (number, sent) => {
     expect(isRecognisable(number)).toBe(sent);
+  });
+
+  test.each([
+    ['6228', '6228'],
+    ['62284', '6228 4'],
+    ['6228480012345678', '6228 4800 1234 5678'],
+    ['6228480012345678901', '6228 4800 1234 5678 901'],
+    ['6228-4800', '6228-4800'],
+  ])("%p shows as %p, and the field's text reads back as the number", (number, shown) => {
+    expect(groupedCardNumber(number)).toBe(shown);
+    expect(typedCardNumber(shown)).toBe(number);
+  });
+
+  test.each([
+    [1, '禾丰银行储蓄卡'],
+    [2, '禾丰银行信用卡'],
+  ])('a recognised card of kind %p reads %p', (cardType, text) => {
+    expect(recognisedText({ ...CARD, bankName: '禾丰银行', cardType })).toBe(text);
   });
 
   test('an answer without a bank recognises nothing', () => {

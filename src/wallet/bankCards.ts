@@ -128,6 +128,16 @@ export const UNBIND_TEXT = '解绑后银行卡将不能用于充值,支付,提�
 // ---------------------------------------------------------------------------
 // Recognition
 
+/** The number typed, without the blanks between its groups (the field puts them there itself). */
+export function typedCardNumber(text: string): string {
+  return text.replace(/\s+/g, '');
+}
+
+/** A number as the field shows it: digits in groups of four; anything that is not all digits as typed. */
+export function groupedCardNumber(number: string): string {
+  return /^\d+$/.test(number) ? number.replace(/(\d{4})(?=\d)/g, '$1 ') : number;
+}
+
 /** A number the server is asked to recognise: 12 to 20 digits and nothing else. */
 export function isRecognisable(number: string): boolean {
   return /^\d{12,20}$/.test(number);
@@ -162,9 +172,12 @@ export function readCardBin(answer: unknown): CardBinInfo | null {
   };
 }
 
-/** The bank row under the number field: the name, then "银行卡" for a debit card, else "信用卡". */
+/**
+ * The bank row under the number field: the name and the card's kind, as the card list words them
+ * ("禾丰银行储蓄卡"); the name with "银行卡" after it said 银行 twice.
+ */
 export function recognisedText(info: CardBinInfo): string {
-  return `${info.bankName}${info.cardType === DEBIT_CARD ? '银行卡' : '信用卡'}`;
+  return `${info.bankName}${cardKindText(info.cardType)}`;
 }
 
 export const isCreditCard = (cardType: unknown) => whole(cardType) === CREDIT_CARD;

@@ -134,22 +134,38 @@ describe('a first start with nothing stored', () => {
     expect(checksAsked()).toEqual(['update', 'register', 'deposit']);
   });
 
-  test('a popup queued behind it shows while the notice is up; accepting stores the consent', async () => {
+  test('a popup queued behind the notice waits for it: accepting stores the consent, then the popup shows', async () => {
     demoState.flags[HomeFlags.update] = true;
     await openHome();
-    // The queue shows the update once every check has answered; each wait is on its event.
-    expect(await shown('检查更新')).toBeTruthy();
+    // The update check has queued its popup once it has written its key; the queue's turn follows its answer.
+    await eventually(async () => expect(await storage.getItem(StorageKey.updateMessage)).toBe('true'));
+    await settle();
     expect(screen.getByText('温馨提示')).toBeTruthy();
-    expect(await storage.getItem(StorageKey.updateMessage)).toBe('true');
+    expect(screen.queryByText('检查更新')).toBeNull();
 
     fireEvent.press(screen.getByText('同意'));
-    await eventually(() => expect(screen.queryByText('温馨提示')).toBeNull());
+    expect(await shown('检查更新')).toBeTruthy();
+    expect(screen.queryByText('温馨提示')).toBeNull();
     expect(await storage.getItem(StorageKey.privacyConfirm)).toBe('111');
     expect(await storage.getItem(StorageKey.juPush)).toBe('true');
     expect(weChatStandIn.calls.map((call) => call.method)).toContain('registerApp');
     expect(screen.getByText('• 新增明星单品专区')).toBeTruthy();
     fireEvent.press(screen.getByText('下次再说'));
     await eventually(() => expect(screen.queryByText('检查更新')).toBeNull());
+  });
+
+  test('a popup held behind the notice is dropped when the tab loses focus', async () => {
+    demoState.flags[HomeFlags.update] = true;
+    const navigation = await openHome();
+    await eventually(async () => expect(await storage.getItem(StorageKey.updateMessage)).toBe('true'));
+    await settle();
+    fireEvent.press(screen.getByText('《注册协议》'));
+    navigation.emit('blur');
+    navigation.emit('focus');
+    fireEvent.press(await screen.findByText('同意'));
+    await eventually(() => expect(screen.queryByText('温馨提示')).toBeNull());
+    await settle();
+    expect(screen.queryByText('检查更新')).toBeNull();
   });
 
   test('the notice links open the agreements; declining exits the app', async () => {

@@ -27,7 +27,15 @@ export const PaymentSheetStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEEEEE',
   },
-  payment_pay_list_item_image: { width: 26, height: 26, borderRadius: 4, marginRight: 12 },
+  // Every row's picture stands in one box, so the titles line up and none touches its picture.
+  payment_pay_list_item_picture: {
+    width: 26,
+    height: 26,
+    marginRight: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payment_pay_list_item_image: { width: 26, height: 26, borderRadius: 4 },
   payment_pay_list_item_content: { flex: 1, paddingVertical: 8 },
   payment_pay_list_item_title: { fontSize: 15, color: colors.ink },
   payment_pay_list_item_disable: { color: colors.greyLight },

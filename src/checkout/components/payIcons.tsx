@@ -1,5 +1,6 @@
 /** The pay-method pictures, drawn as vector shapes so they stay sharp at every density. */
 import { memo } from 'react';
+import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AppImage } from '@/ui/AppImage';
 import { PayIcon, type PayMethodOption } from '../paymentRecords';
@@ -37,12 +38,20 @@ function Alipay() {
   );
 }
 
-/** The row's picture: one of the app's, or the bank's card image. */
-export const PayRowIcon = memo(function PayRowIcon({ url }: { url: PayMethodOption['url'] }) {
+function RowPicture({ url }: { url: PayMethodOption['url'] }) {
   if (url === PayIcon.Balance) return <Balance />;
   if (url === PayIcon.WeChat) return <WeChat />;
   if (url === PayIcon.Alipay) return <Alipay />;
   return <AppImage source={url} style={styles.payment_pay_list_item_image} />;
+}
+
+/** The row's picture, one of the app's or the bank's card image, in the same box on every row. */
+export const PayRowIcon = memo(function PayRowIcon({ url }: { url: PayMethodOption['url'] }) {
+  return (
+    <View style={styles.payment_pay_list_item_picture}>
+      <RowPicture url={url} />
+    </View>
+  );
 });
 
 /** The tick of the chosen row. */
@@ -58,9 +67,11 @@ export const TickIcon = memo(function TickIcon() {
 /** The picture of "添加银行卡付款". */
 export const AddBankIcon = memo(function AddBankIcon() {
   return (
-    <Svg width={SIZE} height={SIZE} viewBox="0 0 26 26">
-      <Rect x={2} y={5} width={22} height={16} rx={3} fill="none" stroke="#E8505B" strokeWidth={1.6} />
-      <Path d="M13 9v8M9 13h8" stroke="#E8505B" strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
+    <View style={styles.payment_pay_list_item_picture}>
+      <Svg width={SIZE} height={SIZE} viewBox="0 0 26 26">
+        <Rect x={2} y={5} width={22} height={16} rx={3} fill="none" stroke="#E8505B" strokeWidth={1.6} />
+        <Path d="M13 9v8M9 13h8" stroke="#E8505B" strokeWidth={1.6} strokeLinecap="round" />
+      </Svg>
+    </View>
   );
 });

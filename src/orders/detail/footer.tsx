@@ -30,7 +30,7 @@ export function renderOrderFooter(context: OrderDetailContext): ReactNode {
           key={button.label}
           theme={ButtonTheme.White}
           size={ButtonSize.Small}
-          style={local.button}
+          style={styles.order_detail_footer_btn}
           callback={() => actions.onButton(button, id)}
         >
           {button.label}
@@ -62,5 +62,4 @@ export function renderOrderPaymentSheet(context: OrderDetailContext): ReactNode 
 const local = StyleSheet.create({
   // Buttons stand at the right end, with or without a voucher button among them.
   bar: { justifyContent: 'flex-end' },
-  button: { minWidth: 80, marginLeft: 10 },
 });

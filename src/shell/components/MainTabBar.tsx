@@ -18,6 +18,7 @@ import { BridgeMessageType, LoginEntryType } from '@/core/enums';
 import { isSet, storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { CountBadge } from '@/ui/CountBadge';
+import { preloadImages } from '@/ui/preloadImages';
 import type { MainTabKey } from '@/shell/routes/tabs';
 import { TabBarStyles as styles } from './TabBarStyles';
 
@@ -59,6 +60,14 @@ const ITEMS: readonly TabItem[] = [
 ];
 
 const MESSAGE_TAB = 'pages/message/index';
+
+/**
+ * Fetches both icons of every tab while the intro plays: the bar then draws its icons as soon as it shows, and
+ * a tab's selected icon the first time it is chosen.
+ */
+export function preloadTabIcons(): void {
+  preloadImages(ITEMS.flatMap((item) => [item.icon, item.activeIcon]));
+}
 
 /** The unread sum over every kind the server reports; anything that is not a count adds nothing. */
 export function unreadSum(counts: unknown): number {

@@ -11,6 +11,7 @@ import {
 import { H, W, width as windowWidth } from '@/core/layout';
 import { isSet, storage, StorageKey } from '@/core/storage';
 import { ThemedButton } from '@/ui/ThemedButton';
+import { GuideBackdrop } from './GuideBackdrop';
 import { guidePictures } from './guidePictures';
 import { markIntroShown } from './introShown';
 import { StartupVideo } from './StartupVideo';
@@ -117,7 +118,7 @@ export function FirstStartGuide<P extends object>(Wrapped: ComponentType<P>): Co
       if (firstLand !== undefined) markIntroShown();
     }, [firstLand]);
 
-    if (firstLand === undefined) return null;
+    if (firstLand === undefined) return <GuideBackdrop />;
     if (firstLand) return <Next {...props} />;
     return <Guide pictures={pictures} onEnd={end} />;
   }

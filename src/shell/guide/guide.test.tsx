@@ -87,6 +87,14 @@ afterEach(() => {
 });
 
 describe('first run', () => {
+  it("draws the guide's background from the first moment, before the stored state is read", async () => {
+    render(<AppFrame />);
+    expect(screen.getByTestId('guide-backdrop')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByTestId('guide-backdrop')).toBeNull();
+    expect(screen.getByTestId('first-start-guide')).toBeTruthy();
+  });
+
   it('shows the guide and marks it seen at once; 3 s on the last page, then the video, then the app', async () => {
     await startApp();
     expect(screen.getByTestId('first-start-guide')).toBeTruthy();

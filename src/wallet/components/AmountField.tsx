@@ -59,12 +59,28 @@ const boxStyles = StyleSheet.create({
     borderBottomColor: colors.rule,
   },
   yuan: { fontSize: 28, color: colors.ink, fontWeight: '700' },
-  amount: { flex: 1, marginLeft: 6, fontSize: 32, color: colors.ink, fontWeight: '700', paddingVertical: 0 },
+  // A browser's input is as wide as its default size unless told it may shrink: at 32 pt, wider than a phone.
+  amount: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 6,
+    fontSize: 32,
+    color: colors.ink,
+    fontWeight: '700',
+    paddingVertical: 0,
+  },
 });
 
 const inlineStyles = StyleSheet.create({
   box: { ...MovementStyles.row, minHeight: 54 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: spacing.l },
   yuan: { fontSize: fontSizes.large, color: colors.ink, fontWeight: '700' },
-  amount: { flex: 1, marginLeft: spacing.xs, fontSize: fontSizes.large, color: colors.ink, paddingVertical: 0 },
+  amount: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: spacing.xs,
+    fontSize: fontSizes.large,
+    color: colors.ink,
+    paddingVertical: 0,
+  },
 });

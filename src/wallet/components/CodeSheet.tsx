@@ -21,7 +21,8 @@ export interface CodeSheetProps {
 
 const BACK_PICTURE = require('../../../assets/images/back.png');
 // The frame's own close icon is kept out of sight: the back arrow leaves the box.
-const HIDDEN_CLOSE = { opacity: 0, top: -10000, right: -10000 };
+// Up, not sideways: past the right edge it made the page ten thousand points wide.
+const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
 
 /** The SMS-code sheet of the two-step money movements; it offers no resend. */
 export const CodeSheet = memo(function CodeSheet({

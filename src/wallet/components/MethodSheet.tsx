@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
-import { isIphoneX } from '@/core/layout';
+import { height, isIphoneX } from '@/core/layout';
 import { AppImage } from '@/ui/AppImage';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import type { MoneyRow, RowPicture } from '../moneyRows';
@@ -152,7 +152,9 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     paddingVertical: spacing.page,
   },
-  list: { maxHeight: 280 },
+  // At 280 the list cut through its fifth row, whose logo and limits then hid under "添加银行卡": it takes up
+  // to half the window before it scrolls.
+  list: { maxHeight: Math.max(280, Math.round(height / 2)) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,7 +10,14 @@ import { FormInput } from '@/ui/FormInput';
 import { PageHeader } from '@/ui/PageHeader';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { bankBinding, BindingStep } from '../bankBinding';
-import { isRecognisable, readCardBin, recognisedText, type CardBinInfo } from '../bankCards';
+import {
+  groupedCardNumber,
+  isRecognisable,
+  readCardBin,
+  recognisedText,
+  typedCardNumber,
+  type CardBinInfo,
+} from '../bankCards';
 import { bindingStyles } from '../components/bindingStyles';
 import { colors } from '@/ui/theme';
 
@@ -49,8 +56,9 @@ export class AddBankScreen extends BasePage<BasePageProps<Params>, State> {
     bankBinding.leave(BindingStep.Number);
   }
 
-  /** Every change of the text; the lookup waits for typing to pause. */
-  onChangeCode(code: string) {
+  /** Every change of the text, kept without the blanks the field shows; the lookup waits for typing to pause. */
+  onChangeCode(text: string) {
+    const code = typedCardNumber(text);
     this.setState({ code });
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
@@ -129,7 +137,7 @@ export class AddBankScreen extends BasePage<BasePageProps<Params>, State> {
             <Text style={bindingStyles.label}>卡号</Text>
             <FormInput
               style={bindingStyles.input}
-              value={this.state.code}
+              value={groupedCardNumber(this.state.code)}
               change={this.onChangeCode}
               placeholder="无需网银,免手续费"
               testID="bank-card-number"

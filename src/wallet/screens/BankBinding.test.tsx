@@ -80,7 +80,8 @@ describe('AddBankScreen', () => {
     ['12 digits', '622848001234', 1],
     ['20 digits', '62284800123456789012', 1],
     ['21 digits', '622848001234567890123', 0],
-    ['a space', '6228 4800 1234 5678', 0],
+    // The field writes the number in groups of four itself: the blanks are not the member's.
+    ["the field's blanks", '6228 4800 1234 5678', 1],
     ['a dash', '6228-4800-1234-5678', 0],
   ])('a number with %s (%s) is looked up %i times, after the pause', async (_case, number, lookups) => {
     await open(AddBankScreen);
@@ -88,7 +89,7 @@ describe('AddBankScreen', () => {
     expect(sentTo(sent, BIN)).toHaveLength(0);
     await wait(300);
     expect(sentTo(sent, BIN)).toHaveLength(lookups);
-    if (lookups) expect(sentTo(sent, BIN)[0].url.searchParams.get('backCardNo')).toBe(number);
+    if (lookups) expect(sentTo(sent, BIN)[0].url.searchParams.get('backCardNo')).toBe(number.replace(/ /g, ''));
     expect(screen.queryByTestId('recognised-bank') !== null).toBe(lookups === 1);
   });
 
@@ -100,7 +101,8 @@ describe('AddBankScreen', () => {
     }
     await wait(300);
     expect(sentTo(sent, BIN)).toHaveLength(1);
-    expect(screen.getByText('禾丰银行银行卡')).toBeTruthy();
+    expect(screen.getByText('禾丰银行储蓄卡')).toBeTruthy();
+    expect(screen.getByPlaceholderText('无需网银,免手续费').props.value).toBe('6228 4800 1234 5678');
   });
 
   it('drops an answer for a number no longer typed, and 下一步 sends no stale card', async () => {
@@ -170,7 +172,7 @@ describe('AddBankScreen', () => {
     await wait(0);
     expect(toasts()).toEqual(['该卡暂不支持绑定']);
     expect(navigation.replace).not.toHaveBeenCalled();
-    expect(screen.getByDisplayValue(DEMO_DEBIT_CARD)).toBeTruthy();
+    expect(screen.getByDisplayValue('6228 4800 1234 5678')).toBeTruthy();
     await press('支持银行');
     expect(navigation.navigate).toHaveBeenCalledWith('pages/my/supportBank');
   });
@@ -200,7 +202,7 @@ describe('BankDataScreen', () => {
     atData(DEBIT);
     const navigation = await open(BankDataScreen, '提现');
     expect(screen.getByText('禾丰银行')).toBeTruthy();
-    expect(screen.getByText(DEMO_DEBIT_CARD)).toBeTruthy();
+    expect(screen.getByText('6228 4800 1234 5678')).toBeTruthy();
     expect(screen.getByText('林霁禾')).toBeTruthy();
     expect(screen.queryByText('年/月')).toBeNull();
     expect(screen.queryByText('安全码')).toBeNull();

@@ -8,7 +8,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FormInput, KeyboardType } from '@/ui/FormInput';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { bankBinding, BindingStep, type BindingRecord } from '../bankBinding';
-import { applyQuery, expiryOf, isCreditCard, readBindTicket, type CreditFields } from '../bankCards';
+import { applyQuery, expiryOf, groupedCardNumber, isCreditCard, readBindTicket, type CreditFields } from '../bankCards';
 import { bindingStyles } from '../components/bindingStyles';
 import { MonthSheet } from '../components/MonthSheet';
 import { colors } from '@/ui/theme';
@@ -155,7 +155,7 @@ export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
       <View>
         <View style={[bindingStyles.group, styles.top]}>
           {this.row('银行卡', card.bankName)}
-          {this.row('卡号', cardNo)}
+          {this.row('卡号', groupedCardNumber(cardNo))}
         </View>
         <Text style={bindingStyles.hint}>提醒：后续只能绑定该持卡人的银行卡</Text>
         <View style={bindingStyles.group}>

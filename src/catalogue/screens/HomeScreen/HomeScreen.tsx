@@ -149,6 +149,7 @@ export class HomeScreenView extends HomePopupButtons {
       this.registerWeChat();
       if (Platform.OS === 'android') this.changeInit();
     }
+    this.privacyPending = !accepted;
     this.setState({ privacyShow: !accepted });
     void this.getData();
     void this.modalQueue.request(this.startChecks(true));
@@ -160,6 +161,7 @@ export class HomeScreenView extends HomePopupButtons {
     if (!this.mountDone || !this.hasBlurred) return;
     const accepted = isSet(await storage.getItem(StorageKey.privacyConfirm));
     if (!this.mounted) return;
+    this.privacyPending = !accepted;
     this.setState({ privacyShow: !accepted });
     if (!accepted) return;
     void this.getData();
@@ -168,6 +170,7 @@ export class HomeScreenView extends HomePopupButtons {
 
   onBlur(): void {
     this.hasBlurred = true;
+    this.heldPopup = undefined;
     this.addressForm.current?.onchangeShow(false);
     void this.modalQueue.clear();
   }
@@ -255,9 +258,12 @@ export class HomeScreenView extends HomePopupButtons {
     );
   }
 
-  /** Queues a check's popup, if its answers call for one. */
-  /** Shows the popup a start-up check asked for. */
+  /** Shows the popup a start-up check asked for; behind the first-use privacy notice, once it is accepted. */
   showPopup(popup: StartupPopup): void {
+    if (this.privacyPending && !this.privacyFromQueue && popup.kind !== 'privacy') {
+      this.heldPopup = () => this.showPopup(popup);
+      return;
+    }
     if (popup.kind === 'homeAddress') {
       this.addressForm.current?.onchangeShow(true);
       return;

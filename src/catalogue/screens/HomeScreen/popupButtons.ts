@@ -37,6 +37,13 @@ export abstract class HomePopupButtons extends BasePage<BasePageProps, HomeState
   protected mounted = false;
   /** The privacy notice on show came from the queue (a policy update), so accepting it moves the queue on. */
   protected privacyFromQueue = false;
+  /**
+   * What the queue offered while the first-use privacy notice stood: one dialog at a time, the notice first,
+   * so it shows once privacy is accepted.
+   */
+  protected heldPopup: (() => void) | undefined;
+  /** Privacy is not accepted yet: the first-use notice stands in front of everything. */
+  protected privacyPending = false;
   private reminderCall = oneAtATime((work: () => Promise<void>) => work());
 
   constructor(props: BasePageProps) {
@@ -92,11 +99,15 @@ export abstract class HomePopupButtons extends BasePage<BasePageProps, HomeState
     }
     await storage.setItem(StorageKey.privacyConfirm, '111');
     if (!this.mounted) return;
+    this.privacyPending = false;
     this.setState({ privacyShow: false });
     if (this.privacyFromQueue) {
       this.privacyFromQueue = false;
       this.modalQueue.next();
     }
+    const held = this.heldPopup;
+    this.heldPopup = undefined;
+    held?.();
     if (Platform.OS === 'android') {
       let list: AppPackageRecord[];
       try {
