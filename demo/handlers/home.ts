@@ -101,7 +101,7 @@ const members = () =>
   );
 
 /** Members seeded for the opening screens: a district agent free to open higher, and one in the gift-set channel. */
-export const DEMO_OPENING_PHONES = { district: '13700000003', giftSet: '13700000004' } as const;
+export const DEMO_OPENING_PHONES = { district: '13700000003', giftSet: '13700000004', deposit: '13700000005' } as const;
 
 // Kept apart from the table above, so the ids of members who sign up in a run stay as they were.
 const openingMembers = () =>
@@ -111,6 +111,7 @@ const openingMembers = () =>
       new Map([
         [DEMO_OPENING_PHONES.district, { id: 10903, levelId: 3, homeStatus: 1, nickname: '霁禾区代' }],
         [DEMO_OPENING_PHONES.giftSet, { id: 10904, levelId: 1, homeStatus: 1, nickname: '霁禾礼包会员' }],
+        [DEMO_OPENING_PHONES.deposit, { id: 10905, levelId: 3, homeStatus: 1, nickname: '霁禾保证金会员' }],
       ]),
   );
 

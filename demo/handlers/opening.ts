@@ -14,7 +14,7 @@ import {
   serverTime,
   type DemoOrder,
 } from './orders';
-import { paidOrders, setPayableOrderLookup } from './payment';
+import { holdPayment, onOrderPaid, paidOrders, setPayableOrderLookup } from './payment';
 import { DEMO_WALLET_MEMBER, walletDemo } from './wallet';
 
 /**
@@ -239,7 +239,27 @@ const GIFT_PACKAGES = [
 /** A member opening 区代 in the gift-set channel, at the purchase step. */
 function seededOpenings(): Map<string, Record<string, unknown>> {
   const member = memberRecord(DEMO_OPENING_PHONES.giftSet);
+  const depositor = memberRecord(DEMO_OPENING_PHONES.deposit);
   return new Map([
+    // A district agent opening 市代 with the agreement signed: the deposit is due.
+    [
+      DEMO_OPENING_PHONES.deposit,
+      {
+        id: 7304,
+        userId: depositor.id,
+        status: 4,
+        level: 4,
+        oldLevel: depositor.levelId,
+        upgrade: true,
+        upgradeManage: false,
+        sunUpgrade: false,
+        discountsType: 0,
+        levelAmount: 20000,
+        allMargin: 5000,
+        margined: 0,
+        cashPledge: 5000,
+      },
+    ],
     [
       DEMO_OPENING_PHONES.giftSet,
       {
@@ -261,7 +281,103 @@ function seededOpenings(): Map<string, Record<string, unknown>> {
   ]);
 }
 
+const MARGIN_ORDER = 'margin:';
+
+/** The deposit movements of each member; the demo member has paid one and had part taken. */
+function marginMovements(phone: string): Record<string, unknown>[] {
+  const all = table<Map<string, Record<string, unknown>[]>>('marginMovements', () => new Map());
+  let list = all.get(phone);
+  if (!list) {
+    list =
+      phone === DEMO_WALLET_MEMBER
+        ? [
+            { id: 1, operatorMsg: '缴纳保证金', levelNames: '区代', showDate: '2025-03-02', add: true, margin: 2000 },
+            { id: 2, operatorMsg: '平台调整', operatorUser: '客服', showDate: '2025-06-18', add: false, margin: 500 },
+          ]
+        : [];
+    all.set(phone, list);
+  }
+  return list;
+}
+
+// A paid deposit settles the opening's deposit and moves it on to the purchase.
+onOrderPaid((orderId) => {
+  if (!orderId.startsWith(MARGIN_ORDER)) return;
+  const phone = orderId.slice(MARGIN_ORDER.length);
+  const opening = startedOpening(phone);
+  if (!opening) return;
+  Object.assign(opening, { status: 6, margined: opening.allMargin, cashPledge: 0 });
+  marginMovements(phone).unshift({
+    id: Date.now(),
+    operatorMsg: '缴纳保证金',
+    levelNames: '市代',
+    showDate: serverTime(new Date()).slice(0, 10),
+    add: true,
+    margin: opening.allMargin,
+  });
+});
+
 export const openingHandlers = [
+  // Pays the deposit due: balance and card wait for the SMS code, WeChat and Alipay count at once.
+  http.post(api('/user/upgrade/createMarginOrder/:userId'), async ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const body: unknown = await request.json().catch(() => undefined);
+    const order = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+    const opening = startedOpening(phone);
+    if (!opening) return fail(400, 400, '没有待缴纳的保证金');
+    const fen = Math.round(Number(opening.cashPledge ?? 0) * 100);
+    const payType = String(order.payType ?? '');
+    if (payType === 'OFFLINE') {
+      Object.assign(opening, { status: 5, marginOfflineFlag: true, marginCheckStatus: 'UN_CHECK' });
+      return ok(true);
+    }
+    if (!['BALANCE', 'BANK', 'WX_APP', 'AL_APP'].includes(payType)) return fail(400, 400, '不支持的支付方式');
+    if (payType === 'BALANCE') {
+      const wallet = walletDemo.account(phone);
+      if (wallet.allAmount - wallet.freezenAmount < fen) return fail(400, 400, '余额不足');
+    }
+    const number = holdPayment(payType, `${MARGIN_ORDER}${phone}`, fen, phone);
+    if (payType === 'WX_APP') {
+      return ok({
+        wechatAppInfo: {
+          partnerid: '1900000109',
+          prepayid: number,
+          noncestr: number.slice(-8),
+          timestamp: Math.floor(Date.now() / 1000),
+          package: 'Sign=WXPay',
+          sign: 'DEMO',
+        },
+      });
+    }
+    if (payType === 'AL_APP') return ok({ payInfo: `app_id=demo&out_trade_no=${number}&total_amount=${fen / 100}` });
+    return ok({ allinpayNo: number });
+  }),
+  http.get(api('/user/upgrade/queryOfflineMargin'), ({ request }) => {
+    const phone = signedInPhone(request);
+    const opening = phone ? startedOpening(phone) : undefined;
+    return ok({
+      payeeAccount: '3301 0400 0123 4567 890',
+      payeeCompany: '杭州霁禾品牌管理有限公司',
+      bankName: '禾丰银行杭州分行',
+      payAmount: opening?.cashPledge ?? 0,
+      remark: `保证金-${phone ? memberRecord(phone).memberNo : ''}`,
+    });
+  }),
+  http.get(api('/user/margin/user/agreement'), () =>
+    ok({
+      agreementContent:
+        '<h3>保证金协议</h3><p>经销商开通授权时缴纳的保证金，用于保障品牌方的合法权益。关闭授权后，保证金按约定退回。</p>',
+    }),
+  ),
+  http.get(api('/user/margin/:userId'), ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const list = marginMovements(phone);
+    const balance = list.reduce((sum, entry) => sum + (entry.add ? 1 : -1) * Number(entry.margin ?? 0), 0);
+    return ok({ balance, list });
+  }),
+
   http.get(api('/user/user/levelV2'), () => ok(DEMO_LEVELS_V2)),
   http.get(api('/user/user/queryActivityTime'), () => ok(true)),
   http.get(api('/user/upgrade/queryDiscounts'), ({ request }) => ok(signedInPhone(request) === DEMO_RETURNING_MEMBER)),

@@ -105,6 +105,21 @@ function timeText(at: Date): string {
 }
 
 /** Records the payment with its time and transaction number, as every order read then shows it. */
+/**
+ * Holds a payment that another family started (a deposit), confirmed by the
+ * SMS code like an order's; WeChat and Alipay ones count at once.
+ */
+export function holdPayment(payType: string, orderId: string, fen: number, owner: string): string {
+  const number = nextNumber(payType === 'WX_APP' ? 'wx' : payType === 'AL_APP' ? 'ali' : 'BIZ');
+  if (payType === 'WX_APP' || payType === 'AL_APP') {
+    markPaid(orderId, payType, fen, number);
+    return number;
+  }
+  pending().set(number, { orderId, payType, fen, owner });
+  announce('支付');
+  return number;
+}
+
 function markPaid(orderId: string, payType: string, fen: number, resOrderNo: string): void {
   paidOrders().set(orderId, { orderId, payType, amount: fen, payAt: timeText(new Date()), resOrderNo });
   for (const listener of paidListeners) listener(orderId);

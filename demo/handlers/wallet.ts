@@ -74,6 +74,10 @@ function seedAccounts(): Map<string, DemoWalletAccount> {
       { ...notBegun(), personalWallet: true, isYunPersonFlow: -1, idCardName: '赵禾', allAmount: 500000 },
     ],
     [
+      '13700000005',
+      { ...notBegun(), personalWallet: true, isYunPersonFlow: -1, idCardName: '钱禾', allAmount: 800000 },
+    ],
+    [
       DEMO_WALLET_STEP_PHONES.contract,
       { ...notBegun(), isYunPersonFlow: 1, idCardName: '陈禾', idCard: '330102199202021236' },
     ],

@@ -55,6 +55,8 @@ export interface AppConfigRecord {
    * counterparty; like the platform's own names, its contacts are never shown.
    */
   readonly supplyChainCompanyName: string;
+  /** The full name of the company that holds dealers' deposits, as the deposit terms name it. */
+  readonly operatingCompanyName: string;
   /** Set in the web preview: hosts follow the page's own origin (the demo API). */
   readonly demo: boolean;
 }
@@ -75,6 +77,7 @@ const DEFAULTS = {
   downloadIOS: 'https://apps.apple.com/cn/app/id1500000000',
   downloadAndroid: 'https://a.app.qq.com/o/simple.jsp?pkgname=com.jihe.mall',
   supplyChainCompanyName: '杭州霁禾供应链管理有限公司',
+  operatingCompanyName: '杭州霁禾品牌管理有限公司',
 } as const;
 
 function trimSlash(value: string): string {
@@ -135,6 +138,7 @@ export function buildAppConfig(env: Env): AppConfigRecord {
         .filter(Boolean),
     ),
     supplyChainCompanyName: env.EXPO_PUBLIC_SUPPLY_CHAIN_COMPANY_NAME?.trim() || DEFAULTS.supplyChainCompanyName,
+    operatingCompanyName: env.EXPO_PUBLIC_OPERATING_COMPANY_NAME?.trim() || DEFAULTS.operatingCompanyName,
     demo,
   });
 }

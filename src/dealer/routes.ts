@@ -47,8 +47,8 @@ export type DealerParamList = {
 };
 
 export const dealerScreens: ScreenMap<DealerParamList> = {
-  'pages/my/payment-money': coming,
-  'pages/my/ensureMoney': coming,
+  'pages/my/payment-money': () => require('./screens/OfflineDepositPaymentScreen').OfflineDepositPaymentScreen,
+  'pages/my/ensureMoney': () => require('./screens/EnsureMoneyScreen').EnsureMoneyScreen,
   'pages/my/agentInfo': coming,
   'pages/my/authorizationBook': coming,
   'pages/my/want-upgrade': () => require('./screens/WantUpgradeScreen').WantUpgradeScreen,
@@ -59,11 +59,11 @@ export const dealerScreens: ScreenMap<DealerParamList> = {
   'pages/my/nameRequst': coming,
   'pages/my/agreementMoney': coming,
   'pages/my/signaTure': coming,
-  'pages/my/agreementOk': coming,
+  'pages/my/agreementOk': () => require('./screens/DepositPaymentScreen').DepositPaymentScreen,
   'pages/my/agentNo': coming,
   'pages/my/agentList': coming,
   'pages/my/agentData': coming,
-  'pages/my/margin-agreement': coming,
+  'pages/my/margin-agreement': () => require('./screens/MarginAgreementScreen').MarginAgreementScreen,
   'pages/my/upgradeSunData': coming,
   'pages/my/sunUpgrade': coming,
   'pages/my/priceAgreement': coming,

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import { http } from 'msw';
+import { api, ok } from '@demo/http';
+import { DEMO_SMS_CODE } from '@demo/handlers/core';
+import { DEMO_OPENING_PHONES } from '@demo/handlers/home';
+import { resetDemoState } from '@demo/state';
+import { server } from '../../../jest/server';
+import { appStore } from '@/core/store';
+import { resetSeen, toastTexts } from '@/test/feedback';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, until } from '@/test/screenKit';
+import { DepositPaymentScreen } from './DepositPaymentScreen';
+import { OfflineDepositPaymentScreen } from './OfflineDepositPaymentScreen';
+import { EnsureMoneyScreen } from './EnsureMoneyScreen';
+
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
+jest.mock('@/core/bridges/upload', () => ({
+  ...jest.requireActual('@/core/bridges/upload'),
+  uploadMultFile: jest.fn(),
+}));
+jest.mock('@/core/bridges/picker', () => ({
+  ...jest.requireActual('@/core/bridges/picker'),
+  pickPhotos: jest.fn(async () => [
+    { uri: 'file:///voucher.jpg', path: '/voucher.jpg', type: 'image/jpeg', fileName: 'v.jpg' },
+  ]),
+}));
+
+const upload = jest.requireMock('@/core/bridges/upload') as { uploadMultFile: jest.Mock };
+const sent = recordRequests();
+
+async function signIn(mobile: string) {
+  const answer = await fetch('https://api.test.local/api/core/token', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, code: DEMO_SMS_CODE }),
+  });
+  const token = answer.headers.get('authorization') ?? '';
+  appStore.changeToken(token);
+  appStore.changeUserInfo({}, true);
+  appStore.changeUserInfo(
+    await (await fetch('https://api.test.local/api/user', { headers: { authorization: token } })).json(),
+  );
+}
+
+beforeEach(async () => {
+  resetDemoState();
+  resetSeen();
+  await signIn(DEMO_OPENING_PHONES.deposit);
+  sent.length = 0;
+});
+
+const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => {
+    fireEvent.press(node);
+  });
+  await settle();
+};
+
+async function openSheet() {
+  const view = await renderScreen(DepositPaymentScreen);
+  await screen.findByText('￥5000');
+  await press(screen.getByText('立即支付'));
+  await screen.findByTestId('pay-list');
+  return view;
+}
+
+const payButton = () => screen.getAllByText('立即支付').at(-1)!;
+const typeCode = async () => {
+  const field = within(await screen.findByTestId('code-box-field', {}, { timeout: 10_000 })).UNSAFE_getByType(
+    TextInput,
+  );
+  await act(async () => fireEvent.changeText(field, DEMO_SMS_CODE));
+};
+
+it('shows what is due, then pays it by balance once, confirmed by one code, and goes on to the purchase', async () => {
+  const { navigation } = await openSheet();
+  expect(
+    screen.getByText('• 开通市代需要缴纳5000元至杭州霁禾品牌管理有限公司，你已缴纳0元，现需补缴5000元'),
+  ).toBeTruthy();
+  await press(screen.getByText('账号余额'));
+  const hold = deferred();
+  server.use(
+    http.post(api('/user/upgrade/createMarginOrder/:userId'), async () => {
+      await hold.promise;
+      return ok({ allinpayNo: 'BIZ1' });
+    }),
+  );
+  await press(payButton());
+  await press(payButton());
+  hold.resolve();
+  await screen.findByTestId('code-box', {}, { timeout: 10_000 });
+  expect(sentTo(sent, '/user/upgrade/createMarginOrder/10905')).toHaveLength(1);
+  expect(sentTo(sent, '/user/upgrade/createMarginOrder/10905')[0].body).toEqual({
+    payType: 'BALANCE',
+    validateType: 1,
+    userId: 10905,
+    payAmount: 5000,
+  });
+  server.use(http.post(api('/user/userWallet/backPay'), () => ok(true)));
+  await typeCode(2);
+  await eventually(() =>
+    expect(navigation.replace).toHaveBeenCalledWith('pages/my/merchandise-purchased', { type: '开通订单' }),
+  );
+  const confirmations = sentTo(sent, '/user/userWallet/backPay');
+  expect(confirmations).toHaveLength(1);
+  expect(confirmations[0].body).toMatchObject({
+    bizOrderNo: 'BIZ1',
+    code: DEMO_SMS_CODE,
+    payType: 'BALANCE',
+    transactionType: 'BZJ',
+  });
+});
+
+it('goes back to the cumulative progress after a paid deposit', async () => {
+  server.use(http.get(api('/user/level/upgradeType'), () => ok({ upgradeType: 2 })));
+  const { navigation } = await openSheet();
+  await press(screen.getByText('账号余额'));
+  await press(payButton());
+  await typeCode();
+  await eventually(() => expect(navigation.goBack).toHaveBeenCalled());
+});
+
+it('says 支付失败 when WeChat does not pay, and keeps the sheet', async () => {
+  const { navigation } = await openSheet();
+  await press(payButton());
+  await eventually(() => expect(toastTexts()).toContain('支付失败'));
+  expect(screen.getByTestId('pay-list')).toBeTruthy();
+  expect(navigation.replace).not.toHaveBeenCalled();
+});
+
+describe('the offline deposit', () => {
+  async function fill(digits: string) {
+    const view = await renderScreen(OfflineDepositPaymentScreen);
+    await screen.findByText('收款公司：杭州霁禾品牌管理有限公司');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('银行卡号'), digits));
+    await settle();
+    return view;
+  }
+
+  it('keeps digits only and looks a 19-digit card up', async () => {
+    await fill('6228 4800 1234 5678 901');
+    expect(screen.getByDisplayValue('6228480012345678901')).toBeTruthy();
+    expect(sentTo(sent, '/user/userWallet/getBankCardBin')).toHaveLength(1);
+  });
+
+  it('sends nothing when a voucher did not upload, and says so', async () => {
+    upload.uploadMultFile.mockResolvedValue(['']);
+    await fill('6228480012345678');
+    await press(screen.getByLabelText('添加支付凭证'));
+    await press(screen.getByText('相册'));
+    await until(() => screen.queryAllByLabelText(/删除第1张凭证/).length > 0);
+    await press(screen.getByText('确认上传'));
+    await eventually(() => expect(toastTexts()).toEqual(['支付凭证上传失败，请重新上传']));
+    expect(sentTo(sent, '/user/upgrade/createMarginOrder/10905')).toEqual([]);
+  });
+});
+
+it('lists the deposit movements with their note, or says none was paid', async () => {
+  await signIn('13800000000');
+  await renderScreen(EnsureMoneyScreen);
+  await screen.findByText('¥1500');
+  expect(screen.getByText('* 关闭用户后，保证金退回')).toBeTruthy();
+  expect(screen.getByText('缴纳保证金区代')).toBeTruthy();
+  expect(screen.getByText('-￥500')).toBeTruthy();
+  await signIn(DEMO_OPENING_PHONES.district);
+  await renderScreen(EnsureMoneyScreen);
+  await screen.findByText('暂未缴纳保证金');
+});
