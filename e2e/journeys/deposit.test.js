@@ -8,8 +8,8 @@ test('a deposit paid by balance with the SMS code goes on to the purchase; the a
     await openInApp(page, '/pages/my/agreementOk');
     await page.getByText('￥5000', { exact: true }).waitFor();
     await page.getByText('《保证金协议》', { exact: true }).click();
-    await page.getByText('保证金协议', { exact: true }).first().waitFor();
-    await page.getByText('经销商开通授权时缴纳的保证金', { exact: false }).waitFor();
+    await page.waitForURL(/pages\/my\/margin-agreement/);
+    await page.getByText('下载协议', { exact: true }).waitFor();
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByText('立即支付', { exact: true }).last().click();
     await page.getByTestId('pay-list').waitFor();
