@@ -65,11 +65,12 @@ async function openSheet() {
 }
 
 const payButton = () => screen.getAllByText('立即支付').at(-1)!;
-const typeCode = async () => {
-  const field = within(await screen.findByTestId('code-box-field', {}, { timeout: 10_000 })).UNSAFE_getByType(
-    TextInput,
-  );
-  await act(async () => fireEvent.changeText(field, DEMO_SMS_CODE));
+const typeCode = async (times = 1) => {
+  const box = await screen.findByTestId('code-box-field', {}, { timeout: 10_000 });
+  const field = within(box).UNSAFE_getByType(TextInput);
+  await act(async () => {
+    for (let i = 0; i < times; i += 1) fireEvent.changeText(field, DEMO_SMS_CODE);
+  });
 };
 
 it('shows what is due, then pays it by balance once, confirmed by one code, and goes on to the purchase', async () => {
