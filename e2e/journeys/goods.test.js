@@ -66,7 +66,9 @@ test('a member signs in, picks a category from 首页, adds a goods to the bag a
     await page.waitForTimeout(600);
     await page.getByText('数量', { exact: true }).waitFor();
     assert.strictEqual(await page.getByText('pages/home/confirm-order', { exact: true }).count(), 0);
-    // The popup's own close is hidden: a tap on the shade above closes it.
+    // The popup's own close is hidden: a tap on the shade above closes it, once the shade takes taps again (it
+    // ignores those of the first second after opening, which were meant for what stood there before).
+    await page.waitForTimeout(600);
     await page.touchscreen.tap(width / 2, 120);
     await page.getByText('数量', { exact: true }).waitFor({ state: 'hidden' });
 
