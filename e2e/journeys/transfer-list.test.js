@@ -32,7 +32,7 @@ test('货权转移: a scroll to the end loads page 2; a card opens the masked de
     assert.strictEqual((await secondPage).status(), 200);
     await page.getByText('共1件商品', { exact: true }).first().waitFor();
 
-    await page.getByText('王晓明 JH00020031', { exact: true }).first().click();
+    await page.getByText('**明 JH00020031', { exact: true }).first().click();
     await page.waitForURL(/transfer-detail/);
     await page.getByText('已转移详情', { exact: true }).waitFor();
     await page.getByText('**明 139****5678', { exact: true }).waitFor();

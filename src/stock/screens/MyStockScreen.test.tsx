@@ -132,7 +132,7 @@ describe('我的库存', () => {
       const { navigation } = await renderScreen(MyStockScreen);
       await shown(ON_SALE_BAND);
       await press(screen.getByText('申请换货'));
-      expect(navigation.navigate).toHaveBeenCalledWith(route, undefined);
+      await eventually(() => expect(navigation.navigate).toHaveBeenCalledWith(route, undefined));
       emptied();
     });
 
@@ -140,7 +140,7 @@ describe('我的库存', () => {
       running(0, 0);
       const { navigation } = await renderScreen(MyStockScreen);
       await press(screen.getByText('申请换货'));
-      expect(toastTexts()).toEqual(['换货活动暂无开启！']);
+      await eventually(() => expect(toastTexts()).toEqual(['换货活动暂无开启！']));
       expect(navigation.navigate).not.toHaveBeenCalled();
     });
 
@@ -185,13 +185,13 @@ describe('我的库存', () => {
     demoState.flags[StockFlags.closing] = closing;
     const { navigation } = await renderScreen(MyStockScreen);
     await press(screen.getByText('自提'));
-    expect(sentTo(sent, '/user/userCancel/10001')).toHaveLength(1);
     if (closing) {
-      expect(toastTexts()).toEqual(['您当前处于关闭用户流程中,暂时不能自提商品']);
+      await eventually(() => expect(toastTexts()).toEqual(['您当前处于关闭用户流程中,暂时不能自提商品']));
       expect(navigation.navigate).not.toHaveBeenCalled();
     } else {
-      expect(navigation.navigate).toHaveBeenCalledWith(SELF_PICKUP_ROUTE, undefined);
+      await eventually(() => expect(navigation.navigate).toHaveBeenCalledWith(SELF_PICKUP_ROUTE, undefined));
     }
+    expect(sentTo(sent, '/user/userCancel/10001')).toHaveLength(1);
   });
 });
 

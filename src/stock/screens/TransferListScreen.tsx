@@ -15,6 +15,7 @@ import {
   cardTotal,
   hasPortrait,
   MAIN_ROUTE,
+  maskName,
   TRANSFER_DETAIL_ROUTE,
   TRANSFER_END_DISTANCE,
   TRANSFER_PAGE_SIZE,
@@ -38,11 +39,13 @@ interface TransferCardProps {
 
 /** One transfer: only its header row opens the detail. */
 const TransferCard = memo(function TransferCard({ transfer, onOpen }: TransferCardProps) {
+  // Masked as on the detail: the list must not show in full the name the detail hides.
+  const receiver = `${maskName(transfer.transferUserName)} ${transfer.transferMemberNo}`;
   return (
     <View testID="transfer-card" style={styles.card}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`转移至${transfer.transferUserName} ${transfer.transferMemberNo}`}
+        accessibilityLabel={`转移至${receiver}`}
         style={styles.card_head}
         onPress={() => onOpen(transfer)}
       >
@@ -53,7 +56,7 @@ const TransferCard = memo(function TransferCard({ transfer, onOpen }: TransferCa
           source={hasPortrait(transfer) ? { uri: transfer.portrait } : undefined}
         />
         <Text style={styles.card_head_name} numberOfLines={1}>
-          {`${transfer.transferUserName} ${transfer.transferMemberNo}`}
+          {receiver}
         </Text>
         <Image source={ARROW} style={styles.card_head_arrow} />
       </TouchableOpacity>

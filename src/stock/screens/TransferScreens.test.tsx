@@ -117,11 +117,12 @@ describe('货权转移 list', () => {
     expect(pages()).toHaveLength(2);
   });
 
-  it('draws each card: receiver unmasked, default head picture, pieces x1 at two decimals, the total', async () => {
+  it('draws each card: receiver masked, default head picture, pieces x1 at two decimals, the total', async () => {
     const { navigation } = await renderScreen(TransferListScreen);
     await eventually(() => expect(screen.getAllByTestId('transfer-card').length).toBeGreaterThan(1));
-    const [newest] = screen.getAllByTestId('transfer-card');
+    const [newest, next] = screen.getAllByTestId('transfer-card');
     expect(within(newest).getByText('李 JH00020032')).toBeTruthy();
+    expect(within(next).getByText('**明 JH00020031')).toBeTruthy();
     expect(within(newest).getByTestId('transfer-portrait').props.source).toBe(PLACEHOLDER_PICTURE);
     expect(within(newest).getAllByText('x1')).toHaveLength(2);
     expect(within(newest).getByText('订货价: ￥198.00')).toBeTruthy();
@@ -174,8 +175,8 @@ describe('已转移详情', () => {
     expect(screen.getByText('1 件')).toBeTruthy();
 
     await press(screen.getByRole('button', { name: '复制订单编号' }));
+    await eventually(() => expect(toastTexts()).toEqual(['复制成功']));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(DEMO_TRANSFERS.withParcel);
-    expect(toastTexts()).toEqual(['复制成功']);
 
     await press(screen.getByText('顺丰速运'));
     expect(navigation.navigate).toHaveBeenCalledWith(TRANSFER_LOGISTICS_ROUTE, {
