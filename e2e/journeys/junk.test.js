@@ -27,8 +27,10 @@ test('under the junk switch 首页 and goods detail stay standing', async (t) =>
     // The junk took effect: no goods came, and the shop window stands empty.
     await page.waitForTimeout(1000);
     assert.strictEqual(await page.getByTestId('home-goods-1001').count(), 0);
+    // Goods detail has no record to draw: it says the load failed and offers another try, never a blank price.
     await openAddress(page, detailAddress.replace(/\?junk=[^&]*/, ''));
-    await standing(page, page.getByText('立即购买', { exact: true }));
+    await standing(page, page.getByText('加载失败，请稍后重试', { exact: true }));
+    await page.getByText('重新加载', { exact: true }).waitFor();
     assert.strictEqual(await page.evaluate(() => window.sessionStorage.getItem('demoJunk')), '200-html');
 
     assert.deepStrictEqual(errors, []);

@@ -17,7 +17,7 @@ test('a new member opens 区代 from the hub: the supplier dialog names 王晓�
     await page.getByText('省代', { exact: true }).last().waitFor();
     await page.getByText('保存', { exact: true }).click();
     await page.waitForURL(/pages\/my\/upgradeData/);
-    await page.getByText('pages/my/upgradeData', { exact: true }).waitFor();
+    await page.getByText('开通到-区代', { exact: true }).waitFor();
     assert.deepStrictEqual(errors, []);
   });
 });
