@@ -158,12 +158,38 @@ describe('loading and layout', () => {
     expect(screen.getByText('JH20261230880001')).toBeTruthy();
   });
 
-  test('before any answer: an empty block, no header, no cards', async () => {
-    server.use(http.get(api(INFO), () => fail(500, 500, '服务器开小差了')));
+  test('a failed first answer: the failure line, no header, no cards, no amounts; 重新加载 shows the order', async () => {
+    let failing = true;
+    server.use(http.get(api(INFO), () => (failing ? fail(500, 500, '服务器开小差了') : undefined)));
     await openLoaded(DEMO_ORDER_IDS.unpaid);
     expect(screen.getByText('订单详情')).toBeTruthy();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
     expect(screen.queryByTestId('order-status-header')).toBeNull();
     expect(screen.queryByTestId('order-info-card')).toBeNull();
+    expect(screen.queryByText(/[¥￥]/)).toBeNull();
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    await settle();
+    expect(screen.getByText('待支付')).toBeTruthy();
+  });
+
+  test('until the first answer: the header and the loader, no amounts and no buttons', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(api(INFO), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    open(DEMO_ORDER_IDS.unpaid);
+    await settle();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/[¥￥]/)).toBeNull();
+    expect(screen.queryByText('付款')).toBeNull();
+    release();
+    await settle();
+    expect(screen.getByText('待支付')).toBeTruthy();
   });
 
   test('复制 copies exactly the order number', async () => {

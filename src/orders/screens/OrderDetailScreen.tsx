@@ -13,6 +13,7 @@ import type { BasePageProps } from '@/ui/BasePage';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { onCopy } from '@/ui/hooks';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { OrderDetailStyles as styles } from '../OrderDetailStyles';
 import { countText, orderLines, secondPriceText } from '../orderLines';
 import { orderRecordOf, recordsOf, textOf, type OrderRecord, type ParcelRecord } from '../orderRecord';
@@ -42,6 +43,8 @@ export interface OrderDetailState {
   questionnaireTitle: string;
   /** How the questionnaire opens; this screen only ever looks. */
   questionnaireStatus: 'write' | 'modify' | 'look';
+  /** Nothing of the order (amounts, addresses, buttons) shows before its first readable record. */
+  firstAnswer: FirstAnswer;
 }
 
 type Props = BasePageProps<OrderDetailRouteParams>;
@@ -75,6 +78,7 @@ export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
     questionnaireShow: true,
     questionnaireTitle: '',
     questionnaireStatus: 'look',
+    firstAnswer: FirstAnswer.Waiting,
   };
 
   readonly questionnaireStatusMap = { write: '去填写', modify: '去修改', look: '查看' } as const;
@@ -115,9 +119,10 @@ export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
       record = orderRecordOf(await orderDetail({ orderId: textOf(orderId) }));
     } catch {
       // The request layer has shown why.
+      this.firstLoadFailed(load);
       return;
     }
-    if (!record) return;
+    if (!record) return this.firstLoadFailed(load);
     let parcels: ParcelRecord[] = [];
     try {
       parcels = recordsOf<ParcelRecord>(await logistics(textOf(orderId)));
@@ -140,8 +145,20 @@ export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
       questionnaireTitle: textOf(record.questionnaireTitle),
       logisticsList: parcels,
       onShowTime,
+      firstAnswer: FirstAnswer.Shown,
     });
     if (status === OrderStatus.UN_PAY && !NO_AUTO_CANCEL.includes(type)) this.timer.start(record.autoCancelAt);
+  }
+
+  /** Before the order has shown, a failed or unreadable read shows the failure line with its retry. */
+  private firstLoadFailed(load: number): void {
+    if (!this.mounted || load !== this.lastLoad || this.state.firstAnswer === FirstAnswer.Shown) return;
+    this.setState({ firstAnswer: FirstAnswer.Failed });
+  }
+
+  retryLoad(): void {
+    this.setState({ firstAnswer: FirstAnswer.Waiting });
+    void this.getData();
   }
 
   get view(): DetailView {
@@ -243,6 +260,10 @@ export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
   }
 
   renderContainer(): ReactNode {
+    const { firstAnswer } = this.state;
+    if (firstAnswer !== FirstAnswer.Shown) {
+      return <LoadingState failed={firstAnswer === FirstAnswer.Failed} onRetry={this.retryLoad} />;
+    }
     const view = this.view;
     const member = deliveryFor(view, this.state.data);
     const context = this.detailContext(view);
@@ -268,6 +289,7 @@ export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
   }
 
   renderFooter(): ReactNode {
+    if (this.state.firstAnswer !== FirstAnswer.Shown) return null;
     return renderOrderFooter(this.detailContext());
   }
 }
