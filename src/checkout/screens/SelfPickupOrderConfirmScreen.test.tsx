@@ -150,7 +150,7 @@ describe('the free path', () => {
     expect(sentTo(sent, '/api/web/trade/order/extract/submit')).toHaveLength(0);
   });
 
-  it('taps while submit runs send one submit', async () => {
+  it('taps while submit runs send one submit, and 提交订单 shows busy meanwhile', async () => {
     const held = deferred();
     server.use(
       http.post(api(SUBMIT), async () => {
@@ -160,10 +160,13 @@ describe('the free path', () => {
     );
     await open();
     await press(screen.getByText('提交订单'));
+    const button = () => screen.getByText('提交订单').parent!.parent!;
+    expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     clock.advance(2000);
     await press(screen.getByText('提交订单'));
     held.resolve();
     await settle();
+    expect(button().props.accessibilityState?.busy).toBeFalsy();
     expect(sentTo(sent, SUBMIT)).toHaveLength(1);
     expect(sentTo(sent, '/api/web/trade/order/extract/msg')).toHaveLength(1);
   });
@@ -186,10 +189,13 @@ describe('the free path', () => {
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
-  it('after a failed load a tap submits nothing: an unknown amount is not a free pick-up', async () => {
+  it('after a failed load nothing can be submitted: an unknown amount is not a free pick-up', async () => {
     server.use(http.get(api('/api/web/trade/order/get/cache'), () => fail(500, 500, '服务繁忙')));
     await open(PICKUP_ORDERS.freight);
-    await press(screen.getByText('提交订单'));
+    // The failure line stands in place of the order, with no 实付款 figure and no 提交订单 to tap.
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('提交订单')).toBeNull();
+    expect(screen.queryByText(/¥0\.00/)).toBeNull();
     expect(paths().filter((path) => /check\/limit|order\/submit|extract\/msg/.test(path))).toEqual([]);
     expect(screen.queryByText('请输入短信验证码')).toBeNull();
   });

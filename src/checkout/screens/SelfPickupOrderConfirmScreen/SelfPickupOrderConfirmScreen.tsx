@@ -23,11 +23,12 @@ import { appStore } from '@/core/store';
 import { oneAtATime, throttle } from '@/core/timing';
 import { idOf, isRecord, textOf, type OrderRecord } from '@/orders/orderRecord';
 import { BasePage } from '@/ui/BasePage';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors } from '@/ui/theme';
 import { NoticeBar } from '../../components/ConfirmSections';
 import { noAnswerText } from '../../orderFailure';
-import type { PaymentSheetHandle } from '../../components/PaymentSheet';
+import { openPayList, type PaymentSheetHandle } from '../../components/PaymentSheet';
 import { ConfirmOrderStyles as styles } from '../../ConfirmOrderStyles';
 import { isFreePickup, pickupAmountRows, pickupLines, pickupTotal, recreateItems } from '../../pickupRules';
 import {
@@ -79,6 +80,10 @@ export interface SelfPickupState {
   showList: boolean;
   /** The current order number, mirrored for the sheet. */
   orderNo: string;
+  /** Nothing of the order shows before its first readable view. */
+  firstAnswer: FirstAnswer;
+  /** A submit tap's calls are travelling: "提交订单" shows busy. */
+  sending: boolean;
 }
 
 function codeOf(failure: unknown): number {
@@ -128,6 +133,8 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
       authed: false,
       showList: false,
       orderNo: this.orderNo,
+      firstAnswer: FirstAnswer.Waiting,
+      sending: false,
     };
     // One request per tap: a second tap within the throttle, or while the call runs, is dropped.
     this.onShoppingBagFooterCallback = throttle()(oneAtATime(this.submitOrder.bind(this)));
@@ -182,6 +189,7 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
     } catch {
       // The request layer has reported it; the last order shown stays.
       close();
+      if (serial === this.loadSerial) this.firstLoadFailed();
       return;
     }
     if (!this.mounted || serial !== this.loadSerial) {
@@ -189,7 +197,13 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
       return;
     }
     const [view, options, notice, offer] = answers;
-    const order = this.onchangeList(view, this.store.userInfo.levelId) ?? this.state.address;
+    const viewed = this.onchangeList(view, this.store.userInfo.levelId);
+    if (!viewed && !this.orderShown) {
+      close();
+      this.firstLoadFailed();
+      return;
+    }
+    const order = viewed ?? this.state.address;
     const delivery = deliveryEntries(options, order.shippingId, this.deliveryIndex);
     this.deliveryIndex = delivery.index;
     const record = idOf(order.questionnaireRecordId);
@@ -217,8 +231,22 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
     if (!isRecord(answer) || !isRecord(answer.order)) return undefined;
     const view = orderViewOf(answer);
     this.orderShown = true;
-    this.setState({ address: view.order, list: pickupLines(view, level ?? view.order.userLevelId) });
+    this.setState({
+      address: view.order,
+      list: pickupLines(view, level ?? view.order.userLevelId),
+      firstAnswer: FirstAnswer.Shown,
+    });
     return view.order;
+  }
+
+  /** Before any view has shown, a failed load shows the failure line with its retry. */
+  private firstLoadFailed(): void {
+    if (this.mounted && !this.orderShown) this.setState({ firstAnswer: FirstAnswer.Failed });
+  }
+
+  retryLoad(): void {
+    this.setState({ firstAnswer: FirstAnswer.Waiting });
+    void this.getData();
   }
 
   async getGiveGifts(): Promise<void> {
@@ -276,7 +304,13 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
     const order = this.state.address;
     const free = isFreePickup(order);
     const close = loading('数据加载中...');
+    this.setState({ sending: true });
     try {
+      // Taken by the server already, the sheet failed to open: a later tap opens it for that order again.
+      if (!free && this.state.orderId) {
+        await openPayList(this.elem);
+        return;
+      }
       const checked = await limit({ orderNo: this.orderNo });
       if (isRecord(checked) && checked.checkResult === false) {
         void toast(recordsOrTexts(checked.tipMessage).join(','));
@@ -292,14 +326,14 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
         return;
       }
       await new Promise<void>((resolve) => this.setState({ orderId: id }, resolve));
-      await this.elem?.queryBalance();
-      await this.elem?.onchangePayListShow(true);
+      await openPayList(this.elem);
     } catch (failure) {
       close();
       sayUnanswered(failure);
       await this.onSubmitFailure(codeOf(failure), errorBody(failure).description);
     } finally {
       close();
+      if (this.mounted) this.setState({ sending: false });
     }
   }
 
@@ -400,7 +434,10 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
   }
 
   renderScrollView(): ReactNode {
-    const { address, list, questionnaireShow, questionnaireTitle, questionnaireStatus } = this.state;
+    const { address, list, questionnaireShow, questionnaireTitle, questionnaireStatus, firstAnswer } = this.state;
+    if (firstAnswer !== FirstAnswer.Shown) {
+      return <LoadingState failed={firstAnswer === FirstAnswer.Failed} onRetry={this.retryLoad} />;
+    }
     const notice = this.state.deliveryNotice;
     return (
       <View style={styles.confirm_order_container}>
@@ -437,8 +474,14 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
   }
 
   renderFooter(): ReactNode {
+    if (this.state.firstAnswer !== FirstAnswer.Shown) return null;
     return (
-      <SubmitBar testID="confirm-order-footer" text="提交订单" callback={() => void this.onShoppingBagFooterCallback()}>
+      <SubmitBar
+        testID="confirm-order-footer"
+        text="提交订单"
+        busy={this.state.sending}
+        callback={() => void this.onShoppingBagFooterCallback()}
+      >
         <Text style={styles.confirm_order_footer_text}>实付款：</Text>
         <Text style={styles.confirm_order_footer_money}>¥{yuanText(pickupTotal(this.state.address))}</Text>
       </SubmitBar>
