@@ -36,40 +36,12 @@ import {
 import { tellNoAnswer } from '../orderFailure';
 import { CodeBoxPanel } from './CodeBoxPanel';
 import { PayListPanel } from './PayListPanel';
-import type { PaymentSheetHandle, PaymentSheetProps } from './paymentSheetProps';
+import type { PaymentSheetHandle, PaymentSheetProps, PaymentSheetState } from './paymentSheetProps';
 
 export type { PaymentSheetHandle, PaymentSheetProps } from './paymentSheetProps';
-
-interface PaymentSheetState {
-  payList: PayMethodOption[];
-  payListShow: boolean;
-  shortMessageShow: boolean;
-  time: string;
-  tonly: boolean;
-  wallet: Wallet;
-  /** A payment start is travelling: "立即支付" shows busy. */
-  paying: boolean;
-  /** A typed code is travelling: the code box shows busy. */
-  checking: boolean;
-}
+export { openPayList, PAY_METHODS_FAILED } from './openPayList';
 
 const GUARD_MS = 5000;
-
-/** Said when the methods could not be read for an opening: the member's next tap asks again. */
-export const PAY_METHODS_FAILED = '支付方式加载失败，请重试';
-
-/**
- * A host's opening of the method list: the rows first, then the list. Rows that could not be built are said so
- * instead of an empty list. Resolves whether the list is on show.
- */
-export async function openPayList(sheet: PaymentSheetHandle | undefined): Promise<boolean> {
-  if (!sheet) return false;
-  if (!(await sheet.queryBalance())) {
-    void toast(PAY_METHODS_FAILED);
-    return false;
-  }
-  return sheet.onchangePayListShow(true);
-}
 
 /** The codes that no endpoint handles at a confirmation or an exchange code call. */
 const UNHANDLED_TIMEOUTS: readonly number[] = [420];

@@ -2,6 +2,7 @@ import type { OrderDocumentType } from '@/core/enums';
 import type { IdValue } from '@/core/records';
 import type { AppStore } from '@/core/store';
 import type { ScreenNavigation } from '@/ui/hooks';
+import type { PayMethodOption, Wallet } from '../paymentRecords';
 
 /** What a host drives the sheet with. */
 export interface PaymentSheetHandle {
@@ -41,4 +42,18 @@ export interface PaymentSheetProps {
   FatherRef?: (handle: PaymentSheetHandle) => void;
   navigation?: ScreenNavigation;
   store?: AppStore;
+}
+
+/** What the sheet draws from, and the wallet kind it found. */
+export interface PaymentSheetState {
+  payList: PayMethodOption[];
+  payListShow: boolean;
+  shortMessageShow: boolean;
+  time: string;
+  tonly: boolean;
+  wallet: Wallet;
+  /** A payment start is travelling: "立即支付" shows busy. */
+  paying: boolean;
+  /** A typed code is travelling: the code box shows busy. */
+  checking: boolean;
 }

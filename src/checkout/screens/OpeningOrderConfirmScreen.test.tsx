@@ -175,7 +175,7 @@ describe('submission', () => {
     expect(screen.getByTestId('pay-list')).toBeTruthy();
   });
 
-  it('a tap before the order has answered submits nothing and opens no sheet', async () => {
+  it('before the order has answered: the loader, no 提交订单 to tap, no sheet; then the order submits', async () => {
     const held = deferred();
     server.use(
       http.get(api('/api/web/trade/order/get/cache'), async () => {
@@ -184,7 +184,9 @@ describe('submission', () => {
       }),
     );
     await open(2);
-    await press(screen.getByText('提交订单'));
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText('提交订单')).toBeNull();
+    expect(screen.queryByText(/实付款/)).toBeNull();
     expect(sentTo(sent, '/api/web/trade/order/check/limit')).toEqual([]);
     expect(sentTo(sent, '/api/web/trade/order/submit')).toEqual([]);
     expect(screen.queryByTestId('pay-list')).toBeNull();

@@ -16,18 +16,18 @@ import {
 import { getUpgradeInfo, upgradeDiscounts, upgradeOrderV2 } from '@/core/api/endpoints/upgrade';
 import { AddressPickContext, OrderSource } from '@/core/enums';
 import { alert, loading, toast } from '@/core/feedback';
-import type { CommodityLine } from '@/core/records';
 import { appStore } from '@/core/store';
 import { throttle } from '@/core/timing';
 import { idOf, isRecord, textOf, type OrderRecord } from '@/orders/orderRecord';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors } from '@/ui/theme';
 import type { CouponRecord } from '../../components/CouponList';
 import type { OpeningPaymentSheetHandle } from '../../components/OpeningPaymentSheet';
 import { LargePaymentBanner } from '../../components/OpeningOrderBlocks';
-import { couponLists, type CouponLists } from '../../confirmRules';
+import { couponLists } from '../../confirmRules';
 import { orderFailureShown, noAnswerText } from '../../orderFailure';
 import { OpeningOrderConfirmStyles as styles } from '../../OpeningOrderConfirmStyles';
 import {
@@ -45,10 +45,13 @@ import {
   VIP_LEVEL,
   type ChosenCoupon,
 } from '../../openingRules';
-import { deliveryEntries, FREIGHT_RULES, markEntry, orderViewOf, type DeliveryEntry } from '../../priceRules';
+import { deliveryEntries, FREIGHT_RULES, markEntry, orderViewOf } from '../../priceRules';
 import type { CheckoutParamList } from '../../routes';
 import { OpeningPopupLayer } from './popupLayer';
 import { OpeningBody } from './sections';
+import { initialState, type OpeningOrderConfirmState } from './state';
+
+export type { OpeningOrderConfirmState } from './state';
 
 /** The loading toast stays this long after a load's answers. */
 export const LOADER_MS = 1500;
@@ -64,48 +67,11 @@ const GIFTS_DUE = 4003;
 
 type Params = ParamsOf<CheckoutParamList, 'pages/home/sjOrder'>;
 
-export interface OpeningOrderConfirmState {
-  level: number;
-  address: OrderRecord;
-  list: CommodityLine[];
-  deliveryList: DeliveryEntry[];
-  deliveryShow: boolean;
-  orderId: string;
-  questionnaireShow: boolean;
-  questionnaireStatus: 'write' | 'modify';
-  questionnaireRecordId?: string | number;
-  questionnaireTitle: string;
-  couponShow: boolean;
-  /** The usable and unusable coupons read when the popup opened. */
-  couponLists: CouponLists;
-  coupon?: ChosenCoupon;
-  noCoupon: boolean;
-  addOnShow: boolean;
-  giftShow: boolean;
-}
-
 /** Confirms and pays an opening order: its blocks follow the level being opened. */
 export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, OpeningOrderConfirmState> {
   title = '确认订单';
   bg = colors.background;
-  state: OpeningOrderConfirmState = {
-    level: 0,
-    address: {},
-    list: [],
-    deliveryList: [],
-    deliveryShow: false,
-    orderId: '',
-    questionnaireShow: false,
-    questionnaireStatus: 'write',
-    questionnaireRecordId: undefined,
-    questionnaireTitle: '',
-    couponShow: false,
-    couponLists: { validList: [], invalidList: [] },
-    coupon: undefined,
-    noCoupon: false,
-    addOnShow: false,
-    giftShow: false,
-  };
+  state: OpeningOrderConfirmState = initialState();
 
   /** The current order number: the route's, until the order is made anew. */
   orderNo: string;
@@ -168,11 +134,13 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
     try {
       answers = await Promise.all([cache({ orderNo }), shippingList({ orderNo }), purchase({ orderNo })]);
     } catch {
+      if (serial === this.loadSerial) this.firstLoadFailed();
       return;
     }
     // The last answer to arrive wins; an older one changes nothing.
     if (!this.mounted || serial !== this.loadSerial) return;
     const [view, options, tip] = answers;
+    if (!isRecord(view) || !isRecord(view.order)) return this.firstLoadFailed();
     this.closeLoader?.();
     const close = loading('数据加载中...');
     this.closeLoader = close;
@@ -205,8 +173,18 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
     const view = orderViewOf(answer);
     const level = this.routeLevel;
     this.orderShown = true;
-    this.setState({ level, address: view.order, list: openingLines(view, level) });
+    this.setState({ level, address: view.order, list: openingLines(view, level), firstAnswer: FirstAnswer.Shown });
     return view.order;
+  }
+
+  /** Before any view has shown, a failed or unreadable load shows the failure line with its retry. */
+  private firstLoadFailed(): void {
+    if (this.mounted && !this.orderShown) this.setState({ firstAnswer: FirstAnswer.Failed });
+  }
+
+  retryLoad(): void {
+    this.setState({ firstAnswer: FirstAnswer.Waiting });
+    void this.getData();
   }
 
   // ---------------------------------------------------------------------------
@@ -214,7 +192,16 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
 
   async onSubmit(): Promise<void> {
     // Before an order answer its amount is unknown, and the sheet would ask for 0.00.
-    if (this.busy || !this.orderShown) return;
+    if (this.busy || this.state.sending || !this.orderShown) return;
+    this.setState({ sending: true });
+    try {
+      await this.submitOrder();
+    } finally {
+      if (this.mounted) this.setState({ sending: false });
+    }
+  }
+
+  private async submitOrder(): Promise<void> {
     if (this.submitted) return this.openSheet();
     const recordId = idOf(this.state.address.id);
     if (recordId !== undefined) {
@@ -445,6 +432,9 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
 
   renderScrollView(): ReactNode {
     const { level, address, list, questionnaireShow, questionnaireTitle, questionnaireStatus, coupon } = this.state;
+    const { firstAnswer } = this.state;
+    if (firstAnswer !== FirstAnswer.Shown)
+      return <LoadingState failed={firstAnswer === FirstAnswer.Failed} onRetry={this.retryLoad} />;
     return (
       <View style={styles.confirm_order_container}>
         {level === REGION_LEVEL ? <LargePaymentBanner onPress={this.onLargePayment} /> : null}
@@ -475,8 +465,10 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
   }
 
   renderFooter(): ReactNode {
+    if (this.state.firstAnswer !== FirstAnswer.Shown) return null;
+    const busy = this.state.sending;
     return (
-      <SubmitBar testID="opening-order-footer" text="提交订单" callback={() => void this.onSubmit()}>
+      <SubmitBar testID="opening-order-footer" text="提交订单" busy={busy} callback={() => void this.onSubmit()}>
         <Text style={styles.confirm_order_footer_text}>实付款：¥</Text>
         <Text style={styles.confirm_order_footer_money}>{amountText(this.state.address)}</Text>
       </SubmitBar>
