@@ -7,7 +7,16 @@ import { demoState, resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, navigationStub, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
+import {
+  deferred,
+  EVENT_TIMEOUT_MS,
+  navigationStub,
+  recordRequests,
+  sentTo,
+  settle,
+  show,
+  until,
+} from '@/test/screenKit';
 import { PAY_METHODS_FAILED } from '../components/PaymentSheet';
 import { ConfirmOrderScreen, SUBMIT_WINDOW_MS } from './ConfirmOrderScreen';
 
@@ -324,9 +333,10 @@ describe('add-ons', () => {
     expect(queryOf(sentTo(sent, '/api/web/trade/order/get/cache').at(-1)!)).toEqual({ orderNo: next });
     // Closing after the purchase runs the gift check for the new order.
     expect(queryOf(sentTo(sent, '/api/web/trade/order/optionalGiveGifts').at(-1)!)).toEqual({ orderNo: next });
-    await until(() => seen.loadersOpen.length === 0, 5000);
+    // Bounded by the kit's event wait: on a loaded machine the popup's closing and the two calls take a while.
+    await until(() => seen.loadersOpen.length === 0, EVENT_TIMEOUT_MS);
     await press(submitButton());
-    await until(() => sentTo(sent, '/api/web/trade/order/submit').length > 0, 5000);
+    await until(() => sentTo(sent, '/api/web/trade/order/submit').length > 0, EVENT_TIMEOUT_MS);
     expect(sentTo(sent, '/api/web/trade/order/submit').map(queryOf)).toEqual([{ orderNo: next }]);
   });
 
