@@ -314,10 +314,14 @@ describe('add-ons', () => {
   it('re-creates the order with the lines and the add-on; later calls use the new number', async () => {
     demoState.flags[OrderFlags.addOnOffer] = true;
     await open();
-    await until(() => screen.queryByText('恭喜您，可加购商品2件') !== null, 5000);
+    await until(() => screen.queryByText('恭喜您，可加购商品2件') !== null, EVENT_TIMEOUT_MS);
     await press(screen.getAllByTestId('popup-row')[0]);
     await press(screen.getByText('确认加购'));
-    await until(() => screen.queryByText('加购') !== null && screen.queryByText('确认加购') === null, 5000);
+    // The popup's own badge reads 加购 too until it has closed: wait for the closing, then for the line's badge.
+    await until(
+      () => screen.queryByText('确认加购') === null && screen.queryAllByText('加购').length > 0,
+      EVENT_TIMEOUT_MS,
+    );
     const created = sentTo(sent, '/api/web/trade/order/create');
     expect(created.map((entry) => entry.body)).toEqual([
       {
