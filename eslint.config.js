@@ -49,6 +49,7 @@ const SHARED_MODULES = [
   'orders/offlineDocument',
   'enterprise/data/regions',
   'enterprise/data/regionLookup',
+  'dealer/agreementText',
 ];
 
 // The theme's colours, read from theme.ts's `colors` block so the rule below stays in step with it.

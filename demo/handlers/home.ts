@@ -69,6 +69,9 @@ interface DemoMember {
   /** Milliseconds of the last WeChat-id change; set by the server alone. */
   wxUpdateTime?: number;
   registerDate?: string;
+  /** The identity on record, once the member has given one. */
+  idCardName?: string;
+  idCard?: string;
 }
 
 /** The seeded dealer changed the WeChat id long ago: the id may change again. */
@@ -101,7 +104,13 @@ const members = () =>
   );
 
 /** Members seeded for the opening screens: a district agent free to open higher, and one in the gift-set channel. */
-export const DEMO_OPENING_PHONES = { district: '13700000003', giftSet: '13700000004', deposit: '13700000005' } as const;
+export const DEMO_OPENING_PHONES = {
+  district: '13700000003',
+  giftSet: '13700000004',
+  deposit: '13700000005',
+  /** At the deposit step with the deposit agreement still to sign; an identity on record. */
+  signing: '13700000006',
+} as const;
 
 // Kept apart from the table above, so the ids of members who sign up in a run stay as they were.
 const openingMembers = () =>
@@ -112,6 +121,17 @@ const openingMembers = () =>
         [DEMO_OPENING_PHONES.district, { id: 10903, levelId: 3, homeStatus: 1, nickname: '霁禾区代' }],
         [DEMO_OPENING_PHONES.giftSet, { id: 10904, levelId: 1, homeStatus: 1, nickname: '霁禾礼包会员' }],
         [DEMO_OPENING_PHONES.deposit, { id: 10905, levelId: 3, homeStatus: 1, nickname: '霁禾保证金会员' }],
+        [
+          DEMO_OPENING_PHONES.signing,
+          {
+            id: 10906,
+            levelId: 3,
+            homeStatus: 1,
+            nickname: '霁禾签约店',
+            idCardName: '陈霁禾',
+            idCard: '33010219880808123X',
+          },
+        ],
       ]),
   );
 
@@ -142,7 +162,8 @@ export function memberRecord(phone: string) {
     mobile: phone,
     areaCode: '86',
     memberNo: `JH${String(member.id).padStart(8, '0')}`,
-    idCardName: '',
+    idCardName: member.idCardName ?? '',
+    idCard: member.idCard ?? '',
     nickname: member.nickname,
     headimgurl: member.headimgurl ?? '',
     sex: member.sex ?? 0,

@@ -31,6 +31,7 @@ import { questionnaireHandlers } from './questionnaire';
 import { replenishmentHandlers } from './replenishment';
 import { orderListHandlers } from './orderList';
 import { openingHandlers } from './opening';
+import { agreementHandlers } from './agreements';
 import { logisticsHandlers } from './logistics';
 import { platformOrderHandlers } from './platformOrders';
 import { walletMoneyHandlers } from './walletMoney';
@@ -64,6 +65,7 @@ const served = [
   ...loginHandlers,
   // Ahead of the web pages' level data: an opening in progress answers first.
   ...openingHandlers,
+  ...agreementHandlers,
   ...webPageHandlers,
   ...commodityHandlers,
   ...scanHandlers,

@@ -240,6 +240,7 @@ const GIFT_PACKAGES = [
 function seededOpenings(): Map<string, Record<string, unknown>> {
   const member = memberRecord(DEMO_OPENING_PHONES.giftSet);
   const depositor = memberRecord(DEMO_OPENING_PHONES.deposit);
+  const signing = memberRecord(DEMO_OPENING_PHONES.signing);
   return new Map([
     // A district agent opening 市代 with the agreement signed: the deposit is due.
     [
@@ -250,6 +251,25 @@ function seededOpenings(): Map<string, Record<string, unknown>> {
         status: 4,
         level: 4,
         oldLevel: depositor.levelId,
+        upgrade: true,
+        upgradeManage: false,
+        sunUpgrade: false,
+        discountsType: 0,
+        levelAmount: 20000,
+        allMargin: 5000,
+        margined: 0,
+        cashPledge: 5000,
+      },
+    ],
+    // A district agent opening 市代 at the deposit step, the deposit agreement still to sign.
+    [
+      DEMO_OPENING_PHONES.signing,
+      {
+        id: 7306,
+        userId: signing.id,
+        status: 3,
+        level: 4,
+        oldLevel: signing.levelId,
         upgrade: true,
         upgradeManage: false,
         sunUpgrade: false,

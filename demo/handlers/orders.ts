@@ -6,6 +6,7 @@ import { catalogueGoods, levelPrice } from './commodityGoods';
 import { membersWithoutSupplier, signedInPhone } from './core';
 import { addressesOf, type DemoAddress } from './address';
 import { memberRecord } from './home';
+import { demoSupplier } from './login';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { onOrderPaid, paidOrders } from './payment';
 
@@ -511,7 +512,20 @@ export const orderHandlers = [
     if (!phone) return signedOut();
     const member = memberRecord(phone);
     const supplierOpen = flag(OrderFlags.supplierCode) || membersWithoutSupplier().has(phone);
-    const canUpdate = supplierOpen && !savedSuppliers().has(String(member.id));
-    return String(member.id) === String(params.userId) ? ok({ ...member, canUpdate }) : fail(400, 400, '用户不存在');
+    const saved = savedSuppliers().get(String(member.id));
+    const canUpdate = supplierOpen && saved === undefined;
+    // The supplier on record: the one saved here, else the member's own superior.
+    const supplier = saved === undefined ? undefined : demoSupplier(saved);
+    const agent = {
+      userId: member.id,
+      authCode: member.memberNo,
+      superName: canUpdate ? '' : supplier?.idCardName || supplier?.nickname || member.superUser.nickname,
+      superCode: canUpdate ? '' : (supplier?.memberNo ?? member.superUser.memberNo),
+      referrerName: '暂无',
+      referrerCode: member.levelId > 1 ? 'JH00010088' : '',
+    };
+    return String(member.id) === String(params.userId)
+      ? ok({ ...member, ...agent, canUpdate })
+      : fail(400, 400, '用户不存在');
   }),
 ];

@@ -21,6 +21,25 @@ export const ReplenishmentFlags = {
 } as const;
 
 const flag = (name: string) => demoState.flags[name] === true;
+
+/** The two agreements a dealer may have to sign before ordering. */
+export type PendingAgreement = 'price' | 'director';
+
+const PENDING_FLAGS: Record<PendingAgreement, string> = {
+  price: ReplenishmentFlags.priceAgreementPending,
+  director: ReplenishmentFlags.dealerAgreementPending,
+};
+
+/** Who has signed which agreement in this demo run. */
+const signedAgreements = () => table<Set<string>>('replenishmentSignedAgreements', () => new Set());
+
+/** The member signed the agreement: it is no longer pending for anyone the flag held it for. */
+export function signAgreement(phone: string, kind: PendingAgreement): void {
+  signedAgreements().add(`${kind}:${phone}`);
+  demoState.flags[PENDING_FLAGS[kind]] = false;
+}
+
+const signed = (phone: string, kind: PendingAgreement) => signedAgreements().has(`${kind}:${phone}`);
 const signedOut = () => fail(401, 401, '请先登录');
 const MINUTE = 60_000;
 
@@ -224,7 +243,9 @@ export const replenishmentHandlers = [
     const phone = signedInPhone(request);
     if (!phone) return signedOut();
     return ok({
-      price: phone === DEMO_PRICE_PENDING_MEMBER || flag(ReplenishmentFlags.priceAgreementPending),
+      price:
+        (phone === DEMO_PRICE_PENDING_MEMBER && !signed(phone, 'price')) ||
+        flag(ReplenishmentFlags.priceAgreementPending),
       director: flag(ReplenishmentFlags.dealerAgreementPending),
     });
   }),

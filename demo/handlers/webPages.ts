@@ -11,6 +11,7 @@ function page(name: string) {
 const PDF_COPIES: Record<string, string> = {
   '1': 'register-agreement.pdf',
   '2': 'privacy-policy.pdf',
+  '3': 'dealer-agreement.pdf',
   '4': 'margin-agreement.pdf',
 };
 

@@ -39,6 +39,8 @@ export interface AppConfigRecord {
   readonly walletContractReturnUrl: string;
   /** The page on the same host that the in-app face check returns to (`callBackUrl`). */
   readonly faceCheckReturnUrl: string;
+  /** The operator's handwriting page on which a member signs the deposit agreement. */
+  readonly signaturePageUrl: string;
   /** Server addresses used when the server configuration cannot be read. */
   readonly fallbackServers: {
     readonly production: string;
@@ -126,6 +128,7 @@ export function buildAppConfig(env: Env): AppConfigRecord {
     mallURL: pick('EXPO_PUBLIC_MALL_HOST', DEFAULTS.mallHost),
     walletContractReturnUrl: `${adminHost}/wallet.html`,
     faceCheckReturnUrl: `${adminHost}/faceAll.html`,
+    signaturePageUrl: `${webHost}/signature.html`,
     fallbackServers: Object.freeze({
       production: apiHost,
       preRelease: pick('EXPO_PUBLIC_PRE_HOST', DEFAULTS.preReleaseHost),
@@ -177,6 +180,8 @@ export function operatorOrigins(config: AppConfigRecord = AppConfig): string[] {
     // The wallet service's contract and face-check pages hand back to these return pages.
     config.walletContractReturnUrl,
     config.faceCheckReturnUrl,
+    // The signature page posts the drawn signature to the app.
+    config.signaturePageUrl,
     config.baseURL,
     ...config.trustedWebHosts,
   ];

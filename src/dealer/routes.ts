@@ -14,7 +14,9 @@ type LevelChoice = {
 export type DealerParamList = {
   'pages/my/payment-money': Params;
   'pages/my/ensureMoney': Params;
-  'pages/my/agentInfo': Params;
+  /** The settings row passes `data`, which the screen does not read. */
+  'pages/my/agentInfo': Params<{ data: unknown }>;
+  /** `content`: the certificate picture's address. */
   'pages/my/authorizationBook': Params<{ content: string }>;
   'pages/my/want-upgrade': Params;
   'pages/my/normalUpgrade': Params;
@@ -23,7 +25,7 @@ export type DealerParamList = {
   'pages/my/sunscreenData': Params;
   'pages/my/nameRequst': Params;
   'pages/my/agreementMoney': Params;
-  /** `xieyi` true signs again for the member's current `level`. */
+  /** `xieyi` true signs again for the level the member holds (the store's, whatever `level` says). */
   'pages/my/signaTure': Params<{ level: number; xieyi: boolean }>;
   'pages/my/agreementOk': Params;
   'pages/my/agentNo': Params;
@@ -49,16 +51,16 @@ export type DealerParamList = {
 export const dealerScreens: ScreenMap<DealerParamList> = {
   'pages/my/payment-money': () => require('./screens/OfflineDepositPaymentScreen').OfflineDepositPaymentScreen,
   'pages/my/ensureMoney': () => require('./screens/EnsureMoneyScreen').EnsureMoneyScreen,
-  'pages/my/agentInfo': coming,
-  'pages/my/authorizationBook': coming,
+  'pages/my/agentInfo': () => require('./screens/AgentInfoScreen').AgentInfoScreen,
+  'pages/my/authorizationBook': () => require('./screens/AuthorizationBookScreen').AuthorizationBookScreen,
   'pages/my/want-upgrade': () => require('./screens/WantUpgradeScreen').WantUpgradeScreen,
   'pages/my/normalUpgrade': () => require('./screens/NormalUpgradeScreen').NormalUpgradeScreen,
   'pages/my/upgradeData': () => require('./screens/UpgradeDataScreen').UpgradeDataScreen,
   'pages/my/sunscreenPhone': coming,
   'pages/my/sunscreenData': coming,
-  'pages/my/nameRequst': coming,
-  'pages/my/agreementMoney': coming,
-  'pages/my/signaTure': coming,
+  'pages/my/nameRequst': () => require('./screens/OpeningRealNameScreen').OpeningRealNameScreen,
+  'pages/my/agreementMoney': () => require('./screens/DepositAgreementScreen').DepositAgreementScreen,
+  'pages/my/signaTure': () => require('./screens/SignatureScreen').SignatureScreen,
   'pages/my/agreementOk': () => require('./screens/DepositPaymentScreen').DepositPaymentScreen,
   'pages/my/agentNo': coming,
   'pages/my/agentList': coming,
@@ -66,8 +68,8 @@ export const dealerScreens: ScreenMap<DealerParamList> = {
   'pages/my/margin-agreement': () => require('./screens/MarginAgreementScreen').MarginAgreementScreen,
   'pages/my/upgradeSunData': coming,
   'pages/my/sunUpgrade': coming,
-  'pages/my/priceAgreement': coming,
-  'pages/my/DealerAgreement': coming,
+  'pages/my/priceAgreement': () => require('./screens/PriceAgreementScreen').PriceAgreementScreen,
+  'pages/my/DealerAgreement': () => require('./screens/DealerAgreementScreen').DealerAgreementScreen,
   'pages/my/toReturn': coming,
   'pages/my/toReturnYes': coming,
   'pages/my/selectLevel': coming,

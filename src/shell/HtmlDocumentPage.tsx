@@ -69,8 +69,8 @@ async function mayWrite(): Promise<boolean> {
 /**
  * The screen of one HTML document: a header with the title and, when the
  * document can be downloaded, "下载协议", then the document. Derived screens
- * set `title` and `hasDownload` in their constructor and supply `getData`
- * and, when their download differs, `onDownload`. On its own it shows the
+ * set `title`, `hasDownload` and `pdfKind` in their constructor and supply
+ * `getData` and, when their download differs, `onDownload`. On its own it shows the
  * registration agreement.
  */
 export class HtmlDocumentPage<
@@ -79,7 +79,9 @@ export class HtmlDocumentPage<
 > extends BasePage<P, S> {
   title: ReactNode = '注册协议';
   hasDownload = true;
-  private mounted = false;
+  /** The document kind `downloadAgreement` answers the PDF of ("1" the registration agreement). */
+  pdfKind = '1';
+  protected mounted = false;
 
   constructor(props: BasePageProps & P) {
     super(props);
@@ -122,12 +124,12 @@ export class HtmlDocumentPage<
     return fillRegistrationDate(typeof text === 'string' ? text : '', date);
   }
 
-  /** Saves the registration agreement's PDF. */
+  /** Saves the PDF of the document's kind. */
   async onDownload(): Promise<void> {
     if (!(await mayWrite())) return;
     let address: unknown;
     try {
-      address = await downloadAgreement({ type: '1' });
+      address = await downloadAgreement({ type: this.pdfKind });
     } catch {
       return;
     }

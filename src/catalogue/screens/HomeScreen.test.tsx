@@ -12,7 +12,7 @@ import { updateStandIn } from '@/core/bridges/update';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
-import { fillDepositAgreement, fillRegisterAgreement, goodsBadge, HomeScreen, releaseLines } from './HomeScreen';
+import { fillRegisterAgreement, goodsBadge, HomeScreen, releaseLines } from './HomeScreen';
 import { eventually, navigationStub, settle as settleKit, shown } from '@/test/screenKit';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -97,18 +97,12 @@ test.each([
   expect(goodsBadge(goods)).toBe(badge);
 });
 
-test('agreements take the date and particulars at the first placeholder only, "$" kept literal', () => {
+// The deposit agreement's filling is the dealer agreements' own (src/dealer/agreementText.test.ts).
+test('the registration agreement takes the date at its first placeholder only', () => {
   const day = new Date(2025, 0, 5).getTime();
   expect(fillRegisterAgreement('<p>${gmtCreate}</p><p>${gmtCreate}</p>', day)).toBe(
     '<p>2025-01-05</p><p>${gmtCreate}</p>',
   );
-  expect(
-    fillDepositAgreement(
-      '{$name}/{$number}/{$address}/{$WeChat}/{$currentTime}/{$name}',
-      { idCardName: '张$&三', idCard: '110101199001011234', address: '北京市', wxCode: undefined },
-      day,
-    ),
-  ).toBe('张$&三/110101199001011234/北京市//2025年01月05日/{$name}');
 });
 
 test('release notes break at every run of white space', () => {

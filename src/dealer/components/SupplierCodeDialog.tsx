@@ -28,6 +28,14 @@ export interface SupplierCodeDialogProps {
   filter?: (text: string) => string;
   /** Send the found supplier's `memberNo` rather than the text typed. */
   sendFoundMemberNo?: boolean;
+  /** Whether a change is taken at all; a refused one leaves the field as it was. */
+  accept?: (text: string) => boolean;
+  /** Look the text up as typed, before `filter` (the server matches either way). */
+  lookUpAsTyped?: boolean;
+  /** Save only a supplier found for the text the field holds; with none, say why and send nothing. */
+  onlyFound?: boolean;
+  /** Closing empties the name line and the badge; the code and the supplier found for it stay. */
+  clearNameOnClose?: boolean;
 }
 
 /** The dialog in which a member without a supplier gives the supplier's authorisation code. */
@@ -39,6 +47,10 @@ export function SupplierCodeDialog({
   onSaved,
   filter = upperCase,
   sendFoundMemberNo = false,
+  accept,
+  lookUpAsTyped = false,
+  onlyFound = false,
+  clearNameOnClose = false,
 }: SupplierCodeDialogProps) {
   const [value, setValue] = useState('');
   const [name, setName] = useState('');
@@ -63,8 +75,20 @@ export function SupplierCodeDialog({
     };
   }, []);
 
+  const clearNameLine = useCallback(() => {
+    if (!clearNameOnClose) return;
+    setName('');
+    setLevelName('');
+  }, [clearNameOnClose]);
+
+  const close = useCallback(() => {
+    clearNameLine();
+    onClose();
+  }, [clearNameLine, onClose]);
+
   const change = useCallback(
     (text: string) => {
+      if (accept && !accept(text)) return;
       const kept = filter(text);
       setValue(kept);
       setFound(null);
@@ -72,25 +96,26 @@ export function SupplierCodeDialog({
         setName('');
         setLevelName('');
       }
-      lookup.change(kept);
+      lookup.change(lookUpAsTyped ? text : kept);
     },
-    [filter, lookup],
+    [accept, filter, lookUpAsTyped, lookup],
   );
 
   const save = useCallback(async () => {
     // A second tap while the code is on its way would send it twice.
     if (savingNow.current) return;
     onSave?.();
-    if (!value) {
+    if (!value || (onlyFound && !found?.memberNo)) {
       void toast(name === NO_SUPPLIER_NAME ? NO_SUPPLIER_NAME : '授权码不能为空');
       return;
     }
-    const superId = sendFoundMemberNo && found?.memberNo ? found.memberNo : value;
+    const superId = (sendFoundMemberNo || onlyFound) && found?.memberNo ? found.memberNo : value;
     savingNow.current = true;
     setSaving(true);
     try {
       await user4(userId ?? '', { superId });
       if (!live.current) return;
+      clearNameLine();
       onSaved();
     } catch {
       // The request layer has shown the server's words; the dialog keeps the code.
@@ -98,10 +123,10 @@ export function SupplierCodeDialog({
       savingNow.current = false;
       if (live.current) setSaving(false);
     }
-  }, [found, name, onSave, onSaved, sendFoundMemberNo, userId, value]);
+  }, [clearNameLine, found, name, onlyFound, onSave, onSaved, sendFoundMemberNo, userId, value]);
 
   return (
-    <AppModal visible={visible} closable={false} callback={onClose}>
+    <AppModal visible={visible} closable={false} callback={close}>
       <View style={styles.dialog}>
         <FormInput
           style={styles.dialogInput}

@@ -186,6 +186,11 @@ const PARAMS: Record<string, object | object[]> = {
   },
   // The editor of the nickname and of the WeChat id.
   'pages/my/editWxCodeOrNickName': [{ type: 1 }, { type: 2 }],
+  // Dealer: the signature in the opening chain and signed again, the agreements to sign, the certificate.
+  'pages/my/signaTure': [{}, { xieyi: true }],
+  'pages/my/priceAgreement': { type: 2 },
+  'pages/my/DealerAgreement': { type: 2 },
+  'pages/my/authorizationBook': { content: 'https://api.test.local/pictures/dealer/certificate.png' },
   'pages/home/brand-glory': { url: '/html.html' },
   'pages/home/brand-introduction': { url: '/html.html' },
   // Stock: the movements of a goods the seeded dealer holds; a transfer without a parcel and one with.

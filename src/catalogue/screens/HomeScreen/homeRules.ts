@@ -51,17 +51,6 @@ function replaceFirst(text: string, placeholder: string, value: unknown): string
   return text.replace(placeholder, () => (value === undefined || value === null ? '' : String(value)));
 }
 
-/** The deposit agreement with the member's particulars and today's date put in. */
-export function fillDepositAgreement(content: string, particulars: Record<string, unknown>, now = Date.now()): string {
-  let text = content;
-  text = replaceFirst(text, '{$name}', particulars.idCardName);
-  text = replaceFirst(text, '{$number}', particulars.idCard);
-  text = replaceFirst(text, '{$address}', particulars.address);
-  text = replaceFirst(text, '{$WeChat}', particulars.wxCode);
-  text = replaceFirst(text, '{$currentTime}', dataTime(now, 'yyyy年MM月dd日'));
-  return text;
-}
-
 /** The registration agreement with today's date in place of its first "${gmtCreate}". */
 export function fillRegisterAgreement(content: string, now = Date.now()): string {
   return replaceFirst(content, '${gmtCreate}', dataTime(now, 'yyyy-MM-dd'));

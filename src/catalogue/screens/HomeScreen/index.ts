@@ -1,3 +1,3 @@
 // The route table and the tests open the screen by its folder.
 export { HomeScreen, HomeScreenView } from './HomeScreen';
-export { fillDepositAgreement, fillRegisterAgreement, goodsBadge, releaseLines } from './homeRules';
+export { fillRegisterAgreement, goodsBadge, releaseLines } from './homeRules';

@@ -6,15 +6,9 @@
  */
 import { needsHomeAddress } from '@/core/bootRules';
 import type { UserInfo } from '@/core/records';
+import { fillDepositAgreement, type DepositParticulars } from '@/dealer/agreementText';
 import type { HomeCoupon } from '../../components/HomePopups';
-import {
-  asList,
-  fillDepositAgreement,
-  fillRegisterAgreement,
-  nativeUpdate,
-  releaseLines,
-  type AppPackageRecord,
-} from './homeRules';
+import { asList, fillRegisterAgreement, nativeUpdate, releaseLines, type AppPackageRecord } from './homeRules';
 
 /** What a check asks the screen to show. */
 export type StartupPopup =
@@ -87,7 +81,7 @@ export const STARTUP_CHECKS = {
       isYes(status)
         ? {
             kind: 'depositAgreement',
-            content: fillDepositAgreement(String(content ?? ''), (particulars ?? {}) as Record<string, unknown>, now),
+            content: fillDepositAgreement(content, (particulars ?? {}) as DepositParticulars, now),
           }
         : undefined,
   }),

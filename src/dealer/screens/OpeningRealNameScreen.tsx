@@ -1,0 +1,95 @@
+/** The identity the deposit agreement will bind, before the agreement is read. */
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { user } from '@/core/api/endpoints/profile';
+import { isRecord, textOf } from '@/orders/orderRecord';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { LabelItem } from '@/ui/LabelItem';
+import { LoadingState } from '@/ui/LoadingState';
+import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
+import { colors, fontSizes, spacing } from '@/ui/theme';
+import { maskIdentity } from '../agreementText';
+
+export const IDENTITY_NOTE =
+  '*身份信息用于绑定银行卡、购买商品、提现时的信息验证，如信息不匹配将无法进行支付、提现、转账等操作！';
+
+interface RealNameState {
+  /** Until the member record has answered (or failed) the rows show a loader. */
+  loaded: boolean;
+  name: string;
+  identity: string;
+}
+
+export class OpeningRealNameScreen extends BasePage<BasePageProps, RealNameState> {
+  title = '实名认证';
+  bg: string = colors.background;
+  state: RealNameState = { loaded: false, name: '', identity: '' };
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this.load();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    super.componentWillUnmount();
+  }
+
+  private async load(): Promise<void> {
+    let member: unknown;
+    try {
+      member = await user();
+    } catch {
+      // Reported by the request layer: the rows stay empty.
+    }
+    if (!this.mounted) return;
+    const record = isRecord(member) ? member : {};
+    this.setState({
+      loaded: true,
+      name: textOf(record.idCardName, true),
+      identity: maskIdentity(record.idCard),
+    });
+  }
+
+  /** Goes on without waiting for the rows: nothing is sent here. */
+  onNext(): void {
+    this.props.navigation?.replace?.('pages/my/agreementMoney');
+  }
+
+  renderContainer(): ReactNode {
+    return (
+      <View>
+        {this.state.loaded ? (
+          <View style={styles.rows}>
+            <LabelItem title="姓名" style={styles.row}>
+              {this.state.name}
+            </LabelItem>
+            <LabelItem title="身份证号" style={styles.row}>
+              {this.state.identity}
+            </LabelItem>
+          </View>
+        ) : (
+          <LoadingState />
+        )}
+        <Text style={styles.note}>{IDENTITY_NOTE}</Text>
+        <ThemedButton size={ButtonSize.Big} theme={ButtonTheme.Black} style={styles.button} callback={this.onNext}>
+          下一步
+        </ThemedButton>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  rows: { marginTop: spacing.s, backgroundColor: colors.white },
+  row: { paddingHorizontal: spacing.page, paddingVertical: 15, borderBottomWidth: 1, borderBottomColor: colors.rule },
+  note: {
+    marginHorizontal: spacing.page,
+    marginTop: spacing.m,
+    fontSize: fontSizes.small,
+    lineHeight: 18,
+    color: colors.grey,
+  },
+  button: { marginHorizontal: spacing.page, marginTop: 40 },
+});
