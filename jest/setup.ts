@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act } from 'react';
-import { ActionSheetIOS } from 'react-native';
+import { ActionSheetIOS, Image } from 'react-native';
 import { server } from './server';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -33,6 +33,14 @@ jest.mock('expo-media-library', () => ({
 
 // The UI kit's operation list calls the native iOS sheet, which Jest lacks.
 ActionSheetIOS.showActionSheetWithOptions = jest.fn();
+
+// The preset's image loader answers sizes through a callback that the promise-based Image.getSize never
+// hands it: every picture measures 320 × 240 here, unless a test spies on getSize with sizes of its own.
+Image.getSize = ((_uri: string, success?: (width: number, height: number) => void) =>
+  Promise.resolve().then(() => {
+    success?.(320, 240);
+    return { width: 320, height: 240 };
+  })) as typeof Image.getSize;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());

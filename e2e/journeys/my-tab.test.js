@@ -76,7 +76,8 @@ test('the member without a home address first gives one, then lands on the price
     await page.getByText('提交成功', { exact: true }).waitFor();
 
     await page.waitForURL(/\/pages\/my\/priceAgreement/);
-    assert.ok(await appears(page.getByText('pages/my/priceAgreement', { exact: true }), 10000));
+    assert.ok(await appears(page.getByText('价格体系协议', { exact: true }), 10000));
+    await page.getByText('同意协议并签订', { exact: true }).waitFor();
     assert.deepStrictEqual(errors, []);
   });
 });

@@ -22,7 +22,8 @@ export class DealerAgreementScreen extends SigningAgreementPage {
     try {
       answer = await distributor({ type: this.readType() });
     } catch (failure) {
-      if (this.mounted) this.props.navigation?.goBack?.();
+      const navigation = this.props.navigation as { canGoBack?: () => boolean; goBack?: () => void } | undefined;
+      if (this.mounted && navigation?.canGoBack?.() !== false) navigation?.goBack?.();
       throw failure;
     }
     if (!isRecord(answer)) return EMPTY_DOCUMENT;
