@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Image } from 'react-native';
 import { api, fail, ok } from '@demo/http';
-import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { OrderFlags } from '@demo/handlers/orders';
 import { demoState, resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { CERTIFICATE_FAILED, CERTIFICATE_WAIT_MS } from '../agentInfo';
@@ -24,12 +24,7 @@ beforeEach(async () => {
   resetDemoState();
   resetSeen();
   sent.length = 0;
-  const answer = await fetch('https://api.test.local/api/core/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: MEMBER, code: DEMO_SMS_CODE }),
-  });
-  appStore.changeToken(answer.headers.get('authorization') ?? '');
+  await signInAs(MEMBER);
   appStore.changeUserInfo({ id: MEMBER_ID, levelId: 3 });
 });
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_SIGNING_MEMBER } from '@demo/handlers/home';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { AppConfig } from '@/core/config';
 import { appStore } from '@/core/store';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { DepositAgreementScreen } from './DepositAgreementScreen';
@@ -22,21 +22,12 @@ const PICTURE = JSON.stringify('data:image/png;base64,iVBORw0KGgo=');
 /** The signing member's id and level, as the demo seeds them. */
 const SIGNING = { id: 10030, levelId: 3 };
 
-async function signIn(mobile = DEMO_SIGNING_MEMBER) {
-  const answer = await fetch('https://api.test.local/api/core/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, code: DEMO_SMS_CODE }),
-  });
-  appStore.changeToken(answer.headers.get('authorization') ?? '');
-  appStore.changeUserInfo(SIGNING);
-}
-
 beforeEach(async () => {
   resetDemoState();
   resetSeen();
   sent.length = 0;
-  await signIn();
+  await signInAs(DEMO_SIGNING_MEMBER);
+  appStore.changeUserInfo(SIGNING);
 });
 
 afterEach(() => appStore.changeUserInfo({}, true));

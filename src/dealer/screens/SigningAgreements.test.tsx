@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_PRICE_PENDING_MEMBER } from '@demo/handlers/home';
 import { ReplenishmentFlags } from '@demo/handlers/replenishment';
 import { demoState, resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { downloadFile } from '@/core/bridges/files';
 import { appStore } from '@/core/store';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
 import { RichTextView } from '@/ui/RichTextView';
@@ -28,21 +28,12 @@ jest.mock('@/core/bridges/files', () => ({
 const sent = recordRequests();
 const clock = steppedClock(1_000_000);
 
-async function signIn(mobile: string) {
-  const answer = await fetch('https://api.test.local/api/core/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, code: DEMO_SMS_CODE }),
-  });
-  appStore.changeToken(answer.headers.get('authorization') ?? '');
-}
-
 beforeEach(async () => {
   resetDemoState();
   resetSeen();
   sent.length = 0;
   jest.mocked(downloadFile).mockClear();
-  await signIn(DEMO_PRICE_PENDING_MEMBER);
+  await signInAs(DEMO_PRICE_PENDING_MEMBER);
 });
 
 const press = async (label: string) => {
