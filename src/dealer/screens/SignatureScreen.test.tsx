@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { DEMO_SIGNING_MEMBER } from '@demo/handlers/home';
+import { DEMO_OPENING_PHONES } from '@demo/handlers/home';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { AppConfig } from '@/core/config';
@@ -20,13 +20,13 @@ const sent = recordRequests();
 const SIGN_PATH = '/user/signTreasure/localSign';
 const PICTURE = JSON.stringify('data:image/png;base64,iVBORw0KGgo=');
 /** The signing member's id and level, as the demo seeds them. */
-const SIGNING = { id: 10030, levelId: 3 };
+const SIGNING = { id: 10906, levelId: 3 };
 
 beforeEach(async () => {
   resetDemoState();
   resetSeen();
   sent.length = 0;
-  await signInAs(DEMO_SIGNING_MEMBER);
+  await signInAs(DEMO_OPENING_PHONES.signing);
   appStore.changeUserInfo(SIGNING);
 });
 
