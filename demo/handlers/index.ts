@@ -41,6 +41,7 @@ import { goodsPurchaseHandlers } from './goodsPurchase';
 import { myTabHandlers } from './myTab';
 import { stockHandlers } from './stock';
 import { cargoRightsHandlers } from './cargoRights';
+import { transactionHandlers } from './transactions';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -95,6 +96,7 @@ const served = [
   ...myTabHandlers,
   ...stockHandlers,
   ...cargoRightsHandlers,
+  ...transactionHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

@@ -1,9 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of the enterprise wallet and transaction records (see src/shell/routes.ts for how to swap in a screen). */
 import type { Params, ScreenMap } from '@/shell/routes/types';
 import { coming } from '@/ui/ComingScreen';
 
 export type EnterpriseParamList = {
-  'pages/my/transactionRecord': Params;
+  /** `isPerson`: false for the enterprise wallet; none means the personal one. */
+  'pages/my/transactionRecord': Params<{ isPerson: boolean }>;
   'pages/my/analysis': Params;
   'pages/my/transactionData': Params;
   'pages/my/information': Params;
@@ -21,7 +23,7 @@ export type EnterpriseParamList = {
 };
 
 export const enterpriseScreens: ScreenMap<EnterpriseParamList> = {
-  'pages/my/transactionRecord': coming,
+  'pages/my/transactionRecord': () => require('./screens/TransactionRecordScreen').TransactionRecordScreen,
   'pages/my/analysis': coming,
   'pages/my/transactionData': coming,
   'pages/my/information': coming,

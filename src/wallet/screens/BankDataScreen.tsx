@@ -6,11 +6,11 @@ import { alert, loading, toast } from '@/core/feedback';
 import { dataTime } from '@/core/format';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FormInput, KeyboardType } from '@/ui/FormInput';
+import { MonthSheet } from '@/ui/MonthSheet';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { bankBinding, BindingStep, type BindingRecord } from '../bankBinding';
 import { applyQuery, expiryOf, groupedCardNumber, isCreditCard, readBindTicket, type CreditFields } from '../bankCards';
 import { bindingStyles } from '../components/bindingStyles';
-import { MonthSheet } from '../components/MonthSheet';
 import { colors } from '@/ui/theme';
 
 interface Params {

@@ -3,14 +3,15 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { isIphoneX } from '@/core/layout';
-import { colors } from '@/ui/theme';
+import { colors } from './theme';
 
 export interface MonthSheetProps {
   visible: boolean;
   /** The wheel's own month, which only "确定" hands on. */
   value: Date;
-  minDate: Date;
-  maxDate: Date;
+  /** No bounds unless given. */
+  minDate?: Date;
+  maxDate?: Date;
   onChange: (month: Date) => void;
   onConfirm: () => void;
   onCancel: () => void;

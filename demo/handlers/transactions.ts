@@ -1,0 +1,168 @@
+import { http } from 'msw';
+import { api, ok } from '../http';
+
+/**
+ * Wallet movements of the last three months, for the personal wallet
+ * (`person` true) and the enterprise wallet (`person` false). Every kind,
+ * settlement state and pay method appears; the list pages by 10 and the
+ * totals add up the same filter.
+ */
+
+const PAGE_SIZE = 10;
+
+interface DemoTransaction {
+  id: number;
+  transactionType: string;
+  type: number;
+  settlementType: string;
+  amount: number;
+  chargeAmount: number;
+  balance: number;
+  freezeBalance: number;
+  payType: string;
+  bankType: string;
+  bankNo: string;
+  otherName: string;
+  otherMobile: string;
+  otherHeadimgurl: string;
+  orderId: number | null;
+  orderNo: string;
+  orderTags: string;
+  mark: string;
+  gmtCreate: string;
+  voucherUploadTime: string;
+  transaction: string;
+  goodsText: string;
+}
+
+// code, direction (1 income, 2 expense), pay method, amount in fen
+const MOVES: readonly [string, number, string, number][] = [
+  ['PFCG', 2, 'BALANCE', 128000],
+  ['PFXS', 1, 'WX_APP', 96050],
+  ['DLZT', 2, 'GOODS', 19900],
+  ['LSCG', 2, 'WX_MINI', 9950],
+  ['JG', 2, 'AL_APP', 3900],
+  ['LSXS', 1, 'WX_MP', 12800],
+  ['PTHG', 1, 'BALANCE', 45000],
+  ['PTHG', 2, 'BALANCE', 8800],
+  ['TX', 2, 'BANK', 50000],
+  ['ZZ', 1, 'BALANCE', 20000],
+  ['ZZ', 2, 'BALANCE', 15000],
+  ['CZ', 1, 'BANK', 100000],
+  ['CZ', 1, 'WX_APP', 30000],
+  ['BZJ', 2, 'OFFLINE', 200000],
+  ['BZJ', 1, 'OFFLINE', 100000],
+  ['SPTK', 1, 'BALANCE', 9950],
+  ['JGSPTK', 2, 'BALANCE', 3900],
+  ['KDF', 1, 'OFFLINE', 1200],
+  ['KDF', 1, 'WX_MP', 800],
+  ['KDF', 2, 'BALANCE', 1500],
+  ['HRSP', 1, 'GOODS', 25900],
+  ['HCSP', 2, 'GOODS', 25900],
+  ['TPPL', 2, 'BALANCE', 2000],
+];
+
+const SETTLEMENTS = ['JYCG', 'JYCG', 'ZZJS', 'JYCG', 'JYSB'] as const;
+const PARTNERS = ['陈禾', '禾风小铺', '林小满', '平台'] as const;
+const GOODS = ['霁禾山茶油 x2', '禾香米 5kg x1', '野菊花茶 x3'] as const;
+
+const two = (value: number) => String(value).padStart(2, '0');
+const yuan = (fen: number) => fen / 100;
+
+function monthsBack(back: number): { year: number; month: number; lastDay: number } {
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth() - back, 1);
+  const end = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  return { year: first.getFullYear(), month: first.getMonth() + 1, lastDay: back === 0 ? now.getDate() : end };
+}
+
+function buildWallet(person: boolean): DemoTransaction[] {
+  const records: DemoTransaction[] = [];
+  let id = person ? 70001 : 80001;
+  let balanceFen = person ? 528800 : 1860000;
+  for (let back = 2; back >= 0; back -= 1) {
+    const { year, month, lastDay } = monthsBack(back);
+    // Each month shows a different share of the kinds, so stepping months changes the rows.
+    const moves = back === 0 ? MOVES : MOVES.filter((_, at) => at % (back + 1) !== back);
+    moves.forEach(([transactionType, type, payType, fen], at) => {
+      const day = Math.max(1, lastDay - Math.floor((at * lastDay) / moves.length));
+      balanceFen += type === 1 ? fen : -fen;
+      const settlementType = SETTLEMENTS[(at + back) % SETTLEMENTS.length];
+      const trade = ['PFCG', 'PFXS', 'LSCG', 'LSXS', 'JG', 'DLZT', 'PTHG'].includes(transactionType);
+      records.push({
+        id,
+        transactionType,
+        type,
+        settlementType,
+        amount: yuan(fen),
+        chargeAmount: transactionType === 'TX' ? 1 : 0,
+        balance: yuan(balanceFen),
+        freezeBalance: settlementType === 'ZZJS' ? yuan(fen) : 0,
+        payType,
+        bankType: payType === 'BANK' ? '禾丰银行' : '',
+        bankNo: payType === 'BANK' ? (at % 2 === 0 ? '6228********5678' : '6228480012345678') : '',
+        otherName: PARTNERS[at % PARTNERS.length],
+        otherMobile: '13900001111',
+        otherHeadimgurl: '',
+        orderId: trade ? 90000 + id : null,
+        orderNo: trade ? `JH${year}${two(month)}${String(id).slice(-4)}` : '',
+        orderTags: trade ? 'ORDINARY' : '',
+        mark: transactionType === 'TPPL' ? 'TPPL' : '',
+        gmtCreate: `${year}-${two(month)}-${two(day)} ${two(9 + (at % 12))}:${two((at * 7) % 60)}:00`,
+        voucherUploadTime: payType === 'OFFLINE' ? `${year}-${two(month)}-${two(day)} 08:30:00` : '',
+        transaction: payType === 'BALANCE' || payType === 'GOODS' ? '暂无' : `42000${id}`,
+        goodsText: trade ? GOODS[at % GOODS.length] : '',
+      });
+      id += 1;
+    });
+  }
+  // Newest first, as the server lists them.
+  return records.reverse();
+}
+
+const wallets = new Map<boolean, DemoTransaction[]>();
+const walletOf = (person: boolean) => {
+  let records = wallets.get(person);
+  if (!records) {
+    records = buildWallet(person);
+    wallets.set(person, records);
+  }
+  return records;
+};
+
+function filtered(request: Request): DemoTransaction[] {
+  const query = new URL(request.url).searchParams;
+  const person = query.get('person') !== 'false';
+  const month = (query.get('endTime') ?? '').slice(0, 7);
+  const kinds = (query.get('transactionTypeList') ?? '').split(',').filter(Boolean);
+  const settlement = query.get('settlementType') ?? '';
+  // An empty kind or settlement field filters nothing, as the server does.
+  return walletOf(person).filter(
+    (record) =>
+      (!month || record.gmtCreate.startsWith(month)) &&
+      (kinds.length === 0 || kinds.includes(record.transactionType)) &&
+      (!settlement || record.settlementType === settlement),
+  );
+}
+
+const base = '/api/web/trade/frTransaction';
+
+export const transactionHandlers = [
+  http.get(api(`${base}/queryPageList`), ({ request }) => {
+    const pageIndex = Math.max(1, Number(new URL(request.url).searchParams.get('pageIndex')) || 1);
+    const found = filtered(request);
+    const list = found.slice((pageIndex - 1) * PAGE_SIZE, pageIndex * PAGE_SIZE);
+    return ok({ list, total: found.length, pageIndex, isLastPage: pageIndex * PAGE_SIZE >= found.length });
+  }),
+  http.get(api(`${base}/queryAllV2`), ({ request }) => {
+    let income = 0;
+    let expenditure = 0;
+    for (const record of filtered(request)) {
+      // Summed in fen so the totals stay exact.
+      const fen = Math.round(record.amount * 100);
+      if (record.type === 1) income += fen;
+      else expenditure += fen;
+    }
+    return ok({ income: yuan(income), expenditure: yuan(expenditure) });
+  }),
+];
