@@ -244,7 +244,7 @@ async function openWalletHome(page, baseURL, { shows = '个人钱包' } = {}) {
   await openAddress(page, `${baseURL}/pages/my/wallet`);
   await page.getByText('个人钱包', { exact: true }).waitFor();
   await page.getByText('交易记录', { exact: true }).click();
-  await page.getByText('pages/my/transactionRecord', { exact: true }).waitFor();
+  await page.getByText('| 搜索', { exact: true }).waitFor();
   await page.getByRole('button', { name: '返回' }).last().click();
   const shown = typeof shows === 'string' ? page.getByText(shows, { exact: true }) : page.getByText(shows);
   await shown.waitFor();
