@@ -20,7 +20,8 @@ export type AccountParamList = {
   'pages/my/setting': Params;
   'pages/my/accountManage': Params;
   'pages/my/aboutUs': Params;
-  'pages/my/protocolsMy': Params;
+  /** `hasTime`: true (also "true") the registration agreement; otherwise the privacy agreement. */
+  'pages/my/protocolsMy': Params<{ hasTime: boolean | string }>;
   'pages/my/licenseMy': Params;
   'pages/my/feedBack': Params;
   'pages/my/updatePhone': Params;
@@ -31,7 +32,8 @@ export type AccountParamList = {
   'pages/my/thirdUser': Params;
   'pages/my/thirdUserCom': Params;
   'pages/my/thirdPhone': Params;
-  'pages/my/dalerDetele': Params;
+  /** `type`: 1 reading only (the screen reads no parameter). */
+  'pages/my/dalerDetele': Params<{ type: number }>;
   'pages/my/informationGuidance': Params;
   'pages/message/message-all': Params;
   /** `data`: the message to show in full. */
@@ -62,20 +64,20 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   'pages/my/share': () => require('./screens/ShareShopScreen').ShareShopScreen,
   'pages/my/setting': () => require('./screens/SettingScreen').SettingScreen,
   'pages/my/accountManage': coming,
-  'pages/my/aboutUs': coming,
-  'pages/my/protocolsMy': coming,
-  'pages/my/licenseMy': coming,
-  'pages/my/feedBack': coming,
+  'pages/my/aboutUs': () => require('./screens/AboutUsScreen').AboutUsScreen,
+  'pages/my/protocolsMy': () => require('./screens/ProtocolsScreen').ProtocolsScreen,
+  'pages/my/licenseMy': () => require('./screens/BusinessLicenseScreen').BusinessLicenseScreen,
+  'pages/my/feedBack': () => require('./screens/FeedBackScreen').FeedBackScreen,
   'pages/my/updatePhone': coming,
   'pages/my/mylocalhost': coming,
-  'pages/login/contactUs': coming,
+  'pages/login/contactUs': () => require('./screens/ContactUsScreen').ContactUsScreen,
   'pages/my/setting-push': () => require('./screens/PushSettingScreen').PushSettingScreen,
   'pages/my/thirdParty': coming,
   'pages/my/thirdUser': coming,
   'pages/my/thirdUserCom': coming,
   'pages/my/thirdPhone': coming,
-  'pages/my/dalerDetele': coming,
-  'pages/my/informationGuidance': coming,
+  'pages/my/dalerDetele': () => require('./screens/DealerAgreementTerminationScreen').DealerAgreementTerminationScreen,
+  'pages/my/informationGuidance': () => require('./screens/InformationGuidanceScreen').InformationGuidanceScreen,
   'pages/message/message-all': () => require('./screens/ReplenishmentMessagesScreen').ReplenishmentMessagesScreen,
   'pages/message/message-detail': () => require('./screens/MessageDetailScreen').MessageDetailScreen,
   'pages/message/message-wallet': () => require('./screens/WalletMessagesScreen').WalletMessagesScreen,

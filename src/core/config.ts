@@ -59,6 +59,10 @@ export interface AppConfigRecord {
   readonly supplyChainCompanyName: string;
   /** The full name of the company that holds dealers' deposits, as the deposit terms name it. */
   readonly operatingCompanyName: string;
+  /** The customer-service hotline shown on the contact screen (shown only; the screen offers no dialling). */
+  readonly serviceHotline: string;
+  /** The two footer lines of the about screen naming the operator. */
+  readonly aboutFooter: readonly [string, string];
   /** Set in the web preview: hosts follow the page's own origin (the demo API). */
   readonly demo: boolean;
 }
@@ -80,6 +84,7 @@ const DEFAULTS = {
   downloadAndroid: 'https://a.app.qq.com/o/simple.jsp?pkgname=com.jihe.mall',
   supplyChainCompanyName: '杭州霁禾供应链管理有限公司',
   operatingCompanyName: '杭州霁禾品牌管理有限公司',
+  serviceHotline: '400-826-1688',
 } as const;
 
 function trimSlash(value: string): string {
@@ -105,6 +110,7 @@ export function buildAppConfig(env: Env): AppConfigRecord {
   const imageHost = pick('EXPO_PUBLIC_IMAGE_HOST', DEFAULTS.imageHost);
   const adminHost = pick('EXPO_PUBLIC_ADMIN_HOST', DEFAULTS.adminHost);
   const cdnURL = pick('EXPO_PUBLIC_CDN_HOST', DEFAULTS.cdnHost);
+  const operatingCompanyName = env.EXPO_PUBLIC_OPERATING_COMPANY_NAME?.trim() || DEFAULTS.operatingCompanyName;
   return Object.freeze({
     root: 'pages/main',
     tabBar: 'pages/home/index',
@@ -141,7 +147,12 @@ export function buildAppConfig(env: Env): AppConfigRecord {
         .filter(Boolean),
     ),
     supplyChainCompanyName: env.EXPO_PUBLIC_SUPPLY_CHAIN_COMPANY_NAME?.trim() || DEFAULTS.supplyChainCompanyName,
-    operatingCompanyName: env.EXPO_PUBLIC_OPERATING_COMPANY_NAME?.trim() || DEFAULTS.operatingCompanyName,
+    operatingCompanyName,
+    serviceHotline: env.EXPO_PUBLIC_SERVICE_HOTLINE?.trim() || DEFAULTS.serviceHotline,
+    aboutFooter: Object.freeze(['霁禾优品 版权所有', `Copyright © ${operatingCompanyName}`]) as readonly [
+      string,
+      string,
+    ],
     demo,
   });
 }
@@ -164,6 +175,7 @@ export const AppConfig: AppConfigRecord = buildAppConfig({
   EXPO_PUBLIC_DOWNLOAD_ANDROID: process.env.EXPO_PUBLIC_DOWNLOAD_ANDROID,
   EXPO_PUBLIC_TRUSTED_WEB_HOSTS: process.env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS,
   EXPO_PUBLIC_SUPPLY_CHAIN_COMPANY_NAME: process.env.EXPO_PUBLIC_SUPPLY_CHAIN_COMPANY_NAME,
+  EXPO_PUBLIC_SERVICE_HOTLINE: process.env.EXPO_PUBLIC_SERVICE_HOTLINE,
 });
 
 /** Hosts whose pages may talk to the app through web-view messages. */

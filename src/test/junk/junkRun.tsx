@@ -191,6 +191,9 @@ const PARAMS: Record<string, object | object[]> = {
   'pages/my/priceAgreement': { type: 2 },
   'pages/my/DealerAgreement': { type: 2 },
   'pages/my/authorizationBook': { content: 'https://api.test.local/pictures/dealer/certificate.png' },
+  // The registration agreement and the privacy one with its withdrawal; the signed dealer-agreement termination.
+  'pages/my/protocolsMy': [{ hasTime: true }, {}],
+  'pages/my/dalerDetele': { type: 1 },
   'pages/home/brand-glory': { url: '/html.html' },
   'pages/home/brand-introduction': { url: '/html.html' },
   // Stock: the movements of a goods the seeded dealer holds; a transfer without a parcel and one with.

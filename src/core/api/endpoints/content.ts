@@ -54,12 +54,12 @@ export const registerStatus = () => apiClient.get('/api/index/registerStatus', q
 /** Records that the member accepted the registration agreement. */
 export const registerSign = () => apiClient.get('/api/index/registerSign');
 
-/** The address of an agreement's PDF: `type` "1" registration, "2" privacy, "4" deposit. */
+/** The address of an agreement's PDF: `type` "1" registration, "2" privacy, "3" dealer-agreement termination, "4" deposit. */
 export const downloadAgreement = (query: { type: string } & Query) =>
   shaped('text', apiClient.get('/api/index/downloadAgreement', { params: { ...query }, ...quiet }));
 
-/** The agreements listed on the about screen. */
-export const newAgreement = () => shaped('list', apiClient.get('/api/index/user/agreement'));
+/** Which agreements apply to the member (`price`, `distributor`, `agreementClear`, `margin`). */
+export const newAgreement = () => shaped('record', apiClient.get('/api/index/user/agreement'));
 
 /** An agreement's content: `type` 1 registration, 2 privacy. */
 export const newContent = (query: { type: number | string } & Query) =>
