@@ -25,7 +25,9 @@ export class DealerAgreementTerminationScreen extends HtmlDocumentPage {
     try {
       record = await queryClearRecordDetail();
     } catch {
-      this.props.navigation?.goBack();
+      // Opened straight from a link, the screen has nothing under it and stays, empty.
+      const navigation = this.props.navigation as (Props['navigation'] & { canGoBack?: () => boolean }) | undefined;
+      if (navigation?.canGoBack?.() !== false) navigation?.goBack();
       throw GONE_BACK;
     }
     return fillTermination(isRecord(record) ? record : {});
