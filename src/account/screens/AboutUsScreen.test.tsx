@@ -1,13 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail } from '@demo/http';
-import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_OPENING_PHONES } from '@demo/handlers/home';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
-import { token } from '@/core/api/endpoints/core';
 import { AppConfig } from '@/core/config';
 import { appStore } from '@/core/store';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen } from '@/test/feedback';
 import { recordRequests, renderScreen, sentTo, shown } from '@/test/screenKit';
 import { AboutUsScreen } from './AboutUsScreen';
@@ -19,8 +18,7 @@ jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback()
 const sent = recordRequests();
 
 async function signIn(mobile: string, levelId: number) {
-  const answer = (await token({ mobile, code: DEMO_SMS_CODE })) as unknown as { token: string };
-  appStore.changeToken(answer.token);
+  await signInAs(mobile);
   appStore.changeUserInfo({ mobile, levelId });
 }
 

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail } from '@demo/http';
-import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
-import { token } from '@/core/api/endpoints/core';
-import { appStore } from '@/core/store';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, toastTexts } from '@/test/feedback';
 import { deferred, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { FeedBackScreen } from './FeedBackScreen';
@@ -18,8 +16,7 @@ const FEEDBACK = '/api/index/feedback';
 beforeEach(async () => {
   resetDemoState();
   resetSeen();
-  const answer = (await token({ mobile: '13800000000', code: DEMO_SMS_CODE })) as unknown as { token: string };
-  appStore.changeToken(answer.token);
+  await signInAs('13800000000');
   sent.length = 0;
 });
 

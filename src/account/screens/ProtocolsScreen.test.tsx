@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
-import { token } from '@/core/api/endpoints/core';
 import { exitApp } from '@/core/bridges/exit';
 import { SEARCH_HISTORY_KEYS, storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { RichTextView } from '@/ui/RichTextView';
@@ -25,8 +24,7 @@ beforeEach(async () => {
   resetDemoState();
   resetSeen();
   jest.mocked(exitApp).mockClear();
-  const answer = (await token({ mobile: '13800000000', code: DEMO_SMS_CODE })) as unknown as { token: string };
-  appStore.changeToken(answer.token);
+  await signInAs('13800000000');
   appStore.changeUserInfo({ mobile: '13800000000', levelId: 3 });
   await storage.setItem(StorageKey.privacyConfirm, '111');
   await storage.setItem(SEARCH_HISTORY_KEYS[0], '["礼盒"]');
