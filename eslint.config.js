@@ -29,6 +29,7 @@ const SHARED_MODULES = [
   'shell/HtmlDocumentPage',
   'shell/openUrl',
   'shell/login/supplierLookup',
+  'shell/screens/PhoneAreaCodeScreen',
   'catalogue/SearchPage',
   'account/components/HomeAddressForm',
   'account/components/ShareSheet',

@@ -29,6 +29,19 @@ const members = () =>
     tokens: new Map(),
   }));
 
+/** Whether a phone already belongs to a member. */
+export function isMemberPhone(phone: string): boolean {
+  return members().phones.has(phone);
+}
+
+/** The account's sign-in moves to a new phone: the old one no longer signs in, the open token follows. */
+export function moveSignIn(from: string, to: string): void {
+  const state = members();
+  state.phones.delete(from);
+  state.phones.add(to);
+  for (const [token, phone] of state.tokens) if (phone === from) state.tokens.set(token, to);
+}
+
 /** Members who signed up without naming a supplier: their dealer information still takes a code. */
 export const membersWithoutSupplier = () => table<Set<string>>('membersWithoutSupplier', () => new Set());
 

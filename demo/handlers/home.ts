@@ -72,6 +72,9 @@ interface DemoMember {
   /** The identity on record, once the member has given one. */
   idCardName?: string;
   idCard?: string;
+  /** The sign-in identities bound to the account: WeChat's and Apple's, empty when none. */
+  appOpenid?: string;
+  appLogin?: string;
 }
 
 /** The seeded dealer changed the WeChat id long ago: the id may change again. */
@@ -151,6 +154,22 @@ function memberOf(phone: string): DemoMember {
   return member;
 }
 
+/** The member's sign-in identities, which account management binds and unbinds. */
+export function memberIdentities(phone: string): Pick<DemoMember, 'appOpenid' | 'appLogin'> {
+  return memberOf(phone);
+}
+
+/** Moves the member's record to a new login phone: the account stays the same. */
+export function moveMember(from: string, to: string): void {
+  for (const map of [openingMembers(), members()]) {
+    const member = map.get(from);
+    if (!member) continue;
+    map.delete(from);
+    map.set(to, member);
+    return;
+  }
+}
+
 /** The member record as `user` answers it. */
 export function memberRecord(phone: string) {
   const member = memberOf(phone);
@@ -169,6 +188,8 @@ export function memberRecord(phone: string) {
     sex: member.sex ?? 0,
     birthday: member.birthday ?? '',
     wxCode: member.wxCode ?? '',
+    appOpenid: member.appOpenid ?? '',
+    appLogin: member.appLogin ?? '',
     ...(member.wxUpdateTime ? { wxUpdateTime: member.wxUpdateTime } : {}),
     registerDate: member.registerDate ?? '2025-12-01 09:30:00',
     homeStatus,

@@ -4,6 +4,7 @@ import { junkSwitch } from '../junk';
 import { configHandlers } from './config';
 import { homeHandlers } from './home';
 import { coreHandlers } from './core';
+import { accountHandlers } from './account';
 import { contentHandlers } from './content';
 import { settingHandlers } from './setting';
 import { cloudHandlers } from './cloud';
@@ -55,6 +56,7 @@ const served = [
   ...offlineDocumentHandlers,
   ...goodsPurchaseHandlers,
   ...homeHandlers,
+  ...accountHandlers,
   ...coreHandlers,
   ...contentHandlers,
   ...settingHandlers,

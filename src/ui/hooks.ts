@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { type DependencyList, type Dispatch, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { toast } from '@/core/feedback';
+import { CODE_BUTTON_IDLE, SmsCountdown } from './SmsCountdown';
 
 // ---------------------------------------------------------------------------
 // Keyed state
@@ -83,6 +84,17 @@ export function countDown(deadline: number, now: number = Date.now()): string {
   const hours = Math.floor(left / 3600);
   const minutes = Math.floor((left % 3600) / 60);
   return `${two(hours)}:${two(minutes)}:${two(left % 60)}`;
+}
+
+/** The SMS code button of a function screen: its label, whether the wait runs, and the countdown itself. */
+export function useVerificationCode(): { label: string; running: boolean; countdown: SmsCountdown } {
+  const [state, setState] = useReducer(
+    (_previous: { label: string; running: boolean }, next: { label: string; running: boolean }) => next,
+    { label: CODE_BUTTON_IDLE, running: false },
+  );
+  const countdown = useMemo(() => new SmsCountdown((label, running) => setState({ label, running })), []);
+  useEffect(() => () => countdown.dispose(), [countdown]);
+  return { ...state, countdown };
 }
 
 // ---------------------------------------------------------------------------

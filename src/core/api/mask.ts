@@ -42,6 +42,8 @@ const SENSITIVE_KEYS = new Set([
   'identitycard',
   'certno',
   'certificateno',
+  // The Apple sign-in result, which signs in on its own.
+  'applogin',
 ]);
 
 const SENSITIVE_PARTS = /cvv|cvn|idcard|identity|cardno|cardnum|bankcard|expir|password|smscode/;

@@ -31,8 +31,16 @@ interface PhoneAreaCodeState {
 
 const LETTERS = [...countryCodeLetters];
 
-/** Where the user picks the international area code of the phone used to sign in or bind. */
-class PhoneAreaCodeScreenView extends BasePage<BasePageProps, PhoneAreaCodeState> {
+/** Where a pick goes: the sign-in's area code, or that of the new number of the login phone change. */
+export type AreaCodeTarget = 'changeAreaCode' | 'changeAreaCodePhone';
+
+export interface PhoneAreaCodeProps extends BasePageProps {
+  /** The store action that takes the pick; the sign-in's by default. */
+  pickInto?: AreaCodeTarget;
+}
+
+/** Where the user picks the international area code of a phone: the one to sign in or bind, or a new login phone. */
+class PhoneAreaCodeScreenView extends BasePage<PhoneAreaCodeProps, PhoneAreaCodeState> {
   state: PhoneAreaCodeState = { sections: areaSections([], CountryCodeTable) };
 
   readonly list = createRef<SectionList<CountryCodeEntry, AreaSection>>();
@@ -68,7 +76,7 @@ class PhoneAreaCodeScreenView extends BasePage<BasePageProps, PhoneAreaCodeState
   }
 
   onSelect(code: string) {
-    this.store.changeAreaCode(code);
+    this.store[this.props.pickInto ?? 'changeAreaCode'](code);
     this.props.navigation?.goBack();
   }
 
