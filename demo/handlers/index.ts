@@ -43,6 +43,7 @@ import { myTabHandlers } from './myTab';
 import { stockHandlers } from './stock';
 import { cargoRightsHandlers } from './cargoRights';
 import { transactionHandlers } from './transactions';
+import { teamHandlers } from './team';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -99,6 +100,7 @@ const served = [
   ...stockHandlers,
   ...cargoRightsHandlers,
   ...transactionHandlers,
+  ...teamHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

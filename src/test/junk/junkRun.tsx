@@ -199,6 +199,9 @@ const PARAMS: Record<string, object | object[]> = {
   // Stock: the movements of a goods the seeded dealer holds; a transfer without a parcel and one with.
   'pages/my/stockRoed': { id: 1001 },
   'hooksPage/pages/transfer-of-cargo-rights/transfer-detail': [{ id: 'HQ2026020100025' }, { id: 'HQ2026020100024' }],
+  // Team: a city agent of the demo team, and a member who gave no WeChat number; one seller's stock.
+  'pages/my/personnel-information': [{ data: { id: 20001 } }, { data: { id: 20002 } }],
+  'pages/my/stock-data': { userid: 10001, isState: 0, nomId: 20001 },
 };
 
 /**

@@ -1,0 +1,192 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { cleanSearchHistory, getSearchHistory, search } from '@/core/api/endpoints/team';
+import { toast } from '@/core/feedback';
+import { appStore } from '@/core/store';
+import type { ParamsOf } from '@/shell/routes/types';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { EmptyType, EmptyView } from '@/ui/EmptyView';
+import { SearchHeader } from '@/ui/SearchHeader';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { SellerRow } from '../components/SellerRow';
+import type { TeamParamList } from '../routes';
+import { idOf, readSellers, searchRowName, searchShowsStock, textOf, type SellerRecord } from '../teamRules';
+
+type Params = ParamsOf<TeamParamList, 'pages/my/agentSearch'>;
+
+interface HistoryEntry {
+  id: string;
+  searchContent: string;
+}
+
+interface AgentSearchState {
+  content: string;
+  titleList: HistoryEntry[];
+  dataList: SellerRecord[];
+  /** The recent searches show until any search has answered. */
+  search: boolean;
+  /** The result list shows. */
+  dataTime: boolean;
+  /** The no-result view shows. */
+  isOne: boolean;
+}
+
+const readHistory = (answer: unknown): HistoryEntry[] =>
+  (Array.isArray(answer) ? answer : [])
+    .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
+    .map((entry, index) => ({ id: textOf(entry.id) || String(index), searchContent: textOf(entry.searchContent) }));
+
+/** Finds sellers of the member's team by name or authorisation code, with the member's recent searches. */
+class AgentSearch extends BasePage<BasePageProps<Params>, AgentSearchState> {
+  state: AgentSearchState = { content: '', titleList: [], dataList: [], search: true, dataTime: false, isOne: false };
+  private mounted = false;
+  /** Only the newest search's answer is shown. */
+  private searches = 0;
+
+  private get memberId() {
+    return idOf((this.props.store ?? appStore).userInfo.id);
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    getSearchHistory(this.memberId).then(
+      (answer) => this.mounted && this.setState({ titleList: readHistory(answer) }),
+      () => undefined, // the request layer has shown it; no recent searches
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  onChange(content: string): void {
+    this.setState({ content });
+  }
+
+  async handleSearch(text = this.state.content): Promise<void> {
+    if (text === '') return void toast('搜索内容不能为空');
+    const ticket = ++this.searches;
+    let answer: unknown;
+    try {
+      answer = await search(this.memberId, { condition: text });
+    } catch {
+      return; // the request layer has shown it; the screen stays as it was
+    }
+    if (!this.mounted || ticket !== this.searches) return;
+    const dataList = readSellers(answer);
+    this.setState({ search: false, dataList, dataTime: dataList.length > 0, isOne: dataList.length === 0 });
+  }
+
+  onHistory(entry: HistoryEntry): void {
+    this.setState({ content: entry.searchContent });
+    void this.handleSearch(entry.searchContent);
+  }
+
+  /** The recent searches go only once the server has let them go: a failure leaves them as they are. */
+  async handleCleanHistory(): Promise<void> {
+    try {
+      await cleanSearchHistory(this.memberId);
+    } catch {
+      return;
+    }
+    if (this.mounted) this.setState({ titleList: [] });
+  }
+
+  onOpen(seller: SellerRecord): void {
+    this.props.navigation?.navigate('pages/my/personnel-information', { data: { id: seller.id } });
+  }
+
+  onStock(seller: SellerRecord): void {
+    this.props.navigation?.navigate('pages/my/stock-data', { userid: seller.id, isState: 0, nomId: seller.id });
+  }
+
+  renderHeader(): ReactNode {
+    return (
+      <SearchHeader
+        navigation={this.props.navigation}
+        placeholder="输入名称授权码进行搜索"
+        value={this.state.content}
+        change={this.onChange}
+        callback={() => void this.handleSearch()}
+      />
+    );
+  }
+
+  renderHistory(): ReactNode {
+    if (!this.state.search) return null;
+    return (
+      <View style={styles.history}>
+        <View style={styles.historyHead}>
+          <Text style={styles.historyTitle}>最近搜索</Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="清空最近搜索"
+            hitSlop={8}
+            onPress={() => void this.handleCleanHistory()}
+          >
+            <IconOutline name="delete" size={18} color={colors.grey} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.chips}>
+          {this.state.titleList.map((entry) => (
+            <TouchableOpacity
+              key={entry.id}
+              accessibilityRole="button"
+              style={styles.chip}
+              onPress={() => this.onHistory(entry)}
+            >
+              <Text style={styles.chipText}>{entry.searchContent}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  renderScrollView(): ReactNode {
+    const rows = this.state.dataTime ? this.state.dataList : [];
+    return (
+      <FlatList
+        data={rows}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(seller, index) => `${String(seller.id)}-${index}`}
+        ListHeaderComponent={this.renderHistory() as never}
+        ListFooterComponent={this.state.isOne ? <EmptyView text="未搜索到相关人员～" type={EmptyType.Search} /> : null}
+        renderItem={({ item: seller, index }) => (
+          <View style={styles.results}>
+            <SellerRow
+              seller={seller}
+              name={searchRowName(seller)}
+              codeLabel="授权码"
+              showStock={searchShowsStock(seller.levelId)}
+              last={index === rows.length - 1}
+              onOpen={this.onOpen}
+              onStock={this.onStock}
+            />
+          </View>
+        )}
+      />
+    );
+  }
+}
+
+export const AgentSearchScreen = observer(AgentSearch);
+
+const styles = StyleSheet.create({
+  history: { padding: spacing.page },
+  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  historyTitle: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.ink },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.m },
+  chip: {
+    marginRight: spacing.m,
+    marginBottom: spacing.m,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+    backgroundColor: colors.background,
+  },
+  chipText: { fontSize: fontSizes.small, color: colors.greyText },
+  results: { paddingHorizontal: spacing.page },
+});

@@ -1,0 +1,245 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { Fragment, type ReactNode } from 'react';
+import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { level } from '@/core/api/endpoints/member';
+import { insertRecord } from '@/core/api/endpoints/profile';
+import { getInformation } from '@/core/api/endpoints/team';
+import { toast } from '@/core/feedback';
+import { authorize, PermissionType } from '@/core/permissions';
+import type { ParamsOf } from '@/shell/routes/types';
+import { AppImage } from '@/ui/AppImage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { onCopy } from '@/ui/hooks';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import type { TeamParamList } from '../routes';
+import {
+  EMPTY_INFORMATION,
+  idOf,
+  levelSteps,
+  readInformation,
+  stepState,
+  wechatLine,
+  type LevelStep,
+  type SellerInformation,
+} from '../teamRules';
+
+type Params = ParamsOf<TeamParamList, 'pages/my/personnel-information'>;
+
+const STEP_PICTURES: Record<number, number> = {
+  2: require('../../../assets/images/vip-member.png'),
+  3: require('../../../assets/images/sales-manager.png'),
+  4: require('../../../assets/images/chief-inspector.png'),
+  5: require('../../../assets/images/general-manager.png'),
+  6: require('../../../assets/images/director.png'),
+};
+
+interface InformationState {
+  information: SellerInformation;
+  levelList: LevelStep[];
+}
+
+/** One seller of the team: codes, sharer, supplier, performance, phone and WeChat, and the levels reached. */
+export class PersonnelInformationScreen extends BasePage<BasePageProps<Params>, InformationState> {
+  title = '人员资料';
+  state: InformationState = { information: EMPTY_INFORMATION, levelList: [] };
+  private mounted = false;
+  private dialling = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this.getPersonInfo();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  async getPersonInfo(): Promise<void> {
+    const data = (this.props.route?.params as Params | undefined)?.data;
+    let information: SellerInformation;
+    try {
+      information = readInformation(await getInformation(idOf(data?.id)));
+    } catch {
+      return; // the request layer has shown it; the initial values stay
+    }
+    if (!this.mounted) return;
+    this.setState({ information });
+    try {
+      const levelList = levelSteps(await level(), information.reached);
+      if (this.mounted) this.setState({ levelList });
+    } catch {
+      // no steps without the levels
+    }
+  }
+
+  /** Each call is preceded by the permission and one record of the contact's use; either failing dials nothing. */
+  async onServiceTel(): Promise<void> {
+    const mobile = this.state.information.user.mobile;
+    if (!mobile || this.dialling) return;
+    this.dialling = true;
+    try {
+      await authorize(PermissionType.READ_PHONE_STATE);
+      await insertRecord({ typeEnum: 'LINKMAN', msg: '1' });
+    } catch {
+      return;
+    } finally {
+      this.dialling = false;
+    }
+    Linking.openURL(`tel:${mobile}`).catch(() => toast('无法拨打电话'));
+  }
+
+  renderPair(left: string, right: string): ReactNode {
+    return (
+      <View style={styles.pair}>
+        <Text style={styles.pairText} numberOfLines={1}>
+          {left}
+        </Text>
+        <Text style={styles.pairText} numberOfLines={1}>
+          {right}
+        </Text>
+      </View>
+    );
+  }
+
+  renderLine(text: string, button?: { label: string; name: string; onPress: () => void }): ReactNode {
+    return (
+      <View style={styles.line}>
+        <Text style={styles.lineText}>{text}</Text>
+        {button ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={button.name}
+            style={styles.outlined}
+            onPress={button.onPress}
+          >
+            <Text style={styles.outlinedText}>{button.label}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+
+  renderSteps(): ReactNode {
+    const seller = this.state.information.user.levelId ?? 0;
+    const steps = this.state.levelList;
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.steps}>
+        {steps.map((step, index) => {
+          const state = stepState(seller, step.id);
+          return (
+            <Fragment key={step.id}>
+              <View style={styles.step} testID={`level-step-${step.id}`}>
+                {STEP_PICTURES[step.id] ? <Image source={STEP_PICTURES[step.id]} style={styles.stepPicture} /> : null}
+                <Text style={styles.stepName}>{step.levelName}</Text>
+                {state === '一次性解锁' ? (
+                  <>
+                    <Text style={styles.stepState}>{state}</Text>
+                    {step.date ? <Text style={styles.stepDate}>{step.date}</Text> : null}
+                  </>
+                ) : (
+                  <>
+                    <View style={styles.stepBar} />
+                    <Text style={[styles.stepState, styles.stepStateMuted]}>{state}</Text>
+                  </>
+                )}
+              </View>
+              {index < steps.length - 1 ? (
+                <View style={[styles.connector, seller > step.id && styles.connectorStrong]} />
+              ) : null}
+            </Fragment>
+          );
+        })}
+      </ScrollView>
+    );
+  }
+
+  renderContainer(): ReactNode {
+    const info = this.state.information;
+    const seller = info.user;
+    const wechat = wechatLine(seller.wxCode);
+    return (
+      <View style={styles.body}>
+        <View style={styles.top} />
+        <View style={styles.panel}>
+          <View style={styles.avatarBox}>
+            <AppImage source={seller.headimgurl ? { uri: seller.headimgurl } : undefined} style={styles.avatar} />
+            <View style={styles.sex} accessibilityLabel={seller.sex === 1 ? '男' : '女'}>
+              <IconOutline name={seller.sex === 1 ? 'man' : 'woman'} size={12} color={colors.white} />
+            </View>
+          </View>
+          <Text style={styles.name}>{seller.idCardName || seller.nickname}</Text>
+          {this.renderPair(`授权码：${seller.memberNo}`, `分享人：${info.referrerName || '暂无'}`)}
+          {this.renderPair(`授权：${seller.levelName}`, `本月业绩：¥${info.performanceOfMonth || 0}`)}
+          {this.renderPair(`供应商：${info.superiorName}`, `累计业绩：￥${info.allPerformance || 0}`)}
+          {this.renderLine(`手机：${seller.mobile}`, { label: '拨打', name: '拨打电话', onPress: this.onServiceTel })}
+          {wechat.shown
+            ? this.renderLine(
+                `微信：${wechat.text}`,
+                wechat.copyable
+                  ? { label: '复制', name: '复制微信号', onPress: () => void onCopy(wechat.text) }
+                  : undefined,
+              )
+            : null}
+          {this.renderLine(`生日：${seller.birthday || '暂无'}`)}
+          <View style={styles.growTitle}>
+            <View style={styles.growBar} />
+            <Text style={styles.growText}>Ta正在成长</Text>
+          </View>
+          {this.renderSteps()}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: colors.pinkFaint, flexGrow: 1 },
+  top: { height: 70, backgroundColor: colors.pink },
+  panel: {
+    marginTop: -20,
+    paddingHorizontal: spacing.page,
+    paddingBottom: spacing.xl,
+    borderTopLeftRadius: radii.pill,
+    borderTopRightRadius: radii.pill,
+    backgroundColor: colors.pinkFaint,
+  },
+  avatarBox: { alignSelf: 'center', marginTop: -30 },
+  avatar: { width: 72, height: 72, borderRadius: 36, borderWidth: 3, borderColor: colors.white },
+  sex: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pink,
+  },
+  name: { marginTop: spacing.s, textAlign: 'center', fontSize: fontSizes.large, fontWeight: '600', color: colors.ink },
+  pair: { flexDirection: 'row', marginTop: spacing.page },
+  pairText: { flex: 1, fontSize: fontSizes.body, color: colors.greyText },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.page },
+  lineText: { flex: 1, fontSize: fontSizes.body, color: colors.greyText },
+  outlined: {
+    paddingHorizontal: spacing.m,
+    paddingVertical: 3,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.pink,
+  },
+  outlinedText: { fontSize: fontSizes.small, color: colors.pink },
+  growTitle: { marginTop: spacing.xl, alignItems: 'center' },
+  growBar: { width: 24, height: 3, borderRadius: 2, backgroundColor: colors.pink },
+  growText: { marginTop: spacing.xs, fontSize: fontSizes.title, fontWeight: '600', color: colors.ink },
+  steps: { alignItems: 'flex-start', paddingVertical: spacing.page },
+  step: { width: 72, alignItems: 'center' },
+  stepPicture: { width: 44, height: 44, borderRadius: 22 },
+  stepName: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.ink },
+  stepState: { marginTop: spacing.xs, fontSize: fontSizes.caption, color: colors.pink },
+  stepStateMuted: { color: colors.grey },
+  stepDate: { fontSize: fontSizes.tiny, color: colors.grey },
+  stepBar: { marginTop: spacing.xs, width: 16, height: 2, backgroundColor: colors.barRule },
+  connector: { width: 20, height: 3, marginTop: 21, borderRadius: 2, backgroundColor: colors.pinkPale },
+  connectorStrong: { backgroundColor: colors.pink },
+});
