@@ -194,6 +194,7 @@ class Team extends BasePage<BasePageProps, TeamState> {
         </View>
         {this.renderChips()}
         <PullView<SellerRecord>
+          testID="team-list"
           ref={this.pull}
           list={this.state.list}
           request={this.getData}
