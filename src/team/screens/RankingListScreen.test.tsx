@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http } from 'msw';
+import { api, ok } from '@demo/http';
+import { resetDemoState } from '@demo/state';
+import { server } from '../../../jest/server';
+import { resetSeen, seen } from '@/test/feedback';
+import { deferred, eventually, recordRequests, renderScreen, settle, shown } from '@/test/screenKit';
+import { signInDealer } from '../teamTestKit';
+import { RankingListScreen } from './RankingListScreen';
+
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
+
+const sent = recordRequests();
+const levels = () =>
+  sent
+    .filter((entry) => entry.url.pathname.startsWith('/user/performance/rankingV1/'))
+    .map((entry) => entry.url.pathname.split('/').pop());
+
+beforeEach(() => {
+  resetDemoState();
+  resetSeen();
+  sent.length = 0;
+});
+
+const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => fireEvent.press(node));
+  await settle();
+};
+
+const choose = async (label: string) => {
+  await press(screen.getByLabelText(/^排行等级/));
+  // The sheet's option, not the level label behind it.
+  await press(screen.getAllByRole('button', { name: label }).at(-1)!);
+};
+
+it.each([
+  [3, '5', '省代', false],
+  [4, '4', '市代', true],
+  [7, '7', '大区', false],
+])('a member of level %p first sees level %p under %s (own card: %p)', async (levelId, level, label, card) => {
+  await signInDealer(levelId);
+  await renderScreen(RankingListScreen);
+  await shown('陈思远');
+  expect(levels()).toEqual([level]);
+  expect(screen.getByLabelText(`排行等级 ${label}`)).toBeTruthy();
+  expect(!!screen.queryByTestId('own-ranking')).toBe(card);
+});
+
+it('asks level 6 for 大区 in the sheet of a partner', async () => {
+  await signInDealer(7);
+  await renderScreen(RankingListScreen);
+  await shown('陈思远');
+  await choose('大区');
+  await eventually(() => expect(levels()).toEqual(['7', '6']));
+});
+
+it('medals follow the rank, a number from 4 and nothing without a rank', async () => {
+  server.use(
+    http.get(api('/user/performance/rankingV1/:userId/:level'), () =>
+      ok({ list: [{ rank: 2, idCardName: '乙' }, { rank: 4, idCardName: '丁' }, { idCardName: '无名' }], count: 3 }),
+    ),
+  );
+  await signInDealer(3);
+  await renderScreen(RankingListScreen);
+  await shown('无名');
+  const rows = screen.getAllByTestId('ranking-row');
+  expect(within(rows[0]).getByTestId('medal-2')).toBeTruthy();
+  expect(within(rows[1]).getByText('4')).toBeTruthy();
+  expect(within(rows[2]).queryByLabelText(/^第\d+名$/)).toBeNull();
+});
+
+it('shows the answer of the newest choice, not a slower earlier one', async () => {
+  await signInDealer(4);
+  const slow = deferred();
+  server.use(
+    http.get(api('/user/performance/rankingV1/:userId/5'), async () => {
+      await slow.promise;
+      return ok({ list: [{ rank: 1, idCardName: '迟到的省代' }], user: { ranking: 1, sellerAmount: '9' } });
+    }),
+  );
+  await renderScreen(RankingListScreen);
+  await shown('第12名');
+  await choose('省代');
+  await choose('市代');
+  await eventually(() => expect(levels()).toEqual(['4', '5', '4']));
+  await act(async () => slow.resolve());
+  await settle();
+  expect(screen.queryByText('迟到的省代')).toBeNull();
+  expect(screen.getByText('第12名')).toBeTruthy();
+  expect(screen.getByLabelText('排行等级 市代')).toBeTruthy();
+});
+
+it("empties the own card when an answer carries no own record: another level's place would mislead", async () => {
+  await signInDealer(4);
+  server.use(
+    http.get(api('/user/performance/rankingV1/:userId/5'), () => ok({ list: [{ rank: 1, idCardName: '省代第一' }] })),
+  );
+  await renderScreen(RankingListScreen);
+  await shown('第12名');
+  await choose('省代');
+  await shown('省代第一');
+  expect(screen.getByText('第名')).toBeTruthy();
+  expect(screen.getByText('元')).toBeTruthy();
+});
+
+it('explains the ranking in an alert without a title', async () => {
+  await signInDealer(3);
+  await renderScreen(RankingListScreen);
+  await press(screen.getByLabelText('排行说明'));
+  expect(seen.dialogs).toEqual([
+    expect.objectContaining({ text: '1、订货业绩：A类商品 + B类商品；\n2、月度订货业绩：当月的订货金额；', title: '' }),
+  ]);
+});

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http } from 'msw';
+import { Linking } from 'react-native';
+import { api, ok } from '@demo/http';
+import { resetDemoState } from '@demo/state';
+import { server } from '../../../jest/server';
+import { authorize } from '@/core/permissions';
+import { resetSeen } from '@/test/feedback';
+import { recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { signInDealer } from '../teamTestKit';
+import { PersonnelInformationScreen } from './PersonnelInformationScreen';
+import { StockDataScreen } from './StockDataScreen';
+
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
+jest.mock('@/core/permissions', () => ({
+  ...jest.requireActual('@/core/permissions'),
+  authorize: jest.fn(() => Promise.resolve()),
+}));
+
+const sent = recordRequests();
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+beforeEach(async () => {
+  resetDemoState();
+  resetSeen();
+  openURL.mockClear();
+  await signInDealer(3);
+  sent.length = 0;
+});
+
+const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => fireEvent.press(node));
+  await settle();
+};
+
+describe('seller information', () => {
+  const open = (id: number) => renderScreen(PersonnelInformationScreen, { params: { data: { id } } });
+
+  it('draws the steps of a city agent from 大区 down, with the dates reached', async () => {
+    await open(20001);
+    await shown('陈思远');
+    const step = (level: number) => within(screen.getByTestId(`level-step-${level}`));
+    expect(step(4).getByText('一次性解锁')).toBeTruthy();
+    expect(step(4).getByText('2025-04-14')).toBeTruthy();
+    expect(step(5).getByText('即将开通')).toBeTruthy();
+    expect(step(6).getByText('未达到')).toBeTruthy();
+    expect(screen.getByText('本月业绩：¥1280.5')).toBeTruthy();
+    expect(screen.getByText('累计业绩：￥36820')).toBeTruthy();
+    // Without a referrer the sharer reads 暂无.
+    expect(screen.getByText('分享人：暂无')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty number shows 暂无 with nothing to copy', '', '微信：暂无', false],
+    ['"暂无" hides the line', '暂无', null, false],
+    ['a number can be copied', 'jihe_x', '微信：jihe_x', true],
+  ])('WeChat: %s', async (_name, wxCode, line, copy) => {
+    server.use(
+      http.get(api('/user/userTeam/getInformation/:userId'), () =>
+        ok({ user: { idCardName: '测试', levelId: 3, wxCode, mobile: '13900000001' }, superior: {} }),
+      ),
+    );
+    await open(1);
+    await shown('测试');
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText(/^微信：/)).toBeNull();
+    expect(!!screen.queryByText('复制')).toBe(copy);
+  });
+
+  it('dials after the permission and the contact record, and not at all when refused', async () => {
+    await open(20001);
+    await shown('陈思远');
+    jest.mocked(authorize).mockRejectedValueOnce('denied');
+    await press(screen.getByText('拨打'));
+    expect(sentTo(sent, '/api/informationRecord/insertRecord')).toEqual([]);
+    expect(openURL).not.toHaveBeenCalled();
+    await press(screen.getByText('拨打'));
+    expect(sentTo(sent, '/api/informationRecord/insertRecord').map((entry) => entry.body)).toEqual([
+      { typeEnum: 'LINKMAN', msg: '1' },
+    ]);
+    expect(openURL).toHaveBeenCalledWith('tel:13900000001');
+  });
+});
+
+describe('seller stock', () => {
+  it('counts the goods in stock and every box, listing sold-out goods too', async () => {
+    server.use(
+      http.get(api('/user/userTeam/goods/:userId'), () =>
+        ok([3, 0, 5].map((stock, id) => ({ id, goodsName: `货品${id}`, stock, goodsAmount: '10' }))),
+      ),
+    );
+    await renderScreen(StockDataScreen, { params: { nomId: 20001, userid: 10001, isState: 0 } });
+    await shown('库存共 2 种商品 8 盒');
+    expect(screen.getAllByText(/^当前库存：/).map((node) => node.props.children)).toEqual([
+      '当前库存：3',
+      '当前库存：0',
+      '当前库存：5',
+    ]);
+    expect(sentTo(sent, '/user/userTeam/goods/20001')).toHaveLength(1);
+  });
+});
