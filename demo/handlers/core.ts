@@ -25,7 +25,7 @@ export const DEMO_REFUSED_PHONES: Record<string, { code: number; description: st
 // The demo's seeded members sign in as members; other phones sign up.
 const members = () =>
   table<Members>('members', () => ({
-    phones: new Set(['13800000000', '13700000003', '13700000004', '13700000005']),
+    phones: new Set(['13800000000', '13700000003', '13700000004', '13700000005', '13700000006']),
     tokens: new Map(),
   }));
 
