@@ -29,7 +29,11 @@ beforeEach(() => {
   sent.length = 0;
 });
 
-async function open({ money = ORDER.amount, user = USER }: { money?: number; user?: object } = {}) {
+async function open({
+  money = ORDER.amount,
+  user = USER,
+  focusAfterMount = true,
+}: { money?: number; user?: object; focusAfterMount?: boolean } = {}) {
   const navigation = navigationStub();
   let handle: OpeningPaymentSheetHandle | null = null;
   await show(
@@ -44,7 +48,7 @@ async function open({ money = ORDER.amount, user = USER }: { money?: number; use
     />,
   );
   // The host's focus builds the rows; its submit then refreshes and opens the list.
-  await act(async () => navigation.focus());
+  if (focusAfterMount) await act(async () => navigation.focus());
   await settle();
   await act(async () => {
     await handle!.queryBalance();
@@ -52,6 +56,12 @@ async function open({ money = ORDER.amount, user = USER }: { money?: number; use
   });
   return { navigation, handle: handle! };
 }
+
+it('builds its rows when drawn after the screen was already shown, as the confirmation draws it once its order came', async () => {
+  await open({ focusAfterMount: false });
+  expect(rowTexts().some((row) => row.startsWith('账号余额'))).toBe(true);
+  expect(rowTexts().some((row) => row.startsWith('微信支付'))).toBe(true);
+});
 
 function rowTexts(): string[] {
   return screen.queryAllByTestId(/^pay-row-/).map((row) => {

@@ -15,6 +15,7 @@ import { appStore, type AppStore } from '@/core/store';
 import { idOf, isRecord, textOf, type OrderRecord } from '@/orders/orderRecord';
 import { OpenUrlType } from '@/shell/openUrl';
 import type { ScreenNavigation } from '@/ui/hooks';
+import { onEveryShowing } from '@/ui/showings';
 import {
   companyRows,
   exitKind,
@@ -110,7 +111,9 @@ export class OpeningPaymentSheet
   componentDidMount(): void {
     this.mounted = true;
     this.props.FatherRef?.(this);
-    this.stopFocus = this.props.navigation?.addListener?.('focus', this.onFocus);
+    // The confirmation draws the sheet only once its order has come, after the screen's first focus: the rows are
+    // built for this showing at once, and again at every later one.
+    this.stopFocus = onEveryShowing(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount(): void {
