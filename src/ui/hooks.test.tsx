@@ -12,6 +12,7 @@ import {
   useKeyedState,
   useRouteNavigation,
   useThrottleCallback,
+  useVerificationCode,
 } from './hooks';
 
 afterEach(() => {
@@ -196,5 +197,21 @@ describe('useRouteNavigation', () => {
     expect(result.current.routeParams).toEqual({});
     result.current.navigate(result.current.routes[0], { orderId: 5 });
     expect(navigation.navigate).toHaveBeenCalledWith('pages/my/logistics-list', { orderId: 5 });
+  });
+});
+
+describe('useVerificationCode', () => {
+  it('shows the countdown on its label and stops it with the screen', () => {
+    jest.useFakeTimers();
+    const { result, unmount } = renderHook(() => useVerificationCode());
+    expect(result.current).toMatchObject({ label: '获取验证码', running: false });
+    act(() => {
+      result.current.countdown.start();
+      jest.advanceTimersByTime(1000);
+    });
+    expect(result.current).toMatchObject({ label: '59秒重新获取', running: true });
+    const { countdown } = result.current;
+    unmount();
+    expect(countdown.running).toBe(false);
   });
 });
