@@ -281,6 +281,43 @@ function answerWithJunk(kind: JunkKind, only?: string) {
 const asked = new Set<string>();
 const onRequest = ({ request }: { request: Request }) => void asked.add(endpointOf(request));
 
+/**
+ * Junk that keeps the real answers' figures (a null before each list item, half a body): what a screen computes
+ * from them is no invention, so the money check leaves these kinds out.
+ */
+const KEEPS_DATA: ReadonlySet<JunkKind> = new Set(['list-null', 'truncated']);
+
+/** The bodies of the answers the screen got during a render, read as they arrive. */
+let answered: Promise<string>[] = [];
+const onAnswer = ({ response }: { response: Response }) => {
+  answered.push(response.clone().text().catch(() => ''));
+};
+
+/** Every number an answer or the route's parameters wrote. */
+function numbersIn(texts: readonly string[]): Set<number> {
+  const numbers = new Set<number>();
+  for (const text of texts) for (const match of text.matchAll(/-?\d+(?:\.\d+)?/g)) numbers.add(Number(match[0]));
+  return numbers;
+}
+
+/** Each text the view draws, a text and its nested texts joined as the member reads them. */
+function readTexts(node: unknown, out: string[] = []): string[] {
+  if (typeof node === 'string') out.push(node);
+  else if (Array.isArray(node)) node.forEach((child) => readTexts(child, out));
+  else if (node && typeof node === 'object') {
+    const element = node as { type?: unknown; children?: unknown };
+    if (element.type === 'Text') out.push(readTexts(element.children).join(''));
+    else readTexts(element.children, out);
+  }
+  return out;
+}
+
+/** The money figures a text shows: amounts after "￥" or "¥", or before "元". */
+function moneyFigures(text: string): string[] {
+  const figures = [...text.matchAll(/[￥¥]\s*(-?[\d,]*\.?\d+)/g), ...text.matchAll(/(-?[\d,]*\.?\d+)\s*元/g)];
+  return figures.map((match) => match[1]);
+}
+
 const failures: string[] = [];
 const uncaught: unknown[] = [];
 const onUncaught = (reason: unknown) => uncaught.push(reason);
@@ -297,12 +334,14 @@ export function junkRun(shard: number, shards: number): void {
     stopListening = onBoundaryFailure((error, name) => failures.push(`${name}: ${String(error)}`));
     process.on('unhandledRejection', onUncaught);
     server.events.on('request:start', onRequest);
+    server.events.on('response:mocked', onAnswer);
   });
 
   afterAll(() => {
     stopListening();
     process.off('unhandledRejection', onUncaught);
     server.events.removeListener('request:start', onRequest);
+    server.events.removeListener('response:mocked', onAnswer);
   });
 
   /** A fresh demo server with a signed-in member, so the screens ask what a member's screens ask. */
@@ -354,29 +393,34 @@ export function junkRun(shard: number, shards: number): void {
     });
   }
 
-  /** Every text the view draws. */
-  function textsOf(node: unknown, out: string[] = []): string[] {
-    if (typeof node === 'string') out.push(node);
-    else if (Array.isArray(node)) node.forEach((child) => textsOf(child, out));
-    else if (node && typeof node === 'object') textsOf((node as { children?: unknown }).children, out);
-    return out;
-  }
-
-  /** One render of the screen; it must end standing, whatever it showed, and show no value as "undefined" or "NaN". */
-  async function renderStanding(entry: Entry, what: string): Promise<void> {
-    const view = render(<Alone entry={entry} />);
+  /**
+   * One render of the screen; it must end standing, whatever it showed, and show no value as "undefined" or
+   * "NaN". With `honest`, every money figure it shows must be one an answer or the parameters gave: a screen
+   * that could not read an amount leaves it out rather than drawing ￥0.00 as if it were real.
+   */
+  async function renderStanding(entry: Entry, what: string, honest = false): Promise<void> {
+    answered = [];
+    const params = entry.params();
+    const view = render(<Alone entry={{ ...entry, params: () => params }} />);
     await live();
     const fault = { what, failures: [...failures], uncaught: uncaught.map(String), complaints: [...complaints] };
     expect(fault).toEqual({ what, failures: [], uncaught: [], complaints: [] });
     expect(screen.queryByTestId('screen-failure')).toBeNull();
     expect(view.toJSON()).not.toBeNull();
-    expect({
-      what,
-      shown: textsOf(view.toJSON()).filter((text) => /undefined|NaN|\[object Object\]/.test(text)),
-    }).toEqual({
+    const texts = readTexts(view.toJSON());
+    expect({ what, shown: texts.filter((text) => /undefined|NaN|\[object Object\]/.test(text)) }).toEqual({
       what,
       shown: [],
     });
+    if (honest) {
+      // What a broken answer leads a screen to invent is the empty figure: ￥0.00 for a balance it could not
+      // read. Other figures come from answers, parameters, the screen's own presets or sums of them.
+      const given = numbersIn([JSON.stringify(params ?? {}), ...(await Promise.all(answered))]);
+      const invented = texts.filter((text) =>
+        moneyFigures(text).some((figure) => Number(figure.replace(/,/g, '')) === 0 && !given.has(0)),
+      );
+      expect({ what, invented }).toEqual({ what, invented: [] });
+    }
     view.unmount();
   }
 
@@ -395,7 +439,7 @@ export function junkRun(shard: number, shards: number): void {
 
       it.each(JUNK_KINDS)('stands on %s from every endpoint', async (kind) => {
         answerWithJunk(kind);
-        await renderStanding(entry, kind);
+        await renderStanding(entry, kind, !KEEPS_DATA.has(kind));
       });
 
       it('stands when each endpoint alone answers junk', async () => {
