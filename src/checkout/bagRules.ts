@@ -4,9 +4,13 @@ import { accAdd, accMul } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
 import { idOf, numberOf, recordsOf, textOf, type CartRecord, type CreateOrderBody } from '@/orders/orderRecord';
 
-/** The cart answer as unticked goods cards, in the server's order; junk entries are dropped. */
+/**
+ * The cart answer as unticked goods cards, in the server's order; junk entries are dropped, and so are records
+ * that name no cart line: they could be neither changed nor deleted, and their figures are no goods'.
+ */
 export function cartToLines(answer: unknown): CommodityLine[] {
-  return recordsOf<CartRecord>(answer).map((record) => ({
+  const named = recordsOf<CartRecord>(answer).filter((record) => idOf(record.id) !== undefined);
+  return named.map((record) => ({
     goodsId: idOf(record.goodsId),
     id: idOf(record.id),
     title: textOf(record.goodsName),

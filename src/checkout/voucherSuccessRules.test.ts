@@ -28,5 +28,8 @@ it.each([
   [268, 12.5, '280.50'],
   [0.1, 0.2, '0.30'],
   ['99.9', undefined, '99.90'],
-  [null, 'x', '0.00'],
+  [0, 'x', '0.00'],
+  // An order without a readable amount shows none.
+  [null, 'x', ''],
+  ['junk', 3, ''],
 ])('amount %p + freight %p = %p', (pay, fee, text) => expect(paidAmount(pay, fee)).toBe(text));

@@ -33,7 +33,8 @@ export function detailType(orderTags: unknown, upgrade: UpgradeRecord | null | u
   return '';
 }
 
-/** Goods and freight, exactly, with two decimals. */
+/** The amount paid with its freight; "" when the order names no readable amount, which is no payment of 0. */
 export function paidAmount(payAmount: unknown, shippingFee: unknown): string {
-  return yuanText(accAdd(numberOf(payAmount) ?? 0, numberOf(shippingFee) ?? 0));
+  const paid = numberOf(payAmount);
+  return paid === undefined ? '' : yuanText(accAdd(paid, numberOf(shippingFee) ?? 0));
 }

@@ -6,7 +6,9 @@ type MinimumFields = Pick<UserInfo, 'flag' | 'buyType' | 'minimum' | 'miniMoney'
 
 /**
  * The notice's text. It only informs: no screen holds an order back by it.
- * Values stand in the text as the record holds them.
+ * Values stand in the text as the record holds them. A record that says
+ * nothing of a minimum (none read yet, or an unreadable one) gives no notice
+ * rather than a minimum of 0.
  */
 export function orderMinimumText(user: MinimumFields | null | undefined): string {
   const record = user && typeof user === 'object' ? user : {};
@@ -18,5 +20,6 @@ export function orderMinimumText(user: MinimumFields | null | undefined): string
   if (record.isBbLimit === true) {
     return `*单次下单起订金额为${textOf(record.miniMoney)}元(单笔满足${textOf(record.minimumMoney)}元后当月起订金额为0元)`;
   }
+  if (record.flag !== false && record.isBbLimit !== false) return '';
   return '* 本次下单起订金额为0元';
 }

@@ -152,7 +152,10 @@ describe('the order-minimum notice', () => {
       '*单次下单起订金额为500元(单笔满足800元后当月起订金额为0元)',
     ],
     ['none', { flag: false, isBbLimit: false }, '* 本次下单起订金额为0元'],
-    ['no record', null, '* 本次下单起订金额为0元'],
+    ['only the monthly limit ruled out', { isBbLimit: false }, '* 本次下单起订金额为0元'],
+    // Nothing read about a minimum is no minimum of 0.
+    ['no record', null, ''],
+    ['a record without the minimum fields', { id: 10001, levelId: 3 }, ''],
   ])('%s', (_name, user, text) => {
     expect(orderMinimumText(user)).toBe(text);
   });

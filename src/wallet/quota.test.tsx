@@ -226,7 +226,7 @@ describe('ExcessListScreen and ExcessDetailScreen', () => {
     expect(screen.getByLabelText('查看照片')).toBeTruthy();
   });
 
-  it('until the answer arrives, no state shows and the amount reads 0', async () => {
+  it('until the answer arrives, no state shows and the amount shows no figure', async () => {
     const held = deferred();
     server.use(
       http.get(api(`${APPLY}/:id`), async () => {
@@ -235,7 +235,7 @@ describe('ExcessListScreen and ExcessDetailScreen', () => {
       }),
     );
     await renderScreen(ExcessDetailScreen, { params: { id: 2 } });
-    expect(screen.getByText('0元')).toBeTruthy();
+    expect(screen.queryByText(/\d元$/)).toBeNull();
     expect(screen.queryByText('已通过')).toBeNull();
     held.resolve();
     expect(await screen.findByText('已通过')).toBeTruthy();

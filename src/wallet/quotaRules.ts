@@ -66,7 +66,7 @@ function state(value: unknown): number | null {
 
 export const EMPTY_APPLICATION: QuotaApplication = {
   id: '',
-  amount: '0',
+  amount: '',
   reason: '',
   cardImgs: '',
   verify: null,
@@ -104,7 +104,8 @@ export const VERIFY_TEXT: Readonly<Record<number, string>> = { 1: '审核中', 2
 export function detailRows(application: QuotaApplication): { label: string; value: string; ruled?: boolean }[] {
   const rows: { label: string; value: string; ruled?: boolean }[] = [
     { label: '申请时间', value: application.gmtCreate },
-    { label: '申请额度', value: `${application.amount || '0'}元` },
+    // Until an application with an amount has been read, the row shows no figure rather than 0元.
+    { label: '申请额度', value: application.amount ? `${application.amount}元` : '' },
     { label: '申请原因', value: application.reason },
   ];
   if (application.verify !== 1 && application.verify !== null)

@@ -34,6 +34,12 @@ function SuccessIcon() {
 }
 
 /** Confirms a first submission of an offline payment's vouchers and leads on. */
+/** The amount line: the sign and figure only once the order has named its amount. */
+function paidLine(loaded: boolean, order: OrderRecord): string {
+  const amount = loaded ? paidAmount(order.payAmount, order.shippingFee) : '';
+  return amount ? `本次支付金额 ¥${amount}` : '本次支付金额';
+}
+
 class VoucherUploadSuccess extends BasePage<object, VoucherUploadSuccessState> {
   title = '上传成功';
   state: VoucherUploadSuccessState = { order: {}, upgrade: null, loaded: false };
@@ -101,9 +107,7 @@ class VoucherUploadSuccess extends BasePage<object, VoucherUploadSuccessState> {
           <SuccessIcon />
           <Text style={styles.pay_success_header_text}>上传成功</Text>
         </View>
-        <Text style={styles.pay_success_text1}>
-          {`本次支付金额 ¥${loaded ? paidAmount(order.payAmount, order.shippingFee) : ''}`}
-        </Text>
+        <Text style={styles.pay_success_text1}>{paidLine(loaded, order)}</Text>
         <Text style={styles.pay_success_text2}>恭喜您上传成功，您可在“订单”中查看订单详情</Text>
         <View style={styles.pay_success_box}>
           <ThemedButton theme={ButtonTheme.White} style={styles.button} callback={this.onContinue}>

@@ -62,8 +62,12 @@ describe('rows', () => {
     ]);
   });
 
-  test('without an amount to pay 实付金额 reads ￥0', () => {
-    expect(freightRows(readTransaction({}), false).totals[3].value).toBe('￥0');
+  test('without an amount to pay 实付金额 and 运费总计 show no figure', () => {
+    expect(
+      freightRows(readTransaction({}), false)
+        .totals.slice(2)
+        .map((row) => row.value),
+    ).toEqual(['', '']);
   });
 });
 

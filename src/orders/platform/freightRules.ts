@@ -80,10 +80,14 @@ export function freightMode(transactionNo: unknown): FreightMode {
   return { kind: 'view', transactionNo: textOf(transactionNo) };
 }
 
-/** Shown beside 实付金额 and 实付款: what the payment sheet will charge, as received. */
+/** What the batch charges, as the record writes it; "" when it names no amount, which is no charge of 0. */
 export function paidAmountText(record: FreightTransaction): string {
-  const amount = textOf(record.payAmount);
-  return amount === '' ? '0' : amount;
+  return textOf(record.payAmount);
+}
+
+/** An amount after its sign, or nothing at all where the record names none. */
+export function priced(amount: string): string {
+  return amount === '' ? '' : `￥${amount}`;
 }
 
 /** Nothing left to pay: the batch is confirmed by an SMS code instead of a pay method. */
@@ -124,8 +128,8 @@ export function freightRows(
   const totals: FreightRow[] = [
     { title: '订单总数', value: `${record.orderQty}单` },
     { title: '商品数量', value: `${record.goodsQty}件` },
-    { title: '运费总计', value: `￥${record.shippingFee}` },
-    { title: '实付金额', value: `￥${paidAmountText(record)}` },
+    { title: '运费总计', value: priced(record.shippingFee) },
+    { title: '实付金额', value: priced(paidAmountText(record)) },
   ];
   if (!viewing) return { totals, paid: [] };
   return {

@@ -115,13 +115,17 @@ export function platformOrderOf(raw: unknown): PlatformOrderRecord | undefined {
   };
 }
 
-/** The orders of a list answer, each unticked (or ticked when asked); non-records dropped. */
+/**
+ * The orders of a list answer, each unticked (or ticked when asked); non-records dropped, and records that name
+ * no order: they could be neither opened nor audited, and their figures are no order's.
+ */
 export function platformOrdersOf(list: unknown, ticked = false): PlatformOrderRecord[] {
   if (!Array.isArray(list)) return [];
   const orders: PlatformOrderRecord[] = [];
   for (const raw of list) {
     const order = platformOrderOf(raw);
-    if (order) orders.push(ticked ? { ...order, checkShow: true } : order);
+    if (order && (order.id !== undefined || order.orderNo !== ''))
+      orders.push(ticked ? { ...order, checkShow: true } : order);
   }
   return orders;
 }

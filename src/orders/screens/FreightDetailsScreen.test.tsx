@@ -87,6 +87,6 @@ describe('viewing a paid batch', () => {
     await renderScreen(FreightDetailsScreen, { params: { transactionNo: 'NOPE', type: true, label: 'over' } });
     await eventually(() => expect(sentTo(sent, '/api/web/trade/core/tp/transaction/NOPE/detail')).toHaveLength(1));
     expect(screen.getByText('单')).toBeTruthy();
-    expect(screen.getByText('￥0')).toBeTruthy();
+    expect(screen.queryByText(/￥/)).toBeNull();
   });
 });

@@ -19,6 +19,7 @@ import {
   freightMode,
   freightRows,
   paidAmountText,
+  priced,
   readTransaction,
   type FreightRow,
   type FreightTransaction,
@@ -111,7 +112,7 @@ export const FreightDetailsScreen = createHooksPage<Props>({
               </Text>
               <View style={styles.orderLine}>
                 <Text style={styles.muted}>{`共${order.goodsQuantity}件商品`}</Text>
-                <Text style={styles.muted}>{`运费: ￥${order.shippingFee}`}</Text>
+                <Text style={styles.muted}>{`运费: ${priced(order.shippingFee)}`}</Text>
               </View>
             </View>
           ))}
@@ -135,7 +136,7 @@ export const FreightDetailsScreen = createHooksPage<Props>({
         <>
           {settling ? (
             <SubmitBar text="提交审核" callback={() => void onSubmit()}>
-              <Text style={styles.footerText}>{`实付款：￥${paidAmountText(record)}`}</Text>
+              <Text style={styles.footerText}>{`实付款：${priced(paidAmountText(record))}`}</Text>
             </SubmitBar>
           ) : null}
           <PaymentSheet

@@ -283,9 +283,12 @@ export class MerchandisePurchased extends BasePage<BasePageProps<Params>, Mercha
           </View>
         ) : null}
         <SubmitBar text="结算" callback={this.onSettle}>
-          <Text style={styles.shopping_bag_footer_slot}>
-            共{boxes}盒，合计：¥{amount}
-          </Text>
+          {/* No goods read, no total: an unread list is no order of 0. */}
+          {this.state.list.length ? (
+            <Text style={styles.shopping_bag_footer_slot}>
+              共{boxes}盒，合计：¥{amount}
+            </Text>
+          ) : null}
         </SubmitBar>
         {/* Mounted while open: the web preview's kit modal does not open once mounted closed. */}
         {stockModalShow ? (

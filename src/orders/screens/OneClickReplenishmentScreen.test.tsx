@@ -118,7 +118,8 @@ test('nothing to order: the need "暂无" leaves the list empty and settling onl
   server.use(http.get(api('/api/web/trade/order/replenish/total'), () => ok('暂无')));
   await openFor({ yueji: '' });
   expect(await screen.findByText('暂无商品～')).toBeTruthy();
-  expect(screen.getByText('共0盒，¥0.00')).toBeTruthy();
+  // No goods, no total: the bar shows no figure of 0.
+  expect(screen.queryByText('共0盒，¥0.00')).toBeNull();
   await press(screen.getByText('结算'));
   expect(toastTexts()).toEqual(['结算的商品不能为空']);
   expect(sentTo(sent, '/api/index/agreement')).toEqual([]);

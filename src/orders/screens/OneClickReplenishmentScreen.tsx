@@ -162,7 +162,10 @@ export class OneClickReplenishment extends BasePage<BasePageProps<Params>, State
       <View>
         <OrderMinimumNotice />
         <SubmitBar text="结算" callback={() => void this.onSettle()}>
-          <Text style={styles.shopping_bag_footer_slot}>{totalsText(this.state.list)}</Text>
+          {/* No goods read, no total: an unread list is no order of 0. */}
+          {this.state.list.length ? (
+            <Text style={styles.shopping_bag_footer_slot}>{totalsText(this.state.list)}</Text>
+          ) : null}
         </SubmitBar>
       </View>
     );

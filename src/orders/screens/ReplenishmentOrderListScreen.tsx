@@ -26,9 +26,11 @@ interface State {
   list: OrderRecord[];
 }
 
+/** One page of orders; a record that names no order could not be opened, and its figures are no order's. */
 function pageOf(answer: unknown): PageResult<OrderRecord> {
   const page = isRecord(answer) ? answer : {};
-  return { list: recordsOf<OrderRecord>(page.list), isLastPage: page.isLastPage !== false };
+  const orders = recordsOf<OrderRecord>(page.list).filter((order) => idOf(order.id) !== undefined);
+  return { list: orders, isLastPage: page.isLastPage !== false };
 }
 
 const CHIP_INDENT = { marginLeft: Math.max(0, width / 8 - 25) };
