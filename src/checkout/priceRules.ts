@@ -36,6 +36,11 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** Whether an answer holds an order: a record whose fields are all empty (a broken answer) holds none. */
+export function holdsOrder(answer: unknown): boolean {
+  return isRecord(answer) && isRecord(answer.order) && Object.values(answer.order).some(isSet);
+}
+
 /** A level-1 member's opening order. */
 export function isOpeningOrder(order: OrderRecord): boolean {
   return numberOf(order.userLevelId) === 1 && order.orderTags === 'SJ';

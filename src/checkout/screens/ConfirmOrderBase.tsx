@@ -17,6 +17,7 @@ import {
   deliveryEntries,
   deliveryNoticeOf,
   FREIGHT_RULES,
+  holdsOrder,
   isOpeningOrder,
   isStockPurchase,
   markEntry,
@@ -245,8 +246,8 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
 
   /** Takes an order view: the order and its lines priced for this purchase context, and its coupon. */
   onchangeList(answer: unknown): OrderRecord | undefined {
-    // An answer without an order is no new view: the screen keeps the last one.
-    if (!isRecord(answer) || !isRecord(answer.order)) return undefined;
+    // An answer without an order, or with an order of empty fields, is no new view: the screen keeps the last one.
+    if (!holdsOrder(answer)) return undefined;
     const view = orderViewOf(answer);
     this.setState((state) => ({
       address: view.order,

@@ -6,6 +6,7 @@
 import { useCallback } from 'react';
 import useSWR, { type SWRConfiguration } from 'swr';
 import { apiClient } from '@/core/api/client';
+import { FirstAnswer } from '@/ui/LoadingState';
 import { seg } from '@/core/api/url';
 import type { IdValue } from '@/core/records';
 import { isRecord } from '../orderRecord';
@@ -32,16 +33,22 @@ const EMPTY: Readonly<Record<string, unknown>> = Object.freeze({});
 export interface PlatformOrderRead {
   /** The order as last answered; empty until the first answer. */
   order: Record<string, unknown>;
+  /** Whether an order has been read: until then the screen shows its loader, or its failure view. */
+  first: FirstAnswer;
   /** Fetches again; the shown order stays until the new answer replaces it. */
   refresh(): void;
 }
 
 export function usePlatformOrder(orderId: IdValue | undefined): PlatformOrderRead {
   const key = orderId === undefined || orderId === '' ? null : platformOrderKey(orderId);
-  const { data, mutate } = useSWR(key, fetchOrder, OPTIONS);
+  const { data, error, isValidating, mutate } = useSWR(key, fetchOrder, OPTIONS);
   const refresh = useCallback(() => {
     // A failed read keeps what was shown; the request layer has reported it.
     mutate().catch(() => undefined);
   }, [mutate]);
-  return { order: isRecord(data) ? data : (EMPTY as Record<string, unknown>), refresh };
+  const read = isRecord(data);
+  // An answer that is no order, or none at all, is a failed first read: nothing of an order shows.
+  const failed = key === null || error !== undefined || (data !== undefined && !isValidating);
+  const first = read ? FirstAnswer.Shown : failed ? FirstAnswer.Failed : FirstAnswer.Waiting;
+  return { order: read ? data : (EMPTY as Record<string, unknown>), first, refresh };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { SWRConfig } from 'swr';
-import { api, fail } from '@demo/http';
+import { api, fail, ok } from '@demo/http';
 import { DEMO_PLATFORM_ORDERS, findPlatformOrder, platformOrderStore } from '@demo/handlers/platformOrders';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
@@ -156,10 +156,14 @@ describe('a pending order', () => {
   });
 });
 
-test('a failed read shows no order: 未知 and no footer', async () => {
-  server.use(http.get(api('/api/web/trade/core/tp/order/:id/detail'), () => fail(500, 500, '服务繁忙')));
+test.each([
+  ['a failed read', () => fail(500, 500, '服务繁忙')],
+  ['an answer that is no order', () => ok('success')],
+])('%s shows no order: the failure view and no footer', async (_case, answer) => {
+  server.use(http.get(api('/api/web/trade/core/tp/order/:id/detail'), answer));
   await open(88001);
-  await shown('未知');
+  await shown('加载失败，请稍后重试');
+  expect(screen.queryByText(/￥|¥/)).toBeNull();
   expect(screen.queryByText('提交审核')).toBeNull();
   expect(screen.queryByText('物流信息')).toBeNull();
   await settle();

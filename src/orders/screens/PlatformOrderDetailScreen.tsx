@@ -36,6 +36,7 @@ import { CANCEL_ASK_TEXT, usePlatformSingleAudit } from '../platform/singleAudit
 import { usePlatformOrder } from '../platform/usePlatformOrder';
 import type { OrdersParamList } from '../routes';
 import { StruckPrice } from '@/ui/StruckPrice';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 
 type Props = HooksPageProps<ParamsOf<OrdersParamList, 'hooksPage/pages/zuvividezizo-page/order-detail'>>;
 
@@ -107,7 +108,7 @@ export const PlatformOrderDetailScreen = createHooksPage<Props>({
   setUp: function usePlatformOrderDetail(props, { onCopy, onFixed, store }) {
     const { routes, routeParams, navigate } = useRouteNavigation(props, ROUTES);
     const orderId = idOf(routeParams.orderId);
-    const { order, refresh } = usePlatformOrder(orderId);
+    const { order, first, refresh } = usePlatformOrder(orderId);
     const record = useMemo(() => platformOrderOf(order), [order]);
     const { audit, sheet } = usePlatformSingleAudit({
       navigation: props.navigation,
@@ -152,57 +153,60 @@ export const PlatformOrderDetailScreen = createHooksPage<Props>({
     const footer = footerOf(order);
     const items = record?.orderItemList ?? [];
 
-    const content = (
-      <View>
-        <View style={[styles.order_detail_item, local.top]}>
-          <View style={styles.order_detail_nav}>
-            {kind ? <Image source={PICTURES[kind]} style={styles.order_detail_status_icon1} /> : null}
-            <Text style={styles.order_detail_status_title}>{stateTitle(order)}</Text>
+    const content =
+      first !== FirstAnswer.Shown ? (
+        <LoadingState failed={first === FirstAnswer.Failed} onRetry={refresh} />
+      ) : (
+        <View>
+          <View style={[styles.order_detail_item, local.top]}>
+            <View style={styles.order_detail_nav}>
+              {kind ? <Image source={PICTURES[kind]} style={styles.order_detail_status_icon1} /> : null}
+              <Text style={styles.order_detail_status_title}>{stateTitle(order)}</Text>
+            </View>
           </View>
-        </View>
-        <View style={confirm.confirm_order_address}>
-          <Image source={ADDRESS_PIN} style={confirm.confirm_order_address_icon1} />
-          <View style={local.grow}>
-            <Text style={confirm.confirm_order_address_title}>{addressHeadline(order)}</Text>
-            <Text style={confirm.confirm_order_address_text}>{addressLine(order)}</Text>
+          <View style={confirm.confirm_order_address}>
+            <Image source={ADDRESS_PIN} style={confirm.confirm_order_address_icon1} />
+            <View style={local.grow}>
+              <Text style={confirm.confirm_order_address_title}>{addressHeadline(order)}</Text>
+              <Text style={confirm.confirm_order_address_text}>{addressLine(order)}</Text>
+            </View>
           </View>
-        </View>
-        <View style={confirm.confirm_order_address_border} />
-        <View style={styles.order_detail_item}>
-          {items.map((item, index) => (
-            <CommodityItem
-              key={`${item.goodsName}-${index}`}
-              data={{ title: item.goodsName, url: item.goodsImg, money: item.salePrice }}
-              style={local.goods}
-            >
-              <View style={[confirm.commodity_item_slot, local.slot]}>
-                <StruckPrice
-                  style={confirm.commodity_item_slot_text1}
-                  price={item.vipPrice}
-                  charged={item.salePrice}
-                  text={onFixed(item.vipPrice)}
-                />
-                <Text style={confirm.commodity_item_slot_text2}>{`x${item.saleQuantity}`}</Text>
-              </View>
-            </CommodityItem>
-          ))}
-          <View style={[styles.order_detail_item_content, styles.order_detail_item_border]}>
-            {amountRows(order).map((row) => (
-              <RowView key={row.title} row={row} actions={actions} />
+          <View style={confirm.confirm_order_address_border} />
+          <View style={styles.order_detail_item}>
+            {items.map((item, index) => (
+              <CommodityItem
+                key={`${item.goodsName}-${index}`}
+                data={{ title: item.goodsName, url: item.goodsImg, money: item.salePrice }}
+                style={local.goods}
+              >
+                <View style={[confirm.commodity_item_slot, local.slot]}>
+                  <StruckPrice
+                    style={confirm.commodity_item_slot_text1}
+                    price={item.vipPrice}
+                    charged={item.salePrice}
+                    text={onFixed(item.vipPrice)}
+                  />
+                  <Text style={confirm.commodity_item_slot_text2}>{`x${item.saleQuantity}`}</Text>
+                </View>
+              </CommodityItem>
             ))}
+            <View style={[styles.order_detail_item_content, styles.order_detail_item_border]}>
+              {amountRows(order).map((row) => (
+                <RowView key={row.title} row={row} actions={actions} />
+              ))}
+            </View>
           </View>
-        </View>
-        <View style={local.separator} />
-        <View style={styles.order_detail_item}>
-          <View style={styles.order_detail_item_content}>
-            {orderRows(order).map((row) => (
-              <RowView key={row.title} row={row} actions={actions} />
-            ))}
+          <View style={local.separator} />
+          <View style={styles.order_detail_item}>
+            <View style={styles.order_detail_item_content}>
+              {orderRows(order).map((row) => (
+                <RowView key={row.title} row={row} actions={actions} />
+              ))}
+            </View>
           </View>
+          {sheet}
         </View>
-        {sheet}
-      </View>
-    );
+      );
 
     const bar =
       footer === 'audit' ? (

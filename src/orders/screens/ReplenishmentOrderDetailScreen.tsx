@@ -9,6 +9,7 @@ import { ShowingPage } from '@/ui/ShowingPage';
 import { CommodityItem, type CommodityLine } from '@/ui/CommodityItem';
 import { onCopy } from '@/ui/hooks';
 import { DeadlineCountdown } from '@/ui/deadlineCountdown';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { getStatus } from '@/ui/orderRules';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
@@ -29,13 +30,15 @@ interface State {
   /** The countdown text; '' while none runs. */
   time: string;
   status: string;
+  /** Until the order is first read nothing of it shows, no figure of 0 included. */
+  firstAnswer: FirstAnswer;
 }
 
 /** One replenishment order as the dealer whose stock it draws on sees it. */
 export class ReplenishmentOrderDetailScreen extends ShowingPage<BasePageProps<Params>, State> {
   title = '订单详情';
   bg = colors.background;
-  state: State = { list: [], time: '', status: OrderStatus.UNKNOWN };
+  state: State = { list: [], time: '', status: OrderStatus.UNKNOWN, firstAnswer: FirstAnswer.Waiting };
 
   private readonly countdown = new DeadlineCountdown(
     (time) => this.setState({ time }),
@@ -68,13 +71,29 @@ export class ReplenishmentOrderDetailScreen extends ShowingPage<BasePageProps<Pa
       answer = await orderDetail({ orderId: String(orderId) });
     } catch {
       // Reported by the request layer; the screen keeps what it showed.
+      this.firstFailed();
       return;
     }
     const data = orderRecordOf(answer);
-    if (!data || !this.mounted) return;
+    if (!this.mounted) return;
+    if (!data) {
+      this.firstFailed();
+      return;
+    }
     const status = getStatus(data);
-    this.setState({ data, status, list: replenishmentLines(data) });
+    this.setState({ data, status, list: replenishmentLines(data), firstAnswer: FirstAnswer.Shown });
     if (isWaiting(status)) this.onchangeTime(data.autoCancelAt);
+  }
+
+  /** A failed or unreadable first answer shows the failure view; a later one leaves the order shown. */
+  private firstFailed(): void {
+    if (this.mounted && this.state.firstAnswer !== FirstAnswer.Shown)
+      this.setState({ firstAnswer: FirstAnswer.Failed });
+  }
+
+  retry(): void {
+    this.setState({ firstAnswer: FirstAnswer.Waiting });
+    void this.getData();
   }
 
   /** Counts down to the deadline, once a second; at the deadline the order is read again. */
@@ -103,7 +122,10 @@ export class ReplenishmentOrderDetailScreen extends ShowingPage<BasePageProps<Pa
   }
 
   renderContainer(): ReactNode {
-    const { data, list, time, status } = this.state;
+    const { data, list, time, status, firstAnswer } = this.state;
+    if (firstAnswer !== FirstAnswer.Shown) {
+      return <LoadingState failed={firstAnswer === FirstAnswer.Failed} onRetry={this.retry} />;
+    }
     const layout = data ? detailLayout(status) : undefined;
     return (
       <View>

@@ -45,7 +45,7 @@ import {
   VIP_LEVEL,
   type ChosenCoupon,
 } from '../../openingRules';
-import { deliveryEntries, FREIGHT_RULES, markEntry, orderViewOf } from '../../priceRules';
+import { deliveryEntries, FREIGHT_RULES, holdsOrder, markEntry, orderViewOf } from '../../priceRules';
 import type { CheckoutParamList } from '../../routes';
 import { OpeningPopupLayer } from './popupLayer';
 import { OpeningBody } from './sections';
@@ -169,7 +169,8 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
 
   /** Takes an order answer: the order and its lines; an answer without an order keeps the last one. */
   showOrder(answer: unknown): OrderRecord | undefined {
-    if (!isRecord(answer) || !isRecord(answer.order)) return undefined;
+    // An order of empty fields (a broken answer) is no order either.
+    if (!holdsOrder(answer)) return undefined;
     const view = orderViewOf(answer);
     const level = this.routeLevel;
     this.orderShown = true;

@@ -35,6 +35,7 @@ import {
   deliveryEntries,
   deliveryNoticeOf,
   FREIGHT_RULES,
+  holdsOrder,
   markEntry,
   orderViewOf,
   type DeliveryEntry,
@@ -228,7 +229,8 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
 
   /** Takes an order view: the order, and its lines priced for `level` (the order's own when not given). */
   onchangeList(answer: unknown, level?: unknown): OrderRecord | undefined {
-    if (!isRecord(answer) || !isRecord(answer.order)) return undefined;
+    // An order of empty fields (a broken answer) is no order either.
+    if (!holdsOrder(answer)) return undefined;
     const view = orderViewOf(answer);
     this.orderShown = true;
     this.setState({
