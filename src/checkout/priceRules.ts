@@ -7,6 +7,7 @@ import { PurchaseType } from '@/core/enums';
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
 import {
+  holdsValues,
   idOf,
   isRecord,
   numberOf,
@@ -38,7 +39,7 @@ function isSet(value: unknown): boolean {
 
 /** Whether an answer holds an order: a record whose fields are all empty (a broken answer) holds none. */
 export function holdsOrder(answer: unknown): boolean {
-  return isRecord(answer) && isRecord(answer.order) && Object.values(answer.order).some(isSet);
+  return isRecord(answer) && isRecord(answer.order) && holdsValues(answer.order);
 }
 
 /** A level-1 member's opening order. */

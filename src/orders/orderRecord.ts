@@ -173,6 +173,17 @@ export function orderRecordOf(answer: unknown): OrderRecord | undefined {
   return isRecord(answer) ? (answer as OrderRecord) : undefined;
 }
 
+/**
+ * Whether an answer holds anything at all: some text, number or flag, however deep. A record whose fields are all
+ * empty (a broken answer: `{}`, every field null) holds nothing and is no record to draw.
+ */
+export function holdsValues(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return false;
+  if (Array.isArray(value)) return value.some(holdsValues);
+  if (typeof value === 'object') return Object.values(value).some(holdsValues);
+  return true;
+}
+
 /** A finite number read from a number or a numeric text; anything else is undefined. */
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

@@ -55,9 +55,10 @@ export type ReplenishmentNeed = NeedLine[] | '暂无' | null | undefined;
 const stockOf = (value: unknown): number | string | undefined =>
   typeof value === 'number' || typeof value === 'string' ? textOf(value) || undefined : undefined;
 
-/** The orderable goods of an answer, in its order; entries that are no record are dropped. */
+/** The orderable goods of an answer, in its order; entries that are no record, or name no goods, are dropped. */
 export function orderingGoodsOf(answer: unknown): OrderingGoods[] {
-  return recordsOf<OrderingGoods>(answer);
+  // A record that names no goods could not be ordered, and its figures are no goods'.
+  return recordsOf<OrderingGoods>(answer).filter((goods) => idOf(goods.id) !== undefined);
 }
 
 /**

@@ -9,7 +9,7 @@ import { apiClient } from '@/core/api/client';
 import { FirstAnswer } from '@/ui/LoadingState';
 import { seg } from '@/core/api/url';
 import type { IdValue } from '@/core/records';
-import { isRecord } from '../orderRecord';
+import { holdsValues, isRecord } from '../orderRecord';
 
 export function platformOrderKey(orderId: IdValue): string {
   return `/api/web/trade/core/tp/order/${seg(orderId)}/detail`;
@@ -46,7 +46,7 @@ export function usePlatformOrder(orderId: IdValue | undefined): PlatformOrderRea
     // A failed read keeps what was shown; the request layer has reported it.
     mutate().catch(() => undefined);
   }, [mutate]);
-  const read = isRecord(data);
+  const read = isRecord(data) && holdsValues(data);
   // An answer that is no order, or none at all, is a failed first read: nothing of an order shows.
   const failed = key === null || error !== undefined || (data !== undefined && !isValidating);
   const first = read ? FirstAnswer.Shown : failed ? FirstAnswer.Failed : FirstAnswer.Waiting;

@@ -15,7 +15,7 @@ import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
 import { DeliveryRows, InfoBlock, RelatedParty, StatusBlock } from '../components/ReplenishmentDetailBlocks';
 import { OrderDetailStyles as styles } from '../OrderDetailStyles';
-import { idOf, orderRecordOf, textOf, type OrderRecord } from '../orderRecord';
+import { holdsValues, idOf, orderRecordOf, textOf, type OrderRecord } from '../orderRecord';
 import { deadlineOf, detailLayout, isWaiting, replenishmentLines } from '../replenishmentRules';
 import type { OrdersParamList } from '../routes';
 import { StruckPrice } from '@/ui/StruckPrice';
@@ -76,7 +76,7 @@ export class ReplenishmentOrderDetailScreen extends ShowingPage<BasePageProps<Pa
     }
     const data = orderRecordOf(answer);
     if (!this.mounted) return;
-    if (!data) {
+    if (!data || !holdsValues(data)) {
       this.firstFailed();
       return;
     }
