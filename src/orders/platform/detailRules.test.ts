@@ -120,9 +120,11 @@ describe('amount rows', () => {
     expect(valueOf(amountRows({ ...CHECKED, orderType }), title)).toBe(value);
   });
 
-  test('the sum is exact and junk amounts count as nothing', () => {
+  test('the sum is exact; a junk amount counts as nothing, and with no amount readable no figure shows', () => {
     expect(valueOf(amountRows({ orderAmount: 0.1, shippingFee: 0.2 }), '合计')).toBe('¥0.30');
-    expect(valueOf(amountRows({ orderAmount: { x: 1 }, shippingFee: 'abc' }), '合计')).toBe('¥0.00');
+    expect(valueOf(amountRows({ orderAmount: 5, shippingFee: 'abc' }), '合计')).toBe('¥5.00');
+    const junk = amountRows({ orderAmount: { x: 1 }, shippingFee: 'abc' });
+    expect(['商品总价', '合计', '实付金额'].map((title) => valueOf(junk, title))).toEqual(['', '', '']);
   });
 
   test.each([

@@ -115,24 +115,30 @@ export function pointsOf(order: PlatformRecord): number | undefined {
   return numberOf(order.point);
 }
 
+/** An amount after its sign; an unreadable one shows no figure rather than ¥0.00. */
+function yuan(value: unknown, sign = '¥'): string {
+  return numberOf(value) === undefined ? '' : `${sign}${onFixed(value)}`;
+}
+
 /** The goods, freight and total rows, and the points row when the order earns points. */
 export function amountRows(order: PlatformRecord): DetailRow[] {
   const kind = stateKind(order);
   const rows: DetailRow[] = [
     { title: '配送方式', value: '默认快递' },
     { title: '商品数量', value: `${textOf(order.goodsQuantity)}件` },
-    { title: '商品总价', value: `¥${onFixed(order.orderAmount)}` },
+    { title: '商品总价', value: yuan(order.orderAmount) },
   ];
   const postage = isRecord(order.postageJson) ? order.postageJson : undefined;
   for (const [key, title] of FREIGHT_PARTS) {
-    if (postage && isSet(postage[key])) rows.push({ title, value: `￥${onFixed(postage[key])}`, info: 'freight' });
+    if (postage && isSet(postage[key])) rows.push({ title, value: yuan(postage[key], '￥'), info: 'freight' });
   }
+  const readable = numberOf(order.orderAmount) !== undefined || numberOf(order.shippingFee) !== undefined;
   const total = accAdd(numberOf(order.orderAmount), numberOf(order.shippingFee));
-  rows.push({ title: '合计', value: `¥${onFixed(total)}` });
+  rows.push({ title: '合计', value: readable ? yuan(total) : '' });
   rows.push({
     title: kind === 'pending' ? '应付金额' : '实付金额',
     // A "ZF" order is shown cancelled too, but its freight was charged.
-    value: order.orderType === 'CANCEL' ? '¥0.00' : `¥${onFixed(order.shippingFee)}`,
+    value: order.orderType === 'CANCEL' ? '¥0.00' : yuan(order.shippingFee),
   });
   const points = pointsOf(order);
   if (points !== undefined) {

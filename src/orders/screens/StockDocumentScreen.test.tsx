@@ -163,3 +163,28 @@ test('loads again at every return to the screen', async () => {
   await settle();
   expect(sentTo(sent, DETAIL)).toHaveLength(2);
 });
+
+describe('an answer that is no document', () => {
+  test.each([
+    ['no record', () => ok('success')],
+    ['a record of empty fields', () => ok({ brOrderNo: null, orderAmount: null })],
+  ])('%s on opening shows the failure view, no figure and no audit buttons', async (_case, answer) => {
+    server.use(http.get(api(DETAIL), answer));
+    await open('销货收款单');
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText(/￥/)).toBeNull();
+    expect(screen.queryByTestId('stock-footer')).toBeNull();
+  });
+
+  test('on a later showing leaves the document shown', async () => {
+    const { navigation } = await open('销货收款单');
+    server.use(http.get(api(DETAIL), () => ok('success')));
+    navigation.emit('blur');
+    await act(async () => navigation.focus());
+    await settle();
+    expect(sentTo(sent, DETAIL)).toHaveLength(2);
+    expect(screen.getByText('136****2222')).toBeTruthy();
+    expect(screen.getByText('￥1320')).toBeTruthy();
+    expect(screen.getByTestId('stock-footer')).toBeTruthy();
+  });
+});

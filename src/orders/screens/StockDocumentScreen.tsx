@@ -18,10 +18,11 @@ import type { BasePageProps } from '@/ui/BasePage';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { onCopy as copyText } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
 import { nameChange, OfflineDocumentType, voucherAddresses, type OfflineDocumentRecord } from '../offlineDocument';
-import { idOf, isRecord, textOf } from '../orderRecord';
+import { holdsValues, idOf, isRecord, textOf } from '../orderRecord';
 import type { OrdersParamList } from '../routes';
 import {
   AUDIT_TEXTS,
@@ -38,6 +39,8 @@ interface StockDocumentState {
   record: OfflineDocumentRecord;
   vouchers: string[];
   viewerShown: boolean;
+  /** Until a document is read the loader, or the failure view, stands in for it. */
+  firstAnswer: FirstAnswer;
 }
 
 const THUMB = 92;
@@ -48,7 +51,7 @@ const AUDIT_CALLS: Record<AuditKind, (brOrderId: IdValue, status: AuditStatus) =
 
 export class StockDocumentScreen extends ShowingPage<BasePageProps<Params>, StockDocumentState> {
   bg = colors.background;
-  state: StockDocumentState = { record: {}, vouchers: [], viewerShown: false };
+  state: StockDocumentState = { record: {}, vouchers: [], viewerShown: false, firstAnswer: FirstAnswer.Waiting };
 
   constructor(props: BasePageProps<Params>) {
     super(props);
@@ -71,19 +74,41 @@ export class StockDocumentScreen extends ShowingPage<BasePageProps<Params>, Stoc
     void this.load();
   }
 
-  /** The document as the server has it now; true once shown. A failed load keeps what was shown. */
+  /**
+   * The document as the server has it now; true once shown. A failed load, or an answer that is no document,
+   * keeps what was shown: before anything was, the failure view stands in for the document.
+   */
   async load(): Promise<boolean> {
     const orderId = this.orderId;
-    if (orderId === undefined) return false;
-    try {
-      const answer = await offLineDetail({ brOrderId: orderId });
-      if (!this.mounted) return false;
-      const record: OfflineDocumentRecord = isRecord(answer) ? answer : {};
-      this.setState({ record, vouchers: voucherAddresses(record.paymentVoucher) });
-      return true;
-    } catch {
+    if (orderId === undefined) {
+      this.setState({ firstAnswer: FirstAnswer.Failed });
       return false;
     }
+    let answer: unknown;
+    try {
+      answer = await offLineDetail({ brOrderId: orderId });
+    } catch {
+      this.firstFailed();
+      return false;
+    }
+    if (!this.mounted) return false;
+    if (!isRecord(answer) || !holdsValues(answer)) {
+      this.firstFailed();
+      return false;
+    }
+    const record: OfflineDocumentRecord = answer;
+    this.setState({ record, vouchers: voucherAddresses(record.paymentVoucher), firstAnswer: FirstAnswer.Shown });
+    return true;
+  }
+
+  private firstFailed(): void {
+    if (this.mounted && this.state.firstAnswer !== FirstAnswer.Shown)
+      this.setState({ firstAnswer: FirstAnswer.Failed });
+  }
+
+  retryLoad(): void {
+    this.setState({ firstAnswer: FirstAnswer.Waiting });
+    void this.load();
   }
 
   onAudit: (kind: AuditKind, status: AuditStatus) => Promise<void> | undefined;
@@ -216,6 +241,10 @@ export class StockDocumentScreen extends ShowingPage<BasePageProps<Params>, Stoc
   }
 
   renderContainer(): ReactNode {
+    const { firstAnswer } = this.state;
+    if (firstAnswer !== FirstAnswer.Shown) {
+      return <LoadingState failed={firstAnswer === FirstAnswer.Failed} onRetry={this.retryLoad} />;
+    }
     return (
       <View>
         {this.renderBuyer()}
@@ -235,6 +264,7 @@ export class StockDocumentScreen extends ShowingPage<BasePageProps<Params>, Stoc
   }
 
   renderFooter(): ReactNode {
+    if (this.state.firstAnswer !== FirstAnswer.Shown) return null;
     const kind = pendingAudit(this.params.type, this.state.record);
     if (!kind) return null;
     return (
