@@ -290,7 +290,12 @@ const KEEPS_DATA: ReadonlySet<JunkKind> = new Set(['list-null', 'truncated']);
 /** The bodies of the answers the screen got during a render, read as they arrive. */
 let answered: Promise<string>[] = [];
 const onAnswer = ({ response }: { response: Response }) => {
-  answered.push(response.clone().text().catch(() => ''));
+  answered.push(
+    response
+      .clone()
+      .text()
+      .catch(() => ''),
+  );
 };
 
 /** Every number an answer or the route's parameters wrote. */
