@@ -2,7 +2,7 @@
 import { transformMobile } from '@/core/format';
 import { yuanText } from '@/core/money';
 import type { IdValue, PageResult } from '@/core/records';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { holdsValues, idOf, isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
 
 /** One piece of goods of a transfer: one scanned goods code. */
 export interface CargoTransferLine {
@@ -79,10 +79,13 @@ export function readTransfer(value: unknown): CargoTransfer | undefined {
   };
 }
 
-/** A page of transfers; a junk answer is an empty last page, so the list asks no further. */
+/**
+ * A page of transfers; a junk answer is an empty last page, so the list asks no further. Records of empty fields
+ * are no transfers: their cards would show figures of 0.
+ */
 export function transferPage(answer: unknown): PageResult<CargoTransfer> {
   const record = isRecord(answer) ? answer : {};
-  const list = Array.isArray(record.list) ? record.list : [];
+  const list = Array.isArray(record.list) ? record.list.filter(holdsValues) : [];
   return {
     list: list.map(readTransfer).filter((entry): entry is CargoTransfer => entry !== undefined),
     isLastPage: record.isLastPage === true || !Array.isArray(record.list),

@@ -91,7 +91,8 @@ export const ChooseGiftPackageScreen = createHooksPage<HooksPageProps>({
       renderFooter:
         first === FirstAnswer.Shown ? (
           <SubmitBar text="结算" count={checked ? 1 : 0} busy={busy} callback={() => void settle()} style={styles.bar}>
-            <Text style={styles.total}>合计：¥{checked?.money ?? 0}</Text>
+            {/* Nothing chosen, no total: the figure is the chosen gift's own. */}
+            {checked?.money !== undefined ? <Text style={styles.total}>合计：¥{checked.money}</Text> : null}
           </SubmitBar>
         ) : null,
     };

@@ -191,7 +191,8 @@ export const UpgradeChannelScreen = createHooksPage<HooksPageProps>({
               : `购买任意指定商品即可开通至${name}授权`}
           </Text>
           <SubmitBar text="结算" busy={busy} callback={() => void settle()} style={styles.bar}>
-            <Text style={styles.total}>{`共${boxes}盒，合计：¥${total}`}</Text>
+            {/* No goods read, no total: an unread list is no order of 0. */}
+            {shown.length ? <Text style={styles.total}>{`共${boxes}盒，合计：¥${total}`}</Text> : null}
           </SubmitBar>
         </View>
       ),

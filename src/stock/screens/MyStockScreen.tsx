@@ -234,7 +234,8 @@ export class MyStock extends ShowingPage<Props, State> {
     return (
       <View style={styles.body}>
         {this.renderSwitch()}
-        {shown ? (
+        {/* No goods read, no summary: an unread list is no stock of 0. */}
+        {shown && list.length ? (
           <View style={styles.band}>
             <Text style={styles.band_text}>{totalsText(totals)}</Text>
           </View>

@@ -210,6 +210,8 @@ export class SelfPickup extends ShowingPage<Props, State> {
   }
 
   private renderTotals(): ReactNode {
+    // No goods read, no totals: an unread list is no order of 0.
+    if (!this.state.list.length) return null;
     const totals = bagTotals(this.state.list);
     if (this.vip) return <Text style={listStyles.shopping_bag_footer_slot}>合计：¥{yuanText(totals.retail)}</Text>;
     return (
