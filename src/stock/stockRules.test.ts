@@ -40,8 +40,8 @@ describe('the totals band', () => {
     expect(totalsText(stockTotals(readStockGoods(answer)))).toBe(text);
   });
 
-  it('lists every entry in the server order, those used up included', () => {
-    const list = readStockGoods([{ id: 2, stock: 0 }, null, { id: 1, stock: 4 }]);
+  it('lists every entry in the server order, those used up included, and drops records that name none', () => {
+    const list = readStockGoods([{ id: 2, stock: 0 }, null, { x: 1 }, { id: null, stock: null }, { id: 1, stock: 4 }]);
     expect(list.map((goods) => goods.id)).toEqual([2, 1]);
   });
 });

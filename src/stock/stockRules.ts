@@ -25,9 +25,10 @@ export interface StockGoods {
   goodsAmount?: number;
 }
 
-/** Every entry of the answer, in the server's order, those used up included. */
+/** Every entry of the answer, in the server's order, those used up included; records that name no entry are dropped. */
 export function readStockGoods(answer: unknown): StockGoods[] {
-  return recordsOf(answer).map((record) => ({
+  const named = recordsOf(answer).filter((record) => idOf(record.id) !== undefined);
+  return named.map((record) => ({
     id: idOf(record.id),
     goodsId: idOf(record.goodsId),
     goodsName: textOf(record.goodsName),
