@@ -89,7 +89,9 @@ it.each`
 
 it('writes the totals with two decimals and keeps the shown ones on an unreadable answer', () => {
   expect(readTotals({ income: 99.5, expenditure: '12' })).toEqual({ income: '99.50', expenditure: '12.00' });
-  expect(readTotals({ income: 'x' })).toEqual({ income: '0.00', expenditure: '0.00' });
+  expect(readTotals({ income: 'x', expenditure: 3 })).toEqual({ income: '0.00', expenditure: '3.00' });
+  expect(readTotals({ income: 'x' })).toBeNull();
+  expect(readTotals({ income: null, expenditure: null })).toBeNull();
   expect(readTotals(null)).toBeNull();
   expect(readTotals([1])).toBeNull();
 });

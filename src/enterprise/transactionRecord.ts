@@ -242,10 +242,14 @@ export interface TransactionTotals {
   expenditure: string;
 }
 
-/** The totals of an untrusted answer; null when it is no record, so the shown totals stay as they were. */
+/**
+ * The totals of an untrusted answer; null when it is no record or names neither total, so the shown totals stay
+ * as they were rather than reading ￥0.00.
+ */
 export function readTotals(answer: unknown): TransactionTotals | null {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
   const raw = answer as Record<string, unknown>;
+  if (number(raw.income) === undefined && number(raw.expenditure) === undefined) return null;
   const amount = (value: unknown) => yuanText(number(value) ?? 0);
   return { income: amount(raw.income), expenditure: amount(raw.expenditure) };
 }
