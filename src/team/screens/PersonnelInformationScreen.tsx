@@ -39,6 +39,9 @@ interface InformationState {
 }
 
 /** One seller of the team: codes, sharer, supplier, performance, phone and WeChat, and the levels reached. */
+/** An amount after its sign, or nothing where the answer named none. */
+const signed = (sign: string, amount: string) => (amount ? `${sign}${amount}` : '');
+
 export class PersonnelInformationScreen extends BasePage<BasePageProps<Params>, InformationState> {
   title = '人员资料';
   state: InformationState = { information: EMPTY_INFORMATION, levelList: [] };
@@ -169,8 +172,9 @@ export class PersonnelInformationScreen extends BasePage<BasePageProps<Params>, 
           </View>
           <Text style={styles.name}>{seller.idCardName || seller.nickname}</Text>
           {this.renderPair(`授权码：${seller.memberNo}`, `分享人：${info.referrerName || '暂无'}`)}
-          {this.renderPair(`授权：${seller.levelName}`, `本月业绩：¥${info.performanceOfMonth || 0}`)}
-          {this.renderPair(`供应商：${info.superiorName}`, `累计业绩：￥${info.allPerformance || 0}`)}
+          {/* A performance the answer does not name shows no figure rather than 0. */}
+          {this.renderPair(`授权：${seller.levelName}`, `本月业绩：${signed('¥', info.performanceOfMonth)}`)}
+          {this.renderPair(`供应商：${info.superiorName}`, `累计业绩：${signed('￥', info.allPerformance)}`)}
           {this.renderLine(`手机：${seller.mobile}`, { label: '拨打', name: '拨打电话', onPress: this.onServiceTel })}
           {wechat.shown
             ? this.renderLine(
