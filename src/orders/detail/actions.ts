@@ -12,7 +12,7 @@ import { AddressPickContext, OrderDocumentType } from '@/core/enums';
 import { confirm, toast } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
 import { oneAtATime, throttle } from '@/core/timing';
-import type { PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
+import { openPayList, type PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
 import { auditDocument, hasVoucher, paidCancelText } from '../orderListRules';
 import { idOf, textOf } from '../orderRecord';
 import { pickUpAmount } from './moneyBlock';
@@ -37,7 +37,8 @@ export class OrderActions {
     const sheet = this.sheet;
     if (!sheet) return;
     if (data.orderTags === 'ZT' && pickUpAmount(data) === 0) await sheet.onPayZTDD(textOf(data.orderNo));
-    else await sheet.onchangePayListShow(true);
+    // The rows are read for this opening: the sheet is drawn only after the order came, past the screen's focus.
+    else await openPayList(sheet);
   });
 
   readonly onCancelOrder = throttle()(
