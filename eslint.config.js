@@ -31,6 +31,7 @@ const SHARED_MODULES = [
   'shell/login/supplierLookup',
   'shell/screens/PhoneAreaCodeScreen',
   'catalogue/SearchPage',
+  'catalogue/components/CategorySideBar',
   'account/components/HomeAddressForm',
   'account/components/ShareSheet',
   'account/components/PosterLayer',

@@ -15,6 +15,7 @@ import { informationRecordHandlers } from './informationRecord';
 import { loginHandlers } from './login';
 import { webPageHandlers } from './webPages';
 import { commodityHandlers } from './commodity';
+import { materialHandlers } from './materials';
 import { scanHandlers } from './scan';
 import { brandHandlers } from './brand';
 import { questionHandlers } from './questions';
@@ -73,6 +74,7 @@ const served = [
   ...webPageHandlers,
   ...commodityHandlers,
   ...scanHandlers,
+  ...materialHandlers,
   ...brandHandlers,
   ...questionHandlers,
   // Ahead of the wallet family: it sets up a demo holder before the wallet state is answered.

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of the lottery, materials, coupons and points (see src/shell/routes.ts for how to swap in a screen). */
 import type { Params, ScreenMap } from '@/shell/routes/types';
 import { coming } from '@/ui/ComingScreen';
@@ -33,7 +34,7 @@ export type MarketingParamList = {
 export const marketingScreens: ScreenMap<MarketingParamList> = {
   'pages/newTurntable/index': coming,
   'pages/my/cjOrder': coming,
-  'hooksPage/pages/source-material': coming,
+  'hooksPage/pages/source-material': () => require('./screens/SourceMaterialScreen').SourceMaterialScreen,
   'hooksPage/pages/preview-image': coming,
   'hooksPage/pages/my-coupons': coming,
   'hooksPage/pages/coupon-collection': coming,

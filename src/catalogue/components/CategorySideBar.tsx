@@ -15,6 +15,8 @@ export interface CategorySideBarProps extends Omit<ViewProps, 'children'> {
   callback: (index: number) => void;
   /** The right pane. */
   children?: ReactNode;
+  /** False when the pane holds a list that scrolls by itself. */
+  paneScrolls?: boolean;
 }
 
 export const CategorySideBar = memo(function CategorySideBar({
@@ -22,6 +24,7 @@ export const CategorySideBar = memo(function CategorySideBar({
   active,
   callback,
   children,
+  paneScrolls = true,
   style,
   ...rest
 }: CategorySideBarProps) {
@@ -68,9 +71,15 @@ export const CategorySideBar = memo(function CategorySideBar({
           })}
         </ScrollView>
       </View>
-      <ScrollView testID="category-content" style={styles.content} showsVerticalScrollIndicator={false}>
-        {children}
-      </ScrollView>
+      {paneScrolls ? (
+        <ScrollView testID="category-content" style={styles.content} showsVerticalScrollIndicator={false}>
+          {children}
+        </ScrollView>
+      ) : (
+        <View testID="category-content" style={styles.content}>
+          {children}
+        </View>
+      )}
     </View>
   );
 });

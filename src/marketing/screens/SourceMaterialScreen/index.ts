@@ -1,0 +1,1 @@
+export { SourceMaterialScreen } from './SourceMaterialScreen';
