@@ -31,6 +31,27 @@ jest.mock('expo-media-library', () => ({
   Asset: { create: jest.fn(async (uri: string) => ({ uri })) },
 }));
 
+// The platform video player reaches native code as soon as it loads; screens that show a video get a still
+// player (tests of the player itself mock it their own way).
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const player = {
+    loop: false,
+    muted: false,
+    play: () => undefined,
+    pause: () => undefined,
+    addListener: () => ({ remove: () => undefined }),
+  };
+  return {
+    VideoView: (props: object) => createElement(View, props),
+    useVideoPlayer: (_source: unknown, setup?: (created: typeof player) => void) => {
+      setup?.(player);
+      return player;
+    },
+  };
+});
+
 // The UI kit's operation list calls the native iOS sheet, which Jest lacks.
 ActionSheetIOS.showActionSheetWithOptions = jest.fn();
 
