@@ -1,5 +1,6 @@
 import type { IdValue, PageResult } from '@/core/records';
 import { apiClient } from '../client';
+import { recordOf, shaped } from '../shape';
 import { seg } from '../url';
 
 /** Marketing materials: brush-ring posts and classified materials. */
@@ -11,10 +12,13 @@ const fodder = '/api/fodderMaterial';
 // List reads run behind the list's own footer, never the loader.
 const quiet = { headers: { loading: false } } as const;
 const PAGE_SIZE = 10;
+// A page whose list or last-page flag is malformed reads as an empty last page.
+const PAGE = recordOf({ list: 'list', isLastPage: 'flag' });
+const paged = (request: Promise<unknown>) => shaped<PageResult<unknown> | null>(PAGE, request);
 
 /** Brush-ring posts, filtered by `startTime`, `alias` and `activityId` (empty ones are dropped on the way out). */
 export const brushPage = (query: { pageIndex: number } & Query) =>
-  apiClient.get<PageResult<unknown>>(`${brush}/brushPage`, { ...quiet, params: { pageSize: PAGE_SIZE, ...query } });
+  paged(apiClient.get(`${brush}/brushPage`, { ...quiet, params: { pageSize: PAGE_SIZE, ...query } }));
 
 /** The marketing activities a post may belong to (`id`, `name`). */
 export const activityList = () => apiClient.get<unknown>(`${brush}/activityList`, quiet);
@@ -34,14 +38,11 @@ export const category = (id: IdValue) =>
 
 /** Classified materials of a category (`type` 1: first level, 2: second level). */
 export const page = (query: { pageIndex: number } & Query) =>
-  apiClient.get<PageResult<unknown>>(`${fodder}/page`, { ...quiet, params: { pageSize: PAGE_SIZE, ...query } });
+  paged(apiClient.get(`${fodder}/page`, { ...quiet, params: { pageSize: PAGE_SIZE, ...query } }));
 
 /** The member's own posts by `status` (0 under review, 1 approved, 2 rejected). */
 export const queryUserMaterial = (query: { pageIndex: number } & Query) =>
-  apiClient.get<PageResult<unknown>>(`${brush}/queryUserMaterial`, {
-    ...quiet,
-    params: { pageSize: PAGE_SIZE, ...query },
-  });
+  paged(apiClient.get(`${brush}/queryUserMaterial`, { ...quiet, params: { pageSize: PAGE_SIZE, ...query } }));
 
 /** Submits a post for review. */
 export const addMaterial = (body: { introduce: string; coverImg: string; type: number }) =>

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { resetSeen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { screen } from '@testing-library/react-native';
+import { resetSeen } from '@/test/feedback';
+import { recordRequests, renderScreen } from '@/test/screenKit';
 import { SourceMaterialScreen } from './SourceMaterialScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());

@@ -39,6 +39,7 @@ export const SourceMaterialScreen = createHooksPage<Props>({
     const [state, dispatch] = useKeyedState(initialMaterialState());
     const { brushRingRef, ...brushRing } = useBrushRing(state, dispatch);
     const { classificationRef, ...classification } = useClassification(state, dispatch);
+    const { getSlideBarData } = classification;
     const onDownload = useDownload(state, brushRing);
 
     const latest = useRef(state);
@@ -53,7 +54,7 @@ export const SourceMaterialScreen = createHooksPage<Props>({
       if (!firstShowing.current && now.brushRingData.length === 0) void brushRingRef.current?.onRefresh();
       firstShowing.current = false;
       if (now.slideBarData.length === 0 && state.navBarActive !== BRUSH_RING_TAB) {
-        classification.getSlideBarData(0).then(
+        getSlideBarData(0).then(
           (entries) => dispatch({ type: 'slideBarData', payload: entries }),
           () => undefined,
         );
@@ -61,7 +62,7 @@ export const SourceMaterialScreen = createHooksPage<Props>({
       if (now.classificationData.length === 0 && now.tabBarData.length > 0) {
         void classificationRef.current?.onRefresh();
       }
-    }, [state.navBarActive, brushRingRef, classificationRef, classification, dispatch]);
+    }, [state.navBarActive, brushRingRef, classificationRef, getSlideBarData, dispatch]);
 
     const onNavBar = useCallback((index: number) => dispatch({ type: 'navBarActive', payload: index }), [dispatch]);
     const onPreview = useCallback(
