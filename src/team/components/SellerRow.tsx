@@ -1,8 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppImage } from '@/ui/AppImage';
-import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { SellerRecord } from '../teamRules';
+import { TeamStyles } from '../TeamStyles';
 
 export interface SellerRowProps {
   seller: SellerRecord;
@@ -44,7 +45,7 @@ export const SellerRow = memo(function SellerRow({
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
-          {seller.levelName ? <Text style={styles.tag}>{seller.levelName}</Text> : null}
+          {seller.levelName ? <Text style={[TeamStyles.levelTag, styles.tag]}>{seller.levelName}</Text> : null}
         </View>
         <Text style={styles.code} numberOfLines={1}>{`${codeLabel}${seller.memberNo}`}</Text>
       </View>
@@ -72,15 +73,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, minWidth: 0 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: fontSizes.body, color: colors.ink, fontWeight: '600' },
-  tag: {
-    marginLeft: spacing.xs,
-    paddingHorizontal: spacing.xs,
-    borderRadius: radii.small,
-    fontSize: fontSizes.tiny,
-    color: colors.pink,
-    backgroundColor: colors.pinkPale,
-    overflow: 'hidden',
-  },
+  tag: { marginLeft: spacing.xs },
   code: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.grey },
   right: { alignItems: 'flex-end', marginLeft: spacing.s },
   stock: { fontSize: fontSizes.small, color: colors.pink, marginBottom: spacing.xs },

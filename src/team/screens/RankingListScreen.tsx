@@ -23,6 +23,7 @@ import {
   type RankingLevel,
   type RankingRecord,
 } from '../teamRules';
+import { TeamStyles } from '../TeamStyles';
 
 interface RankingState {
   levelName: string;
@@ -124,7 +125,7 @@ class RankingList extends BasePage<BasePageProps, RankingState> {
           <Text style={styles.personName} numberOfLines={1}>
             {own.idCardName}
           </Text>
-          {own.levelName ? <Text style={styles.badge}>{own.levelName}</Text> : null}
+          {own.levelName ? <Text style={[TeamStyles.levelTag, styles.badge]}>{own.levelName}</Text> : null}
         </View>
         <View style={styles.ownPlace}>
           <Text style={styles.ownRank}>{`第${own.ranking}名`}</Text>
@@ -254,16 +255,7 @@ const styles = StyleSheet.create({
   ownPlace: { alignItems: 'flex-end' },
   ownRank: { fontSize: fontSizes.medium, color: colors.pink, fontWeight: '600' },
   ownAmount: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.greyText },
-  badge: {
-    alignSelf: 'flex-start',
-    marginTop: spacing.xs,
-    paddingHorizontal: spacing.xs,
-    borderRadius: radii.small,
-    fontSize: fontSizes.tiny,
-    color: colors.pink,
-    backgroundColor: colors.pinkPale,
-    overflow: 'hidden',
-  },
+  badge: { alignSelf: 'flex-start', marginTop: spacing.xs },
   table: {
     margin: spacing.page,
     borderRadius: radii.card,
