@@ -32,7 +32,8 @@ export function useDownload(state: MaterialState, brushRing: Pick<BrushRingHook,
         await authorize(PermissionType.WRITE_EXTERNAL_STORAGE);
         const done = downloadText(item.type);
         if (!done) return void toast('未知类型，不支持下载');
-        if (item.type === MaterialType.Pictures) await Promise.all(splitUrls(item.url).map(saveImageToBase64));
+        if (item.type === MaterialType.Pictures)
+          await Promise.all(splitUrls(item.url).map((url) => saveImageToBase64(url)));
         else await saveVideo(item.url);
         await Clipboard.setStringAsync(item.text);
         if (counted) {
