@@ -55,7 +55,7 @@ const POSTS: DemoPost[] = [
     id: 503,
     introduce: '品牌故事短片，带你走进霁禾的原料基地。',
     pictures: [],
-    video: '/pictures/brand/introduction.jpg',
+    video: '/videos/brand.mp4',
     activityId: 11,
     alias: '品牌',
     lastTime: '2026-04-02 15:30',
@@ -130,7 +130,7 @@ const FODDER: DemoFodder[] = [
     parentId: 22,
     title: '品牌宣传片',
     type: 2,
-    videoUrl: '/pictures/brand/introduction.jpg',
+    videoUrl: '/videos/brand.mp4',
     firstImg: '/pictures/brand/introduction.jpg',
   },
   {
@@ -205,7 +205,7 @@ export const materialHandlers = [
       coverImg: post.video
         ? pictureUrl(url.origin, post.video)
         : post.pictures.map((path) => pictureUrl(url.origin, path)).join(','),
-      firstImg: post.video ? pictureUrl(url.origin, post.video) : '',
+      firstImg: post.video ? pictureUrl(url.origin, '/pictures/brand/introduction.jpg') : '',
       lastTime: post.lastTime,
       praise: likes.has(post.id),
       praiseNum: post.praiseNum + (praises.get(post.id) ?? 0),
