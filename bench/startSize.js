@@ -12,23 +12,23 @@ function startScripts(distDir) {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(distDir, match[1]));
 }
 
-// The shared chunk the page names for later (scripts/defer-shared-chunk.js) and the route table's chunk, which
-// holds the shell, the tabs and the home tab (src/shell/appBody.web.ts imports it).
-const SHARED_CHUNK = /<meta name="jh-shared-chunk" content="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)">/;
-const ROUTE_TABLE_CHUNK = /\/_expo\/static\/js\/web\/appParts-[0-9a-f]+\.js/;
+// The route table's chunk, which holds the shell, the tabs and the home tab with all they need
+// (src/shell/appBody.web.ts imports it; scripts/split-chunks.js fills it), and any chunks its path names as needs.
+const ROUTE_TABLE_CHUNK = /\/_expo\/static\/js\/web\/(appParts-[0-9a-f]+\.js)(?:\?needs=([^"]*))?"/;
 
 /**
- * The scripts fetched before the home tab can draw: the page's own, then the shared chunk and the route table's
- * chunk that arrive once the intro has drawn. For an app that loads everything up front, its start scripts.
+ * The scripts fetched before the home tab can draw: the page's own, then the route table's chunk that arrives
+ * once the intro has drawn. For an app that loads everything up front, its start scripts.
  */
 function homeTabScripts(distDir) {
   const start = startScripts(distDir);
   const later = new Set();
-  const shared = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8').match(SHARED_CHUNK);
-  if (shared) later.add(path.join(distDir, shared[1]));
+  const folder = path.join(distDir, '_expo', 'static', 'js', 'web');
   for (const file of start) {
     const table = fs.readFileSync(file, 'utf8').match(ROUTE_TABLE_CHUNK);
-    if (table) later.add(path.join(distDir, table[0]));
+    if (!table) continue;
+    later.add(path.join(folder, table[1]));
+    for (const need of (table[2] ?? '').split(',').filter(Boolean)) later.add(path.join(folder, need));
   }
   return [...start, ...later];
 }

@@ -11,10 +11,12 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
 };
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+// Source maps name each module's file for the chunk split, which removes them.
+const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', '--source-maps'];
+const result = spawnSync('npx', args, {
   cwd: root,
   env,
   stdio: 'inherit',
 });
-if (result.status === 0) require('./defer-shared-chunk').deferSharedChunk(path.join(root, 'dist'));
+if (result.status === 0) require('./split-chunks').splitChunks(path.join(root, 'dist'));
 process.exit(result.status ?? 1);

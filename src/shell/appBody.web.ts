@@ -1,49 +1,30 @@
 import { createElement, useEffect, useState } from 'react';
 import type { AppStore } from '@/core/store';
+import { installChunkNeeds } from './chunkNeeds.web';
 import { whenIntroShown } from './guide/introShown';
 
 /*
  * The web start bundle holds what the intro draws: the guide and the start-up video. The route table (tabs,
  * home tab, every screen's registration) and the start-up steps with the request layer come as one chunk,
- * fetched as soon as the intro has been drawn, while it plays. (This file is .ts, not .tsx: a platform variant
+ * fetched as soon as the intro has been drawn, while it plays; it holds all the home tab needs, and later
+ * screens bring their own code (scripts/split-chunks.js). (This file is .ts, not .tsx: a platform variant
  * must share the plain file's extension to be picked.)
  */
 type Parts = typeof import('./appParts');
 
+installChunkNeeds();
+
 let parts: Promise<Parts> | undefined;
 let loaded: Parts | undefined;
 
-// Where the build put the modules that the later chunks share (scripts/defer-shared-chunk.js).
-const SHARED_CHUNK = /^\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
-let shared: Promise<void> | undefined;
-
-function loadSharedChunk(): Promise<void> {
-  const src = document.querySelector('meta[name="jh-shared-chunk"]')?.getAttribute('content');
-  if (!src || !SHARED_CHUNK.test(src)) return Promise.resolve();
-  shared ??= new Promise<void>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.onload = () => resolve();
-    script.onerror = () => {
-      script.remove();
-      shared = undefined;
-      reject(new Error(`${src} did not load`));
-    };
-    document.head.appendChild(script);
-  });
-  return shared;
-}
-
 function loadParts(): Promise<Parts> {
-  parts ??= loadSharedChunk()
-    .then(() => import('./appParts'))
-    .then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        parts = undefined;
-        throw error;
-      },
-    );
+  parts ??= import('./appParts').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      parts = undefined;
+      throw error;
+    },
+  );
   return parts;
 }
 

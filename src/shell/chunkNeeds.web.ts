@@ -1,0 +1,39 @@
+/**
+ * The web build names, in each lazy import's path, the shared chunks that chunk needs beside it
+ * (`…/Screen-1a2b.js?needs=shared-kit-3c4d.js,shared-orders-5e6f.js`, scripts/split-chunks.js). The bundle's
+ * own loader fetches one file per path; this wraps it so the named chunks come too, all at once, and the import
+ * resolves when every one is in. Each file is fetched once: the loader keeps what it has loaded, and forgets a
+ * failed one so the next opening tries again.
+ */
+type LoadBundle = (path: string) => Promise<void>;
+
+const NEEDS = '?needs=';
+
+/** A loader that also fetches the chunks a path names after `?needs=`. */
+export function loadWithNeeds(load: LoadBundle): LoadBundle {
+  return (bundlePath) => {
+    const at = bundlePath.indexOf(NEEDS);
+    if (at < 0) return load(bundlePath);
+    const file = bundlePath.slice(0, at);
+    const folder = file.slice(0, file.lastIndexOf('/') + 1);
+    const needs = bundlePath
+      .slice(at + NEEDS.length)
+      .split(',')
+      .filter(Boolean)
+      .map((name) => folder + name);
+    return Promise.all([...needs, file].map(load)).then(() => undefined);
+  };
+}
+
+const WRAPPED = Symbol.for('jihe.chunkNeeds');
+type Wrapped = LoadBundle & { [WRAPPED]?: true };
+
+/** Wraps the bundle's loader once; before any lazy import runs (the entry imports nothing else first). */
+export function installChunkNeeds(scope: Record<string, unknown> = globalThis as never): void {
+  const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+  const current = scope[key] as Wrapped | undefined;
+  if (typeof current !== 'function' || current[WRAPPED]) return;
+  const wrapped: Wrapped = loadWithNeeds(current);
+  wrapped[WRAPPED] = true;
+  scope[key] = wrapped;
+}
