@@ -166,6 +166,11 @@ module.exports = defineConfig([
               name: '@ant-design/react-native',
               message: "Import the component itself, e.g. '@ant-design/react-native/lib/toast'.",
             },
+            {
+              name: 'react-native-svg',
+              allowTypeImports: true,
+              message: "Draw with '@/ui/svg': the web build draws SVG without the library.",
+            },
           ],
         },
       ],

@@ -18,5 +18,8 @@ const result = spawnSync('npx', args, {
   env,
   stdio: 'inherit',
 });
-if (result.status === 0) require('./split-chunks').splitChunks(path.join(root, 'dist'));
+if (result.status === 0) {
+  // CHUNK_REPORT=<file> writes where each module went, with its source and size.
+  require('./split-chunks').splitChunks(path.join(root, 'dist'), { report: process.env.CHUNK_REPORT });
+}
 process.exit(result.status ?? 1);

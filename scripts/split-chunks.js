@@ -293,7 +293,7 @@ function hash(text) {
  * Re-places the modules of the web export in `dist`. Returns the new chunk names by kind, for the build's
  * report; does nothing (null) for an export without a route-table import.
  */
-function splitChunks(dist) {
+function splitChunks(dist, { report } = {}) {
   const htmlFile = path.join(dist, 'index.html');
   let html = fs.readFileSync(htmlFile, 'utf8');
   const dir = path.join(dist, WEB_DIR);
@@ -349,6 +349,17 @@ function splitChunks(dist) {
   html = html.replace(entryScript[0], entryScript[0].replace(entryScript[1], entryChunk.file));
   html = html.replace(/<script src="\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js" defer><\/script>/, '');
   fs.writeFileSync(htmlFile, html);
+  if (report) {
+    const rows = [...modules.values()].map((module) => ({
+      id: module.id,
+      source: module.source,
+      chunk: chunkOf.get(module.id)?.file ?? null,
+      bytes: module.factory.length,
+      plain: module.plain,
+      lazy: module.lazy,
+    }));
+    fs.writeFileSync(report, JSON.stringify(rows));
+  }
   const byKind = (kind) => out.filter((chunk) => chunk.kind === kind && chunk.ids.length).map((chunk) => chunk.file);
   return { entry: entryChunk.file, first: byKind('first')[0], own: byKind('own'), shared: byKind('shared') };
 }
@@ -356,6 +367,8 @@ function splitChunks(dist) {
 module.exports = { splitChunks, lazySlots, areaOf };
 
 if (require.main === module) {
-  const result = splitChunks(process.argv[2] ?? path.resolve(__dirname, '..', 'dist'));
+  const result = splitChunks(process.argv[2] ?? path.resolve(__dirname, '..', 'dist'), {
+    report: process.env.CHUNK_REPORT,
+  });
   console.log(result ? `chunks: ${result.own.length} lazy, ${result.shared.length} shared` : 'nothing to split');
 }

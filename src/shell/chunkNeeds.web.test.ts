@@ -12,7 +12,7 @@ describe('lazy chunks with the shared chunks they need', () => {
       ],
     ],
   ])('%s fetches each file at once', async (bundlePath, fetched) => {
-    const load = jest.fn(() => Promise.resolve());
+    const load = jest.fn((_file: string) => Promise.resolve());
     await loadWithNeeds(load)(bundlePath);
     expect(load.mock.calls.map(([file]) => file)).toEqual(fetched);
   });

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, Ellipse, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Ellipse, G, Line, Path, Rect, Text as SvgText } from './svg';
 import { colors } from './theme';
 
 // Flat line drawings in the app's quiet greys; each is drawn in its own box size.

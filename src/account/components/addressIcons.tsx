@@ -1,6 +1,6 @@
 /** The small pictures of the address cards, drawn as vector shapes. */
 import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/ui/svg';
 import { colors } from '@/ui/theme';
 
 interface IconProps {

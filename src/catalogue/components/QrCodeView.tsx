@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '@/ui/svg';
 import { create, type QRCodeErrorCorrectionLevel } from 'qrcode';
 import { colors } from '@/ui/theme';
 

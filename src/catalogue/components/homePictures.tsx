@@ -1,6 +1,6 @@
 /** The home tab's packaged pictures, drawn as vector shapes so they stay sharp at every density. */
 import { memo, type ReactNode } from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from '@/ui/svg';
 import { colors } from '@/ui/theme';
 
 export const HOME_PINK = colors.pink;

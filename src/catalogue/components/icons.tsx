@@ -1,6 +1,6 @@
 /** The catalogue's small pictures, drawn as vector shapes so they stay sharp at every density. */
 import { memo } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/ui/svg';
 import { PINK } from '../CommodityDetailStyles';
 import { colors } from '@/ui/theme';
 

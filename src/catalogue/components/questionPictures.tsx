@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/ui/svg';
 import { colors } from '@/ui/theme';
 
 /** The magnifier of the questions centre's search entry, 16 by 16. */

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '@/ui/svg';
 import { colors } from '@/ui/theme';
 
 // Flat drawings of the scanning and lookup screens, each in its own box size.

@@ -1,7 +1,7 @@
 /** The pay-method pictures, drawn as vector shapes so they stay sharp at every density. */
 import { memo } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/ui/svg';
 import { AppImage } from '@/ui/AppImage';
 import { PayIcon, type PayMethodOption } from '../paymentRecords';
 import { PaymentSheetStyles as styles } from './PaymentSheetStyles';

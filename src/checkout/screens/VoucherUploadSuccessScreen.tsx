@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/ui/svg';
 import { orderDetail } from '@/core/api/endpoints/trade-orders';
 import { getUpgradeInfo } from '@/core/api/endpoints/upgrade';
 import type { IdValue } from '@/core/records';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/ui/svg';
 import { colors } from '@/ui/theme';
 
 /* The drawings of the sign-in screens, kept as vectors so every density gets a sharp picture. */
