@@ -3,5 +3,7 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: ['./babel/lazyScreensOnWeb', './babel/reactNativeMembersOnWeb'],
+    // Jest runs modules as CommonJS, where import() (the web build's code loaded on first use) needs a require.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

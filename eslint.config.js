@@ -119,6 +119,31 @@ const baseZones = [
   },
 ];
 
+const RESTRICTED_IMPORTS = [
+  {
+    name: '@ant-design/react-native',
+    message: "Import the component itself, e.g. '@ant-design/react-native/lib/toast'.",
+  },
+  {
+    name: 'react-native-svg',
+    allowTypeImports: true,
+    message: "Draw with '@/ui/svg': the web build draws SVG without the library.",
+  },
+];
+
+const KIT_ON_FIRST_USE = [
+  ...['toast', 'modal'].map((part) => ({
+    name: `@ant-design/react-native/lib/${part}`,
+    allowTypeImports: true,
+    message: "Use '@/core/feedback' (toast, loading, alert, confirm, operation, AppModal).",
+  })),
+  {
+    name: '@ant-design/react-native/lib/picker',
+    allowTypeImports: true,
+    message: "Use the Picker of '@/ui/Picker'.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -158,22 +183,15 @@ module.exports = defineConfig([
       'prettier/prettier': 'error',
       'import/no-unresolved': 'off',
       // The kit's root pulls every component (and its animation and gesture libraries) into the start bundle.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ant-design/react-native',
-              message: "Import the component itself, e.g. '@ant-design/react-native/lib/toast'.",
-            },
-            {
-              name: 'react-native-svg',
-              allowTypeImports: true,
-              message: "Draw with '@/ui/svg': the web build draws SVG without the library.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: RESTRICTED_IMPORTS }],
+    },
+  },
+  {
+    // The web build fetches the kit's toast, modal and picker on first use, through these modules only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/core/feedbackKit*.ts', 'src/ui/Picker*.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...RESTRICTED_IMPORTS, ...KIT_ON_FIRST_USE] }],
     },
   },
   {

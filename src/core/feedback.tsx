@@ -1,5 +1,3 @@
-import Modal from '@ant-design/react-native/lib/modal';
-import Toast from '@ant-design/react-native/lib/toast';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   BackHandler,
@@ -12,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '@/ui/theme';
+import { feedbackKitNow, loadFeedbackKit, waitForKit, type FeedbackKit } from './feedbackKit';
 
 /** How a modal comes into view. */
 export enum ModalAnimationType {
@@ -28,32 +27,45 @@ export interface OperationItem {
 const buttonText: TextStyle = { color: colors.ink, fontSize: 16, textAlign: 'center' };
 const cancelText: TextStyle = { ...buttonText, color: colors.greyMuted };
 
+/** Runs with the kit at once where it is in (always on phones), else as soon as it has arrived. */
+function withKit(show: (kit: FeedbackKit) => void): void {
+  const kit = feedbackKitNow();
+  if (kit) show(kit);
+  else loadFeedbackKit().then(show, (error: unknown) => console.warn(error));
+}
+
 /** Shows a short message; resolves once it has closed. */
 export function toast(text: string, seconds = 1.5, mask = true): Promise<void> {
   return new Promise((resolve) => {
-    Toast.info(text, seconds, () => resolve(), mask);
+    withKit(({ Toast }) => Toast.info(text, seconds, () => resolve(), mask));
   });
 }
 
 /** Shows a spinner with the text until the returned closer is called; the closer removes only this one. */
 export function loading(text: string): () => void {
-  const key = Toast.loading(text, 0);
+  let key: number | undefined;
   let open = true;
+  withKit(({ Toast }) => {
+    // Closed before the kit came: nothing to show.
+    if (open) key = Toast.loading(text, 0);
+  });
   return () => {
     if (!open) return;
     open = false;
-    Toast.remove(key);
+    if (key !== undefined) feedbackKitNow()?.Toast.remove(key);
   };
 }
 
 /** One-button dialog; resolves when the button is pressed. An empty title shows none. */
 export function alert(text: string, title = '提示', button = '确定'): Promise<void> {
   return new Promise((resolve) => {
-    Modal.alert(title, text, [{ text: button, onPress: () => resolve(), style: buttonText }], () => {
-      // The phone's back button closes the dialog like its button.
-      resolve();
-      return true;
-    });
+    withKit(({ Modal }) =>
+      Modal.alert(title, text, [{ text: button, onPress: () => resolve(), style: buttonText }], () => {
+        // The phone's back button closes the dialog like its button.
+        resolve();
+        return true;
+      }),
+    );
   });
 }
 
@@ -63,25 +75,29 @@ export function alert(text: string, title = '提示', button = '确定'): Promis
  */
 export function confirm(text: string, title = '温馨提示', ok = '确定', cancel = '取消'): Promise<void> {
   return new Promise((resolve, reject) => {
-    Modal.alert(
-      title,
-      text,
-      [
-        { text: cancel, onPress: () => reject(), style: cancelText },
-        { text: ok, onPress: () => resolve(), style: buttonText },
-      ],
-      () => {
-        // The phone's back button counts as cancelling.
-        reject();
-        return true;
-      },
+    withKit(({ Modal }) =>
+      Modal.alert(
+        title,
+        text,
+        [
+          { text: cancel, onPress: () => reject(), style: cancelText },
+          { text: ok, onPress: () => resolve(), style: buttonText },
+        ],
+        () => {
+          // The phone's back button counts as cancelling.
+          reject();
+          return true;
+        },
+      ),
     );
   });
 }
 
 /** Shows an operation list, one row per item in the order given. */
 export function operation(items: OperationItem[]): void {
-  Modal.operation(items.map((item) => ({ text: item.text, onPress: item.onPress, style: buttonText })));
+  withKit(({ Modal }) =>
+    Modal.operation(items.map((item) => ({ text: item.text, onPress: item.onPress, style: buttonText }))),
+  );
 }
 
 export interface AppModalProps {
@@ -139,6 +155,16 @@ function useOpenings(visible: boolean): number {
  */
 export const MASK_GRACE_MS = 1000;
 
+/** The kit, for a modal that is (or has been) wanted; the web build fetches it on the first opening. */
+function useFeedbackKit(wanted: boolean): FeedbackKit | undefined {
+  const [kit, setKit] = useState(feedbackKitNow);
+  useEffect(() => {
+    if (kit || !wanted) return undefined;
+    return waitForKit(setKit);
+  }, [kit, wanted]);
+  return kit ?? feedbackKitNow();
+}
+
 /** The frame of every popup and bottom sheet. The host owns `visible`. */
 export function AppModal({
   visible,
@@ -167,6 +193,10 @@ export function AppModal({
     callback?.(false);
   };
   useBackButton(visible, onBack);
+  const kit = useFeedbackKit(visible);
+  // Until the kit is in there is nothing to draw: a modal that opens before then shows when it arrives.
+  if (!kit) return null;
+  const { Modal } = kit;
   return (
     <Modal
       key={openings}

@@ -1,4 +1,4 @@
-import Picker from '@ant-design/react-native/lib/picker';
+import { Picker } from '@/ui/Picker';
 import { PureComponent } from 'react';
 import {
   Image,

@@ -2,7 +2,7 @@
  * Adds or edits a shipping address, or edits the member's home address, with
  * the region picker and a box that splits a pasted address line into the form.
  */
-import Picker from '@ant-design/react-native/lib/picker';
+import { Picker } from '@/ui/Picker';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { addAddress, addressHome, updAddress } from '@/core/api/endpoints/address';

@@ -1,4 +1,4 @@
-import Picker from '@ant-design/react-native/lib/picker';
+import { Picker } from '@/ui/Picker';
 import { createRef, type ReactNode } from 'react';
 import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
 import { offLineDetail, offlineOrderSarch } from '@/core/api/endpoints/offline';

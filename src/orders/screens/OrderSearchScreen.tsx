@@ -3,7 +3,7 @@
  * phone or name, with a history of searched texts; each found order offers the
  * order list's actions, and 付款 opens the pay-method sheet.
  */
-import Picker from '@ant-design/react-native/lib/picker';
+import { Picker } from '@/ui/Picker';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';

@@ -3,7 +3,7 @@
  * or customer name; the searched texts are kept as a history. Found pending
  * orders are audited or cancelled from the results.
  */
-import Picker from '@ant-design/react-native/lib/picker';
+import { Picker } from '@/ui/Picker';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,

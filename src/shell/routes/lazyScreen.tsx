@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { runLaterLoads } from '@/core/laterLoads';
 
 type AnyScreen = ComponentType<object>;
 type Loader = () => Promise<Record<string, unknown>>;
@@ -113,11 +114,12 @@ export function lazyScreen(load: Loader, name: string, key: string): () => AnySc
 let prefetching: Promise<void> | undefined;
 
 /**
- * Loads every lazy screen's chunk, a few at a time so the page's own requests
- * keep most connections. A chunk that fails is left for its first opening.
+ * Loads the kit's parts that come on first use, then every lazy screen's chunk, a few at a time so the
+ * page's own requests keep most connections. A chunk that fails is left for its first opening.
  */
 export function prefetchScreens(parallel = 2): Promise<void> {
   prefetching ??= (async () => {
+    await runLaterLoads();
     const queue = entries.filter((entry) => !entry.loaded);
     const worker = async () => {
       for (let entry = queue.shift(); entry; entry = queue.shift()) {

@@ -1,4 +1,4 @@
-import Picker from '@ant-design/react-native/lib/picker';
+import { Picker } from '@/ui/Picker';
 import { useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { AppModal } from '@/core/feedback';
