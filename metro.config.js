@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +8,19 @@ const minifier = config.transformer.minifierConfig ?? {};
 // Bundles are UTF-8 (the preview serves them with that charset; phones compile them to bytecode): Chinese
 // texts and the region tables stay as they are instead of growing sixfold into \u escapes.
 config.transformer.minifierConfig = { ...minifier, output: { ...minifier.output, ascii_only: false } };
+
+// The web build takes these packages' own single-file builds, which come smaller than their module-by-module
+// sources: the request library bundled as one module, the store library's production build. Phones keep the
+// files the packages name for them.
+const WEB_BUILDS = {
+  axios: path.join(__dirname, 'node_modules', 'axios', 'dist', 'esm', 'axios.js'),
+  mobx: path.join(__dirname, 'node_modules', 'mobx', 'dist', 'mobx.esm.production.min.js'),
+};
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const file = platform === 'web' ? WEB_BUILDS[moduleName] : undefined;
+  if (file) return { type: 'sourceFile', filePath: file };
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -5,21 +5,32 @@
  * in headless Chromium at a phone size, interleaved. A run is a later visit with an empty HTTP cache: the
  * guide and the privacy notice have been seen, nothing is cached.
  *
+ * Then, signed in as the demo member: five roads from a tap to the opened screen's own content, each taken
+ * twice in a visit (first with its chunk not loaded when the visit began, then cached), and the JavaScript
+ * heap after forced collection once 3 and once 30 screens have been opened and left (bench/roads.js).
+ *
  * Settings: BENCH_RUNS (default 7), BENCH_SKIP_BUILD=1 to measure the builds already in place,
  * BENCH_TAP_DELAY_MS to watch the intro that long before tapping it away (default 0: at once),
- * BENCH_APP_DIST / BENCH_BASELINE_DIST to measure other builds (an older commit's dist, say).
+ * BENCH_APP_DIST / BENCH_BASELINE_DIST to measure other builds (an older commit's dist, say),
+ * BENCH_ROAD_RUNS (default BENCH_RUNS) and BENCH_MEMORY_RUNS (default 3), 0 to leave them out.
  */
 const path = require('path');
 const { spawnSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { startPreviewServer } = require('../scripts/preview-server');
-const { findChromium, passIntro, VIEWPORT, CHROMIUM_ARGS } = require('../e2e/harness');
+const { findChromium, passIntro, signInFromMessages, VIEWPORT, CHROMIUM_ARGS } = require('../e2e/harness');
 const { buildBaseline: exportBaseline, startBundleGzip, homeTabGzip } = require('./startSize');
+const { ROADS, measureRoads, measureMemory, OPENINGS, EARLY } = require('./roads');
 
 const root = path.resolve(__dirname, '..');
 const baselineDir = path.join(__dirname, 'baseline');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const TAP_DELAY_MS = Math.max(0, Number(process.env.BENCH_TAP_DELAY_MS || 0));
+const runsOf = (name, fallback) => Math.max(0, Number(process.env[name] ?? fallback));
+const ROAD_RUNS = runsOf('BENCH_ROAD_RUNS', RUNS);
+const MEMORY_RUNS = runsOf('BENCH_MEMORY_RUNS', 3);
+// The demo member: a district agent with lines in the bag, orders and an open wallet.
+const MEMBER = '13800000000';
 const appDist = path.resolve(process.env.BENCH_APP_DIST || path.join(root, 'dist'));
 const baselineDist = path.resolve(process.env.BENCH_BASELINE_DIST || path.join(baselineDir, 'dist'));
 
@@ -145,18 +156,21 @@ async function measure(browser, kind, url, storageState) {
         TARGETS.app.goodsRequest,
       );
     }
-    return { jsBytes, homeJsBytes, first: result.first, longTask, tapToGoods, rounds };
+    // From the page's start to the home tab's goods, the intro tapped away at once: against the baseline's list.
+    const loadToGoods = kind === 'app' ? result.goods : result.first;
+    return { jsBytes, homeJsBytes, first: result.first, longTask, tapToGoods, rounds, loadToGoods };
   } finally {
     await context.close();
   }
 }
 
-/** A later visit's stored state: the guide and the first-start popups passed once. */
-async function laterVisitState(browser, url) {
+/** A later visit's stored state: the guide and the first-start popups passed once, signed in if asked. */
+async function laterVisitState(browser, url, { signedIn = false } = {}) {
   const context = await browser.newContext(VIEWPORT);
   const page = await context.newPage();
   await page.goto(url);
   await passIntro(page, { popups: true });
+  if (signedIn) await signInFromMessages(page, MEMBER, { skipAuthCode: true });
   await page.locator(TARGETS.app.goodsSelector).first().waitFor({ timeout: 30000 });
   const state = await context.storageState();
   await context.close();
@@ -178,6 +192,7 @@ function report(results) {
     ['gzipped JS before first screen', 'jsBytes', (v) => `${(v / 1024).toFixed(1)} KB`],
     ['gzipped JS before home goods', 'homeJsBytes', (v) => `${(v / 1024).toFixed(1)} KB`],
     ['first meaningful screen', 'first', (v) => `${v.toFixed(0)} ms`],
+    ['load → home goods (intro tapped at once)', 'loadToGoods', (v) => `${v.toFixed(0)} ms`],
     ['long tasks before first screen', 'longTask', (v) => `${v.toFixed(0)} ms`],
     ['last intro tap → home goods', 'tapToGoods', (v) => `${v.toFixed(0)} ms`],
     ['round trips up to the goods call', 'rounds', (v) => `${v}`],
@@ -199,10 +214,42 @@ function report(results) {
       ratio !== undefined ? ratio.toFixed(2) : '—',
     ]);
   }
-  const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
-  for (const row of table) lines.push(row.map((text, column) => text.padEnd(widths[column])).join('  '));
   console.log(lines.join('\n'));
+  printTable(table);
   return ratios;
+}
+
+function printTable(table) {
+  const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  console.log(table.map((row) => row.map((text, column) => text.padEnd(widths[column])).join('  ')).join('\n'));
+}
+
+function reportRoads(runs) {
+  const ms = (v) => `${v.toFixed(0)} ms`;
+  const range = (values) => {
+    const stats = summary(values);
+    return `${ms(stats.median)} (${ms(stats.min)}–${ms(stats.max)})`;
+  };
+  console.log(
+    `\ntap → the screen's own content, ${runs.length} visits each, median (min–max); target first/second ≤ 1.2`,
+  );
+  const table = [['', 'first opening', 'second opening', 'first/second']];
+  for (const { name } of ROADS) {
+    const first = runs.map((run) => run[name].first);
+    const second = runs.map((run) => run[name].second);
+    table.push([name, range(first), range(second), (median(first) / median(second)).toFixed(2)]);
+  }
+  printTable(table);
+}
+
+function reportMemory(runs) {
+  const mb = (v) => `${(v / 1048576).toFixed(2)} MB`;
+  const early = runs.map((run) => run.early);
+  const late = runs.map((run) => run.late);
+  console.log(
+    `\nJS heap after forced collection, ${runs.length} visits, median: after ${EARLY} screens ${mb(median(early))}, ` +
+      `after ${OPENINGS} ${mb(median(late))}, ${(median(late) / median(early)).toFixed(2)}× (target ≤ 1.3)`,
+  );
 }
 
 async function main() {
@@ -234,6 +281,19 @@ async function main() {
       for (const kind of order) results[kind].push(await measure(browser, kind, urls[kind], states[kind]));
     }
     report(results);
+    if (ROAD_RUNS || MEMORY_RUNS) {
+      const signedIn = await laterVisitState(browser, urls.app, { signedIn: true });
+      const probes = [[probe, TARGETS.app]];
+      const roads = [];
+      for (let i = 0; i < ROAD_RUNS; i += 1)
+        roads.push(await measureRoads(browser, urls.app, signedIn, VIEWPORT, probes));
+      if (roads.length) reportRoads(roads);
+      const memory = [];
+      for (let i = 0; i < MEMORY_RUNS; i += 1) {
+        memory.push(await measureMemory(browser, urls.app, signedIn, VIEWPORT, probes));
+      }
+      if (memory.length) reportMemory(memory);
+    }
     const sizes = [
       ['start bundle (index.html scripts, gzip -9)', startBundleGzip],
       ['up to the home tab (with the shared and route-table chunks, gzip -9)', homeTabGzip],

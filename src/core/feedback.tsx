@@ -162,7 +162,8 @@ function useFeedbackKit(wanted: boolean): FeedbackKit | undefined {
     if (kit || !wanted) return undefined;
     return waitForKit(setKit);
   }, [kit, wanted]);
-  return kit ?? feedbackKitNow();
+  // Only a delivered kit: a modal that waits must not draw ahead of those that asked before it.
+  return kit;
 }
 
 /** The frame of every popup and bottom sheet. The host owns `visible`. */

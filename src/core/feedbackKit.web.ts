@@ -11,9 +11,23 @@ export type { FeedbackKit } from './feedbackKit';
  */
 let kit: FeedbackKit | undefined;
 let loading: Promise<FeedbackKit> | undefined;
+const waiting = new Set<(kit: FeedbackKit) => void>();
 
 export function feedbackKitNow(): FeedbackKit | undefined {
   return kit;
+}
+
+/**
+ * The kit comes into use and goes to the drawings that wait for it in one step, with no moment between in
+ * which a drawing that did not wait could take it first (see waitForKit).
+ */
+function arrived(loaded: FeedbackKit): FeedbackKit {
+  kit = loaded;
+  for (const next of [...waiting]) {
+    waiting.delete(next);
+    (commitNow as (run: () => void) => void)(() => next(loaded));
+  }
+  return loaded;
 }
 
 export function loadFeedbackKit(): Promise<FeedbackKit> {
@@ -21,7 +35,7 @@ export function loadFeedbackKit(): Promise<FeedbackKit> {
     import('@ant-design/react-native/lib/modal'),
     import('@ant-design/react-native/lib/toast'),
   ]).then(
-    ([modal, toast]) => (kit = { Modal: modal.default, Toast: toast.default }),
+    ([modal, toast]) => arrived({ Modal: modal.default, Toast: toast.default }),
     (error: unknown) => {
       // The next use tries again.
       loading = undefined;
@@ -30,8 +44,6 @@ export function loadFeedbackKit(): Promise<FeedbackKit> {
   );
   return loading;
 }
-
-const waiting = new Set<(kit: FeedbackKit) => void>();
 
 /**
  * Hands the kit to each drawing that waits for it, in the order they asked and each drawn at once: a modal lies
@@ -43,15 +55,7 @@ export function waitForKit(deliver: (kit: FeedbackKit) => void): () => void {
     return () => undefined;
   }
   waiting.add(deliver);
-  loadFeedbackKit().then(
-    (loaded) => {
-      for (const next of [...waiting]) {
-        waiting.delete(next);
-        (commitNow as (run: () => void) => void)(() => next(loaded));
-      }
-    },
-    (error: unknown) => console.warn(error),
-  );
+  loadFeedbackKit().catch((error: unknown) => console.warn(error));
   return () => {
     waiting.delete(deliver);
   };
