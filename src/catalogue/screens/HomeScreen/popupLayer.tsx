@@ -1,4 +1,7 @@
-/** The home tab's popups, in the order they stack: what the start-up checks queue, the scan menu and the forms. */
+/**
+ * The home tab's popups, in the order they stack: the privacy notice, what the start-up checks queue, the scan
+ * menu and the forms.
+ */
 import type { RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { HomeAddressForm } from '@/account/components/HomeAddressForm';
@@ -45,8 +48,19 @@ interface HomePopupLayerProps {
 }
 
 export function HomePopupLayer({ state, signedIn, addressForm, closeStyle, actions }: HomePopupLayerProps) {
+  // The privacy notice comes first in time and lies lowest: popups that open in the same drawing as it (a busy
+  // phone can draw the notice and the update offer at once) still lie over it, as they do when they open later.
   return (
     <>
+      <PrivacyNotice
+        visible={state.privacyShow}
+        signedIn={signedIn}
+        content={state.privacyContent}
+        onDisagree={exitApp}
+        onAgree={actions.onAgreePrivacy}
+        onRegisterAgreement={actions.onOpenRegisterAgreement}
+        onPrivacyPolicy={actions.onOpenPrivacyPolicy}
+      />
       <UpdatePopup modal={state.updateModal} onUpdate={actions.onUpdateNow} onLater={actions.onUpdateLater} />
       <AgreementPopup
         visible={state.agreementShow}
@@ -76,15 +90,6 @@ export function HomePopupLayer({ state, signedIn, addressForm, closeStyle, actio
         onPick={actions.onGetScanUrl}
       />
       <HomeAddressForm ref={addressForm} closeStyle={closeStyle} onSubmitted={actions.onAddressSubmitted} />
-      <PrivacyNotice
-        visible={state.privacyShow}
-        signedIn={signedIn}
-        content={state.privacyContent}
-        onDisagree={exitApp}
-        onAgree={actions.onAgreePrivacy}
-        onRegisterAgreement={actions.onOpenRegisterAgreement}
-        onPrivacyPolicy={actions.onOpenPrivacyPolicy}
-      />
     </>
   );
 }
