@@ -5,7 +5,7 @@
  */
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/ui/svg';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { colors } from '@/ui/theme';
 import { MyTabStyles as styles } from '../screens/MyTabScreen/MyTabStyles';

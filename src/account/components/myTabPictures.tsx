@@ -1,7 +1,7 @@
 /** The My tab's pictures, drawn as vector shapes so they stay sharp at every density. */
 import { memo } from 'react';
 import { Text, View, StyleSheet } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '@/ui/svg';
 import type { TileIcon } from '../screens/MyTabScreen/myTabRules';
 import { colors } from '@/ui/theme';
 

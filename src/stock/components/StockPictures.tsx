@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect, Text as SvgText } from '@/ui/svg';
 import { colors } from '@/ui/theme';
 
 /** The stock screens' small pictures, drawn in the brand's pink and greys. */
