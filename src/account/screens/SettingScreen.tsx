@@ -3,7 +3,7 @@
  * with the push state, the cache, the version and its update check, the
  * share-the-app poster, the developer phones' address switch and the sign-out.
  */
-import Picker from '@ant-design/react-native/lib/picker';
+import { Picker } from '@/ui/Picker';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { Linking, Platform, Text, View } from 'react-native';

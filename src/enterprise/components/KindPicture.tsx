@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Text as SvgText } from '@/ui/svg';
 import { colors } from '@/ui/theme';
 
 // Our own drawings of the kind pictures: a tinted disc with one character saying what moved.

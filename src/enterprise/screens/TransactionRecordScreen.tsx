@@ -1,7 +1,7 @@
 /** One wallet's movements of a month: the totals, the paged rows, the kind and settlement filter, the month wheel. */
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/ui/svg';
 import { queryAllV2, queryPageList } from '@/core/api/endpoints/transactions';
 import { dataTime } from '@/core/format';
 import type { PageResult } from '@/core/records';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/ui/svg';
 import { colors, fontSizes } from '@/ui/theme';
 
 // Gold, silver and bronze: the three places that get a medal instead of a number.
