@@ -339,8 +339,12 @@ describe('add-ons', () => {
     expect(queryOf(sentTo(sent, '/api/web/trade/order/optionalGiveGifts').at(-1)!)).toEqual({ orderNo: next });
     // Bounded by the kit's event wait: on a loaded machine the popup's closing and the two calls take a while.
     await until(() => seen.loadersOpen.length === 0, EVENT_TIMEOUT_MS);
-    await press(submitButton());
-    await until(() => sentTo(sent, '/api/web/trade/order/submit').length > 0, EVENT_TIMEOUT_MS);
+    // 提交订单 takes taps only once the reloaded order allows it; taps before that send nothing, so tap until it does.
+    const submitted = () => sentTo(sent, '/api/web/trade/order/submit').length > 0;
+    for (let tap = 0; tap < 40 && !submitted(); tap += 1) {
+      await press(submitButton());
+      await until(submitted, 250);
+    }
     expect(sentTo(sent, '/api/web/trade/order/submit').map(queryOf)).toEqual([{ orderNo: next }]);
   });
 
