@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { holderView } from '../holder';
 import { NOTE_LOCKED, NOTE_USE, PerfectInfoScreen } from './PerfectInfoScreen';
@@ -94,11 +94,12 @@ describe('PerfectInfoScreen', () => {
       }),
     );
     await renderScreen(PerfectInfoScreen);
-    fireEvent.changeText(nameField(), '别人');
-    fireEvent.changeText(idField(), ID);
+    await act(async () => {
+      fireEvent.changeText(nameField(), '别人');
+      fireEvent.changeText(idField(), ID);
+    });
     held.resolve();
-    await settle();
-    expect(nameField().props.value).toBe('林霁禾');
+    await eventually(() => expect(nameField().props.value).toBe('林霁禾'));
     expect(nameField().props.editable).toBe(false);
     expect(idField().props.value).toBe(ID);
   });
