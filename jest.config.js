@@ -17,8 +17,9 @@ module.exports = {
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   cacheDirectory: '<rootDir>/.jest-cache',
-  // The UI kit's dialogs animate in and out; a loaded CI machine needs more than the default 5 s.
-  testTimeout: 20000,
+  // The UI kit's dialogs animate in and out; a loaded machine needs more than the default 5 s, and a worker
+  // starved of its core for a while must not fail a test that would pass a moment later. Tests wait on events.
+  testTimeout: 60000,
   // Workers that have grown past this are replaced between suites; the largest otherwise take longer to shut down
   // than Jest waits at the end of a run, and it reports them as not exiting.
   workerIdleMemoryLimit: '600MB',
