@@ -102,11 +102,12 @@ globalThis.clearInterval = ((timer?: ReturnType<typeof setInterval>) => {
 // the screen is taken down, instead of warning after the test. Bounded: a looping animation does not hold it.
 const FRAME_WORK_MS = 400;
 const frameWorkPending = () => [...pendingTimers.values()].some((ms) => ms <= FRAME_WORK_MS);
+// Counted in frames, not read from the clock: a file's fake clock is still installed when this runs, and it stands.
+const FRAME_MS = 16;
 afterEach(async () => {
-  const end = Date.now() + FRAME_WORK_MS;
-  while (frameWorkPending() && Date.now() < end) {
+  for (let frames = 0; frameWorkPending() && frames * FRAME_MS < FRAME_WORK_MS; frames += 1) {
     await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 16));
+      await new Promise((resolve) => realSetTimeout(resolve, FRAME_MS));
     });
   }
 });
