@@ -4,11 +4,14 @@
 const { passHomePopups } = require('../e2e/harness');
 
 const GOODS = '[data-testid^="home-goods-"]';
+// Longer than the throttle of the taps that open screens (core/timing's DEFAULT_THROTTLE_MS).
+const TAP_WINDOW_MS = 1600;
 
 /** Runs in the page before its scripts: resolves when a selector first shows, at the frame it shows in. */
 function watchProbe() {
   window.__benchWatch = (selector) =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
+      setTimeout(() => reject(new Error(`${selector} did not show`)), 30000);
       let scheduled = false;
       const observer = new MutationObserver(() => {
         if (scheduled) return;
@@ -35,9 +38,20 @@ async function openInApp(page, to) {
 
 const back = (page) => page.getByRole('button', { name: '返回' }).last().click();
 
+const myTab = async (page) => {
+  await page.getByRole('tab', { name: /我的/ }).first().click();
+  await page.getByTestId('my-tile-钱包').waitFor();
+};
+
+const walletHome = async (page) => {
+  await myTab(page);
+  await page.getByTestId('my-tile-钱包').click();
+  await page.getByTestId('wallet-balance').waitFor();
+};
+
 /**
- * Each road: where it starts (reached once per visit), the tap, and what only the opened screen draws from its
- * own answers. A road whose entry is not a tap yet (the 我的 tab is a placeholder) opens by the screen's address.
+ * Each road: where it starts, the tap, and what only the opened screen draws from its own answers. The second
+ * opening taps again where the back button lands (`again`: after setting the start up anew).
  */
 const ROADS = [
   {
@@ -50,22 +64,27 @@ const ROADS = [
     name: 'bag 结算 → order confirmation',
     start: async (page) => {
       await page.getByRole('tab', { name: '购物袋' }).click();
-      await page.getByTestId('shopping-bag-line').first().click();
-      await page.getByText(/^结算\(\d+\)$/).waitFor();
+      const settle = page.getByText(/^结算\([1-9]\d*\)$/);
+      await page.getByTestId('shopping-bag-line').first().waitFor();
+      if (!(await settle.isVisible())) await page.getByTestId('shopping-bag-line').first().click();
+      await settle.waitFor();
     },
-    open: (page) => page.getByText(/^结算\(\d+\)$/).click(),
+    open: (page) => page.getByText(/^结算\([1-9]\d*\)$/).click(),
     content: '[data-testid="confirm-order-line"]',
+    // The bag reloads on its return and ticks nothing again.
+    again: true,
   },
   {
-    name: 'wallet entry → wallet home',
-    start: async () => undefined,
-    open: (page) => openInApp(page, '/pages/my/wallet'),
+    name: '我的 钱包 → wallet home',
+    start: myTab,
+    open: (page) => page.getByTestId('my-tile-钱包').click(),
     content: '[data-testid="wallet-balance"]',
   },
   {
     name: 'order list → order detail',
+    // The demo member is a district agent, whose 我的 has no personal order shortcuts: the list opens by address.
     start: async (page) => {
-      await openInApp(page, '/pages/my/order');
+      await openInApp(page, `/pages/my/order?type=${encodeURIComponent('个人订单')}&active=0`);
       await page.getByTestId('order-card').first().waitFor();
     },
     open: (page) =>
@@ -78,10 +97,7 @@ const ROADS = [
   },
   {
     name: 'wallet home → 充值',
-    start: async (page) => {
-      await openInApp(page, '/pages/my/wallet');
-      await page.getByTestId('wallet-balance').waitFor();
-    },
+    start: walletHome,
     open: (page) => page.getByText('充值', { exact: true }).click(),
     content: '[data-testid="recharge-amount"]',
   },
@@ -119,11 +135,15 @@ async function measureRoads(browser, url, storageState, contextOptions, probes) 
   for (const road of ROADS) {
     const { context, page } = await visit(browser, url, storageState, contextOptions, probes);
     try {
+      process.stdout.write(`  ${road.name}…\n`);
       await road.start(page);
       const first = await opening(page, road);
       await back(page);
       await page.locator(road.content).first().waitFor({ state: 'detached' });
-      await road.start(page);
+      // Back lands where the tap was made; a road whose start changes on the return is set up again. Taps
+      // that open screens are throttled: the second comes after the window, as a member's would.
+      if (road.again) await road.start(page);
+      await page.waitForTimeout(TAP_WINDOW_MS);
       const second = await opening(page, road);
       results[road.name] = { first, second };
     } finally {

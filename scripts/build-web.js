@@ -7,6 +7,10 @@ const root = path.resolve(__dirname, '..');
 const env = {
   ...process.env,
   EXPO_PUBLIC_DEMO: '1',
+  // The export drops what no module uses of the modules it imports (the navigation and store libraries' unused
+  // parts above all): the home tab's scripts come about a twentieth smaller.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   CI: '1',

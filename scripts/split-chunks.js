@@ -286,7 +286,7 @@ function definition(module, pathOf) {
 }
 
 function hash(text) {
-  return crypto.createHash('md5').update(text).digest('hex').slice(0, 20);
+  return crypto.createHash('md5').update(text).digest('hex').slice(0, 10);
 }
 
 /**
