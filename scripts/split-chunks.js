@@ -266,7 +266,11 @@ function place(chunks, entryName) {
 function stemOf(module) {
   if (!module.source) return `chunk-${module.id}`;
   const base = path.basename(module.source).replace(/\.(web\.)?[jt]sx?$/, '');
-  const named = base === 'index' ? path.basename(path.dirname(module.source)) : base;
+  const folder = path.basename(path.dirname(module.source));
+  // A package's build folder says nothing: such a chunk is named after the package.
+  const packageName = module.source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)\//);
+  const generic = ['build', 'lib', 'dist', 'src', 'module', 'esm', 'cjs', 'commonjs'].includes(folder);
+  const named = base !== 'index' ? base : generic && packageName ? packageName[1] : folder;
   return named.replace(/[^a-zA-Z0-9_]+/g, '-');
 }
 
