@@ -22,12 +22,19 @@ export const DEMO_REFUSED_PHONES: Record<string, { code: number; description: st
   '13900000405': { code: 405, description: '账号异常' },
 };
 
-// The demo's seeded members sign in as members; other phones sign up.
+// The demo's seeded members sign in as members; other phones sign up. 13700000007 has items that block a cancellation.
 const members = () =>
   table<Members>('members', () => ({
-    phones: new Set(['13800000000', '13700000003', '13700000004', '13700000005', '13700000006']),
+    phones: new Set(['13800000000', '13700000003', '13700000004', '13700000005', '13700000006', '13700000007']),
     tokens: new Map(),
   }));
+
+/** The account is gone: its phone signs up anew and its tokens open nothing. */
+export function forgetMember(phone: string): void {
+  const state = members();
+  state.phones.delete(phone);
+  for (const [token, owner] of state.tokens) if (owner === phone) state.tokens.delete(token);
+}
 
 /** Whether a phone already belongs to a member. */
 export function isMemberPhone(phone: string): boolean {
@@ -82,6 +89,13 @@ function smsRequest({ request }: { request: Request }) {
 export const coreHandlers = [
   http.get(api('/api/core/register-sms'), smsRequest),
   http.get(api('/api/core/reg-sms'), smsRequest),
+  // A code to the signed-in member's own phone, whatever it is for.
+  http.get(api('/user/user/sendSms'), ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return fail(401, 401, '请先登录');
+    announce(phone);
+    return ok(true);
+  }),
 
   http.post(api('/api/core/token'), async ({ request }) => {
     const body = await readJson(request);

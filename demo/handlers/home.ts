@@ -115,6 +115,9 @@ export const DEMO_OPENING_PHONES = {
   signing: '13700000006',
 } as const;
 
+/** A VIP member with WeChat bound and orders still inside their rights period: the cancellation lists them. */
+export const DEMO_CANCEL_BLOCKED_PHONE = '13700000007';
+
 // Kept apart from the table above, so the ids of members who sign up in a run stay as they were.
 const openingMembers = () =>
   table<Map<string, DemoMember>>(
@@ -134,6 +137,10 @@ const openingMembers = () =>
             idCardName: '陈霁禾',
             idCard: '33010219880808123X',
           },
+        ],
+        [
+          DEMO_CANCEL_BLOCKED_PHONE,
+          { id: 10907, levelId: 2, homeStatus: 1, nickname: '霁禾会员小禾', appOpenid: 'wx-demo-blocked' },
         ],
       ]),
   );
@@ -157,6 +164,17 @@ function memberOf(phone: string): DemoMember {
 /** The member's sign-in identities, which account management binds and unbinds. */
 export function memberIdentities(phone: string): Pick<DemoMember, 'appOpenid' | 'appLogin'> {
   return memberOf(phone);
+}
+
+/** The account was cancelled: a later sign-up with the phone starts a new record. */
+export function forgetMemberRecord(phone: string): void {
+  openingMembers().delete(phone);
+  const known = members();
+  const member = known.get(phone);
+  if (!member) return;
+  known.delete(phone);
+  // Kept under a key no phone has, so the ids handed to later sign-ups stay unique.
+  known.set(`cancelled-${member.id}`, member);
 }
 
 /** Moves the member's record to a new login phone: the account stays the same. */

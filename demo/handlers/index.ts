@@ -45,6 +45,7 @@ import { stockHandlers } from './stock';
 import { cargoRightsHandlers } from './cargoRights';
 import { transactionHandlers } from './transactions';
 import { teamHandlers } from './team';
+import { cancellationHandlers } from './cancellation';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -57,6 +58,8 @@ const served = [
   // audit, a member opening a level) answer here; every other request goes on.
   ...offlineDocumentHandlers,
   ...goodsPurchaseHandlers,
+  // Ahead of the stock family, whose closing application answers any path under /user/userCancel/.
+  ...cancellationHandlers,
   ...homeHandlers,
   ...accountHandlers,
   ...coreHandlers,

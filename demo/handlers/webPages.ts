@@ -13,6 +13,7 @@ const PDF_COPIES: Record<string, string> = {
   '2': 'privacy-policy.pdf',
   '3': 'dealer-agreement.pdf',
   '4': 'margin-agreement.pdf',
+  '7': 'cancellation-notice.pdf',
 };
 
 export const webPageHandlers = [

@@ -87,8 +87,12 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   'hooksPage/pages/general-lnsurance/personal-download': coming,
   'hooksPage/pages/general-lnsurance/download-example': coming,
   'hooksPage/pages/general-lnsurance/permission-management': coming,
-  'hooksPage/pages/account-cancellation/cancellation/index': coming,
-  'hooksPage/pages/account-cancellation/pending-list/index': coming,
-  'hooksPage/pages/account-cancellation/information-txt/index': coming,
-  'hooksPage/pages/account-cancellation/cancellation-msg/index': coming,
+  'hooksPage/pages/account-cancellation/cancellation/index': () =>
+    require('./screens/AccountCancellationScreen').AccountCancellationScreen,
+  'hooksPage/pages/account-cancellation/pending-list/index': () =>
+    require('./screens/CancellationPendingScreen').CancellationPendingScreen,
+  'hooksPage/pages/account-cancellation/information-txt/index': () =>
+    require('./screens/CancellationNoticeScreen').CancellationNoticeScreen,
+  'hooksPage/pages/account-cancellation/cancellation-msg/index': () =>
+    require('./screens/CancellationVerifyScreen').CancellationVerifyScreen,
 };

@@ -18,6 +18,7 @@ import { acceptCode, CODE_BUTTON_IDLE, SmsCountdown } from '@/ui/SmsCountdown';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes } from '@/ui/theme';
 import { checksLeftToday, DAILY_LIMIT_TEXT, newPhoneRefusal, smsForm } from '../accountRules';
+import { codeFormStyles } from '../CodeFormStyles';
 
 interface State {
   code: string;
@@ -281,23 +282,8 @@ class UpdateLoginPhoneScreenView extends BasePage<BasePageProps, State> {
 export const UpdateLoginPhoneScreen = observer(UpdateLoginPhoneScreenView);
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 54,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rule,
-  },
-  label: { width: 70, fontSize: fontSizes.medium, color: colors.ink },
-  value: { fontSize: fontSizes.medium, color: colors.ink },
+  ...codeFormStyles,
   area: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   down: { marginLeft: 2, fontSize: fontSizes.small, color: colors.grey },
-  input: { flex: 1, borderWidth: 0, backgroundColor: 'transparent' },
-  link: { fontSize: fontSizes.body, color: colors.pink },
-  linkGrey: { color: colors.greyLight },
   note: { marginTop: 12, fontSize: fontSizes.small, color: colors.pink, lineHeight: 18 },
-  count: { marginTop: 20, textAlign: 'center', fontSize: fontSizes.body13, color: colors.grey },
-  button: { marginTop: 30 },
-  warn: { marginTop: 16, alignItems: 'flex-end' },
 });
