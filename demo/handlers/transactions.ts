@@ -1,11 +1,14 @@
 import { http } from 'msw';
-import { api, ok } from '../http';
+import { api, fail, ok } from '../http';
+import { table } from '../state';
+import { DEMO_ORDER_IDS, demoOrderById } from './orderDetail';
 
 /**
  * Wallet movements of the last three months, for the personal wallet
  * (`person` true) and the enterprise wallet (`person` false). Every kind,
  * settlement state and pay method appears; the list pages by 10 and the
- * totals add up the same filter.
+ * totals add up the same filter. Trades point at the seeded orders, so a
+ * record's detail opens a real order, platform order or freight batch.
  */
 
 const PAGE_SIZE = 10;
@@ -63,7 +66,52 @@ const MOVES: readonly [string, number, string, number][] = [
 ];
 
 const SETTLEMENTS = ['JYCG', 'JYCG', 'ZZJS', 'JYCG', 'JYSB'] as const;
-const PARTNERS = ['陈禾', '禾风小铺', '林小满', '平台'] as const;
+const PARTNERS = ['陈禾', '禾风小铺杭州西湖店', '林小满', '霁禾优品(平台)'] as const;
+
+/** The platform order of the demo's platform orders, and the freight batch it was shipped in. */
+const PLATFORM_ORDER_ID = '88062';
+const FREIGHT_BATCH = 'PT20240502001';
+const REPLENISHMENT_ORDER_ID = 70003;
+
+/** Where a trade of each kind points: the order behind it, its tag, and the mark naming a linked order. */
+function orderOf(code: string, type: number): { orderId: number | null; orderTags: string; mark: string } {
+  const ordinary = (orderId: number) => ({ orderId, orderTags: 'ORDINARY', mark: '' });
+  switch (code) {
+    case 'PFXS':
+    case 'LSXS':
+      return ordinary(DEMO_ORDER_IDS.sale);
+    case 'PFCG':
+      return ordinary(DEMO_ORDER_IDS.inReview);
+    case 'LSCG':
+    case 'JG':
+    case 'DLZT':
+    case 'JGSPTK':
+      return ordinary(DEMO_ORDER_IDS.onTheWay);
+    case 'SPTK':
+      return ordinary(DEMO_ORDER_IDS.unpaid);
+    case 'PTHG':
+      return type === 1
+        ? { orderId: REPLENISHMENT_ORDER_ID, orderTags: 'PT', mark: '' }
+        : ordinary(DEMO_ORDER_IDS.onTheWay);
+    case 'KDF':
+      return type === 1 ? { orderId: null, orderTags: 'TP', mark: PLATFORM_ORDER_ID } : ordinary(DEMO_ORDER_IDS.sale);
+    case 'HRSP':
+      return { orderId: 66001, orderTags: 'HH', mark: '' };
+    case 'HCSP':
+      return { orderId: null, orderTags: 'HCSP', mark: '66002' };
+    case 'TPPL':
+      return { orderId: null, orderTags: '', mark: 'TPPL' };
+    default:
+      return { orderId: null, orderTags: '', mark: '' };
+  }
+}
+
+function orderNoOf(code: string, orderId: number | null, mark: string): string {
+  if (code === 'TPPL') return FREIGHT_BATCH;
+  const id = orderId ?? (mark ? Number(mark) : null);
+  if (id === null) return '';
+  return (demoOrderById(id)?.orderNo as string | undefined) ?? `JH2026123${String(id).padStart(7, '0')}`;
+}
 const GOODS = ['霁禾山茶油 x2', '禾香米 5kg x1', '野菊花茶 x3'] as const;
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -88,14 +136,15 @@ function buildWallet(person: boolean): DemoTransaction[] {
       const day = Math.max(1, lastDay - Math.floor((at * lastDay) / moves.length));
       balanceFen += type === 1 ? fen : -fen;
       const settlementType = SETTLEMENTS[(at + back) % SETTLEMENTS.length];
-      const trade = ['PFCG', 'PFXS', 'LSCG', 'LSXS', 'JG', 'DLZT', 'PTHG'].includes(transactionType);
+      const linked = orderOf(transactionType, type);
+      const goods = linked.orderId !== null || linked.mark !== '' ? GOODS[at % GOODS.length] : '';
       records.push({
         id,
         transactionType,
         type,
         settlementType,
         amount: yuan(fen),
-        chargeAmount: transactionType === 'TX' ? 1 : 0,
+        chargeAmount: transactionType === 'TX' ? 0.6 : 0,
         balance: yuan(balanceFen),
         freezeBalance: settlementType === 'ZZJS' ? yuan(fen) : 0,
         payType,
@@ -104,14 +153,12 @@ function buildWallet(person: boolean): DemoTransaction[] {
         otherName: PARTNERS[at % PARTNERS.length],
         otherMobile: '13900001111',
         otherHeadimgurl: '',
-        orderId: trade ? 90000 + id : null,
-        orderNo: trade ? `JH${year}${two(month)}${String(id).slice(-4)}` : '',
-        orderTags: trade ? 'ORDINARY' : '',
-        mark: transactionType === 'TPPL' ? 'TPPL' : '',
+        ...linked,
+        orderNo: orderNoOf(transactionType, linked.orderId, linked.mark),
         gmtCreate: `${year}-${two(month)}-${two(day)} ${two(9 + (at % 12))}:${two((at * 7) % 60)}:00`,
         voucherUploadTime: payType === 'OFFLINE' ? `${year}-${two(month)}-${two(day)} 08:30:00` : '',
         transaction: payType === 'BALANCE' || payType === 'GOODS' ? '暂无' : `42000${id}`,
-        goodsText: trade ? GOODS[at % GOODS.length] : '',
+        goodsText: transactionType === 'TPPL' ? '' : goods,
       });
       id += 1;
     });
@@ -147,6 +194,45 @@ function filtered(request: Request): DemoTransaction[] {
 
 const base = '/api/web/trade/frTransaction';
 
+/** Summed in fen so the totals stay exact. */
+function totalsOf(records: DemoTransaction[]): { income: number; expenditure: number } {
+  let income = 0;
+  let expenditure = 0;
+  for (const record of records) {
+    const fen = Math.round(record.amount * 100);
+    if (record.type === 1) income += fen;
+    else expenditure += fen;
+  }
+  return { income: yuan(income), expenditure: yuan(expenditure) };
+}
+
+interface SearchEntry {
+  id: number;
+  key: string;
+  msg: string;
+}
+
+/** The member's recent searches, newest first; the server keeps a search once more when it is run again. */
+const searches = () =>
+  table<{ entries: SearchEntry[]; next: number }>('transactionSearches', () => ({
+    entries: [
+      { id: 3, key: 'k-chen', msg: '陈禾' },
+      { id: 2, key: 'k-960', msg: '960.5' },
+      { id: 1, key: 'k-chen', msg: '陈禾' },
+    ],
+    next: 4,
+  }));
+
+/** A name or an amount, as the search field takes either. */
+function matches(record: DemoTransaction, text: string): boolean {
+  const typed = text.trim();
+  if (typed === '') return false;
+  const amount = Number(typed);
+  return record.otherName.includes(typed) || (Number.isFinite(amount) && record.amount === amount);
+}
+
+const byId = (id: string | null) => [...walletOf(true), ...walletOf(false)].find((record) => String(record.id) === id);
+
 export const transactionHandlers = [
   http.get(api(`${base}/queryPageList`), ({ request }) => {
     const pageIndex = Math.max(1, Number(new URL(request.url).searchParams.get('pageIndex')) || 1);
@@ -154,15 +240,37 @@ export const transactionHandlers = [
     const list = found.slice((pageIndex - 1) * PAGE_SIZE, pageIndex * PAGE_SIZE);
     return ok({ list, total: found.length, pageIndex, isLastPage: pageIndex * PAGE_SIZE >= found.length });
   }),
-  http.get(api(`${base}/queryAllV2`), ({ request }) => {
-    let income = 0;
-    let expenditure = 0;
-    for (const record of filtered(request)) {
-      // Summed in fen so the totals stay exact.
-      const fen = Math.round(record.amount * 100);
-      if (record.type === 1) income += fen;
-      else expenditure += fen;
-    }
-    return ok({ income: yuan(income), expenditure: yuan(expenditure) });
+  http.get(api(`${base}/queryAllV2`), ({ request }) => ok(totalsOf(filtered(request)))),
+  http.get(api(`${base}/queryById`), ({ request }) => {
+    const record = byId(new URL(request.url).searchParams.get('id'));
+    return record ? ok(record) : fail(404, 404, '交易记录不存在');
+  }),
+  http.get(api(`${base}/queryAll`), ({ request }) => {
+    const text = new URL(request.url).searchParams.get('userName') ?? '';
+    const list = filtered(request).filter((record) => matches(record, text));
+    const kept = searches();
+    const earlier = kept.entries.find((entry) => entry.msg === text);
+    kept.entries.unshift({ id: kept.next, key: earlier?.key ?? `k-${kept.next}`, msg: text });
+    kept.next += 1;
+    return ok({ list, ...totalsOf(list) });
+  }),
+  http.get(api(`${base}/queryAllRecard`), () => ok(searches().entries)),
+  http.post(api(`${base}/cleanRecard`), () => {
+    searches().entries = [];
+    return ok(true);
+  }),
+  http.get(api(`${base}/queryList`), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const person = query.get('person') !== 'false';
+    const month = query.get('yearMonthTime') ?? '';
+    const type = query.get('type');
+    const kind = query.get('transactionType');
+    const list = walletOf(person).filter(
+      (record) =>
+        (!month || record.gmtCreate.startsWith(month)) &&
+        (!type || String(record.type) === type) &&
+        (!kind || record.transactionType === kind),
+    );
+    return ok(list);
   }),
 ];

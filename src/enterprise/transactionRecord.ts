@@ -1,15 +1,23 @@
 /**
  * How the records family shows one wallet movement: the kind labels and
  * pictures, the counterpart line, the pay texts, the settlement badges and the
- * month totals. The list and the search draw the same parts with a few
- * differences, named here as two variants so the screens never branch on it.
+ * month totals. The list, the search, the detail and the analysis detail draw
+ * the same parts with a few differences, named here as variants so the screens
+ * never branch on it.
  */
 import type { IdValue } from '@/core/records';
 import { yuanText } from '@/core/money';
 
+/** What a records list shows when it has none. */
+export const EMPTY_RECORDS_TEXT = '暂无交易记录～';
+
 export enum RecordVariant {
   List = 'list',
   Search = 'search',
+  /** The transaction detail's labels and pay texts. */
+  Detail = 'detail',
+  /** The rows of one analysis kind. */
+  AnalysisDetail = 'analysisDetail',
 }
 
 /** One movement as the server reports it; numbers kept as the texts they came as, since they are shown as sent. */
@@ -97,6 +105,11 @@ export const signedAmount = (record: TransactionRecord): string => `${isIncome(r
 /** The last four characters of a card number longer than three characters (masked numbers too); else none. */
 export const cardSuffix = (bankNo: string): string => (bankNo.length > 3 ? bankNo.slice(-4) : '');
 
+/** The last four characters of a card number, the whole text when shorter. */
+export const lastFour = (bankNo: string): string => bankNo.slice(-4);
+
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
 enum Counterpart {
   Pay = 'pay',
   Buyer = 'buyer',
@@ -149,7 +162,10 @@ const SEARCH_PICTURES: Readonly<Record<string, string>> = {
   KDF: 'retail-sales.png',
 };
 
-const kindOf = (code: string): Kind => (Object.prototype.hasOwnProperty.call(KINDS, code) ? KINDS[code] : OTHER_KIND);
+/** The detail names these kinds without their direction. */
+const DETAIL_LABELS: Readonly<Record<string, string>> = { BZJ: '保证金', PTHG: '平台回购', SPTK: '商品退款' };
+
+const kindOf = (code: string): Kind => (has(KINDS, code) ? KINDS[code] : OTHER_KIND);
 
 function side<T>(value: T | readonly [T, T], income: boolean): T {
   return Array.isArray(value) ? (value as readonly [T, T])[income ? 0 : 1] : (value as T);
@@ -160,6 +176,12 @@ export function recordLabel(record: TransactionRecord, variant: RecordVariant = 
   const code = record.transactionType;
   const income = isIncome(record);
   if (variant === RecordVariant.Search && code === 'PTHG') return '平台回购';
+  if (variant === RecordVariant.Detail && has(DETAIL_LABELS, code)) return DETAIL_LABELS[code];
+  if (variant === RecordVariant.AnalysisDetail) {
+    // Here the fee reads by direction alone, and the add-on refund always as received.
+    if (code === 'KDF') return income ? '快递费(收)' : '快递费';
+    if (code === 'JGSPTK') return '商品退款(收)(加购)';
+  }
   if (code === 'KDF' && income && record.payType === 'OFFLINE') return '快递费';
   return side(kindOf(code).label, income);
 }
@@ -167,7 +189,7 @@ export function recordLabel(record: TransactionRecord, variant: RecordVariant = 
 /** The picture's name of a record (`renderIconfont`). */
 export function recordPicture(record: TransactionRecord, variant: RecordVariant = RecordVariant.List): string {
   const code = record.transactionType;
-  if (variant === RecordVariant.Search && Object.prototype.hasOwnProperty.call(SEARCH_PICTURES, code)) {
+  if (variant === RecordVariant.Search && has(SEARCH_PICTURES, code)) {
     return SEARCH_PICTURES[code];
   }
   return side(kindOf(code).picture, isIncome(record));
@@ -188,13 +210,20 @@ const SEARCH_PAY_TEXTS: Readonly<Record<string, string>> = {
   GOODS: '货物支付',
 };
 
+const DETAIL_PAY_TEXTS: Readonly<Record<string, string>> = { ...PAY_TEXTS, GOODS: '货物支付' };
+
 /** The pay text of a record (`renderPay`). */
 export function payText(record: TransactionRecord, variant: RecordVariant = RecordVariant.List): string {
   const code = record.payType;
   if (code === 'OFFLINE') return isIncome(record) ? '线下收款' : '线下支付';
   const search = variant === RecordVariant.Search;
-  const table = search ? SEARCH_PAY_TEXTS : PAY_TEXTS;
-  if (Object.prototype.hasOwnProperty.call(table, code)) return table[code];
+  const detail = variant === RecordVariant.Detail;
+  const table = search ? SEARCH_PAY_TEXTS : detail ? DETAIL_PAY_TEXTS : PAY_TEXTS;
+  if (has(table, code)) return table[code];
+  if (code === 'BANK' && detail) {
+    // Without a card number the bank's name stands alone rather than an empty "()".
+    return record.bankNo ? `${record.bankType}(${lastFour(record.bankNo)})` : record.bankType;
+  }
   if (code === 'BANK') {
     const suffix = cardSuffix(record.bankNo);
     return suffix ? `${record.bankType}(${suffix})` : record.bankType;
@@ -205,8 +234,11 @@ export function payText(record: TransactionRecord, variant: RecordVariant = Reco
 /** The counterpart line of a record (`renderTitle`). */
 export function counterpartLine(record: TransactionRecord, variant: RecordVariant = RecordVariant.List): string {
   const income = isIncome(record);
-  if (variant === RecordVariant.Search && record.transactionType === 'KDF') return payText(record, variant);
-  switch (side(kindOf(record.transactionType).counterpart, income)) {
+  const code = record.transactionType;
+  const byPay = variant === RecordVariant.Search || variant === RecordVariant.AnalysisDetail;
+  if (byPay && code === 'KDF') return payText(record, variant);
+  if (variant === RecordVariant.AnalysisDetail && code === 'BZJ' && income) return '账户余额';
+  switch (side(kindOf(code).counterpart, income)) {
     case Counterpart.Partner:
       return income ? `${record.otherName}转入` : `转给${record.otherName}`;
     case Counterpart.Buyer:
@@ -227,7 +259,7 @@ const SETTLEMENT_TEXTS: Readonly<Record<string, string>> = { ZZJS: '正在结算
 
 /** The settlement state in words; an unknown code reads as still settling. */
 export const settlementText = (code: string): string =>
-  Object.prototype.hasOwnProperty.call(SETTLEMENT_TEXTS, code) ? SETTLEMENT_TEXTS[code] : '正在结算';
+  has(SETTLEMENT_TEXTS, code) ? SETTLEMENT_TEXTS[code] : '正在结算';
 
 /** The badge beside a row's label, or none. */
 export function settlementBadge(code: string): { text: string; tone: BadgeTone } | null {

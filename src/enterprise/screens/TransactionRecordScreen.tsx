@@ -13,7 +13,8 @@ import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { LoadingState } from '@/ui/LoadingState';
 import { MonthSheet } from '@/ui/MonthSheet';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
-import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
+import { MonthTotalsBar, monthBoxStyles } from '../components/MonthTotalsBar';
 import { RecordFilterSheet } from '../components/RecordFilterSheet';
 import { TransactionRow } from '../components/TransactionRow';
 import {
@@ -26,6 +27,7 @@ import {
 } from '../recordFilter';
 import type { EnterpriseParamList } from '../routes';
 import {
+  EMPTY_RECORDS_TEXT,
   readTotals,
   readTransactionRecords,
   type TransactionRecord,
@@ -51,7 +53,6 @@ interface State {
   listWaiting: boolean;
 }
 
-export const EMPTY_RECORDS_TEXT = '暂无交易记录～';
 const WAITING_AMOUNT = '--';
 const ignore = () => undefined;
 
@@ -200,23 +201,23 @@ export class TransactionRecordScreen extends BasePage<Props, State> {
     const { date, totals } = this.state;
     const month = dataTime(date, 'yyyy年MM月');
     return (
-      <View style={styles.monthBar}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`选择月份 ${month}`}
-          style={styles.monthButton}
-          onPress={() => this.onchangeDateListShow(true)}
-        >
-          <Text style={styles.monthText}>{`${month} `}</Text>
-          <Svg width={10} height={6} viewBox="0 0 10 6" accessibilityElementsHidden importantForAccessibility="no">
-            <Path d="M0 0h10L5 6z" fill={colors.ink} />
-          </Svg>
-        </TouchableOpacity>
-        <View style={styles.totals}>
-          <Text style={styles.total}>{`收入 ￥${totals?.income ?? WAITING_AMOUNT}`}</Text>
-          <Text style={styles.total}>{`支出 ￥${totals?.expenditure ?? WAITING_AMOUNT}`}</Text>
-        </View>
-      </View>
+      <MonthTotalsBar
+        income={totals?.income ?? WAITING_AMOUNT}
+        expenditure={totals?.expenditure ?? WAITING_AMOUNT}
+        month={
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`选择月份 ${month}`}
+            style={monthBoxStyles.box}
+            onPress={() => this.onchangeDateListShow(true)}
+          >
+            <Text style={monthBoxStyles.text}>{`${month} `}</Text>
+            <Svg width={10} height={6} viewBox="0 0 10 6" accessibilityElementsHidden importantForAccessibility="no">
+              <Path d="M0 0h10L5 6z" fill={colors.ink} />
+            </Svg>
+          </TouchableOpacity>
+        }
+      />
     );
   }
 
@@ -271,23 +272,4 @@ const styles = StyleSheet.create({
   },
   action: { flexDirection: 'row', alignItems: 'center', height: 44, gap: spacing.xs },
   actionText: { fontSize: fontSizes.body, color: colors.greyText },
-  monthBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: spacing.page,
-    paddingVertical: spacing.m,
-    backgroundColor: colors.background,
-  },
-  monthButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 30,
-    paddingHorizontal: spacing.page,
-    borderRadius: radii.pill,
-    backgroundColor: colors.white,
-  },
-  monthText: { fontSize: fontSizes.body, color: colors.ink },
-  totals: { alignItems: 'flex-end', flexShrink: 1, marginLeft: spacing.m },
-  total: { fontSize: fontSizes.small, color: colors.greyText, lineHeight: 18 },
 });

@@ -17,6 +17,7 @@ import { JUNK_KINDS, junkAnswer, type JunkKind } from '@demo/junk';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { token as signIn } from '@/core/api/endpoints/core';
+import { dataTime } from '@/core/format';
 import { handover } from '@/core/handover';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
@@ -202,6 +203,16 @@ const PARAMS: Record<string, object | object[]> = {
   // Team: a city agent of the demo team, and a member who gave no WeChat number; one seller's stock.
   'pages/my/personnel-information': [{ data: { id: 20001 } }, { data: { id: 20002 } }],
   'pages/my/stock-data': { userid: 10001, isState: 0, nomId: 20001 },
+  // Transactions of the demo personal wallet this month: a wholesale sale, a withdrawal, a freight batch, a
+  // deposit paid offline, a platform order's fee; the search and one kind of the breakdown of this month.
+  'pages/my/transactionData': [{ id: 70030 }, { id: 70037 }, { id: 70051 }, { id: 70042 }, { id: 70047 }],
+  'pages/my/transScrea': () => ({ isPerson: true, dataTime: dataTime(new Date(), 'yyyy-MM') }),
+  'pages/my/analysisDetail': () => ({
+    dataTime: dataTime(new Date(), 'yyyy-MM'),
+    type: 1,
+    person: true,
+    transactionType: 'KDF',
+  }),
 };
 
 /**

@@ -54,3 +54,6 @@ export const amountTotalList = (query: Query) => apiClient.get(`${base}/amountTo
 
 /** The records of one analysis kind (`yearMonthTime`, `type`, `transactionType`, `person`). */
 export const queryList = (query: Query) => apiClient.get(`${base}/queryList`, { params: { ...query } });
+
+/** Empties the signed-in member's recent transaction searches (those `queryAllRecard` answers). */
+export const cleanTransactionSearch = () => apiClient.post(`${base}/cleanRecard`);

@@ -1,0 +1,207 @@
+/** Finds one month's movements of a wallet by an amount or a counterpart's name, with the recent searches. */
+import { IconOutline } from '@ant-design/icons-react-native';
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { cleanTransactionSearch, queryAll, queryAllRecard } from '@/core/api/endpoints/transactions';
+import { toast } from '@/core/feedback';
+import { paramIsPerson } from '@/core/routeParams';
+import type { ParamsOf } from '@/shell/routes/types';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { EmptyType, EmptyView } from '@/ui/EmptyView';
+import { SearchHeader } from '@/ui/SearchHeader';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { MonthTotalsBar, monthBoxStyles } from '../components/MonthTotalsBar';
+import { TransactionRow } from '../components/TransactionRow';
+import type { EnterpriseParamList } from '../routes';
+import {
+  readTotals,
+  readTransactionRecords,
+  RecordVariant,
+  type TransactionRecord,
+  type TransactionTotals,
+} from '../transactionRecord';
+import { readSearchEntries, searchMonth, type TransactionSearchEntry } from '../transactionSearch';
+
+type Props = BasePageProps<ParamsOf<EnterpriseParamList, 'pages/my/transScrea'>>;
+
+interface State {
+  content: string;
+  titleList: TransactionSearchEntry[];
+  /** No search has answered yet: the recent searches show. */
+  search: boolean;
+  recordList: TransactionRecord[];
+  totals: TransactionTotals;
+  dataTimeList: string;
+}
+
+export const NO_RESULT_TEXT = '未搜索到相关交易记录～';
+
+export class TransactionSearchScreen extends BasePage<Props, State> {
+  state: State = {
+    content: '',
+    titleList: [],
+    search: true,
+    recordList: [],
+    totals: { income: '0.00', expenditure: '0.00' },
+    dataTimeList: '',
+  };
+  private mounted = false;
+  /** Only the newest search's answer is shown. */
+  private searches = 0;
+
+  private get month(): string {
+    return searchMonth(this.props.route?.params?.dataTime);
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    queryAllRecard().then(
+      (answer) => this.mounted && this.setState({ titleList: readSearchEntries(answer) }),
+      () => undefined, // the request layer has shown it; no recent searches
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  onChange(content: string) {
+    this.setState({ content });
+  }
+
+  async handleSearch(text = this.state.content): Promise<void> {
+    // Blanks are a search of their own; only nothing at all is refused.
+    if (text === '') return void toast('搜索内容不能为空');
+    const month = this.month;
+    const ticket = ++this.searches;
+    let answer: unknown;
+    try {
+      answer = await queryAll({
+        userName: text,
+        endTime: `${month}-01`,
+        person: paramIsPerson(this.props.route?.params),
+      });
+    } catch {
+      return; // the request layer has shown it; the screen stays as it was
+    }
+    if (!this.mounted || ticket !== this.searches) return;
+    const page = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+    const recordList = readTransactionRecords(page.list);
+    const totals = readTotals(answer) ?? { income: '0.00', expenditure: '0.00' };
+    this.setState({ recordList, totals, dataTimeList: month, search: false });
+  }
+
+  congfu(entry: TransactionSearchEntry) {
+    this.setState({ content: entry.msg });
+    void this.handleSearch(entry.msg);
+  }
+
+  /** The chips go only once the server has let them go: a failure leaves them where they can be cleared again. */
+  async handleCleanHistory(): Promise<void> {
+    try {
+      await cleanTransactionSearch();
+    } catch {
+      return;
+    }
+    if (this.mounted) this.setState({ titleList: [] });
+  }
+
+  recordData(record: TransactionRecord) {
+    if (record.id === undefined) return;
+    this.props.navigation?.navigate('pages/my/transactionData', { id: record.id });
+  }
+
+  renderHeader(): ReactNode {
+    return (
+      <SearchHeader
+        navigation={this.props.navigation}
+        placeholder="输入金额,姓名"
+        value={this.state.content}
+        change={this.onChange}
+        callback={() => void this.handleSearch()}
+      />
+    );
+  }
+
+  private renderHistory(): ReactNode {
+    return (
+      <View style={styles.history}>
+        <View style={styles.historyHead}>
+          <Text style={styles.historyTitle}>最近搜索</Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="清空最近搜索"
+            hitSlop={8}
+            onPress={() => void this.handleCleanHistory()}
+          >
+            <IconOutline name="delete" size={18} color={colors.grey} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.chips}>
+          {this.state.titleList.map((entry, index) => (
+            <TouchableOpacity
+              key={`${entry.key}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`搜索 ${entry.msg}`}
+              style={styles.chip}
+              onPress={() => this.congfu(entry)}
+            >
+              <Text style={styles.chipText}>{entry.msg}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  private renderMonthBar(): ReactNode {
+    const { dataTimeList, totals } = this.state;
+    return (
+      <MonthTotalsBar
+        income={totals.income}
+        expenditure={totals.expenditure}
+        month={
+          <View style={monthBoxStyles.box}>
+            <Text style={monthBoxStyles.text}>{`${dataTimeList}  >`}</Text>
+          </View>
+        }
+      />
+    );
+  }
+
+  renderScrollView(): ReactNode {
+    const { search, recordList } = this.state;
+    if (search) return this.renderHistory();
+    if (recordList.length === 0) return <EmptyView type={EmptyType.Classification} text={NO_RESULT_TEXT} />;
+    return (
+      <FlatList
+        data={recordList}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(record, index) => `${index}-${String(record.id)}`}
+        ListHeaderComponent={this.renderMonthBar() as never}
+        renderItem={({ item }) => (
+          <View style={styles.rowPad}>
+            <TransactionRow record={item} variant={RecordVariant.Search} onPress={this.recordData} />
+          </View>
+        )}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  history: { padding: spacing.page },
+  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  historyTitle: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.ink },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.m },
+  chip: {
+    marginRight: spacing.m,
+    marginBottom: spacing.m,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+    backgroundColor: colors.background,
+  },
+  chipText: { fontSize: fontSizes.small, color: colors.greyText },
+  rowPad: { paddingHorizontal: spacing.page },
+});
