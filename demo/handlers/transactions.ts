@@ -243,7 +243,7 @@ export const transactionHandlers = [
   http.get(api(`${base}/queryAllV2`), ({ request }) => ok(totalsOf(filtered(request)))),
   http.get(api(`${base}/queryById`), ({ request }) => {
     const record = byId(new URL(request.url).searchParams.get('id'));
-    return record ? ok(record) : fail(404, 404, '交易记录不存在');
+    return record ? ok(record) : fail(500, 500, '交易记录不存在');
   }),
   http.get(api(`${base}/queryAll`), ({ request }) => {
     const text = new URL(request.url).searchParams.get('userName') ?? '';
