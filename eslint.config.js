@@ -36,12 +36,7 @@ const SHARED_MODULES = [
   'account/components/ShareSheet',
   'account/components/PosterLayer',
   'account/MessageListPage',
-  'checkout/components/PaymentSheet',
-  'checkout/components/PayListPanel',
-  'checkout/components/CodeBoxPanel',
-  'checkout/openingRules',
-  'checkout/paymentRecords',
-  'checkout/paymentRules',
+  'checkout/payment',
   'checkout/orderFailure',
   'checkout/bagRules',
   'orders/orderRecord',
@@ -52,6 +47,11 @@ const SHARED_MODULES = [
   'enterprise/data/regions',
   'enterprise/data/regionLookup',
   'dealer/agreementText',
+  // Style modules another subsystem draws; any other style module stays with its own.
+  'shell/login/LoginStyles',
+  'checkout/ConfirmOrderStyles',
+  'orders/OrderDetailStyles',
+  'orders/OneClickReplenishmentStyles',
 ];
 
 // The theme's colours, read from theme.ts's `colors` block so the rule below stays in step with it.
@@ -85,11 +85,7 @@ const moduleGlob = (name) => src(`${name}{.ts,.tsx,/index.ts,/index.tsx}`);
 const subsystemZones = SUBSYSTEMS.map((own) => ({
   target: src(own),
   from: SUBSYSTEMS.filter((other) => other !== own).map((other) => src(other, '**', '*')),
-  except: [
-    ...SUBSYSTEMS.map((other) => moduleGlob(`${other}/routes`)),
-    ...SHARED_MODULES.map(moduleGlob),
-    src('**', '*Styles.{ts,tsx}'),
-  ],
+  except: [...SUBSYSTEMS.map((other) => moduleGlob(`${other}/routes`)), ...SHARED_MODULES.map(moduleGlob)],
   message: 'Another subsystem is reached through its routes.ts keys or a shared module listed in docs/ARCHITECTURE.md.',
 }));
 

@@ -6,8 +6,14 @@
  */
 import type { MarginOrderBody } from '@/core/api/endpoints/upgrade';
 import { PaymentType, PayType } from '@/core/enums';
-import { companyRows, openingCardRows, openingCodeLine, openingFixedRows, refreshRows } from '@/checkout/openingRules';
-import type { PayMethodOption } from '@/checkout/paymentRecords';
+import {
+  companyRows,
+  openingCardRows,
+  openingCodeLine,
+  openingFixedRows,
+  type PayMethodOption,
+  refreshRows,
+} from '@/checkout/payment';
 import { isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
 
 /** The list the sheet holds until the first row build ends: nothing disabled, WeChat chosen. */

@@ -9,7 +9,7 @@ import { remind } from '@/core/api/endpoints/offline';
 import { cancelOrderDetail } from '@/core/api/endpoints/upgrade';
 import { confirm, toast } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
-import { openPayList, type PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
+import { openPayList, type PaymentSheetHandle } from '@/checkout/payment';
 import type { ScreenNavigation } from '@/ui/hooks';
 import { auditDocument, CardButton, hasVoucher, paidCancelText } from './orderListRules';
 import { idOf, orderRecordOf, recordsOf, textOf, type OrderRecord } from './orderRecord';

@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 import { AppImage } from '@/ui/AppImage';
 import { levelPictureSource, LOTTERY_PICTURE } from '@/ui/resultPictures';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { levelPicture } from '../paySuccessRules';
-import { PaySuccessStyles as styles } from '../PaySuccessStyles';
+import { levelPicture } from '../payment/paySuccessRules';
+import { PaySuccessStyles as styles } from '../payment/PaySuccessStyles';
 
 /** A dialog drawn over the screen itself; the dimmed layer takes every touch outside the card and keeps it. */
 function DialogLayer({ visible, testID, children }: { visible: boolean; testID: string; children: ReactNode }) {

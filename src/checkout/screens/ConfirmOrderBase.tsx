@@ -9,7 +9,7 @@ import { idOf, isRecord, textOf, type OrderRecord } from '@/orders/orderRecord';
 import { BasePage } from '@/ui/BasePage';
 import { FirstAnswer } from '@/ui/LoadingState';
 import type { CouponRecord } from '../components/CouponList';
-import type { PaymentSheetHandle } from '../components/PaymentSheet';
+import type { PaymentSheetHandle } from '../payment/PaymentSheet';
 import { couponAtLoad } from '../confirmRules';
 import { tellNoAnswer } from '../orderFailure';
 import {

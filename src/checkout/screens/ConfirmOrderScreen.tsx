@@ -18,7 +18,7 @@ import type { CouponRecord } from '../components/CouponList';
 import { CouponPopup } from '../components/CouponPopup';
 import { DeliveryListModal } from '../components/DeliveryListModal';
 import { OptionalGiftModal } from '../components/OptionalGiftModal';
-import { openPayList, PaymentSheet, type PaymentSheetHandle } from '../components/PaymentSheet';
+import { openPayList, PaymentSheet, type PaymentSheetHandle } from '../payment/PaymentSheet';
 import { SupplierCodeModal } from '../components/SupplierCodeModal';
 import { ConfirmOrderStyles as styles } from '../ConfirmOrderStyles';
 import {

@@ -17,7 +17,7 @@ import {
   show,
   until,
 } from '@/test/screenKit';
-import { PAY_METHODS_FAILED } from '../components/PaymentSheet';
+import { PAY_METHODS_FAILED } from '../payment/PaymentSheet';
 import { ConfirmOrderScreen, SUBMIT_WINDOW_MS } from './ConfirmOrderScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());

@@ -12,9 +12,16 @@ import { PageHeader } from '@/ui/PageHeader';
 import { SUCCESS_PICTURE } from '@/ui/resultPictures';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { LotteryOffer, OpeningCongratulation } from '../components/PaySuccessDialogs';
-import { wheelPage } from '../paymentSettings';
-import { continueRoute, drawsEarned, isGameRunning, OUTCOME_TITLES, outcomeOf, PayOutcome } from '../paySuccessRules';
-import { PaySuccessStyles as styles } from '../PaySuccessStyles';
+import { wheelPage } from '../payment/paymentSettings';
+import {
+  continueRoute,
+  drawsEarned,
+  isGameRunning,
+  OUTCOME_TITLES,
+  outcomeOf,
+  PayOutcome,
+} from '../payment/paySuccessRules';
+import { PaySuccessStyles as styles } from '../payment/PaySuccessStyles';
 import type { CheckoutParamList } from '../routes';
 
 type Params = ParamsOf<CheckoutParamList, 'pages/home/pay-success'>;

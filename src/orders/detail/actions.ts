@@ -12,7 +12,7 @@ import { AddressPickContext, OrderDocumentType } from '@/core/enums';
 import { confirm, toast } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
 import { oneAtATime, throttle } from '@/core/timing';
-import { openPayList, type PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
+import { openPayList, type PaymentSheetHandle } from '@/checkout/payment';
 import { auditDocument, hasVoucher, paidCancelText } from '../orderListRules';
 import { idOf, textOf } from '../orderRecord';
 import { pickUpAmount } from './moneyBlock';

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaymentSheet } from '@/checkout/components/PaymentSheet';
+import { PaymentSheet } from '@/checkout/payment';
 import { OrderDocumentType } from '@/core/enums';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { amountToPay } from '../orderLines';

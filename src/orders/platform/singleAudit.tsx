@@ -11,7 +11,7 @@ import { auditOne, cancel, replenishOrder } from '@/core/api/endpoints/platform'
 import { OrderDocumentType } from '@/core/enums';
 import { alert, confirm, loading, toast } from '@/core/feedback';
 import type { AppStore } from '@/core/store';
-import { openPayList, PaymentSheet, type PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
+import { openPayList, PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
 import type { ScreenNavigation } from '@/ui/hooks';
 import { freightOf, replenishmentLinesOf, type PlatformOrderRecord } from './platformRecord';
 

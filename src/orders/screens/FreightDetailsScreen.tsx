@@ -4,7 +4,7 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PaymentSheet, type PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
+import { PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
 import { auditDetail } from '@/core/api/endpoints/platform';
 import { OrderDocumentType } from '@/core/enums';
 import { oneAtATime } from '@/core/timing';

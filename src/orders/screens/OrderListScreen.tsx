@@ -6,7 +6,7 @@ import { OrderDocumentType } from '@/core/enums';
 import type { IdValue, PageResult } from '@/core/records';
 import { appStore } from '@/core/store';
 import { oneAtATime, throttle } from '@/core/timing';
-import { PaymentSheet, type PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
+import { PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SearchPage, SearchType, type SearchPageState } from '@/catalogue/SearchPage';
-import { PaymentSheet, type PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
+import { PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
 import { orderSearch } from '@/core/api/endpoints/trade-orders';
 import type { IdValue } from '@/core/records';
 import { appStore } from '@/core/store';

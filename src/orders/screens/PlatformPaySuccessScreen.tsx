@@ -1,6 +1,6 @@
 /** After the freight of a platform order or batch was paid: the amount, where to find it, and the way on. */
 import { Text, View } from 'react-native';
-import { PaySuccessStyles as styles } from '@/checkout/PaySuccessStyles';
+import { PaySuccessStyles as styles } from '@/checkout/payment';
 import { yuanText } from '@/core/money';
 import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';

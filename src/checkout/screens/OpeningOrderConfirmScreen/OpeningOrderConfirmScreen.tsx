@@ -25,7 +25,7 @@ import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors } from '@/ui/theme';
 import type { CouponRecord } from '../../components/CouponList';
-import type { OpeningPaymentSheetHandle } from '../../components/OpeningPaymentSheet';
+import type { OpeningPaymentSheetHandle } from '../../payment/OpeningPaymentSheet';
 import { LargePaymentBanner } from '../../components/OpeningOrderBlocks';
 import { couponLists } from '../../confirmRules';
 import { orderFailureShown, noAnswerText } from '../../orderFailure';

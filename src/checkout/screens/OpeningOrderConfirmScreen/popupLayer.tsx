@@ -5,7 +5,7 @@ import type { ScreenNavigation } from '@/ui/hooks';
 import { AddOnPurchaseModal } from '../../components/AddOnPurchaseModal';
 import { CouponPopup } from '../../components/CouponPopup';
 import { DeliveryListModal } from '../../components/DeliveryListModal';
-import { OpeningPaymentSheet, type OpeningPaymentSheetHandle } from '../../components/OpeningPaymentSheet';
+import { OpeningPaymentSheet, type OpeningPaymentSheetHandle } from '../../payment/OpeningPaymentSheet';
 import { OptionalGiftModal } from '../../components/OptionalGiftModal';
 import type { OpeningOrderConfirm, OpeningOrderConfirmState } from './OpeningOrderConfirmScreen';
 

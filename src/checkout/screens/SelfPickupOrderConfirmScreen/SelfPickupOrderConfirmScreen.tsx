@@ -28,7 +28,7 @@ import { SubmitBar } from '@/ui/SubmitBar';
 import { colors } from '@/ui/theme';
 import { NoticeBar } from '../../components/ConfirmSections';
 import { noAnswerText } from '../../orderFailure';
-import { openPayList, type PaymentSheetHandle } from '../../components/PaymentSheet';
+import { openPayList, type PaymentSheetHandle } from '../../payment/PaymentSheet';
 import { ConfirmOrderStyles as styles } from '../../ConfirmOrderStyles';
 import { isFreePickup, pickupAmountRows, pickupLines, pickupTotal, recreateItems } from '../../pickupRules';
 import {

@@ -5,10 +5,10 @@ import type { AppStore } from '@/core/store';
 import { textOf } from '@/orders/orderRecord';
 import type { ScreenNavigation } from '@/ui/hooks';
 import { AddOnPurchaseModal } from '../../components/AddOnPurchaseModal';
-import { CodeBoxPanel } from '../../components/CodeBoxPanel';
+import { CodeBoxPanel } from '../../payment/CodeBoxPanel';
 import { DeliveryListModal } from '../../components/DeliveryListModal';
 import { OptionalGiftModal } from '../../components/OptionalGiftModal';
-import { PaymentSheet, type PaymentSheetHandle } from '../../components/PaymentSheet';
+import { PaymentSheet, type PaymentSheetHandle } from '../../payment/PaymentSheet';
 import type { SelfPickupOrderConfirm, SelfPickupState } from './SelfPickupOrderConfirmScreen';
 
 /** The code sent to the member's phone confirms a free pick-up; leaving it leaves the order unconfirmed. */

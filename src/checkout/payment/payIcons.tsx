@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from '@/ui/svg';
 import { AppImage } from '@/ui/AppImage';
-import { PayIcon, type PayMethodOption } from '../paymentRecords';
+import { PayIcon, type PayMethodOption } from './paymentRecords';
 import { PaymentSheetStyles as styles } from './PaymentSheetStyles';
 import { colors } from '@/ui/theme';
 

@@ -26,10 +26,10 @@ import {
   openingPayStart,
   openingWarnLine,
   refreshRows,
-  upgradeOf,
-} from '../openingRules';
-import type { PayMethodOption } from '../paymentRecords';
-import { availableFen, chooseRow, recheckBalance, type RouteStep } from '../paymentRules';
+} from './openingSheetRules';
+import { upgradeOf } from '../openingRules';
+import type { PayMethodOption } from './paymentRecords';
+import { availableFen, chooseRow, recheckBalance, type RouteStep } from './paymentRules';
 import { noAnswerText } from '../orderFailure';
 import { CodeBoxPanel } from './CodeBoxPanel';
 import { PayListPanel } from './PayListPanel';

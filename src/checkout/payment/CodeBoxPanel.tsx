@@ -4,7 +4,7 @@ import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { AppImage } from '@/ui/AppImage';
 import { BusyLine } from '@/ui/LoadingState';
 import { ShortMessageBox } from '@/ui/ShortMessageBox';
-import type { CodeLine } from '../paymentRules';
+import type { CodeLine } from './paymentRules';
 import { PaymentSheetStyles as styles } from './PaymentSheetStyles';
 
 const BACK = require('../../../assets/images/back.png');

@@ -15,7 +15,7 @@ import { parseLocalDateTime } from '@/core/format';
 import { appStore, type AppStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
 import { DeadlineCountdown } from '@/ui/deadlineCountdown';
-import { Wallet, type PayMethodOption } from '../paymentRecords';
+import { Wallet, type PayMethodOption } from './paymentRecords';
 import {
   bindPhoneRoute,
   buildPayRows,
@@ -32,7 +32,7 @@ import {
   walletKind,
   warnLine,
   type RouteStep,
-} from '../paymentRules';
+} from './paymentRules';
 import { tellNoAnswer } from '../orderFailure';
 import { CodeBoxPanel } from './CodeBoxPanel';
 import { PayListPanel } from './PayListPanel';

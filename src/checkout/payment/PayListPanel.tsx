@@ -3,7 +3,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { AppImage } from '@/ui/AppImage';
 import { ThemedButton } from '@/ui/ThemedButton';
-import type { PayMethodOption } from '../paymentRecords';
+import type { PayMethodOption } from './paymentRecords';
 import { AddBankIcon, PayRowIcon, TickIcon } from './payIcons';
 import { PaymentSheetStyles as styles } from './PaymentSheetStyles';
 

@@ -2,7 +2,7 @@ import type { OrderDocumentType } from '@/core/enums';
 import type { IdValue } from '@/core/records';
 import type { AppStore } from '@/core/store';
 import type { ScreenNavigation } from '@/ui/hooks';
-import type { PayMethodOption, Wallet } from '../paymentRecords';
+import type { PayMethodOption, Wallet } from './paymentRecords';
 
 /** What a host drives the sheet with. */
 export interface PaymentSheetHandle {
