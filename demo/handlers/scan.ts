@@ -17,6 +17,9 @@ interface DemoScanCode {
   agentName: string;
   /** 6: the dealer's account was cancelled. */
   status: number;
+  /** The piece's goods code, and the goods it is a piece of: a transfer of cargo rights lists pieces by both. */
+  securityCode: string;
+  goodsNo: string;
 }
 
 /** Goods codes the demo knows; any text that holds one resolves to its goods. */
@@ -27,6 +30,8 @@ export const DEMO_SCAN_CODES: Record<string, DemoScanCode> = {
     price: 158.0,
     agentName: 'JH330100',
     status: 1,
+    securityCode: 'JH2025000101',
+    goodsNo: 'G1002',
   },
   JH2025000102: {
     goodsImg: '/pictures/goods/1001.jpg',
@@ -34,8 +39,32 @@ export const DEMO_SCAN_CODES: Record<string, DemoScanCode> = {
     price: 268.5,
     agentName: 'JH310200',
     status: 6,
+    securityCode: 'JH2025000102',
+    goodsNo: 'G1001',
+  },
+  JH2025000103: {
+    goodsImg: '/pictures/goods/1003.jpg',
+    productName: '柔润保湿面霜',
+    price: 198.0,
+    agentName: 'JH330100',
+    status: 1,
+    securityCode: 'JH2025000103',
+    goodsNo: 'G1003',
+  },
+  // A piece the dealer's cloud stock does not hold: a transfer draft refuses it.
+  JH2025000104: {
+    goodsImg: '/pictures/goods/1004.jpg',
+    productName: '焕亮洁面乳',
+    price: 89.0,
+    agentName: 'JH310200',
+    status: 1,
+    securityCode: 'JH2025000104',
+    goodsNo: 'G1004',
   },
 };
+
+/** The goods code that no transfer takes. */
+export const DEMO_UNTRANSFERABLE_CODE = 'JH2025000104';
 
 /** Anti-counterfeit codes printed on genuine boxes. */
 export const DEMO_SECURITY_CODES: readonly string[] = ['8866202500010001', '8866202500010002'];

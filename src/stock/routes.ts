@@ -25,13 +25,16 @@ export type StockParamList = {
   /** `id`: the transfer's order number. */
   'hooksPage/pages/transfer-of-cargo-rights/transfer-detail': Params<{ id: Id }>;
   'hooksPage/pages/transfer-of-cargo-rights/transfer-logistics': Params;
-  'hooksPage/pages/transfer-people/key': Params;
+  /** `handover`: the key of the draft whose recipient changes (names and phones travel in memory). */
+  'hooksPage/pages/transfer-people/key': Params<{ handover: string }>;
   'hooksPage/pages/transfer-of-cargo-rights/add-agent/key': Params;
-  /** `type` "allType" from a transfer's detail; `data`: the transfer as loaded. */
-  'hooksPage/pages/transfer-of-cargo-rights/logistics-information/key': Params<{ type: string; data: object }>;
-  'hooksPage/pages/scan-results': Params;
+  /** `type` "allType" from a transfer's detail, `handover` the key of the transfer as loaded; else the draft. */
+  'hooksPage/pages/transfer-of-cargo-rights/logistics-information/key': Params<{ type: string; handover: string }>;
+  /** `data`: the scanned goods; `type` "details" when goods are added from the review. */
+  'hooksPage/pages/scan-results': Params<{ data: object; type: string }>;
   'hooksPage/pages/transfer-of-cargo-rights/new-details/key': Params;
-  'hooksPage/pages/erweima/key': Params;
+  /** `type` "details" when goods are added from the review. */
+  'hooksPage/pages/erweima/key': Params<{ type: string }>;
   'hooksPage/pages/transfer-of-cargo-rights/transfer-success/key': Params;
   /** `name`: the direction. */
   'hooksPage/pages/exchangeOrders-page/orderList/key': Params<{ name: string }>;
@@ -69,12 +72,15 @@ export const stockScreens: ScreenMap<StockParamList> = {
     require('./screens/TransferDetailScreen').TransferDetailScreen,
   'hooksPage/pages/transfer-of-cargo-rights/transfer-logistics': () =>
     require('./screens/TransferLogisticsScreen').TransferLogisticsScreen,
-  'hooksPage/pages/transfer-people/key': coming,
-  'hooksPage/pages/transfer-of-cargo-rights/add-agent/key': coming,
-  'hooksPage/pages/transfer-of-cargo-rights/logistics-information/key': coming,
-  'hooksPage/pages/scan-results': coming,
-  'hooksPage/pages/transfer-of-cargo-rights/new-details/key': coming,
-  'hooksPage/pages/erweima/key': coming,
+  'hooksPage/pages/transfer-people/key': () => require('./screens/TransferPeopleScreen').TransferPeopleScreen,
+  'hooksPage/pages/transfer-of-cargo-rights/add-agent/key': () =>
+    require('./screens/TransferAddAgentScreen').TransferAddAgentScreen,
+  'hooksPage/pages/transfer-of-cargo-rights/logistics-information/key': () =>
+    require('./screens/TransferLogisticsInformationScreen').TransferLogisticsInformationScreen,
+  'hooksPage/pages/scan-results': () => require('./screens/TransferScanResultsScreen').TransferScanResultsScreen,
+  'hooksPage/pages/transfer-of-cargo-rights/new-details/key': () =>
+    require('./screens/TransferNewDetailsScreen').TransferNewDetailsScreen,
+  'hooksPage/pages/erweima/key': () => require('./screens/TransferScannerScreen').TransferScannerScreen,
   'hooksPage/pages/transfer-of-cargo-rights/transfer-success/key': () =>
     require('./screens/TransferSuccessScreen').TransferSuccessScreen,
   'hooksPage/pages/exchangeOrders-page/orderList/key': coming,

@@ -1,6 +1,16 @@
 import * as Clipboard from 'expo-clipboard';
-import { type DependencyList, type Dispatch, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  type DependencyList,
+  type Dispatch,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { toast } from '@/core/feedback';
+import { oneAtATime } from '@/core/timing';
 import { CODE_BUTTON_IDLE, SmsCountdown } from './SmsCountdown';
 
 // ---------------------------------------------------------------------------
@@ -66,6 +76,32 @@ export function useThrottleCallback<A extends any[], R>(
   // The operation is captured with its deps, as a callback memoised on them would be.
   // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
   return useMemo(() => (noThrottle ? operation : makeTapGuard(operation, time, noToast)), deps);
+}
+
+/**
+ * A tap handler that sends: taps while its call runs are dropped, and `busy` says it runs, for the button's
+ * spinner. The latest operation runs, so it reads the screen's current state.
+ */
+export function useOneAtATime<A extends any[]>(
+  operation: (...args: A) => Promise<unknown>,
+): [run: (...args: A) => void, busy: boolean] {
+  const latest = useRef(operation);
+  useEffect(() => {
+    latest.current = operation;
+  });
+  const [busy, setBusy] = useState(false);
+  const run = useMemo(() => {
+    const guarded = oneAtATime(async (...args: A) => {
+      setBusy(true);
+      try {
+        await latest.current(...args);
+      } finally {
+        setBusy(false);
+      }
+    });
+    return (...args: A) => void guarded(...args).catch(() => undefined);
+  }, []);
+  return [run, busy];
 }
 
 // ---------------------------------------------------------------------------

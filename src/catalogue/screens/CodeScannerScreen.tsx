@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { decode, decodeUrl } from '@/core/api/endpoints/scan';
 import { base64 } from '@/core/bridges/files';
 import { launchImageLibrary, type PickedFile } from '@/core/bridges/picker';
@@ -7,21 +7,15 @@ import { authorize, PermissionType } from '@/core/permissions';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { CameraFlash, CameraType, ScannerCamera } from '@/ui/ScannerCamera';
-import { ScanLinePicture, TorchPicture } from '../components/scanPictures';
+import { ScannerFrame } from '@/ui/ScannerFrame';
 import { colors } from '@/ui/theme';
 
-export const SCAN_BOX = 220;
-const LINE_HEIGHT = 3;
-/** The lowest place of the line inside the box. */
-export const SWEEP_END = SCAN_BOX - LINE_HEIGHT;
-export const SWEEP_MS = 5000;
 /** How long camera reads stay dropped after a code has handed over to the results. */
 export const HAND_OVER_MS = 500;
 
 export const SCANNING_RESULTS = 'pages/home/scanning-results';
 
 interface CodeScannerState {
-  y: Animated.Value;
   flash: boolean;
 }
 
@@ -34,42 +28,19 @@ export class CodeScannerScreen extends BasePage<object, CodeScannerState> {
   title = '扫一扫';
   /** One code resolution at a time: the camera reports a code many times a second. */
   loading = false;
-  private lineAt = 0;
-  private sweep?: Animated.CompositeAnimation;
   private closed = false;
   private handedOver = false;
   private release?: ReturnType<typeof setTimeout>;
 
   constructor(props: BasePageProps) {
     super(props);
-    this.state = { y: new Animated.Value(0), flash: false };
-  }
-
-  componentDidMount(): void {
-    this.onAnimate();
+    this.state = { flash: false };
   }
 
   componentWillUnmount(): void {
     this.closed = true;
-    this.sweep?.stop();
     if (this.release) clearTimeout(this.release);
     super.componentWillUnmount();
-  }
-
-  /** One sweep of the scan line, down from the top or back up; the next starts when it ends. */
-  onAnimate(): void {
-    if (this.closed) return;
-    const target = this.lineAt === 0 ? SWEEP_END : 0;
-    this.sweep = Animated.timing(this.state.y, {
-      toValue: target,
-      duration: SWEEP_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    this.sweep.start(({ finished }) => {
-      if (!finished) return;
-      this.lineAt = target;
-      this.onAnimate();
-    });
   }
 
   onCode(text: string): void {
@@ -126,7 +97,7 @@ export class CodeScannerScreen extends BasePage<object, CodeScannerState> {
   }
 
   render(): ReactNode {
-    const { flash, y } = this.state;
+    const { flash } = this.state;
     return (
       <View style={styles.screen}>
         <ScannerCamera
@@ -136,58 +107,14 @@ export class CodeScannerScreen extends BasePage<object, CodeScannerState> {
           style={styles.camera}
         >
           <PageHeader {...this.props} title={this.title} />
-          <View style={styles.frame} pointerEvents="box-none">
-            <View style={styles.band} />
-            <View style={styles.middle}>
-              <View style={styles.band} />
-              <View style={styles.box} testID="scan-box">
-                <Animated.View style={[styles.line, { transform: [{ translateY: y }] }]}>
-                  <ScanLinePicture />
-                </Animated.View>
-              </View>
-              <View style={styles.band} />
-            </View>
-            <View style={styles.band}>
-              <Text style={styles.hint}>将二维码/条形码置于框内即自动扫描</Text>
-              <View style={styles.controls}>
-                <View style={styles.half}>
-                  <TouchableOpacity
-                    accessibilityRole="button"
-                    accessibilityLabel={flash ? '关闭手电筒' : '打开手电筒'}
-                    testID="scanner-torch"
-                    onPress={this.onchangeFlash}
-                    hitSlop={10}
-                  >
-                    <TorchPicture on={flash} testID={flash ? 'torch-on' : 'torch-off'} />
-                  </TouchableOpacity>
-                </View>
-                <View style={[styles.half, styles.right]}>
-                  <TouchableOpacity accessibilityRole="button" onPress={this.onImagePicker} hitSlop={10}>
-                    <Text style={styles.album}>相册</Text>
-                  </TouchableOpacity>
-                </View>
-              </View>
-            </View>
-          </View>
+          <ScannerFrame torch={flash} onTorch={this.onchangeFlash} onAlbum={this.onImagePicker} />
         </ScannerCamera>
       </View>
     );
   }
 }
 
-const SHADE = 'rgba(0,0,0,0.5)';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   camera: { flex: 1 },
-  frame: { flex: 1 },
-  band: { flex: 1, backgroundColor: SHADE },
-  middle: { height: SCAN_BOX, flexDirection: 'row' },
-  box: { width: SCAN_BOX, height: SCAN_BOX, overflow: 'hidden' },
-  line: { position: 'absolute', top: 0, left: 0, width: SCAN_BOX, height: LINE_HEIGHT },
-  hint: { marginTop: 20, fontSize: 13, color: colors.white, textAlign: 'center' },
-  controls: { position: 'absolute', left: 0, right: 0, bottom: 30, flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1, paddingHorizontal: 35, alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
-  album: { fontSize: 15, color: colors.white, textAlign: 'right' },
 });

@@ -54,3 +54,48 @@ export const EditPicture = memo(function EditPicture({ size = 16, testID }: Pict
     </Svg>
   );
 });
+
+/** The saved recipients beside the code field: a small card of people. */
+export const RecipientsPicture = memo(function RecipientsPicture({ size = 20, testID }: PictureProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 20 20">
+      <G fill="none" stroke={colors.grey} strokeWidth={1.4}>
+        <Rect x={2} y={3} width={16} height={14} rx={2} />
+        <Circle cx={8} cy={9} r={2.2} />
+        <Path d="M4.5 14.5 q3.5 -4 7 0 M12.5 8 h3 M12.5 11 h3" strokeLinecap="round" />
+      </G>
+    </Svg>
+  );
+});
+
+/** Removes a saved recipient: a small bin. */
+export const BinPicture = memo(function BinPicture({ size = 16, testID }: PictureProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 16 16">
+      <G fill="none" stroke={colors.grey} strokeWidth={1.3} strokeLinecap="round">
+        <Path d="M2.5 4 h11 M6 4 V2.5 h4 V4 M4 4 l0.8 9.5 h6.4 L12 4 M6.8 6.5 v4.5 M9.2 6.5 v4.5" />
+      </G>
+    </Svg>
+  );
+});
+
+/** Another member than the saved ones: a head with a plus. */
+export const OtherUserPicture = memo(function OtherUserPicture({ size = 25, testID }: PictureProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 25 25">
+      <Circle cx={12.5} cy={12.5} r={12} fill={colors.pinkFaint} />
+      <Path d="M12.5 7.5 v10 M7.5 12.5 h10" stroke={colors.pink} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+});
+
+/** Scanning goods into a transfer: the four corners of a scan frame. */
+export const ScanCornersPicture = memo(function ScanCornersPicture({ size = 16, testID }: PictureProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 16 16">
+      <G fill="none" stroke={colors.ink} strokeWidth={1.4} strokeLinecap="round">
+        <Path d="M1.5 5 V1.5 H5 M11 1.5 h3.5 V5 M14.5 11 v3.5 H11 M5 14.5 H1.5 V11 M3.5 8 h9" />
+      </G>
+    </Svg>
+  );
+});

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { AppImage } from '@/ui/AppImage';
 import { onCopy } from '@/ui/hooks';
@@ -11,6 +11,8 @@ export interface TransferGoodsLineProps {
   price: string;
   /** The detail offers to copy the goods code; the list only shows it. */
   copyable?: boolean;
+  /** Under the code, at the right: the review's delete button. */
+  children?: ReactNode;
 }
 
 /** One piece of a transfer: every line is exactly one piece, so each reads "x1". */
@@ -18,6 +20,7 @@ export const TransferGoodsLine = memo(function TransferGoodsLine({
   line,
   price,
   copyable = false,
+  children,
 }: TransferGoodsLineProps) {
   return (
     <View testID="transfer-goods-line" style={styles.line}>
@@ -46,6 +49,7 @@ export const TransferGoodsLine = memo(function TransferGoodsLine({
         ) : (
           <Text style={styles.line_detail}>商品编码:{line.securityCode}</Text>
         )}
+        {children}
       </View>
     </View>
   );

@@ -11,6 +11,7 @@ import { resetSeen, toastTexts } from '@/test/feedback';
 import {
   deferred,
   eventually,
+  handedOver,
   navigationStub,
   place,
   recordRequests,
@@ -179,10 +180,12 @@ describe('已转移详情', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(DEMO_TRANSFERS.withParcel);
 
     await press(screen.getByText('顺丰速运'));
-    expect(navigation.navigate).toHaveBeenCalledWith(TRANSFER_LOGISTICS_ROUTE, {
-      type: 'allType',
-      data: expect.objectContaining({ orderNo: DEMO_TRANSFERS.withParcel, shippingCode: 'SF140266880024' }),
-    });
+    const [key, params] = navigation.navigate.mock.calls.at(-1) ?? [];
+    expect(key).toBe(TRANSFER_LOGISTICS_ROUTE);
+    expect(params).toMatchObject({ type: 'allType' });
+    expect(handedOver(params)).toEqual(
+      expect.objectContaining({ orderNo: DEMO_TRANSFERS.withParcel, shippingCode: 'SF140266880024' }),
+    );
   });
 
   it('without a parcel offers to add one; reads the transfer again when shown again; back replaces by the list', async () => {

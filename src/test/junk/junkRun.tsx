@@ -26,6 +26,38 @@ import { MainTabs } from '@/shell/screens/MainTabsScreen';
 import { coming } from '@/ui/ComingScreen';
 import { onBoundaryFailure } from '@/ui/ErrorBoundary';
 
+/** A transfer draft of two pieces, one with a parcel: the drafting screens read it from the store. */
+const CARGO_DRAFT = {
+  id: 9001,
+  userId: 10001,
+  transferUserId: 20101,
+  transferUserName: '王晓禾',
+  transferUserLevel: '省代',
+  transferMemberNo: 'JH0001',
+  mobile: '13900001001',
+  portrait: '',
+  shippingCompany: '顺丰速运',
+  shippingCode: 'SF1402668800',
+  goodsInfo: [
+    { securityCode: 'JH2025000101', goodsNo: 'G1002', productName: '清透防晒乳', orderPrice: 94.8, goodsAmount: 1 },
+    { securityCode: 'JH2025000103', goodsNo: 'G1003', productName: '柔润保湿面霜', orderPrice: 118.8, goodsAmount: 1 },
+  ],
+  goodsCount: 2,
+  orderPriceAmount: 213.6,
+};
+const SCANNED_GOODS = {
+  productName: '清透防晒乳',
+  price: 158,
+  agentName: 'JH330100',
+  securityCode: 'JH2025000103',
+  goodsNo: 'G1003',
+};
+/** Opens a drafting screen with the draft in the store, as the flow leaves it there. */
+const withDraft = (params: object) => () => {
+  appStore.scanComList(JSON.parse(JSON.stringify(CARGO_DRAFT)) as Record<string, unknown>);
+  return params;
+};
+
 /**
  * Parameters a screen needs to open on something real; others open with none.
  * A list opens the screen once per entry, for screens whose states read different fields.
@@ -200,6 +232,18 @@ const PARAMS: Record<string, object | object[]> = {
   // Stock: the movements of a goods the seeded dealer holds; a transfer without a parcel and one with.
   'pages/my/stockRoed': { id: 1001 },
   'hooksPage/pages/transfer-of-cargo-rights/transfer-detail': [{ id: 'HQ2026020100025' }, { id: 'HQ2026020100024' }],
+  // The drafting screens on a draft of two pieces; the recipient changing a draft; a submitted transfer's parcel.
+  'hooksPage/pages/transfer-people/key': [{}, () => ({ handover: handover.give(CARGO_DRAFT) })],
+  'hooksPage/pages/scan-results': [
+    withDraft({ data: SCANNED_GOODS }),
+    withDraft({ data: SCANNED_GOODS, type: 'details' }),
+  ],
+  'hooksPage/pages/transfer-of-cargo-rights/new-details/key': withDraft({}),
+  'hooksPage/pages/transfer-of-cargo-rights/logistics-information/key': [
+    withDraft({ type: 'details' }),
+    () => ({ type: 'allType', handover: handover.give({ ...CARGO_DRAFT, orderNo: 'HQ2026020100024' }) }),
+  ],
+  'hooksPage/pages/erweima/key': withDraft({ type: 'details' }),
   // Team: a city agent of the demo team, and a member who gave no WeChat number; one seller's stock.
   'pages/my/personnel-information': [{ data: { id: 20001 } }, { data: { id: 20002 } }],
   'pages/my/stock-data': { userid: 10001, isState: 0, nomId: 20001 },
