@@ -46,6 +46,7 @@ import { cargoRightsHandlers } from './cargoRights';
 import { transactionHandlers } from './transactions';
 import { teamHandlers } from './team';
 import { cancellationHandlers } from './cancellation';
+import { performanceHandlers } from './performance';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -106,6 +107,7 @@ const served = [
   ...cargoRightsHandlers,
   ...transactionHandlers,
   ...teamHandlers,
+  ...performanceHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

@@ -24,6 +24,14 @@ function toDate(time: DateInput): Date {
   return new Date(time);
 }
 
+/** A date value, a time in milliseconds or a date text as a date; null when it names no valid point in time. */
+export function dateOf(time: unknown): Date | null {
+  if (!(time instanceof Date) && typeof time !== 'number' && typeof time !== 'string') return null;
+  if (typeof time === 'string' && time.trim() === '') return null;
+  const date = toDate(time);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
 function fill(run: string, value: number): string {
   return run.length === 1 ? String(value) : String(value).padStart(2, '0');
 }

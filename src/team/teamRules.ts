@@ -2,11 +2,11 @@ import type { IdValue, PageResult } from '@/core/records';
 
 /** What the team screens decide without drawing: how the server's records read, and what each shows. */
 
-type Raw = Record<string, unknown>;
+export type Raw = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Raw => !!value && typeof value === 'object' && !Array.isArray(value);
-const recordOf = (value: unknown): Raw => (isRecord(value) ? value : {});
-const listOf = (value: unknown): Raw[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+export const isRecord = (value: unknown): value is Raw => !!value && typeof value === 'object' && !Array.isArray(value);
+export const recordOf = (value: unknown): Raw => (isRecord(value) ? value : {});
+export const listOf = (value: unknown): Raw[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** A text field; numbers count, anything else is empty. */
 export function textOf(value: unknown): string {
@@ -60,30 +60,33 @@ export function readSeller(raw: unknown): SellerRecord {
 
 export const readSellers = (answer: unknown): SellerRecord[] => listOf(answer).map(readSeller);
 
-/** One page of sellers; an unreadable answer is an empty page that is not the last. */
-export function readSellerPage(answer: unknown): PageResult<SellerRecord> {
+/** One page of rows read by `readRow`; an unreadable answer is an empty page that is not the last. */
+export function readPage<T>(answer: unknown, readRow: (raw: Raw) => T): PageResult<T> {
   const record = recordOf(answer);
   return {
     ...record,
-    list: readSellers(record.list),
+    list: listOf(record.list).map(readRow),
     isLastPage: record.isLastPage === true,
-  } as PageResult<SellerRecord>;
+  } as PageResult<T>;
 }
 
-const NAME_LENGTH = 6;
+export const readSellerPage = (answer: unknown): PageResult<SellerRecord> => readPage(answer, readSeller);
 
-/** A name longer than six characters shows its first six and "...". */
-export function shortName(name: string): string {
+/** A name longer than `length` characters shows its first `length` and then `tail`. */
+export function cutName(name: string, length: number, tail: string): string {
   const characters = Array.from(name);
-  return characters.length > NAME_LENGTH ? `${characters.slice(0, NAME_LENGTH).join('')}...` : name;
+  return characters.length > length ? `${characters.slice(0, length).join('')}${tail}` : name;
 }
 
-/** The team list's name: identity name, else nickname, each shortened; else "暂无昵称". */
-export function teamRowName(seller: SellerRecord): string {
-  if (seller.idCardName) return shortName(seller.idCardName);
-  if (seller.nickname) return shortName(seller.nickname);
+/** Identity name, else nickname, each cut after `length` characters with "..."; else "暂无昵称". */
+export function nameOrNickname(idCardName: string, nickname: string, length: number): string {
+  if (idCardName) return cutName(idCardName, length, '...');
+  if (nickname) return cutName(nickname, length, '...');
   return '暂无昵称';
 }
+
+/** The team list's name, cut after six characters. */
+export const teamRowName = (seller: SellerRecord): string => nameOrNickname(seller.idCardName, seller.nickname, 6);
 
 /** The search result's name, whole: identity name, else nickname, else the phone. */
 export const searchRowName = (seller: SellerRecord): string => seller.idCardName || seller.nickname || seller.mobile;

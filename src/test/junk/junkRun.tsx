@@ -257,6 +257,13 @@ const PARAMS: Record<string, object | object[]> = {
     person: true,
     transactionType: 'KDF',
   }),
+  // Performance: the sellers lost and added; a month with figures for A-class goods, a month not yet counted.
+  'pages/my/personnel-flow': [{ type: 'remove' }, { type: 'add' }],
+  'pages/my/incomplete': [
+    { date: '2026-12', goodsType: true },
+    { date: '2099-01', goodsType: false },
+  ],
+  'hooksPage/pages/monthly-profit': [{ status: '1' }, { date: '2026-11' }],
 };
 
 /**

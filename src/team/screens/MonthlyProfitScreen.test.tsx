@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http } from 'msw';
+import { api, ok } from '@demo/http';
+import { resetDemoState } from '@demo/state';
+import { server } from '../../../jest/server';
+import { dataTime } from '@/core/format';
+import { resetSeen } from '@/test/feedback';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { stepMonth } from '../monthStep';
+import { signInDealer } from '../teamTestKit';
+import { MonthlyProfitScreen } from './MonthlyProfitScreen';
+
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
+
+const sent = recordRequests();
+const ORDERS = '/api/web/trade/order/orderProfit';
+const GOODS = '/api/web/trade/order/goodProfit';
+
+beforeEach(async () => {
+  resetDemoState();
+  resetSeen();
+  await signInDealer(3);
+  sent.length = 0;
+});
+
+const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => fireEvent.press(node));
+  await settle();
+};
+const monthSent = (away: number) => dataTime(stepMonth(new Date(), away), 'yyyy-MM');
+const orderQueries = () => sentTo(sent, ORDERS).map((entry) => Object.fromEntries(entry.url.searchParams));
+
+it.each([
+  [{ status: '1' }, '本月销售'],
+  [{}, '本月利润'],
+])('opened with %p is titled %p, on the current month', async (params, title) => {
+  await renderScreen(MonthlyProfitScreen, { params });
+  await shown('订单编号：JH20261230880004');
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(dataTime(new Date(), 'yyyy年MM月'))).toBeTruthy();
+});
+
+it('opens each order by its kind as the signed-in member sees it', async () => {
+  const { navigation } = await renderScreen(MonthlyProfitScreen);
+  const card = async (orderNo: string) => press(await screen.findByLabelText(`订单编号：${orderNo}`));
+  await card('JH20261230880004');
+  await card('JH20261228880002');
+  const replenishment = screen.getAllByTestId('profit-order').at(-1)!;
+  await press(replenishment);
+  expect(navigation.navigate.mock.calls).toEqual([
+    ['pages/my/order-detail', { orderId: 880004, type: '零售销售订单' }],
+    ['pages/my/order-detail', { orderId: 880002, type: '个人订单' }],
+    ['pages/my/order-bh-detail', { orderId: expect.any(Number) }],
+  ]);
+});
+
+it('draws no profit row for a closing order, and cuts a long buyer name', async () => {
+  server.use(
+    http.get(api(ORDERS), () =>
+      ok({
+        list: [{ id: 1, orderNo: 'ZX1', orderTags: 'ZX', profit: 5, goodsAmount: 9, userName: '霁禾优品旗舰店' }],
+        isLastPage: true,
+      }),
+    ),
+  );
+  await renderScreen(MonthlyProfitScreen);
+  const card = within(await screen.findByLabelText('订单编号：ZX1'));
+  expect(card.queryByText('利润')).toBeNull();
+  expect(card.getByText('¥9')).toBeTruthy();
+  expect(card.getByText('霁禾优品......')).toBeTruthy();
+});
+
+it('sends the search word only once applied and not empty, and keeps it over a month step', async () => {
+  await renderScreen(MonthlyProfitScreen);
+  await shown('订单编号：JH20261230880004');
+  fireEvent.changeText(screen.getByLabelText('搜索订单'), '无此人');
+  await settle();
+  expect(orderQueries()).toHaveLength(1);
+  await press(screen.getByRole('button', { name: '搜索' }));
+  await shown('未搜索到相关内容');
+  await press(screen.getByLabelText('上个月'));
+  fireEvent.changeText(screen.getByLabelText('搜索订单'), '');
+  await press(screen.getByRole('button', { name: '搜索' }));
+  await shown('订单编号：JH20261230880004');
+  expect(orderQueries()).toEqual([
+    { time: monthSent(0), pageIndex: '1' },
+    { time: monthSent(0), pageIndex: '1', name: '无此人' },
+    { time: monthSent(-1), pageIndex: '1', name: '无此人' },
+    { time: monthSent(-1), pageIndex: '1' },
+  ]);
+});
+
+it('loads the goods when their tab opens, ranks them and reloads them by each sort', async () => {
+  await renderScreen(MonthlyProfitScreen);
+  await shown('订单编号：JH20261230880004');
+  expect(sentTo(sent, GOODS)).toEqual([]);
+  await press(screen.getByRole('tab', { name: '商品利润明细' }));
+  await eventually(() => expect(screen.getAllByTestId('profit-goods')).toHaveLength(5));
+  const rows = screen.getAllByTestId('profit-goods');
+  expect(within(rows[0]).getByTestId('medal-1')).toBeTruthy();
+  expect(within(rows[3]).getByText('4')).toBeTruthy();
+  await press(screen.getByRole('tab', { name: '按销量' }));
+  await press(screen.getByLabelText('下个月'));
+  await shown('当前暂无内容');
+  expect(sentTo(sent, GOODS).map((entry) => Object.fromEntries(entry.url.searchParams))).toEqual([
+    { time: monthSent(0), type: '1' },
+    { time: monthSent(0), type: '2' },
+    { time: monthSent(1), type: '2' },
+  ]);
+});
+
+it('drops the goods of a sort no longer chosen when they arrive late', async () => {
+  const slow = deferred();
+  server.use(
+    http.get(api(GOODS), async ({ request }) => {
+      if (new URL(request.url).searchParams.get('type') !== '1') return ok([{ rank: 1, goodsName: '按销量第一' }]);
+      await slow.promise;
+      return ok([{ rank: 1, goodsName: '按利润第一' }]);
+    }),
+  );
+  await renderScreen(MonthlyProfitScreen);
+  await press(screen.getByRole('tab', { name: '商品利润明细' }));
+  await press(screen.getByRole('tab', { name: '按销量' }));
+  await shown('按销量第一');
+  await act(async () => slow.resolve());
+  await settle();
+  expect(screen.queryByText('按利润第一')).toBeNull();
+});
