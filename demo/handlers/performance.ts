@@ -4,7 +4,7 @@ import { api, fail, ok } from '../http';
 import { signedInPhone } from './core';
 import { DEMO_ORDER_IDS } from './orderDetail';
 import { replenishmentOrders } from './replenishment';
-import { DEMO_SELLERS, type DemoSeller } from './team';
+import { DEMO_SELLERS, type DemoSeller, sellerRecord } from './team';
 
 /**
  * The demo dealer's performance: the personnel flow of a month, the
@@ -31,7 +31,7 @@ function monthsAway(month: string | null): number {
 /** A month two back has no figures of the member's own: the summary answers without `user`. */
 const MONTH_WITHOUT_USER = -2;
 
-const memberNo = (seller: DemoSeller) => `JH${String(seller.id).padStart(8, '0')}`;
+const memberNo = (seller: DemoSeller) => sellerRecord(seller).memberNo;
 
 /** A seller's amount for a month and class: stable, different per month and class. */
 function amountOf(seller: DemoSeller, away: number, goodsType: number): string {
@@ -55,18 +55,7 @@ function page<T>(rows: T[], request: Request) {
 
 function flow(away: number) {
   if (away > 0) return { addUserCount: 0, lostUserCount: 0, addUserPerformance: [], lostUserPerformance: [] };
-  const row = (seller: DemoSeller, stockAmount: number) => ({
-    id: seller.id,
-    headimgurl: '',
-    idCardName: seller.idCardName,
-    nickname: seller.nickname,
-    mobile: seller.mobile,
-    levelId: seller.levelId,
-    levelName: LEVEL_NAMES[seller.levelId],
-    memberNo: memberNo(seller),
-    userCount: seller.userCount,
-    stockAmount,
-  });
+  const row = (seller: DemoSeller, stockAmount: number) => ({ ...sellerRecord(seller), stockAmount });
   const start = Math.abs(away) % 5;
   const added = DEMO_SELLERS.slice(8 + start, 11 + start);
   const lost = DEMO_SELLERS.slice(16 + start, 18 + start);
@@ -165,8 +154,8 @@ function profitOrders() {
       orderNo: 'JH20261228880002',
       orderTags: 'BC',
       userId: 10001,
-      profit: 120.8,
-      goodsAmount: 537,
+      profit: 72.4,
+      goodsAmount: 316,
       userName: '霁禾小店',
       levelName: '区代',
     },

@@ -67,7 +67,7 @@ export const DEMO_SELLERS: readonly DemoSeller[] = SEEDS.map(([idCardName, nickn
   birthday: index % 4 === 0 ? '' : `199${index % 10}-0${(index % 9) + 1}-1${index % 10}`,
 }));
 
-const sellerRecord = (seller: DemoSeller) => ({
+export const sellerRecord = (seller: DemoSeller) => ({
   id: seller.id,
   headimgurl: '',
   idCardName: seller.idCardName,

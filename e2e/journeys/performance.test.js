@@ -51,7 +51,8 @@ test('the monthly profit: an order card opens the order detail', async (t) => {
     await openInApp(page, '/hooksPage/pages/monthly-profit');
     await page.getByText('本月利润', { exact: true }).waitFor();
     await page.getByRole('button', { name: '订单编号：JH20261228880002' }).click();
-    await page.getByText('JH20261228880002', { exact: false }).first().waitFor();
+    await page.getByText('订单详情', { exact: true }).waitFor();
+    await page.getByText('JH20261228880002', { exact: true }).waitFor();
     await page.waitForURL(/pages\/my\/order-detail/);
   });
 });

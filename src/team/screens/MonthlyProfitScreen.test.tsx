@@ -7,7 +7,7 @@ import { dataTime } from '@/core/format';
 import { resetSeen } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { stepMonth } from '../monthStep';
-import { signInDealer } from '../teamTestKit';
+import { press, signInDealer } from '../teamTestKit';
 import { MonthlyProfitScreen } from './MonthlyProfitScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -23,10 +23,6 @@ beforeEach(async () => {
   sent.length = 0;
 });
 
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 const monthSent = (away: number) => dataTime(stepMonth(new Date(), away), 'yyyy-MM');
 const orderQueries = () => sentTo(sent, ORDERS).map((entry) => Object.fromEntries(entry.url.searchParams));
 

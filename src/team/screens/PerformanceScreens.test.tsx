@@ -7,7 +7,7 @@ import { dataTime } from '@/core/format';
 import { resetSeen } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { stepMonth } from '../monthStep';
-import { signInDealer } from '../teamTestKit';
+import { press, signInDealer } from '../teamTestKit';
 import { AchievementScreen } from './AchievementScreen';
 import { IncompleteUsersScreen } from './IncompleteUsersScreen';
 import { PersonnelFlowScreen } from './PersonnelFlowScreen';
@@ -22,11 +22,6 @@ beforeEach(async () => {
   await signInDealer(3);
   sent.length = 0;
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 const monthText = (away: number) => dataTime(stepMonth(new Date(), away), 'yyyy年MM月');
 const monthSent = (away: number) => dataTime(stepMonth(new Date(), away), 'yyyy-MM');
