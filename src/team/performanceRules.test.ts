@@ -1,6 +1,6 @@
 import { OrderDocumentType } from '@/core/enums';
 import {
-  amountOrZero,
+  amountShown,
   flowOpening,
   flowTotal,
   goodsTypeOf,
@@ -16,24 +16,21 @@ import { buyerName, profitKind, profitTarget, profitTitle, readGoodsProfit, read
 
 describe('personnel flow', () => {
   const flowOf = (amounts: unknown[]) =>
-    readFlow({ addUserPerformance: amounts.map((stockAmount, id) => ({ id, stockAmount })) }).add;
+    readFlow({ addUserPerformance: amounts.map((stockAmount, id) => ({ id, stockAmount })) })!.add;
 
   it.each([
     ['10.5 and 20', [10.5, 20], '30.50'],
     ['no rows', [], '0.00'],
     ['amounts that add up wrong in floats', [0.1, 0.2], '0.30'],
-    ['an amount as text and one missing', ['12.25', undefined], '12.25'],
+    ['an amount as text', ['12.25', 1], '13.25'],
+    ['an amount missing, which no total may leave out', ['12.25', undefined], ''],
   ])('totals %s as %p', (_name, amounts, total) => {
     expect(flowTotal(flowOf(amounts))).toBe(total);
   });
 
-  it('reads missing lists as empty and missing counts as 0', () => {
-    expect(readFlow({ lostUserPerformance: 'junk' })).toEqual({
-      addUserCount: '0',
-      lostUserCount: '0',
-      add: [],
-      lost: [],
-    });
+  it('reads a missing list as empty and missing counts as 0, but an answer without lists as none', () => {
+    expect(readFlow({ addUserPerformance: [] })).toEqual({ addUserCount: '0', lostUserCount: '0', add: [], lost: [] });
+    expect(readFlow({ addUserCount: 3 })).toBeNull();
   });
 
   it.each([
@@ -51,23 +48,28 @@ describe('achievement summary', () => {
 
   it('takes the figures, the season and both totals from an answer with the member', () => {
     const read = readPerformance({ user, season: 'Q4', teamALLMoney: 800.5, referrerALLMoney: 60 });
-    expect(read.figures).toMatchObject({ ranking: '3', completeAmount: '1200', sales: '99.5', stocks: '0' });
+    expect(read?.figures).toMatchObject({ ranking: '3', completeAmount: '1200', sales: '99.5', stocks: '0' });
     expect(read).toMatchObject({ season: 'Q4', teamALLMoney: '800.5', referrerALLMoney: '60' });
   });
 
   it("still sets the season and both totals without the member, so no other month's total stays", () => {
     const read = readPerformance({ season: '', teamALLMoney: 15 });
-    expect(read.figures.ranking).toBe('');
-    expect(read).toMatchObject({ season: '', teamALLMoney: '15', referrerALLMoney: '0' });
+    expect(read?.figures).toMatchObject({ ranking: '', completeAmount: '0', sales: '0' });
+    expect(read).toMatchObject({ season: '', teamALLMoney: '15', referrerALLMoney: '' });
   });
 
+  it.each([{}, { teamALLMoney: null, season: 'Q4' }, 'html', { user: [1, 'x'], teamALLMoney: '十' }])(
+    'reads %p as no summary',
+    (answer) => expect(readPerformance(answer)).toBeNull(),
+  );
+
   it.each([
-    ['', '0'],
+    ['', '--'],
     ['0', '0'],
     ['0.00', '0'],
     ['12.5', '12.5'],
   ])('an amount %p shows as %p', (amount, shown) => {
-    expect(amountOrZero(amount)).toBe(shown);
+    expect(amountShown(amount)).toBe(shown);
   });
 
   it.each([

@@ -19,10 +19,19 @@ import {
 /** A goods class as the performance calls send it: A-class goods 1, B-class goods 2. */
 export const goodsTypeOf = (aClass: boolean): 1 | 2 => (aClass ? 1 : 2);
 
-/** An amount shown as delivered, or 0 when it is empty or zero. */
-export function amountOrZero(amount: string): string {
-  return amount === '' || Number(amount) === 0 ? '0' : amount;
+/**
+ * An amount as delivered, 0 for any zero; "--" when the answer gave none, as
+ * a figure the server did not send would otherwise read as a real 0.
+ */
+export function amountShown(amount: string): string {
+  if (amount === '') return '--';
+  return Number(amount) === 0 ? '0' : amount;
 }
+
+/** Whether a field holds an amount: a number or its text. */
+const isAmount = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
 
 // ---------------------------------------------------------------------------
 // Personnel flow
@@ -43,8 +52,10 @@ export type FlowTab = 'add' | 'lost';
 
 const readFlowSeller = (raw: Raw): FlowSeller => ({ ...readSeller(raw), stockAmount: textOf(raw.stockAmount) });
 
-export function readFlow(answer: unknown): PersonnelFlow {
+/** The month's flow; null for an answer that carries neither list, which is read as a failed load. */
+export function readFlow(answer: unknown): PersonnelFlow | null {
   const record = recordOf(answer);
+  if (!Array.isArray(record.addUserPerformance) && !Array.isArray(record.lostUserPerformance)) return null;
   return {
     addUserCount: textOf(record.addUserCount) || '0',
     lostUserCount: textOf(record.lostUserCount) || '0',
@@ -58,8 +69,13 @@ export const flowOpening = (type: unknown): FlowTab => (type === 'remove' ? 'los
 
 export const FLOW_WORD: Readonly<Record<FlowTab, string>> = { add: '新增', lost: '流失' };
 
-/** The footer's total of the rows shown, with two decimals ("30.50"; none gives "0.00"). */
+/**
+ * The footer's total of the rows shown, with two decimals ("30.50"; none gives
+ * "0.00"); empty when a row's amount cannot be read, rather than a sum that
+ * leaves it out.
+ */
 export function flowTotal(rows: readonly FlowSeller[]): string {
+  if (!rows.every((row) => isAmount(row.stockAmount))) return '';
   return yuanText(rows.reduce((sum, row) => accAdd(sum, row.stockAmount), 0));
 }
 
@@ -75,13 +91,14 @@ export interface PerformanceFigures {
   profits: string;
 }
 
-export const EMPTY_FIGURES: PerformanceFigures = {
+/** A month in which the member has no figures of their own: the server's way of saying none were made. */
+export const ZERO_FIGURES: PerformanceFigures = {
   ranking: '',
-  completeAmount: '',
-  completeQuarterAmount: '',
-  sales: '',
-  stocks: '',
-  profits: '',
+  completeAmount: '0',
+  completeQuarterAmount: '0',
+  sales: '0',
+  stocks: '0',
+  profits: '0',
 };
 
 export interface PerformanceSummary {
@@ -93,22 +110,17 @@ export interface PerformanceSummary {
   referrerALLMoney: string;
 }
 
-/** What a failed summary leaves: no figures and both totals 0. */
-export const FAILED_SUMMARY: PerformanceSummary = {
-  figures: EMPTY_FIGURES,
-  season: '',
-  teamALLMoney: '0',
-  referrerALLMoney: '0',
-};
-
 /**
  * A summary answer. The season and both totals are taken from every answer,
  * with or without the member's own record: kept from the month before, a
- * footer would show another month's total under this month's rows.
+ * footer would show another month's total under this month's rows. An answer
+ * with neither the member's record nor a total is no summary: null, shown as
+ * a failed one.
  */
-export function readPerformance(answer: unknown): PerformanceSummary {
+export function readPerformance(answer: unknown): PerformanceSummary | null {
   const record = recordOf(answer);
   const user = isRecord(record.user) ? record.user : undefined;
+  if (!user && !isAmount(record.teamALLMoney) && !isAmount(record.referrerALLMoney)) return null;
   return {
     figures: user
       ? {
@@ -119,10 +131,10 @@ export function readPerformance(answer: unknown): PerformanceSummary {
           stocks: textOf(user.stocks),
           profits: textOf(user.profits),
         }
-      : EMPTY_FIGURES,
+      : ZERO_FIGURES,
     season: textOf(record.season),
-    teamALLMoney: textOf(record.teamALLMoney) || '0',
-    referrerALLMoney: textOf(record.referrerALLMoney) || '0',
+    teamALLMoney: textOf(record.teamALLMoney),
+    referrerALLMoney: textOf(record.referrerALLMoney),
   };
 }
 

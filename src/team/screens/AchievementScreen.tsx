@@ -18,8 +18,7 @@ import { MonthStepper } from '../components/MonthStepper';
 import { RankMarker } from '../components/RankMarker';
 import { stepMonth } from '../monthStep';
 import {
-  amountOrZero,
-  FAILED_SUMMARY,
+  amountShown,
   goodsTypeOf,
   performanceName,
   readPerformance,
@@ -37,7 +36,7 @@ interface AchievementState {
   aTableLine: boolean;
   /** List tab: true the sellers' performance, false the share data. */
   items: boolean;
-  /** Null until the first summary answers. */
+  /** Null until a summary answers, and after one failed or could not be read: no figure is known. */
   summary: PerformanceSummary | null;
   list: PerformanceRow[];
   achievement: boolean;
@@ -87,11 +86,12 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
 
   async getData(): Promise<void> {
     const ticket = ++this.summaries;
-    let summary: PerformanceSummary;
+    let summary: PerformanceSummary | null;
     try {
       summary = readPerformance(await performance(this.memberId, this.query));
     } catch {
-      summary = FAILED_SUMMARY;
+      // The request layer has shown it; the figures of the month before must not stand for this one.
+      summary = null;
     }
     if (this.mounted && ticket === this.summaries) this.setState({ summary });
   }
@@ -157,7 +157,7 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
   renderFigure(value: string | undefined, caption: string): ReactNode {
     return (
       <View style={styles.figure}>
-        <Text style={styles.figureValue}>{value === undefined ? '--' : amountOrZero(value)}</Text>
+        <Text style={styles.figureValue}>{amountShown(value ?? '')}</Text>
         <Text style={styles.figureCaption}>
           {caption}
           <Text style={styles.unit}>（元）</Text>
@@ -169,7 +169,7 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
   renderTop(): ReactNode {
     const summary = this.state.summary;
     const figures = summary?.figures;
-    const amount = (value: string | undefined) => (value === undefined ? '--' : amountOrZero(value));
+    const amount = (value: string | undefined) => amountShown(value ?? '');
     return (
       <View>
         {this.renderTabs(
@@ -214,7 +214,7 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
         headimgurl={row.headimgurl}
         name={performanceName(row)}
         levelName={row.level}
-        amount={`￥${amountOrZero(row.allAmount)}`}
+        amount={`￥${amountShown(row.allAmount)}`}
         code={`授权码: ${row.authCode}`}
         marker={<RankMarker place={index + 1} />}
         last={index === this.state.list.length - 1}
@@ -249,7 +249,7 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
     return (
       <View style={TeamStyles.totalBar}>
         <Text style={TeamStyles.totalCaption}>{this.state.items ? '本月销售商业绩总计：' : '本月分享数据总计：'}</Text>
-        <Text style={TeamStyles.totalAmount}>{`¥${total ?? '--'}`}</Text>
+        <Text style={TeamStyles.totalAmount}>{`¥${total || '--'}`}</Text>
       </View>
     );
   }

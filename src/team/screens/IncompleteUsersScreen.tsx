@@ -13,7 +13,7 @@ import { PullView, type PullViewHandle } from '@/ui/PullView';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { AmountRow } from '../components/AmountRow';
 import {
-  amountOrZero,
+  amountShown,
   belowTargetEmptyText,
   goodsTypeOf,
   levelLabel,
@@ -128,7 +128,7 @@ export class IncompleteUsersScreen extends BasePage<BasePageProps<Params>, Incom
         headimgurl={row.headimgurl}
         name={row.idCardName || '暂无姓名'}
         levelName={row.levelName}
-        amount={`￥${amountOrZero(row.purchaseAmount)}`}
+        amount={`￥${amountShown(row.purchaseAmount)}`}
         code={`授权码：${row.memberNo}`}
         last={index === this.state.list.length - 1}
       />

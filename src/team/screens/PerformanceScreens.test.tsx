@@ -131,14 +131,18 @@ describe('achievement', () => {
     expect(screen.getByText(/^¥/).props.children).not.toBe(before);
   });
 
-  it('clears the figures and both totals when the summary fails', async () => {
-    server.use(http.get(api(summaryPath), () => fail(500, 500, '系统繁忙')));
+  it("clears the figures and both totals when a month's summary fails, showing none as if it were 0", async () => {
     await renderScreen(AchievementScreen);
-    await shown('陈思远');
-    await eventually(() => expect(screen.getByText('¥0')).toBeTruthy());
+    await shown('本季考核期：10月-12月');
+    server.use(http.get(api(summaryPath), () => fail(500, 500, '系统繁忙')));
+    await press(screen.getByLabelText('上个月'));
+    await eventually(() => expect(screen.getByText('¥--')).toBeTruthy());
+    expect(screen.getByText('本月已完成--元，请继续加油！')).toBeTruthy();
+    expect(screen.getAllByText('--')).toHaveLength(3);
+    expect(screen.queryByText('本季考核期：10月-12月')).toBeNull();
     await press(screen.getByRole('tab', { name: '分享数据' }));
     expect(screen.getByText('本月分享数据总计：')).toBeTruthy();
-    expect(screen.getByText('¥0')).toBeTruthy();
+    expect(screen.getByText('¥--')).toBeTruthy();
   });
 
   it('changes the footer caption and total with the list tab at once', async () => {

@@ -70,8 +70,11 @@ export class PersonnelFlowScreen extends BasePage<BasePageProps<Params>, FlowSta
       return;
     }
     if (!this.mounted || ticket !== this.loads) return;
+    const flow = readFlow(answer);
+    // An answer without the lists is read as a failed load: the month stays with the rows it shows.
+    if (!flow) return void this.setState({ asking: null, failed: this.state.flow === null });
     // Each load selects the opening tab again, as a tab tap would.
-    this.setState({ date: month, asking: null, flow: readFlow(answer), failed: false, tab: this.opening });
+    this.setState({ date: month, asking: null, flow, failed: false, tab: this.opening });
   }
 
   onchangeDate(step: -1 | 1): void {
@@ -173,7 +176,7 @@ export class PersonnelFlowScreen extends BasePage<BasePageProps<Params>, FlowSta
     return (
       <View style={TeamStyles.totalBar}>
         <Text style={TeamStyles.totalCaption}>{`本月${word}销售商业绩总计：`}</Text>
-        <Text style={TeamStyles.totalAmount}>{this.state.flow ? `¥${flowTotal(this.rows)}` : '¥--'}</Text>
+        <Text style={TeamStyles.totalAmount}>{`¥${(this.state.flow && flowTotal(this.rows)) || '--'}`}</Text>
       </View>
     );
   }
