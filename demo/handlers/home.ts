@@ -118,6 +118,12 @@ export const DEMO_OPENING_PHONES = {
 /** A VIP member with WeChat bound and orders still inside their rights period: the cancellation lists them. */
 export const DEMO_CANCEL_BLOCKED_PHONE = '13700000007';
 
+/** Members seeded for closing: one at the return of its stock, one with a replenishment order unfinished. */
+export const DEMO_CLOSING_PHONES = {
+  returning: '13700000021',
+  replenishing: '13700000022',
+} as const;
+
 // Kept apart from the table above, so the ids of members who sign up in a run stay as they were.
 const openingMembers = () =>
   table<Map<string, DemoMember>>(
@@ -127,6 +133,8 @@ const openingMembers = () =>
         [DEMO_OPENING_PHONES.district, { id: 10903, levelId: 3, homeStatus: 1, nickname: '霁禾区代' }],
         [DEMO_OPENING_PHONES.giftSet, { id: 10904, levelId: 1, homeStatus: 1, nickname: '霁禾礼包会员' }],
         [DEMO_OPENING_PHONES.deposit, { id: 10905, levelId: 3, homeStatus: 1, nickname: '霁禾保证金会员' }],
+        [DEMO_CLOSING_PHONES.returning, { id: 10921, levelId: 3, homeStatus: 1, nickname: '霁禾退货店' }],
+        [DEMO_CLOSING_PHONES.replenishing, { id: 10922, levelId: 4, homeStatus: 1, nickname: '霁禾补货店' }],
         [
           DEMO_OPENING_PHONES.signing,
           {

@@ -41,6 +41,7 @@ import { platformDetailHandlers } from './platformDetail';
 import { offlineDocumentHandlers } from './offlineDocuments';
 import { goodsPurchaseHandlers } from './goodsPurchase';
 import { myTabHandlers } from './myTab';
+import { closingHandlers } from './closing';
 import { stockHandlers } from './stock';
 import { cargoRightsHandlers } from './cargoRights';
 import { transactionHandlers } from './transactions';
@@ -103,6 +104,8 @@ const served = [
   ...walletMoneyHandlers,
   ...platformDetailHandlers,
   ...myTabHandlers,
+  // Ahead of the stock family: a member's own closing application answers here, none falls through.
+  ...closingHandlers,
   ...stockHandlers,
   ...cargoRightsHandlers,
   ...transactionHandlers,

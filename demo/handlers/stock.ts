@@ -15,7 +15,7 @@ import { memberRecord } from './home';
 
 export type StockStatus = '1' | '2';
 
-interface Holding {
+export interface Holding {
   goodsId: number;
   status: StockStatus;
   stock: number;
@@ -113,13 +113,22 @@ interface MemberStock {
 
 const stocks = () => table<Map<string, MemberStock>>('cloudStock', () => new Map());
 
+/** Members whose stock another family seeds: their holdings in place of the dealers' seeded ones. */
+const ownSeeds = new Map<string, readonly Holding[]>();
+
+/** Lets another family seed what a member holds (read each time the demo starts afresh). */
+export function seedStockOf(phone: string, holdings: readonly Holding[]): void {
+  ownSeeds.set(phone, holdings);
+}
+
 /** The member's cloud stock: dealers hold the seeded goods, other members nothing. */
 export function memberStock(phone: string): MemberStock {
   const all = stocks();
   let own = all.get(phone);
   if (!own) {
     const dealer = memberRecord(phone).levelId >= 3;
-    const holdings = dealer ? SEEDED_STOCK.map((entry) => ({ ...entry })) : [];
+    const seeded = ownSeeds.get(phone) ?? (dealer ? SEEDED_STOCK : []);
+    const holdings = seeded.map((entry) => ({ ...entry }));
     own = {
       holdings,
       records: new Map(holdings.map((entry) => [entry.goodsId, seededHistory(entry.goodsId, entry.stock)])),

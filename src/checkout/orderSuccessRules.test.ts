@@ -56,6 +56,7 @@ it.each([
   ['ZT', '继续购买'],
   ['SJ', '返回开通'],
   ['BC', undefined],
+  ['ZX', '返回审核'],
   ['', undefined],
 ])('first button for %s', (type, label) => {
   expect(firstButton(type)?.label).toBe(label);

@@ -31,11 +31,16 @@ export function paidAmountText(money: unknown): string {
   return yuanText(numberOf(money) ?? 0);
 }
 
-export type FirstButton = { label: '继续购买'; action: 'pickup' } | { label: '返回开通'; action: 'back' };
+export type FirstButton =
+  | { label: '继续购买'; action: 'pickup' }
+  | { label: '返回开通'; action: 'back' }
+  | { label: '返回审核'; action: 'audit' };
 
 /** The first button by the order tag; none before the order has been read or for another tag. */
 export function firstButton(type: unknown): FirstButton | undefined {
   if (type === 'ZT') return { label: '继续购买', action: 'pickup' };
   if (type === 'SJ') return { label: '返回开通', action: 'back' };
+  // A closing's return order, paid by the supplier: back to the supplier's audit list.
+  if (type === 'ZX') return { label: '返回审核', action: 'audit' };
   return undefined;
 }

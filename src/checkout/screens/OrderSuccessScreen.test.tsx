@@ -160,3 +160,12 @@ describe('an opening', () => {
     expect(screen.getByText('恭喜你获得')).toBeTruthy();
   });
 });
+
+describe("a closing's return order", () => {
+  it('leads back to the audit list in its place', async () => {
+    server.use(http.get(api(INFO), () => ok({ id: 85001, orderTags: 'ZX', payState: 'PAY_COMPLETE' })));
+    const navigation = await open({ Type: 'ZX', money: 244.98, orderId: 85001 });
+    await press('返回审核');
+    expect(navigation.replace).toHaveBeenCalledWith('pages/my/agentList');
+  });
+});

@@ -21,6 +21,7 @@ const SHOP_MONEY = require('../../../assets/images/shopMoney.png');
 export const ORDER_LIST_DELAY_MS = 1000;
 export const ORDER_DETAIL_ROUTE = 'pages/my/order-detail';
 export const SELF_PICKUP_ROUTE = 'pages/my/selfMention';
+export const CLOSING_AUDIT_ROUTE = 'pages/my/agentList';
 export const TURNTABLE_ROUTE = 'pages/newTurntable/index';
 
 /** The operator's lottery-wheel page: a build setting, by default a page of the web host. */
@@ -130,6 +131,7 @@ export class OrderSuccess extends BasePage<{ route?: { params?: Params } }, Orde
   orderData(): void {
     const button = firstButton(this.state.type);
     if (button?.action === 'pickup') this.props.navigation?.replace?.(SELF_PICKUP_ROUTE);
+    else if (button?.action === 'audit') this.props.navigation?.replace?.(CLOSING_AUDIT_ROUTE);
     else if (button?.action === 'back') this.props.navigation?.goBack();
   }
 

@@ -57,6 +57,29 @@ describe('the verdict comes from the order', () => {
     expect(navigation.replace).toHaveBeenCalledWith('pages/my/merchandise-purchased');
   });
 
+  test.each([
+    ['PAY_COMPLETE', true],
+    ['UN_PAY', false],
+  ])(
+    "a closing's return order at %s: the closing result only once the server reads it paid",
+    async (payState, paid) => {
+      order = { ...order, orderTags: 'ZX', payState };
+      const { navigation } = await open({ money: 244.98, type: '关闭订单' });
+      await eventually(() => expect(sentTo(sent, '/api/web/trade/order/info')).toHaveLength(1));
+      await settle();
+      if (paid) {
+        expect(navigation.replace).toHaveBeenCalledWith('pages/my/orderSuccess', {
+          money: 244.98,
+          orderId: 42,
+          Type: 'ZX',
+        });
+      } else {
+        expect(navigation.replace).not.toHaveBeenCalled();
+        await shown('订单尚未支付成功，您可在“订单”中查看订单详情并重新支付');
+      }
+    },
+  );
+
   test('unpaid: says so, no success text anywhere', async () => {
     order = { ...order, payState: 'UN_PAY' };
     await open();

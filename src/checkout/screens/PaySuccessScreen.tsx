@@ -111,6 +111,15 @@ export class PaySuccess extends BasePage<BasePageProps<Params>, PaySuccessState>
     if (serial !== this.loadSerial) return;
     const record = order && typeof order === 'object' ? (order as Record<string, unknown>) : null;
     const outcome = outcomeOf(record);
+    if (outcome === PayOutcome.Paid && record?.orderTags === 'ZX' && this.mounted) {
+      // A closing's return order, paid by the supplier: its result leads back to the audit.
+      this.props.navigation?.replace?.('pages/my/orderSuccess', {
+        money: this.params.money,
+        orderId: this.params.orderId,
+        Type: 'ZX',
+      });
+      return;
+    }
     this.update({ outcome, orderCom: record });
     if (outcome === PayOutcome.Paid && record?.orderTags === 'SJ') await this.congratulate(record);
   }

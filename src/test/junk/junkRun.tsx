@@ -164,6 +164,11 @@ const PARAMS: Record<string, object | object[]> = {
     { id: 4, sjName: '市代', levelList: { levelNo: 4, levelName: '市代', margin: 5000, upgrade: 20000 } },
     { id: 3.1, sjName: '区代', levelList: { levelNo: 3.1, levelName: '区代', margin: 2000, upgrade: 3980 } },
   ],
+  // Closing: lowering to VIP and closing to 普通会员; an application below the supplier; the return and its order.
+  'pages/my/degraded': [{ level: 2 }, { level: 1 }],
+  'pages/my/agentData': { userId: 20101, id: 9201 },
+  'pages/my/toReturn': { id: 10921 },
+  'pages/my/toReturnYes': { money: 244.979, objList: { orderId: 85001 } },
   // Wallet: the demo member's personal wallet.
   'pages/my/modifyPhone': { isPerson: true },
   'pages/my/walletSetting': () => ({ isPerson: true, handover: handover.give({ mobile: '13800000000' }) }),

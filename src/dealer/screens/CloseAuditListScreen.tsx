@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import { getAllSubordinateV1 } from '@/core/api/endpoints/closure';
+import { appStore } from '@/core/store';
+import { AppImage } from '@/ui/AppImage';
+import type { BasePageProps } from '@/ui/BasePage';
+import { EmptyType, EmptyView } from '@/ui/EmptyView';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
+import { ShowingPage } from '@/ui/ShowingPage';
+import { colors } from '@/ui/theme';
+import { idOf, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { auditListTitle, auditorLabel } from '../closingStatus';
+import { ClosingStyles as styles } from '../ClosingStyles';
+
+const ARROW = require('../../../assets/images/right.png');
+
+export const AUDIT_DETAIL_ROUTE = 'pages/my/agentData';
+
+/** One application of a member below, merged with that member's profile. */
+export interface ClosingListEntry {
+  id?: unknown;
+  userId?: unknown;
+  status?: unknown;
+  level?: unknown;
+  headimgurl?: unknown;
+  idCardName?: unknown;
+  levelName?: unknown;
+  gmtCreate?: unknown;
+  [field: string]: unknown;
+}
+
+interface CloseAuditListState {
+  first: FirstAnswer;
+  entries: ClosingListEntry[];
+}
+
+/** The closing applications of the members below the signed-in supplier. */
+export class CloseAuditListScreen extends ShowingPage<BasePageProps, CloseAuditListState> {
+  title = '审核管理';
+  bg: string = colors.background;
+  state: CloseAuditListState = { first: FirstAnswer.Waiting, entries: [] };
+
+  private serial = 0;
+
+  onFocus(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const serial = ++this.serial;
+    try {
+      const id = idOf(appStore.userInfo.id);
+      if (id === undefined) throw new Error('signed out');
+      const entries = recordsOf<ClosingListEntry>(await getAllSubordinateV1(id));
+      if (this.mounted && serial === this.serial) this.setState({ entries, first: FirstAnswer.Shown });
+    } catch {
+      // Reported by the request layer; the list keeps what it showed.
+      if (this.mounted && serial === this.serial) this.setState({ first: FirstAnswer.Shown });
+    }
+  }
+
+  open(entry: ClosingListEntry): void {
+    this.props.navigation?.navigate(AUDIT_DETAIL_ROUTE, { userId: idOf(entry.userId) ?? 0, id: idOf(entry.id) ?? 0 });
+  }
+
+  private renderEntry = ({ item }: { item: ClosingListEntry }) => {
+    const auditor = auditorLabel(appStore.userInfo);
+    const title = auditListTitle(numberOf(item.status) ?? -1, numberOf(item.level) ?? 0, auditor);
+    const avatar = textOf(item.headimgurl, true);
+    const name = textOf(item.idCardName);
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${name}，${title}`}
+        style={styles.card}
+        onPress={() => this.open(item)}
+      >
+        <View style={styles.cardHead}>
+          <View style={styles.rowBar} />
+          <Text style={styles.cardTitle}>{title}</Text>
+          <Text style={styles.cardKind}>申请关闭</Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.cardBody}>
+          <AppImage source={avatar ? { uri: avatar } : undefined} style={styles.avatar} />
+          <View style={styles.cardMain}>
+            <View style={styles.cardName}>
+              <Text style={styles.name}>{name}</Text>
+              {textOf(item.levelName) ? <Text style={styles.badge}>{textOf(item.levelName)}</Text> : null}
+            </View>
+            <Text style={styles.time}>申请时间:{textOf(item.gmtCreate)}</Text>
+          </View>
+          <Image source={ARROW} style={styles.arrow} />
+        </View>
+      </TouchableOpacity>
+    );
+  };
+
+  renderScrollView(): ReactNode {
+    const { first, entries } = this.state;
+    if (first !== FirstAnswer.Shown) return <LoadingState />;
+    return (
+      <FlatList
+        data={entries}
+        contentContainerStyle={styles.page}
+        keyExtractor={(entry, index) => `${textOf(entry.id)}-${index}`}
+        renderItem={this.renderEntry}
+        ListEmptyComponent={<EmptyView type={EmptyType.ShoppingBag} text="暂无记录～" />}
+      />
+    );
+  }
+}
