@@ -43,6 +43,7 @@ import { goodsPurchaseHandlers } from './goodsPurchase';
 import { myTabHandlers } from './myTab';
 import { closingHandlers } from './closing';
 import { stockHandlers } from './stock';
+import { exchangeHandlers } from './exchange';
 import { cargoRightsHandlers } from './cargoRights';
 import { transactionHandlers } from './transactions';
 import { teamHandlers } from './team';
@@ -107,6 +108,7 @@ const served = [
   // Ahead of the stock family: a member's own closing application answers here, none falls through.
   ...closingHandlers,
   ...stockHandlers,
+  ...exchangeHandlers,
   ...cargoRightsHandlers,
   ...transactionHandlers,
   ...teamHandlers,

@@ -58,6 +58,8 @@ const ACTIVITIES: Record<string, { goods: boolean; money: boolean }> = {
   '13700000000': { goods: true, money: false },
   // The member opening a level: only the exchange by amount.
   '13700000001': { goods: false, money: true },
+  // The district agent of the opening screens, whose exchange by pieces is valued by ratio.
+  '13700000003': { goods: true, money: false },
 };
 
 // Oldest first; the partial sums never fall below −10, so a seeded history that starts at the held stock + 10

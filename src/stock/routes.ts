@@ -56,16 +56,16 @@ export type StockParamList = {
 export const stockScreens: ScreenMap<StockParamList> = {
   'pages/my/myStock': () => require('./screens/MyStockScreen').MyStockScreen,
   'pages/my/selfMention': () => require('./screens/SelfPickupScreen').SelfPickupScreen,
-  'pages/my/exchangeGoods': coming,
-  'pages/my/shoping': coming,
+  'pages/my/exchangeGoods': () => require('./screens/ExchangeGoodsScreen').ExchangeGoodsScreen,
+  'pages/my/shoping': () => require('./screens/ChooseMyGoodsScreen').ChooseMyGoodsScreen,
   'pages/my/stockRoed': () => require('./screens/StockRecordScreen').StockRecordScreen,
-  'pages/my/shopingComp': coming,
+  'pages/my/shopingComp': () => require('./screens/PlatformGoodsPickerLegacyScreen').PlatformGoodsPickerLegacyScreen,
   'pages/my/rule': coming,
   'pages/my/exchangeRecord': coming,
   'pages/my/exchangeSuccess': coming,
   'pages/my/exchangeDetails': coming,
   'pages/my/exchangeShoping': coming,
-  'pages/my/shopingCompOne': coming,
+  'pages/my/shopingCompOne': () => require('./screens/PlatformGoodsPickerScreen').PlatformGoodsPickerScreen,
   'hooksPage/pages/transfer-of-cargo-rights/transfer-list': () =>
     require('./screens/TransferListScreen').TransferListScreen,
   'hooksPage/pages/transfer-of-cargo-rights/transfer-detail': () =>
@@ -84,10 +84,13 @@ export const stockScreens: ScreenMap<StockParamList> = {
   'hooksPage/pages/transfer-of-cargo-rights/transfer-success/key': () =>
     require('./screens/TransferSuccessScreen').TransferSuccessScreen,
   'hooksPage/pages/exchangeOrders-page/orderList/key': coming,
-  'hooksPage/pages/exchangeOrders-page/exchangeGoods/key': coming,
+  'hooksPage/pages/exchangeOrders-page/exchangeGoods/key': () =>
+    require('./screens/AmountExchangeScreen').AmountExchangeScreen,
   'hooksPage/pages/exchangeOrders-page/orderDetail/key': coming,
-  'hooksPage/pages/exchangeOrders-page/shoping/key': coming,
-  'hooksPage/pages/exchangeOrders-page/shopingCompOne/key': coming,
+  'hooksPage/pages/exchangeOrders-page/shoping/key': () =>
+    require('./screens/AmountExchangeMyGoodsScreen').AmountExchangeMyGoodsScreen,
+  'hooksPage/pages/exchangeOrders-page/shopingCompOne/key': () =>
+    require('./screens/AmountExchangePlatformGoodsScreen').AmountExchangePlatformGoodsScreen,
   'hooksPage/pages/exchangeOrders-page/order-search/key': coming,
   'hooksPage/pages/exchangeOrders-page/order-bh/key': coming,
   'hooksPage/pages/exchangeOrders-page/order-bh-detail/key': coming,

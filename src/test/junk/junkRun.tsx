@@ -236,6 +236,10 @@ const PARAMS: Record<string, object | object[]> = {
   'pages/home/brand-introduction': { url: '/html.html' },
   // Stock: the movements of a goods the seeded dealer holds; a transfer without a parcel and one with.
   'pages/my/stockRoed': { id: 1001 },
+  // Exchanges: the platform goods offered for a goods the seeded dealer holds, and for an activity of the amount.
+  'pages/my/shopingCompOne': { id: 1001 },
+  'pages/my/shopingComp': { id: 1001 },
+  'hooksPage/pages/exchangeOrders-page/shopingCompOne/key': { id: 302, arrList: [1001] },
   'hooksPage/pages/transfer-of-cargo-rights/transfer-detail': [{ id: 'HQ2026020100025' }, { id: 'HQ2026020100024' }],
   // The drafting screens on a draft of two pieces; the recipient changing a draft; a submitted transfer's parcel.
   'hooksPage/pages/transfer-people/key': [{}, () => ({ handover: handover.give(CARGO_DRAFT) })],

@@ -1,0 +1,234 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { errorBody, refusalCode } from '@/core/api/answers';
+import { moneystatus, shopMoneyComfir } from '@/core/api/endpoints/exchange';
+import { OrderDocumentType } from '@/core/enums';
+import { alert, confirm, toast } from '@/core/feedback';
+import type { CommodityLine } from '@/core/records';
+import { appStore } from '@/core/store';
+import { oneAtATime } from '@/core/timing';
+import type { ParamsOf } from '@/shell/routes/types';
+import type { BasePageProps } from '@/ui/BasePage';
+import { PageHeader } from '@/ui/PageHeader';
+import { ShowingPage } from '@/ui/ShowingPage';
+import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
+import { openPayList, PaymentSheet, type PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
+import { REFUSED_WITHOUT_TEXT } from '@/checkout/orderFailure';
+import { idOf, isRecord, textOf } from '@/orders/orderRecord';
+import { ExchangeSideCard } from '../components/ExchangeSideCard';
+import {
+  amountBody,
+  amountCheck,
+  amountTotalsText,
+  differenceText,
+  NO_ORDER,
+  NO_OWN_GOODS_TEXT,
+  OWN_FIRST_TEXT,
+  readCreatedOrder,
+  sideTotals,
+  withoutFirst,
+  type CreatedOrder,
+} from '../exchangeRules';
+import { ExchangeStyles as styles } from '../ExchangeStyles';
+import type { StockParamList } from '../routes';
+import { RULE_KEY } from './ExchangeGoodsScreen';
+
+type Props = BasePageProps<ParamsOf<StockParamList, 'hooksPage/pages/exchangeOrders-page/exchangeGoods/key'>>;
+
+/** The server's code for an exchange it refuses with its own words. */
+export const EXCHANGE_REFUSED_CODE = 421;
+
+interface State {
+  /** The order created last, for the payment sheet. */
+  order: CreatedOrder;
+  adding: boolean;
+  sending: boolean;
+}
+
+/**
+ * An exchange by amount: own goods of one activity given, platform goods taken, within one box of the cheapest
+ * goods on the larger side. The order it creates is paid, or confirmed by code, on the payment sheet.
+ */
+export class AmountExchange extends ShowingPage<Props, State> {
+  title = '金额换货';
+  state: State = { order: NO_ORDER, adding: false, sending: false };
+
+  private sheet?: PaymentSheetHandle;
+
+  constructor(props: Props) {
+    super(props);
+    this.shoping = oneAtATime(this.shoping.bind(this));
+    // One order per confirmed tap: taps while the dialog is up or the order travels are dropped.
+    this.callback = oneAtATime(this.callback.bind(this));
+  }
+
+  private get store() {
+    return this.props.store ?? appStore;
+  }
+
+  /** The selections are the store's and drawn from it at every showing. */
+  onFocus(): void {}
+
+  private open(key: string, params?: object): void {
+    this.props.navigation?.navigate(key, params);
+  }
+
+  async shoping(): Promise<void> {
+    this.setState({ adding: true });
+    let status: unknown;
+    try {
+      status = await moneystatus();
+    } catch {
+      return;
+    } finally {
+      if (this.mounted) this.setState({ adding: false });
+    }
+    if (!this.mounted) return;
+    if (isRecord(status) && status.exchange_available === true) {
+      this.open('hooksPage/pages/exchangeOrders-page/shoping/key');
+    } else void toast(NO_OWN_GOODS_TEXT);
+  }
+
+  shopings(): void {
+    const own = this.store.newMyShoping;
+    if (!own.length) {
+      void toast(OWN_FIRST_TEXT);
+      return;
+    }
+    this.open('hooksPage/pages/exchangeOrders-page/shopingCompOne/key', {
+      id: idOf(own[0].exchangeId),
+      arrList: own.map((line) => idOf(line.goodsId)),
+    });
+  }
+
+  /** Removing any own goods starts the exchange over. */
+  clearMen(): void {
+    this.store.ChangeMyShoping([]);
+    this.store.ChangenewShopingCom([]);
+  }
+
+  clearAll(line: CommodityLine): void {
+    this.store.ChangenewShopingCom(withoutFirst(this.store.newShopingCom, line.goodsId));
+  }
+
+  async callback(): Promise<void> {
+    const own = this.store.newMyShoping;
+    const platform = this.store.newShopingCom;
+    const check = amountCheck(own, platform);
+    if ('toast' in check) {
+      void toast(check.toast);
+      return;
+    }
+    if ('alert' in check) {
+      await alert(check.alert, '', '确定');
+      return;
+    }
+    try {
+      await confirm(check.confirm, '', '确定', '取消');
+    } catch {
+      return;
+    }
+    this.setState({ sending: true });
+    let answer: unknown;
+    try {
+      answer = await shopMoneyComfir({ ...amountBody(own, platform) });
+    } catch (failure) {
+      if (refusalCode(failure) === EXCHANGE_REFUSED_CODE) {
+        await alert(textOf(errorBody(failure).description), '', '确定');
+      }
+      return;
+    } finally {
+      if (this.mounted) this.setState({ sending: false });
+    }
+    if (!this.mounted) return;
+    const order = readCreatedOrder(answer);
+    if (!order) {
+      void toast(REFUSED_WITHOUT_TEXT);
+      return;
+    }
+    // The sheet reads the order from its properties: it is asked only once they are in.
+    await new Promise<void>((resolve) => this.setState({ order }, resolve));
+    if (order.money > 0) await openPayList(this.sheet);
+    else await this.sheet?.onPayZTDD(order.orderNo);
+  }
+
+  renderHeader(): ReactNode {
+    return (
+      <PageHeader {...this.props} title={this.title}>
+        <TouchableOpacity accessibilityRole="link" onPress={() => this.open(RULE_KEY, { data: '金额换货' })}>
+          <Text style={styles.header_link}>规则说明</Text>
+        </TouchableOpacity>
+      </PageHeader>
+    );
+  }
+
+  renderContainer(): ReactNode {
+    const own = this.store.newMyShoping;
+    const platform = this.store.newShopingCom;
+    const out = sideTotals(own.filter((line) => line.checked));
+    const into = sideTotals(platform);
+    return (
+      <View style={styles.body}>
+        <ExchangeSideCard
+          testID="exchange-own"
+          heading="我的可换商品"
+          lines={own}
+          totals={amountTotalsText(out)}
+          adding={this.state.adding}
+          onAdd={() => void this.shoping()}
+          onClear={this.clearMen}
+        />
+        <ExchangeSideCard
+          testID="exchange-platform"
+          heading="平台可换商品"
+          lines={platform}
+          totals={amountTotalsText(into)}
+          onAdd={this.shopings}
+          onClear={this.clearAll}
+        />
+        <View style={styles.tips}>
+          <Text style={styles.tips_text}>提示:</Text>
+          <Text style={styles.tips_text}>1、同一个商品在[我的可换商品]选中后在[平台可换商品]中不会显示；</Text>
+          <Text style={styles.tips_text}>
+            2、[我的可换商品]和[平台可换商品]
+            <Text style={styles.tips_accent}>相差￥:{differenceText(out.sum, into.sum)}</Text>
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  renderFooter(): ReactNode {
+    const { order, sending } = this.state;
+    return (
+      <View style={styles.footer}>
+        <ThemedButton
+          theme={ButtonTheme.Black}
+          style={styles.footer_button}
+          busy={sending}
+          callback={() => void this.callback()}
+        >
+          确认换货
+        </ThemedButton>
+        <PaymentSheet
+          FatherRef={(handle) => (this.sheet = handle)}
+          orderId={order.orderId}
+          orderNo={order.orderNo}
+          money={order.money}
+          jeTime={order.jeTime}
+          type={OrderDocumentType.JEHUDD}
+          isSj={false}
+          isZT={false}
+          tag
+          redirect
+          disableXXZF
+          navigation={this.props.navigation}
+          store={this.store}
+        />
+      </View>
+    );
+  }
+}
+
+export const AmountExchangeScreen = observer(AmountExchange);

@@ -1,0 +1,207 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { insertExchangeRecord, queryGoods, queryGoodsByUserId } from '@/core/api/endpoints/stock';
+import { confirm, toast } from '@/core/feedback';
+import type { CommodityLine } from '@/core/records';
+import { appStore } from '@/core/store';
+import { oneAtATime } from '@/core/timing';
+import type { ParamsOf } from '@/shell/routes/types';
+import type { BasePageProps } from '@/ui/BasePage';
+import { PageHeader } from '@/ui/PageHeader';
+import { ShowingPage } from '@/ui/ShowingPage';
+import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
+import { idOf, recordsOf } from '@/orders/orderRecord';
+import { ExchangeSideCard } from '../components/ExchangeSideCard';
+import {
+  byRatio,
+  NO_OWN_GOODS_TEXT,
+  NO_PLATFORM_STOCK_TEXT,
+  OWN_FIRST_TEXT,
+  PIECES_CONFIRM_TEXT,
+  piecesBody,
+  piecesRefusal,
+  piecesTotalsText,
+  readSettings,
+  sideTotals,
+  withoutFirst,
+  type ExchangeSettings,
+} from '../exchangeRules';
+import { ExchangeStyles as styles } from '../ExchangeStyles';
+import type { StockParamList } from '../routes';
+
+type Props = BasePageProps<ParamsOf<StockParamList, 'pages/my/exchangeGoods'>>;
+
+export const RULE_KEY = 'pages/my/rule';
+export const SUCCESS_KEY = 'pages/my/exchangeSuccess';
+
+interface State {
+  /** The settings a picker last handed back; none yet values the exchange by amount. */
+  settings: ExchangeSettings;
+  /** The add tile whose check is under way. */
+  adding?: 'own' | 'platform';
+  sending: boolean;
+}
+
+/** An exchange by pieces: one own goods given, platform goods taken, sent as an application. */
+export class ExchangeGoods extends ShowingPage<Props, State> {
+  title = '申请换货';
+  state: State = { settings: {}, sending: false };
+
+  constructor(props: Props) {
+    super(props);
+    this.shoping = oneAtATime(this.shoping.bind(this));
+    this.shopings = oneAtATime(this.shopings.bind(this));
+    // One application per confirmed tap: it cannot be taken back once sent.
+    this.callback = oneAtATime(this.callback.bind(this));
+  }
+
+  private get store() {
+    return this.props.store ?? appStore;
+  }
+
+  /** A picker coming back hands over the settings it read. */
+  onFocus(): void {
+    const typeList = this.props.route?.params?.typeList;
+    if (typeList !== undefined) this.setState({ settings: readSettings(typeList) });
+  }
+
+  private get ratio(): boolean {
+    return byRatio(this.state.settings);
+  }
+
+  private open(key: string, params?: object): void {
+    this.props.navigation?.navigate(key, params);
+  }
+
+  async shoping(): Promise<void> {
+    this.setState({ adding: 'own' });
+    let goods: unknown;
+    try {
+      goods = await queryGoodsByUserId();
+    } catch {
+      return;
+    } finally {
+      if (this.mounted) this.setState({ adding: undefined });
+    }
+    if (!this.mounted) return;
+    if (recordsOf(goods).length) this.open('pages/my/shoping');
+    else void toast(NO_OWN_GOODS_TEXT);
+  }
+
+  async shopings(): Promise<void> {
+    const own = this.store.newMyShoping[0];
+    if (!own) {
+      void toast(OWN_FIRST_TEXT);
+      return;
+    }
+    const id = idOf(own.goodsId) ?? 0;
+    this.setState({ adding: 'platform' });
+    let goods: unknown;
+    try {
+      goods = await queryGoods({ id });
+    } catch {
+      return;
+    } finally {
+      if (this.mounted) this.setState({ adding: undefined });
+    }
+    if (!this.mounted) return;
+    if (recordsOf(goods).length) this.open('pages/my/shopingCompOne', { id });
+    else void toast(NO_PLATFORM_STOCK_TEXT);
+  }
+
+  /** The platform goods were offered for this own goods: they go with it. */
+  clearMen(): void {
+    this.store.ChangeMyShoping([]);
+    this.store.ChangenewShopingCom([]);
+  }
+
+  clearAll(line: CommodityLine): void {
+    this.store.ChangenewShopingCom(withoutFirst(this.store.newShopingCom, line.goodsId));
+  }
+
+  async callback(): Promise<void> {
+    const own = this.store.newMyShoping;
+    const platform = this.store.newShopingCom;
+    const refusal = piecesRefusal(own, platform, this.ratio);
+    if (refusal) {
+      void toast(refusal);
+      return;
+    }
+    try {
+      await confirm(PIECES_CONFIRM_TEXT, '温馨提示');
+    } catch {
+      return;
+    }
+    this.setState({ sending: true });
+    let id: unknown;
+    try {
+      id = await insertExchangeRecord({ ...piecesBody(own, platform) });
+    } catch {
+      // Told by the request layer; the application stays to be sent again.
+      return;
+    } finally {
+      if (this.mounted) this.setState({ sending: false });
+    }
+    if (!this.mounted) return;
+    const navigation = this.props.navigation;
+    const params = { id: idOf(id) };
+    if (navigation?.replace) navigation.replace(SUCCESS_KEY, params);
+    else navigation?.navigate(SUCCESS_KEY, params);
+  }
+
+  renderHeader(): ReactNode {
+    return (
+      <PageHeader {...this.props} title={this.title}>
+        <TouchableOpacity accessibilityRole="link" onPress={() => this.open(RULE_KEY)}>
+          <Text style={styles.header_link}>规则说明</Text>
+        </TouchableOpacity>
+      </PageHeader>
+    );
+  }
+
+  renderContainer(): ReactNode {
+    const own = this.store.newMyShoping;
+    const platform = this.store.newShopingCom;
+    const { adding } = this.state;
+    return (
+      <View style={styles.body}>
+        <ExchangeSideCard
+          testID="exchange-own"
+          heading="我的可换商品"
+          lines={own}
+          totals={piecesTotalsText(sideTotals(own, this.ratio), this.ratio)}
+          adding={adding === 'own'}
+          onAdd={() => void this.shoping()}
+          onClear={this.clearMen}
+        />
+        <ExchangeSideCard
+          testID="exchange-platform"
+          heading="平台可换商品"
+          lines={platform}
+          totals={piecesTotalsText(sideTotals(platform, this.ratio), this.ratio)}
+          adding={adding === 'platform'}
+          onAdd={() => void this.shopings()}
+          onClear={this.clearAll}
+        />
+      </View>
+    );
+  }
+
+  renderFooter(): ReactNode {
+    return (
+      <View style={styles.footer}>
+        <ThemedButton
+          theme={ButtonTheme.Black}
+          style={styles.footer_button}
+          busy={this.state.sending}
+          callback={() => void this.callback()}
+        >
+          确认换货
+        </ThemedButton>
+      </View>
+    );
+  }
+}
+
+export const ExchangeGoodsScreen = observer(ExchangeGoods);

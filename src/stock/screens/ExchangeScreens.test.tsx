@@ -1,0 +1,288 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http } from 'msw';
+import { RATIO_MEMBER } from '@demo/handlers/exchange';
+import { api, fail } from '@demo/http';
+import { resetDemoState } from '@demo/state';
+import { server } from '../../../jest/server';
+import type { CommodityLine } from '@/core/records';
+import { appStore } from '@/core/store';
+import { signInAs } from '@/test/demoSignIn';
+import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import {
+  MANY_ACTIVITIES_TEXT,
+  ONE_GOODS_TEXT,
+  OTHER_ACTIVITY_TEXT,
+  PIECES_CONFIRM_TEXT,
+  SHORTFALL_CONFIRM_TEXT,
+  SURPLUS_CONFIRM_TEXT,
+} from '../exchangeRules';
+import { AmountExchangeMyGoodsScreen } from './AmountExchangeMyGoodsScreen';
+import { AmountExchangePlatformGoodsScreen } from './AmountExchangePlatformGoodsScreen';
+import { AmountExchangeScreen } from './AmountExchangeScreen';
+import { ChooseMyGoodsScreen } from './ChooseMyGoodsScreen';
+import { ExchangeGoodsScreen } from './ExchangeGoodsScreen';
+import { PlatformGoodsPickerScreen } from './PlatformGoodsPickerScreen';
+
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
+
+const CONFIRM_PATH = '/api/web/trade/exchangeGoodsMoney/orders/confirm';
+const INSERT_PATH = '/api/web/trade/exChangeRecord/insertExchangeRecord';
+const sent = recordRequests();
+
+beforeEach(async () => {
+  resetDemoState();
+  resetSeen();
+  await signInAs('13800000000');
+  appStore.changeUserInfo({}, true);
+  appStore.changeUserInfo({ id: 10001, levelId: 3 });
+  appStore.ChangeMyShoping([]);
+  appStore.ChangenewShopingCom([]);
+  sent.length = 0;
+});
+
+const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => fireEvent.press(node));
+  await settle();
+};
+
+const pressDialog = async (label: string) => {
+  await eventually(() => expect(seen.dialogs).toHaveLength(1));
+  await act(async () => seen.dialogs[0].press(label));
+  await settle();
+};
+
+const row = (goodsId: number, money: number, count: number, extra: Partial<CommodityLine> = {}): CommodityLine => ({
+  goodsId,
+  title: `goods ${goodsId}`,
+  url: '',
+  money,
+  price: money,
+  stock: 10,
+  count,
+  checked: true,
+  ...extra,
+});
+
+const lineOf = (name: string) =>
+  screen.getAllByTestId('exchange-picker-line').find((line) => within(line).queryByText(name))!;
+
+describe('金额换货', () => {
+  // 霁禾水光焕颜精华液 (158) and 霁禾多肽紧致精华 (198) of activity 302, for 霁禾焕颜护肤三件套 (358).
+  const own = [row(1001, 158, 1, { exchangeId: 302 }), row(1003, 198, 1, { exchangeId: 302 })];
+  const platform = [row(1008, 358, 1)];
+
+  it('shows both sides and what they differ by; removing an own goods starts over', async () => {
+    appStore.ChangeMyShoping(own);
+    appStore.ChangenewShopingCom(platform);
+    await renderScreen(AmountExchangeScreen);
+    expect(within(screen.getByTestId('exchange-own')).getByText('共2盒,合计:￥356.00')).toBeTruthy();
+    expect(within(screen.getByTestId('exchange-platform')).getByText('共1盒,合计:￥358.00')).toBeTruthy();
+    expect(screen.getByText('相差￥:-2.00')).toBeTruthy();
+
+    await press(screen.getByRole('button', { name: '移除goods 1003' }));
+    expect(appStore.newMyShoping).toEqual([]);
+    expect(appStore.newShopingCom).toEqual([]);
+    expect(within(screen.getByTestId('exchange-own')).getByText('共0盒,合计:￥0.00')).toBeTruthy();
+    expect(within(screen.getByTestId('exchange-platform')).getByText('共0盒,合计:￥0.00')).toBeTruthy();
+  });
+
+  it('a shortfall within one box: the confirmation, one order, then the pay methods for it', async () => {
+    appStore.ChangeMyShoping(own);
+    appStore.ChangenewShopingCom(platform);
+    await renderScreen(AmountExchangeScreen);
+    await press(screen.getByText('确认换货'));
+    await press(screen.getByText('确认换货'));
+    expect(seen.dialogs.map((dialog) => [dialog.text, dialog.title])).toEqual([[SHORTFALL_CONFIRM_TEXT, '']]);
+    await pressDialog('确定');
+    expect(sentTo(sent, CONFIRM_PATH).map((request) => request.body)).toEqual([
+      {
+        exchangeMoneyId: 302,
+        outOrderAmount: 356,
+        inOrderAmount: 358,
+        outItemsList: [
+          { goodsId: 1001, saleQuantity: 1 },
+          { goodsId: 1003, saleQuantity: 1 },
+        ],
+        inItemsList: [{ goodsId: 1008, saleQuantity: 1 }],
+        orderAmount: 2,
+      },
+    ]);
+    await shown('账号余额');
+    expect(screen.getByText(/金额 2\.00元/)).toBeTruthy();
+  });
+
+  it('a surplus within one box: nothing to pay, so the code is asked for instead of a method', async () => {
+    appStore.ChangeMyShoping([row(1005, 98, 1, { exchangeId: 303 })]);
+    appStore.ChangenewShopingCom([row(1006, 82, 1)]);
+    await renderScreen(AmountExchangeScreen);
+    await press(screen.getByText('确认换货'));
+    expect(seen.dialogs[0].text).toBe(SURPLUS_CONFIRM_TEXT);
+    await pressDialog('确定');
+    expect(sentTo(sent, CONFIRM_PATH)[0].body).toMatchObject({ orderAmount: 0 });
+    await eventually(() => expect(sentTo(sent, '/api/web/trade/exchangeGoodsMoney/orders/msg')).toHaveLength(1));
+    await shown('请输入短信验证码');
+  });
+
+  it("a 421 refusal is told in an alert with the server's words; the selections stay", async () => {
+    server.use(http.post(api(CONFIRM_PATH), () => fail(400, 421, '活动已结束')));
+    appStore.ChangeMyShoping(own);
+    appStore.ChangenewShopingCom(platform);
+    await renderScreen(AmountExchangeScreen);
+    await press(screen.getByText('确认换货'));
+    await pressDialog('确定');
+    await eventually(() =>
+      expect(seen.dialogs.map((dialog) => [dialog.kind, dialog.text])).toEqual([['alert', '活动已结束']]),
+    );
+    expect(appStore.newMyShoping).toHaveLength(2);
+    expect(screen.queryByText('余额支付')).toBeNull();
+  });
+
+  it('a cancelled confirmation sends nothing', async () => {
+    appStore.ChangeMyShoping(own);
+    appStore.ChangenewShopingCom(platform);
+    await renderScreen(AmountExchangeScreen);
+    await press(screen.getByText('确认换货'));
+    await pressDialog('取消');
+    expect(sentTo(sent, CONFIRM_PATH)).toEqual([]);
+  });
+
+  it('the platform add tile asks for own goods first, then opens the picker on their activity', async () => {
+    const { navigation } = await renderScreen(AmountExchangeScreen);
+    await press(screen.getByRole('button', { name: '添加平台可换商品' }));
+    expect(toastTexts()).toEqual(['请先选择我的可换商品']);
+    act(() => appStore.ChangeMyShoping(own));
+    await press(screen.getByRole('button', { name: '添加平台可换商品' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('hooksPage/pages/exchangeOrders-page/shopingCompOne/key', {
+      id: 302,
+      arrList: [1001, 1003],
+    });
+  });
+
+  it('the own picker ticks by activity and stores the ticked goods, emptying the platform side', async () => {
+    appStore.ChangenewShopingCom(platform);
+    const { navigation } = await renderScreen(AmountExchangeMyGoodsScreen);
+    // The used-up goods of the activity is not offered.
+    expect(screen.queryByText('霁禾舒缓修护面霜 50g')).toBeNull();
+    await press(screen.getByRole('checkbox', { name: '全选' }));
+    expect(toastTexts()).toEqual([MANY_ACTIVITIES_TEXT]);
+    await press(lineOf('霁禾水光焕颜精华液 30ml'));
+    await press(lineOf('霁禾柔润保湿乳 100ml'));
+    expect(toastTexts()).toEqual([MANY_ACTIVITIES_TEXT, OTHER_ACTIVITY_TEXT]);
+    await press(screen.getByRole('checkbox', { name: '全选' }));
+    expect(screen.getByText('最小商品单价:￥158.00')).toBeTruthy();
+    expect(screen.getByText('我的商品金额:￥356.00')).toBeTruthy();
+    expect(screen.getByText('差额:￥356.00')).toBeTruthy();
+    await press(screen.getByText('确定'));
+    expect(appStore.newMyShoping.map((line) => line.goodsId)).toEqual([1001, 1003]);
+    expect(appStore.newShopingCom).toEqual([]);
+    expect(navigation.navigate).toHaveBeenCalledWith('hooksPage/pages/exchangeOrders-page/exchangeGoods/key');
+  });
+
+  it('the platform picker counts the boxes ticked and replaces the platform side', async () => {
+    appStore.ChangeMyShoping(own);
+    appStore.ChangenewShopingCom([row(1007, 72, 1)]);
+    await renderScreen(AmountExchangePlatformGoodsScreen, { params: { id: 302, arrList: [1001, 1003] } });
+    // The own goods are not offered back.
+    expect(screen.queryByText('霁禾多肽紧致精华 50ml')).toBeNull();
+    await press(screen.getByText('确定(0)'));
+    expect(toastTexts()).toEqual(['请选择商品']);
+    await press(lineOf('霁禾焕颜护肤三件套'));
+    await press(within(lineOf('霁禾焕颜护肤三件套')).getByRole('button', { name: '增加' }));
+    expect(screen.getByText('确定(2)')).toBeTruthy();
+    expect(screen.getByText('平台商品金额:￥716.00')).toBeTruthy();
+    expect(screen.getByText('差额:￥-360.00')).toBeTruthy();
+    await press(screen.getByText('确定(2)'));
+    expect(appStore.newShopingCom.map((line) => [line.goodsId, line.count])).toEqual([[1008, 2]]);
+  });
+});
+
+describe('按件数换货', () => {
+  it('one own goods only; choosing it anew empties the platform side', async () => {
+    appStore.ChangenewShopingCom([row(1007, 72, 1)]);
+    const { navigation } = await renderScreen(ChooseMyGoodsScreen);
+    await press(screen.getByText('确定'));
+    await press(lineOf('霁禾水光焕颜精华液 30ml'));
+    await press(lineOf('霁禾多肽紧致精华 50ml'));
+    await press(screen.getByText('确定'));
+    expect(toastTexts()).toEqual([ONE_GOODS_TEXT, ONE_GOODS_TEXT]);
+    expect(appStore.newShopingCom).toHaveLength(1);
+    await press(lineOf('霁禾多肽紧致精华 50ml'));
+    expect(screen.getByText('合计：¥158.00')).toBeTruthy();
+    await press(screen.getByText('确定'));
+    expect(appStore.newMyShoping.map((line) => line.goodsId)).toEqual([1001]);
+    expect(appStore.newShopingCom).toEqual([]);
+    expect(navigation.navigate).toHaveBeenCalledWith('pages/my/exchangeGoods', {
+      typeList: expect.objectContaining({ refundType: 1 }),
+    });
+  });
+
+  it('by ratio, the picker and the application read ratio labels', async () => {
+    await signInAs(RATIO_MEMBER);
+    await renderScreen(PlatformGoodsPickerScreen, { params: { id: 1001 } });
+    await press(lineOf('霁禾清透防晒乳 SPF50+ 50ml'));
+    expect(within(lineOf('霁禾清透防晒乳 SPF50+ 50ml')).getByText('兑换比列:8.8')).toBeTruthy();
+    expect(screen.getByText('商品换货比例：8.8')).toBeTruthy();
+    await press(screen.getByText('确定(1)'));
+
+    appStore.ChangeMyShoping([row(1001, 158, 1, { proportion: 15.8 })]);
+    await renderScreen(ExchangeGoodsScreen, { params: { typeList: { refundType: 2 } } });
+    expect(within(screen.getByTestId('exchange-own')).getByText('共1盒,合计比例:15.8')).toBeTruthy();
+    expect(within(screen.getByTestId('exchange-platform')).getByText('共1盒,合计比例:8.8')).toBeTruthy();
+  });
+
+  it('removing one platform goods keeps the rest; removing the own goods empties both', async () => {
+    appStore.ChangeMyShoping([row(1001, 158, 1)]);
+    appStore.ChangenewShopingCom([row(1007, 72, 2), row(1002, 88, 1)]);
+    await renderScreen(ExchangeGoodsScreen);
+    expect(within(screen.getByTestId('exchange-platform')).getByText('共3盒,合计:￥232')).toBeTruthy();
+    await press(screen.getByRole('button', { name: '移除goods 1007' }));
+    expect(within(screen.getByTestId('exchange-platform')).getByText('共1盒,合计:￥88')).toBeTruthy();
+    expect(appStore.newMyShoping).toHaveLength(1);
+    await press(screen.getByRole('button', { name: '移除goods 1001' }));
+    expect(appStore.newShopingCom).toEqual([]);
+    expect(within(screen.getByTestId('exchange-own')).getByText('共0盒,合计:￥0')).toBeTruthy();
+  });
+
+  it('the add tiles: own goods first, then the platform offer for it', async () => {
+    const { navigation } = await renderScreen(ExchangeGoodsScreen);
+    await press(screen.getByRole('button', { name: '添加平台可换商品' }));
+    expect(toastTexts()).toEqual(['请先选择我的可换商品']);
+    await press(screen.getByRole('button', { name: '添加我的可换商品' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('pages/my/shoping', undefined);
+    act(() => appStore.ChangeMyShoping([row(1001, 158, 1)]));
+    await press(screen.getByRole('button', { name: '添加平台可换商品' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('pages/my/shopingCompOne', { id: 1001 });
+  });
+
+  it('one application per confirmed tap, own goods first; the success screen takes its place', async () => {
+    appStore.ChangeMyShoping([row(1001, 158, 2)]);
+    appStore.ChangenewShopingCom([row(1007, 72, 3), row(1002, 88, 1)]);
+    const { navigation } = await renderScreen(ExchangeGoodsScreen);
+    await press(screen.getByText('确认换货'));
+    await press(screen.getByText('确认换货'));
+    expect(seen.dialogs.map((dialog) => [dialog.text, dialog.title])).toEqual([[PIECES_CONFIRM_TEXT, '温馨提示']]);
+    await pressDialog('确定');
+    expect(sentTo(sent, INSERT_PATH).map((request) => request.body)).toEqual([
+      {
+        goodsId: 1001,
+        frExchangeRecordGoodsList: [
+          { goodsId: 1001, goodsNum: 2, type: 1 },
+          { goodsId: 1007, goodsNum: 3, type: 2 },
+          { goodsId: 1002, goodsNum: 1, type: 2 },
+        ],
+      },
+    ]);
+    await eventually(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('pages/my/exchangeSuccess', { id: expect.any(Number) }),
+    );
+  });
+
+  it('refuses an application without platform goods', async () => {
+    appStore.ChangeMyShoping([row(1001, 158, 1)]);
+    await renderScreen(ExchangeGoodsScreen);
+    await press(screen.getByText('确认换货'));
+    expect(toastTexts()).toEqual(['平台选择商品不能为空']);
+    expect(seen.dialogs).toEqual([]);
+  });
+});
