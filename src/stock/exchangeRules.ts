@@ -71,21 +71,28 @@ export function sideTotals(lines: readonly CommodityLine[], ratio = false): Side
 export const piecesTotalsText = (totals: SideTotals, ratio: boolean) =>
   `共${totals.boxes}盒,${ratio ? '合计比例:' : '合计:￥'}${totals.sum}`;
 
+/** A fresh picker line of one box, unticked, from a goods record named by `goodsId`. */
+function pickerLine(record: Record<string, unknown>, goodsId: unknown): ExchangeLine {
+  return {
+    goodsId: idOf(goodsId),
+    title: textOf(record.goodsName),
+    url: textOf(record.goodsCover, true),
+    money: numberOf(record.goodsAmount),
+    price: numberOf(record.goodsAmount),
+    stock: numberOf(record.stock) ?? 0,
+    proportion: numberOf(record.proportion),
+    count: 1,
+    checked: false,
+  };
+}
+
+const withStock = (record: Record<string, unknown>) => (numberOf(record.stock) ?? 0) > 0;
+
 /** A picker line of the exchange by pieces (`queryGoodsByUserId`, `queryGoods`): goods with boxes to give. */
 export function piecesLines(answer: unknown): ExchangeLine[] {
   return recordsOf(answer)
-    .filter((record) => (numberOf(record.stock) ?? 0) > 0)
-    .map((record) => ({
-      goodsId: idOf(record.id),
-      title: textOf(record.goodsName),
-      url: textOf(record.goodsCover, true),
-      money: numberOf(record.goodsAmount),
-      price: numberOf(record.goodsAmount),
-      stock: numberOf(record.stock) ?? 0,
-      proportion: numberOf(record.proportion),
-      count: 1,
-      checked: false,
-    }));
+    .filter(withStock)
+    .map((record) => pickerLine(record, record.id));
 }
 
 /** The price line of a pieces picker line. */
@@ -160,34 +167,15 @@ export const tickedBoxes = (lines: readonly CommodityLine[]) => sideTotals(lines
 /** Own goods of the exchange by amount (`moneyGoogs`): those with stock, each with its activity. */
 export function amountOwnLines(answer: unknown): ExchangeLine[] {
   return recordsOf(answer)
-    .filter((record) => (numberOf(record.stock) ?? 0) > 0)
-    .map((record) => ({
-      goodsId: idOf(record.goodsId),
-      title: textOf(record.goodsName),
-      url: textOf(record.goodsCover, true),
-      money: numberOf(record.goodsAmount),
-      price: numberOf(record.goodsAmount),
-      stock: numberOf(record.stock) ?? 0,
-      proportion: numberOf(record.proportion),
-      exchangeId: idOf(record.exchangeId),
-      count: 1,
-      checked: false,
-    }));
+    .filter(withStock)
+    .map((record) => ({ ...pickerLine(record, record.goodsId), exchangeId: idOf(record.exchangeId) }));
 }
 
 /** Platform goods of the exchange by amount (`shopMoneyGoogs`): every one the server offers. */
 export function amountPlatformLines(answer: unknown): ExchangeLine[] {
   return recordsOf(answer).map((record) => ({
-    goodsId: idOf(record.id),
-    title: textOf(record.goodsName),
-    url: textOf(record.goodsCover, true),
-    money: numberOf(record.goodsAmount),
-    price: numberOf(record.goodsAmount),
-    stock: numberOf(record.stock) ?? 0,
+    ...pickerLine(record, record.id),
     userStock: numberOf(record.userStock),
-    proportion: numberOf(record.proportion),
-    count: 1,
-    checked: false,
   }));
 }
 

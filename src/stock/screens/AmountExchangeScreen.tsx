@@ -1,21 +1,17 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { errorBody, refusalCode } from '@/core/api/answers';
 import { moneystatus, shopMoneyComfir } from '@/core/api/endpoints/exchange';
 import { OrderDocumentType } from '@/core/enums';
 import { alert, confirm, toast } from '@/core/feedback';
-import type { CommodityLine } from '@/core/records';
-import { appStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
-import { PageHeader } from '@/ui/PageHeader';
-import { ShowingPage } from '@/ui/ShowingPage';
-import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { openPayList, PaymentSheet, type PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
 import { REFUSED_WITHOUT_TEXT } from '@/checkout/orderFailure';
 import { idOf, isRecord, textOf } from '@/orders/orderRecord';
+import { ExchangeApplication, type ApplicationState } from '../components/ExchangeApplication';
 import { ExchangeSideCard } from '../components/ExchangeSideCard';
 import {
   amountBody,
@@ -27,30 +23,27 @@ import {
   OWN_FIRST_TEXT,
   readCreatedOrder,
   sideTotals,
-  withoutFirst,
   type CreatedOrder,
 } from '../exchangeRules';
 import { ExchangeStyles as styles } from '../ExchangeStyles';
 import type { StockParamList } from '../routes';
-import { RULE_KEY } from './ExchangeGoodsScreen';
 
 type Props = BasePageProps<ParamsOf<StockParamList, 'hooksPage/pages/exchangeOrders-page/exchangeGoods/key'>>;
 
 /** The server's code for an exchange it refuses with its own words. */
 export const EXCHANGE_REFUSED_CODE = 421;
 
-interface State {
+interface State extends ApplicationState {
   /** The order created last, for the payment sheet. */
   order: CreatedOrder;
   adding: boolean;
-  sending: boolean;
 }
 
 /**
  * An exchange by amount: own goods of one activity given, platform goods taken, within one box of the cheapest
  * goods on the larger side. The order it creates is paid, or confirmed by code, on the payment sheet.
  */
-export class AmountExchange extends ShowingPage<Props, State> {
+export class AmountExchange extends ExchangeApplication<Props, State> {
   title = '金额换货';
   state: State = { order: NO_ORDER, adding: false, sending: false };
 
@@ -63,15 +56,11 @@ export class AmountExchange extends ShowingPage<Props, State> {
     this.callback = oneAtATime(this.callback.bind(this));
   }
 
-  private get store() {
-    return this.props.store ?? appStore;
-  }
-
   /** The selections are the store's and drawn from it at every showing. */
   onFocus(): void {}
 
-  private open(key: string, params?: object): void {
-    this.props.navigation?.navigate(key, params);
+  protected ruleParams(): object {
+    return { data: '金额换货' };
   }
 
   async shoping(): Promise<void> {
@@ -100,16 +89,6 @@ export class AmountExchange extends ShowingPage<Props, State> {
       id: idOf(own[0].exchangeId),
       arrList: own.map((line) => idOf(line.goodsId)),
     });
-  }
-
-  /** Removing any own goods starts the exchange over. */
-  clearMen(): void {
-    this.store.ChangeMyShoping([]);
-    this.store.ChangenewShopingCom([]);
-  }
-
-  clearAll(line: CommodityLine): void {
-    this.store.ChangenewShopingCom(withoutFirst(this.store.newShopingCom, line.goodsId));
   }
 
   async callback(): Promise<void> {
@@ -153,16 +132,6 @@ export class AmountExchange extends ShowingPage<Props, State> {
     else await this.sheet?.onPayZTDD(order.orderNo);
   }
 
-  renderHeader(): ReactNode {
-    return (
-      <PageHeader {...this.props} title={this.title}>
-        <TouchableOpacity accessibilityRole="link" onPress={() => this.open(RULE_KEY, { data: '金额换货' })}>
-          <Text style={styles.header_link}>规则说明</Text>
-        </TouchableOpacity>
-      </PageHeader>
-    );
-  }
-
   renderContainer(): ReactNode {
     const own = this.store.newMyShoping;
     const platform = this.store.newShopingCom;
@@ -200,33 +169,23 @@ export class AmountExchange extends ShowingPage<Props, State> {
   }
 
   renderFooter(): ReactNode {
-    const { order, sending } = this.state;
-    return (
-      <View style={styles.footer}>
-        <ThemedButton
-          theme={ButtonTheme.Black}
-          style={styles.footer_button}
-          busy={sending}
-          callback={() => void this.callback()}
-        >
-          确认换货
-        </ThemedButton>
-        <PaymentSheet
-          FatherRef={(handle) => (this.sheet = handle)}
-          orderId={order.orderId}
-          orderNo={order.orderNo}
-          money={order.money}
-          jeTime={order.jeTime}
-          type={OrderDocumentType.JEHUDD}
-          isSj={false}
-          isZT={false}
-          tag
-          redirect
-          disableXXZF
-          navigation={this.props.navigation}
-          store={this.store}
-        />
-      </View>
+    const { order } = this.state;
+    return this.renderConfirm(
+      <PaymentSheet
+        FatherRef={(handle) => (this.sheet = handle)}
+        orderId={order.orderId}
+        orderNo={order.orderNo}
+        money={order.money}
+        jeTime={order.jeTime}
+        type={OrderDocumentType.JEHUDD}
+        isSj={false}
+        isZT={false}
+        tag
+        redirect
+        disableXXZF
+        navigation={this.props.navigation}
+        store={this.store}
+      />,
     );
   }
 }

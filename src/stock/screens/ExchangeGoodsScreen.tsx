@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { insertExchangeRecord, queryGoods, queryGoodsByUserId } from '@/core/api/endpoints/stock';
 import { confirm, toast } from '@/core/feedback';
-import type { CommodityLine } from '@/core/records';
-import { appStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
-import { PageHeader } from '@/ui/PageHeader';
-import { ShowingPage } from '@/ui/ShowingPage';
-import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { idOf, recordsOf } from '@/orders/orderRecord';
+import { ExchangeApplication, type ApplicationState } from '../components/ExchangeApplication';
 import { ExchangeSideCard } from '../components/ExchangeSideCard';
 import {
   byRatio,
@@ -24,7 +20,6 @@ import {
   piecesTotalsText,
   readSettings,
   sideTotals,
-  withoutFirst,
   type ExchangeSettings,
 } from '../exchangeRules';
 import { ExchangeStyles as styles } from '../ExchangeStyles';
@@ -32,19 +27,17 @@ import type { StockParamList } from '../routes';
 
 type Props = BasePageProps<ParamsOf<StockParamList, 'pages/my/exchangeGoods'>>;
 
-export const RULE_KEY = 'pages/my/rule';
 export const SUCCESS_KEY = 'pages/my/exchangeSuccess';
 
-interface State {
+interface State extends ApplicationState {
   /** The settings a picker last handed back; none yet values the exchange by amount. */
   settings: ExchangeSettings;
   /** The add tile whose check is under way. */
   adding?: 'own' | 'platform';
-  sending: boolean;
 }
 
 /** An exchange by pieces: one own goods given, platform goods taken, sent as an application. */
-export class ExchangeGoods extends ShowingPage<Props, State> {
+export class ExchangeGoods extends ExchangeApplication<Props, State> {
   title = '申请换货';
   state: State = { settings: {}, sending: false };
 
@@ -54,10 +47,6 @@ export class ExchangeGoods extends ShowingPage<Props, State> {
     this.shopings = oneAtATime(this.shopings.bind(this));
     // One application per confirmed tap: it cannot be taken back once sent.
     this.callback = oneAtATime(this.callback.bind(this));
-  }
-
-  private get store() {
-    return this.props.store ?? appStore;
   }
 
   /** A picker coming back hands over the settings it read. */
@@ -70,8 +59,8 @@ export class ExchangeGoods extends ShowingPage<Props, State> {
     return byRatio(this.state.settings);
   }
 
-  private open(key: string, params?: object): void {
-    this.props.navigation?.navigate(key, params);
+  protected ruleParams(): undefined {
+    return undefined;
   }
 
   async shoping(): Promise<void> {
@@ -110,16 +99,6 @@ export class ExchangeGoods extends ShowingPage<Props, State> {
     else void toast(NO_PLATFORM_STOCK_TEXT);
   }
 
-  /** The platform goods were offered for this own goods: they go with it. */
-  clearMen(): void {
-    this.store.ChangeMyShoping([]);
-    this.store.ChangenewShopingCom([]);
-  }
-
-  clearAll(line: CommodityLine): void {
-    this.store.ChangenewShopingCom(withoutFirst(this.store.newShopingCom, line.goodsId));
-  }
-
   async callback(): Promise<void> {
     const own = this.store.newMyShoping;
     const platform = this.store.newShopingCom;
@@ -148,16 +127,6 @@ export class ExchangeGoods extends ShowingPage<Props, State> {
     const params = { id: idOf(id) };
     if (navigation?.replace) navigation.replace(SUCCESS_KEY, params);
     else navigation?.navigate(SUCCESS_KEY, params);
-  }
-
-  renderHeader(): ReactNode {
-    return (
-      <PageHeader {...this.props} title={this.title}>
-        <TouchableOpacity accessibilityRole="link" onPress={() => this.open(RULE_KEY)}>
-          <Text style={styles.header_link}>规则说明</Text>
-        </TouchableOpacity>
-      </PageHeader>
-    );
   }
 
   renderContainer(): ReactNode {
@@ -189,18 +158,7 @@ export class ExchangeGoods extends ShowingPage<Props, State> {
   }
 
   renderFooter(): ReactNode {
-    return (
-      <View style={styles.footer}>
-        <ThemedButton
-          theme={ButtonTheme.Black}
-          style={styles.footer_button}
-          busy={this.state.sending}
-          callback={() => void this.callback()}
-        >
-          确认换货
-        </ThemedButton>
-      </View>
-    );
+    return this.renderConfirm();
   }
 }
 
