@@ -8,7 +8,7 @@ import { alert, confirm, toast } from '@/core/feedback';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
-import { openPayList, PaymentSheet, type PaymentSheetHandle } from '@/checkout/components/PaymentSheet';
+import { openPayList, PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
 import { REFUSED_WITHOUT_TEXT } from '@/checkout/orderFailure';
 import { idOf, isRecord, textOf } from '@/orders/orderRecord';
 import { ExchangeApplication, type ApplicationState } from '../components/ExchangeApplication';
