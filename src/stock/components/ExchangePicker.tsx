@@ -218,7 +218,8 @@ export abstract class ExchangePicker<P extends object> extends BasePage<P, Picke
           {this.allWithBox ? <Checkbox checked={all} /> : null}
           <Text style={styles.allText}>全选</Text>
         </TouchableOpacity>
-        <View style={styles.figures}>{this.figures()}</View>
+        {/* Figures follow a choice: before one, a sum of 0 would read as the server's. */}
+        {lines.some((line) => line.checked) ? <View style={styles.figures}>{this.figures()}</View> : null}
       </SubmitBar>
     );
   }

@@ -10,7 +10,7 @@ export interface ExchangeSideCardProps {
   /** "我的可换商品" or "平台可换商品". */
   heading: string;
   lines: readonly CommodityLine[];
-  /** The line under the tiles: boxes and sum. */
+  /** The line under the tiles: boxes and sum; drawn only over chosen goods. */
   totals: string;
   onAdd(): void;
   onClear(line: CommodityLine, index: number): void;
@@ -63,8 +63,13 @@ export const ExchangeSideCard = memo(function ExchangeSideCard({
           <AddTilePicture />
         </TouchableOpacity>
       </View>
-      <View style={styles.rule} />
-      <Text style={styles.totals}>{totals}</Text>
+      {/* Nothing chosen, no sum: a ￥0 under the add tile would read as a figure of the server's. */}
+      {lines.length ? (
+        <>
+          <View style={styles.rule} />
+          <Text style={styles.totals}>{totals}</Text>
+        </>
+      ) : null}
     </View>
   );
 });

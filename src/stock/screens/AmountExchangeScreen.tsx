@@ -161,7 +161,9 @@ export class AmountExchange extends ExchangeApplication<Props, State> {
           <Text style={styles.tips_text}>1、同一个商品在[我的可换商品]选中后在[平台可换商品]中不会显示；</Text>
           <Text style={styles.tips_text}>
             2、[我的可换商品]和[平台可换商品]
-            <Text style={styles.tips_accent}>相差￥:{differenceText(out.sum, into.sum)}</Text>
+            <Text style={styles.tips_accent}>
+              相差￥:{own.length || platform.length ? differenceText(out.sum, into.sum) : ''}
+            </Text>
           </Text>
         </View>
       </View>

@@ -83,8 +83,9 @@ describe('金额换货', () => {
     await press(screen.getByRole('button', { name: '移除goods 1003' }));
     expect(appStore.newMyShoping).toEqual([]);
     expect(appStore.newShopingCom).toEqual([]);
-    expect(within(screen.getByTestId('exchange-own')).getByText('共0盒,合计:￥0.00')).toBeTruthy();
-    expect(within(screen.getByTestId('exchange-platform')).getByText('共0盒,合计:￥0.00')).toBeTruthy();
+    // Nothing chosen shows no sum at all, rather than a ￥0.00 that would read as a figure.
+    expect(screen.queryByText(/共\d+盒/)).toBeNull();
+    expect(screen.getByText('相差￥:')).toBeTruthy();
   });
 
   it('a shortfall within one box: the confirmation, one order, then the pay methods for it', async () => {
@@ -241,7 +242,7 @@ describe('按件数换货', () => {
     expect(appStore.newMyShoping).toHaveLength(1);
     await press(screen.getByRole('button', { name: '移除goods 1001' }));
     expect(appStore.newShopingCom).toEqual([]);
-    expect(within(screen.getByTestId('exchange-own')).getByText('共0盒,合计:￥0')).toBeTruthy();
+    expect(screen.queryByText(/共\d+盒/)).toBeNull();
   });
 
   it('the add tiles: own goods first, then the platform offer for it', async () => {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
-import { PlatformGoodsPicker } from './PlatformGoodsPickerScreen';
+import { PlatformGoodsPickerForm } from './PlatformGoodsPickerScreen';
 
 /** The plainer platform picker: no count on "确定", 全选 as a word, the footer also over no goods. */
-export class PlatformGoodsPickerLegacy extends PlatformGoodsPicker {
+export class PlatformGoodsPickerLegacy extends PlatformGoodsPickerForm {
   protected footerWithoutLines = true;
   protected allWithBox = false;
 

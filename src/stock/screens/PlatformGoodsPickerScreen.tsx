@@ -12,7 +12,7 @@ import type { StockParamList } from '../routes';
 type Props = BasePageProps<ParamsOf<StockParamList, 'pages/my/shopingCompOne'>>;
 
 /** The platform goods offered for the own goods of an exchange by pieces; "确定" replaces the whole side. */
-export class PlatformGoodsPicker extends PiecesPicker<Props> {
+export class PlatformGoodsPickerForm extends PiecesPicker<Props> {
   title = '选择平台可换商品';
   protected footerWithoutLines = false;
 
@@ -39,5 +39,8 @@ export class PlatformGoodsPicker extends PiecesPicker<Props> {
     this.backToApplication();
   }
 }
+
+// The observed screen is a class of its own: the plainer picker builds on the form, not on an observed class.
+export class PlatformGoodsPicker extends PlatformGoodsPickerForm {}
 
 export const PlatformGoodsPickerScreen = observer(PlatformGoodsPicker);
