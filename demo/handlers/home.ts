@@ -5,6 +5,7 @@ import { api, fail, ok } from '../http';
 import { demoState, table } from '../state';
 import { catalogueGoods, goodsCategories, levelPrice, type DemoGoods } from './commodityGoods';
 import { signedInPhone } from './core';
+import { enterpriseDemo, UNBOUND_COMPANY_PHONE } from './enterprise';
 
 /**
  * The home tab: the shop window (banners, star goods, category goods) over the
@@ -219,11 +220,11 @@ export function memberRecord(phone: string) {
     ...(member.wxUpdateTime ? { wxUpdateTime: member.wxUpdateTime } : {}),
     registerDate: member.registerDate ?? '2025-12-01 09:30:00',
     homeStatus,
-    // Dealers may hold an enterprise wallet beside the personal one: the My tab offers its entry.
-    companyWallet: member.levelId >= ENTERPRISE_LEVEL,
-    // The demo wallet is a personal one, bound to the login phone; no company wallet phone.
+    // Dealers and the enterprise demo phones may hold an enterprise wallet: the My tab offers its entry.
+    companyWallet: member.levelId >= ENTERPRISE_LEVEL || enterpriseDemo.has(phone),
+    // The personal wallet is bound to the login phone; the enterprise one to its own phone once open.
     yunPersonBindingPhone: phone,
-    yunCompanyBindingPhone: '88888888888',
+    yunCompanyBindingPhone: enterpriseDemo.find(phone)?.bindingPhone ?? UNBOUND_COMPANY_PHONE,
     superUser: { idCardName: '', nickname: '霁禾优品', mobile: '4008261688', memberNo: 'A17' },
   };
 }

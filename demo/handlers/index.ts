@@ -21,6 +21,7 @@ import { brandHandlers } from './brand';
 import { questionHandlers } from './questions';
 import { pickupHandlers } from './pickup';
 import { walletHandlers } from './wallet';
+import { enterpriseHandlers } from './enterprise';
 import { payeeHandlers } from './payee';
 import { walletAccountHandlers } from './walletAccount';
 import { paymentHandlers } from './payment';
@@ -88,6 +89,7 @@ const served = [
   // Ahead of the order store: pick-up orders answer here, others go on.
   ...pickupHandlers,
   ...walletHandlers,
+  ...enterpriseHandlers,
   ...payeeHandlers,
   ...paymentHandlers,
   // Ahead of the order store and the order details: it answers the details of its own orders only.

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
 import { DEMO_SMS_CODE, signedInPhone } from './core';
+import { enterpriseDemo, UNBOUND_COMPANY_PHONE } from './enterprise';
 import { memberRecord } from './home';
 import { payeePhone } from './payeeBook';
 
@@ -27,12 +28,6 @@ export interface DemoWalletAccount {
   allAmount: number;
   /** Fen. */
   freezenAmount: number;
-  companyWallet: boolean;
-  /**
-   * The enterprise wallet's application step: 0 company data, 1 to 3 documents and review, 4 phone binding,
-   * 5 closed; absent until the application account is created.
-   */
-  isYunCompanyFlow?: number;
 }
 
 /** A started movement waiting for its code. */
@@ -44,6 +39,8 @@ export interface DemoWalletOrder {
   confirmed: boolean;
   /** A transfer's payee: the sign-in phone whose wallet receives the amount. */
   payeePhone?: string;
+  /** The movement takes from the enterprise wallet (enterprise.ts). */
+  company?: boolean;
 }
 
 /** The demo member, and the phones standing at the certification and the contract step. */
@@ -64,7 +61,6 @@ function seedAccounts(): Map<string, DemoWalletAccount> {
         idCard: '330102199001011234',
         allAmount: 1288650,
         freezenAmount: 20000,
-        companyWallet: false,
       },
     ],
     [DEMO_WALLET_STEP_PHONES.certify, notBegun()],
@@ -93,15 +89,14 @@ function notBegun(): DemoWalletAccount {
     idCard: '暂无',
     allAmount: 0,
     freezenAmount: 0,
-    companyWallet: false,
   };
 }
 
 interface WalletTable {
   accounts: Map<string, DemoWalletAccount>;
   orders: Map<string, DemoWalletOrder>;
-  /** Contract pages handed out, by ticket, and the phone each belongs to. */
-  contracts: Map<string, string>;
+  /** Contract pages handed out, by ticket: the phone and the wallet each belongs to. */
+  contracts: Map<string, { phone: string; person: boolean }>;
   /** Identity checks left today, by member phone. */
   checks: Map<string, number>;
   /** Wallet-phone codes sent, by member phone: the phone each went to. */
@@ -175,8 +170,11 @@ function startMovement(transactionType: DemoWalletOrder['transactionType']) {
     const query = new URL(request.url).searchParams;
     const phone = phoneOf(request);
     const account = walletDemo.account(phone);
-    if (query.get('isPerson') === 'false') return fail(400, 400, '企业钱包未开通');
-    if (!account.personalWallet) return fail(400, 400, '请先开通正式钱包');
+    const company = query.get('isPerson') === 'false';
+    if (company && (transactionType === 'CZ' || !enterpriseDemo.find(phone)?.companyWallet)) {
+      return fail(400, 400, '企业钱包未开通');
+    }
+    if (!company && !account.personalWallet) return fail(400, 400, '请先开通正式钱包');
     const amount = Number(query.get('amount'));
     if (!Number.isInteger(amount) || amount <= 0) return fail(400, 400, '请输入正确的金额');
     // Recharges in a payment app have no code step; they are answered in walletMoney.ts.
@@ -184,14 +182,15 @@ function startMovement(transactionType: DemoWalletOrder['transactionType']) {
     if (transactionType === 'TX' && amount < DEMO_WITHDRAW_RULES.limitAmount * 100) {
       return fail(400, 400, `提现金额不能小于${DEMO_WITHDRAW_RULES.limitAmount}元`);
     }
-    if (transactionType !== 'CZ' && amount > walletDemo.available(phone)) return fail(400, 400, '可用余额不足');
+    const available = company ? enterpriseDemo.available(phone) : walletDemo.available(phone);
+    if (transactionType !== 'CZ' && amount > available) return fail(400, 400, '可用余额不足');
     const payee = transactionType === 'ZZ' ? payeePhone(phone, query.get('payeeRecordId')) : undefined;
     if (transactionType === 'ZZ' && !payee) return fail(400, 400, '收款用户不存在');
     const state = wallets();
     const bizOrderNo = `DW${String(Date.now()).slice(-8)}${String(state.next).padStart(4, '0')}`;
     state.next += 1;
-    state.orders.set(bizOrderNo, { phone, transactionType, amount, confirmed: false, payeePhone: payee });
-    announce(account.yunPersonBindingPhone || phone);
+    state.orders.set(bizOrderNo, { phone, transactionType, amount, confirmed: false, payeePhone: payee, company });
+    announce((company ? enterpriseDemo.find(phone)?.bindingPhone : account.yunPersonBindingPhone) || phone);
     return ok({ bizOrderNo });
   };
 }
@@ -211,27 +210,33 @@ export const walletHandlers = [
       headimgurl: member.headimgurl,
       nickname: member.nickname,
       levelName: member.levelName,
-      companyWallet: account.companyWallet,
+      companyWallet: enterpriseDemo.find(phone)?.companyWallet ?? false,
     });
   }),
   http.get(api('/user/userWallet/queryBalance'), ({ request }) => {
     const personal = new URL(request.url).searchParams.get('isPerson') !== 'false';
-    const account = walletDemo.account(phoneOf(request));
+    const phone = phoneOf(request);
+    const account = personal ? walletDemo.account(phone) : enterpriseDemo.find(phone);
     return ok(
-      personal
+      account && (personal || enterpriseDemo.find(phone)?.companyWallet)
         ? { allAmount: account.allAmount, freezenAmount: account.freezenAmount }
         : { allAmount: 0, freezenAmount: 0 },
     );
   }),
+  // The enterprise wallet's state with its holder, as the member record has it.
   http.get(api('/user/userWallet/company/isOpen'), ({ request }) => {
-    const account = walletDemo.account(phoneOf(request));
-    return ok({ companyWallet: account.companyWallet, isYunCompanyFlow: account.isYunCompanyFlow });
-  }),
-  // The application account of the enterprise wallet: the application starts at the company data.
-  http.post(api('/user/userWallet/createCompanyUser'), ({ request }) => {
-    const account = walletDemo.account(phoneOf(request));
-    if (account.isYunCompanyFlow === undefined) account.isYunCompanyFlow = 0;
-    return ok(true);
+    const phone = phoneOf(request);
+    const member = memberRecord(phone);
+    const company = enterpriseDemo.find(phone);
+    return ok({
+      companyWallet: company?.companyWallet ?? false,
+      isYunCompanyFlow: company?.isYunCompanyFlow,
+      yunCompanyBindingPhone: company?.bindingPhone ?? UNBOUND_COMPANY_PHONE,
+      headimgurl: member.headimgurl,
+      idCardName: member.idCardName,
+      nickname: member.nickname,
+      levelName: member.levelName,
+    });
   }),
 
   // The payment company's signing page, which returns to the app's `jumpUrl` once signed.
@@ -240,15 +245,21 @@ export const walletHandlers = [
     const state = wallets();
     const ticket = `C${state.next}`;
     state.next += 1;
-    state.contracts.set(ticket, phoneOf(request));
+    const person = url.searchParams.get('isPerson') !== 'false';
+    state.contracts.set(ticket, { phone: phoneOf(request), person });
     const jumpUrl = url.searchParams.get('jumpUrl') ?? '';
-    return ok(`${url.origin}/wallet-contract.html?ticket=${ticket}&jumpUrl=${encodeURIComponent(jumpUrl)}`);
+    const wallet = person ? '' : '&wallet=company';
+    return ok(`${url.origin}/wallet-contract.html?ticket=${ticket}${wallet}&jumpUrl=${encodeURIComponent(jumpUrl)}`);
   }),
   // The signing page reports a signature: the wallet moves on to the phone binding.
   http.post(api('/demo/wallet/contract/:ticket/sign'), ({ params }) => {
-    const phone = wallets().contracts.get(String(params.ticket));
-    if (!phone) return fail(400, 400, '签约链接已失效');
-    const account = walletDemo.account(phone);
+    const contract = wallets().contracts.get(String(params.ticket));
+    if (!contract) return fail(400, 400, '签约链接已失效');
+    if (!contract.person) {
+      enterpriseDemo.signed(contract.phone);
+      return ok(true);
+    }
+    const account = walletDemo.account(contract.phone);
     if (account.isYunPersonFlow === 1) account.isYunPersonFlow = 2;
     return ok(true);
   }),
@@ -270,10 +281,15 @@ export const walletHandlers = [
     if (!order) return undefined;
     if (order.confirmed) return fail(400, 400, '该笔业务已处理');
     if (String(body.code ?? '') !== DEMO_SMS_CODE) return fail(400, 400, '短信验证码错误');
-    const account = walletDemo.account(order.phone);
     const sign = order.transactionType === 'CZ' ? 1 : -1;
-    if (sign < 0 && order.amount > walletDemo.available(order.phone)) return fail(400, 400, '可用余额不足');
-    account.allAmount += sign * order.amount;
+    if (order.company) {
+      if (order.amount > enterpriseDemo.available(order.phone)) return fail(400, 400, '可用余额不足');
+      enterpriseDemo.move(order.phone, -order.amount);
+    } else {
+      const account = walletDemo.account(order.phone);
+      if (sign < 0 && order.amount > walletDemo.available(order.phone)) return fail(400, 400, '可用余额不足');
+      account.allAmount += sign * order.amount;
+    }
     if (order.payeePhone) walletDemo.account(order.payeePhone).allAmount += order.amount;
     order.confirmed = true;
     return ok(true);
@@ -332,16 +348,16 @@ function bindWalletPhone(request: Request, personal: boolean) {
   const sentTo = codes.get(phone);
   const codeFits = sentTo === undefined ? account.personalWallet && /^1[3-9]\d{9}$/.test(target) : sentTo === target;
   if (!codeFits || query.get('code') !== DEMO_SMS_CODE) return fail(400, 400, '短信验证码错误');
-  if (personal && query.get('isPerson') === 'false') return fail(400, 400, '企业钱包未开通');
+  const company = query.get('isPerson') === 'false';
+  if (company && !enterpriseDemo.bindPhone(phone, target, personal)) return fail(400, 400, '企业钱包未开通');
   codes.delete(phone);
+  if (company) return ok(true);
   if (personal) {
     account.yunPersonBindingPhone = target;
     if (account.isYunPersonFlow === 2) {
       account.isYunPersonFlow = -1;
       account.personalWallet = true;
     }
-  } else {
-    account.companyWallet = true;
   }
   return ok(true);
 }

@@ -13,10 +13,12 @@ export type EnterpriseParamList = {
   'pages/my/informationImg': Params;
   'pages/my/informCacl': Params;
   'pages/my/walletComp': Params;
-  'pages/my/openWallet': Params;
+  /** `url`: the contract-signing page that `SignContrac` answered. */
+  'pages/my/openWallet': Params<{ url: string }>;
   /** `dataTime`: the month to search, "yyyy-MM"; `isPerson` as for the records. */
   'pages/my/transScrea': Params<{ isPerson: boolean; dataTime: string }>;
-  'pages/my/informData': Params;
+  /** `type`: the application's step, which names the review's outcome (1 审核中, 3 审核失败, else 审核通过). */
+  'pages/my/informData': Params<{ type: number }>;
   'pages/my/rechargeCompay': Params;
   'pages/my/profit': Params;
   'pages/my/analysisNew': Params;
@@ -31,12 +33,12 @@ export const enterpriseScreens: ScreenMap<EnterpriseParamList> = {
   'pages/my/transactionData': () => require('./screens/TransactionDetailScreen').TransactionDetailScreen,
   'pages/my/information': coming,
   'pages/my/informationImg': coming,
-  'pages/my/informCacl': coming,
-  'pages/my/walletComp': coming,
-  'pages/my/openWallet': coming,
+  'pages/my/informCacl': () => require('./screens/CompanyWalletApplyScreen').CompanyWalletApplyScreen,
+  'pages/my/walletComp': () => require('./screens/CompanyWalletScreen').CompanyWalletScreen,
+  'pages/my/openWallet': () => require('./screens/CompanyWalletAgreementScreen').CompanyWalletAgreementScreen,
   'pages/my/transScrea': () => require('./screens/TransactionSearchScreen').TransactionSearchScreen,
   'pages/my/informData': coming,
-  'pages/my/rechargeCompay': coming,
+  'pages/my/rechargeCompay': () => require('./screens/CompanyWithdrawScreen').CompanyWithdrawScreen,
   'pages/my/profit': coming,
   'pages/my/analysisNew': coming,
   'pages/my/analysisList': coming,

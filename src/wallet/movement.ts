@@ -22,6 +22,8 @@ export enum MovementKind {
   Withdraw = 'TX',
   Transfer = 'ZZ',
   Recharge = 'CZ',
+  /** The enterprise wallet's withdrawal to the company's corporate account: no card is chosen. */
+  CompanyWithdraw = 'TX-company',
 }
 
 /** Where the result screen lives; the movement screen is replaced by it. */
@@ -38,8 +40,8 @@ type StartCall = (query: { isPerson: boolean } & Record<string, unknown>) => Pro
 interface MovementRule {
   start: StartCall;
   startPayType: 'WITHDRAW' | 'BANK';
-  /** The field of the start's query that names the card or payee. */
-  targetField: 'myBankId' | 'payeeRecordId' | 'bankId';
+  /** The field of the start's query that names the card or payee; none where the server holds the account. */
+  targetField?: 'myBankId' | 'payeeRecordId' | 'bankId';
   /** Cards travel as text, payee records as the id they have. */
   targetAsText: boolean;
   confirmPayType: PaymentType;
@@ -84,13 +86,23 @@ export const MOVEMENTS: Readonly<Record<MovementKind, MovementRule>> = {
     maskClosable: true,
     codeLine: '短信验证码已发送到您的银行卡预留手机号码,请注意查收。',
   },
+  [MovementKind.CompanyWithdraw]: {
+    start: withdrawApply,
+    startPayType: 'WITHDRAW',
+    targetAsText: true,
+    confirmPayType: PaymentType.BALANCE,
+    transactionType: TransactionType.TX,
+    maskClosable: true,
+    codeLine: '我们已将短信发到你的手机号：',
+  },
 };
 
 /** What one movement sends: the wallet, the amount as typed (yuan) and the chosen card's or payee's id. */
 export interface MovementOrder {
   isPerson: boolean;
   amount: string;
-  target: IdValue;
+  /** None for a movement whose account the server holds. */
+  target?: IdValue;
 }
 
 export interface WalletApplyQuery {
@@ -107,13 +119,16 @@ export interface WalletApplyQuery {
 
 export function startQuery(kind: MovementKind, order: MovementOrder): WalletApplyQuery {
   const rule = MOVEMENTS[kind];
-  return {
+  const query: WalletApplyQuery = {
     isPerson: order.isPerson,
     amount: yuanToFen(order.amount),
     validateType: 1,
     payType: rule.startPayType,
-    [rule.targetField]: rule.targetAsText ? String(order.target) : order.target,
   };
+  if (rule.targetField && order.target !== undefined) {
+    (query as Record<string, unknown>)[rule.targetField] = rule.targetAsText ? String(order.target) : order.target;
+  }
+  return query;
 }
 
 export function backPayBody(kind: MovementKind, isPerson: boolean, bizOrderNo: string, code: string) {
@@ -138,6 +153,7 @@ export function resultParams(
 ): FundsResultParams {
   switch (kind) {
     case MovementKind.Withdraw:
+    case MovementKind.CompanyWithdraw:
       return { moneyTitle: '提现', moneyType: '银行卡', money, bankName: chosen.bankName ?? {} };
     case MovementKind.Recharge:
       return { moneyTitle: '充值', moneyType: '银行卡', money, bankName: chosen.bankName ?? {} };

@@ -75,6 +75,7 @@ const PARAMS: Record<string, object | object[]> = {
   'pages/home/scanning-results': { data: { barcode: '6900000000001' } },
   'pages/open-url/index': { url: '/html.html' },
   'pages/newOpen-url/index': { url: '/html.html' },
+  'pages/my/openWallet': { url: '/wallet-contract.html' },
   'pages/my/OfflinePay': [
     { orderId: '7001', type: 0 },
     // The seller looking at the vouchers of the wholesale sale under review.

@@ -1,6 +1,6 @@
 /** The personal wallet home: state, balance and every way into the wallet's operations. */
 import type { ReactElement, ReactNode } from 'react';
-import { RefreshControl, StyleSheet, Text, TouchableOpacity, View, type RefreshControlProps } from 'react-native';
+import { RefreshControl, Text, TouchableOpacity, View, type RefreshControlProps } from 'react-native';
 import { consumeAuth } from '@/core/api/endpoints/quota';
 import { company, queryBalance, SignContrac, userWallet } from '@/core/api/endpoints/wallet';
 import { AppConfig } from '@/core/config';
@@ -28,6 +28,8 @@ import {
 } from '../walletRules';
 import { colors } from '@/ui/theme';
 import { phoneBindingParams } from '../routes';
+import { AssetEntries, WalletFooter } from '../components/WalletHomeParts';
+import { WalletHomeStyles as styles } from '../components/WalletHomeStyles';
 
 interface State {
   userList: PersonWalletStatus;
@@ -297,125 +299,27 @@ export class WalletScreen extends ShowingPage<Props, State> {
 
   private renderAssets(): ReactNode {
     return (
-      <View style={styles.section}>
-        <Text style={styles.sectionTitle}>资产管理</Text>
-        <View style={styles.items}>
-          {(
-            [
-              [WalletEntry.BankCards, '银行卡'],
-              [WalletEntry.Records, '交易记录'],
-              [WalletEntry.Analysis, '交易分析'],
-            ] as const
-          ).map(([entry, label]) => (
-            <TouchableOpacity
-              key={entry}
-              accessibilityRole="button"
-              style={styles.item}
-              onPress={() => this.onEntry(entry)}
-            >
-              <View style={styles.itemIcon}>
-                <Text style={styles.itemIconText}>{label.slice(0, 1)}</Text>
-              </View>
-              <Text style={styles.itemText}>{label}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      </View>
+      <AssetEntries
+        entries={[
+          { label: '银行卡', onPress: () => this.onEntry(WalletEntry.BankCards) },
+          { label: '交易记录', onPress: () => this.onEntry(WalletEntry.Records) },
+          { label: '交易分析', onPress: () => this.onEntry(WalletEntry.Analysis) },
+        ]}
+      />
     );
   }
 
   renderFooter(): ReactNode {
     return (
-      <View style={styles.footer}>
+      <WalletFooter
+        buttons={[
+          { label: '提现', onPress: () => this.onEntry(WalletEntry.Withdraw) },
+          { label: '转账', onPress: () => this.onEntry(WalletEntry.Transfer) },
+          { label: '充值', onPress: () => this.onEntry(WalletEntry.Recharge), filled: true },
+        ]}
+      >
         {this.state.userList.companyWallet === true ? <Text style={styles.note}>{COMPANY_NOTE}</Text> : null}
-        <View style={styles.buttons}>
-          {(
-            [
-              [WalletEntry.Withdraw, '提现'],
-              [WalletEntry.Transfer, '转账'],
-              [WalletEntry.Recharge, '充值'],
-            ] as const
-          ).map(([entry, label]) => {
-            const filled = entry === WalletEntry.Recharge;
-            return (
-              <TouchableOpacity
-                key={entry}
-                accessibilityRole="button"
-                style={[styles.button, filled && styles.buttonFilled]}
-                onPress={() => this.onEntry(entry)}
-              >
-                <Text style={[styles.buttonText, filled && styles.buttonTextFilled]}>{label}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-      </View>
+      </WalletFooter>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  member: { backgroundColor: '#2B2422', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
-  memberLoading: { paddingVertical: 48 },
-  memberRow: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 60, height: 60, borderRadius: 30 },
-  memberText: { flex: 1, marginLeft: 14 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 17, color: colors.white, fontWeight: '600', flexShrink: 1 },
-  badge: {
-    marginLeft: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: 'rgba(238,121,185,0.25)',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  badgeText: { fontSize: 11, color: '#F7C6E0' },
-  badgeMark: { fontSize: 11, color: '#F7C6E0', marginRight: 2 },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  memberLine: { fontSize: 13, color: '#D9D2CF', marginTop: 4 },
-  phoneButton: {
-    marginLeft: 8,
-    marginTop: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 1,
-    borderRadius: 9,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D9D2CF',
-  },
-  phoneButtonText: { fontSize: 11, color: colors.white },
-  balance: { marginTop: 24, alignItems: 'center' },
-  balanceAmount: { fontSize: 30, color: colors.white, fontWeight: '600' },
-  balanceCaption: { marginTop: 6, fontSize: 13, color: '#D9D2CF' },
-  section: { marginTop: 12, marginHorizontal: 12, padding: 15, borderRadius: 8, backgroundColor: colors.white },
-  sectionTitle: { fontSize: 15, color: colors.ink, fontWeight: '600' },
-  items: { flexDirection: 'row', marginTop: 15 },
-  item: { flex: 1, alignItems: 'center' },
-  itemIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FBE4F0',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  itemIconText: { fontSize: 16, color: colors.pink },
-  itemText: { marginTop: 8, fontSize: 13, color: colors.ink },
-  footer: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20, backgroundColor: colors.white },
-  note: { fontSize: 12, color: colors.pink, lineHeight: 18, marginBottom: 10 },
-  buttons: { flexDirection: 'row' },
-  button: {
-    flex: 1,
-    height: 44,
-    marginHorizontal: 5,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonFilled: { backgroundColor: colors.ink },
-  buttonText: { fontSize: 15, color: colors.ink },
-  buttonTextFilled: { color: colors.white },
-});

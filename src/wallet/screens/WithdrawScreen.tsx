@@ -1,6 +1,6 @@
 /** Moves personal wallet balance to a bound debit card, confirmed by the SMS code. */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { myBankCard } from '@/core/api/endpoints/bank';
 import { withdrawFeeMsg } from '@/core/api/endpoints/profile';
 import { queryBalance } from '@/core/api/endpoints/wallet';
@@ -8,10 +8,9 @@ import { alert, toast } from '@/core/feedback';
 import { paramIsPerson } from '@/core/routeParams';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
-import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { readBankCards } from '../bankCards';
-import { AmountField } from '../components/AmountField';
+import { WithdrawAmountBlock } from '../components/WithdrawAmountBlock';
 import { MethodRow } from '../components/MethodSheet';
 import { activeRow, chooseRow, type MoneyRow } from '../moneyRows';
 import { MoneyMovement, MovementKind, resultParams } from '../movement';
@@ -138,46 +137,16 @@ export class WithdrawScreen extends CardMovementPage<Props, State> {
           style={styles.methodRow}
           onPress={() => this.onchangePayListShow(true)}
         />
-        <AmountField
-          testID="withdraw-amount"
-          title="提现金额"
-          placeholder="请输入提现金额"
+        <WithdrawAmountBlock
           value={code}
           onChangeText={this.getBankData}
-        >
-          <View style={styles.balanceLine} testID="withdraw-balance-line">
-            {balance ? <Text style={styles.balance}>当前余额￥{balance}</Text> : null}
-            <Text accessibilityRole="button" style={styles.link} onPress={this.allMoney}>
-              全部提现
-            </Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="手续费说明"
-              testID="withdraw-fee-help"
-              style={styles.help}
-              onPress={this.allMoneyLs}
-            >
-              <Text style={styles.helpMark}>?</Text>
-            </TouchableOpacity>
-          </View>
-        </AmountField>
-        <ThemedButton
-          testID="withdraw-submit"
-          size={ButtonSize.Big}
-          theme={ButtonTheme.Black}
-          style={styles.submit}
-          busy={this.state.sending === true}
-          callback={this.onPayListModalButtonCallback}
-        >
-          确认提现
-        </ThemedButton>
-        <View style={styles.notes}>
-          {WITHDRAW_NOTES.map((note) => (
-            <Text key={note} style={styles.note}>
-              {note}
-            </Text>
-          ))}
-        </View>
+          balance={balance}
+          onWhole={this.allMoney}
+          onFeeHelp={this.allMoneyLs}
+          onSubmit={this.onPayListModalButtonCallback}
+          sending={this.state.sending === true}
+          notes={WITHDRAW_NOTES}
+        />
       </View>
     );
   }
@@ -194,21 +163,4 @@ export class WithdrawScreen extends CardMovementPage<Props, State> {
 
 const styles = StyleSheet.create({
   methodRow: { height: 54 },
-  balanceLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.m },
-  balance: { fontSize: fontSizes.body13, color: colors.greyMuted },
-  link: { marginLeft: spacing.m, fontSize: fontSizes.body13, color: colors.pink },
-  help: {
-    marginLeft: 6,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.greyMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  helpMark: { fontSize: fontSizes.caption, color: colors.greyMuted, lineHeight: 14 },
-  submit: { marginHorizontal: spacing.page, marginTop: 40 },
-  notes: { paddingHorizontal: spacing.page, paddingTop: spacing.l, paddingBottom: spacing.xl },
-  note: { fontSize: fontSizes.small, color: colors.grey, lineHeight: 20 },
 });

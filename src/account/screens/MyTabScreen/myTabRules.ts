@@ -7,6 +7,7 @@
 import { isRecord } from '@/core/api/shape';
 import { message } from '@/core/format';
 import type { AuditCounts, OfflineCounts, OrderCounts, SupplierRef, UserInfo } from '@/core/records';
+import { companyWalletEntry, type CompanyWalletEntry } from '@/enterprise/companyWallet';
 
 /** The My tab's entries, by the index its taps pass to `pagePush`. */
 export enum Entry {
@@ -340,29 +341,7 @@ export function afterAddressStep(agreements: unknown): GateStep | undefined {
 // ---------------------------------------------------------------------------
 // The enterprise wallet
 
-export type CompanyStep =
-  | { kind: 'open'; key: 'pages/my/walletComp' | 'pages/my/information' | 'pages/my/informCacl' }
-  | { kind: 'bindPhone' }
-  | { kind: 'none' }
-  | { kind: 'unknown' };
+export type CompanyStep = CompanyWalletEntry;
 
 /** Where the enterprise-wallet entry leads by the `company` answer; `unknown` names no step. */
-export function companyStep(answer: unknown): CompanyStep {
-  const status = recordOf(answer);
-  if (status.companyWallet === true) return { kind: 'open', key: 'pages/my/walletComp' };
-  const flow = levelOf(status.isYunCompanyFlow);
-  switch (flow) {
-    case 0:
-      return { kind: 'open', key: 'pages/my/information' };
-    case 1:
-    case 2:
-    case 3:
-      return { kind: 'open', key: 'pages/my/informCacl' };
-    case 4:
-      return { kind: 'bindPhone' };
-    case 5:
-      return { kind: 'none' };
-    default:
-      return { kind: 'unknown' };
-  }
-}
+export const companyStep = companyWalletEntry;

@@ -1,0 +1,123 @@
+import { http } from 'msw';
+import { api, ok } from '../http';
+import { table } from '../state';
+import { signedInPhone } from './core';
+
+/**
+ * The enterprise wallet beside the personal one: each member phone's
+ * application step, and once the wallet is open its bound phone, balance (fen)
+ * and corporate account. A few demo phones stand at each step of the
+ * application; one holds an open wallet with a balance. Any other phone has no
+ * application account until the My tab's tile creates one. The money
+ * movements, the `company` answer and the contract page (wallet.ts) read and move these records.
+ */
+
+export interface DemoCompanyAccount {
+  /** The application's step: 0 company data, 1 in review, 2 approved, 3 refused, 4 phone binding, 5 closed. */
+  isYunCompanyFlow?: number;
+  companyWallet: boolean;
+  /** The payment company's stand-in until a phone is bound. */
+  bindingPhone: string;
+  /** Fen. */
+  allAmount: number;
+  /** Fen. */
+  freezenAmount: number;
+}
+
+/** Demo phones at each step of the application, and one whose enterprise wallet is open. */
+export const DEMO_COMPANY_PHONES = {
+  companyData: '13800000020',
+  inReview: '13800000021',
+  approved: '13800000022',
+  refused: '13800000023',
+  open: '13800000024',
+} as const;
+
+/** The corporate account that enterprise withdrawals go to. */
+export const DEMO_CORPORATE_ACCOUNT = { bankName: '禾丰银行', account: '6228480012345678' } as const;
+
+/** The payment company's stand-in while no phone is bound. */
+export const UNBOUND_COMPANY_PHONE = '88888888888';
+
+const atStep = (step: number): DemoCompanyAccount => ({
+  isYunCompanyFlow: step,
+  companyWallet: false,
+  bindingPhone: UNBOUND_COMPANY_PHONE,
+  allAmount: 0,
+  freezenAmount: 0,
+});
+
+function seed(): Map<string, DemoCompanyAccount> {
+  return new Map([
+    [DEMO_COMPANY_PHONES.companyData, atStep(0)],
+    [DEMO_COMPANY_PHONES.inReview, atStep(1)],
+    [DEMO_COMPANY_PHONES.approved, atStep(2)],
+    [DEMO_COMPANY_PHONES.refused, atStep(3)],
+    [
+      DEMO_COMPANY_PHONES.open,
+      {
+        isYunCompanyFlow: 5,
+        companyWallet: true,
+        bindingPhone: '13912345678',
+        allAmount: 5863000,
+        freezenAmount: 120000,
+      },
+    ],
+  ]);
+}
+
+const accounts = () => table<Map<string, DemoCompanyAccount>>('enterpriseWallet', seed);
+
+/** The demo member stands in for a token the demo did not issue (a test's). */
+const phoneOf = (request: Request) => signedInPhone(request) ?? '13800000000';
+
+/** The enterprise wallet records, for the wallet family's movements and the member record. */
+export const enterpriseDemo = {
+  /** The phone's record; none until an application account exists. */
+  find(phone: string): DemoCompanyAccount | undefined {
+    return accounts().get(phone);
+  },
+  /** Whether the member may hold an enterprise wallet: an application or a wallet exists. */
+  has(phone: string): boolean {
+    return accounts().has(phone);
+  },
+  available(phone: string): number {
+    const account = accounts().get(phone);
+    return account?.companyWallet ? account.allAmount - account.freezenAmount : 0;
+  },
+  /** The contract was signed: an approved application goes on to the phone binding. */
+  signed(phone: string): void {
+    const account = accounts().get(phone);
+    if (account && account.isYunCompanyFlow === 2) account.isYunCompanyFlow = 4;
+  },
+  /** Binds the wallet phone, which opens the wallet, or changes it on an open one; false for a change with none open. */
+  bindPhone(phone: string, target: string, change: boolean): boolean {
+    let account = accounts().get(phone);
+    if (change && !account?.companyWallet) return false;
+    if (!account) {
+      account = atStep(4);
+      accounts().set(phone, account);
+    }
+    account.bindingPhone = target;
+    account.companyWallet = true;
+    account.isYunCompanyFlow = 5;
+    return true;
+  },
+  /** Moves the open wallet's balance by the fen given (negative takes out). */
+  move(phone: string, fen: number): void {
+    const account = accounts().get(phone);
+    if (account?.companyWallet) account.allAmount += fen;
+  },
+};
+
+export const enterpriseHandlers = [
+  // The application account: the application starts at the company data.
+  http.post(api('/user/userWallet/createCompanyUser'), ({ request }) => {
+    const phone = phoneOf(request);
+    if (!accounts().has(phone)) accounts().set(phone, atStep(0));
+    return ok(true);
+  }),
+  http.get(api('/user/userWallet/publicBank'), ({ request }) =>
+    ok(enterpriseDemo.find(phoneOf(request))?.companyWallet ? DEMO_CORPORATE_ACCOUNT : {}),
+  ),
+];
