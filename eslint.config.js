@@ -61,6 +61,7 @@ const SHARED_MODULES = [
   'checkout/ConfirmOrderStyles',
   'orders/OrderDetailStyles',
   'orders/OneClickReplenishmentStyles',
+  'wallet/components/WalletHomeStyles',
 ];
 
 // The theme's colours, read from theme.ts's `colors` block so the rule below stays in step with it.
