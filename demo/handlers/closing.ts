@@ -149,14 +149,15 @@ function returnOrder(phone: string): { orderId: number; orderNo: string } {
         goodsName: goods?.goodsName ?? '',
         goodsImg: '',
         saleQuantity: entry.stock,
-        // The supplier pays 0.7 of the return price, in whole fen.
-        salePrice: Math.round((RETURN_PRICES[entry.goodsId] ?? goods?.dealerPrice ?? 0) * 70) / 100,
+        // The return price; the order's amount is 0.7 of the lines.
+        salePrice: RETURN_PRICES[entry.goodsId] ?? goods?.dealerPrice ?? 0,
         marketPrice: goods?.marketPrice ?? 0,
         vipPrice: goods?.vipPrice ?? 0,
         gifts: false,
       };
     });
-  const fen = items.reduce((sum, item) => sum + Math.round(item.salePrice * 100) * item.saleQuantity, 0);
+  const lineFen = items.reduce((sum, item) => sum + Math.round(item.salePrice * 100) * item.saleQuantity, 0);
+  const fen = Math.round(lineFen * 0.7);
   demoOrders().set(orderNo, {
     order: {
       id,
