@@ -62,6 +62,7 @@ const SHARED_MODULES = [
   'orders/OrderDetailStyles',
   'orders/OneClickReplenishmentStyles',
   'wallet/components/WalletHomeStyles',
+  'stock/CargoTransferListStyles',
 ];
 
 // The theme's colours, read from theme.ts's `colors` block so the rule below stays in step with it.

@@ -144,7 +144,53 @@ const FODDER: DemoFodder[] = [
   },
 ];
 
+/** A member's own post: 0 under review, 1 approved (published as one of the posts), 2 rejected. */
+interface OwnMaterial {
+  id: number;
+  status: 0 | 1 | 2;
+  introduce: string;
+  /** Paths on the demo's origin, or addresses as uploaded. */
+  media: string[];
+  type: 1 | 2;
+  gmtCreate: string;
+  refuseType?: number;
+  reason?: string;
+}
+
+/** Every member starts with one post in each audit state; the approved one is a published post. */
+const ownSeed = (): OwnMaterial[] => [
+  {
+    id: 601,
+    status: 0,
+    introduce: '新品柔润保湿面霜试用分享，质地轻盈，一整天都水润。',
+    media: ['/pictures/goods/1003.jpg', '/pictures/goods/1004.jpg'],
+    type: 1,
+    gmtCreate: '2026-06-20 14:30',
+  },
+  {
+    id: POSTS[1].id,
+    status: 1,
+    introduce: POSTS[1].introduce,
+    media: POSTS[1].pictures,
+    type: 1,
+    gmtCreate: '2026-05-19 18:00',
+  },
+  {
+    id: 602,
+    status: 2,
+    introduce: '防晒小课堂：出门前二十分钟涂抹，效果更好哦。',
+    media: ['/pictures/goods/1002.jpg'],
+    type: 1,
+    gmtCreate: '2026-06-01 09:15',
+    refuseType: 2,
+    reason: '',
+  },
+];
+
 interface MaterialTables {
+  /** Each member's own posts, by phone. */
+  own: Map<string, OwnMaterial[]>;
+  nextOwn: number;
   /** Liked post ids per member. */
   likes: Map<string, Set<number>>;
   downloads: Map<number, number>;
@@ -152,7 +198,30 @@ interface MaterialTables {
 }
 
 const tables = () =>
-  table<MaterialTables>('materials', () => ({ likes: new Map(), downloads: new Map(), praises: new Map() }));
+  table<MaterialTables>('materials', () => ({
+    own: new Map(),
+    nextOwn: 700,
+    likes: new Map(),
+    downloads: new Map(),
+    praises: new Map(),
+  }));
+
+function ownOf(phone: string): OwnMaterial[] {
+  const own = tables().own;
+  if (!own.has(phone)) own.set(phone, ownSeed());
+  return own.get(phone)!;
+}
+
+const nowText = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
+
+/** A submitted text and media, as the server checks them. */
+function submitted(body: Record<string, unknown>) {
+  const media = typeof body.coverImg === 'string' ? body.coverImg.split(',').filter(Boolean) : [];
+  const introduce = typeof body.introduce === 'string' ? body.introduce : '';
+  if (media.length === 0) return { refusal: '请上传图片或视频' };
+  if (introduce.length > 120) return { refusal: '文案不能超过120字' };
+  return { introduce, media, type: (body.type === 2 ? 2 : 1) as 1 | 2 };
+}
 
 function likesOf(request: Request): Set<number> {
   const key = signedInPhone(request) ?? 'guest';
@@ -222,6 +291,65 @@ export const materialHandlers = [
     if (!POSTS.some((post) => post.id === id)) return fail(400, 400, '素材不存在');
     const downloads = tables().downloads;
     downloads.set(id, (downloads.get(id) ?? 0) + 1);
+    return ok(null);
+  }),
+
+  // The member's own posts by audit state; submissions and changes go under review.
+  http.get(api('/api/brushMaterial/queryUserMaterial'), ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return fail(401, 401, '请先登录');
+    const url = new URL(request.url);
+    const status = Number(url.searchParams.get('status'));
+    const rows = ownOf(phone)
+      .filter((entry) => entry.status === status)
+      .map((entry) => ({
+        id: entry.id,
+        introduce: entry.introduce,
+        coverImg: entry.media.map((path) => pictureUrl(url.origin, path)).join(','),
+        type: entry.type,
+        firstImg: '',
+        gmtCreate: entry.gmtCreate,
+        praise: likesOf(request).has(entry.id),
+        praiseNum: (POSTS.find((post) => post.id === entry.id)?.praiseNum ?? 0) + (tables().praises.get(entry.id) ?? 0),
+        downloadNum:
+          (POSTS.find((post) => post.id === entry.id)?.downloadNum ?? 0) + (tables().downloads.get(entry.id) ?? 0),
+        ...(entry.status === 2 ? { refuseType: entry.refuseType, reason: entry.reason } : {}),
+      }));
+    return ok(pageOf(rows, url.searchParams));
+  }),
+
+  http.post(api('/api/brushMaterial/addMaterial'), async ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return fail(401, 401, '请先登录');
+    const found = submitted(await readJson(request));
+    if ('refusal' in found) return fail(400, 400, found.refusal as string);
+    const store = tables();
+    store.nextOwn += 1;
+    ownOf(phone).unshift({ id: store.nextOwn, status: 0, gmtCreate: nowText(), ...found });
+    return ok(null);
+  }),
+
+  http.put(api('/api/brushMaterial/updateMaterial'), async ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return fail(401, 401, '请先登录');
+    const body = await readJson(request);
+    const own = ownOf(phone);
+    const at = own.findIndex((entry) => entry.id === Number(body.id) && entry.status !== 1);
+    if (at < 0) return fail(400, 400, '素材不存在');
+    const found = submitted(body);
+    if ('refusal' in found) return fail(400, 400, found.refusal as string);
+    const [changed] = own.splice(at, 1);
+    own.unshift({ id: changed.id, status: 0, gmtCreate: nowText(), ...found });
+    return ok(null);
+  }),
+
+  http.delete(api('/api/brushMaterial/delete/:id'), ({ request, params }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return fail(401, 401, '请先登录');
+    const own = ownOf(phone);
+    const at = own.findIndex((entry) => entry.id === Number(params.id) && entry.status !== 1);
+    if (at < 0) return fail(400, 400, '素材不存在');
+    own.splice(at, 1);
     return ok(null);
   }),
 

@@ -8,13 +8,15 @@ export type MarketingParamList = {
   'pages/newTurntable/index': Params<{ drawInfo: object; url: string }>;
   'pages/my/cjOrder': Params;
   'hooksPage/pages/source-material': Params;
-  'hooksPage/pages/preview-image': Params;
+  /** `imageUrls`: the picture addresses; `active`: the one shown first. */
+  'hooksPage/pages/preview-image': Params<{ imageUrls: string[]; active: number }>;
   'hooksPage/pages/my-coupons': Params;
   'hooksPage/pages/coupon-collection': Params;
   'hooksPage/pages/turn-table': Params;
   'hooksPage/pages/lottery-record': Params;
   'hooksPage/pages/my-source-material': Params;
-  'hooksPage/pages/upload-source-material': Params;
+  /** `type` "CHANGE" with `data` the member's post, else `data` the picked files. */
+  'hooksPage/pages/upload-source-material': Params<{ type: string; data: object }>;
   'hooksPage/pages/source-material-location': Params;
   'hooksPage/pages/points-mall/my-integral': Params;
   'hooksPage/pages/points-mall/integral-rules': Params;
@@ -35,14 +37,16 @@ export const marketingScreens: ScreenMap<MarketingParamList> = {
   'pages/newTurntable/index': coming,
   'pages/my/cjOrder': coming,
   'hooksPage/pages/source-material': () => require('./screens/SourceMaterialScreen').SourceMaterialScreen,
-  'hooksPage/pages/preview-image': coming,
+  'hooksPage/pages/preview-image': () => require('./screens/PreviewImageScreen').PreviewImageScreen,
   'hooksPage/pages/my-coupons': coming,
   'hooksPage/pages/coupon-collection': coming,
   'hooksPage/pages/turn-table': coming,
   'hooksPage/pages/lottery-record': coming,
-  'hooksPage/pages/my-source-material': coming,
-  'hooksPage/pages/upload-source-material': coming,
-  'hooksPage/pages/source-material-location': coming,
+  'hooksPage/pages/my-source-material': () => require('./screens/MySourceMaterialScreen').MySourceMaterialScreen,
+  'hooksPage/pages/upload-source-material': () =>
+    require('./screens/UploadSourceMaterialScreen').UploadSourceMaterialScreen,
+  'hooksPage/pages/source-material-location': () =>
+    require('./screens/SourceMaterialLocationScreen').SourceMaterialLocationScreen,
   'hooksPage/pages/points-mall/my-integral': coming,
   'hooksPage/pages/points-mall/integral-rules': coming,
   'hooksPage/pages/points-mall/points-to-be-settled': coming,

@@ -148,3 +148,17 @@ export async function pickPhotos(limit: number, { quality = 0.8 }: PhotoPick = {
   if (result.canceled || !result.assets?.length) return [];
   return result.assets.slice(0, limit).map(assetFile);
 }
+
+/** One video from the album; a cancel fails without a reason. */
+export async function pickVideo(): Promise<PickedFile> {
+  return toPickedFile(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'] }));
+}
+
+/** Records one video at once (the caller has asked its permissions); a cancel fails without a reason. */
+export async function recordVideo(): Promise<PickedFile> {
+  if (!(await cameraAllowed())) {
+    toast('请在系统设置中允许使用相机');
+    throw undefined;
+  }
+  return toPickedFile(await ImagePicker.launchCameraAsync({ mediaTypes: ['videos'] }));
+}

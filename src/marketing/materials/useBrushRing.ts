@@ -1,19 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { LayoutRectangle } from 'react-native';
-import { activityList, brushPage, cancelPraise, praise } from '@/core/api/endpoints/materials';
+import { activityList, brushPage } from '@/core/api/endpoints/materials';
 import { toast } from '@/core/feedback';
 import type { IdValue, PageResult } from '@/core/records';
 import type { DatePickerState } from '@/ui/DatePickerModal';
 import type { PullViewHandle } from '@/ui/PullView';
-import {
-  type BrushRingItem,
-  afterLike,
-  brushQuery,
-  collapse,
-  toBrushRingItems,
-  toFilterEntries,
-} from '../materialRules';
+import { type BrushRingItem, brushQuery, collapse, toBrushRingItems, toFilterEntries } from '../materialRules';
 import { useLatestState } from './latestState';
+import { toggleLike } from './materialActions';
 import type { MaterialDispatch, MaterialState } from './materialState';
 
 /** The brush-ring tab: activity and date filters, the search, the paged posts, their collapse and likes. */
@@ -102,14 +96,9 @@ export function useBrushRing(state: MaterialState, dispatch: MaterialDispatch) {
       const item = latest.current.brushRingData[index];
       if (!item || liking.current.has(item.id)) return;
       liking.current.add(item.id);
-      try {
-        await (item.fabulous ? cancelPraise(item.id) : praise(item.id));
-      } catch {
-        return; // the request layer has shown the failure; the item stays as it was
-      } finally {
-        liking.current.delete(item.id);
-      }
-      const liked = afterLike(item);
+      const liked = await toggleLike(item);
+      liking.current.delete(item.id);
+      if (!liked) return;
       // A reload while the call ran may have moved the post.
       const at = latest.current.brushRingData.findIndex((entry) => entry.id === item.id);
       if (at >= 0) replaceItem(at, () => ({ fabulous: liked.fabulous, fabulousNum: liked.fabulousNum }));

@@ -254,6 +254,28 @@ const PARAMS: Record<string, object | object[]> = {
     () => ({ type: 'allType', handover: handover.give({ ...CARGO_DRAFT, orderNo: 'HQ2026020100024' }) }),
   ],
   'hooksPage/pages/erweima/key': withDraft({ type: 'details' }),
+  // Materials: a post under review being changed, a new post of two picked files; pictures full-screen.
+  'hooksPage/pages/upload-source-material': [
+    {
+      type: 'CHANGE',
+      data: {
+        id: 601,
+        text: '新品柔润保湿面霜试用分享',
+        url: 'https://api.test.local/pictures/goods/1003.jpg,https://api.test.local/pictures/goods/1004.jpg',
+      },
+    },
+    {
+      type: 'ADD',
+      data: [
+        { uri: 'file:///p/a.jpg', path: '/p/a.jpg', type: 'image/jpeg', fileName: 'a.jpg' },
+        { uri: 'file:///p/b.jpg', path: '/p/b.jpg', type: 'image/jpeg', fileName: 'b.jpg' },
+      ],
+    },
+  ],
+  'hooksPage/pages/preview-image': {
+    imageUrls: ['https://api.test.local/pictures/goods/1001.jpg', 'https://api.test.local/pictures/goods/1002.jpg'],
+    active: 1,
+  },
   // Team: a city agent of the demo team, and a member who gave no WeChat number; one seller's stock.
   'pages/my/personnel-information': [{ data: { id: 20001 } }, { data: { id: 20002 } }],
   'pages/my/stock-data': { userid: 10001, isState: 0, nomId: 20001 },
