@@ -96,6 +96,12 @@ export const coreHandlers = [
     announce(phone);
     return ok(true);
   }),
+  // The code sent to the account phone proves who holds it.
+  http.get(api('/user/user/checkSms'), ({ request }) => {
+    if (!signedInPhone(request)) return fail(401, 401, '请先登录');
+    const code = new URL(request.url).searchParams.get('code') ?? '';
+    return code === DEMO_SMS_CODE ? ok(true) : fail(400, 400, '验证码错误');
+  }),
 
   http.post(api('/api/core/token'), async ({ request }) => {
     const body = await readJson(request);

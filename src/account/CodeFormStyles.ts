@@ -19,4 +19,6 @@ export const codeFormStyles = StyleSheet.create({
   count: { marginTop: 20, textAlign: 'center', fontSize: fontSizes.body13, color: colors.grey },
   button: { marginTop: 30 },
   warn: { marginTop: 16, alignItems: 'flex-end' },
+  warnLeft: { marginTop: 16, alignItems: 'flex-start' },
+  grow: { flex: 1 },
 });

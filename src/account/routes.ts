@@ -30,7 +30,8 @@ export type AccountParamList = {
   'pages/my/setting-push': Params;
   'pages/my/thirdParty': Params;
   'pages/my/thirdUser': Params;
-  'pages/my/thirdUserCom': Params;
+  /** `list`: the category whose records show (`title`, `type` 1 to 6). */
+  'pages/my/thirdUserCom': Params<{ list: { title: string; type: number } }>;
   'pages/my/thirdPhone': Params;
   /** `type`: 1 reading only (the screen reads no parameter). */
   'pages/my/dalerDetele': Params<{ type: number }>;
@@ -72,10 +73,10 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   'pages/my/mylocalhost': () => require('./screens/MyAreaCodeScreen').MyAreaCodeScreen,
   'pages/login/contactUs': () => require('./screens/ContactUsScreen').ContactUsScreen,
   'pages/my/setting-push': () => require('./screens/PushSettingScreen').PushSettingScreen,
-  'pages/my/thirdParty': coming,
-  'pages/my/thirdUser': coming,
-  'pages/my/thirdUserCom': coming,
-  'pages/my/thirdPhone': coming,
+  'pages/my/thirdParty': () => require('./screens/ThirdPartySharingScreen').ThirdPartySharingScreen,
+  'pages/my/thirdUser': () => require('./screens/PersonalInfoCollectedScreen').PersonalInfoCollectedScreen,
+  'pages/my/thirdUserCom': () => require('./screens/PersonalInfoRecordScreen').PersonalInfoRecordScreen,
+  'pages/my/thirdPhone': () => require('./screens/IdentityVerifyScreen').IdentityVerifyScreen,
   'pages/my/dalerDetele': () => require('./screens/DealerAgreementTerminationScreen').DealerAgreementTerminationScreen,
   'pages/my/informationGuidance': () => require('./screens/InformationGuidanceScreen').InformationGuidanceScreen,
   'pages/message/message-all': () => require('./screens/ReplenishmentMessagesScreen').ReplenishmentMessagesScreen,

@@ -61,14 +61,16 @@ export function dataTime(time: DateInput, pattern?: string): string {
 }
 
 /**
- * The common mask of phone numbers and member codes: an all-digit text of
- * eight or more digits keeps its first 3 and last 4 digits, one "*" per hidden
- * digit; any other text comes back unchanged.
+ * The common mask of phone numbers, member codes and identity numbers: an
+ * all-digit text of eight or more digits keeps its first 3 and last 4 digits,
+ * one "*" per hidden digit; an identity number's final check character "X"
+ * counts as a digit, so it is hidden like any other. Any other text comes back
+ * unchanged.
  */
 export function transformMobile(text: string | number | null | undefined): string {
   if (text === null || text === undefined) return '';
   const value = String(text);
-  if (!/^\d{8,}$/.test(value)) return value;
+  if (!/^\d{7,}[\dXx]$/.test(value)) return value;
   return value.slice(0, 3) + '*'.repeat(value.length - 7) + value.slice(-4);
 }
 

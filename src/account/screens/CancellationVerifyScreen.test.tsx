@@ -71,8 +71,8 @@ it('sends one code for taps made while the request is out, then counts down', as
     }),
   );
   await renderScreen(CancellationVerifyScreen);
-  fireEvent.press(screen.getByTestId('cancel-code-button'));
-  fireEvent.press(screen.getByTestId('cancel-code-button'));
+  fireEvent.press(screen.getByTestId('phone-code-button'));
+  fireEvent.press(screen.getByTestId('phone-code-button'));
   await act(async () => held.resolve());
   await eventually(() => screen.getByText('60秒重新获取'));
   await tap('60秒重新获取');

@@ -23,6 +23,8 @@ import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { rootRouter, stackScreens, tabScreens } from '@/shell/routes/groups';
 import { MainTabs } from '@/shell/screens/MainTabsScreen';
+import { INFORMATION_CATEGORIES } from '@/account/privacy/informationItems';
+import { identityPass } from '@/account/privacy/identityPass';
 import { coming } from '@/ui/ComingScreen';
 import { onBoundaryFailure } from '@/ui/ErrorBoundary';
 
@@ -63,6 +65,11 @@ const withDraft = (params: object) => () => {
  * A list opens the screen once per entry, for screens whose states read different fields.
  * A function makes them at each render, for records handed over in memory (a sign-out forgets those).
  */
+const passedCheck = <T extends object>(params: T): T => {
+  identityPass.grant();
+  return params;
+};
+
 const PARAMS: Record<string, object | object[]> = {
   'pages/home/commodity-detail': { id: 1001 },
   'pages/home/commodity-classification': { id: 1 },
@@ -170,6 +177,9 @@ const PARAMS: Record<string, object | object[]> = {
   'pages/my/agentData': { userId: 20101, id: 9201 },
   'pages/my/toReturn': { id: 10921 },
   'pages/my/toReturnYes': { money: 244.979, objList: { orderId: 85001 } },
+  // The privacy lists open after the identity check passed in this run.
+  'pages/my/thirdUser': () => passedCheck({}),
+  'pages/my/thirdUserCom': INFORMATION_CATEGORIES.map((list) => () => passedCheck({ list })),
   // Wallet: the demo member's personal wallet.
   'pages/my/modifyPhone': { isPerson: true },
   'pages/my/walletSetting': () => ({ isPerson: true, handover: handover.give({ mobile: '13800000000' }) }),
