@@ -63,6 +63,8 @@ const SHARED_MODULES = [
   'orders/OneClickReplenishmentStyles',
   'wallet/components/WalletHomeStyles',
   'stock/CargoTransferListStyles',
+  'orders/OrderListStyles',
+  'orders/ReplenishmentOrderStyles',
 ];
 
 // The theme's colours, read from theme.ts's `colors` block so the rule below stays in step with it.

@@ -14,7 +14,8 @@ import { memberStock } from './stock';
  * offered for each, the settings (by ratio for one member, by amount for the others) and the applications, kept
  * with three seeded records (one void, one of five lines each side, one by ratio). By amount: two activities over
  * the dealer's goods, the platform goods each offers, and the orders the exchange creates, payable for 15 minutes
- * through the payment family or confirmed by the SMS code when nothing is to be paid.
+ * through the payment family or confirmed by the SMS code when nothing is to be paid, and the replenishment
+ * orders such exchanges leave (two waiting, one done, one voided) with the goods each asks to replenish.
  */
 
 /** The member whose exchange by pieces is valued by ratio: the district agent of the opening screens. */
@@ -290,6 +291,115 @@ function orderNumber(): string {
   return `JEHH${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}${String(at.getTime()).slice(-5)}${serial}`;
 }
 
+// ---------------------------------------------------------------------------------------------------------------
+// Replenishment orders left by exchanges by amount
+
+interface DemoReplenishOrder {
+  id: number;
+  orderNo: string;
+  ptState: string;
+  compositiveState: string;
+  out: [goodsId: number, pieces: number][];
+  into: [goodsId: number, pieces: number][];
+  payType: string;
+  payAt: string;
+  cancelAt: string;
+  resOrderNo: string;
+  gmtCreate: string;
+}
+
+/** Two waiting (one still unpaid), one done, one voided. */
+const REPLENISH_ORDERS: readonly DemoReplenishOrder[] = [
+  {
+    id: 95001,
+    orderNo: 'JEBH2026122800001',
+    ptState: 'DBH',
+    compositiveState: 'UN_BUY_BACK',
+    out: [
+      [1001, 2],
+      [1003, 1],
+    ],
+    into: [[1007, 3]],
+    payType: 'NONE',
+    payAt: '',
+    cancelAt: '',
+    resOrderNo: '暂无',
+    gmtCreate: '2026-12-28 14:20:05',
+  },
+  {
+    id: 95002,
+    orderNo: 'JEBH2026122900002',
+    ptState: 'DBH',
+    compositiveState: 'UNPAY',
+    out: [[1005, 1]],
+    into: [[1006, 1]],
+    payType: '',
+    payAt: '',
+    cancelAt: '',
+    resOrderNo: '暂无',
+    gmtCreate: '2026-12-29 09:41:37',
+  },
+  {
+    id: 95003,
+    orderNo: 'JEBH2026121500003',
+    ptState: 'BH_WC',
+    compositiveState: 'COMPLETE',
+    out: [[1002, 2]],
+    into: [[1008, 1]],
+    payType: 'BALANCE',
+    payAt: '2026-12-15 16:02:44',
+    cancelAt: '',
+    resOrderNo: 'PAY2026121516024400',
+    gmtCreate: '2026-12-15 15:58:10',
+  },
+  {
+    id: 95004,
+    orderNo: 'JEBH2026120200004',
+    ptState: 'NULLIFY',
+    compositiveState: 'CANCEL',
+    out: [[1006, 1]],
+    into: [[1007, 1]],
+    payType: '',
+    payAt: '',
+    cancelAt: '2026-12-03 10:00:00',
+    resOrderNo: '暂无',
+    gmtCreate: '2026-12-02 11:12:13',
+  },
+];
+
+function replenishRecord(request: Request, order: DemoReplenishOrder) {
+  const lines = (entries: [number, number][]) =>
+    entries.map(([goodsId, pieces], at) => ({ id: order.id * 10 + at, ...amountLine(request, goodsId, pieces) }));
+  const outItemsList = lines(order.out);
+  const amount = sumOf(outItemsList).toNumber();
+  return {
+    id: order.id,
+    orderNo: order.orderNo,
+    ptState: order.ptState,
+    compositiveState: order.compositiveState,
+    orderAmount: amount,
+    payAmount: amount,
+    outItemsList,
+    inItemsList: lines(order.into),
+    sellHeadimgurl: '',
+    sellName: '霁禾优品平台',
+    sellMobile: '400-800-1234',
+    resOrderNo: order.resOrderNo,
+    gmtCreate: order.gmtCreate,
+    payAt: order.payAt,
+    cancelAt: order.cancelAt,
+    payType: order.payType,
+    relateHeadimgurl: '',
+    relateUserName: '霁禾区代',
+    relateMobile: '137****0003',
+    relateOrderNo: `JEHH${order.orderNo.slice(4)}`,
+  };
+}
+
+const REPLENISH_STATES: Readonly<Record<string, string | undefined>> = { '1': 'DBH', '2': 'BH_WC' };
+
+const replenishOrdersOf = (phone: string) => (isDealer(phone) ? REPLENISH_ORDERS : []);
+
 export const exchangeHandlers = [
   // ----- by pieces
   http.get(api('/api/web/trade/exChangeRecord/queryGoodsByUserId'), ({ request }) => {
@@ -484,5 +594,41 @@ export const exchangeHandlers = [
     if (order.orderAmount > 0) return fail(400, 400, '订单需支付差额');
     complete(order, 'NONE', '暂无');
     return ok(true);
+  }),
+  // ----- replenishment orders left by exchanges by amount
+  http.get(api('/api/web/trade/exchangeGoodsMoney/orders/replenish'), ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const state = REPLENISH_STATES[new URL(request.url).searchParams.get('status') ?? ''];
+    const list = replenishOrdersOf(phone)
+      .filter((order) => !state || order.ptState === state)
+      .map((order) => replenishRecord(request, order));
+    return ok({ list, isLastPage: true, total: list.length });
+  }),
+
+  http.get(api('/api/web/trade/exchangeGoodsMoney/orders/replenish/:orderId'), ({ request, params }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const order = replenishOrdersOf(phone).find((entry) => String(entry.id) === String(params.orderId));
+    return order ? ok(replenishRecord(request, order)) : fail(400, 400, '订单不存在');
+  }),
+
+  // Ahead of one order's goods: "oneKey" names no order.
+  http.get(api('/api/web/trade/exchangeGoodsMoney/goods/replenish/oneKey'), ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const pieces = new Map<number, number>();
+    for (const order of replenishOrdersOf(phone).filter((entry) => entry.ptState === 'DBH')) {
+      for (const [goodsId, count] of order.out) pieces.set(goodsId, (pieces.get(goodsId) ?? 0) + count);
+    }
+    return ok([...pieces].map(([goodsId, saleQuantity]) => ({ goodsId, saleQuantity })));
+  }),
+
+  http.get(api('/api/web/trade/exchangeGoodsMoney/goods/replenish/:orderId'), ({ request, params }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const order = replenishOrdersOf(phone).find((entry) => String(entry.id) === String(params.orderId));
+    if (!order) return fail(400, 400, '订单不存在');
+    return ok(order.out.map(([goodsId, saleQuantity]) => ({ goodsId, saleQuantity })));
   }),
 ];

@@ -60,11 +60,11 @@ export const stockScreens: ScreenMap<StockParamList> = {
   'pages/my/shoping': () => require('./screens/ChooseMyGoodsScreen').ChooseMyGoodsScreen,
   'pages/my/stockRoed': () => require('./screens/StockRecordScreen').StockRecordScreen,
   'pages/my/shopingComp': () => require('./screens/PlatformGoodsPickerLegacyScreen').PlatformGoodsPickerLegacyScreen,
-  'pages/my/rule': coming,
-  'pages/my/exchangeRecord': coming,
-  'pages/my/exchangeSuccess': coming,
-  'pages/my/exchangeDetails': coming,
-  'pages/my/exchangeShoping': coming,
+  'pages/my/rule': () => require('./screens/ExchangeRuleScreen').ExchangeRuleScreen,
+  'pages/my/exchangeRecord': () => require('./screens/ExchangeRecordScreen').ExchangeRecordScreen,
+  'pages/my/exchangeSuccess': () => require('./screens/ExchangeSuccessScreen').ExchangeSuccessScreen,
+  'pages/my/exchangeDetails': () => require('./screens/ExchangeDetailsScreen').ExchangeDetailsScreen,
+  'pages/my/exchangeShoping': () => require('./screens/ExchangeGoodsListScreen').ExchangeGoodsListScreen,
   'pages/my/shopingCompOne': () => require('./screens/PlatformGoodsPickerScreen').PlatformGoodsPickerScreen,
   'hooksPage/pages/transfer-of-cargo-rights/transfer-list': () =>
     require('./screens/TransferListScreen').TransferListScreen,
@@ -92,6 +92,8 @@ export const stockScreens: ScreenMap<StockParamList> = {
   'hooksPage/pages/exchangeOrders-page/shopingCompOne/key': () =>
     require('./screens/AmountExchangePlatformGoodsScreen').AmountExchangePlatformGoodsScreen,
   'hooksPage/pages/exchangeOrders-page/order-search/key': coming,
-  'hooksPage/pages/exchangeOrders-page/order-bh/key': coming,
-  'hooksPage/pages/exchangeOrders-page/order-bh-detail/key': coming,
+  'hooksPage/pages/exchangeOrders-page/order-bh/key': () =>
+    require('./screens/AmountExchangeReplenishListScreen').AmountExchangeReplenishListScreen,
+  'hooksPage/pages/exchangeOrders-page/order-bh-detail/key': () =>
+    require('./screens/AmountExchangeReplenishDetailScreen').AmountExchangeReplenishDetailScreen,
 };

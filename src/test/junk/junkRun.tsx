@@ -251,6 +251,20 @@ const PARAMS: Record<string, object | object[]> = {
   'pages/my/shopingCompOne': { id: 1001 },
   'pages/my/shopingComp': { id: 1001 },
   'hooksPage/pages/exchangeOrders-page/shopingCompOne/key': { id: 302, arrList: [1001] },
+  // The seeded exchange records (five lines a side, void, by ratio), a side's goods, both success screens, both
+  // rules, and the replenishment orders left by exchanges by amount (waiting, done, unpaid).
+  'pages/my/exchangeDetails': [{ id: 72002 }, { id: 72001 }, { id: 72003 }],
+  'pages/my/exchangeShoping': {
+    type: 'GR',
+    imgList: [{ id: 1, goodsName: '霁禾水光焕颜精华液 30ml', goodsCover: '', goodsNum: 2, price: 158 }],
+  },
+  'pages/my/exchangeSuccess': [{ type: '金额换货', id: 91002 }, { id: 73002 }],
+  'pages/my/rule': [{ data: '金额换货' }, {}],
+  'hooksPage/pages/exchangeOrders-page/order-bh-detail/key': [
+    { orderId: 95001 },
+    { orderId: 95003 },
+    { orderId: 95002 },
+  ],
   'hooksPage/pages/transfer-of-cargo-rights/transfer-detail': [{ id: 'HQ2026020100025' }, { id: 'HQ2026020100024' }],
   // The drafting screens on a draft of two pieces; the recipient changing a draft; a submitted transfer's parcel.
   'hooksPage/pages/transfer-people/key': [{}, () => ({ handover: handover.give(CARGO_DRAFT) })],

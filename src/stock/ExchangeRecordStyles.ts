@@ -1,0 +1,55 @@
+import { StyleSheet } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+
+/** The exchange records, their detail and goods list. */
+export const ExchangeRecordStyles = StyleSheet.create({
+  list: { flex: 1 },
+  list_content: { paddingBottom: spacing.l },
+  card: {
+    marginHorizontal: spacing.page,
+    marginTop: spacing.m,
+    padding: spacing.page,
+    borderRadius: radii.card,
+    backgroundColor: colors.white,
+  },
+  card_head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  card_title: { fontSize: fontSizes.medium, color: colors.ink, fontWeight: '600' },
+  card_more: { fontSize: fontSizes.small, color: colors.greyText },
+  card_strip: { width: 24, height: 3, borderRadius: 2, backgroundColor: colors.pink, marginVertical: spacing.s },
+  covers: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s },
+  arrow: { fontSize: fontSizes.large, color: colors.greyLight },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: spacing.m },
+  line: { marginTop: 6, fontSize: fontSizes.body13, color: colors.greyText },
+  total: { alignSelf: 'flex-end', fontSize: fontSizes.body, color: colors.ink },
+  head: {
+    marginHorizontal: spacing.page,
+    marginTop: spacing.m,
+    padding: spacing.page,
+    borderRadius: radii.card,
+    backgroundColor: colors.white,
+  },
+  head_row: { flexDirection: 'row', alignItems: 'center' },
+  copy: {
+    marginLeft: spacing.s,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.greyLight,
+    borderRadius: radii.box,
+  },
+  copy_text: { fontSize: fontSizes.caption, color: colors.greyText },
+  goods_row: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.page,
+    paddingVertical: spacing.m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.rule,
+    backgroundColor: colors.white,
+  },
+  goods_cover: { width: 80, height: 80, borderRadius: radii.small },
+  goods_text: { flex: 1, marginLeft: spacing.m, justifyContent: 'space-between' },
+  goods_name: { fontSize: fontSizes.body, color: colors.ink, lineHeight: 20 },
+  goods_figures: { flexDirection: 'row', justifyContent: 'space-between' },
+  goods_price: { fontSize: fontSizes.medium, color: colors.pink },
+  goods_count: { fontSize: fontSizes.body13, color: colors.greyText },
+});

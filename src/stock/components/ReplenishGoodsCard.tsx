@@ -1,0 +1,33 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+import { ConfirmOrderStyles } from '@/checkout/ConfirmOrderStyles';
+import type { CommodityLine } from '@/core/records';
+import { CommodityItem } from '@/ui/CommodityItem';
+import { StruckPrice } from '@/ui/StruckPrice';
+import { textOf } from '@/orders/orderRecord';
+
+export interface ReplenishGoodsCardProps {
+  line: CommodityLine;
+  onPress?: () => void;
+}
+
+/** A goods line of an amount-exchange replenishment order: its price, the market price struck, the pieces. */
+export const ReplenishGoodsCard = memo(function ReplenishGoodsCard({ line, onPress }: ReplenishGoodsCardProps) {
+  return (
+    <CommodityItem
+      testID="replenish-goods"
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={line.title}
+      style={ConfirmOrderStyles.confirm_order_item}
+      data={line}
+      callback={onPress}
+      content={
+        <View style={ConfirmOrderStyles.commodity_item_slot}>
+          <Text style={ConfirmOrderStyles.commodity_item_slot_money}>￥{textOf(line.money)}</Text>
+          <StruckPrice style={ConfirmOrderStyles.commodity_item_slot_text1} price={line.price} charged={line.money} />
+          <Text style={ConfirmOrderStyles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
+        </View>
+      }
+    />
+  );
+});

@@ -1,0 +1,154 @@
+import { createRef, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { moneyreplenish } from '@/core/api/endpoints/exchange';
+import type { PageResult } from '@/core/records';
+import type { ParamsOf } from '@/shell/routes/types';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { NavBar } from '@/ui/NavBar';
+import { PullView, type PullViewHandle } from '@/ui/PullView';
+import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
+import { OrderListStyles as styles } from '@/orders/OrderListStyles';
+import { idOf, textOf } from '@/orders/orderRecord';
+import { ReplenishmentOrderStyles } from '@/orders/ReplenishmentOrderStyles';
+import {
+  listTotalText,
+  ONE_CLICK_KEY,
+  oneClickParams,
+  readReplenishPage,
+  REPLENISH_TABS,
+  replenishLines,
+  replenishState,
+  statusOfTab,
+  WAITING_TAB,
+  waitsForReplenishment,
+} from '../amountReplenishRules';
+import { ReplenishGoodsCard } from '../components/ReplenishGoodsCard';
+import type { StockParamList } from '../routes';
+
+type Props = BasePageProps<ParamsOf<StockParamList, 'hooksPage/pages/exchangeOrders-page/order-bh/key'>>;
+type Order = Record<string, unknown>;
+
+/** A focus this soon after opening finds the first load still in hand. */
+export const FIRST_FOCUS_QUIET_MS = 1500;
+export const REPLENISH_DETAIL_KEY = 'hooksPage/pages/exchangeOrders-page/order-bh-detail/key';
+
+interface State {
+  active: number;
+  list: Order[];
+}
+
+/** The replenishment orders the exchanges by amount left, by state, with the way into replenishing them. */
+export class AmountExchangeReplenishListScreen extends BasePage<Props, State> {
+  title = '金额换货补货订单';
+  state: State = { active: WAITING_TAB, list: [] };
+
+  private pull = createRef<PullViewHandle>();
+  private mountedAt = 0;
+  private mounted = false;
+  private stopRefocus?: () => void;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.mountedAt = Date.now();
+    this.stopRefocus = this.props.navigation?.addListener?.('focus', this.onFocus);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopRefocus?.();
+    this.stopRefocus = undefined;
+  }
+
+  /** Back from the detail or a replenishment: the states may have moved on. */
+  onFocus(): void {
+    if (Date.now() - this.mountedAt < FIRST_FOCUS_QUIET_MS) return;
+    void this.pull.current?.onRefresh();
+  }
+
+  // The tab is read when the page is asked for; the list drops an answer a later reload superseded.
+  request = async (): Promise<PageResult<Order>> =>
+    readReplenishPage(await moneyreplenish(statusOfTab(this.state.active)));
+
+  onRows = (list: Order[]): void => {
+    if (this.mounted) this.setState({ list });
+  };
+
+  onTab(index: number): void {
+    this.setState({ active: index, list: [] }, () => void this.pull.current?.onRefresh());
+  }
+
+  private open(key: string, params: object): void {
+    this.props.navigation?.navigate(key, params);
+  }
+
+  renderOrder = (order: Order): ReactNode => {
+    const orderId = idOf(order.id);
+    return (
+      <View testID="replenish-order" style={styles.order_item}>
+        <View style={styles.order_item_title}>
+          <Text style={styles.order_item_orderNo}>订单编号：{textOf(order.orderNo)}</Text>
+          <Text style={styles.order_item_status}>{replenishState(order.ptState).text}</Text>
+        </View>
+        {replenishLines(order.outItemsList).map((line, index) => (
+          <ReplenishGoodsCard
+            key={`${textOf(line.id)}-${index}`}
+            line={line}
+            onPress={() => this.open(REPLENISH_DETAIL_KEY, { orderId })}
+          />
+        ))}
+        <Text style={styles.order_item_totalQuantity}>{listTotalText(order)}</Text>
+        {waitsForReplenishment(order.ptState) ? (
+          <View style={styles.order_item_btn_box}>
+            <ThemedButton
+              size={ButtonSize.Small}
+              theme={ButtonTheme.White}
+              style={styles.order_item_btn}
+              callback={() => this.open(ONE_CLICK_KEY, oneClickParams(orderId))}
+            >
+              去补货
+            </ThemedButton>
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  renderFooter(): ReactNode {
+    if (this.state.active !== WAITING_TAB) return null;
+    return (
+      <View testID="replenish-footer" style={ReplenishmentOrderStyles.order_bh_footer}>
+        <ThemedButton
+          size={ButtonSize.Small}
+          theme={ButtonTheme.Black}
+          callback={() => this.open(ONE_CLICK_KEY, oneClickParams())}
+        >
+          一键补货
+        </ThemedButton>
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    return (
+      <View style={styles.main}>
+        {this.renderHeader()}
+        <NavBar
+          style={styles.order_nav}
+          data={REPLENISH_TABS.map((tab) => tab.label)}
+          active={this.state.active}
+          callback={this.onTab}
+        />
+        <PullView<Order>
+          ref={this.pull}
+          list={this.state.list}
+          request={this.request}
+          refresh={this.onRows}
+          reachBottom={this.onRows}
+          renderItem={this.renderOrder as never}
+          keyExtractor={(order, index) => `${textOf(order.id)}-${index}`}
+        />
+        {this.renderFooter()}
+      </View>
+    );
+  }
+}
