@@ -60,8 +60,8 @@ const MOVES: readonly [string, number, string, number][] = [
   ['KDF', 1, 'OFFLINE', 1200],
   ['KDF', 1, 'WX_MP', 800],
   ['KDF', 2, 'BALANCE', 1500],
-  ['HRSP', 1, 'GOODS', 25900],
-  ['HCSP', 2, 'GOODS', 25900],
+  ['HRSP', 2, 'GOODS', 25900],
+  ['HCSP', 1, 'GOODS', 25900],
   ['TPPL', 2, 'BALANCE', 2000],
 ];
 
@@ -231,6 +231,52 @@ function matches(record: DemoTransaction, text: string): boolean {
   return record.otherName.includes(typed) || (Number.isFinite(amount) && record.amount === amount);
 }
 
+/** 1, "1", true: the personal wallet; the analysis opening names the wallets by number. */
+const personal = (value: string | null) => value !== 'false' && value !== '0';
+
+/** What the analysis counts on each side; transfers, recharges, withdrawals and deposits stay out. */
+const ANALYSED: Readonly<Record<number, readonly string[]>> = {
+  1: ['PFXS', 'LSXS', 'PTHG', 'SPTK', 'KDF', 'HCSP', 'JGSPTK'],
+  2: ['PFCG', 'LSCG', 'SPTK', 'KDF', 'PTHG', 'HRSP', 'JG', 'TPPL'],
+};
+
+const analysed = (record: DemoTransaction, type: number) =>
+  record.type === type && ANALYSED[type].includes(record.transactionType);
+
+/** One side's totals by kind, in the order the kinds first appear. */
+function byKind(records: DemoTransaction[]) {
+  const kinds = new Map<string, { fen: number; listSize: number }>();
+  for (const record of records) {
+    const kind = kinds.get(record.transactionType) ?? { fen: 0, listSize: 0 };
+    kind.fen += Math.round(record.amount * 100);
+    kind.listSize += 1;
+    kinds.set(record.transactionType, kind);
+  }
+  return [...kinds].map(([transactionType, { fen, listSize }]) => ({ transactionType, amount: yuan(fen), listSize }));
+}
+
+const fenOf = (records: DemoTransaction[]) => records.reduce((sum, record) => sum + Math.round(record.amount * 100), 0);
+
+/** The side's series: one point per day of a month, or per month of a year. */
+function series(records: DemoTransaction[], period: string) {
+  const year = Number(period.slice(0, 4));
+  const points =
+    period.length === 4
+      ? Array.from({ length: 12 }, (_, at) => `${period}-${two(at + 1)}`)
+      : Array.from(
+          { length: new Date(year, Number(period.slice(5, 7)), 0).getDate() },
+          (_, at) => `${period}-${two(at + 1)}`,
+        );
+  return points.map((point) => ({
+    time: point.slice(point.length === 7 ? 5 : 8),
+    amount: yuan(fenOf(records.filter((record) => record.gmtCreate.startsWith(point)))),
+  }));
+}
+
+/** The records of a period (a "yyyy-MM" month, or a "yyyy" year) of one wallet. */
+const ofPeriod = (person: boolean, period: string) =>
+  walletOf(person).filter((record) => period !== '' && record.gmtCreate.startsWith(period));
+
 const byId = (id: string | null) => [...walletOf(true), ...walletOf(false)].find((record) => String(record.id) === id);
 
 export const transactionHandlers = [
@@ -259,9 +305,43 @@ export const transactionHandlers = [
     searches().entries = [];
     return ok(true);
   }),
+  http.get(api(`${base}/amountTotal`), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const period = query.get('yearMonthTime') || query.get('yearTime') || '';
+    const records = ofPeriod(personal(query.get('person')), period);
+    const income = records.filter((record) => analysed(record, 1));
+    const expense = records.filter((record) => analysed(record, 2));
+    return ok({
+      SR: yuan(fenOf(income)),
+      ZC: yuan(fenOf(expense)),
+      SRPCharts: byKind(income),
+      ZCPCharts: byKind(expense),
+      sRCCharts: series(income, period),
+      zCCCharts: series(expense, period),
+    });
+  }),
+  http.get(api(`${base}/amountTotalList`), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const type = Number(query.get('type')) === 1 ? 1 : 2;
+    const side = ofPeriod(personal(query.get('person')), query.get('yearMonthTime') ?? '').filter((record) =>
+      analysed(record, type),
+    );
+    return ok(
+      type === 1
+        ? { SR: yuan(fenOf(side)), SRPCharts: byKind(side) }
+        : { ZC: yuan(fenOf(side)), ZCPCharts: byKind(side) },
+    );
+  }),
+  http.get(api(`${base}/reportByUserId`), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const type = Number(query.get('type')) === 1 ? 1 : 2;
+    const month = (query.get('endTime') ?? '').slice(0, 7);
+    const side = ofPeriod(personal(query.get('person')), month).filter((record) => analysed(record, type));
+    return ok({ total: yuan(fenOf(side)), number: side.map((record) => record.id), list: series(side, month) });
+  }),
   http.get(api(`${base}/queryList`), ({ request }) => {
     const query = new URL(request.url).searchParams;
-    const person = query.get('person') !== 'false';
+    const person = personal(query.get('person'));
     const month = query.get('yearMonthTime') ?? '';
     const type = query.get('type');
     const kind = query.get('transactionType');

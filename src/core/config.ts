@@ -41,6 +41,10 @@ export interface AppConfigRecord {
   readonly faceCheckReturnUrl: string;
   /** The operator's handwriting page on which a member signs the deposit agreement. */
   readonly signaturePageUrl: string;
+  /** The operator's chart pages of the wallet analysis: the trend by day or month, the totals by kind, a month. */
+  readonly trendChartUrl: string;
+  readonly kindChartUrl: string;
+  readonly monthChartUrl: string;
   /** Server addresses used when the server configuration cannot be read. */
   readonly fallbackServers: {
     readonly production: string;
@@ -135,6 +139,10 @@ export function buildAppConfig(env: Env): AppConfigRecord {
     walletContractReturnUrl: `${adminHost}/wallet.html`,
     faceCheckReturnUrl: `${adminHost}/faceAll.html`,
     signaturePageUrl: `${webHost}/signature.html`,
+    // The query text names the pages' version: a new one misses the views' cache and loads afresh.
+    trendChartUrl: `${adminHost}/newList.html?0.11`,
+    kindChartUrl: `${adminHost}/new.html?0.11`,
+    monthChartUrl: `${adminHost}/chart.html`,
     fallbackServers: Object.freeze({
       production: apiHost,
       preRelease: pick('EXPO_PUBLIC_PRE_HOST', DEFAULTS.preReleaseHost),
@@ -194,6 +202,10 @@ export function operatorOrigins(config: AppConfigRecord = AppConfig): string[] {
     config.faceCheckReturnUrl,
     // The signature page posts the drawn signature to the app.
     config.signaturePageUrl,
+    // The chart pages take the analysis data the app posts.
+    config.trendChartUrl,
+    config.kindChartUrl,
+    config.monthChartUrl,
     config.baseURL,
     ...config.trustedWebHosts,
   ];

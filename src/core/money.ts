@@ -51,6 +51,13 @@ export function yuanText(yuan: Amount): string {
   return toBig(yuan).toFixed(2, Big.roundHalfUp);
 }
 
+/** `part` as a share of `whole` in per cent with exactly two decimals ("37.50"); "0.00" when the whole is 0. */
+export function percentText(part: Amount, whole: Amount): string {
+  const total = toBig(whole);
+  if (total.eq(0)) return '0.00';
+  return toBig(part).times(100).div(total).toFixed(2, Big.roundHalfUp);
+}
+
 /**
  * Whether a second price may stand struck through beside the one charged: only
  * a higher price reads as what the member saves. A lower or equal one, or none,

@@ -6,7 +6,8 @@ import { coming } from '@/ui/ComingScreen';
 export type EnterpriseParamList = {
   /** `isPerson`: false for the enterprise wallet; none means the personal one. */
   'pages/my/transactionRecord': Params<{ isPerson: boolean }>;
-  'pages/my/analysis': Params;
+  /** `isPerson` goes to the server as given; none means the personal wallet. */
+  'pages/my/analysis': Params<{ isPerson: boolean | string }>;
   /** `id`: the record to show. */
   'pages/my/transactionData': Params<{ id: Id }>;
   'pages/my/information': Params;
@@ -21,15 +22,17 @@ export type EnterpriseParamList = {
   'pages/my/informData': Params<{ type: number }>;
   'pages/my/rechargeCompay': Params;
   'pages/my/profit': Params;
-  'pages/my/analysisNew': Params;
-  'pages/my/analysisList': Params;
+  /** `isPerson`: false for the enterprise wallet; none means the personal one. */
+  'pages/my/analysisNew': Params<{ isPerson: boolean }>;
+  /** `type` 1 income / 2 expense, `dataTime` "yyyy-MM", `isOpen` the wallet (true the personal one). */
+  'pages/my/analysisList': Params<{ type: Id; dataTime: string; isOpen: boolean | string }>;
   /** Handed to the server as given: `dataTime` "yyyy-MM", `type` 1 income / 2 expense, the wallet as `person`. */
   'pages/my/analysisDetail': Params<{ dataTime: string; type: Id; person: boolean | string; transactionType: string }>;
 };
 
 export const enterpriseScreens: ScreenMap<EnterpriseParamList> = {
   'pages/my/transactionRecord': () => require('./screens/TransactionRecordScreen').TransactionRecordScreen,
-  'pages/my/analysis': coming,
+  'pages/my/analysis': () => require('./screens/AnalysisScreen').AnalysisScreen,
   'pages/my/transactionData': () => require('./screens/TransactionDetailScreen').TransactionDetailScreen,
   'pages/my/information': coming,
   'pages/my/informationImg': coming,
@@ -39,8 +42,8 @@ export const enterpriseScreens: ScreenMap<EnterpriseParamList> = {
   'pages/my/transScrea': () => require('./screens/TransactionSearchScreen').TransactionSearchScreen,
   'pages/my/informData': coming,
   'pages/my/rechargeCompay': () => require('./screens/CompanyWithdrawScreen').CompanyWithdrawScreen,
-  'pages/my/profit': coming,
-  'pages/my/analysisNew': coming,
-  'pages/my/analysisList': coming,
+  'pages/my/profit': () => require('./screens/ProfitScreen').ProfitScreen,
+  'pages/my/analysisNew': () => require('./screens/TransactionAnalysisScreen').TransactionAnalysisScreen,
+  'pages/my/analysisList': () => require('./screens/TransactionAnalysisListScreen').TransactionAnalysisListScreen,
   'pages/my/analysisDetail': () => require('./screens/TransactionAnalysisDetailScreen').TransactionAnalysisDetailScreen,
 };

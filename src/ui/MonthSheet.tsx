@@ -1,14 +1,27 @@
 import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { isIphoneX } from '@/core/layout';
 import { colors } from './theme';
 
+/** What the wheels pick: a month, or a year alone. */
+export enum MonthSheetMode {
+  Month = 'month',
+  Year = 'year',
+}
+
 export interface MonthSheetProps {
   visible: boolean;
-  /** The wheel's own month, which only "确定" hands on. */
+  /** The wheel's own month, which only the confirm button hands on. */
   value: Date;
+  mode?: MonthSheetMode;
+  /** Centred between the two buttons. */
+  title?: string;
+  /** The confirm button's word, "确定" unless given. */
+  confirmText?: string;
+  /** Drawn between the buttons and the wheels (a month / year switch, say). */
+  children?: ReactNode;
   /** No bounds unless given. */
   minDate?: Date;
   maxDate?: Date;
@@ -19,10 +32,14 @@ export interface MonthSheetProps {
 
 const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
 
-/** A slide-up month wheel between "取消" and "确定"; a tap outside counts as "取消". */
+/** A slide-up month (or year) wheel between "取消" and "确定"; a tap outside counts as "取消". */
 export const MonthSheet = memo(function MonthSheet({
   visible,
   value,
+  mode = MonthSheetMode.Month,
+  title,
+  confirmText = '确定',
+  children,
   minDate,
   maxDate,
   onChange,
@@ -42,11 +59,17 @@ export const MonthSheet = memo(function MonthSheet({
         <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={onCancel}>
           <Text style={styles.actionText}>取消</Text>
         </TouchableOpacity>
+        {title ? (
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
         <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={onConfirm}>
-          <Text style={styles.actionText}>确定</Text>
+          <Text style={styles.actionText}>{confirmText}</Text>
         </TouchableOpacity>
       </View>
-      <DatePickerView value={value} mode="month" minDate={minDate} maxDate={maxDate} onChange={onChange} />
+      {children}
+      <DatePickerView value={value} mode={mode} minDate={minDate} maxDate={maxDate} onChange={onChange} />
       {isIphoneX ? <View style={styles.tallFoot} /> : null}
     </AppModal>
   );
@@ -61,6 +84,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rule,
   },
   action: { width: 100, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { alignSelf: 'center', fontSize: 16, color: colors.ink },
   actionText: { fontSize: 16, color: colors.pink },
   tallFoot: { height: 18 },
 });

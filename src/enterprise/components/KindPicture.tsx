@@ -26,6 +26,12 @@ const DRAWINGS: Readonly<Record<string, { glyph: string; tint: string }>> = {
   'SPTK.png': { glyph: '款', tint: GREEN },
   'SPTK2.png': { glyph: '款', tint: ORANGE },
   'kdfOnes.png': { glyph: '运', tint: BLUE },
+  // The breakdown's rows.
+  'pfxsOne.png': { glyph: '批', tint: colors.pink },
+  'pthgOne.png': { glyph: '回', tint: VIOLET },
+  'lsxsOne.png': { glyph: '零', tint: ORANGE },
+  'sptkOne.png': { glyph: '款', tint: GREEN },
+  'kdfOne.png': { glyph: '运', tint: BLUE },
 };
 
 const FALLBACK = DRAWINGS['retail-sales.png'];

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { IconOutline } from '@ant-design/icons-react-native';
+import { AppModal, ModalAnimationType } from '@/core/feedback';
+import { colors, fontSizes, spacing } from '@/ui/theme';
+
+const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
+
+/** What the analysis counts on each side, and what it leaves out. */
+export const AnalysisRulesSheet = memo(function AnalysisRulesSheet({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <AppModal
+      visible={visible}
+      popup
+      transparent={false}
+      animationType={ModalAnimationType.Slide}
+      style={HIDDEN_CLOSE}
+      callback={onClose}
+      onBack={onClose}
+    >
+      <View style={styles.sheet}>
+        <View style={styles.head}>
+          <Text style={styles.title} accessibilityRole="header">
+            规则说明
+          </Text>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} onPress={onClose}>
+            <IconOutline name="close" size={18} color={colors.grey} />
+          </TouchableOpacity>
+        </View>
+        <Text style={styles.subtitle}>支出计算</Text>
+        <Text style={styles.body}>
+          包含的支出类型：批发采购、零售采购、商品退款（退）、快递费、平台回购（退）、换入商品、换入商品(退)、零售采购(加购)
+        </Text>
+        <Text style={styles.body}>不包含提现、转账（转至用户）、交保证金。</Text>
+        <View style={styles.rule} />
+        <Text style={styles.subtitle}>收入计算</Text>
+        <Text style={styles.body}>
+          包含的收入类型：批发销售、零售销售、平台回购、商品退款（收）、快递费（退）、换出商品、换出商品(退)、商品退款(收)(加购)
+        </Text>
+        <Text style={styles.body}>不包含充值、转账（用户转入）、退保证金</Text>
+      </View>
+    </AppModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { padding: spacing.page, paddingBottom: spacing.xl },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.m },
+  title: { fontSize: fontSizes.large, fontWeight: '600', color: colors.ink },
+  subtitle: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.ink, marginTop: spacing.m },
+  body: { fontSize: fontSizes.body13, color: colors.greyText, lineHeight: 20, marginTop: spacing.xs },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginTop: spacing.l },
+});
