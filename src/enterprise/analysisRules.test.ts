@@ -66,6 +66,9 @@ describe('the totals screen', () => {
     ]);
     expect(showsKindChart(undefined)).toBe(false);
     expect(readAnalysisTotals([1])).toBeNull();
+    // Without both totals the screen would show a ￥0 no server sent.
+    expect(readAnalysisTotals({ SR: 1 })).toBeNull();
+    expect(readAnalysisTotals({ SR: 'x', ZC: 2 })).toBeNull();
   });
 
   it('opens the breakdown of the month shown, on the side chosen', () => {
@@ -136,6 +139,10 @@ describe('the breakdown', () => {
     expect(breakdownRows(type, readBreakdown({ SR: 0 })!).map((row) => row.code)).toEqual(codes);
   });
 
+  it.each([{}, { SR: null, SRPCharts: [] }, { ZC: {} }, null])('reads %p as no breakdown', (answer) => {
+    expect(readBreakdown(answer)).toBeNull();
+  });
+
   it.each`
     month        | first
     ${'2026-05'} | ${new Date(2026, 4, 1)}
@@ -155,8 +162,12 @@ describe('the simple month analysis', () => {
   it.each`
     answer                                          | total      | count
     ${{ total: 12.5, number: [1, 2, 3], list: [] }} | ${'12.50'} | ${3}
-    ${{ number: 'x' }}                              | ${'0.00'}  | ${0}
+    ${{ total: '0', number: 'x' }}                  | ${'0.00'}  | ${0}
   `('a report $answer reads ￥$total over $count', ({ answer, total, count }) => {
     expect(readMonthReport(answer)).toMatchObject({ total, count });
+  });
+
+  it.each([{}, { total: null }, { total: 'x' }, null, [1]])('reads %p as no report rather than ￥0.00', (answer) => {
+    expect(readMonthReport(answer)).toBeNull();
   });
 });

@@ -12,6 +12,12 @@ const count = (value: unknown): number => {
   return typeof read === 'number' && Number.isFinite(read) ? read : 0;
 };
 
+/** An amount exactly as sent, when it reads as one; '' otherwise. */
+const amountOf = (value: unknown): string => {
+  const sent = text(value).trim();
+  return sent !== '' && Number.isFinite(Number(sent)) ? sent : '';
+};
+
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
@@ -46,13 +52,16 @@ export interface AnalysisTotals {
   zCCCharts: unknown;
 }
 
-/** An untrusted answer; null when it is no record, so the screen keeps what it showed. */
+/** An untrusted answer; null when it is no record or its totals don't read, so no made-up ￥0 shows. */
 export function readAnalysisTotals(answer: unknown): AnalysisTotals | null {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
   const raw = answer as Record<string, unknown>;
+  const SR = amountOf(raw.SR);
+  const ZC = amountOf(raw.ZC);
+  if (SR === '' || ZC === '') return null;
   return {
-    SR: text(raw.SR) || '0',
-    ZC: text(raw.ZC) || '0',
+    SR,
+    ZC,
     SRPCharts: raw.SRPCharts,
     ZCPCharts: raw.ZCPCharts,
     sRCCharts: raw.sRCCharts,
@@ -145,17 +154,23 @@ export interface Breakdown {
 
 export const EMPTY_BREAKDOWN: Breakdown = { total: '0', items: [] };
 
-/** An untrusted answer of one side; with both sides in it, the expense pair wins. */
+/** An untrusted answer of one side; with both sides in it, the expense pair wins. Null without a readable total. */
 export function readBreakdown(answer: unknown): Breakdown | null {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
   const raw = answer as Record<string, unknown>;
-  const expense = Array.isArray(raw.ZCPCharts) || (!Array.isArray(raw.SRPCharts) && raw.ZC !== undefined);
+  const expense = Array.isArray(raw.ZCPCharts) || (!Array.isArray(raw.SRPCharts) && amountOf(raw.ZC) !== '');
   const list = expense ? raw.ZCPCharts : raw.SRPCharts;
+  const total = amountOf(expense ? raw.ZC : raw.SR);
+  if (total === '') return null;
   return {
-    total: text(expense ? raw.ZC : raw.SR) || '0',
+    total,
     items: (Array.isArray(list) ? list : []).map((item) => {
       const kind = record(item);
-      return { transactionType: text(kind.transactionType), amount: text(kind.amount), listSize: count(kind.listSize) };
+      return {
+        transactionType: text(kind.transactionType),
+        amount: amountOf(kind.amount),
+        listSize: count(kind.listSize),
+      };
     }),
   };
 }
@@ -214,11 +229,13 @@ export interface MonthReport {
   list: unknown;
 }
 
-/** An untrusted answer; null when it is no record. */
+/** An untrusted answer; null when it is no record or names no readable total. */
 export function readMonthReport(answer: unknown): MonthReport | null {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
   const raw = answer as Record<string, unknown>;
-  return { total: yuanText(text(raw.total)), count: Array.isArray(raw.number) ? raw.number.length : 0, list: raw.list };
+  const total = amountOf(raw.total);
+  if (total === '') return null;
+  return { total: yuanText(total), count: Array.isArray(raw.number) ? raw.number.length : 0, list: raw.list };
 }
 
 /** The month's query; the wallet goes as the opener gave it, the personal one when none. */

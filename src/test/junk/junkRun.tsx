@@ -320,6 +320,12 @@ const PARAMS: Record<string, object | object[]> = {
     { date: '2099-01', goodsType: false },
   ],
   'hooksPage/pages/monthly-profit': [{ status: '1' }, { date: '2026-11' }],
+  // The analysis of the enterprise wallet; this month's income of the personal one and expense of the other.
+  'pages/my/analysisNew': { isPerson: false },
+  'pages/my/analysisList': [
+    () => ({ type: 1, dataTime: dataTime(new Date(), 'yyyy-MM'), isOpen: true }),
+    () => ({ type: 2, dataTime: dataTime(new Date(), 'yyyy-MM'), isOpen: false }),
+  ],
 };
 
 /**
