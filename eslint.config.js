@@ -30,7 +30,6 @@ const SHARED_MODULES = [
   'shell/openUrl',
   'shell/login/supplierLookup',
   'shell/screens/PhoneAreaCodeScreen',
-  'shell/webPages',
   'catalogue/SearchPage',
   'catalogue/components/CategorySideBar',
   'account/components/HomeAddressForm',
