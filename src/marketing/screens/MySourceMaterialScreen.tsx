@@ -211,12 +211,9 @@ export const MySourceMaterialScreen = createHooksPage<Props>({
     return {
       renderContent: (
         <View style={SourceMaterialStyles.page}>
-          <NavBar
-            data={TABS}
-            active={tab}
-            callback={(index) => dispatch({ type: 'navBarActive', payload: index })}
-            style={styles.tabs}
-          />
+          <View style={styles.tabs}>
+            <NavBar data={TABS} active={tab} callback={(index) => dispatch({ type: 'navBarActive', payload: index })} />
+          </View>
           <PullView<BrushRingItem>
             key={tab}
             ref={pull}
