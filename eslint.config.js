@@ -39,6 +39,7 @@ const SHARED_MODULES = [
   'checkout/payment',
   'checkout/orderFailure',
   'checkout/bagRules',
+  'checkout/components/CouponList',
   'orders/orderRecord',
   'orders/orderLines',
   'orders/merchandiseRules',

@@ -288,7 +288,8 @@ const UPDATE = {
   appDesc: '新增明星单品专区 优化首页加载速度 修复已知问题',
 };
 
-const COUPONS = [
+/** The home popup's coupon offer; the coupon centre offers them too. */
+export const COUPONS = [
   {
     id: 501,
     name: '防晒专享券',

@@ -49,6 +49,7 @@ import { cargoRightsHandlers } from './cargoRights';
 import { transactionHandlers } from './transactions';
 import { teamHandlers } from './team';
 import { cancellationHandlers } from './cancellation';
+import { couponHandlers } from './coupons';
 import { performanceHandlers } from './performance';
 
 // A path the demo does not know is answered the way the server answers one.
@@ -64,6 +65,8 @@ const served = [
   ...goodsPurchaseHandlers,
   // Ahead of the stock family, whose closing application answers any path under /user/userCancel/.
   ...cancellationHandlers,
+  // Ahead of the home family: the coupon centre's offer answers here, the home popup's goes on.
+  ...couponHandlers,
   ...homeHandlers,
   ...accountHandlers,
   ...coreHandlers,

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http } from 'msw';
+import { api, ok } from '@demo/http';
+import { resetDemoState } from '@demo/state';
+import { server } from '../../../jest/server';
+import { signInAs } from '@/test/demoSignIn';
+import { resetSeen, toastTexts } from '@/test/feedback';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { readCoupons } from '../couponRules';
+import { CouponCollectionScreen } from './CouponCollectionScreen';
+import { MyCouponsScreen } from './MyCouponsScreen';
+
+jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
+
+const sent = recordRequests();
+beforeEach(async () => {
+  resetDemoState();
+  resetSeen();
+  await signInAs('13800000000');
+  sent.length = 0;
+});
+
+const tap = async (text: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+  await settle();
+};
+
+it.each([
+  ['mine', { couponName: '甲', name: '乙', receive: true, past: true }, { name: '甲', past: true, receive: undefined }],
+  ['centre', { couponName: '甲', name: '乙', past: true }, { name: '乙', past: undefined, receive: false }],
+] as const)('a coupon of %s is named and flagged by its own endpoint', (source, raw, expected) => {
+  const [coupon] = readCoupons([{ id: 1, ...raw }, null, 'x'], source);
+  expect({ name: coupon.name, past: coupon.past, receive: coupon.receive }).toEqual(expected);
+});
+
+describe('my coupons', () => {
+  const statuses = () =>
+    sentTo(sent, '/api/web/trade/coupon/my').map((request) => request.url.searchParams.get('status'));
+
+  it('moves the tab at once and fills the list of the answer’s status', async () => {
+    await renderScreen(MyCouponsScreen);
+    await eventually(() => screen.getByText('满199减20'));
+    const held = deferred();
+    server.use(
+      http.get(api('/api/web/trade/coupon/my'), async () => {
+        await held.promise;
+        return ok([{ id: 9, couponName: '满299减30', past: true }]);
+      }),
+    );
+    await tap('已失效');
+    // The tab has moved; its list is still the empty one until the answer comes.
+    expect(screen.getByText('无可用优惠券')).toBeTruthy();
+    await act(async () => held.resolve());
+    await eventually(() => screen.getByText('满299减30'));
+    expect(screen.getByText('已\n过\n期')).toBeTruthy();
+    server.resetHandlers();
+    await tap('未使用');
+    await eventually(() => screen.getByText('满199减20'));
+    expect(statuses()).toEqual(['1', '2', '1']);
+  });
+
+  it('a reload closes an open rule', async () => {
+    await renderScreen(MyCouponsScreen);
+    await eventually(() => screen.getByText('满199减20'));
+    await act(async () => fireEvent.press(screen.getAllByText('使用规则')[0]));
+    expect(screen.getByText('订单商品金额满199元可用，每单限用一张')).toBeTruthy();
+    await tap('未使用');
+    await eventually(() => expect(screen.queryByText('订单商品金额满199元可用，每单限用一张')).toBeNull());
+  });
+});
+
+describe('the coupon centre', () => {
+  it('collects once with a word, and again in silence', async () => {
+    await renderScreen(CouponCollectionScreen);
+    await eventually(() => screen.getByText('防晒专享券'));
+    expect(screen.getByText('剩余36张')).toBeTruthy();
+    const card = () => screen.getAllByTestId('coupon-card')[0];
+    await act(async () => fireEvent.press(card()));
+    await settle();
+    await eventually(() => expect(screen.getAllByText('已\n领\n取')).toHaveLength(1));
+    await act(async () => fireEvent.press(card()));
+    await settle();
+    expect(toastTexts()).toEqual(['礼券领取成功']);
+    expect(sentTo(sent, '/api/web/trade/coupon/receive').map((request) => request.body)).toEqual([
+      { couponId: 501 },
+      { couponId: 501 },
+    ]);
+    expect(screen.getByText('剩余36张')).toBeTruthy();
+  });
+
+  it('sends one collection per card while it is out', async () => {
+    const held = deferred();
+    server.use(
+      http.post(api('/api/web/trade/coupon/receive'), async () => {
+        await held.promise;
+        return ok(true);
+      }),
+    );
+    await renderScreen(CouponCollectionScreen);
+    await eventually(() => screen.getByText('防晒专享券'));
+    const card = () => screen.getAllByTestId('coupon-card')[0];
+    fireEvent.press(card());
+    fireEvent.press(card());
+    await act(async () => held.resolve());
+    await eventually(() => expect(toastTexts()).toEqual(['礼券领取成功']));
+    expect(sentTo(sent, '/api/web/trade/coupon/receive')).toHaveLength(1);
+  });
+});
