@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { DEMO_CODE, journey, startSignedIn } = require('../harness');
+const { DEMO_CODE, journey, sidewaysOverflow, startSignedIn } = require('../harness');
 // The preview server runs the demo API in this process: each journey starts from the seeded stock and wallet.
 require('../../scripts/demo-loader');
 const { resetDemoState } = require('../../demo/state');
@@ -62,4 +62,34 @@ test('按金额换货: two goods of one activity for one platform goods, the sho
     await page.waitForURL(/\/pages\/my\/exchangeSuccess/);
     assert.deepStrictEqual(errors, []);
   });
+});
+
+test('at 360 px the exchange by amount, its pickers and their four figures fit the width', async (t) => {
+  resetDemoState();
+  await journey(
+    t,
+    'amount-exchange-360',
+    async ({ page, baseURL, errors }) => {
+      const fits = async (screen) => assert.deepStrictEqual(await sidewaysOverflow(page), [], `${screen} sticks out`);
+      await openStock(page, baseURL);
+      await page.getByRole('button', { name: '申请换货' }).click();
+      await page.getByText('按金额换货', { exact: true }).click();
+      await page.waitForURL(/exchangeOrders-page\/exchangeGoods\/key/);
+      await page.getByRole('button', { name: '添加我的可换商品' }).click();
+      await tick(page, '霁禾水光焕颜精华液 30ml');
+      await tick(page, '霁禾多肽紧致精华 50ml');
+      await page.getByText('我的商品金额:￥356.00', { exact: true }).waitFor();
+      await fits('the own goods picker');
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByRole('button', { name: '添加平台可换商品' }).click();
+      await tick(page, '霁禾焕颜护肤三件套');
+      await page.getByText('差额:￥-2.00', { exact: true }).waitFor();
+      await fits('the platform goods picker');
+      await page.getByText('确定(1)', { exact: true }).click();
+      await page.getByText('相差￥:-2.00', { exact: true }).waitFor();
+      await fits('the exchange by amount');
+      assert.deepStrictEqual(errors, []);
+    },
+    { viewport: { width: 360, height: 780 } },
+  );
 });

@@ -237,7 +237,8 @@ const styles = StyleSheet.create({
   slot: { fontSize: fontSizes.small, color: colors.greyMuted, marginTop: 6 },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.m },
   price: { flexShrink: 1, fontSize: fontSizes.title, color: colors.pink, marginRight: spacing.s },
-  bar: { height: 64 },
+  // The amount pickers stack four figures: the bar grows with them.
+  bar: { height: 'auto', minHeight: 64, paddingVertical: spacing.xs },
   all: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, marginRight: spacing.s },
   allText: { marginLeft: 6, fontSize: fontSizes.body, color: colors.ink },
   figures: { flexShrink: 1 },
