@@ -9,7 +9,7 @@ import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { openPayList, PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
-import { REFUSED_WITHOUT_TEXT } from '@/checkout/orderFailure';
+import { orderFailureShown, REFUSED_WITHOUT_TEXT, tellNoAnswer } from '@/checkout/orderFailure';
 import { idOf, isRecord, textOf } from '@/orders/orderRecord';
 import { ExchangeApplication, type ApplicationState } from '../components/ExchangeApplication';
 import { ExchangeSideCard } from '../components/ExchangeSideCard';
@@ -68,7 +68,8 @@ export class AmountExchange extends ExchangeApplication<Props, State> {
     let status: unknown;
     try {
       status = await moneystatus();
-    } catch {
+    } catch (failure) {
+      tellNoAnswer(failure);
       return;
     } finally {
       if (this.mounted) this.setState({ adding: false });
@@ -111,10 +112,15 @@ export class AmountExchange extends ExchangeApplication<Props, State> {
     this.setState({ sending: true });
     let answer: unknown;
     try {
-      answer = await shopMoneyComfir({ ...amountBody(own, platform) });
+      // Told here once: a 421 in its alert, any other refusal or silence as a toast.
+      answer = await shopMoneyComfir({ ...amountBody(own, platform) }, { toast: false });
     } catch (failure) {
       if (refusalCode(failure) === EXCHANGE_REFUSED_CODE) {
         await alert(textOf(errorBody(failure).description), '', '确定');
+      } else {
+        const shown = orderFailureShown(failure);
+        const text = shown.toast ?? shown.stock;
+        if (text) void toast(text);
       }
       return;
     } finally {

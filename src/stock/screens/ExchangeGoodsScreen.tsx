@@ -6,6 +6,7 @@ import { confirm, toast } from '@/core/feedback';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
+import { tellNoAnswer } from '@/checkout/orderFailure';
 import { idOf, recordsOf } from '@/orders/orderRecord';
 import { ExchangeApplication, type ApplicationState } from '../components/ExchangeApplication';
 import { ExchangeSideCard } from '../components/ExchangeSideCard';
@@ -68,7 +69,8 @@ export class ExchangeGoods extends ExchangeApplication<Props, State> {
     let goods: unknown;
     try {
       goods = await queryGoodsByUserId();
-    } catch {
+    } catch (failure) {
+      tellNoAnswer(failure);
       return;
     } finally {
       if (this.mounted) this.setState({ adding: undefined });
@@ -89,7 +91,8 @@ export class ExchangeGoods extends ExchangeApplication<Props, State> {
     let goods: unknown;
     try {
       goods = await queryGoods({ id });
-    } catch {
+    } catch (failure) {
+      tellNoAnswer(failure);
       return;
     } finally {
       if (this.mounted) this.setState({ adding: undefined });
@@ -116,8 +119,9 @@ export class ExchangeGoods extends ExchangeApplication<Props, State> {
     let id: unknown;
     try {
       id = await insertExchangeRecord({ ...piecesBody(own, platform) });
-    } catch {
-      // Told by the request layer; the application stays to be sent again.
+    } catch (failure) {
+      // Refusals are told by the request layer, silence here; the application stays to be sent again.
+      tellNoAnswer(failure);
       return;
     } finally {
       if (this.mounted) this.setState({ sending: false });

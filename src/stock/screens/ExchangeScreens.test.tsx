@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { RATIO_MEMBER } from '@demo/handlers/exchange';
 import { api, fail } from '@demo/http';
 import { resetDemoState } from '@demo/state';
@@ -125,18 +125,21 @@ describe('金额换货', () => {
     await shown('请输入短信验证码');
   });
 
-  it("a 421 refusal is told in an alert with the server's words; the selections stay", async () => {
-    server.use(http.post(api(CONFIRM_PATH), () => fail(400, 421, '活动已结束')));
+  test.each<[string, () => Response, [string, string][], string[]]>([
+    ['a 421 in an alert with its words', () => fail(400, 421, '活动已结束') as never, [['alert', '活动已结束']], []],
+    ['another refusal in one toast', () => fail(400, 400, '换货商品有误') as never, [], ['换货商品有误']],
+    ['no answer at all in one toast', () => HttpResponse.error() as never, [], ['网络不可用，请稍后重试']],
+  ])('a failed order is told once, %s; the selections stay', async (_name, answer, dialogs, toasts) => {
+    server.use(http.post(api(CONFIRM_PATH), answer));
     appStore.ChangeMyShoping(own);
     appStore.ChangenewShopingCom(platform);
     await renderScreen(AmountExchangeScreen);
     await press(screen.getByText('确认换货'));
     await pressDialog('确定');
-    await eventually(() =>
-      expect(seen.dialogs.map((dialog) => [dialog.kind, dialog.text])).toEqual([['alert', '活动已结束']]),
-    );
+    await eventually(() => expect(seen.dialogs.map((dialog) => [dialog.kind, dialog.text])).toEqual(dialogs));
+    await eventually(() => expect(toastTexts()).toEqual(toasts));
     expect(appStore.newMyShoping).toHaveLength(2);
-    expect(screen.queryByText('余额支付')).toBeNull();
+    expect(screen.queryByText('账号余额')).toBeNull();
   });
 
   it('a cancelled confirmation sends nothing', async () => {
@@ -277,6 +280,21 @@ describe('按件数换货', () => {
     await eventually(() =>
       expect(navigation.replace).toHaveBeenCalledWith('pages/my/exchangeSuccess', { id: expect.any(Number) }),
     );
+  });
+
+  it('an application that gets no answer says so, and can be sent again', async () => {
+    server.use(http.post(api(INSERT_PATH), () => HttpResponse.error()));
+    appStore.ChangeMyShoping([row(1001, 158, 1)]);
+    appStore.ChangenewShopingCom([row(1007, 72, 1)]);
+    const { navigation } = await renderScreen(ExchangeGoodsScreen);
+    await press(screen.getByText('确认换货'));
+    await pressDialog('确定');
+    await eventually(() => expect(toastTexts()).toEqual(['网络不可用，请稍后重试']));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    server.resetHandlers();
+    await press(screen.getByText('确认换货'));
+    await pressDialog('确定');
+    await eventually(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
   });
 
   it('refuses an application without platform goods', async () => {

@@ -1,5 +1,5 @@
 import type { IdValue, PageResult } from '@/core/records';
-import { apiClient } from '../client';
+import { apiClient, type RequestHeaders } from '../client';
 import { qv, seg, type UrlValue } from '../url';
 
 /** Exchanges by amount. */
@@ -20,8 +20,9 @@ export const moneyGoogs = () => apiClient.get(`${base}/goods`);
 export const shopMoneyGoogs = (goodsId: IdValue, list: unknown[]) =>
   apiClient.post(`${base}/goods/platform/${seg(goodsId)}`, list);
 
-/** Creates the exchange order: `id`, `orderNo`, `payAmount`, `autoCancelAt`. */
-export const shopMoneyComfir = (body: Query) => apiClient.post(`${base}/orders/confirm`, body);
+/** Creates the exchange order: `id`, `orderNo`, `payAmount`, `autoCancelAt`; `flags` can keep the toast back. */
+export const shopMoneyComfir = (body: Query, flags?: RequestHeaders) =>
+  apiClient.post(`${base}/orders/confirm`, body, flags ? { headers: flags } : undefined);
 
 /** Sends the SMS code of the exchange (`form` "86"). */
 export const moneyMsg = (body: { form: string } & Query) => apiClient.put(`${base}/orders/msg`, body);
