@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { api, ok } from '../http';
+import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
 import { signedInPhone } from './core';
 
@@ -10,6 +10,10 @@ import { signedInPhone } from './core';
  * application; one holds an open wallet with a balance. Any other phone has no
  * application account until the My tab's tile creates one. The money
  * movements, the `company` answer and the contract page (wallet.ts) read and move these records.
+ *
+ * The company data of an application: step one saves the draft (`companyNext`), step two submits it with the
+ * four scans (`setCompany`), which puts a new or refused application into review. The refused phone has a
+ * saved record, so its form opens filled.
  */
 
 export interface DemoCompanyAccount {
@@ -68,6 +72,71 @@ function seed(): Map<string, DemoCompanyAccount> {
 
 const accounts = () => table<Map<string, DemoCompanyAccount>>('enterpriseWallet', seed);
 
+/** A saved company record, as `getCompany` answers it. */
+export type DemoCompanyRecord = Record<string, unknown> & { id: number; userId: number };
+
+const SCAN = '/pictures/home/banner-1.jpg';
+
+const SAMPLE_RECORD = {
+  name: '霁禾优品贸易有限公司',
+  social: '91330100MA2B3C4D5E',
+  account: '6228480012345678',
+  bankName: '禾丰银行',
+  bankNameSub: '禾丰银行杭州西湖支行',
+  bankSubNo: '103331000123',
+  legalName: '周禾',
+  legalMobile: '13712345678',
+  legalCard: '330102198801012345',
+  province: '浙江省',
+  city: '杭州市',
+  addressJson: { provinceId: '33', cityId: '3301' },
+  business: SCAN,
+  permit: SCAN,
+  idCardPositive: SCAN,
+  idCardSide: SCAN,
+};
+
+/** The phones past step one have submitted a record: in review, refused (its form opens filled) and open. */
+function seedRecords(): Map<string, DemoCompanyRecord> {
+  return new Map([
+    [DEMO_COMPANY_PHONES.inReview, { ...SAMPLE_RECORD, id: 502, userId: 10022, name: '霁禾商贸有限公司' }],
+    [DEMO_COMPANY_PHONES.refused, { ...SAMPLE_RECORD, id: 501, userId: 10023 }],
+    [DEMO_COMPANY_PHONES.open, { ...SAMPLE_RECORD, id: 503, userId: 10024, name: '霁禾供应链有限公司' }],
+  ]);
+}
+
+const records = () =>
+  table<{ byPhone: Map<string, DemoCompanyRecord>; next: number }>('companyRecords', () => ({
+    byPhone: seedRecords(),
+    next: 600,
+  }));
+
+/** Draft field → record field, as the server stores step one. */
+const DRAFT_FIELDS: Record<string, string> = {
+  companyName: 'name',
+  uniCredit: 'social',
+  accountNo: 'account',
+  parentBankName: 'bankName',
+  bankName: 'bankNameSub',
+  legalName: 'legalName',
+  legalPhone: 'legalMobile',
+  legalIds: 'legalCard',
+  province: 'province',
+  city: 'city',
+  unionBank: 'bankSubNo',
+};
+
+const RECORD_FIELDS = [
+  ...Object.values(DRAFT_FIELDS),
+  'addressJson',
+  'business',
+  'permit',
+  'idCardPositive',
+  'idCardSide',
+];
+
+const filled = (value: unknown) => typeof value === 'string' && value !== '';
+
 /** The demo member stands in for a token the demo did not issue (a test's). */
 const phoneOf = (request: Request) => signedInPhone(request) ?? '13800000000';
 
@@ -115,6 +184,39 @@ export const enterpriseHandlers = [
   http.post(api('/user/userWallet/createCompanyUser'), ({ request }) => {
     const phone = phoneOf(request);
     if (!accounts().has(phone)) accounts().set(phone, atStep(0));
+    return ok(true);
+  }),
+  http.get(api('/user/company'), ({ request }) => ok(records().byPhone.get(phoneOf(request)) ?? {})),
+  // Step one: the draft is saved under the member's record; the answer names it.
+  http.post(api('/user/company'), async ({ request }) => {
+    const phone = phoneOf(request);
+    const body = await readJson(request);
+    const state = records();
+    const known = state.byPhone.get(phone);
+    const record: DemoCompanyRecord = known ?? { id: (state.next += 1), userId: 10000 + Number(phone.slice(-4)) };
+    for (const [draft, field] of Object.entries(DRAFT_FIELDS)) record[field] = String(body[draft] ?? '');
+    record.addressJson = body.addressJson;
+    state.byPhone.set(phone, record);
+    return ok({ id: record.id });
+  }),
+  // Step two: the whole application with its scans goes into review.
+  http.post(api('/user/userWallet/setCompanyInformation'), async ({ request }) => {
+    const phone = phoneOf(request);
+    const body = await readJson(request);
+    if (!['business', 'permit', 'idCardPositive', 'idCardSide'].every((field) => filled(body[field]))) {
+      return fail(400, 400, '请上传完整的企业资料');
+    }
+    if (!filled(body.name)) return fail(400, 400, '企业资料不完整,请返回上一步填写');
+    const state = records();
+    const record: DemoCompanyRecord = state.byPhone.get(phone) ?? { id: (state.next += 1), userId: 0 };
+    for (const field of RECORD_FIELDS) if (field in body) record[field] = body[field];
+    state.byPhone.set(phone, record);
+    let account = accounts().get(phone);
+    if (!account) {
+      account = atStep(0);
+      accounts().set(phone, account);
+    }
+    if (account.isYunCompanyFlow === 0 || account.isYunCompanyFlow === 3) account.isYunCompanyFlow = 1;
     return ok(true);
   }),
   http.get(api('/user/userWallet/publicBank'), ({ request }) =>

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of the enterprise wallet and transaction records (see src/shell/routes.ts for how to swap in a screen). */
+import type { HandoverKey } from '@/core/handover';
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
 import { coming } from '@/ui/ComingScreen';
 
@@ -11,7 +12,8 @@ export type EnterpriseParamList = {
   /** `id`: the record to show. */
   'pages/my/transactionData': Params<{ id: Id }>;
   'pages/my/information': Params;
-  'pages/my/informationImg': Params;
+  /** `handover`: the company draft of step one with its `id` and `userId` (`allData`), kept in memory. */
+  'pages/my/informationImg': Params<{ handover: HandoverKey }>;
   'pages/my/informCacl': Params;
   'pages/my/walletComp': Params;
   /** `url`: the contract-signing page that `SignContrac` answered. */
@@ -34,13 +36,13 @@ export const enterpriseScreens: ScreenMap<EnterpriseParamList> = {
   'pages/my/transactionRecord': () => require('./screens/TransactionRecordScreen').TransactionRecordScreen,
   'pages/my/analysis': () => require('./screens/AnalysisScreen').AnalysisScreen,
   'pages/my/transactionData': () => require('./screens/TransactionDetailScreen').TransactionDetailScreen,
-  'pages/my/information': coming,
-  'pages/my/informationImg': coming,
+  'pages/my/information': () => require('./screens/CompanyInfoScreen').CompanyInfoScreen,
+  'pages/my/informationImg': () => require('./screens/CompanyDocumentsScreen').CompanyDocumentsScreen,
   'pages/my/informCacl': () => require('./screens/CompanyWalletApplyScreen').CompanyWalletApplyScreen,
   'pages/my/walletComp': () => require('./screens/CompanyWalletScreen').CompanyWalletScreen,
   'pages/my/openWallet': () => require('./screens/CompanyWalletAgreementScreen').CompanyWalletAgreementScreen,
   'pages/my/transScrea': () => require('./screens/TransactionSearchScreen').TransactionSearchScreen,
-  'pages/my/informData': coming,
+  'pages/my/informData': () => require('./screens/CompanyInfoViewScreen').CompanyInfoViewScreen,
   'pages/my/rechargeCompay': () => require('./screens/CompanyWithdrawScreen').CompanyWithdrawScreen,
   'pages/my/profit': () => require('./screens/ProfitScreen').ProfitScreen,
   'pages/my/analysisNew': () => require('./screens/TransactionAnalysisScreen').TransactionAnalysisScreen,
