@@ -1,6 +1,7 @@
 /** Step one of the enterprise wallet application: the company, its corporate account and its legal representative. */
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { regionNames } from '@/account/components/HomeAddressForm';
 import { supperBank } from '@/core/api/endpoints/bank';
 import { companyNext, getCompany } from '@/core/api/endpoints/company';
 import { toast } from '@/core/feedback';
@@ -28,7 +29,7 @@ import {
   type TextField,
 } from '../companyRecord';
 import { BankSheet } from '../components/BankSheet';
-import { findRegion, loadRegionTree, type RegionNode } from '../data/regionLookup';
+import { loadRegionTree, type RegionNode } from '../data/regionLookup';
 
 interface State {
   form: CompanyForm;
@@ -130,10 +131,8 @@ export class CompanyInfoScreen extends BasePage<BasePageProps, State> {
   onchangeCity(codes: (string | number)[]): void {
     this.setState((state) => {
       const [province = '', city = ''] = codes.map(String);
-      const names: [string, string] = [
-        findRegion(province, state.regions).label ?? '',
-        findRegion(city, state.regions).label ?? '',
-      ];
+      const [provinceName = '', cityName = ''] = regionNames([province, city], state.regions);
+      const names: [string, string] = [provinceName, cityName];
       return { picker: false, form: { ...state.form, cityId: [province, city], city: names } };
     });
   }

@@ -83,6 +83,10 @@ const PARAMS: Record<string, object | object[]> = {
   'pages/open-url/index': { url: '/html.html' },
   'pages/newOpen-url/index': { url: '/html.html' },
   'pages/my/openWallet': { url: '/wallet-contract.html' },
+  'pages/my/informData': [{ type: 1 }, { type: 3 }],
+  'pages/my/informationImg': () => ({
+    handover: handover.give({ companyName: '霁禾优品贸易有限公司', parentBankName: '禾丰银行', id: '601', userId: '' }),
+  }),
   'pages/my/OfflinePay': [
     { orderId: '7001', type: 0 },
     // The seller looking at the vouchers of the wholesale sale under review.
