@@ -10,6 +10,7 @@ import { authorize, PermissionType } from '@/core/permissions';
 import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { HelpMark } from '@/ui/HelpMark';
 import { SlideModal } from '@/ui/SlideModal';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, spacing } from '@/ui/theme';
@@ -116,14 +117,7 @@ export class CompanyDocumentsScreen extends BasePage<Props, State> {
       <View>
         <View style={styles.hintRow}>
           <Text style={styles.hint}>*以下内容请上传扫描件，以免不能审核通过</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="什么是扫描件"
-            style={styles.help}
-            onPress={this.scanHelp}
-          >
-            <Text style={styles.helpMark}>?</Text>
-          </TouchableOpacity>
+          <HelpMark accessibilityLabel="什么是扫描件" onPress={this.scanHelp} />
         </View>
         <View style={styles.line} />
         <View style={styles.tiles}>
@@ -182,17 +176,6 @@ export class CompanyDocumentsScreen extends BasePage<Props, State> {
 const styles = StyleSheet.create({
   hintRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.page, paddingVertical: 12 },
   hint: { flexShrink: 1, fontSize: fontSizes.small, color: colors.pink },
-  help: {
-    marginLeft: 6,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.greyMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  helpMark: { fontSize: fontSizes.caption, color: colors.greyMuted, lineHeight: 14 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: spacing.l },
   tile: { width: '50%', alignItems: 'center', marginBottom: spacing.l },

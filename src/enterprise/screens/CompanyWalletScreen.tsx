@@ -1,15 +1,14 @@
 /** The open enterprise wallet: its holder, bound phone and balance, and the ways into its operations. */
 import type { ReactElement, ReactNode } from 'react';
-import { RefreshControl, Text, TouchableOpacity, View, type RefreshControlProps } from 'react-native';
+import { RefreshControl, Text, View, type RefreshControlProps } from 'react-native';
 import { company, queryBalance } from '@/core/api/endpoints/wallet';
 import { confirm, toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
-import { AppImage } from '@/ui/AppImage';
 import type { BasePageProps } from '@/ui/BasePage';
 import { LoadingState } from '@/ui/LoadingState';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
-import { AssetEntries, WalletFooter } from '@/wallet/components/WalletHomeParts';
+import { AssetEntries, HolderBand, WalletFooter } from '@/wallet/components/WalletHomeParts';
 import { WalletHomeStyles as styles } from '@/wallet/components/WalletHomeStyles';
 import { balanceText, maskWalletPhone } from '@/wallet/walletRules';
 import { EMPTY_COMPANY_STATUS, holderName, readCompanyWallet, type CompanyWalletStatus } from '../companyWallet';
@@ -153,44 +152,25 @@ export class CompanyWalletScreen extends ShowingPage<BasePageProps, State> {
 
   private renderHolder(): ReactNode {
     const { userList, compyPhone, compMoney } = this.state;
-    const avatar = userList.headimgurl ? { uri: userList.headimgurl } : undefined;
     return (
-      <View style={styles.member}>
-        <View style={styles.memberRow}>
-          <AppImage source={avatar} style={styles.avatar} />
-          <View style={styles.memberText}>
-            <View style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={1} testID="company-holder">
-                {holderName(userList)}
-              </Text>
-              <TouchableOpacity accessibilityRole="button" style={styles.badge} onPress={this.compconfid}>
-                <Text style={styles.badgeMark}>✓</Text>
-                <Text style={styles.badgeText}>已认证</Text>
-              </TouchableOpacity>
-            </View>
-            <View style={styles.phoneRow}>
-              <Text style={styles.memberLine} testID="company-phone">
-                {compyPhone}
-              </Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="更改钱包手机号"
-                style={styles.phoneButton}
-                onPress={this.walletSet}
-              >
-                <Text style={styles.phoneButtonText}>更改</Text>
-              </TouchableOpacity>
-            </View>
-            <Text style={styles.memberLine}>授权：{userList.levelName}</Text>
-          </View>
-        </View>
-        <View style={styles.balance}>
-          <Text style={styles.balanceAmount} testID="company-balance">
-            ￥{compMoney}
-          </Text>
-          <Text style={styles.balanceCaption}>账户余额</Text>
-        </View>
-      </View>
+      <HolderBand
+        avatar={userList.headimgurl}
+        name={holderName(userList)}
+        badge={
+          <>
+            <Text style={styles.badgeMark}>✓</Text>
+            <Text style={styles.badgeText}>已认证</Text>
+          </>
+        }
+        onBadge={this.compconfid}
+        phone={compyPhone}
+        phoneAction="更改"
+        phoneActionLabel="更改钱包手机号"
+        onPhone={this.walletSet}
+        levelName={userList.levelName}
+        balance={`￥${compMoney}`}
+        balanceTestID="company-balance"
+      />
     );
   }
 

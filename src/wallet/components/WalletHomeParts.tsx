@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
+import { AppImage } from '@/ui/AppImage';
 import { WalletHomeStyles as styles } from './WalletHomeStyles';
 
 export interface WalletHomeAction {
@@ -50,6 +51,64 @@ export const WalletFooter = memo(function WalletFooter({
             <Text style={[styles.buttonText, filled && styles.buttonTextFilled]}>{label}</Text>
           </TouchableOpacity>
         ))}
+      </View>
+    </View>
+  );
+});
+
+export interface HolderBandProps {
+  /** The avatar's address; none shows the placeholder. */
+  avatar?: string;
+  name: string;
+  /** The tag beside the name and its tap. */
+  badge: ReactNode;
+  onBadge: () => void;
+  /** The masked wallet phone. */
+  phone: string;
+  /** The small button after the phone and its tap. */
+  phoneAction: string;
+  phoneActionLabel?: string;
+  onPhone: () => void;
+  levelName: string;
+  /** The balance as shown, "￥" included. */
+  balance: string;
+  balanceTestID: string;
+}
+
+/** The holder band over the balance: avatar, name and tag, phone and its button, level, then the balance. */
+export const HolderBand = memo(function HolderBand(props: HolderBandProps) {
+  return (
+    <View style={styles.member}>
+      <View style={styles.memberRow}>
+        <AppImage source={props.avatar ? { uri: props.avatar } : undefined} style={styles.avatar} />
+        <View style={styles.memberText}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {props.name}
+            </Text>
+            <TouchableOpacity accessibilityRole="button" style={styles.badge} onPress={props.onBadge}>
+              {props.badge}
+            </TouchableOpacity>
+          </View>
+          <View style={styles.phoneRow}>
+            <Text style={styles.memberLine}>{props.phone}</Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={props.phoneActionLabel}
+              style={styles.phoneButton}
+              onPress={props.onPhone}
+            >
+              <Text style={styles.phoneButtonText}>{props.phoneAction}</Text>
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.memberLine}>授权：{props.levelName}</Text>
+        </View>
+      </View>
+      <View style={styles.balance}>
+        <Text style={styles.balanceAmount} testID={props.balanceTestID}>
+          {props.balance}
+        </Text>
+        <Text style={styles.balanceCaption}>账户余额</Text>
       </View>
     </View>
   );

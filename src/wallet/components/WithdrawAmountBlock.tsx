@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HelpMark } from '@/ui/HelpMark';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { AmountField } from './AmountField';
@@ -42,15 +43,7 @@ export const WithdrawAmountBlock = memo(function WithdrawAmountBlock({
           <Text accessibilityRole="button" style={styles.link} onPress={onWhole}>
             全部提现
           </Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="手续费说明"
-            testID="withdraw-fee-help"
-            style={styles.help}
-            onPress={onFeeHelp}
-          >
-            <Text style={styles.helpMark}>?</Text>
-          </TouchableOpacity>
+          <HelpMark accessibilityLabel="手续费说明" testID="withdraw-fee-help" onPress={onFeeHelp} />
         </View>
       </AmountField>
       <ThemedButton
@@ -78,17 +71,6 @@ const styles = StyleSheet.create({
   balanceLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.m },
   balance: { fontSize: fontSizes.body13, color: colors.greyMuted },
   link: { marginLeft: spacing.m, fontSize: fontSizes.body13, color: colors.pink },
-  help: {
-    marginLeft: 6,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.greyMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  helpMark: { fontSize: fontSizes.caption, color: colors.greyMuted, lineHeight: 14 },
   submit: { marginHorizontal: spacing.page, marginTop: 40 },
   notes: { paddingHorizontal: spacing.page, paddingTop: spacing.l, paddingBottom: spacing.xl },
   note: { fontSize: fontSizes.small, color: colors.grey, lineHeight: 20 },

@@ -1,13 +1,12 @@
 /** The personal wallet home: state, balance and every way into the wallet's operations. */
 import type { ReactElement, ReactNode } from 'react';
-import { RefreshControl, Text, TouchableOpacity, View, type RefreshControlProps } from 'react-native';
+import { RefreshControl, Text, View, type RefreshControlProps } from 'react-native';
 import { consumeAuth } from '@/core/api/endpoints/quota';
 import { company, queryBalance, SignContrac, userWallet } from '@/core/api/endpoints/wallet';
 import { AppConfig } from '@/core/config';
 import { confirm, toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
-import { AppImage } from '@/ui/AppImage';
 import type { BasePageProps } from '@/ui/BasePage';
 import { LoadingState } from '@/ui/LoadingState';
 import { ShowingPage } from '@/ui/ShowingPage';
@@ -28,7 +27,7 @@ import {
 } from '../walletRules';
 import { colors } from '@/ui/theme';
 import { phoneBindingParams } from '../routes';
-import { AssetEntries, WalletFooter } from '../components/WalletHomeParts';
+import { AssetEntries, HolderBand, WalletFooter } from '../components/WalletHomeParts';
 import { WalletHomeStyles as styles } from '../components/WalletHomeStyles';
 
 interface State {
@@ -247,53 +246,28 @@ export class WalletScreen extends ShowingPage<Props, State> {
 
   private renderMember(): ReactNode {
     const { userList, myPhone, myWallet } = this.state;
-    const avatar = userList.headimgurl ? { uri: userList.headimgurl } : undefined;
     return (
-      <View style={styles.member}>
-        <View style={styles.memberRow}>
-          <AppImage source={avatar} style={styles.avatar} />
-          <View style={styles.memberText}>
-            <View style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={1}>
-                {displayName(userList)}
-              </Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={styles.badge}
-                onPress={() => this.onEntry(WalletEntry.Badge)}
-              >
-                {hasIdentity(userList) ? (
-                  <>
-                    <Text style={styles.badgeMark}>✓</Text>
-                    <Text style={styles.badgeText}>已认证</Text>
-                  </>
-                ) : (
-                  <Text style={styles.badgeText}>实名认证 &gt;</Text>
-                )}
-              </TouchableOpacity>
-            </View>
-            <View style={styles.phoneRow}>
-              <Text style={styles.memberLine}>{myPhone}</Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={styles.phoneButton}
-                onPress={() => this.onEntry(WalletEntry.Phone)}
-              >
-                <Text style={styles.phoneButtonText}>
-                  {isPhoneBound(userList.yunPersonBindingPhone) ? '更换' : '去绑定'}
-                </Text>
-              </TouchableOpacity>
-            </View>
-            <Text style={styles.memberLine}>授权：{userList.levelName ?? ''}</Text>
-          </View>
-        </View>
-        <View style={styles.balance}>
-          <Text style={styles.balanceAmount} testID="wallet-balance">
-            {myWallet ? `￥${myWallet}` : '--'}
-          </Text>
-          <Text style={styles.balanceCaption}>账户余额</Text>
-        </View>
-      </View>
+      <HolderBand
+        avatar={userList.headimgurl}
+        name={displayName(userList)}
+        badge={
+          hasIdentity(userList) ? (
+            <>
+              <Text style={styles.badgeMark}>✓</Text>
+              <Text style={styles.badgeText}>已认证</Text>
+            </>
+          ) : (
+            <Text style={styles.badgeText}>实名认证 &gt;</Text>
+          )
+        }
+        onBadge={() => this.onEntry(WalletEntry.Badge)}
+        phone={myPhone}
+        phoneAction={isPhoneBound(userList.yunPersonBindingPhone) ? '更换' : '去绑定'}
+        onPhone={() => this.onEntry(WalletEntry.Phone)}
+        levelName={userList.levelName ?? ''}
+        balance={myWallet ? `￥${myWallet}` : '--'}
+        balanceTestID="wallet-balance"
+      />
     );
   }
 
