@@ -2,7 +2,6 @@
 /** Route keys of the enterprise wallet and transaction records (see src/shell/routes.ts for how to swap in a screen). */
 import type { HandoverKey } from '@/core/handover';
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
-import { coming } from '@/ui/ComingScreen';
 
 export type EnterpriseParamList = {
   /** `isPerson`: false for the enterprise wallet; none means the personal one. */
