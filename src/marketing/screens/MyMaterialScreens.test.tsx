@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
-import { api } from '@demo/http';
+import { api, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { LOADING_TEXT } from '@/ui/LoadingState';
 import { MySourceMaterialScreen } from './MySourceMaterialScreen';
 import { UploadSourceMaterialScreen } from './UploadSourceMaterialScreen';
 
@@ -46,6 +47,21 @@ describe('my materials', () => {
     await eventually(() => expect(toastTexts()).toContain('删除成功'));
     expect(seen.dialogs).toEqual([]);
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('shows loading, not "暂无数据", until the first answer', async () => {
+    const gate = deferred();
+    server.use(
+      http.get(api('/api/brushMaterial/queryUserMaterial'), async () => {
+        await gate.promise;
+        return ok({ list: [], isLastPage: true });
+      }),
+    );
+    await renderScreen(MySourceMaterialScreen);
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    gate.resolve();
+    await shown('暂无数据');
   });
 
   it('a tab already filled is not asked again when it shows again', async () => {

@@ -10,6 +10,7 @@ import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { useKeyedState, useRouteNavigation } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { NavBar } from '@/ui/NavBar';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
 import { SlideModal } from '@/ui/SlideModal';
@@ -41,6 +42,8 @@ export const MySourceMaterialScreen = createHooksPage<Props>({
     const route = useRouteNavigation<string>(props, [UPLOAD]);
     const [state, dispatch] = useKeyedState({
       lists: [[], [], []] as BrushRingItem[][],
+      /** Per tab: whether its first answer has come, so an empty list is not shown as "暂无数据" before it. */
+      answers: [FirstAnswer.Waiting, FirstAnswer.Waiting, FirstAnswer.Waiting],
       navBarActive: 0,
       shown: false,
       imageUrls: [] as string[],
@@ -90,14 +93,42 @@ export const MySourceMaterialScreen = createHooksPage<Props>({
     }, [state.navBarActive, fillIfEmpty]);
 
     const tab = state.navBarActive;
+    const setAnswer = useCallback(
+      (at: number, answer: FirstAnswer) => {
+        const answers = latest.current.answers.slice();
+        if (answers[at] === answer) return;
+        answers[at] = answer;
+        latest.current = { ...latest.current, answers };
+        dispatch({ type: 'answers', payload: answers });
+      },
+      [dispatch],
+    );
     const request = useCallback(
-      (pageIndex: number) => queryUserMaterial({ pageIndex, status: tab }) as Promise<PageResult<BrushRingItem> | null>,
-      [tab],
+      async (pageIndex: number) => {
+        try {
+          return (await queryUserMaterial({ pageIndex, status: tab })) as PageResult<BrushRingItem> | null;
+        } catch (failure) {
+          if (latest.current.answers[tab] !== FirstAnswer.Shown) setAnswer(tab, FirstAnswer.Failed);
+          throw failure;
+        }
+      },
+      [tab, setAnswer],
     );
     const onList = useCallback(
       (list: BrushRingItem[]) => setList(tab, toBrushRingItems(list, 'gmtCreate')),
       [setList, tab],
     );
+    const onPage = useCallback(
+      (list: BrushRingItem[]) => {
+        onList(list);
+        setAnswer(tab, FirstAnswer.Shown);
+      },
+      [onList, setAnswer, tab],
+    );
+    const onRetry = () => {
+      setAnswer(tab, FirstAnswer.Waiting);
+      void pull.current?.onRefresh();
+    };
 
     const itemAt = (index: number) => latest.current.lists[tab][index];
     const guarded = async (key: string, work: () => Promise<void>) => {
@@ -221,11 +252,17 @@ export const MySourceMaterialScreen = createHooksPage<Props>({
             request={request}
             list={state.lists[tab]}
             refresh={onList}
-            reachBottom={onList}
+            reachBottom={onPage}
             immediate={false}
             validateToken={false}
             noMoreComponent={<Text style={styles.no_more}>暂无更多数据</Text>}
-            emptyComponent={<EmptyView text="暂无数据" type={EmptyType.Classification} />}
+            emptyComponent={
+              state.answers[tab] === FirstAnswer.Shown ? (
+                <EmptyView text="暂无数据" type={EmptyType.Classification} />
+              ) : (
+                <LoadingState failed={state.answers[tab] === FirstAnswer.Failed} onRetry={onRetry} />
+              )
+            }
             keyExtractor={(item, index) => `${index}-${String(item.id)}`}
             renderItem={renderItem}
           />
