@@ -125,6 +125,12 @@ export const DEMO_CLOSING_PHONES = {
   replenishing: '13700000022',
 } as const;
 
+/** Members of the other channels: one upgrading by accumulated purchases, one known to the sunscreen system. */
+export const DEMO_CHANNEL_PHONES = {
+  cumulative: '13700000023',
+  sunscreen: '13700000024',
+} as const;
+
 // Kept apart from the table above, so the ids of members who sign up in a run stay as they were.
 const openingMembers = () =>
   table<Map<string, DemoMember>>(
@@ -134,6 +140,8 @@ const openingMembers = () =>
         [DEMO_OPENING_PHONES.district, { id: 10903, levelId: 3, homeStatus: 1, nickname: '霁禾区代' }],
         [DEMO_OPENING_PHONES.giftSet, { id: 10904, levelId: 1, homeStatus: 1, nickname: '霁禾礼包会员' }],
         [DEMO_OPENING_PHONES.deposit, { id: 10905, levelId: 3, homeStatus: 1, nickname: '霁禾保证金会员' }],
+        [DEMO_CHANNEL_PHONES.cumulative, { id: 10923, levelId: 3, homeStatus: 1, nickname: '霁禾累计店' }],
+        [DEMO_CHANNEL_PHONES.sunscreen, { id: 10924, levelId: 2, homeStatus: 1, nickname: '霁禾防晒会员' }],
         [DEMO_CLOSING_PHONES.returning, { id: 10921, levelId: 3, homeStatus: 1, nickname: '霁禾退货店' }],
         [DEMO_CLOSING_PHONES.replenishing, { id: 10922, levelId: 4, homeStatus: 1, nickname: '霁禾补货店' }],
         [
@@ -168,6 +176,11 @@ function memberOf(phone: string): DemoMember {
     known.set(phone, member);
   }
   return member;
+}
+
+/** A level the server has granted: the member holds it from now on. */
+export function grantLevel(phone: string, levelId: number): void {
+  memberOf(phone).levelId = levelId;
 }
 
 /** The member's sign-in identities, which account management binds and unbinds. */

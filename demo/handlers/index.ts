@@ -33,6 +33,7 @@ import { offlineHandlers } from './offline';
 import { questionnaireHandlers } from './questionnaire';
 import { replenishmentHandlers } from './replenishment';
 import { orderListHandlers } from './orderList';
+import { channelHandlers } from './channels';
 import { openingHandlers } from './opening';
 import { agreementHandlers } from './agreements';
 import { logisticsHandlers } from './logistics';
@@ -78,6 +79,8 @@ const served = [
   ...tradeConfigHandlers,
   ...informationRecordHandlers,
   ...loginHandlers,
+  // Ahead of the openings: the cumulative and sunscreen members' own openings answer first.
+  ...channelHandlers,
   // Ahead of the web pages' level data: an opening in progress answers first.
   ...openingHandlers,
   ...agreementHandlers,

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, fail, ok } from '../http';
 import { demoState } from '../state';
 import { signedInPhone } from './core';
+import { DEMO_CHANNEL_PHONES } from './home';
 
 /**
  * The My tab's counters for a signed-in member: the personal orders to pay,
@@ -23,8 +24,11 @@ export const MyTabFlags = {
 const flag = (name: string) => demoState.flags[name] === true;
 const signedOut = () => fail(401, 401, '请先登录');
 
-function whenSignedIn(answer: () => Response) {
-  return ({ request }: { request: Request }) => (signedInPhone(request) ? answer() : signedOut());
+function whenSignedIn(answer: (phone: string) => Response) {
+  return ({ request }: { request: Request }) => {
+    const phone = signedInPhone(request);
+    return phone ? answer(phone) : signedOut();
+  };
 }
 
 export const myTabHandlers = [
@@ -46,6 +50,8 @@ export const myTabHandlers = [
   ),
   http.get(
     api('/user/level/upgradeType'),
-    whenSignedIn(() => ok({ upgradeType: flag(MyTabFlags.cumulativeUpgrade) ? 2 : 1 })),
+    whenSignedIn((phone) =>
+      ok({ upgradeType: flag(MyTabFlags.cumulativeUpgrade) || phone === DEMO_CHANNEL_PHONES.cumulative ? 2 : 1 }),
+    ),
   ),
 ];

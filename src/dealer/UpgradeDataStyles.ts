@@ -41,4 +41,14 @@ export const UpgradeDataStyles = StyleSheet.create({
   pairButton: { flex: 1, marginHorizontal: spacing.xs },
   wideButton: { marginTop: spacing.s },
   greyed: { opacity: 0.3 },
+  bar: {
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.ink,
+    marginTop: spacing.s,
+  },
+  barText: { fontSize: fontSizes.title, color: colors.white },
+  missing: { color: colors.pink },
 });

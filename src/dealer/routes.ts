@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of dealer authorisation (see src/shell/routes.ts for how to swap in a screen). */
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
-import { coming } from '@/ui/ComingScreen';
 
 /** A level picked for an opening: its number (2 to 6, or a channel level such as 3.1) and name. */
 type LevelChoice = {
@@ -22,7 +21,8 @@ export type DealerParamList = {
   'pages/my/normalUpgrade': Params;
   'pages/my/upgradeData': Params<LevelChoice>;
   'pages/my/sunscreenPhone': Params;
-  'pages/my/sunscreenData': Params;
+  /** `idcardDate`: the sunscreen system's record of the member, handed over (`handover` key). */
+  'pages/my/sunscreenData': Params<{ handover: string }>;
   'pages/my/nameRequst': Params;
   'pages/my/agreementMoney': Params;
   /** `xieyi` true signs again for the level the member holds (the store's, whatever `level` says). */
@@ -32,8 +32,10 @@ export type DealerParamList = {
   'pages/my/agentList': Params;
   'pages/my/agentData': Params<{ userId: Id; id: Id }>;
   'pages/my/margin-agreement': Params;
-  'pages/my/upgradeSunData': Params<LevelChoice>;
-  'pages/my/sunUpgrade': Params;
+  /** A level of the sunscreen channel: the `LevelChoice`, the sunscreen level, the identity handed over. */
+  'pages/my/upgradeSunData': Params<LevelChoice & { sunLevel: number | string; handover: string }>;
+  /** `sunLevel`: the member's sunscreen level; the identity is handed over (`handover` key). */
+  'pages/my/sunUpgrade': Params<{ sunLevel: number | string; handover: string }>;
   /** `type` 1 view (default) or 2 sign. */
   'pages/my/priceAgreement': Params<{ type: number | string }>;
   'pages/my/DealerAgreement': Params<{ type: number | string }>;
@@ -45,7 +47,12 @@ export type DealerParamList = {
   'hooksPage/pages/uprade-channel': Params;
   'hooksPage/pages/choose-gift-package': Params;
   'hooksPage/pages/cumulative-upgrade/upgradeList/index': Params;
-  'hooksPage/pages/cumulative-upgrade/upgradeDetail/index': Params<{ levelName: string }>;
+  /** `upgradeLevel`: a whole level or 3.1; `queryStatus` true in discount mode. */
+  'hooksPage/pages/cumulative-upgrade/upgradeDetail/index': Params<{
+    upgradeLevel: number | string;
+    levelName: string;
+    queryStatus: boolean | string;
+  }>;
 };
 
 export const dealerScreens: ScreenMap<DealerParamList> = {
@@ -56,8 +63,8 @@ export const dealerScreens: ScreenMap<DealerParamList> = {
   'pages/my/want-upgrade': () => require('./screens/WantUpgradeScreen').WantUpgradeScreen,
   'pages/my/normalUpgrade': () => require('./screens/NormalUpgradeScreen').NormalUpgradeScreen,
   'pages/my/upgradeData': () => require('./screens/UpgradeDataScreen').UpgradeDataScreen,
-  'pages/my/sunscreenPhone': coming,
-  'pages/my/sunscreenData': coming,
+  'pages/my/sunscreenPhone': () => require('./screens/SunscreenPhoneScreen').SunscreenPhoneScreen,
+  'pages/my/sunscreenData': () => require('./screens/SunscreenDataScreen').SunscreenDataScreen,
   'pages/my/nameRequst': () => require('./screens/OpeningRealNameScreen').OpeningRealNameScreen,
   'pages/my/agreementMoney': () => require('./screens/DepositAgreementScreen').DepositAgreementScreen,
   'pages/my/signaTure': () => require('./screens/SignatureScreen').SignatureScreen,
@@ -66,8 +73,8 @@ export const dealerScreens: ScreenMap<DealerParamList> = {
   'pages/my/agentList': () => require('./screens/CloseAuditListScreen').CloseAuditListScreen,
   'pages/my/agentData': () => require('./screens/CloseAuditDetailScreen').CloseAuditDetailScreen,
   'pages/my/margin-agreement': () => require('./screens/MarginAgreementScreen').MarginAgreementScreen,
-  'pages/my/upgradeSunData': coming,
-  'pages/my/sunUpgrade': coming,
+  'pages/my/upgradeSunData': () => require('./screens/SunUpgradeDataScreen').SunUpgradeDataScreen,
+  'pages/my/sunUpgrade': () => require('./screens/SunUpgradeScreen').SunUpgradeScreen,
   'pages/my/priceAgreement': () => require('./screens/PriceAgreementScreen').PriceAgreementScreen,
   'pages/my/DealerAgreement': () => require('./screens/DealerAgreementScreen').DealerAgreementScreen,
   'pages/my/toReturn': () => require('./screens/ReturnConfirmScreen').ReturnConfirmScreen,
@@ -76,6 +83,8 @@ export const dealerScreens: ScreenMap<DealerParamList> = {
   'pages/my/degraded': () => require('./screens/DowngradeApplyScreen').DowngradeApplyScreen,
   'hooksPage/pages/uprade-channel': () => require('./screens/UpgradeChannelScreen').UpgradeChannelScreen,
   'hooksPage/pages/choose-gift-package': () => require('./screens/ChooseGiftPackageScreen').ChooseGiftPackageScreen,
-  'hooksPage/pages/cumulative-upgrade/upgradeList/index': coming,
-  'hooksPage/pages/cumulative-upgrade/upgradeDetail/index': coming,
+  'hooksPage/pages/cumulative-upgrade/upgradeList/index': () =>
+    require('./screens/CumulativeUpgradeListScreen').CumulativeUpgradeListScreen,
+  'hooksPage/pages/cumulative-upgrade/upgradeDetail/index': () =>
+    require('./screens/CumulativeUpgradeDetailScreen').CumulativeUpgradeDetailScreen,
 };

@@ -36,6 +36,8 @@ export interface SupplierCodeDialogProps {
   onlyFound?: boolean;
   /** Closing empties the name line and the badge; the code and the supplier found for it stay. */
   clearNameOnClose?: boolean;
+  /** Look the typed code up and name its owner; without, the field only takes the code. */
+  lookUp?: boolean;
 }
 
 /** The dialog in which a member without a supplier gives the supplier's authorisation code. */
@@ -51,6 +53,7 @@ export function SupplierCodeDialog({
   lookUpAsTyped = false,
   onlyFound = false,
   clearNameOnClose = false,
+  lookUp = true,
 }: SupplierCodeDialogProps) {
   const [value, setValue] = useState('');
   const [name, setName] = useState('');
@@ -96,9 +99,9 @@ export function SupplierCodeDialog({
         setName('');
         setLevelName('');
       }
-      lookup.change(lookUpAsTyped ? text : kept);
+      if (lookUp) lookup.change(lookUpAsTyped ? text : kept);
     },
-    [accept, filter, lookUpAsTyped, lookup],
+    [accept, filter, lookUp, lookUpAsTyped, lookup],
   );
 
   const save = useCallback(async () => {

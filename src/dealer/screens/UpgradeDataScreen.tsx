@@ -13,7 +13,6 @@ import { PageHeader } from '@/ui/PageHeader';
 import { levelPictureSource } from '@/ui/resultPictures';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
-import { ThemedButton, ButtonTheme } from '@/ui/ThemedButton';
 import { idOf, isRecord, numberOf, textOf } from '@/orders/orderRecord';
 import {
   chooseLevelQuery,
@@ -33,10 +32,10 @@ import {
   displayName,
   OpeningAction,
   openingBlock,
-  type OpeningButton,
   pictureLevel,
   StartFollowUp,
 } from '../openingSteps';
+import { OpeningBlockView } from '../components/OpeningBlockView';
 import { UpgradeDataStyles as styles } from '../UpgradeDataStyles';
 import type { DealerParamList } from '../routes';
 import { openWalletForOpening } from '../walletStep';
@@ -246,26 +245,9 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
     return <PageHeader {...this.props} title={`开通到-${displayName(this.chosen, this.sjName)}`} />;
   }
 
-  private renderButton(button: OpeningButton, index: number, pair: boolean): ReactNode {
-    const action = button.action;
-    return (
-      <ThemedButton
-        key={`${button.label}-${index}`}
-        theme={button.outlined ? ButtonTheme.White : undefined}
-        style={[pair ? styles.pairButton : styles.wideButton, button.greyed ? styles.greyed : null]}
-        accessibilityState={{ disabled: action === undefined }}
-        disabled={action === undefined}
-        callback={action === undefined ? undefined : () => this.onAction(action)}
-      >
-        {button.label}
-      </ThemedButton>
-    );
-  }
-
   renderContainer(): ReactNode {
     const block = openingBlock(this.state.status, this.state.record, this.chosen);
     const amount = purchaseThreshold(this.level, this.discount, this.state.record);
-    const pair = block.buttons.length > 1;
     return (
       <View>
         <View style={styles.head}>
@@ -280,17 +262,7 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
             </Text>
           ))}
         </View>
-        <View style={styles.block}>
-          {block.divider ? <View testID="opening-divider" style={styles.divider} /> : null}
-          {block.lines.map((line) => (
-            <Text key={line} style={styles.blockLine}>
-              {line}
-            </Text>
-          ))}
-          <View style={pair ? styles.pair : null}>
-            {block.buttons.map((button, index) => this.renderButton(button, index, pair))}
-          </View>
-        </View>
+        <OpeningBlockView block={block} onAction={this.onAction} />
         <HomeAddressForm ref={this.form} onClose={() => this.form.current?.onchangeShow(false)} regionLabel />
       </View>
     );

@@ -11,6 +11,7 @@ import { idOf, isRecord, numberOf } from '@/orders/orderRecord';
 import { CLOSING_ICONS, ClosingMenu, type ClosingMenuItem } from '../components/ClosingMenu';
 import { DIFFERENCE_IN_PROGRESS, readUpgradeInfo, recordInForce, type UpgradeInfo } from '../levels';
 import { OpeningStyles as styles } from '../OpeningStyles';
+import { sunscreenEntry } from '../sunscreenRules';
 
 interface WantUpgradeState {
   levelId: number;
@@ -66,6 +67,14 @@ export class WantUpgradeScreen extends ShowingPage<BasePageProps, WantUpgradeSta
     this.props.navigation?.navigate('pages/my/normalUpgrade');
   }
 
+  /** 差额开通: the phone lookup first, unless a difference opening already runs. */
+  onSunscreen(): void {
+    const entry = sunscreenEntry(recordInForce(this.state.info));
+    if (entry.kind === 'toast') return void toast(entry.text);
+    this.setState({ menu: false });
+    this.props.navigation?.navigate(entry.kind === 'phone' ? 'pages/my/sunscreenPhone' : 'pages/my/sunUpgrade');
+  }
+
   private get menuItems(): ClosingMenuItem[] {
     const navigate = (key: string) => this.props.navigation?.navigate(key);
     const items: ClosingMenuItem[] = [
@@ -102,6 +111,10 @@ export class WantUpgradeScreen extends ShowingPage<BasePageProps, WantUpgradeSta
         <TouchableOpacity accessibilityRole="button" style={styles.hubCard} onPress={this.onNormal}>
           <Text style={styles.hubTitle}>正常开通</Text>
           <Text style={styles.hubSubtitle}>APP用户体系</Text>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" style={styles.hubCard} onPress={this.onSunscreen}>
+          <Text style={styles.hubTitle}>差额开通</Text>
+          <Text style={styles.hubSubtitle}>防晒体系</Text>
         </TouchableOpacity>
         <ClosingMenu visible={this.state.menu} items={this.menuItems} onClose={this.closeMenu} />
       </View>

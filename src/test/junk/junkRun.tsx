@@ -184,6 +184,27 @@ const PARAMS: Record<string, object | object[]> = {
   // The privacy lists open after the identity check passed in this run.
   'pages/my/thirdUser': () => passedCheck({}),
   'pages/my/thirdUserCom': INFORMATION_CATEGORIES.map((list) => () => passedCheck({ list })),
+  // Dealer: the cumulative figures of 市代 and the gift-set channel; the sunscreen identity and its 市代 opening.
+  'hooksPage/pages/cumulative-upgrade/upgradeDetail/index': [
+    { upgradeLevel: 4, levelName: '市代' },
+    { upgradeLevel: 3.1, levelName: '区代' },
+    { upgradeLevel: 2, levelName: 'VIP会员' },
+  ],
+  'pages/my/sunscreenData': () => ({
+    handover: handover.give({
+      name: '陈霁禾',
+      idCard: '33010219880808123X',
+      code: 'FS0001',
+      levelName: '防晒代理',
+      level: 3,
+    }),
+  }),
+  'pages/my/upgradeSunData': {
+    id: 4,
+    sjName: '市代',
+    sunLevel: 3,
+    levelList: { id: 4, levelName: '市代', margin: 5000, upgrade: 20000 },
+  },
   // Wallet: the demo member's personal wallet.
   'pages/my/modifyPhone': { isPerson: true },
   'pages/my/walletSetting': () => ({ isPerson: true, handover: handover.give({ mobile: '13800000000' }) }),

@@ -87,7 +87,8 @@ export const queryDiscounts = (levelId: UrlValue) =>
 
 /** Starts a difference opening for a phone; answers the identity data. */
 export const sunUpgrade = (userId: IdValue, query: { mobile: string } & Query) =>
-  apiClient.get(`/user/upgrade/sunUpgrade/${seg(userId)}`, { params: { ...query } });
+  // The phone screen words every refusal itself.
+  apiClient.get(`/user/upgrade/sunUpgrade/${seg(userId)}`, { params: { ...query }, headers: { toast: false } });
 
 /** Checks the identity of a difference opening. */
 export const sunUpgradeDate = (userId: IdValue, query: { idCard: string; name: string } & Query) =>
@@ -109,7 +110,7 @@ export const upgradeDetail = (query: { upgradeLevel: IdValue }) =>
   apiClient.get('/user/cumulative/upgrade/detail', { params: { ...query } });
 
 /** Applies for a cumulative upgrade to a level. */
-export const aceilmtuuv = (query: { upgradeLevel: IdValue }) =>
+export const aceilmtuuv = (query: { upgradeLevel: IdValue; discountsType: UrlValue }) =>
   apiClient.get('/user/cumulative/upgrade/level', { params: { ...query } });
 
 /** What cancelling an order does to a cumulative upgrade (`meetUpgrade`, `upgradeLevelName`). */
