@@ -52,6 +52,7 @@ import { teamHandlers } from './team';
 import { cancellationHandlers } from './cancellation';
 import { couponHandlers } from './coupons';
 import { performanceHandlers } from './performance';
+import { lotteryHandlers } from './lottery';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -121,6 +122,7 @@ const served = [
   ...transactionHandlers,
   ...teamHandlers,
   ...performanceHandlers,
+  ...lotteryHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

@@ -1,7 +1,7 @@
 import { Big } from 'big.js';
 import { http } from 'msw';
 import { api, fail, ok } from '../http';
-import { demoState, table } from '../state';
+import { table } from '../state';
 import { catalogueGoods, DEALER_LEVEL, levelPrice } from './commodityGoods';
 import { signedInPhone } from './core';
 import { memberRecord } from './home';
@@ -467,30 +467,4 @@ export const orderListHandlers = [
     if (!signedInPhone(request)) return signedOut();
     return order ? ok(orderView(order)) : notFound();
   }),
-
-  // The lottery is off the shelf unless the flag runs a game; draws earned by opening to each level.
-  http.get(api('/api/web/trade/games/info'), () =>
-    ok(
-      demoState.flags[OrderListFlags.lotteryOn] === true
-        ? {
-            id: 501,
-            shelve: true,
-            end: false,
-            addCountJson: [
-              {
-                method: [
-                  { key: 2, value: 1 },
-                  { key: 3, value: 2 },
-                  { key: 4, value: 3 },
-                  { key: 5, value: 5 },
-                ],
-              },
-            ],
-          }
-        : { id: 501, shelve: false, end: true, addCountJson: [] },
-    ),
-  ),
-  http.get(api('/api/web/trade/games/lotteryCount'), ({ request }) =>
-    signedInPhone(request) ? ok({ count: demoState.flags[OrderListFlags.lotteryOn] === true ? 1 : 0 }) : signedOut(),
-  ),
 ];

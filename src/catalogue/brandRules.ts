@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { fullWidthHeight, pictureSize } from '@/ui/pictureSize';
 
 /** A picture of the brand history and the link it opens. */
 export interface BrandHistoryEntry {
@@ -31,28 +31,6 @@ export function historyTabs(map: BrandHistoryMap | null | undefined): string[] {
   const words = keys.filter((key) => !WHOLE_NUMBER.test(key)).reverse();
   const numbers = keys.filter((key) => WHOLE_NUMBER.test(key)).sort((a, b) => Number(b) - Number(a));
   return [...words, ...numbers];
-}
-
-/** The height that shows a picture at the full width without distortion; 0 when its size is unknown. */
-export function fullWidthHeight(screenWidth: number, pictureWidth: number, pictureHeight: number): number {
-  if (!(pictureWidth > 0) || !(pictureHeight > 0)) return 0;
-  return (screenWidth / pictureWidth) * pictureHeight;
-}
-
-/** The pixel size of a remote picture; an address that does not answer gives none. */
-export function pictureSize(address: unknown): Promise<{ width: number; height: number } | undefined> {
-  if (typeof address !== 'string' || !address) return Promise.resolve(undefined);
-  return new Promise((resolve) => {
-    try {
-      Image.getSize(
-        address,
-        (width, height) => resolve({ width, height }),
-        () => resolve(undefined),
-      );
-    } catch {
-      resolve(undefined);
-    }
-  });
 }
 
 /**

@@ -25,8 +25,10 @@ export interface AppConfigRecord {
   readonly shareImgUrl: string;
   /** The default share picture on the CDN: the share-shop card's picture, and the poster's when a picture is missing. */
   readonly sharePictureUrl: string;
-  /** The operator's lottery wheel page. */
+  /** The operator's lottery wheel page, on its admin web host; every opener of the wheel reads this one. */
   readonly wheelPageUrl: string;
+  /** The customer-service number of the prize screens, digits only. */
+  readonly prizeHotline: string;
   readonly xnUrl: string;
   readonly htmlUrl: string;
   readonly annualReport: string;
@@ -89,10 +91,15 @@ const DEFAULTS = {
   supplyChainCompanyName: '杭州霁禾供应链管理有限公司',
   operatingCompanyName: '杭州霁禾品牌管理有限公司',
   serviceHotline: '400-826-1688',
+  prizeHotline: '4008261688',
 } as const;
 
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() ? value.trim() : fallback;
 }
 
 function currentOrigin(): string | undefined {
@@ -128,7 +135,10 @@ export function buildAppConfig(env: Env): AppConfigRecord {
     shareCommodityUrl: `${webHost}/share_commodity.html`,
     shareImgUrl: `${imageHost}/share/shop-card.png`,
     sharePictureUrl: `${cdnURL}/share/default-share.png`,
-    wheelPageUrl: `${webHost}/turntable.html`,
+    wheelPageUrl: origin
+      ? `${adminHost}/lunpan/cavas.html`
+      : setting(env.EXPO_PUBLIC_WHEEL_PAGE, `${adminHost}/lunpan/cavas.html`),
+    prizeHotline: (env.EXPO_PUBLIC_PRIZE_HOTLINE ?? '').replace(/\D/g, '') || DEFAULTS.prizeHotline,
     xnUrl: `${webHost}/xn.html`,
     htmlUrl: `${webHost}/html.html`,
     annualReport: `${webHost}/newYear2021`,
@@ -184,6 +194,8 @@ export const AppConfig: AppConfigRecord = buildAppConfig({
   EXPO_PUBLIC_TRUSTED_WEB_HOSTS: process.env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS,
   EXPO_PUBLIC_SUPPLY_CHAIN_COMPANY_NAME: process.env.EXPO_PUBLIC_SUPPLY_CHAIN_COMPANY_NAME,
   EXPO_PUBLIC_SERVICE_HOTLINE: process.env.EXPO_PUBLIC_SERVICE_HOTLINE,
+  EXPO_PUBLIC_WHEEL_PAGE: process.env.EXPO_PUBLIC_WHEEL_PAGE,
+  EXPO_PUBLIC_PRIZE_HOTLINE: process.env.EXPO_PUBLIC_PRIZE_HOTLINE,
 });
 
 /** Hosts whose pages may talk to the app through web-view messages. */

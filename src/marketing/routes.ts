@@ -4,9 +4,10 @@ import type { Params, ScreenMap } from '@/shell/routes/types';
 import { coming } from '@/ui/ComingScreen';
 
 export type MarketingParamList = {
-  /** `drawInfo`: the current lottery game; `url`: the wheel page's address. */
-  'pages/newTurntable/index': Params<{ drawInfo: object; url: string }>;
-  'pages/my/cjOrder': Params;
+  /** `drawInfo`: the current lottery game; `url` and `type` are passed by the openers, not read. */
+  'pages/newTurntable/index': Params<{ drawInfo: object; url: string; type: unknown }>;
+  /** `dataTime`: the prize being claimed. */
+  'pages/my/cjOrder': Params<{ dataTime: object }>;
   'hooksPage/pages/source-material': Params;
   /** `imageUrls`: the picture addresses; `active`: the one shown first. */
   'hooksPage/pages/preview-image': Params<{ imageUrls: string[]; active: number }>;
@@ -34,14 +35,14 @@ export type MarketingParamList = {
 };
 
 export const marketingScreens: ScreenMap<MarketingParamList> = {
-  'pages/newTurntable/index': coming,
-  'pages/my/cjOrder': coming,
+  'pages/newTurntable/index': () => require('./screens/TurntableScreen').TurntableScreen,
+  'pages/my/cjOrder': () => require('./screens/PrizeOrderConfirmScreen').PrizeOrderConfirmScreen,
   'hooksPage/pages/source-material': () => require('./screens/SourceMaterialScreen').SourceMaterialScreen,
   'hooksPage/pages/preview-image': () => require('./screens/PreviewImageScreen').PreviewImageScreen,
   'hooksPage/pages/my-coupons': () => require('./screens/MyCouponsScreen').MyCouponsScreen,
   'hooksPage/pages/coupon-collection': () => require('./screens/CouponCollectionScreen').CouponCollectionScreen,
-  'hooksPage/pages/turn-table': coming,
-  'hooksPage/pages/lottery-record': coming,
+  'hooksPage/pages/turn-table': () => require('./screens/MyPrizesScreen').MyPrizesScreen,
+  'hooksPage/pages/lottery-record': () => require('./screens/LotteryRecordScreen').LotteryRecordScreen,
   'hooksPage/pages/my-source-material': () => require('./screens/MySourceMaterialScreen').MySourceMaterialScreen,
   'hooksPage/pages/upload-source-material': () =>
     require('./screens/UploadSourceMaterialScreen').UploadSourceMaterialScreen,

@@ -1,11 +1,9 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { Fragment, type ReactNode } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { level } from '@/core/api/endpoints/member';
-import { insertRecord } from '@/core/api/endpoints/profile';
 import { getInformation } from '@/core/api/endpoints/team';
-import { toast } from '@/core/feedback';
-import { authorize, PermissionType } from '@/core/permissions';
+import { dialRecorded } from '@/core/dialling';
 import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
@@ -81,14 +79,10 @@ export class PersonnelInformationScreen extends BasePage<BasePageProps<Params>, 
     if (!mobile || this.dialling) return;
     this.dialling = true;
     try {
-      await authorize(PermissionType.READ_PHONE_STATE);
-      await insertRecord({ typeEnum: 'LINKMAN', msg: '1' });
-    } catch {
-      return;
+      await dialRecorded(mobile);
     } finally {
       this.dialling = false;
     }
-    Linking.openURL(`tel:${mobile}`).catch(() => toast('无法拨打电话'));
   }
 
   renderPair(left: string, right: string): ReactNode {
