@@ -45,8 +45,14 @@ export function readPrize(raw: unknown): PrizeRecord {
   };
 }
 
+/** The member's prizes; a record without an id names no prize that could be claimed, and is left out. */
 export const readPrizes = (answer: unknown): PrizeRecord[] =>
-  Array.isArray(answer) ? answer.filter(isRecord).map(readPrize) : [];
+  Array.isArray(answer)
+    ? answer
+        .filter(isRecord)
+        .map(readPrize)
+        .filter((prize) => prize.id !== undefined)
+    : [];
 
 export const handOverText = (prize: PrizeRecord): string => (prize.type === 1 ? '发货到家' : '登记领取');
 
@@ -109,11 +115,23 @@ export function readDraws(answer: unknown): DrawRecord[] {
 const hasId = (address: AddressRecord | null | undefined): address is AddressRecord =>
   !!address && address.id !== undefined && address.id !== null && address.id !== '';
 
+/**
+ * The member's addresses; null for an answer that is no address list (not a
+ * list, or entries of which none has an id), read as a failed load.
+ */
+export function readAddressBook(answer: unknown): AddressRecord[] | null {
+  if (!Array.isArray(answer)) return null;
+  const list = answer.filter((entry): entry is AddressRecord => isRecord(entry) && hasId(entry as AddressRecord));
+  return answer.length > 0 && list.length === 0 ? null : list;
+}
+
 /** The shipping address: one picked on the address list wins, else the default one, else none. */
-export function chooseAddress(picked: AddressRecord | null | undefined, book: unknown): AddressRecord | null {
+export function chooseAddress(
+  picked: AddressRecord | null | undefined,
+  book: readonly AddressRecord[],
+): AddressRecord | null {
   if (hasId(picked)) return picked;
-  const list = Array.isArray(book) ? (book.filter(isRecord) as AddressRecord[]) : [];
-  return list.find((address) => hasId(address) && (address.isDefault === true || address.isDefault === 1)) ?? null;
+  return book.find((address) => address.isDefault === true || address.isDefault === 1) ?? null;
 }
 
 /** The claim's body: the address with the prize laid over it, so the prize's id is the one sent. */

@@ -19,7 +19,14 @@ import { LoadingState } from '@/ui/LoadingState';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
-import { chooseAddress, claimedOrderId, prizeOrderBody, readPrize, type PrizeRecord } from '../prizeRules';
+import {
+  chooseAddress,
+  claimedOrderId,
+  prizeOrderBody,
+  readAddressBook,
+  readPrize,
+  type PrizeRecord,
+} from '../prizeRules';
 import type { MarketingParamList } from '../routes';
 
 type Params = ParamsOf<MarketingParamList, 'pages/my/cjOrder'>;
@@ -51,8 +58,11 @@ class PrizeOrderConfirm extends ShowingPage<BasePageProps<Params>, PrizeOrderSta
   onFocus(): void {
     const picked = this.store.addresShop;
     addressShop().then(
-      (book) => {
+      (answer) => {
         if (!this.mounted) return;
+        const book = readAddressBook(answer);
+        // An answer that is no address list counts as a failed load: the screen stays as it was.
+        if (!book) return void this.setState({ failed: this.state.prize === null });
         this.setState({ address: chooseAddress(picked, book), prize: this.given, failed: false });
       },
       // Shown by the request layer; the next showing tries again.
@@ -157,6 +167,8 @@ class PrizeOrderConfirm extends ShowingPage<BasePageProps<Params>, PrizeOrderSta
   }
 
   renderFooter(): ReactNode {
+    // Nothing to pay is said once the order stands on the screen, not over a loading one.
+    if (!this.state.prize) return null;
     return (
       <SubmitBar text="提交订单" busy={this.state.submitting} callback={() => void this.submit()}>
         <Text style={styles.pay}>

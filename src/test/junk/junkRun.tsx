@@ -351,6 +351,11 @@ const PARAMS: Record<string, object | object[]> = {
     () => ({ type: 1, dataTime: dataTime(new Date(), 'yyyy-MM'), isOpen: true }),
     () => ({ type: 2, dataTime: dataTime(new Date(), 'yyyy-MM'), isOpen: false }),
   ],
+  // Lottery: the demo game on the wheel, and the member's shipped prize waiting to be claimed.
+  'pages/newTurntable/index': { drawInfo: { id: 501, name: '霁禾幸运大转盘', cover: '/lunpan/cover.png' } },
+  'pages/my/cjOrder': {
+    dataTime: { id: 9101, goodName: '霁禾清透防晒乳 50ml', goodsPrice: 158, num: 1, type: 1, drawType: 1 },
+  },
 };
 
 /**
