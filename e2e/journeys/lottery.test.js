@@ -20,6 +20,8 @@ test('the wheel from the My tab: a draw won, the prize claimed as an order with 
 
     const wheel = page.frameLocator('iframe[title="web-page"]').last();
     await wheel.getByText('剩余抽奖次数：3', { exact: true }).waitFor();
+    // The loading toast stays a moment after the wheel has its prizes; taps land once it is gone.
+    await page.getByText('加载中', { exact: true }).waitFor({ state: 'hidden' });
     await wheel.getByRole('button', { name: '开始' }).click();
     await page.getByText('恭喜你中奖啦!', { exact: true }).waitFor();
     await page.getByText('柔润洁面乳', { exact: true }).waitFor();

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { agent, offLineDetail, offlineSubmit, salesReceiptOff } from '@/core/api/endpoints/offline';
-import { insertRecord } from '@/core/api/endpoints/profile';
 import { pickPhotos, takePhoto } from '@/core/bridges/picker';
 import { cuttingImage, uploadMultFile } from '@/core/bridges/upload';
+import { dialRecorded } from '@/core/dialling';
 import { loading, toast } from '@/core/feedback';
 import { authorize, PermissionType } from '@/core/permissions';
 import type { IdValue } from '@/core/records';
@@ -134,13 +134,7 @@ class OfflinePay extends BasePage<object, OfflinePayState> {
       void toast('无法拨打电话');
       return;
     }
-    try {
-      await authorize(PermissionType.READ_PHONE_STATE);
-      await insertRecord({ typeEnum: 'LINKMAN', msg: '1' });
-    } catch {
-      return;
-    }
-    Linking.openURL(`tel:${number}`).catch(() => toast('无法拨打电话'));
+    await dialRecorded(number);
   }
 
   onCopy(text: string): void {

@@ -4,13 +4,12 @@
  * while the shown kind waits, the buttons that reject or approve it.
  */
 import type { ReactNode } from 'react';
-import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { offLineCheck, offLineDetail, offLineStockCheck } from '@/core/api/endpoints/offline';
-import { insertRecord } from '@/core/api/endpoints/profile';
 import { cuttingImage } from '@/core/bridges/upload';
+import { dialRecorded } from '@/core/dialling';
 import { confirm, toast } from '@/core/feedback';
 import { transformMobile } from '@/core/format';
-import { authorize, PermissionType } from '@/core/permissions';
 import type { IdValue } from '@/core/records';
 import { oneAtATime, throttle } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
@@ -138,13 +137,7 @@ export class StockDocumentScreen extends ShowingPage<BasePageProps<Params>, Stoc
 
   async onDial(number: string): Promise<void> {
     if (!number) return;
-    try {
-      await authorize(PermissionType.READ_PHONE_STATE);
-      await insertRecord({ typeEnum: 'LINKMAN', msg: '1' });
-    } catch {
-      return;
-    }
-    Linking.openURL(`tel:${number}`).catch(() => toast('无法拨打电话'));
+    await dialRecorded(number);
   }
 
   onCopy(text: string): void {
