@@ -164,7 +164,7 @@ describe('an opening order', () => {
     await eventually(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(navigation.navigate).toHaveBeenCalledWith('pages/newTurntable/index', {
       url: expect.stringMatching(/\/lunpan\/cavas\.html$/),
-      drawInfo: expect.objectContaining({ id: 501, count: 1 }),
+      drawInfo: expect.objectContaining({ id: 501, count: 3 }), // the demo member's draws left
     });
     expect(sentTo(sent, '/api/web/trade/games/lotteryCount')[0].url.searchParams.get('userId')).toBe('10001');
   });
