@@ -277,7 +277,26 @@ async function recordAddresses(page) {
 const storageDump = (page) =>
   page.evaluate(() => JSON.stringify({ local: { ...window.localStorage }, session: { ...window.sessionStorage } }));
 
+/**
+ * Turns the wheel column holding `label` until that entry is chosen: the wheel chooses by its scroll position
+ * on the web, and tells its choice once the scroll has come to rest.
+ */
+async function turnWheel(page, label) {
+  await page.getByText(label, { exact: true }).last().waitFor();
+  await page.evaluate((text) => {
+    const item = [...document.querySelectorAll('div')].reverse().find((one) => one.textContent === text);
+    let column = item.parentElement;
+    while (column && column.scrollHeight <= column.clientHeight) column = column.parentElement;
+    const entries = [...column.querySelectorAll('div')].filter((one) => one.textContent && !one.children.length);
+    const height = item.offsetHeight;
+    const index = Math.round((item.getBoundingClientRect().top - entries[0].getBoundingClientRect().top) / height);
+    column.scrollTop = index * height;
+    column.dispatchEvent(new Event('scroll'));
+  }, label);
+}
+
 module.exports = {
+  turnWheel,
   journey,
   openApp,
   passIntro,

@@ -46,6 +46,7 @@ import { myTabHandlers } from './myTab';
 import { closingHandlers } from './closing';
 import { stockHandlers } from './stock';
 import { exchangeHandlers } from './exchange';
+import { exchangeOrderHandlers } from './exchangeOrders';
 import { cargoRightsHandlers } from './cargoRights';
 import { transactionHandlers } from './transactions';
 import { teamHandlers } from './team';
@@ -117,6 +118,8 @@ const served = [
   // Ahead of the stock family: a member's own closing application answers here, none falls through.
   ...closingHandlers,
   ...stockHandlers,
+  // Ahead of the exchanges: it confirms its own orders by code, the exchanges confirm theirs.
+  ...exchangeOrderHandlers,
   ...exchangeHandlers,
   ...cargoRightsHandlers,
   ...transactionHandlers,

@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { appears, journey, startSignedIn, openAddress } = require('../harness');
+const { appears, journey, turnWheel, startSignedIn, openAddress } = require('../harness');
 
 const MEMBER = '13800000000';
 const ROW = /^\S+ [+-]\d/;
@@ -11,24 +11,6 @@ const rowLabels = async (page) =>
       .getByRole('button', { name: ROW })
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))
   ).map((name) => name.split(' ')[0]);
-
-/**
- * Turns the wheel column holding `label` until that entry is chosen: the wheel chooses by its scroll position
- * on the web, and tells its choice once the scroll has come to rest.
- */
-async function turnWheel(page, label) {
-  await page.getByText(label, { exact: true }).last().waitFor();
-  await page.evaluate((text) => {
-    const item = [...document.querySelectorAll('div')].reverse().find((one) => one.textContent === text);
-    let column = item.parentElement;
-    while (column && column.scrollHeight <= column.clientHeight) column = column.parentElement;
-    const entries = [...column.querySelectorAll('div')].filter((one) => one.textContent && !one.children.length);
-    const height = item.offsetHeight;
-    const index = Math.round((item.getBoundingClientRect().top - entries[0].getBoundingClientRect().top) / height);
-    column.scrollTop = index * height;
-    column.dispatchEvent(new Event('scroll'));
-  }, label);
-}
 
 test('the records of the personal wallet: totals and rows, a kind filter, an earlier month', async (t) => {
   await journey(t, 'transaction-records', async ({ page, baseURL, errors }) => {

@@ -1,7 +1,6 @@
 /** Route keys of stock, exchanges and cargo rights (see src/shell/routes.ts for how to swap in a screen). */
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
-import { coming } from '@/ui/ComingScreen';
 
 export type StockParamList = {
   'pages/my/myStock': Params;
@@ -83,15 +82,18 @@ export const stockScreens: ScreenMap<StockParamList> = {
   'hooksPage/pages/erweima/key': () => require('./screens/TransferScannerScreen').TransferScannerScreen,
   'hooksPage/pages/transfer-of-cargo-rights/transfer-success/key': () =>
     require('./screens/TransferSuccessScreen').TransferSuccessScreen,
-  'hooksPage/pages/exchangeOrders-page/orderList/key': coming,
+  'hooksPage/pages/exchangeOrders-page/orderList/key': () =>
+    require('./screens/AmountExchangeOrderListScreen').AmountExchangeOrderListScreen,
   'hooksPage/pages/exchangeOrders-page/exchangeGoods/key': () =>
     require('./screens/AmountExchangeScreen').AmountExchangeScreen,
-  'hooksPage/pages/exchangeOrders-page/orderDetail/key': coming,
+  'hooksPage/pages/exchangeOrders-page/orderDetail/key': () =>
+    require('./screens/AmountExchangeOrderDetailScreen').AmountExchangeOrderDetailScreen,
   'hooksPage/pages/exchangeOrders-page/shoping/key': () =>
     require('./screens/AmountExchangeMyGoodsScreen').AmountExchangeMyGoodsScreen,
   'hooksPage/pages/exchangeOrders-page/shopingCompOne/key': () =>
     require('./screens/AmountExchangePlatformGoodsScreen').AmountExchangePlatformGoodsScreen,
-  'hooksPage/pages/exchangeOrders-page/order-search/key': coming,
+  'hooksPage/pages/exchangeOrders-page/order-search/key': () =>
+    require('./screens/AmountExchangeOrderSearchScreen').AmountExchangeOrderSearchScreen,
   'hooksPage/pages/exchangeOrders-page/order-bh/key': () =>
     require('./screens/AmountExchangeReplenishListScreen').AmountExchangeReplenishListScreen,
   'hooksPage/pages/exchangeOrders-page/order-bh-detail/key': () =>

@@ -5,36 +5,20 @@
  */
 import { Picker } from '@/ui/Picker';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Platform, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { platfromSearch } from '@/core/api/endpoints/platform';
-import { storage, StorageKey } from '@/core/storage';
+import { StorageKey } from '@/core/storage';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { useRouteNavigation } from '@/ui/hooks';
 import { SearchHeader } from '@/ui/SearchHeader';
-import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { SearchFieldButton, SearchHistoryPanel, useStoredHistory } from '@/ui/SearchHistory';
+import { colors } from '@/ui/theme';
 import { PlatformOrderCard } from '../components/PlatformOrderCard';
 import { mergePage, wantsNextPage, withoutNumbers } from '../platform/platformListRules';
 import { platformPageOf, type PlatformOrderRecord } from '../platform/platformRecord';
-import {
-  placeholderOf,
-  readHistory,
-  SEARCH_TYPES,
-  searchQuery,
-  typeLabel,
-  withSearched,
-} from '../platform/searchRules';
+import { placeholderOf, SEARCH_TYPES, searchQuery, typeLabel } from '../platform/searchRules';
 import { askAndCancel, usePlatformSingleAudit } from '../platform/singleAudit';
 import type { OrdersParamList } from '../routes';
 
@@ -47,7 +31,6 @@ const ROUTES = [
 
 const PICKER_DATA = SEARCH_TYPES.map((type, value) => ({ label: type.label, value }));
 const WEB_SCROLL_REST_MS = 150;
-const DELETE_PICTURE = require('../../../assets/images/close.png');
 
 interface Results {
   list: PlatformOrderRecord[];
@@ -62,7 +45,7 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
   rewrite: true,
   setUp: function usePlatformOrderSearch(props, { store }) {
     const { routes, navigate } = useRouteNavigation(props, ROUTES);
-    const [historyList, setHistoryList] = useState<readonly string[]>([]);
+    const history = useStoredHistory(StorageKey.platformOrderSearch);
     const [search, setSearch] = useState('');
     const [results, setResults] = useState<Results>(NO_RESULTS);
     const [active, setActive] = useState(0);
@@ -70,8 +53,8 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
     const [picking, setPicking] = useState(false);
 
     // Answers arrive after the redraw that asked for them: they read the newest state.
-    const live = useRef({ results, active, historyList });
-    live.current = { results, active, historyList };
+    const live = useRef({ results, active });
+    live.current = { results, active };
     const mounted = useRef(true);
     // A newer search, or a change of type, makes an older answer stale.
     const generation = useRef(0);
@@ -81,21 +64,8 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
     const searched = useRef('');
     const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-    // Saving and clearing wait for the stored history, so a search made before it is read neither
-    // overwrites the stored texts nor is hidden by them.
-    const historyRead = useRef<Promise<void>>(Promise.resolve());
-
     useEffect(() => {
       mounted.current = true;
-      historyRead.current = storage
-        .getItem(StorageKey.platformOrderSearch)
-        .then((stored) => {
-          if (!mounted.current) return;
-          const read = readHistory(stored);
-          live.current.historyList = read;
-          setHistoryList(read);
-        })
-        .catch(() => undefined);
       return () => {
         mounted.current = false;
         generation.current += 1;
@@ -140,29 +110,9 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
       if (!more) setSearch(text);
     }
 
-    function remember(text: string): void {
-      historyRead.current = historyRead.current.then(() => {
-        const next = withSearched(live.current.historyList, text);
-        if (next === live.current.historyList || !mounted.current) return;
-        live.current.historyList = next;
-        setHistoryList(next);
-        void storage.setItem(StorageKey.platformOrderSearch, JSON.stringify(next));
-      });
-    }
-
     const onSearch = () => {
       void run(search, false);
-      remember(search);
-    };
-
-    const onClearHistory = () => {
-      live.current.historyList = [];
-      setHistoryList([]);
-      historyRead.current = historyRead.current.then(() => {
-        live.current.historyList = [];
-        if (mounted.current) setHistoryList([]);
-        void storage.removeItem(StorageKey.platformOrderSearch);
-      });
+      history.remember(search);
     };
 
     const onType = (value: unknown) => {
@@ -215,41 +165,8 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
         change={setSearch}
         callback={onSearch}
       >
-        <TouchableOpacity
-          testID="platform-search-type"
-          accessibilityRole="button"
-          style={styles.type}
-          onPress={() => setPicking(true)}
-        >
-          <Text style={styles.type_text}>{typeLabel(active)}</Text>
-          <Text style={styles.type_marker}>▾</Text>
-        </TouchableOpacity>
+        <SearchFieldButton testID="platform-search-type" label={typeLabel(active)} onPress={() => setPicking(true)} />
       </SearchHeader>
-    );
-
-    const history = (
-      <View style={styles.history}>
-        <View style={styles.history_title}>
-          <Text style={styles.history_title_text}>最近搜索</Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="清空搜索记录" onPress={onClearHistory}>
-            <Image source={DELETE_PICTURE} style={styles.history_delete} />
-          </TouchableOpacity>
-        </View>
-        <View style={styles.chips}>
-          {historyList.map((text) => (
-            <TouchableOpacity
-              key={text}
-              accessibilityRole="button"
-              style={styles.chip}
-              onPress={() => void run(text, false)}
-            >
-              <Text style={styles.chip_text} numberOfLines={1}>
-                {text}
-              </Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      </View>
     );
 
     const found = (
@@ -279,7 +196,11 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
 
     return {
       renderHeader: header,
-      renderContent: historyShown ? history : found,
+      renderContent: historyShown ? (
+        <SearchHistoryPanel list={history.list} onClear={history.clear} onPick={(text) => void run(text, false)} />
+      ) : (
+        found
+      ),
       renderFooter: (
         <>
           <Picker
@@ -300,25 +221,6 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
 
 /** The search screen's style sheet (this screen alone). */
 const styles = StyleSheet.create({
-  type: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.s },
-  type_text: { fontSize: fontSizes.body, color: colors.ink },
-  type_marker: { fontSize: fontSizes.caption, color: colors.grey, marginLeft: 2 },
-  history: { paddingHorizontal: spacing.page, paddingTop: spacing.page },
-  history_title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  history_title_text: { fontSize: fontSizes.medium, color: colors.ink, fontWeight: '600' },
-  history_delete: { width: 16, height: 16, tintColor: colors.grey },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.m },
-  chip: {
-    maxWidth: '100%',
-    paddingHorizontal: 12,
-    height: 28,
-    justifyContent: 'center',
-    borderRadius: radii.pill,
-    backgroundColor: colors.white,
-    marginRight: spacing.s,
-    marginBottom: spacing.s,
-  },
-  chip_text: { fontSize: fontSizes.small, color: colors.ink },
   list: { flex: 1 },
   list_grow: { flexGrow: 1 },
 });

@@ -325,6 +325,14 @@ const PARAMS: Record<string, object | object[]> = {
     imageUrls: ['https://api.test.local/pictures/goods/1001.jpg', 'https://api.test.local/pictures/goods/1002.jpg'],
     active: 1,
   },
+  'hooksPage/pages/exchangeOrders-page/orderList/key': [{ name: '换入' }, { name: '换出' }],
+  // Unpaid with its countdown, the seller's view of an unpaid one, a void cancellation opened without a side.
+  'hooksPage/pages/exchangeOrders-page/orderDetail/key': [
+    { orderId: 96001, type: '换入' },
+    { orderId: 96007, type: '换出' },
+    { orderId: 96003 },
+  ],
+  'hooksPage/pages/exchangeOrders-page/order-search/key': [{ type: '换入' }, { type: '换出' }],
   // Team: a city agent of the demo team, and a member who gave no WeChat number; one seller's stock.
   'pages/my/personnel-information': [{ data: { id: 20001 } }, { data: { id: 20002 } }],
   'pages/my/stock-data': { userid: 10001, isState: 0, nomId: 20001 },

@@ -1,0 +1,206 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { moneyCancel, moneySeach } from '@/core/api/endpoints/exchange';
+import { confirm, toast } from '@/core/feedback';
+import { StorageKey } from '@/core/storage';
+import type { ParamsOf } from '@/shell/routes/types';
+import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
+import { EmptyType, EmptyView } from '@/ui/EmptyView';
+import { useRouteNavigation } from '@/ui/hooks';
+import { Picker } from '@/ui/Picker';
+import { SearchHeader } from '@/ui/SearchHeader';
+import { SearchFieldButton, SearchHistoryPanel, useStoredHistory } from '@/ui/SearchHistory';
+import { colors } from '@/ui/theme';
+import { ExchangeOrderCard } from '../components/ExchangeOrderCard';
+import { useExchangeSheet } from '../components/useExchangeSheet';
+import {
+  CANCELLED_TEXT,
+  directionOf,
+  EXCHANGE_DETAIL_ROUTE,
+  exchangeSearchQuery,
+  isUnpaid,
+  remembersField,
+  SEARCH_CANCEL_ASK_TEXT,
+  SEARCH_FIELDS,
+  searchLabel,
+  searchPlaceholder,
+  searchResults,
+  searchStatusText,
+  TAKEN_IN,
+  withoutOrder,
+  type AmountExchangeOrder,
+} from '../exchangeOrderRules';
+import type { StockParamList } from '../routes';
+
+type Props = HooksPageProps<ParamsOf<StockParamList, 'hooksPage/pages/exchangeOrders-page/order-search/key'>>;
+
+const ROUTES = [EXCHANGE_DETAIL_ROUTE] as const;
+const PICKER_DATA = SEARCH_FIELDS.map((field, value) => ({ label: field.label, value }));
+
+/**
+ * Finding one direction's amount-exchange orders by goods name, order number,
+ * phone or name. Goods names and order numbers join the history the platform
+ * order search keeps too; unpaid results are cancelled or paid from here.
+ */
+export const AmountExchangeOrderSearchScreen = createHooksPage<Props>({
+  bgColor: colors.backgroundLight,
+  rewrite: true,
+  setUp: function useAmountExchangeOrderSearch(props, { store }) {
+    const { routes, navigate } = useRouteNavigation(props, ROUTES);
+    const direction = directionOf(props.route?.params?.type);
+    const [search, setSearch] = useState('');
+    const [results, setResults] = useState<AmountExchangeOrder[]>([]);
+    const [active, setActive] = useState(0);
+    const [historyShown, setHistoryShown] = useState(true);
+    const [picking, setPicking] = useState(false);
+    const [cancelling, setCancelling] = useState<string | undefined>(undefined);
+
+    const history = useStoredHistory(StorageKey.platformOrderSearch);
+    const live = useRef({ active });
+    live.current = { active };
+    const mounted = useRef(true);
+    // A newer search, or a change of field, makes an older answer stale.
+    const generation = useRef(0);
+
+    useEffect(() => {
+      mounted.current = true;
+      return () => {
+        mounted.current = false;
+        generation.current += 1;
+      };
+    }, []);
+
+    const { pay, paying, sheet } = useExchangeSheet({ navigation: props.navigation, store, tag: true });
+
+    async function run(text: string): Promise<void> {
+      const mine = ++generation.current;
+      let answer: unknown;
+      try {
+        answer = await moneySeach(exchangeSearchQuery(live.current.active, text, direction));
+      } catch {
+        // Told by the request layer; the results stay as they were.
+        return;
+      }
+      if (!mounted.current || mine !== generation.current) return;
+      setHistoryShown(false);
+      setResults(searchResults(answer));
+      setSearch(text);
+    }
+
+    const onSearch = () => {
+      void run(search);
+      // Another member's phone or name is searched, never kept.
+      if (remembersField(live.current.active)) history.remember(search);
+    };
+
+    const onField = (value: unknown) => {
+      setPicking(false);
+      const chosen = Number(value);
+      if (!Number.isInteger(chosen) || !SEARCH_FIELDS[chosen]) return;
+      generation.current += 1;
+      setActive(chosen);
+      live.current.active = chosen;
+      setResults([]);
+      setHistoryShown(true);
+    };
+
+    const cancelBusy = useRef(false);
+    const onCancel = useCallback(async (order: AmountExchangeOrder) => {
+      if (cancelBusy.current || order.id === undefined) return;
+      cancelBusy.current = true;
+      try {
+        await confirm(SEARCH_CANCEL_ASK_TEXT, '', '确认取消', '关闭');
+      } catch {
+        cancelBusy.current = false;
+        return;
+      }
+      setCancelling(order.orderNo);
+      try {
+        await moneyCancel(order.id);
+      } catch {
+        return;
+      } finally {
+        cancelBusy.current = false;
+        if (mounted.current) setCancelling(undefined);
+      }
+      void toast(CANCELLED_TEXT);
+      if (mounted.current) setResults((shown) => withoutOrder(shown, order));
+    }, []);
+
+    const header = (
+      <SearchHeader
+        navigation={props.navigation}
+        placeholder={searchPlaceholder(active)}
+        value={search}
+        change={setSearch}
+        callback={onSearch}
+      >
+        <SearchFieldButton
+          testID="exchange-search-field"
+          label={searchLabel(active)}
+          onPress={() => setPicking(true)}
+        />
+      </SearchHeader>
+    );
+
+    const found = (
+      <FlatList
+        testID="exchange-search-results"
+        style={styles.list}
+        contentContainerStyle={results.length ? styles.list_content : styles.list_grow}
+        data={results}
+        keyExtractor={(order, index) => `${order.orderNo}-${index}`}
+        renderItem={({ item }) => (
+          <ExchangeOrderCard
+            order={item}
+            statusText={searchStatusText(item)}
+            lines={item.inItems}
+            count={item.items.length}
+            onOpen={(order) => navigate(routes[0], { orderId: order.id, type: direction })}
+            actions={
+              isUnpaid(item)
+                ? {
+                    payLabel: '立即支付',
+                    busy: paying === item.orderNo || cancelling === item.orderNo,
+                    onCancel: (order) => void onCancel(order),
+                    // The seller pays nothing: only the buyer's side may pay.
+                    onPay: direction === TAKEN_IN ? pay : undefined,
+                  }
+                : undefined
+            }
+          />
+        )}
+        ListEmptyComponent={<EmptyView type={EmptyType.Classification} text="当前暂无内容" />}
+      />
+    );
+
+    return {
+      renderHeader: header,
+      renderContent: historyShown ? (
+        <SearchHistoryPanel list={history.list} onClear={history.clear} onPick={(text) => void run(text)} />
+      ) : (
+        found
+      ),
+      renderFooter: (
+        <>
+          <Picker
+            data={PICKER_DATA}
+            cols={1}
+            title="请选搜索类型"
+            value={[active]}
+            visible={picking}
+            onOk={(value) => onField(value?.[0])}
+            onClose={() => setPicking(false)}
+          />
+          {sheet}
+        </>
+      ),
+    };
+  },
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  list_content: { paddingTop: 10 },
+  list_grow: { flexGrow: 1 },
+});

@@ -1,0 +1,141 @@
+/**
+ * A search's history of searched texts under a storage key: read once on
+ * opening, saved and cleared in that order, and drawn as "最近搜索" with its
+ * chips. Shared by the order searches that keep one history.
+ */
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { readHistory, withSearched } from '@/core/searchHistory';
+import { storage, type StorageKeyName } from '@/core/storage';
+import { colors, fontSizes, radii, spacing } from './theme';
+
+const DELETE_PICTURE = require('../../assets/images/close.png');
+
+export interface StoredHistory {
+  list: readonly string[];
+  /** Puts a searched text in front (an empty or known one changes nothing) and stores the history. */
+  remember(text: string): void;
+  /** Empties the history and removes its key. */
+  clear(): void;
+}
+
+export function useStoredHistory(key: StorageKeyName): StoredHistory {
+  const [list, setList] = useState<readonly string[]>([]);
+  const latest = useRef<readonly string[]>([]);
+  const mounted = useRef(true);
+  // Saving and clearing wait for the stored history, so a search made before it is read neither
+  // overwrites the stored texts nor is hidden by them.
+  const read = useRef<Promise<void>>(Promise.resolve());
+
+  useEffect(() => {
+    mounted.current = true;
+    read.current = storage
+      .getItem(key)
+      .then((stored) => {
+        if (!mounted.current) return;
+        latest.current = readHistory(stored);
+        setList(latest.current);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, [key]);
+
+  const remember = useCallback(
+    (text: string) => {
+      read.current = read.current.then(() => {
+        const next = withSearched(latest.current, text);
+        if (next === latest.current || !mounted.current) return;
+        latest.current = next;
+        setList(next);
+        void storage.setItem(key, JSON.stringify(next));
+      });
+    },
+    [key],
+  );
+
+  const clear = useCallback(() => {
+    latest.current = [];
+    setList([]);
+    read.current = read.current.then(() => {
+      latest.current = [];
+      if (mounted.current) setList([]);
+      void storage.removeItem(key);
+    });
+  }, [key]);
+
+  return { list, remember, clear };
+}
+
+export interface SearchHistoryPanelProps {
+  list: readonly string[];
+  onClear(): void;
+  onPick(text: string): void;
+}
+
+export const SearchHistoryPanel = memo(function SearchHistoryPanel({ list, onClear, onPick }: SearchHistoryPanelProps) {
+  return (
+    <View style={styles.history}>
+      <View style={styles.history_title}>
+        <Text style={styles.history_title_text}>最近搜索</Text>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="清空搜索记录" onPress={onClear}>
+          <Image source={DELETE_PICTURE} style={styles.history_delete} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.chips}>
+        {list.map((text) => (
+          <TouchableOpacity key={text} accessibilityRole="button" style={styles.chip} onPress={() => onPick(text)}>
+            <Text style={styles.chip_text} numberOfLines={1}>
+              {text}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+export interface SearchFieldButtonProps {
+  label: string;
+  testID?: string;
+  onPress(): void;
+}
+
+/** The selector before a search field that names what is searched. */
+export const SearchFieldButton = memo(function SearchFieldButton({ label, testID, onPress }: SearchFieldButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`搜索类型：${label}`}
+      style={styles.type}
+      onPress={onPress}
+    >
+      <Text style={styles.type_text}>{label}</Text>
+      <Text style={styles.type_marker}>▾</Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  type: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.s },
+  type_text: { fontSize: fontSizes.body, color: colors.ink },
+  type_marker: { fontSize: fontSizes.caption, color: colors.grey, marginLeft: 2 },
+  history: { paddingHorizontal: spacing.page, paddingTop: spacing.page },
+  history_title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  history_title_text: { fontSize: fontSizes.medium, color: colors.ink, fontWeight: '600' },
+  history_delete: { width: 16, height: 16, tintColor: colors.grey },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.m },
+  chip: {
+    maxWidth: '100%',
+    paddingHorizontal: 12,
+    height: 28,
+    justifyContent: 'center',
+    borderRadius: radii.pill,
+    backgroundColor: colors.white,
+    marginRight: spacing.s,
+    marginBottom: spacing.s,
+  },
+  chip_text: { fontSize: fontSizes.small, color: colors.ink },
+});
