@@ -54,6 +54,7 @@ import { cancellationHandlers } from './cancellation';
 import { couponHandlers } from './coupons';
 import { performanceHandlers } from './performance';
 import { lotteryHandlers } from './lottery';
+import { pointsHandlers } from './points';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -126,6 +127,7 @@ const served = [
   ...teamHandlers,
   ...performanceHandlers,
   ...lotteryHandlers,
+  ...pointsHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];
