@@ -72,8 +72,8 @@ export const GoodsProfitItem = memo(function GoodsProfitItem({ goods }: { goods:
 });
 
 const styles = StyleSheet.create({
+  // The paged list already keeps its rows off the screen's edges.
   card: {
-    marginHorizontal: spacing.page,
     marginTop: spacing.m,
     padding: spacing.page,
     borderRadius: radii.card,
