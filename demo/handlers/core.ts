@@ -96,12 +96,20 @@ export const coreHandlers = [
     announce(phone);
     return ok(true);
   }),
-  // The code sent to the account phone proves who holds it.
+  // The code sent to the account phone proves who holds it; with type 2 it files a copy of the member's
+  // information for the address given, answering the day it will have been mailed by.
   http.get(api('/user/user/checkSms'), ({ request }) => {
     if (!signedInPhone(request)) return fail(401, 401, '请先登录');
-    const code = new URL(request.url).searchParams.get('code') ?? '';
-    return code === DEMO_SMS_CODE ? ok(true) : fail(400, 400, '验证码错误');
+    const query = new URL(request.url).searchParams;
+    if ((query.get('code') ?? '') !== DEMO_SMS_CODE) return fail(400, 400, '验证码错误');
+    if (query.get('type') !== '2') return ok(true);
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(query.get('email') ?? '')) return fail(400, 400, '邮箱格式不正确');
+    return ok(new Date(Date.now() + 86_400_000).toISOString().slice(0, 10));
   }),
+  // Copies may be asked for: the day's limit is not reached in the demo.
+  http.get(api('/user/user/querySendEmail'), ({ request }) =>
+    signedInPhone(request) ? ok(true) : fail(401, 401, '请先登录'),
+  ),
 
   http.post(api('/api/core/token'), async ({ request }) => {
     const body = await readJson(request);

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of the account, settings and messages (see src/shell/routes.ts for how to swap in a screen). */
 import type { Id, Params, ScreenMap } from '@/shell/routes/types';
-import { coming } from '@/ui/ComingScreen';
 
 export type AccountTabParamList = {
   'pages/message/index': Params;
@@ -85,9 +84,12 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   'pages/message/message-reminder': () => require('./screens/ReminderMessagesScreen').ReminderMessagesScreen,
   'pages/message/message-order': () => require('./MessageListPage').MessageListPage,
   'pages/message/message-platform': () => require('./screens/PlatformOrderMessagesScreen').PlatformOrderMessagesScreen,
-  'hooksPage/pages/general-lnsurance/personal-download': coming,
-  'hooksPage/pages/general-lnsurance/download-example': coming,
-  'hooksPage/pages/general-lnsurance/permission-management': coming,
+  'hooksPage/pages/general-lnsurance/personal-download': () =>
+    require('./screens/PersonalInfoCopyScreen').PersonalInfoCopyScreen,
+  'hooksPage/pages/general-lnsurance/download-example': () =>
+    require('./screens/PersonalInfoCopyExampleScreen').PersonalInfoCopyExampleScreen,
+  'hooksPage/pages/general-lnsurance/permission-management': () =>
+    require('./screens/PermissionManagementScreen').PermissionManagementScreen,
   'hooksPage/pages/account-cancellation/cancellation/index': () =>
     require('./screens/AccountCancellationScreen').AccountCancellationScreen,
   'hooksPage/pages/account-cancellation/pending-list/index': () =>

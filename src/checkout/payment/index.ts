@@ -11,3 +11,4 @@ export type { PayMethodOption } from './paymentRecords';
 export { availableFen, chooseRow } from './paymentRules';
 export { companyRows, openingCardRows, openingCodeLine, openingFixedRows, refreshRows } from './openingSheetRules';
 export { PaySuccessStyles } from './PaySuccessStyles';
+export { PaymentSheetStyles } from './PaymentSheetStyles';

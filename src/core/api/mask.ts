@@ -44,6 +44,8 @@ const SENSITIVE_KEYS = new Set([
   'certificateno',
   // The Apple sign-in result, which signs in on its own.
   'applogin',
+  // The address a personal-information copy is mailed to.
+  'email',
 ]);
 
 const SENSITIVE_PARTS = /cvv|cvn|idcard|identity|cardno|cardnum|bankcard|expir|password|smscode/;
