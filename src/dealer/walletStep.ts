@@ -11,11 +11,11 @@ type Navigate = (key: string, params?: object) => void;
  * Leads a member whose opening waits for the wallet into the wallet's own
  * steps, by the flow the wallet answers: real-name certification, the payment
  * company's contract page, or the phone binding. The progress screens of every
- * channel share it; `sjName` names the level in the question.
+ * channel share it; `sjName` names the level in the question, which `ask` false leaves out.
  */
-export async function openWalletForOpening(sjName: string, navigate: Navigate): Promise<void> {
+export async function openWalletForOpening(sjName: string, navigate: Navigate, ask = true): Promise<void> {
   try {
-    await confirm(`开通到-${sjName}操作需要开通正式钱包,是否现在开通?`);
+    if (ask) await confirm(`开通到-${sjName}操作需要开通正式钱包,是否现在开通?`);
   } catch {
     return;
   }

@@ -169,6 +169,19 @@ describe('the cumulative detail', () => {
     await shown('填写家庭地址');
   });
 
+  it('opens the wallet from 开通钱包 without a further question', async () => {
+    server.use(
+      http.get(api(INFO), () => ok({ upgrade: { level: 4, oldLevel: 3, upgrade: true, status: 1 } })),
+      http.get(api('/user/userWallet/person/isOpen'), () => ok({ isYunPersonFlow: 0 })),
+    );
+    const { navigation } = await open(4, '市代');
+    await press(await shown('开通钱包'));
+    await eventually(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('pages/my/walletPhone', { isPerson: true }),
+    );
+    expect(seen.dialogs).toEqual([]);
+  });
+
   it('checks the cumulative opening before the deposit chain, and a refused check opens nothing', async () => {
     server.use(http.get(api(INFO), () => ok({ upgrade: { level: 4, oldLevel: 3, upgrade: true, status: 3 } })));
     const { navigation } = await open(4, '市代');

@@ -142,7 +142,7 @@ export const CumulativeUpgradeDetailScreen = createHooksPage<Props>({
       return false;
     };
 
-    const wallet = () => openWalletForOpening(levelName, navigate).catch(() => undefined);
+    const wallet = (ask = true) => openWalletForOpening(levelName, navigate, ask).catch(() => undefined);
 
     const follow = (status: number) => {
       if (status === 1) return void wallet();
@@ -186,7 +186,8 @@ export const CumulativeUpgradeDetailScreen = createHooksPage<Props>({
               return navigate(CUMULATIVE_LIST);
             }
             case CumulativeAction.Wallet:
-              return void (await wallet());
+              // The button itself is the member's answer: no further question.
+              return void (await wallet(false));
             case CumulativeAction.RealName:
               await cumulativeCheck();
               return navigate('pages/my/nameRequst', {});
