@@ -30,11 +30,11 @@ export interface DemoCompanyAccount {
 
 /** Demo phones at each step of the application, and one whose enterprise wallet is open. */
 export const DEMO_COMPANY_PHONES = {
-  companyData: '13800000020',
-  inReview: '13800000021',
-  approved: '13800000022',
-  refused: '13800000023',
-  open: '13800000024',
+  companyData: '13860000020',
+  inReview: '13860000021',
+  approved: '13860000022',
+  refused: '13860000023',
+  open: '13860000024',
 } as const;
 
 /** The corporate account that enterprise withdrawals go to. */
