@@ -32,6 +32,7 @@ const SHARED_MODULES = [
   'shell/screens/PhoneAreaCodeScreen',
   'catalogue/SearchPage',
   'catalogue/components/CategorySideBar',
+  'catalogue/components/GoodsCarousel',
   'account/components/HomeAddressForm',
   'account/components/ShareSheet',
   'account/components/PosterLayer',

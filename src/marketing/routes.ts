@@ -2,6 +2,7 @@
 /** Route keys of the lottery, materials, coupons and points (see src/shell/routes.ts for how to swap in a screen). */
 import type { Params, ScreenMap } from '@/shell/routes/types';
 import { coming } from '@/ui/ComingScreen';
+import type { PointsGoodsParams } from './points/pointsRules';
 
 export type MarketingParamList = {
   /** `drawInfo`: the current lottery game; `url` and `type` are passed by the openers, not read. */
@@ -28,9 +29,9 @@ export type MarketingParamList = {
   'hooksPage/pages/points-mall/integral-order': Params;
   'hooksPage/pages/points-mall/integral-order-detail': Params<{ orderNo: string }>;
   /** One points-mall goods record. */
-  'hooksPage/pages/points-mall/intergral-commodity': Params;
+  'hooksPage/pages/points-mall/intergral-commodity': Params<PointsGoodsParams>;
   /** The goods record with the chosen `count`. */
-  'hooksPage/pages/points-mall/confirm-order': Params<{ count: number }>;
+  'hooksPage/pages/points-mall/confirm-order': Params<PointsGoodsParams & { count: number | string }>;
   'hooksPage/pages/points-mall/exchange-succeed': Params<{ orderNo: string; point: number | string }>;
 };
 
@@ -48,14 +49,17 @@ export const marketingScreens: ScreenMap<MarketingParamList> = {
     require('./screens/UploadSourceMaterialScreen').UploadSourceMaterialScreen,
   'hooksPage/pages/source-material-location': () =>
     require('./screens/SourceMaterialLocationScreen').SourceMaterialLocationScreen,
-  'hooksPage/pages/points-mall/my-integral': coming,
+  'hooksPage/pages/points-mall/my-integral': () => require('./points/MyIntegralScreen').MyIntegralScreen,
   'hooksPage/pages/points-mall/integral-rules': coming,
   'hooksPage/pages/points-mall/points-to-be-settled': coming,
   'hooksPage/pages/points-mall/integral-detail': coming,
   'hooksPage/pages/points-mall/integral-record': coming,
   'hooksPage/pages/points-mall/integral-order': coming,
   'hooksPage/pages/points-mall/integral-order-detail': coming,
-  'hooksPage/pages/points-mall/intergral-commodity': coming,
-  'hooksPage/pages/points-mall/confirm-order': coming,
-  'hooksPage/pages/points-mall/exchange-succeed': coming,
+  'hooksPage/pages/points-mall/intergral-commodity': () =>
+    require('./points/IntegralCommodityScreen').IntegralCommodityScreen,
+  'hooksPage/pages/points-mall/confirm-order': () =>
+    require('./points/IntegralConfirmOrderScreen').IntegralConfirmOrderScreen,
+  'hooksPage/pages/points-mall/exchange-succeed': () =>
+    require('./points/IntegralExchangeSucceedScreen').IntegralExchangeSucceedScreen,
 };

@@ -1,5 +1,5 @@
-/** The goods detail's square carousel: pictures and videos, paged by swiping only. */
-import { memo, useState } from 'react';
+/** The goods detail's square carousel: pictures and videos, paged by swiping, and by time when asked. */
+import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { width } from '@/core/layout';
 import { AppImage } from '@/ui/AppImage';
@@ -9,6 +9,8 @@ import type { BannerEntry } from '../goods';
 
 export interface GoodsCarouselProps {
   entries: BannerEntry[];
+  /** Turn to the next page this often (ms), back to the first after the last; without it only swiping pages. */
+  autoplayMs?: number;
 }
 
 /** The platform's video player is loaded only once a goods shows a video. */
@@ -18,10 +20,24 @@ function CarouselVideo(props: VideoPlayerProps) {
   return <VideoPlayer {...props} />;
 }
 
-export const GoodsCarousel = memo(function GoodsCarousel({ entries }: GoodsCarouselProps) {
+export const GoodsCarousel = memo(function GoodsCarousel({ entries, autoplayMs }: GoodsCarouselProps) {
   const [page, setPage] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const shownPage = useRef(0);
+  const count = entries.length;
+  useEffect(() => {
+    if (!autoplayMs || count < 2) return undefined;
+    const timer = setInterval(() => {
+      const next = (shownPage.current + 1) % count;
+      shownPage.current = next;
+      scroller.current?.scrollTo({ x: next * width, animated: true });
+      setPage(next);
+    }, autoplayMs);
+    return () => clearInterval(timer);
+  }, [autoplayMs, count]);
   const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    shownPage.current = next;
     if (next !== page) setPage(next);
   };
 
@@ -30,6 +46,7 @@ export const GoodsCarousel = memo(function GoodsCarousel({ entries }: GoodsCarou
       <AppImage style={styles.commodity_detail_swiper_bg} />
       {entries.length ? (
         <ScrollView
+          ref={scroller}
           testID="goods-carousel"
           horizontal
           pagingEnabled

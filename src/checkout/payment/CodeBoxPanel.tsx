@@ -15,6 +15,8 @@ export interface CodeBoxPanelProps {
   line: CodeLine;
   /** The typed code is travelling. */
   busy?: boolean;
+  /** Show "●" for each digit typed instead of the digit. */
+  secure?: boolean;
   onCode(code: string): void;
   onBack(): void;
   onBind(): void;
@@ -26,6 +28,7 @@ export interface CodeBoxPanelProps {
 export const CodeBoxPanel = memo(function CodeBoxPanel({
   line,
   busy = false,
+  secure = false,
   onCode,
   onBack,
   onBind,
@@ -52,7 +55,7 @@ export const CodeBoxPanel = memo(function CodeBoxPanel({
           </TouchableOpacity>
           <Text style={styles.payment_pay_list_title}>请输入短信验证码</Text>
         </View>
-        <ShortMessageBox number={6} secureTextEntry={false} callback={onCode}>
+        <ShortMessageBox number={6} secureTextEntry={secure} callback={onCode}>
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' }}>
             <Text style={styles.payment_short_message_text}>{line.text}</Text>
             {line.bind ? (

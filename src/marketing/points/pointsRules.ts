@@ -1,4 +1,17 @@
 import type { AddressRecord, IdValue } from '@/core/records';
+import type { PointsOrderBody } from '@/core/api/endpoints/points';
+
+/** A goods record as the mall hands it on (from the answer, or as text from a web address). */
+export interface PointsGoodsParams {
+  id: IdValue;
+  goodsName: string;
+  goodsCover: string;
+  goodsBanner: string;
+  point: IdValue;
+  price: IdValue | null;
+  stock: IdValue;
+  detail: string;
+}
 
 /** A goods of the points mall, read from an untrusted answer. */
 export interface PointsGoodsRecord {
@@ -77,3 +90,33 @@ export function readBalance(answer: unknown): { settledPoints: string; notSettle
 /** The address line run together as the confirmation shows it. */
 export const addressLine = (address: AddressRecord): string =>
   [address.province, address.city, address.district, address.address].map(textOf).join('');
+
+/** The quantity of the confirmation: the digits of `count`, 1 when it holds none. */
+export function quantityOf(count: unknown): number {
+  const text = textOf(count).trim();
+  return /^[1-9]\d*$/.test(text) ? Number(text) : 1;
+}
+
+/** The body of `pointsOrder`: every field always sent, the totals as numbers. */
+export function pointsOrderBody(
+  goods: Pick<PointsGoodsRecord, 'id' | 'point'>,
+  quantity: number,
+  address: AddressRecord,
+  verificationCode: string,
+): PointsOrderBody {
+  return {
+    goodsId: goods.id,
+    payAmount: totalPoints(quantity, goods.point),
+    num: quantity,
+    shippingName: textOf(address.userName),
+    shippingMobile: textOf(address.mobile),
+    shippingProvinceId: address.provinceId ?? '',
+    shippingProvince: textOf(address.province),
+    shippingCityId: address.cityId ?? '',
+    shippingCity: textOf(address.city),
+    shippingDistrictId: address.districtId ?? '',
+    shippingDistrict: textOf(address.district),
+    shippingAddress: textOf(address.address),
+    verificationCode,
+  };
+}

@@ -70,6 +70,18 @@ const passedCheck = <T extends object>(params: T): T => {
   return params;
 };
 
+/** A points-mall goods as the mall's grid hands it on (the demo's cleanser). */
+const POINTS_GOODS = {
+  id: 7002,
+  goodsName: '植萃洁面乳 100g',
+  goodsCover: 'https://api.test.local/pictures/goods/1003.jpg',
+  goodsBanner: 'https://api.test.local/pictures/goods/1003.jpg',
+  point: 600,
+  price: 59.9,
+  stock: '120',
+  detail: '<p>温和氨基酸配方，适合各种肤质。</p>',
+};
+
 const PARAMS: Record<string, object | object[]> = {
   'pages/home/commodity-detail': { id: 1001 },
   'pages/home/commodity-classification': { id: 1 },
@@ -364,6 +376,10 @@ const PARAMS: Record<string, object | object[]> = {
   'pages/my/cjOrder': {
     dataTime: { id: 9101, goodName: '霁禾清透防晒乳 50ml', goodsPrice: 158, num: 1, type: 1, drawType: 1 },
   },
+  // Points mall: a goods in stock and the sold-out one; the confirmation of two pieces; an exchange's success.
+  'hooksPage/pages/points-mall/intergral-commodity': [POINTS_GOODS, { ...POINTS_GOODS, id: 7004, stock: 0 }],
+  'hooksPage/pages/points-mall/confirm-order': { ...POINTS_GOODS, count: '2' },
+  'hooksPage/pages/points-mall/exchange-succeed': { orderNo: 'DH202611280001', point: 1200 },
 };
 
 /**
