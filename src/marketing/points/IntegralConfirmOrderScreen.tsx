@@ -56,7 +56,6 @@ export const IntegralConfirmOrderScreen = createHooksPage<Props>({
     const picked = useRef(false);
 
     const loadDefault = () => {
-      set({ type: 'addressKnown', payload: FirstAnswer.Waiting });
       addressShop().then(
         (answer) => {
           if (!live.current || picked.current) return;
@@ -119,7 +118,15 @@ export const IntegralConfirmOrderScreen = createHooksPage<Props>({
     });
 
     if (state.addressKnown !== FirstAnswer.Shown) {
-      return <LoadingState failed={state.addressKnown === FirstAnswer.Failed} onRetry={loadDefault} />;
+      return (
+        <LoadingState
+          failed={state.addressKnown === FirstAnswer.Failed}
+          onRetry={() => {
+            set({ type: 'addressKnown', payload: FirstAnswer.Waiting });
+            loadDefault();
+          }}
+        />
+      );
     }
     const address = state.address;
     const mobile = transformMobile(typeof store.userInfo.mobile === 'string' ? store.userInfo.mobile : '');
