@@ -4,6 +4,7 @@ const path = require('path');
 const { execSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { startPreviewServer } = require('../scripts/preview-server');
+const { describeFaults, watchScreens } = require('./a11y');
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const CHROMIUM_ARGS = [
@@ -54,13 +55,21 @@ const describeErrors = (errors) => errors.map((error) => `${error.name}: ${error
 
 /**
  * Runs one journey, saving a screenshot under e2e/artifacts when it fails. A journey also fails when the page
- * threw an error nobody caught, on whatever road it took.
+ * threw an error nobody caught, on whatever road it took, or when a screen it opened has a critical or serious
+ * screen-reader fault (`A11Y_COLLECT=<file>` writes them there instead).
  */
 async function journey(t, name, steps, options = {}) {
   const app = await openApp(t, options);
+  const screens = await watchScreens(app.page);
   try {
     await steps(app);
     if (app.errors.length) throw new Error(`uncaught page errors:\n${describeErrors(app.errors)}`);
+    const faults = await screens.finish();
+    if (process.env.A11Y_COLLECT) {
+      fs.appendFileSync(process.env.A11Y_COLLECT, `${JSON.stringify({ name, faults })}\n`);
+    } else if (faults.length) {
+      throw new Error(`screen-reader faults (axe-core):\n${describeFaults(faults)}`);
+    }
   } catch (error) {
     fs.mkdirSync(ARTIFACTS, { recursive: true });
     await app.page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);

@@ -43,7 +43,7 @@ export const MessageStyles = StyleSheet.create({
     paddingVertical: spacing.page,
     marginBottom: spacing.m,
   },
-  tile: { flex: 1, alignItems: 'center' },
+  tile: { flex: 1, flexDirection: 'column-reverse', justifyContent: 'flex-end', alignItems: 'center' },
   tileIconBox: { width: 55, height: 55 },
   tileIcon: { width: 55, height: 55 },
   tileBadge: { top: -4, right: -8 },

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   BackHandler,
   Image,
   StyleSheet,
@@ -47,7 +48,11 @@ export function loading(text: string): () => void {
   let open = true;
   withKit(({ Toast }) => {
     // Closed before the kit came: nothing to show.
-    if (open) key = Toast.loading(text, 0);
+    // The kit's own loading toast draws a spinner without a name; this one is read as its text.
+    const spinner = (
+      <ActivityIndicator animating color="white" size="large" accessibilityLabel={text} style={styles.spinner} />
+    );
+    if (open) key = Toast.info({ content: text, icon: spinner }, 0, undefined, true);
   });
   return () => {
     if (!open) return;
@@ -229,6 +234,7 @@ export function AppModal({
 }
 
 const styles = StyleSheet.create({
+  spinner: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   body: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   close: { position: 'absolute', top: -30, right: 0 },
   closePicture: { width: 12, height: 12 },

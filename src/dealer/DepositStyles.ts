@@ -21,7 +21,8 @@ export const DepositStyles = StyleSheet.create({
   },
   notesTitle: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.ink, marginBottom: spacing.s },
   note: { fontSize: fontSizes.body13, lineHeight: 20, color: colors.greyText, marginBottom: spacing.xs },
-  link: { color: colors.pink },
+  // Underlined: a link told from the text around it by colour alone is lost to many readers.
+  link: { color: colors.pink, textDecorationLine: 'underline' },
   pay: { margin: spacing.page, marginTop: spacing.xl },
   section: { margin: spacing.page, padding: spacing.page, borderRadius: radii.card, backgroundColor: colors.white },
   sectionTitle: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.ink, marginBottom: spacing.s },

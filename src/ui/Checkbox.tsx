@@ -9,11 +9,14 @@ export interface CheckboxProps extends Omit<ViewProps, 'style' | 'children'> {
 
 const TICK = require('../../assets/images/checkbox.png');
 
-/** The square check mark. It takes no taps: the row or card around it does. */
+/**
+ * The square check mark. It takes no taps and is no control of its own for screen readers: the row or card
+ * around it is, with the check box's role, state and name.
+ */
 export const Checkbox = memo(function Checkbox({ checked = false, style, ...rest }: CheckboxProps) {
   return (
     <View
-      accessibilityRole="checkbox"
+      accessible={false}
       accessibilityState={{ checked }}
       {...rest}
       style={[styles.box, checked && styles.checked, style]}

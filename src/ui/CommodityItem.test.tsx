@@ -36,7 +36,7 @@ describe('CommodityItem', () => {
     const { rerender } = render(
       <CommodityItem testID="card" data={{ ...line, checked: true }} hasCheckBox change={change} />,
     );
-    expect(screen.getByTestId('commodity-checkbox').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('checkbox', { name: `选择 ${line.title}` })).toBeChecked();
     fireEvent.press(screen.getByTestId('card'));
     expect(change).toHaveBeenLastCalledWith(false);
     rerender(<CommodityItem testID="card" data={{ ...line, disable: true }} hasCheckBox change={change} />);

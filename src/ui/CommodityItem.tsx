@@ -58,13 +58,20 @@ export const CommodityItem = memo(function CommodityItem({
   return (
     <Pressable {...rest} onPress={onPress} style={[styles.card, style]}>
       {hasCheckBox ? (
-        <View style={[styles.check, gap]}>
+        // Its own control for screen readers: the card around it may hold a stepper.
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={`选择 ${data.title ?? ''}`}
+          accessibilityState={data.disable ? { checked: false, disabled: true } : { checked: !!data.checked }}
+          onPress={onPress}
+          style={[styles.check, gap]}
+        >
           {data.disable ? (
             <Image testID="commodity-checkbox-disabled" source={DISABLED_BOX} style={styles.disabledBox} />
           ) : (
             <Checkbox testID="commodity-checkbox" checked={!!data.checked} />
           )}
-        </View>
+        </Pressable>
       ) : null}
       <View style={[styles.cover, gap]}>
         <AppImage style={StyleSheet.absoluteFill} />

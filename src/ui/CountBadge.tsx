@@ -16,11 +16,17 @@ function isZero(count: number | string): boolean {
   return count === '' || Number(count) === 0;
 }
 
+/** What the badge shows for a count: "" for none, "{max}+" above the most shown. */
+export function badgeText(count: number | string, max = MOST_SHOWN): string {
+  if (isZero(count)) return '';
+  const value = Number(count);
+  return Number.isFinite(value) && value > max ? `${max}+` : String(count);
+}
+
 /** The count over the upper right of an icon; nothing while the count is 0. */
 export const CountBadge = memo(function CountBadge({ count, style, max = MOST_SHOWN }: CountBadgeProps) {
-  if (isZero(count)) return null;
-  const value = Number(count);
-  const text = Number.isFinite(value) && value > max ? `${max}+` : String(count);
+  const text = badgeText(count, max);
+  if (!text) return null;
   return (
     <View style={[styles.badge, style]} pointerEvents="none" accessibilityLabel={`${text}条`}>
       <Text style={styles.text} numberOfLines={1}>

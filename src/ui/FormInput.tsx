@@ -102,12 +102,15 @@ export const FormInput = memo(function FormInput({
   style,
   inputStyle,
   children,
+  accessibilityLabel,
   ...rest
 }: FormInputProps) {
   return (
     <View {...rest} style={[styles.box, style]}>
       {children}
       <TextInput
+        // The field's name for screen readers, where no placeholder names it.
+        accessibilityLabel={accessibilityLabel}
         value={value}
         onChangeText={change}
         placeholder={placeholder}

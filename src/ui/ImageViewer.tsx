@@ -59,7 +59,7 @@ function Pictures({ imageUrls, index, onClose }: Omit<ImageViewerProps, 'shown'>
         onMomentumScrollEnd={onScrollEnd}
         renderItem={({ item }) => (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="关闭图片"
             onPress={onClose}
             style={{ width, height }}

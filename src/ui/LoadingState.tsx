@@ -46,7 +46,7 @@ export const LoadingState = memo(function LoadingState({ failed = false, onRetry
       accessibilityState={{ busy: true }}
       style={[styles.box, style]}
     >
-      <ActivityIndicator size="small" color={colors.grey} />
+      <ActivityIndicator size="small" color={colors.grey} aria-hidden />
       <Text style={styles.text}>{LOADING_TEXT}</Text>
     </View>
   );
@@ -62,7 +62,7 @@ export const BusyLine = memo(function BusyLine({ text }: { text: string }) {
       accessibilityState={{ busy: true }}
       style={styles.line}
     >
-      <ActivityIndicator size="small" color={colors.grey} />
+      <ActivityIndicator size="small" color={colors.grey} aria-hidden />
       <Text style={styles.lineText}>{text}</Text>
     </View>
   );

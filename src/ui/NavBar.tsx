@@ -61,7 +61,7 @@ export const NavBar = memo(function NavBar({
   return (
     <View {...rest} style={style} onLayout={onLayout}>
       <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} scrollEnabled={scrolls}>
-        <View style={styles.row}>
+        <View style={styles.row} accessibilityRole="tablist">
           {data.map((label, index) => {
             const on = index === active;
             const underline = labelWidths[index];

@@ -28,6 +28,7 @@ import { isSet, storage, StorageKey } from '@/core/storage';
 import { EmptyType, EmptyView } from './EmptyView';
 import { PagingMachine, type ScrollMetrics } from './pagingMachine';
 import { colors } from './theme';
+import { scrollFocus } from './scrollFocus';
 
 export interface PullViewHandle {
   /** Reloads from page 1. */
@@ -164,6 +165,7 @@ function PullViewBase<T>({
 
   return (
     <FlatList
+      {...scrollFocus}
       showsVerticalScrollIndicator={false}
       {...rest}
       style={sheet.list}

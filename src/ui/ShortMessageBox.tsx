@@ -78,6 +78,7 @@ export const ShortMessageBox = memo(function ShortMessageBox({
           style={styles.field}
           inputStyle={styles.fieldText}
           testID="code-box-field"
+          accessibilityLabel="验证码"
           value={value}
           change={onChange}
           placeholder=""

@@ -119,6 +119,7 @@ export const Stepper = memo(function Stepper({
       </TouchableOpacity>
       <TextInput
         testID="stepper-input"
+        accessibilityLabel="数量"
         value={draft ?? value}
         onChangeText={onChangeText}
         onFocus={focus ? () => focus() : undefined}

@@ -213,7 +213,7 @@ class AccountManageScreenView extends ShowingPage<BasePageProps, State> {
         {showCode && (
           <>
             <View style={styles.band} />
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="注销账号" onPress={this.onServiceTel}>
+            <TouchableOpacity accessibilityRole="button" onPress={this.onServiceTel}>
               {this.renderRowContent(
                 '注',
                 colors.greyMuted,

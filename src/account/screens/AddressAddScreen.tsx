@@ -279,7 +279,13 @@ export class AddressAddScreen extends BasePage<object, AddressAddState> {
         {this.home ? (
           <Text style={styles.notice}>{NOTICE}</Text>
         ) : (
-          <TouchableOpacity testID="address-default" style={styles.defaultRow} onPress={this.onchangeChecked}>
+          <TouchableOpacity
+            testID="address-default"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked }}
+            style={styles.defaultRow}
+            onPress={this.onchangeChecked}
+          >
             <Checkbox checked={checked} />
             <Text style={styles.defaultText}>设为默认地址</Text>
           </TouchableOpacity>

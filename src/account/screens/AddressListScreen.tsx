@@ -205,6 +205,8 @@ export class AddressListScreen extends SearchPage<object, AddressListState> {
           ) : (
             <TouchableOpacity
               testID={`address-default-${row.id}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: !!row.isDefault }}
               style={styles.action}
               onPress={() => void this.onchangeResultList(index)}
             >

@@ -206,13 +206,14 @@ export class MessageCenterScreen extends BasePage<BasePageProps, MessageCenterSt
               style={styles.tile}
               onPress={() => this.onpush(index)}
             >
+              {/* The title comes first and is drawn below (the tile stacks upwards), so it is read before the count. */}
+              <Text style={styles.tileTitle} numberOfLines={1}>
+                {tile.title}
+              </Text>
               <View style={styles.tileIconBox}>
                 <Image source={tile.icon} style={styles.tileIcon} />
                 <CountBadge count={tile.count} style={styles.tileBadge} />
               </View>
-              <Text style={styles.tileTitle} numberOfLines={1}>
-                {tile.title}
-              </Text>
             </TouchableOpacity>
           ))}
         </View>

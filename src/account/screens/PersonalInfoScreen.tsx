@@ -199,7 +199,9 @@ export class PersonalInfoScreenView extends ShowingPage<Props, State> {
       >
         <TitledRow title="生日" style={styles.dateRowLine} accessibilityState={{ busy: saving }}>
           <View style={styles.right}>
-            {saving ? <ActivityIndicator size="small" color={colors.grey} style={styles.spinner} /> : null}
+            {saving ? (
+              <ActivityIndicator accessibilityLabel="保存中" size="small" color={colors.grey} style={styles.spinner} />
+            ) : null}
             {this.value(text)}
             <Image source={ARROW} style={styles.arrow} />
           </View>
@@ -225,7 +227,14 @@ export class PersonalInfoScreenView extends ShowingPage<Props, State> {
           accessibilityState={{ busy: uploading }}
           content={
             <View style={styles.avatarBox}>
-              {uploading ? <ActivityIndicator size="small" color={colors.grey} style={styles.spinner} /> : null}
+              {uploading ? (
+                <ActivityIndicator
+                  accessibilityLabel="上传中"
+                  size="small"
+                  color={colors.grey}
+                  style={styles.spinner}
+                />
+              ) : null}
               <AppImage source={avatar ? { uri: avatar } : undefined} style={styles.avatar} />
             </View>
           }

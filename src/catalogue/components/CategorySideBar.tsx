@@ -39,7 +39,12 @@ export const CategorySideBar = memo(function CategorySideBar({
   return (
     <View {...rest} style={[styles.bar, style]}>
       <View style={styles.side}>
-        <ScrollView ref={side} testID="category-side-list" showsVerticalScrollIndicator={false}>
+        <ScrollView
+          ref={side}
+          testID="category-side-list"
+          showsVerticalScrollIndicator={false}
+          accessibilityRole="tablist"
+        >
           {data.map((label, index) => {
             const on = index === active;
             return (

@@ -89,6 +89,7 @@ export const HomeBanner = memo(function HomeBanner({ banners, width, height, onP
                 key={`${index}-${banner.bannerImg ?? ''}`}
                 testID={`home-banner-${index}`}
                 accessibilityRole="button"
+                accessibilityLabel={`广告 ${index + 1}/${count}`}
                 activeOpacity={0.9}
                 onPress={() => onPress(banner)}
                 style={{ width, height }}

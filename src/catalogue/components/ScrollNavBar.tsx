@@ -39,6 +39,7 @@ export const ScrollNavBar = memo(function ScrollNavBar({
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       style={style}
+      accessibilityRole="tablist"
     >
       {data.map((label, index) => {
         const on = index === active;

@@ -90,7 +90,7 @@ export function CouponPopup({
       style={styles.closeAt}
     >
       <View testID="coupon-popup" style={styles.body}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {tab(1, '可用优惠券')}
           {tab(2, '不可用优惠券')}
         </View>

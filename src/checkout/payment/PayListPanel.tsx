@@ -52,7 +52,7 @@ export const PayListPanel = memo(function PayListPanel({
               key={`${row.type}-${row.id ?? index}`}
               testID={`pay-row-${index}`}
               accessibilityRole="radio"
-              accessibilityState={{ disabled: row.disable, checked: row.active }}
+              accessibilityState={{ disabled: !!row.disable, checked: !!row.active }}
               activeOpacity={row.disable ? 1 : 0.7}
               style={styles.payment_pay_list_item}
               onPress={() => onChoose(index)}

@@ -52,7 +52,7 @@ async function open(params: object, memberId = 10001) {
 
 async function addFromAlbum(photos: object[]) {
   pick.mockResolvedValueOnce(photos);
-  fireEvent.press(screen.getByLabelText('添加支付凭证'));
+  fireEvent.press(screen.getByLabelText('添加图片'));
   await until(() => screen.queryByText('相册') !== null);
   fireEvent.press(screen.getByText('相册'));
   await settle();
@@ -111,13 +111,13 @@ describe('the voucher list', () => {
     await addFromAlbum([photo(1), photo(2)]);
     await addFromAlbum([photo(3), photo(4), photo(5)]);
     expect(thumbs()).toBe(3);
-    expect(screen.queryByLabelText('添加支付凭证')).toBeNull();
+    expect(screen.queryByLabelText('添加图片')).toBeNull();
     expect(pick).toHaveBeenCalledWith(3, { quality: 0.8 });
 
     fireEvent.press(screen.getAllByLabelText('删除')[2]);
     expect(toastTexts()).toContain('删除成功');
     expect(thumbs()).toBe(2);
-    expect(screen.getByLabelText('添加支付凭证')).toBeTruthy();
+    expect(screen.getByLabelText('添加图片')).toBeTruthy();
   });
 
   it('shows view mode without hint, remove marks, add tile or footer', async () => {
@@ -126,7 +126,7 @@ describe('the voucher list', () => {
     expect(screen.getByText('查看支付凭证')).toBeTruthy();
     expect(thumbs()).toBe(2);
     expect(screen.queryByLabelText('删除')).toBeNull();
-    expect(screen.queryByLabelText('添加支付凭证')).toBeNull();
+    expect(screen.queryByLabelText('添加图片')).toBeNull();
     expect(screen.queryByText('请先联系供应商,线下转账成功后上传支付凭证!')).toBeNull();
     expect(screen.queryByText('确认修改')).toBeNull();
   });

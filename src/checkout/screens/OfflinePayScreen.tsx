@@ -242,7 +242,7 @@ class OfflinePay extends BasePage<object, OfflinePayState> {
       <View style={styles.thumbs}>
         {this.state.images.map((image, index) => (
           <View key={`${image.uri}-${index}`} style={styles.thumb}>
-            <TouchableOpacity accessibilityRole="imagebutton" accessibilityLabel="支付凭证" onPress={this.onOpenViewer}>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="支付凭证" onPress={this.onOpenViewer}>
               <View style={styles.picture}>
                 <ThumbPicture uri={image.uri} />
               </View>
@@ -262,7 +262,7 @@ class OfflinePay extends BasePage<object, OfflinePayState> {
         {editable && this.state.images.length < MAX_VOUCHERS ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="添加支付凭证"
+            accessibilityLabel="添加图片"
             style={[styles.thumb, styles.add]}
             onPress={() => this.setState({ sheetShown: true })}
           >

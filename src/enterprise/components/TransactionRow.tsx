@@ -12,7 +12,7 @@ import {
   signedAmount,
   type TransactionRecord,
 } from '../transactionRecord';
-import { KindPicture } from './KindPicture';
+import { KindPicture, kindGlyph } from './KindPicture';
 
 export interface TransactionRowProps {
   record: TransactionRecord;
@@ -35,14 +35,27 @@ export const TransactionRow = memo(function TransactionRow({
     </View>
   ) : null;
   const below = variant === RecordVariant.Search;
+  const picture = recordPicture(record, variant);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${amount}`}
+      // Everything the row shows, in the order drawn, so that what is read is what is seen.
+      accessibilityLabel={[
+        kindGlyph(picture),
+        label,
+        badge?.text,
+        counterpartLine(record, variant),
+        record.gmtCreate,
+        amount,
+        `余额: ￥${record.balance}`,
+        `结算中:￥${record.freezeBalance}`,
+      ]
+        .filter(Boolean)
+        .join(' ')}
       style={styles.row}
       onPress={() => onPress(record)}
     >
-      <KindPicture name={recordPicture(record, variant)} />
+      <KindPicture name={picture} />
       <View style={styles.middle}>
         <View style={styles.labelLine}>
           <Text style={styles.label} numberOfLines={1}>

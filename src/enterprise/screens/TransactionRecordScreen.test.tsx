@@ -34,7 +34,7 @@ async function press(text: string) {
   await settle();
 }
 
-const ROW_NAME = /^\S+ [+-]\d/;
+const ROW_NAME = /^\S+ .* [+-]\d[^ ]* 余额/;
 // A row's own name is its label and amount, but its badge text matches a settlement chip's name too.
 const sheetButtons = (name: string) =>
   screen.getAllByRole('button', { name }).filter((one) => !ROW_NAME.test(String(one.props.accessibilityLabel ?? '')));
@@ -46,7 +46,7 @@ async function tap(name: string) {
 }
 
 const rowLabels = () =>
-  screen.queryAllByRole('button', { name: ROW_NAME }).map((row) => String(row.props.accessibilityLabel).split(' ')[0]);
+  screen.queryAllByRole('button', { name: ROW_NAME }).map((row) => String(row.props.accessibilityLabel).split(' ')[1]);
 
 it('asks for the personal wallet of this month without filters, and shows totals and rows as sent', async () => {
   await open();

@@ -46,6 +46,7 @@ export const PlatformOrderCard = memo(function PlatformOrderCard({
           <TouchableOpacity
             testID={`platform-tick-${order.orderNo}`}
             accessibilityRole="checkbox"
+            accessibilityLabel={`选择订单 ${order.orderNo}`}
             accessibilityState={{ checked: order.checkShow }}
             style={styles.card_tick}
             onPress={() => onTick?.(index)}

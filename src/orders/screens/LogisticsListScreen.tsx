@@ -79,7 +79,7 @@ export class LogisticsList extends BasePage<BasePageProps<Params>, LogisticsList
               <TouchableOpacity
                 key={position}
                 testID="parcel-goods"
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 style={styles.goods}
                 onPress={() => this.setState({ viewing: goods.goodsImg })}
               >

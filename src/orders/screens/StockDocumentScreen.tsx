@@ -220,7 +220,7 @@ export class StockDocumentScreen extends ShowingPage<BasePageProps<Params>, Stoc
           {vouchers.map((uri, index) => (
             <TouchableOpacity
               key={`${uri}-${index}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel="支付凭证"
               style={styles.thumb}
               onPress={() => this.setState({ viewerShown: true })}

@@ -54,7 +54,7 @@ function badgeOf(text: string): string | undefined {
 
 function selectedTab(): string {
   const tabs = screen.getAllByRole('tab');
-  return tabs.find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+  return tabs.find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel.split('，')[0];
 }
 
 beforeEach(async () => {
@@ -133,13 +133,13 @@ describe('MainTabBar', () => {
   it('sends a signed-out tap on 消息 to sign-in and stays on the tab; signed in it switches', async () => {
     await openApp();
     expect(selectedTab()).toBe('首页');
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '消息' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: /^消息/ })));
     expect(topScreen()).toEqual({ name: 'pages/login/index', params: { type: 0 } });
     act(() => navigationRef.goBack());
     expect(topScreen().name).toBe('pages/main');
     expect(selectedTab()).toBe('首页');
     act(() => appStore.changeToken('demo-token'));
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '消息' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: /^消息/ })));
     expect(selectedTab()).toBe('消息');
   });
 

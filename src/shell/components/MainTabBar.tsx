@@ -17,7 +17,7 @@ import { emitter } from '@/core/emitter';
 import { BridgeMessageType, LoginEntryType } from '@/core/enums';
 import { isSet, storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
-import { CountBadge } from '@/ui/CountBadge';
+import { badgeText, CountBadge } from '@/ui/CountBadge';
 import { preloadImages } from '@/ui/preloadImages';
 import type { MainTabKey } from '@/shell/routes/tabs';
 import { TabBarStyles as styles } from './TabBarStyles';
@@ -159,11 +159,13 @@ export function MainTabBar({ state, navigation, descriptors, screen, style }: Ma
       {ITEMS.map((item) => {
         const focused = item.key === current;
         const shown = item.badge ? counts[item.badge] : 0;
+        const unread = badgeText(shown);
         return (
           <Pressable
             key={item.key}
             accessibilityRole="tab"
-            accessibilityLabel={item.text}
+            // Read as drawn: the name, then the badge's count.
+            accessibilityLabel={unread ? `${item.text}，${unread}条未读` : item.text}
             accessibilityState={{ selected: focused }}
             aria-selected={focused}
             testID={`tab-${item.key}`}

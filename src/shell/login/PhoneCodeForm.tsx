@@ -221,6 +221,7 @@ class PhoneCodeFormView extends Component<PhoneCodeFormProps, PhoneCodeFormState
           <TouchableOpacity
             testID="consent-check"
             accessibilityRole="checkbox"
+            accessibilityLabel="已阅读并同意《注册协议》与《隐私协议》"
             accessibilityState={{ checked }}
             hitSlop={10}
             style={styles.check}

@@ -158,9 +158,6 @@ export class SelfPickup extends ShowingPage<Props, State> {
   renderItem = ({ item, index }: { item: PickupLine; index: number }): ReactElement => (
     <CommodityItem
       testID="pickup-line"
-      accessibilityRole="checkbox"
-      accessibilityLabel={item.title}
-      accessibilityState={{ checked: item.checked }}
       style={listStyles.one_click_replenishment_item}
       data={item}
       hasCheckBox

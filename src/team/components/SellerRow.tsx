@@ -30,30 +30,32 @@ export const SellerRow = memo(function SellerRow({
   onOpen,
   onStock,
 }: SellerRowProps) {
+  // The stock link sits beside the row's own control, not inside it: one control may not hold another.
   return (
-    <TouchableOpacity
-      testID="seller-row"
-      accessibilityRole="button"
-      accessibilityLabel={`${name} ${seller.levelName}`}
-      style={[styles.row, !last && styles.line]}
-      onPress={() => onOpen(seller)}
-    >
-      {marker}
-      <AppImage source={seller.headimgurl ? { uri: seller.headimgurl } : undefined} style={styles.avatar} />
-      <View style={styles.middle}>
-        <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          {seller.levelName ? <Text style={[TeamStyles.levelTag, styles.tag]}>{seller.levelName}</Text> : null}
+    <View style={[styles.row, !last && styles.line]}>
+      <TouchableOpacity
+        testID="seller-row"
+        accessibilityRole="button"
+        style={styles.main}
+        onPress={() => onOpen(seller)}
+      >
+        {marker}
+        <AppImage source={seller.headimgurl ? { uri: seller.headimgurl } : undefined} style={styles.avatar} />
+        <View style={styles.middle}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            {seller.levelName ? <Text style={[TeamStyles.levelTag, styles.tag]}>{seller.levelName}</Text> : null}
+          </View>
+          <Text style={styles.code} numberOfLines={1}>{`${codeLabel}${seller.memberNo}`}</Text>
         </View>
-        <Text style={styles.code} numberOfLines={1}>{`${codeLabel}${seller.memberNo}`}</Text>
-      </View>
+      </TouchableOpacity>
       <View style={styles.right}>
         {showStock ? (
           <TouchableOpacity
             accessibilityRole="link"
-            accessibilityLabel={`查看${name}的库存`}
+            accessibilityLabel={`查看库存，${name}`}
             hitSlop={8}
             onPress={() => onStock(seller)}
           >
@@ -62,12 +64,13 @@ export const SellerRow = memo(function SellerRow({
         ) : null}
         <Text style={styles.count}>{`销售商成员${seller.userCount}`}</Text>
       </View>
-    </TouchableOpacity>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.page, backgroundColor: colors.white },
+  main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rule },
   avatar: { width: 44, height: 44, borderRadius: 22, marginHorizontal: spacing.m },
   middle: { flex: 1, minWidth: 0 },

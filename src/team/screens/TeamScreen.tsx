@@ -149,6 +149,7 @@ class Team extends BasePage<BasePageProps, TeamState> {
         showsHorizontalScrollIndicator={false}
         style={styles.chips}
         contentContainerStyle={styles.chipRow}
+        accessibilityRole="tablist"
       >
         {chips.map((chip) => {
           const selected = chip.level === this.state.numberList;

@@ -62,11 +62,7 @@ export const ExcessDetailScreen = createHooksPage<Props>({
         <View style={styles.photoCard}>
           <Text style={styles.photoTitle}>手持身份证照片</Text>
           {application.cardImgs ? (
-            <TouchableOpacity
-              accessibilityRole="imagebutton"
-              accessibilityLabel="查看照片"
-              onPress={() => setViewer(true)}
-            >
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="查看照片" onPress={() => setViewer(true)}>
               <AppImage source={{ uri: application.cardImgs }} style={styles.photo} />
             </TouchableOpacity>
           ) : null}

@@ -31,7 +31,7 @@ export const MemberCard = memo(function MemberCard(props: MemberCardProps) {
       <TouchableOpacity
         testID="my-member-card"
         accessibilityRole="button"
-        accessibilityLabel={`个人信息 ${name}`}
+        accessibilityLabel={`个人信息 ${name}${levelName ? ` ${levelName}` : ''} 供应商：${supplier}`}
         style={styles.memberTap}
         onPress={onPress}
       >

@@ -74,6 +74,7 @@ export function StarGoods({ list, onOpen }: { list: StarProduct[]; onOpen: OpenT
             key={`${index}-${String(entry.goodsId)}`}
             testID={`home-star-${index}`}
             accessibilityRole="button"
+            accessibilityLabel={`明星产品 ${index + 1}`}
             style={{ height: band }}
             onPress={() => onOpen('pages/home/commodity-detail', { id: entry.goodsId })}
           />

@@ -32,7 +32,7 @@ export function MaterialPictures({
       {urls.map((url, index) => (
         <TouchableOpacity
           key={`${index}-${url}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`查看第${index + 1}张图片`}
           style={[styles.picture, index % 3 === 2 && styles.picture_row_end]}
           onPress={() => onPreview(urls, index)}
@@ -51,7 +51,7 @@ export function renderBrushRingItemSlot(item: BrushRingItem, index: number, hand
       <TouchableOpacity
         testID={`material-like-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={item.fabulous ? '取消点赞' : '点赞'}
+        accessibilityLabel={`${item.fabulous ? '取消点赞' : '点赞'} ${String(item.fabulousNum ?? '')}`}
         accessibilityState={{ selected: item.fabulous }}
         style={styles.slot_button}
         onPress={() => handlers.onFabulous(index)}
@@ -62,7 +62,7 @@ export function renderBrushRingItemSlot(item: BrushRingItem, index: number, hand
       <TouchableOpacity
         testID={`material-download-${index}`}
         accessibilityRole="button"
-        accessibilityLabel="下载"
+        accessibilityLabel={`下载 ${String(item.downloadNum ?? '')}`}
         style={styles.slot_button}
         onPress={() => handlers.onDownload(index)}
       >

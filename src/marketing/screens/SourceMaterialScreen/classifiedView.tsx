@@ -69,7 +69,7 @@ export function ClassifiedView({ state, hook, listRef, onPreview, onDownload }: 
       callback={hook.onChangeSlideBarActive}
       paneScrolls={false}
     >
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="tablist">
         {state.tabBarData.map((entry, index) => {
           const on = index === state.tabBarActive;
           return (

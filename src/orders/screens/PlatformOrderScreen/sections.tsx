@@ -18,7 +18,7 @@ import type { PlatformEntry } from '../../platform/platformRecord';
 
 export function TabRow({ active, onTab }: { active: string; onTab(value: string): void }) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {PLATFORM_TABS.map((tab) => {
         const on = tab.value === active;
         return (
