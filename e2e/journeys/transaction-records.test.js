@@ -3,7 +3,8 @@ const assert = require('node:assert');
 const { appears, journey, turnWheel, startSignedIn, openAddress } = require('../harness');
 
 const MEMBER = '13800000000';
-const ROW = /^\S+ [+-]\d/;
+// A row reads as drawn: its kind, what it shows between, then the amount and the balance.
+const ROW = /^\S+ .*[+-]\d[^ ]* 余额/;
 
 const rowLabels = async (page) =>
   (
@@ -32,7 +33,7 @@ test('the records of the personal wallet: totals and rows, a kind filter, an ear
     await page.waitForFunction(
       () =>
         ![...document.querySelectorAll('[aria-label]')].some((one) =>
-          /^(?!零售采购)\S+ [+-]\d/.test(one.getAttribute('aria-label')),
+          /^(?!零售采购)\S+ .*[+-]\d[^ ]* 余额/.test(one.getAttribute('aria-label')),
         ),
     );
     const filtered = new Set(await rowLabels(page));
@@ -56,7 +57,7 @@ test('the records of the personal wallet: totals and rows, a kind filter, an ear
     await page.waitForFunction(() => {
       const rows = [...document.querySelectorAll('[aria-label]')]
         .map((one) => one.getAttribute('aria-label'))
-        .filter((name) => /^\S+ [+-]\d/.test(name));
+        .filter((name) => /^\S+ .*[+-]\d[^ ]* 余额/.test(name));
       return rows.length > 0 && rows.every((name) => name.startsWith('零售采购(加购) '));
     });
     assert.deepStrictEqual(errors, []);

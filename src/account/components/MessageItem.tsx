@@ -1,5 +1,13 @@
 import { memo, useMemo, useRef } from 'react';
-import { type StyleProp, Text, TouchableOpacity, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { messageRead } from '@/core/api/endpoints/messages';
 import { offLineDetail } from '@/core/api/endpoints/offline';
 import { logistics, orderDetail } from '@/core/api/endpoints/trade-orders';
@@ -91,25 +99,27 @@ export const MessageItem = memo(function MessageItem({ navigation, data, callbac
   const title = textOf(data.title);
   const cover = textOf(data.bulletinCover);
   const unread = data.read !== true;
+  // The whole card takes taps; for screen readers its title is the control, read with its unread state, and the
+  // date and text around it are read as they come.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={`${title || '消息'}${unread ? '，未读' : ''}`}
-      activeOpacity={0.8}
-      style={[styles.card, style]}
-      onPress={onPress}
-    >
+    <Pressable accessible={false} focusable={false} style={[styles.card, style]} onPress={onPress}>
       {cover ? <AppImage source={{ uri: cover }} style={styles.cover} /> : null}
       <View style={styles.cardBody}>
-        <View style={styles.titleRow}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${title || '消息'}${unread ? '，未读' : ''}`}
+          activeOpacity={0.8}
+          style={styles.titleRow}
+          onPress={onPress}
+        >
           <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
           {unread ? <View testID="message-unread-dot" style={styles.dot} /> : null}
-        </View>
+        </TouchableOpacity>
         {cover ? null : <Text style={styles.date}>{textOf(data.gmtCreate)}</Text>}
         <HtmlView html={`<div>${cardBody(data)}</div>`} imagesMaxWidth={width - 60} style={styles.html} />
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 });

@@ -37,11 +37,6 @@ const DRAWINGS: Readonly<Record<string, { glyph: string; tint: string }>> = {
 const FALLBACK = DRAWINGS['retail-sales.png'];
 
 /** The picture of a record's kind, by its name. */
-/** The character drawn in a kind's picture: it is seen, so it is read with the row. */
-export function kindGlyph(name: string): string {
-  return (DRAWINGS[name] ?? FALLBACK).glyph;
-}
-
 export const KindPicture = memo(function KindPicture({ name, size = 40 }: { name: string; size?: number }) {
   const { glyph, tint } = DRAWINGS[name] ?? FALLBACK;
   const half = size / 2;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import {
   BadgeTone,
@@ -12,7 +12,7 @@ import {
   signedAmount,
   type TransactionRecord,
 } from '../transactionRecord';
-import { KindPicture, kindGlyph } from './KindPicture';
+import { KindPicture } from './KindPicture';
 
 export interface TransactionRowProps {
   record: TransactionRecord;
@@ -36,45 +36,50 @@ export const TransactionRow = memo(function TransactionRow({
   ) : null;
   const below = variant === RecordVariant.Search;
   const picture = recordPicture(record, variant);
+  const open = () => onPress(record);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      // Everything the row shows, in the order drawn, so that what is read is what is seen.
-      accessibilityLabel={[
-        kindGlyph(picture),
-        label,
-        badge?.text,
-        counterpartLine(record, variant),
-        record.gmtCreate,
-        amount,
-        `余额: ￥${record.balance}`,
-        `结算中:￥${record.freezeBalance}`,
-      ]
-        .filter(Boolean)
-        .join(' ')}
-      style={styles.row}
-      onPress={() => onPress(record)}
-    >
-      <KindPicture name={picture} />
-      <View style={styles.middle}>
-        <View style={styles.labelLine}>
-          <Text style={styles.label} numberOfLines={1}>
-            {label}
+    <View style={styles.row}>
+      {/* The picture opens the record too, but is no part of the row's control: its character is not its name. */}
+      <Pressable accessible={false} focusable={false} onPress={open}>
+        <KindPicture name={picture} />
+      </Pressable>
+      <TouchableOpacity
+        accessibilityRole="button"
+        // Everything the row shows, in the order drawn, so that what is read is what is seen.
+        accessibilityLabel={[
+          label,
+          badge?.text,
+          counterpartLine(record, variant),
+          record.gmtCreate,
+          amount,
+          `余额: ￥${record.balance}`,
+          `结算中:￥${record.freezeBalance}`,
+        ]
+          .filter(Boolean)
+          .join(' ')}
+        style={styles.rowControl}
+        onPress={open}
+      >
+        <View style={styles.middle}>
+          <View style={styles.labelLine}>
+            <Text style={styles.label} numberOfLines={1}>
+              {label}
+            </Text>
+            {below ? null : badgeView}
+          </View>
+          {below && badgeView ? <View style={styles.badgeBelow}>{badgeView}</View> : null}
+          <Text style={styles.small} numberOfLines={1}>
+            {counterpartLine(record, variant)}
           </Text>
-          {below ? null : badgeView}
+          <Text style={styles.small}>{record.gmtCreate}</Text>
         </View>
-        {below && badgeView ? <View style={styles.badgeBelow}>{badgeView}</View> : null}
-        <Text style={styles.small} numberOfLines={1}>
-          {counterpartLine(record, variant)}
-        </Text>
-        <Text style={styles.small}>{record.gmtCreate}</Text>
-      </View>
-      <View style={styles.right}>
-        <Text style={[styles.amount, isIncome(record) && styles.income]}>{amount}</Text>
-        <Text style={styles.small}>{`余额: ￥${record.balance}`}</Text>
-        <Text style={styles.small}>{`结算中:￥${record.freezeBalance}`}</Text>
-      </View>
-    </TouchableOpacity>
+        <View style={styles.right}>
+          <Text style={[styles.amount, isIncome(record) && styles.income]}>{amount}</Text>
+          <Text style={styles.small}>{`余额: ￥${record.balance}`}</Text>
+          <Text style={styles.small}>{`结算中:￥${record.freezeBalance}`}</Text>
+        </View>
+      </TouchableOpacity>
+    </View>
   );
 });
 
@@ -86,6 +91,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
+  rowControl: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 1, marginLeft: spacing.m, marginRight: spacing.s },
   labelLine: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: fontSizes.body, color: colors.ink, flexShrink: 1 },

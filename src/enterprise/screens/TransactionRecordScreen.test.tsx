@@ -46,7 +46,7 @@ async function tap(name: string) {
 }
 
 const rowLabels = () =>
-  screen.queryAllByRole('button', { name: ROW_NAME }).map((row) => String(row.props.accessibilityLabel).split(' ')[1]);
+  screen.queryAllByRole('button', { name: ROW_NAME }).map((row) => String(row.props.accessibilityLabel).split(' ')[0]);
 
 it('asks for the personal wallet of this month without filters, and shows totals and rows as sent', async () => {
   await open();

@@ -1,7 +1,7 @@
 /** The My tab's parts: the member card, the sign-in card, the banners and the cards of entries. */
 import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { CountBadge } from '@/ui/CountBadge';
+import { badgeText, CountBadge } from '@/ui/CountBadge';
 import { BannerPicture, TileIconPicture } from '../../components/myTabPictures';
 import { badgeCount, type CardLayout, type MyTabCounts, type Tile } from './myTabRules';
 import { MyTabStyles as styles } from './MyTabStyles';
@@ -99,15 +99,16 @@ function TileButton({ tile, count, onTile }: { tile: Tile; count: number; onTile
     <TouchableOpacity
       testID={`my-tile-${tile.label}`}
       accessibilityRole="button"
-      accessibilityLabel={tile.label}
+      accessibilityLabel={badgeText(count) ? `${tile.label}，${badgeText(count)}条未读` : tile.label}
       style={styles.tile}
       onPress={() => onTile(tile)}
     >
+      {/* The label comes first and is drawn below (the tile stacks upwards), so it is read before the count. */}
+      <Text style={styles.tileText}>{tile.label}</Text>
       <View style={styles.tileIcon}>
         <TileIconPicture name={tile.icon} />
         <CountBadge count={count} style={styles.tileBadge} />
       </View>
-      <Text style={styles.tileText}>{tile.label}</Text>
     </TouchableOpacity>
   );
 }
