@@ -9,7 +9,7 @@ async function openCancellation(page) {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '设置', exact: true }).click();
   await page.getByRole('button', { name: '账号管理', exact: true }).last().click();
-  await page.getByRole('button', { name: '注销账号', exact: true }).click();
+  await page.getByRole('button', { name: /^注 注销账号/ }).click();
   await page.getByText('继续注销', { exact: true }).waitFor();
 }
 

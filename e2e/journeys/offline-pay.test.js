@@ -33,7 +33,7 @@ test('an album picture of the transfer is uploaded, the order waits for review, 
     await page.getByText('确认上传', { exact: true }).click();
     await page.getByText('请上传支付凭证', { exact: true }).waitFor();
 
-    await page.getByLabel('添加支付凭证').click();
+    await page.getByLabel('添加图片').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('相册', { exact: true }).click();
     await (await chooser).setFiles({ name: 'transfer.png', mimeType: 'image/png', buffer: PICTURE });

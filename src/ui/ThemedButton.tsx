@@ -74,6 +74,7 @@ export const ThemedButton = memo(function ThemedButton({
       {busy ? (
         <ActivityIndicator
           testID="button-busy"
+          accessibilityLabel="处理中"
           size="small"
           color={light ? colors.ink : colors.white}
           style={styles.spinner}

@@ -6,6 +6,7 @@ import { server } from '../../../jest/server';
 import { dataTime } from '@/core/format';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { TransactionAnalysisDetailScreen } from './TransactionAnalysisDetailScreen';
+import { RECORD_ROW, kindAndAmount } from '@/test/recordRows';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -16,9 +17,9 @@ beforeEach(() => {
   sent.length = 0;
 });
 
-const ROW_NAME = /^\S+ [+-]\d/;
+const ROW_NAME = RECORD_ROW;
 const rowNames = () =>
-  screen.queryAllByRole('button', { name: ROW_NAME }).map((row) => String(row.props.accessibilityLabel));
+  screen.queryAllByRole('button', { name: ROW_NAME }).map((row) => kindAndAmount(String(row.props.accessibilityLabel)));
 
 const row = (fields: Record<string, unknown>) => ({
   id: 1,

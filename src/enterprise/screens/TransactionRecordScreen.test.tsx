@@ -5,6 +5,7 @@ import { dataTime } from '@/core/format';
 import { storage, StorageKey } from '@/core/storage';
 import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { TransactionRecordScreen } from './TransactionRecordScreen';
+import { RECORD_ROW } from '@/test/recordRows';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -34,7 +35,7 @@ async function press(text: string) {
   await settle();
 }
 
-const ROW_NAME = /^\S+ .* [+-]\d[^ ]* 余额/;
+const ROW_NAME = RECORD_ROW;
 // A row's own name is its label and amount, but its badge text matches a settlement chip's name too.
 const sheetButtons = (name: string) =>
   screen.getAllByRole('button', { name }).filter((one) => !ROW_NAME.test(String(one.props.accessibilityLabel ?? '')));

@@ -6,6 +6,7 @@ import { resetSeen, toastTexts } from '@/test/feedback';
 import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { readSearchEntries } from '../transactionSearch';
 import { NO_RESULT_TEXT, TransactionSearchScreen } from './TransactionSearchScreen';
+import { RECORD_ROW } from '@/test/recordRows';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -21,7 +22,7 @@ beforeEach(() => {
 
 const MONTH = new Date();
 const month = `${MONTH.getFullYear()}-${String(MONTH.getMonth() + 1).padStart(2, '0')}`;
-const ROW_NAME = /^\S+ [+-]\d/;
+const ROW_NAME = RECORD_ROW;
 
 async function press(text: string) {
   await act(async () => fireEvent.press(screen.getByText(text)));

@@ -153,9 +153,6 @@ export abstract class ExchangePicker<P extends object> extends BasePage<P, Picke
   private renderLine = ({ item, index }: { item: ExchangeLine; index: number }): ReactElement => (
     <CommodityItem
       testID="exchange-picker-line"
-      accessibilityRole="checkbox"
-      accessibilityLabel={item.title}
-      accessibilityState={{ checked: item.checked }}
       style={styles.line}
       data={item}
       hasCheckBox

@@ -32,9 +32,9 @@ export const SellerRow = memo(function SellerRow({
 }: SellerRowProps) {
   // The stock link sits beside the row's own control, not inside it: one control may not hold another.
   return (
-    <View style={[styles.row, !last && styles.line]}>
+    <View testID="seller-row" style={[styles.row, !last && styles.line]}>
       <TouchableOpacity
-        testID="seller-row"
+        testID="seller-open"
         accessibilityRole="button"
         style={styles.main}
         onPress={() => onOpen(seller)}

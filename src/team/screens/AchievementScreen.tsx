@@ -132,7 +132,7 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
 
   renderTabs(tabs: [string, boolean][], chosen: boolean, choose: (value: boolean) => void, bold: boolean) {
     return (
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map(([label, value]) => {
           const selected = value === chosen;
           return (

@@ -36,9 +36,9 @@ describe('personnel flow', () => {
     await shown('谢雅琪');
     expect(screen.getByText('本月流失销售商业绩总计：')).toBeTruthy();
     expect(screen.getByText('¥487.80')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: '流失销售商' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: /流失销售商$/ }).props.accessibilityState.selected).toBe(true);
 
-    await press(screen.getByRole('tab', { name: '新增销售商' }));
+    await press(screen.getByRole('tab', { name: /新增销售商$/ }));
     expect(screen.getByText('¥1310.50')).toBeTruthy();
     expect(screen.getByText('本月新增销售商业绩总计：')).toBeTruthy();
     // A tab switch asks the server nothing.
@@ -57,7 +57,7 @@ describe('personnel flow', () => {
     await press(screen.getByLabelText('下个月'));
     await shown('本月没有新增销售商');
     expect(screen.getByText('¥0.00')).toBeTruthy();
-    await press(screen.getByRole('tab', { name: '流失销售商' }));
+    await press(screen.getByRole('tab', { name: /流失销售商$/ }));
     expect(screen.getByText('本月没有流失销售商')).toBeTruthy();
   });
 

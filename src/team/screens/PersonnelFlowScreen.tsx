@@ -99,7 +99,8 @@ export class PersonnelFlowScreen extends BasePage<BasePageProps<Params>, FlowSta
       <TouchableOpacity
         accessibilityRole="tab"
         accessibilityState={{ selected }}
-        accessibilityLabel={`${FLOW_WORD[tab]}销售商`}
+        // Read as drawn: the count above, then what it counts.
+        accessibilityLabel={`${count ?? '--'} ${FLOW_WORD[tab]}销售商`}
         style={styles.tab}
         onPress={() => this.toggleTab(tab)}
       >
@@ -120,7 +121,7 @@ export class PersonnelFlowScreen extends BasePage<BasePageProps<Params>, FlowSta
           color={colors.white}
           onStep={this.onchangeDate}
         />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {this.renderTab('add', flow?.addUserCount)}
           {this.renderTab('lost', flow?.lostUserCount)}
         </View>

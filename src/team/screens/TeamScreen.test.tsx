@@ -75,7 +75,7 @@ it('opens the stock with the member as userid and the seller as nomId, and a row
   await shown('陈思远');
   const first = screen.getAllByTestId('seller-row')[0];
   await press(within(first).getByText('查看库存>'));
-  await press(first);
+  await press(within(first).getByTestId('seller-open'));
   expect(navigation.navigate.mock.calls).toEqual([
     ['pages/my/stock-data', { userid: 10001, isState: 0, nomId: 20001 }],
     ['pages/my/personnel-information', { data: { id: 20001 } }],
