@@ -127,9 +127,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the catalogue holds 344 functions, one module each, and every exported function has its row', () => {
-  expect(table).toHaveLength(344);
-  expect(new Set(table.map((row) => row.name)).size).toBe(344);
+test('the catalogue holds 345 functions, one module each, and every exported function has its row', () => {
+  expect(table).toHaveLength(345);
+  expect(new Set(table.map((row) => row.name)).size).toBe(345);
   const exported = Object.entries(families).flatMap(([family, exports]) =>
     Object.entries(exports)
       .filter(([, value]) => typeof value === 'function')
