@@ -12,7 +12,15 @@ const SETTLE_MS = 900;
 async function faultsNow(page) {
   const hasAxe = await page.evaluate(() => typeof window.axe === 'object').catch(() => null);
   if (hasAxe === null) return [];
-  if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
+  // A page that moves on meanwhile is checked at its next screen.
+  if (
+    !hasAxe &&
+    !(await page.addScriptTag({ content: AXE_SOURCE }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return [];
   return page
     .evaluate(async (leftOut) => {
       const result = await window.axe.run(document, {

@@ -16,7 +16,7 @@ async function openStock(page, baseURL) {
 }
 
 /** Ticks a goods of a picker by its name. */
-const tick = (page, name) => page.getByRole('checkbox', { name, exact: true }).click();
+const tick = (page, name) => page.getByRole('checkbox', { name: `选择 ${name}`, exact: true }).click();
 
 test('按金额换货: two goods of one activity for one platform goods, the shortfall paid by balance', async (t) => {
   resetDemoState();

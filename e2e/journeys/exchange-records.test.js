@@ -45,7 +45,7 @@ test('换货成功 after an exchange by amount: 继续换货 leads to the stock,
     await page.getByRole('button', { name: '申请换货' }).click();
     await page.getByText('按金额换货', { exact: true }).click();
     await page.getByRole('button', { name: '添加我的可换商品' }).click();
-    await page.getByRole('checkbox', { name: '霁禾水光焕颜精华液 30ml', exact: true }).click();
+    await page.getByRole('checkbox', { name: '选择 霁禾水光焕颜精华液 30ml', exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('共1盒,合计:￥158.00', { exact: true }).waitFor();
 

@@ -9,7 +9,6 @@ import { appStore } from '@/core/store';
 import type { ScreenNavigation, ScreenRoute } from './hooks';
 import { getIdentity, getStatus, getType, type OrderStateFields } from './orderRules';
 import { PageHeader } from './PageHeader';
-import { scrollFocus } from './scrollFocus';
 import { colors } from './theme';
 
 /** What the stack navigator and the store hand a class screen. */
@@ -171,7 +170,7 @@ export class BasePage<P extends object = object, S = object> extends Component<B
 
   renderScrollView(): ReactNode {
     return (
-      <ScrollView {...scrollFocus} style={styles.scroll} refreshControl={this.renderRefreshControl() ?? undefined}>
+      <ScrollView style={styles.scroll} refreshControl={this.renderRefreshControl() ?? undefined}>
         {this.renderContainer()}
       </ScrollView>
     );

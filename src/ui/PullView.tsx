@@ -28,7 +28,6 @@ import { isSet, storage, StorageKey } from '@/core/storage';
 import { EmptyType, EmptyView } from './EmptyView';
 import { PagingMachine, type ScrollMetrics } from './pagingMachine';
 import { colors } from './theme';
-import { scrollFocus } from './scrollFocus';
 
 export interface PullViewHandle {
   /** Reloads from page 1. */
@@ -165,7 +164,6 @@ function PullViewBase<T>({
 
   return (
     <FlatList
-      {...scrollFocus}
       showsVerticalScrollIndicator={false}
       {...rest}
       style={sheet.list}

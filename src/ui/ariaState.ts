@@ -2,8 +2,18 @@ import type { AccessibilityRole, AccessibilityState } from 'react-native';
 
 const CHECKED_ROLES = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
 const SELECTED_ROLES = new Set(['tab', 'option', 'row', 'gridcell', 'columnheader', 'rowheader', 'treeitem']);
-const PRESSED_ROLES = new Set(['button', 'togglebutton']);
-const EXPANDED_ROLES = new Set(['button', 'togglebutton', 'link', 'tab', 'combobox', 'menuitem', 'treeitem', 'row']);
+const PRESSED_ROLES = new Set(['button', 'imagebutton', 'togglebutton']);
+const EXPANDED_ROLES = new Set([
+  'button',
+  'imagebutton',
+  'togglebutton',
+  'link',
+  'tab',
+  'combobox',
+  'menuitem',
+  'treeitem',
+  'row',
+]);
 
 /**
  * A control's state as the web reads it (the web build turns every `accessibilityState` into this, with the

@@ -8,7 +8,6 @@ import { LoadingState } from '@/ui/LoadingState';
 import { colors } from '@/ui/theme';
 import { certificateAddress } from '../agentInfo';
 import type { DealerParamList } from '../routes';
-import { scrollFocus } from '@/ui/scrollFocus';
 
 type AuthorizationBookParams = ParamsOf<DealerParamList, 'pages/my/authorizationBook'>;
 
@@ -59,7 +58,7 @@ export class AuthorizationBookScreen extends BasePage<BasePageProps, Authorizati
     if (height === undefined) return <LoadingState />;
     if (!this.address || height === 0) return <LoadingState failed />;
     return (
-      <ScrollView {...scrollFocus} style={styles.scroll} testID="certificate-scroll">
+      <ScrollView style={styles.scroll} testID="certificate-scroll">
         <Image
           testID="certificate"
           accessibilityRole="image"
