@@ -16,11 +16,24 @@ const WEB_BUILDS = {
   axios: path.join(__dirname, 'node_modules', 'axios', 'dist', 'esm', 'axios.js'),
   mobx: path.join(__dirname, 'node_modules', 'mobx', 'dist', 'mobx.esm.production.min.js'),
 };
+// On the web every scroll view takes the keyboard's focus (a scrolled region must, to be read without a pointer):
+// imports of the browser's scroll view get the app's focusable one, which alone imports the original.
+const WEB_SCROLL_VIEW = path.join('node_modules', 'react-native-web', 'dist', 'exports', 'ScrollView', 'index.js');
+const FOCUSABLE_SCROLL_VIEW = path.join(__dirname, 'src', 'ui', 'FocusableScrollView.web.tsx');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const file = platform === 'web' ? WEB_BUILDS[moduleName] : undefined;
   if (file) return { type: 'sourceFile', filePath: file };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(WEB_SCROLL_VIEW) &&
+    context.originModulePath !== FOCUSABLE_SCROLL_VIEW
+  ) {
+    return { type: 'sourceFile', filePath: FOCUSABLE_SCROLL_VIEW };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -6,15 +6,12 @@
  *   `<X {...ariaState(state, role)} />` (the role written beside it), which keeps `accessibilityState` and adds the
  *   ARIA attributes that role takes.
  * - It has no "imagebutton" role (the element would be a nameless clickable box): on the web it is a button.
- * - A scrolled region must take the keyboard's focus to be scrolled and read without a pointer: every
- *   react-native `ScrollView`, `FlatList` and `SectionList` is focusable unless it says otherwise.
  *
  * Phones and Jest read the props as written.
  */
 const path = require('path');
 
 const HELPER = '@/ui/ariaState';
-const SCROLLERS = new Set(['ScrollView', 'FlatList', 'SectionList']);
 
 /** The element's role as written beside the state (`accessibilityRole` or `role`); undefined when it has none. */
 function roleOf(attribute, t) {
@@ -29,20 +26,6 @@ function roleOf(attribute, t) {
   return t.identifier('undefined');
 }
 
-/** Whether the element is one of react-native's scrollers, imported from the package under its own name. */
-function isScroller(opening, t) {
-  if (!t.isJSXIdentifier(opening.node.name) || !SCROLLERS.has(opening.node.name.name)) return false;
-  const binding = opening.scope.getBinding(opening.node.name.name);
-  const declaration = binding && binding.path.parentPath;
-  return Boolean(
-    declaration &&
-    t.isImportDeclaration(declaration.node) &&
-    declaration.node.source.value === 'react-native' &&
-    t.isImportSpecifier(binding.path.node) &&
-    binding.path.node.imported.name === opening.node.name.name,
-  );
-}
-
 module.exports = function accessibilityOnWeb(api) {
   const t = api.types;
   const isWeb = api.caller((caller) => Boolean(caller && caller.platform === 'web'));
@@ -55,14 +38,6 @@ module.exports = function accessibilityOnWeb(api) {
         if (filename.endsWith(`${path.sep}ui${path.sep}ariaState.ts`)) return;
         let helper;
         program.traverse({
-          JSXOpeningElement(opening) {
-            if (!isScroller(opening, t)) return;
-            const named = opening.node.attributes.some(
-              (attribute) => t.isJSXAttribute(attribute) && t.isJSXIdentifier(attribute.name, { name: 'focusable' }),
-            );
-            // First, so that props spread after it still decide.
-            if (!named) opening.unshiftContainer('attributes', t.jsxAttribute(t.jsxIdentifier('focusable')));
-          },
           JSXAttribute(attribute) {
             const { name, value } = attribute.node;
             if (

@@ -7,7 +7,7 @@ const { resetDemoState } = require('../../demo/state');
 // The seeded district agent: both kinds of exchange are running for them.
 const DEALER = '13800000000';
 
-const tick = (page, name) => page.getByRole('checkbox', { name, exact: true }).click();
+const tick = (page, name) => page.getByRole('checkbox', { name: `选择 ${name}`, exact: true }).click();
 
 test('按件数换货: one own goods, two platform goods, the application, the success screen with its id', async (t) => {
   resetDemoState();

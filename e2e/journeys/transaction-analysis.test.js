@@ -26,7 +26,7 @@ test('the analysis of the personal wallet: totals, the expense side, its kinds, 
 
     // The kind's records, titled by the kind.
     await page.getByText('快递费', { exact: true }).last().waitFor();
-    const record = page.getByRole('button', { name: /^快递费 -\d/ }).first();
+    const record = page.getByRole('button', { name: /^快递费 .*-\d[^ ]* 余额/ }).first();
     await record.waitFor();
     await record.click();
     await page.getByText('交易记录详情', { exact: true }).waitFor();

@@ -24,7 +24,7 @@ test('a record’s detail and the order behind it; a withdrawal’s fee; a recen
     // A wholesale sale: its goods row opens the sale order.
     await onlyKind(page, null, '批发销售');
     await page
-      .getByRole('button', { name: /^批发销售 \+/ })
+      .getByRole('button', { name: /^批发销售 .*\+\d[^ ]* 余额/ })
       .first()
       .click();
     await page.getByText('交易记录详情', { exact: true }).waitFor();
@@ -38,7 +38,7 @@ test('a record’s detail and the order behind it; a withdrawal’s fee; a recen
     // A withdrawal: the fee and what reached the card.
     await onlyKind(page, '批发销售', '提现');
     await page
-      .getByRole('button', { name: /^提现 -/ })
+      .getByRole('button', { name: /^提现 .*-\d[^ ]* 余额/ })
       .first()
       .click();
     await page.getByText('手续费', { exact: true }).waitFor();
@@ -50,7 +50,7 @@ test('a record’s detail and the order behind it; a withdrawal’s fee; a recen
     await page.getByText('| 搜索', { exact: true }).click();
     await page.getByText('最近搜索', { exact: true }).waitFor();
     await page.getByRole('button', { name: '搜索 陈禾' }).click();
-    const row = page.getByRole('button', { name: /^\S+ [+-]\d/ }).first();
+    const row = page.getByRole('button', { name: /^\S+ .*[+-]\d[^ ]* 余额/ }).first();
     await row.waitFor();
     assert.strictEqual(await page.getByText('最近搜索', { exact: true }).count(), 0);
     await row.click();

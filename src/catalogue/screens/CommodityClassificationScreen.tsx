@@ -191,7 +191,8 @@ export class CommodityClassification extends BasePage<Props, State> {
           <TouchableOpacity
             testID="classification-bag"
             accessibilityRole="button"
-            accessibilityLabel="购物袋"
+            // Read as drawn: the bag, then its count.
+            accessibilityLabel={bagCount !== 0 ? `购物袋，${bagCount}件` : '购物袋'}
             style={styles.bag}
             onPress={() => this.onpush(1)}
           >

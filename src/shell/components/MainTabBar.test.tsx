@@ -101,7 +101,7 @@ describe('MainTabBar', () => {
     await openApp();
     await waitFor(() => expect(carried.length).toBe(1));
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: '我的' })));
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '购物袋' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: /^购物袋/ })));
     act(() => navigationRef.navigate('pages/home/about-jihe' as never));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(carried.length).toBe(2));

@@ -165,7 +165,7 @@ export function MainTabBar({ state, navigation, descriptors, screen, style }: Ma
             key={item.key}
             accessibilityRole="tab"
             // Read as drawn: the name, then the badge's count.
-            accessibilityLabel={unread ? `${item.text}，${unread}条未读` : item.text}
+            accessibilityLabel={unread ? `${item.text}，${unread}${item.badge === 'bag' ? '件' : '条未读'}` : item.text}
             accessibilityState={{ selected: focused }}
             aria-selected={focused}
             testID={`tab-${item.key}`}
