@@ -55,6 +55,7 @@ import { couponHandlers } from './coupons';
 import { performanceHandlers } from './performance';
 import { lotteryHandlers } from './lottery';
 import { pointsHandlers } from './points';
+import { pointsRecordHandlers } from './pointsRecords';
 
 // A path the demo does not know is answered the way the server answers one.
 const unknownPath = () => fail(404, 404, '接口不存在');
@@ -128,6 +129,7 @@ const served = [
   ...performanceHandlers,
   ...lotteryHandlers,
   ...pointsHandlers,
+  ...pointsRecordHandlers,
   http.all(api('/api/*'), unknownPath),
   http.all(api('/user/*'), unknownPath),
 ];

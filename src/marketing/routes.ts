@@ -2,7 +2,10 @@
 /** Route keys of the lottery, materials, coupons and points (see src/shell/routes.ts for how to swap in a screen). */
 import type { Params, ScreenMap } from '@/shell/routes/types';
 import { coming } from '@/ui/ComingScreen';
-import type { PointsGoodsParams } from './points/pointsRules';
+import type { PointsGoodsParams, PointsRecord } from './points/pointsRules';
+
+/** A points record as a route carries it: any field may come back as text from the address bar. */
+type PointsRecordParams = { [Field in keyof PointsRecord]: unknown };
 
 export type MarketingParamList = {
   /** `drawInfo`: the current lottery game; `url` and `type` are passed by the openers, not read. */
@@ -23,10 +26,11 @@ export type MarketingParamList = {
   'hooksPage/pages/points-mall/my-integral': Params;
   'hooksPage/pages/points-mall/integral-rules': Params;
   'hooksPage/pages/points-mall/points-to-be-settled': Params;
-  /** One points record. */
-  'hooksPage/pages/points-mall/integral-detail': Params;
+  /** One points record, its fields as the record lists answer them. */
+  'hooksPage/pages/points-mall/integral-detail': Params<PointsRecordParams>;
   'hooksPage/pages/points-mall/integral-record': Params;
   'hooksPage/pages/points-mall/integral-order': Params;
+  /** `orderNo`: the points order ("DH…"); callers may add the order's other fields. */
   'hooksPage/pages/points-mall/integral-order-detail': Params<{ orderNo: string }>;
   /** One points-mall goods record. */
   'hooksPage/pages/points-mall/intergral-commodity': Params<PointsGoodsParams>;
@@ -50,10 +54,11 @@ export const marketingScreens: ScreenMap<MarketingParamList> = {
   'hooksPage/pages/source-material-location': () =>
     require('./screens/SourceMaterialLocationScreen').SourceMaterialLocationScreen,
   'hooksPage/pages/points-mall/my-integral': () => require('./points/MyIntegralScreen').MyIntegralScreen,
-  'hooksPage/pages/points-mall/integral-rules': coming,
-  'hooksPage/pages/points-mall/points-to-be-settled': coming,
-  'hooksPage/pages/points-mall/integral-detail': coming,
-  'hooksPage/pages/points-mall/integral-record': coming,
+  'hooksPage/pages/points-mall/integral-rules': () => require('./screens/IntegralRulesScreen').IntegralRulesScreen,
+  'hooksPage/pages/points-mall/points-to-be-settled': () =>
+    require('./screens/PointsToBeSettledScreen').PointsToBeSettledScreen,
+  'hooksPage/pages/points-mall/integral-detail': () => require('./screens/IntegralDetailScreen').IntegralDetailScreen,
+  'hooksPage/pages/points-mall/integral-record': () => require('./screens/IntegralRecordScreen').IntegralRecordScreen,
   'hooksPage/pages/points-mall/integral-order': coming,
   'hooksPage/pages/points-mall/integral-order-detail': coming,
   'hooksPage/pages/points-mall/intergral-commodity': () =>

@@ -345,6 +345,21 @@ const PARAMS: Record<string, object | object[]> = {
     { orderId: 96003 },
   ],
   'hooksPage/pages/exchangeOrders-page/order-search/key': [{ type: '换入' }, { type: '换出' }],
+  // Points: a deduction behind a points order; a given-back gain that was also voided, linking no order.
+  'hooksPage/pages/points-mall/integral-detail': [
+    { type: 1, point: 300, status: 1, pointType: '积分兑换', orderNo: 'DH202611050003', orderId: 70003, source: 1 },
+    {
+      type: 0,
+      point: 200,
+      status: 0,
+      back: true,
+      expired: true,
+      expiredDate: '2026-11-30 00:00:00',
+      returnTime: '2026-11-26 11:05:40',
+      orderNo: 'HD2026121500001',
+      source: 2,
+    },
+  ],
   // Team: a city agent of the demo team, and a member who gave no WeChat number; one seller's stock.
   'pages/my/personnel-information': [{ data: { id: 20001 } }, { data: { id: 20002 } }],
   'pages/my/stock-data': { userid: 10001, isState: 0, nomId: 20001 },

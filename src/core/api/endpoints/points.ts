@@ -56,6 +56,6 @@ export const pointsOrderNo = (orderNumber: IdValue) => apiClient.put(`/api/point
 /** Points waiting to be settled (`pointsAmount`, `addPointsRecords`). */
 export const tempRecords = () => apiClient.get('/api/points/user/tempRecords');
 
-/** The points records of a month (`date` "yyyy-MM"). */
-export const availableRecords = (query: { date: string } & Query) =>
+/** The usable-points records of a month (`date` "yyyy-MM"), or of all time without `date`. */
+export const availableRecords = (query: { date?: string } & Query = {}) =>
   apiClient.get('/api/points/user/availableRecords', { params: { ...query } });
