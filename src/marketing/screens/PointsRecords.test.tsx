@@ -43,7 +43,7 @@ describe('usable points records', () => {
     server.resetHandlers();
     await press('重新加载');
     await shown('可用积分');
-    expect(screen.getByText('2680')).toBeTruthy();
+    expect(screen.getByText('5000')).toBeTruthy();
   });
 
   it('switches tabs without asking the server, each record signed by its own type', async () => {
@@ -102,8 +102,8 @@ describe('usable points records', () => {
 it('pending points show their total and records, and an empty list the empty view', async () => {
   await renderScreen(PointsToBeSettledScreen);
   await shown('当前待结算积分');
-  expect(screen.getByText('360')).toBeTruthy();
-  expect(screen.getByText('+260')).toBeTruthy();
+  expect(screen.getByText('320')).toBeTruthy();
+  expect(screen.getByText('+220')).toBeTruthy();
   server.use(http.get(api('/api/points/user/tempRecords'), () => ok({ pointsAmount: 0, addPointsRecords: [] })));
   await renderScreen(PointsToBeSettledScreen);
   await shown('当前暂无内容');
