@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily through require */
 /** Route keys of the lottery, materials, coupons and points (see src/shell/routes.ts for how to swap in a screen). */
 import type { Params, ScreenMap } from '@/shell/routes/types';
-import { coming } from '@/ui/ComingScreen';
 import type { PointsGoodsParams, PointsRecord } from './points/pointsRules';
 
 /** A points record as a route carries it: any field may come back as text from the address bar. */
@@ -59,8 +58,9 @@ export const marketingScreens: ScreenMap<MarketingParamList> = {
     require('./screens/PointsToBeSettledScreen').PointsToBeSettledScreen,
   'hooksPage/pages/points-mall/integral-detail': () => require('./screens/IntegralDetailScreen').IntegralDetailScreen,
   'hooksPage/pages/points-mall/integral-record': () => require('./screens/IntegralRecordScreen').IntegralRecordScreen,
-  'hooksPage/pages/points-mall/integral-order': coming,
-  'hooksPage/pages/points-mall/integral-order-detail': coming,
+  'hooksPage/pages/points-mall/integral-order': () => require('./screens/IntegralOrderScreen').IntegralOrderScreen,
+  'hooksPage/pages/points-mall/integral-order-detail': () =>
+    require('./screens/IntegralOrderDetailScreen').IntegralOrderDetailScreen,
   'hooksPage/pages/points-mall/intergral-commodity': () =>
     require('./points/IntegralCommodityScreen').IntegralCommodityScreen,
   'hooksPage/pages/points-mall/confirm-order': () =>

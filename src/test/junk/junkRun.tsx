@@ -345,6 +345,12 @@ const PARAMS: Record<string, object | object[]> = {
     { orderId: 96003 },
   ],
   'hooksPage/pages/exchangeOrders-page/order-search/key': [{ type: '换入' }, { type: '换出' }],
+  // Points orders of the demo member: done, awaiting receipt, and one in a state the app does not know.
+  'hooksPage/pages/points-mall/integral-order-detail': [
+    { orderNo: 'DH202611050003' },
+    { orderNo: 'DH202611280001' },
+    { orderNo: 'DH202610049003' },
+  ],
   // Points: a deduction behind a points order; a given-back gain that was also voided, linking no order.
   'hooksPage/pages/points-mall/integral-detail': [
     { type: 1, point: 300, status: 1, pointType: '积分兑换', orderNo: 'DH202611050003', orderId: 70003, source: 1 },
