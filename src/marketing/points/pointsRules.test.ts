@@ -60,7 +60,10 @@ describe('order totals and times', () => {
   });
 
   it('reads a page of orders, dropping what names no order', () => {
-    const page = pointsOrderPage({ list: [{ orderNo: 'DH1' }, null, { orderType: 1 }, 'x'], isLastPage: false });
+    const page = pointsOrderPage({
+      list: [{ orderNo: 'DH1' }, null, { orderType: 1 }, { orderNo: 404 }, 'x'],
+      isLastPage: false,
+    });
     expect(page.list.map((one) => one.orderNo)).toEqual(['DH1']);
     expect(page.isLastPage).toBe(false);
     expect(pointsOrderPage(null)).toEqual({ list: [], isLastPage: true });

@@ -242,9 +242,9 @@ const ORDER_TEXTS = [
   'cancelTime',
 ] as const;
 
-/** One order of an answer; undefined when the answer is no record or names no order. */
+/** One order of an answer; undefined when the answer is no record or names no order (its number is a text). */
 export function readPointsOrder(answer: unknown): PointsOrderRecord | undefined {
-  if (!isRecord(answer)) return undefined;
+  if (!isRecord(answer) || typeof answer.orderNo !== 'string') return undefined;
   const order = { orderType: readNumber(answer.orderType) } as PointsOrderRecord;
   for (const field of ORDER_TEXTS) order[field] = textOf(answer[field]);
   return order.orderNo ? order : undefined;
