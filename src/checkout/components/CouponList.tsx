@@ -126,7 +126,8 @@ export const CouponList = memo(function CouponList({ date = [], type, onClick, o
           <View key={`${shown(coupon.id)}-${index}`} style={look.faded ? styles.faded : null}>
             <TouchableOpacity
               testID="coupon-card"
-              accessibilityRole="button"
+              // A card that takes no tap is no control: its rules toggle is the one inside it.
+              accessibilityRole={onClick ? 'button' : undefined}
               activeOpacity={onClick ? 0.7 : 1}
               disabled={!onClick}
               style={[styles.card, CARD_STYLE[look.card]]}

@@ -225,8 +225,8 @@ export class CompanyInfoScreen extends BasePage<BasePageProps, State> {
       <TouchableOpacity
         testID={row.kind === 'bank' ? 'company-bank' : 'company-region'}
         accessibilityRole="button"
-        accessibilityLabel={row.label}
-        accessibilityValue={{ text: picked ? shown : '' }}
+        // Its name, then what it shows (the choice, or the prompt to make one).
+        accessibilityLabel={`${row.label}，${shown}`}
         style={styles.choice}
         onPress={row.kind === 'bank' ? this.onShowList : this.onOpenPicker}
       >

@@ -33,13 +33,7 @@ export const ExchangeGoodsLine = memo(function ExchangeGoodsLine({ line, onPress
   );
   if (!onPress) return <View style={styles.line}>{body}</View>;
   return (
-    <TouchableOpacity
-      testID="exchange-line"
-      accessibilityRole="button"
-      accessibilityLabel={line.goodsName || '查看订单'}
-      style={styles.line}
-      onPress={onPress}
-    >
+    <TouchableOpacity testID="exchange-line" accessibilityRole="button" style={styles.line} onPress={onPress}>
       {body}
     </TouchableOpacity>
   );

@@ -17,7 +17,6 @@ export const ReplenishGoodsCard = memo(function ReplenishGoodsCard({ line, onPre
     <CommodityItem
       testID="replenish-goods"
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={line.title}
       style={ConfirmOrderStyles.confirm_order_item}
       data={line}
       callback={onPress}

@@ -81,7 +81,13 @@ export interface BannerProps {
 
 export const Banner = memo(function Banner({ label, note, height, onPress }: BannerProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} style={styles.banner} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      // The picture's own words, as drawn.
+      accessibilityLabel={note ? `${label} ${note}` : label}
+      style={styles.banner}
+      onPress={onPress}
+    >
       <BannerPicture height={height} title={label} note={note} />
     </TouchableOpacity>
   );
