@@ -115,9 +115,7 @@ export const IntegralOrderScreen = createHooksPage<HooksPageProps>({
 
     return (
       <View style={styles.page}>
-        <View accessibilityRole="tablist">
-          <NavBar style={OrderListStyles.order_nav} data={TAB_LABELS} active={navActive} callback={onTab} />
-        </View>
+        <NavBar style={OrderListStyles.order_nav} data={TAB_LABELS} active={navActive} callback={onTab} />
         <PullView<PointsOrderRecord>
           ref={pull}
           list={data}
