@@ -147,7 +147,14 @@ export const CouponList = memo(function CouponList({ date = [], type, onClick, o
                 <Text style={[styles.small, ink]}>
                   {dotDate(coupon.useStartTime)}-{dotDate(coupon.useEndTime)}
                 </Text>
-                <TouchableOpacity accessibilityRole="button" style={styles.rule} onPress={() => onList?.(coupon)}>
+                <TouchableOpacity
+                  // Inside a card that is itself a control it is for the finger only: one control may not hold another.
+                  accessibilityRole={onClick ? undefined : 'button'}
+                  accessible={!onClick}
+                  focusable={!onClick}
+                  style={styles.rule}
+                  onPress={() => onList?.(coupon)}
+                >
                   <Text style={[styles.small, ink]}>使用规则</Text>
                   <Text style={[styles.small, ink]}>{coupon.showHeight ? ' ▾' : ' ▴'}</Text>
                 </TouchableOpacity>

@@ -27,7 +27,7 @@ describe('renderCommodityItem', () => {
   it('passes the tapped line and its index to onPush, and is no control without it', () => {
     const onPush = jest.fn();
     const { rerender } = render(renderCommodityItem({ onPush })(line, 3));
-    fireEvent.press(screen.getByRole('button', { name: /植萃洁面乳 600积分/ }));
+    fireEvent.press(screen.getByRole('button', { name: /植萃洁面乳/ }));
     expect(onPush).toHaveBeenCalledWith(line, 3);
     rerender(renderCommodityItem()(line, 3));
     expect(screen.queryByRole('button')).toBeNull();

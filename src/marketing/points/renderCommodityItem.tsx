@@ -28,7 +28,6 @@ export function renderCommodityItem({ onPush, hideSlot = false }: RenderCommodit
   return function PointsCommodityRow(line: PointsCommodityLine, index: number) {
     const money = priceText(line.money);
     const points = `${line.integral}积分`;
-    const slot = hideSlot ? [] : [money ? `￥${money}` : '', `x${line.count}`];
     return (
       <CommodityItem
         key={`${line.title}-${index}`}
@@ -37,7 +36,6 @@ export function renderCommodityItem({ onPush, hideSlot = false }: RenderCommodit
         callback={onPush ? () => onPush(line, index) : undefined}
         accessibilityRole={onPush ? 'button' : undefined}
         accessible={!!onPush}
-        accessibilityLabel={onPush ? [line.title, points, ...slot].filter(Boolean).join(' ') : undefined}
         content={
           <View style={ConfirmOrderStyles.commodity_item_slot}>
             <Text style={styles.points}>{points}</Text>
