@@ -1,6 +1,6 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { pointsDetail, pointsGoods } from '@/core/api/endpoints/points';
 import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
@@ -56,9 +56,14 @@ function GoodsTile({ goods, index, onPress }: { goods: PointsGoodsRecord; index:
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={[soldOut ? '售罄' : '', goods.goodsName, `${goods.point}积分`, price ? `¥${price}` : '']
-        .filter(Boolean)
-        .join(' ')}
+      // One name for the tile on phones; the web reads its texts themselves, as the tile's texts sit side by side.
+      accessibilityLabel={
+        Platform.OS === 'web'
+          ? undefined
+          : [soldOut ? '售罄' : '', goods.goodsName, `${goods.point}积分`, price ? `¥${price}` : '']
+              .filter(Boolean)
+              .join(' ')
+      }
       style={[styles.tile, index % 2 === 0 ? styles.tileLeft : styles.tileRight]}
       onPress={onPress}
     >
