@@ -10,7 +10,7 @@ const path = require('path');
 
 const root = path.resolve(__dirname, '..');
 const jestBin = require.resolve('jest/bin/jest');
-const RUN_LIMIT_MS = Number(process.env.JEST_RUN_LIMIT_MS ?? 25 * 60_000);
+const RUN_LIMIT_MS = Number(process.env.JEST_RUN_LIMIT_MS ?? 12 * 60_000);
 // More failed suites than this is a break, not a bad worker: no second run.
 const MAX_RERUN = Number(process.env.JEST_MAX_RERUN ?? 12);
 const passThrough = process.argv.slice(2);
