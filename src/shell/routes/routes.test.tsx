@@ -88,8 +88,8 @@ describe('route table', () => {
 
   it('opens every key still on the placeholder', async () => {
     await renderApp();
+    // Every key has its screen now; one that falls back to the placeholder must still open.
     const placeholders = names.filter((key) => stackScreens[key as keyof typeof stackScreens] === coming);
-    expect(placeholders.length).toBeGreaterThan(0);
     for (const name of placeholders) {
       await open(name, { from: 'test' });
       expect(stack().at(-1)?.name).toBe(name);
