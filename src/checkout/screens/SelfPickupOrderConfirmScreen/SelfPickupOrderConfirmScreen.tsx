@@ -18,7 +18,6 @@ import {
 import { AddressPickContext, OrderSource, OrderType } from '@/core/enums';
 import { alert, loading, toast } from '@/core/feedback';
 import { yuanText } from '@/core/money';
-import type { CommodityLine } from '@/core/records';
 import { appStore } from '@/core/store';
 import { oneAtATime, throttle } from '@/core/timing';
 import { idOf, isRecord, textOf, type OrderRecord } from '@/orders/orderRecord';
@@ -27,22 +26,15 @@ import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors } from '@/ui/theme';
 import { NoticeBar } from '../../components/ConfirmSections';
-import { noAnswerText } from '../../orderFailure';
 import { openPayList, type PaymentSheetHandle } from '../../payment/PaymentSheet';
 import { ConfirmOrderStyles as styles } from '../../ConfirmOrderStyles';
 import { isFreePickup, pickupAmountRows, pickupLines, pickupTotal, recreateItems } from '../../pickupRules';
-import {
-  deliveryEntries,
-  deliveryNoticeOf,
-  FREIGHT_RULES,
-  holdsOrder,
-  markEntry,
-  orderViewOf,
-  type DeliveryEntry,
-  type DeliveryNotice,
-} from '../../priceRules';
+import { deliveryEntries, deliveryNoticeOf, FREIGHT_RULES, holdsOrder, markEntry, orderViewOf } from '../../priceRules';
 import { PickupCodePopup, PickupPopupLayer } from './popupLayer';
 import { PickupBody } from './sections';
+import { codeOf, recordsOrTexts, sayUnanswered, type SelfPickupState } from './pickupState';
+
+export type { SelfPickupState } from './pickupState';
 
 /** The loading closes, and the add-on offer is made, this long after a load's answers. */
 export const LOAD_SETTLE_MS = 1500;
@@ -58,37 +50,6 @@ export const ORDER_DETAIL_ROUTE = 'pages/my/order-detail';
 
 interface Params {
   orderNo?: string;
-}
-
-export interface SelfPickupState {
-  address: OrderRecord;
-  list: CommodityLine[];
-  deliveryList: DeliveryEntry[];
-  deliveryShow: boolean;
-  deliveryNotice: DeliveryNotice;
-  questionnaireShow: boolean;
-  questionnaireStatus: 'write' | 'modify';
-  questionnaireRecordId: string | number;
-  questionnaireTitle: string;
-  /** The submitted order's id, given to the pay sheet. */
-  orderId: string;
-  /** The submitted order's id on the free path: where leaving the code popup leads. */
-  orderIds: string;
-  shortMessageShow: boolean;
-  /** The add-on popup is open. */
-  authed: boolean;
-  /** The optional-gift popup is open. */
-  showList: boolean;
-  /** The current order number, mirrored for the sheet. */
-  orderNo: string;
-  /** Nothing of the order shows before its first readable view. */
-  firstAnswer: FirstAnswer;
-  /** A submit tap's calls are travelling: "提交订单" shows busy. */
-  sending: boolean;
-}
-
-function codeOf(failure: unknown): number {
-  return Number(errorBody(failure).code);
 }
 
 /** The confirmation of a self pick-up order taken out of the cloud stock. */
@@ -489,17 +450,6 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
       </SubmitBar>
     );
   }
-}
-
-/** A call that got no answer is told here: the request layer stays silent then. */
-function sayUnanswered(failure: unknown): void {
-  const text = noAnswerText(failure);
-  if (text) void toast(text);
-}
-
-/** The texts of a tip list; anything else is dropped. */
-function recordsOrTexts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 }
 
 export const SelfPickupOrderConfirmScreen = observer(SelfPickupOrderConfirm);
