@@ -15,6 +15,8 @@ config.transformer.minifierConfig = { ...minifier, output: { ...minifier.output,
 const WEB_BUILDS = {
   axios: path.join(__dirname, 'node_modules', 'axios', 'dist', 'esm', 'axios.js'),
   mobx: path.join(__dirname, 'node_modules', 'mobx', 'dist', 'mobx.esm.production.min.js'),
+  // The navigation packages' colour helpers need three colour models of the fifteen.
+  'color-convert': path.join(__dirname, 'src', 'ui', 'colorModels.web.ts'),
 };
 // On the web every scroll view takes the keyboard's focus (a scrolled region must, to be read without a pointer):
 // imports of the browser's scroll view get the app's focusable one, which alone imports the original.

@@ -16,6 +16,10 @@ const { SourceMapConsumer } = require('source-map-js');
 const WEB_DIR = path.join('_expo', 'static', 'js', 'web');
 const URL_DIR = '/_expo/static/js/web/';
 const RUNTIME = /^__expo-metro-runtime-/;
+// How the route table's chunk names a lazy import through the chunk map, and where the map puts itself; both
+// are read by src/shell/chunkNeeds.web.ts.
+const MAPPED = '@';
+const CHUNK_MAP_GLOBAL = '__jiheChunkMap';
 // Packages whose shared modules are smaller than this go to one chunk of small packages.
 const OWN_PACKAGE_BYTES = 6000;
 
@@ -309,8 +313,10 @@ function splitChunks(dist, { report } = {}) {
   const { modules, out, chunkOf, requires } = place(chunks, entryScript[1]);
   if (!out.length) return null;
 
-  // Names hash the modules' code and plain dependencies, not the paths, so chunks that import each other name
-  // each other without a cycle.
+  // A chunk's name changes whenever anything it can lead to changes: it hashes its own code and the code of every
+  // chunk reachable through its lazy paths (those paths hold the reached chunks' names, and the preview server
+  // lets a browser keep a hashed file for good). Hashing code, not names, keeps import cycles from mattering.
+  const codeHash = new Map();
   for (const chunk of out) {
     const ids = chunk.ids ?? chunk.statements.filter((s) => s.module).map((s) => s.module.id);
     chunk.ids = ids.sort((a, b) => a - b);
@@ -321,15 +327,58 @@ function splitChunks(dist, { report } = {}) {
           .map((s) => s.text)
           .join('\n')
       : '';
-    chunk.file = `${chunk.stem}-${hash(text + extra)}.js`;
+    codeHash.set(chunk, hash(text + extra));
   }
   // An import that lands in the entry, or from a later chunk in the route table's chunk, is loaded already.
-  const pathFrom = (chunk) => (id) => {
+  const targetOf = (chunk, id) => {
     const target = chunkOf.get(id);
     if (!target || target.kind === 'entry' || (target.kind === 'first' && chunk.kind !== 'entry')) return undefined;
+    return target;
+  };
+  const named = new Map();
+  for (const chunk of out) {
+    const reached = new Set();
+    for (const id of chunk.ids) {
+      for (const lazyId of modules.get(id).lazy) {
+        const target = targetOf(chunk, lazyId);
+        if (!target) continue;
+        reached.add(target);
+        for (const need of requires.get(lazyId) ?? []) reached.add(need);
+      }
+    }
+    named.set(chunk, reached);
+  }
+  for (const chunk of out) {
+    const seen = new Set();
+    const stack = [...named.get(chunk)];
+    while (stack.length) {
+      const next = stack.pop();
+      if (seen.has(next) || next === chunk) continue;
+      seen.add(next);
+      stack.push(...named.get(next));
+    }
+    const reachedCode = [...seen].map((reached) => codeHash.get(reached)).sort();
+    chunk.file = `${chunk.stem}-${hash([codeHash.get(chunk), ...reachedCode].join(','))}.js`;
+  }
+  const fullPath = (id) => {
     const needs = requires.get(id) ?? [];
     const query = needs.length ? `?needs=${needs.map((need) => need.file).join(',')}` : '';
-    return `${URL_DIR}${target.file}${query}`;
+    return `${URL_DIR}${chunkOf.get(id).file}${query}`;
+  };
+  // The route table's chunk is on the home tab's path, and the paths of every screen it registers are a good
+  // part of it: they go to a chunk map fetched on the first lazy import (src/shell/chunkNeeds.web.ts), and the
+  // route table names each import by the map's file and the module's id.
+  const chunkMap = {};
+  for (const chunk of out) {
+    if (chunk.kind !== 'first') continue;
+    for (const id of chunk.ids)
+      for (const lazyId of modules.get(id).lazy) if (targetOf(chunk, lazyId)) chunkMap[lazyId] = fullPath(lazyId);
+  }
+  const mapText = `globalThis.${CHUNK_MAP_GLOBAL}=${JSON.stringify(chunkMap)};\n`;
+  const mapFile = `chunkMap-${hash(mapText)}.js`;
+  const pathFrom = (chunk) => (id) => {
+    if (!targetOf(chunk, id)) return undefined;
+    return chunk.kind === 'first' ? `${MAPPED}${URL_DIR}${mapFile}#${id}` : fullPath(id);
   };
   const write = (chunk) => {
     const pathOf = pathFrom(chunk);
@@ -342,6 +391,7 @@ function splitChunks(dist, { report } = {}) {
     if (!RUNTIME.test(name) && (name.endsWith('.js') || name.endsWith('.js.map'))) fs.rmSync(path.join(dir, name));
   }
   for (const chunk of out) if (chunk.ids.length) write(chunk);
+  if (Object.keys(chunkMap).length) fs.writeFileSync(path.join(dir, mapFile), mapText);
   const runtimeMaps = fs.readdirSync(dir).filter((name) => name.endsWith('.map'));
   for (const name of runtimeMaps) fs.rmSync(path.join(dir, name));
   for (const name of fs.readdirSync(dir).filter((n) => RUNTIME.test(n))) {

@@ -46,3 +46,41 @@ describe('lazy chunks with the shared chunks they need', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('lazy imports named through the chunk map', () => {
+  const MAP = '/w/chunkMap-1.js';
+  function mapLoader(paths: Record<string, string> | undefined, { failFirst = false } = {}) {
+    const scope: Record<string, unknown> = {};
+    let failures = failFirst ? 1 : 0;
+    const load = jest.fn((file: string) => {
+      if (file === MAP) {
+        if (failures > 0) {
+          failures -= 1;
+          return Promise.reject(new Error('offline'));
+        }
+        scope.__jiheChunkMap = paths;
+      }
+      return Promise.resolve();
+    });
+    return { load, wrapped: loadWithNeeds(load, scope) };
+  }
+
+  it('fetches the map once, then each chunk with its needs', async () => {
+    const { load, wrapped } = mapLoader({ '7': '/w/A-1.js?needs=k.js', '8': '/w/B-2.js' });
+    await Promise.all([wrapped(`@${MAP}#7`), wrapped(`@${MAP}#8`)]);
+    expect(load.mock.calls.map(([file]) => file)).toEqual([MAP, '/w/k.js', '/w/A-1.js', '/w/B-2.js']);
+  });
+
+  it('fails an import the map does not hold, and fetches a map that failed again', async () => {
+    const { load, wrapped } = mapLoader({ '7': '/w/A-1.js' }, { failFirst: true });
+    await expect(wrapped(`@${MAP}#7`)).rejects.toThrow('offline');
+    await expect(wrapped(`@${MAP}#9`)).rejects.toThrow('no chunk for module 9');
+    await wrapped(`@${MAP}#7`);
+    expect(load.mock.calls.filter(([file]) => file === MAP)).toHaveLength(2);
+  });
+
+  it('fails when the fetched file holds no map', async () => {
+    const { wrapped } = mapLoader(undefined);
+    await expect(wrapped(`@${MAP}#7`)).rejects.toThrow('holds no chunk map');
+  });
+});

@@ -8,10 +8,16 @@
 type LoadBundle = (path: string) => Promise<void>;
 
 const NEEDS = '?needs=';
+/*
+ * The route table's chunk names its lazy imports `@<chunk map file>#<module id>`: the map, fetched on the first
+ * such import, holds their paths, so the home tab's code does not carry every screen's path.
+ */
+const MAPPED = '@';
+const CHUNK_MAP_GLOBAL = '__jiheChunkMap';
 
-/** A loader that also fetches the chunks a path names after `?needs=`. */
-export function loadWithNeeds(load: LoadBundle): LoadBundle {
-  return (bundlePath) => {
+/** A loader that also fetches the chunks a path names after `?needs=`, and reads mapped paths from the map. */
+export function loadWithNeeds(load: LoadBundle, scope: Record<string, unknown> = globalThis as never): LoadBundle {
+  const withNeeds = (bundlePath: string) => {
     const at = bundlePath.indexOf(NEEDS);
     if (at < 0) return load(bundlePath);
     const file = bundlePath.slice(0, at);
@@ -23,6 +29,31 @@ export function loadWithNeeds(load: LoadBundle): LoadBundle {
       .map((name) => folder + name);
     return Promise.all([...needs, file].map(load)).then(() => undefined);
   };
+  let map: Promise<Record<string, string>> | undefined;
+  const readMap = (file: string) => {
+    if (map) return map;
+    const loading = load(file).then(() => {
+      const paths = scope[CHUNK_MAP_GLOBAL];
+      if (!paths || typeof paths !== 'object') throw new Error(`${file} holds no chunk map`);
+      return paths as Record<string, string>;
+    });
+    map = loading;
+    // A failed fetch is tried again by the next import.
+    loading.catch(() => {
+      if (map === loading) map = undefined;
+    });
+    return loading;
+  };
+  return (bundlePath) => {
+    if (!bundlePath.startsWith(MAPPED)) return withNeeds(bundlePath);
+    const at = bundlePath.lastIndexOf('#');
+    const id = bundlePath.slice(at + 1);
+    return readMap(bundlePath.slice(MAPPED.length, at)).then((paths) => {
+      const mapped = paths[id];
+      if (typeof mapped !== 'string') throw new Error(`no chunk for module ${id}`);
+      return withNeeds(mapped);
+    });
+  };
 }
 
 const WRAPPED = Symbol.for('jihe.chunkNeeds');
@@ -33,7 +64,7 @@ export function installChunkNeeds(scope: Record<string, unknown> = globalThis as
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const current = scope[key] as Wrapped | undefined;
   if (typeof current !== 'function' || current[WRAPPED]) return;
-  const wrapped: Wrapped = loadWithNeeds(current);
+  const wrapped: Wrapped = loadWithNeeds(current, scope);
   wrapped[WRAPPED] = true;
   scope[key] = wrapped;
 }

@@ -19,44 +19,9 @@ import {
   type ScanMenuKind,
 } from './homePictures';
 import { colors } from '@/ui/theme';
+import { COUPON_BUTTON, type HomeCoupon, type ReminderModalState, type UpdateModalState } from './homePopupRecords';
 
 const HIDDEN_CLOSE = { display: 'none' } as const;
-
-/** A coupon of the home offer, as `couponValid` answers it. */
-export interface HomeCoupon {
-  id: number | string;
-  name?: string;
-  subtractPrice?: number | string;
-  useStartTime?: string;
-  useEndTime?: string;
-  [field: string]: unknown;
-}
-
-/** The update popup's fields. */
-export interface UpdateModalState {
-  show: boolean;
-  img: PopupPictureKind;
-  title: string;
-  data: string[];
-  btn: string;
-  force: boolean;
-}
-
-/** The one popup behind the coupon offer and both replenishment reminders. */
-export interface ReminderModalState {
-  show: boolean;
-  img: PopupPictureKind;
-  title: string;
-  /** The lines of a reminder, or the coupons of the offer. */
-  data: string[] | HomeCoupon[];
-  /** The button's label, which also says what it does. */
-  btn: string;
-  force: boolean;
-  /** Marks the exchange replenishment reminder. */
-  moneyBH: boolean;
-}
-
-export const COUPON_BUTTON = '一键领取';
 
 /** "2024.01.01-2024.12.31": the first ten characters of each time, dots for dashes. */
 export function couponValidity(coupon: HomeCoupon): string {

@@ -4,7 +4,7 @@
  * checks and their popup queue).
  */
 import { observer } from 'mobx-react';
-import { createRef, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -30,7 +30,6 @@ import type { IdValue } from '@/core/records';
 import { isSet, storage, StorageKey } from '@/core/storage';
 import type { BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
-import { HomeAddressForm } from '@/account/components/HomeAddressForm';
 import { HomeBanner, type BannerRecord } from '../../components/HomeBanner';
 import { HomeTitlePicture, ScanPicture, SearchPicture } from '../../components/homePictures';
 import { HomeSettings } from '../../home/homeSettings';
@@ -54,7 +53,8 @@ import {
   StarGoods,
   type MiniProgramKind,
 } from './sections';
-import { HomePopupLayer } from './popupLayer';
+import { AddressFormControl } from './addressFormControl';
+import { HomePopupLayer } from './lazyPopupLayer';
 import { HomePopupButtons, type HomeState } from './popupButtons';
 import { HIDDEN_REMINDER, HIDDEN_UPDATE, popupState } from './popupState';
 import type { StartupPopup } from './startupChecks';
@@ -94,7 +94,7 @@ export class HomeScreenView extends HomePopupButtons {
   bg = colors.white;
 
   readonly modalQueue: ModalQueue;
-  readonly addressForm = createRef<HomeAddressForm>();
+  readonly addressForm = new AddressFormControl();
 
   private mountDone = false;
   private hasBlurred = false;
@@ -171,7 +171,7 @@ export class HomeScreenView extends HomePopupButtons {
   onBlur(): void {
     this.hasBlurred = true;
     this.heldPopup = undefined;
-    this.addressForm.current?.onchangeShow(false);
+    this.addressForm.show(false);
     void this.modalQueue.clear();
   }
 
@@ -265,7 +265,7 @@ export class HomeScreenView extends HomePopupButtons {
       return;
     }
     if (popup.kind === 'homeAddress') {
-      this.addressForm.current?.onchangeShow(true);
+      this.addressForm.show(true);
       return;
     }
     if (popup.kind === 'privacy') this.privacyFromQueue = true;

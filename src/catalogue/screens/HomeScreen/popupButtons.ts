@@ -14,7 +14,7 @@ import { appStore } from '@/core/store';
 import { oneAtATime, throttle } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import type { BannerRecord } from '../../components/HomeBanner';
-import { COUPON_BUTTON, type HomeCoupon } from '../../components/HomePopups';
+import { COUPON_BUTTON, type HomeCoupon } from '../../components/homePopupRecords';
 import type { ModalQueue } from '../../home/ModalQueue';
 import { asList, nativeUpdate, type AppPackageRecord, type ClassifyRecord, type StarProduct } from './homeRules';
 import type { HomePopupState } from './popupState';

@@ -2,7 +2,6 @@
  * The home tab's popups, in the order they stack: the privacy notice, what the start-up checks queue, the scan
  * menu and the forms.
  */
-import type { RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { HomeAddressForm } from '@/account/components/HomeAddressForm';
 import { exitApp } from '@/core/bridges/exit';
@@ -16,6 +15,7 @@ import {
   UpdatePopup,
 } from '../../components/HomePopups';
 import type { HomeScreenView } from './HomeScreen';
+import type { AddressFormControl } from './addressFormControl';
 import type { HomePopupState } from './popupState';
 
 /** The screen's handlers of the popups' buttons. */
@@ -39,15 +39,16 @@ type PopupActions = Pick<
   | 'onOpenPrivacyPolicy'
 >;
 
-interface HomePopupLayerProps {
+export interface HomePopupLayerProps {
   state: HomePopupState & { scanShow: boolean };
   signedIn: boolean;
-  addressForm: RefObject<HomeAddressForm | null>;
+  addressForm: AddressFormControl;
   closeStyle: StyleProp<ViewStyle>;
   actions: PopupActions;
 }
 
 export function HomePopupLayer({ state, signedIn, addressForm, closeStyle, actions }: HomePopupLayerProps) {
+  const { attach } = addressForm;
   // The privacy notice comes first in time and lies lowest: popups that open in the same drawing as it (a busy
   // phone can draw the notice and the update offer at once) still lie over it, as they do when they open later.
   return (
@@ -89,7 +90,7 @@ export function HomePopupLayer({ state, signedIn, addressForm, closeStyle, actio
         onClose={() => actions.onchangeScanShow(false)}
         onPick={actions.onGetScanUrl}
       />
-      <HomeAddressForm ref={addressForm} closeStyle={closeStyle} onSubmitted={actions.onAddressSubmitted} />
+      <HomeAddressForm ref={attach} closeStyle={closeStyle} onSubmitted={actions.onAddressSubmitted} />
     </>
   );
 }

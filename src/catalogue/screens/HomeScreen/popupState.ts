@@ -1,5 +1,5 @@
 /** What the home tab's popups show, as screen state: hidden at first, and as each start-up popup sets it. */
-import { COUPON_BUTTON, type ReminderModalState, type UpdateModalState } from '../../components/HomePopups';
+import { COUPON_BUTTON, type ReminderModalState, type UpdateModalState } from '../../components/homePopupRecords';
 import type { StartupPopup } from './startupChecks';
 
 export interface HomePopupState {

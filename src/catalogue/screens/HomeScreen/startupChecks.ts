@@ -7,7 +7,7 @@
 import { needsHomeAddress } from '@/core/bootRules';
 import type { UserInfo } from '@/core/records';
 import { fillDepositAgreement, type DepositParticulars } from '@/dealer/agreementText';
-import type { HomeCoupon } from '../../components/HomePopups';
+import type { HomeCoupon } from '../../components/homePopupRecords';
 import { asList, fillRegisterAgreement, nativeUpdate, releaseLines, type AppPackageRecord } from './homeRules';
 
 /** What a check asks the screen to show. */

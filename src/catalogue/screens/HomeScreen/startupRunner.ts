@@ -20,7 +20,7 @@ import { AppConfig } from '@/core/config';
 import type { IdValue, UserInfo } from '@/core/records';
 import { storage, StorageKey } from '@/core/storage';
 import type { AppStore } from '@/core/store';
-import type { HomeCoupon } from '../../components/HomePopups';
+import type { HomeCoupon } from '../../components/homePopupRecords';
 import { STARTUP_CHECKS, type StartupCheckName, type StartupPopup } from './startupChecks';
 
 /** What the checks need of the screen. */
