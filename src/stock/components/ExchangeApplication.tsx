@@ -1,14 +1,28 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
+import { toast } from '@/core/feedback';
 import type { CommodityLine } from '@/core/records';
 import { appStore, type AppStore } from '@/core/store';
 import { PageHeader } from '@/ui/PageHeader';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
+import { tellNoAnswer } from '@/checkout/orderFailure';
 import { withoutFirst } from '../exchangeRules';
 import { ExchangeStyles as styles } from '../ExchangeStyles';
 
 export const RULE_KEY = 'pages/my/rule';
+
+/** An add tile's way into its picker: whether there is anything to pick is asked first. */
+export interface PickerCheck {
+  /** Marks the tile busy while the question travels, and clears it. */
+  busy(on: boolean): void;
+  ask(): Promise<unknown>;
+  offers(answer: unknown): boolean;
+  key: string;
+  params?: object;
+  /** Told when the answer offers nothing. */
+  emptyText: string;
+}
 
 export interface ApplicationState {
   /** The application or order is on its way: "确认换货" shows busy. */
@@ -30,6 +44,23 @@ export abstract class ExchangeApplication<P extends object, S extends Applicatio
 
   protected open(key: string, params?: object): void {
     this.props.navigation?.navigate(key, params);
+  }
+
+  /** The picker opens only on an answer that offers goods; a failure is told once and opens nothing. */
+  protected async openPicker(check: PickerCheck): Promise<void> {
+    check.busy(true);
+    let answer: unknown;
+    try {
+      answer = await check.ask();
+    } catch (failure) {
+      tellNoAnswer(failure);
+      return;
+    } finally {
+      if (this.mounted) check.busy(false);
+    }
+    if (!this.mounted) return;
+    if (check.offers(answer)) this.open(check.key, check.params);
+    else void toast(check.emptyText);
   }
 
   /** The platform goods were offered for the own goods: they go with them. */

@@ -9,7 +9,7 @@ import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { openPayList, PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
-import { orderFailureShown, REFUSED_WITHOUT_TEXT, tellNoAnswer } from '@/checkout/orderFailure';
+import { orderFailureShown, REFUSED_WITHOUT_TEXT } from '@/checkout/orderFailure';
 import { idOf, isRecord, textOf } from '@/orders/orderRecord';
 import { ExchangeApplication, type ApplicationState } from '../components/ExchangeApplication';
 import { ExchangeSideCard } from '../components/ExchangeSideCard';
@@ -63,21 +63,14 @@ export class AmountExchange extends ExchangeApplication<Props, State> {
     return { data: '金额换货' };
   }
 
-  async shoping(): Promise<void> {
-    this.setState({ adding: true });
-    let status: unknown;
-    try {
-      status = await moneystatus();
-    } catch (failure) {
-      tellNoAnswer(failure);
-      return;
-    } finally {
-      if (this.mounted) this.setState({ adding: false });
-    }
-    if (!this.mounted) return;
-    if (isRecord(status) && status.exchange_available === true) {
-      this.open('hooksPage/pages/exchangeOrders-page/shoping/key');
-    } else void toast(NO_OWN_GOODS_TEXT);
+  shoping(): Promise<void> {
+    return this.openPicker({
+      busy: (adding) => this.setState({ adding }),
+      ask: moneystatus,
+      offers: (status) => isRecord(status) && status.exchange_available === true,
+      key: 'hooksPage/pages/exchangeOrders-page/shoping/key',
+      emptyText: NO_OWN_GOODS_TEXT,
+    });
   }
 
   shopings(): void {

@@ -64,20 +64,14 @@ export class ExchangeGoods extends ExchangeApplication<Props, State> {
     return undefined;
   }
 
-  async shoping(): Promise<void> {
-    this.setState({ adding: 'own' });
-    let goods: unknown;
-    try {
-      goods = await queryGoodsByUserId();
-    } catch (failure) {
-      tellNoAnswer(failure);
-      return;
-    } finally {
-      if (this.mounted) this.setState({ adding: undefined });
-    }
-    if (!this.mounted) return;
-    if (recordsOf(goods).length) this.open('pages/my/shoping');
-    else void toast(NO_OWN_GOODS_TEXT);
+  shoping(): Promise<void> {
+    return this.openPicker({
+      busy: (on) => this.setState({ adding: on ? 'own' : undefined }),
+      ask: queryGoodsByUserId,
+      offers: (goods) => recordsOf(goods).length > 0,
+      key: 'pages/my/shoping',
+      emptyText: NO_OWN_GOODS_TEXT,
+    });
   }
 
   async shopings(): Promise<void> {
@@ -87,19 +81,14 @@ export class ExchangeGoods extends ExchangeApplication<Props, State> {
       return;
     }
     const id = idOf(own.goodsId) ?? 0;
-    this.setState({ adding: 'platform' });
-    let goods: unknown;
-    try {
-      goods = await queryGoods({ id });
-    } catch (failure) {
-      tellNoAnswer(failure);
-      return;
-    } finally {
-      if (this.mounted) this.setState({ adding: undefined });
-    }
-    if (!this.mounted) return;
-    if (recordsOf(goods).length) this.open('pages/my/shopingCompOne', { id });
-    else void toast(NO_PLATFORM_STOCK_TEXT);
+    await this.openPicker({
+      busy: (on) => this.setState({ adding: on ? 'platform' : undefined }),
+      ask: () => queryGoods({ id }),
+      offers: (goods) => recordsOf(goods).length > 0,
+      key: 'pages/my/shopingCompOne',
+      params: { id },
+      emptyText: NO_PLATFORM_STOCK_TEXT,
+    });
   }
 
   async callback(): Promise<void> {
