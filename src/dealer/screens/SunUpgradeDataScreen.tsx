@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { refusalCode } from '@/core/api/answers';
 import { user } from '@/core/api/endpoints/profile';
-import { getSunLevelInfo, getUpgradeInfo, sunChooseLevel, upgradeCancel } from '@/core/api/endpoints/upgrade';
-import { confirm, toast } from '@/core/feedback';
+import { getSunLevelInfo, getUpgradeInfo, sunChooseLevel } from '@/core/api/endpoints/upgrade';
+import { confirm } from '@/core/feedback';
 import { handover } from '@/core/handover';
 import type { IdValue } from '@/core/records';
 import { paramNumber } from '@/core/routeParams';
@@ -11,12 +11,13 @@ import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
-import { levelPictureSource } from '@/ui/resultPictures';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
 import { idOf, isRecord, numberOf, textOf } from '@/orders/orderRecord';
 import { OpeningBlockView } from '../components/OpeningBlockView';
+import { OpeningHead } from '../components/OpeningHead';
 import { type LevelRecord, readUpgradeInfo, type UpgradeRecord } from '../levels';
+import { cancelOpening } from '../openingCancel';
 import { OpeningAction } from '../openingSteps';
 import type { DealerParamList } from '../routes';
 import {
@@ -27,7 +28,6 @@ import {
   sunscreenBlock,
   sunStatus,
 } from '../sunscreenRules';
-import { UpgradeDataStyles as styles } from '../UpgradeDataStyles';
 import { openWalletForOpening } from '../walletStep';
 
 type Props = BasePageProps<ParamsOf<DealerParamList, 'pages/my/upgradeSunData'>>;
@@ -138,18 +138,7 @@ export class SunUpgradeDataScreen extends ShowingPage<Props, SunUpgradeDataState
   }
 
   async cancel(): Promise<void> {
-    try {
-      await confirm('是否确定取消开通？', '温馨提示');
-    } catch {
-      return;
-    }
-    try {
-      await upgradeCancel(this.state.memberId ?? '');
-    } catch {
-      return;
-    }
-    void toast('取消成功');
-    this.navigate('pages/my/want-upgrade');
+    if (await cancelOpening(this.state.memberId ?? '')) this.navigate('pages/my/want-upgrade');
   }
 
   async wallet(): Promise<void> {
@@ -188,18 +177,11 @@ export class SunUpgradeDataScreen extends ShowingPage<Props, SunUpgradeDataState
     const picture = [2, 3, 4, 5, 6].includes(this.target) ? this.target : 3;
     return (
       <View>
-        <View style={styles.head}>
-          <Image source={levelPictureSource(picture)} style={styles.headPicture} />
-          <Text style={styles.headName}>{this.sjName}</Text>
-        </View>
-        <View style={styles.conditions}>
-          <Text style={styles.conditionTitle}>开通条件:</Text>
-          {sunConditionLines(this.target, this.level, this.sjName, this.state.info).map((line) => (
-            <Text key={line} style={styles.condition}>
-              {line}
-            </Text>
-          ))}
-        </View>
+        <OpeningHead
+          picture={picture}
+          name={this.sjName}
+          conditions={sunConditionLines(this.target, this.level, this.sjName, this.state.info)}
+        />
         <OpeningBlockView
           block={sunscreenBlock(this.state.status, this.state.record, this.target)}
           onAction={this.onAction}

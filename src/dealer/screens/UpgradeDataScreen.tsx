@@ -1,16 +1,15 @@
 import { createRef, type ReactNode } from 'react';
-import { Image, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { HomeAddressForm } from '@/account/components/HomeAddressForm';
 import { manageGift, user } from '@/core/api/endpoints/profile';
-import { chooseLevel, getUpgradeInfo, upgradeCancel } from '@/core/api/endpoints/upgrade';
+import { chooseLevel, getUpgradeInfo } from '@/core/api/endpoints/upgrade';
 import { refusalCode } from '@/core/api/answers';
-import { confirm, loading, toast } from '@/core/feedback';
+import { loading, toast } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
-import { levelPictureSource } from '@/ui/resultPictures';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
 import { idOf, isRecord, numberOf, textOf } from '@/orders/orderRecord';
@@ -36,7 +35,8 @@ import {
   StartFollowUp,
 } from '../openingSteps';
 import { OpeningBlockView } from '../components/OpeningBlockView';
-import { UpgradeDataStyles as styles } from '../UpgradeDataStyles';
+import { OpeningHead } from '../components/OpeningHead';
+import { cancelOpening } from '../openingCancel';
 import type { DealerParamList } from '../routes';
 import { openWalletForOpening } from '../walletStep';
 
@@ -174,18 +174,7 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
   }
 
   async cancel(): Promise<void> {
-    try {
-      await confirm('是否确定取消开通？');
-    } catch {
-      return;
-    }
-    try {
-      await upgradeCancel(this.state.memberId ?? '');
-    } catch {
-      return;
-    }
-    void toast('取消成功');
-    this.navigate('pages/my/normalUpgrade');
+    if (await cancelOpening(this.state.memberId ?? '')) this.navigate('pages/my/normalUpgrade');
   }
 
   async wallet(): Promise<void> {
@@ -250,18 +239,11 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
     const amount = purchaseThreshold(this.level, this.discount, this.state.record);
     return (
       <View>
-        <View style={styles.head}>
-          <Image source={levelPictureSource(pictureLevel(this.chosen))} style={styles.headPicture} />
-          <Text style={styles.headName}>{displayName(this.chosen, this.sjName)}</Text>
-        </View>
-        <View style={styles.conditions}>
-          <Text style={styles.conditionTitle}>开通条件:</Text>
-          {conditionLines(this.chosen, this.level, amount).map((line) => (
-            <Text key={line} style={styles.condition}>
-              {line}
-            </Text>
-          ))}
-        </View>
+        <OpeningHead
+          picture={pictureLevel(this.chosen)}
+          name={displayName(this.chosen, this.sjName)}
+          conditions={conditionLines(this.chosen, this.level, amount)}
+        />
         <OpeningBlockView block={block} onAction={this.onAction} />
         <HomeAddressForm ref={this.form} onClose={() => this.form.current?.onchangeShow(false)} regionLabel />
       </View>
