@@ -4,17 +4,16 @@ import { user } from '@/core/api/endpoints/profile';
 import { confirm, toast } from '@/core/feedback';
 import type { IdValue, SupplierRef } from '@/core/records';
 import { appStore } from '@/core/store';
-import { oneAtATime } from '@/core/timing';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { colors } from '@/ui/theme';
 import { idOf, isRecord } from '@/orders/orderRecord';
 import { submitClosing } from '../closingApply';
+import { ClosingApplicantPage } from '../ClosingApplicantPage';
 import {
   type ApplicantAction,
   CLOSE_USER_NOTES,
   CLOSE_USER_START,
-  ClosingStatus,
   closeUserArea,
   closeUserSteps,
   closingCode,
@@ -22,8 +21,6 @@ import {
   supplierLabel,
 } from '../closingStatus';
 import { ClosingProgress } from '../components/ClosingProgress';
-
-export const RETURN_ROUTE = 'pages/my/toReturn';
 
 interface CloseUserState {
   first: FirstAnswer;
@@ -35,27 +32,13 @@ interface CloseUserState {
 }
 
 /** Closing the authorisation back to 普通会员, and following that application. */
-export class CloseUserScreen extends BasePage<BasePageProps, CloseUserState> {
+export class CloseUserScreen extends ClosingApplicantPage<BasePageProps, CloseUserState> {
   title = '关闭用户';
   bg: string = colors.background;
   state: CloseUserState = { first: FirstAnswer.Waiting, code: CLOSE_USER_START };
 
-  private mounted = false;
-
-  constructor(props: BasePageProps) {
-    super(props);
-    // One application per tap, however often the button is pressed while it travels.
-    this.handleNextStep = oneAtATime(this.handleNextStep.bind(this));
-    this.handleDel = oneAtATime(this.handleDel.bind(this));
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    void this.load();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
+  protected get applicantId(): IdValue | undefined {
+    return this.state.memberId;
   }
 
   async load(): Promise<void> {
@@ -97,27 +80,8 @@ export class CloseUserScreen extends BasePage<BasePageProps, CloseUserState> {
     if (outcome.sent === 'first') void toast('关闭申请提交成功');
   }
 
-  async handleDel(): Promise<void> {
-    const id = this.state.memberId;
-    if (id === undefined) return;
-    this.setState({ busy: 'withdraw' });
-    try {
-      await userCancelDel(id);
-    } catch {
-      // Reported by the request layer; nothing changes.
-      if (this.mounted) this.setState({ busy: undefined });
-      return;
-    }
-    if (!this.mounted) return;
-    this.setState({ busy: undefined, code: ClosingStatus.None });
-    void toast('申请关闭已撤回成功');
-  }
-
-  onAction(action: ApplicantAction): void {
-    if (action === 'apply') void this.handleNextStep();
-    else if (action === 'withdraw') void this.handleDel();
-    else if (this.state.memberId !== undefined)
-      this.props.navigation?.replace?.(RETURN_ROUTE, { id: this.state.memberId });
+  handleDel(): Promise<void> {
+    return this.withdraw(userCancelDel, '申请关闭已撤回成功');
   }
 
   renderContainer(): ReactNode {

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { demotion, demotionHide, userCancelV1, userCancelVPlus } from '@/core/api/endpoints/closure';
 import { confirm, toast } from '@/core/feedback';
-import type { SupplierRef } from '@/core/records';
+import type { IdValue, SupplierRef } from '@/core/records';
 import { paramNumber } from '@/core/routeParams';
 import { appStore } from '@/core/store';
-import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { colors } from '@/ui/theme';
 import { idOf } from '@/orders/orderRecord';
 import { submitClosing } from '../closingApply';
+import { ClosingApplicantPage } from '../ClosingApplicantPage';
 import {
   type ApplicantAction,
   type ClosingRecord,
@@ -24,7 +24,6 @@ import {
 } from '../closingStatus';
 import { ClosingProgress } from '../components/ClosingProgress';
 import type { DealerParamList } from '../routes';
-import { RETURN_ROUTE } from './CloseUserScreen';
 
 type Props = BasePageProps<ParamsOf<DealerParamList, 'pages/my/degraded'>>;
 
@@ -36,39 +35,21 @@ interface DowngradeApplyState {
 }
 
 /** Applying to close to a lower level, and following that application. */
-export class DowngradeApplyScreen extends BasePage<Props, DowngradeApplyState> {
+export class DowngradeApplyScreen extends ClosingApplicantPage<Props, DowngradeApplyState> {
   title = '关闭申请';
   bg: string = colors.background;
   state: DowngradeApplyState = { first: FirstAnswer.Waiting, code: ClosingStatus.None };
-
-  private mounted = false;
-
-  constructor(props: Props) {
-    super(props);
-    // One application and one withdrawal per tap, however often pressed while it travels.
-    this.handleNextStep = oneAtATime(this.handleNextStep.bind(this));
-    this.handleDel = oneAtATime(this.handleDel.bind(this));
-  }
 
   get target(): number {
     return paramNumber(this.props.route?.params?.level) ?? 0;
   }
 
-  get memberId() {
+  protected get applicantId(): IdValue | undefined {
     return idOf(appStore.userInfo.id);
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-    void this.load();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
   async load(): Promise<void> {
-    const id = this.memberId;
+    const id = this.applicantId;
     try {
       if (id === undefined) throw new Error('signed out');
       const record = readClosingRecord(await demotion(id));
@@ -81,7 +62,7 @@ export class DowngradeApplyScreen extends BasePage<Props, DowngradeApplyState> {
   }
 
   async handleNextStep(): Promise<void> {
-    const id = this.memberId;
+    const id = this.applicantId;
     const level = this.target;
     if (id === undefined) return;
     try {
@@ -110,26 +91,8 @@ export class DowngradeApplyScreen extends BasePage<Props, DowngradeApplyState> {
     if (outcome.sent === 'first') void toast('关闭申请提交成功');
   }
 
-  async handleDel(): Promise<void> {
-    const id = this.memberId;
-    if (id === undefined) return;
-    this.setState({ busy: 'withdraw' });
-    try {
-      await demotionHide(id, idOf(this.state.record?.id) ?? '');
-    } catch {
-      // Reported by the request layer; nothing changes.
-      if (this.mounted) this.setState({ busy: undefined });
-      return;
-    }
-    if (!this.mounted) return;
-    this.setState({ busy: undefined, code: ClosingStatus.None });
-    void toast('关闭申请已撤回成功');
-  }
-
-  onAction(action: ApplicantAction): void {
-    if (action === 'apply') void this.handleNextStep();
-    else if (action === 'withdraw') void this.handleDel();
-    else if (this.memberId !== undefined) this.props.navigation?.replace?.(RETURN_ROUTE, { id: this.memberId });
+  handleDel(): Promise<void> {
+    return this.withdraw((id) => demotionHide(id, idOf(this.state.record?.id) ?? ''), '关闭申请已撤回成功');
   }
 
   renderContainer(): ReactNode {
