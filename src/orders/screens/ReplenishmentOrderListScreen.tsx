@@ -1,12 +1,13 @@
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { getPTOrder } from '@/core/api/endpoints/trade-orders';
 import { width } from '@/core/layout';
 import type { PageResult } from '@/core/records';
 import type { ParamsOf } from '@/shell/routes/types';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
 import { NavBar } from '@/ui/NavBar';
-import { PullView, type PullViewHandle } from '@/ui/PullView';
+import { PullView } from '@/ui/PullView';
+import { RefreshOnReturnPage } from '@/ui/RefreshOnReturnPage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { ReplenishmentOrderCard } from '../components/ReplenishmentOrderCard';
 import { OrderListStyles } from '../OrderListStyles';
@@ -17,8 +18,7 @@ import type { OrdersParamList } from '../routes';
 
 type Params = ParamsOf<OrdersParamList, 'pages/my/order-bh'>;
 
-/** A focus this soon after mounting finds the first load still in hand. */
-export const FIRST_FOCUS_QUIET_MS = 1500;
+export { FIRST_FOCUS_QUIET_MS } from '@/ui/RefreshOnReturnPage';
 
 interface State {
   active: number;
@@ -36,40 +36,14 @@ function pageOf(answer: unknown): PageResult<OrderRecord> {
 const CHIP_INDENT = { marginLeft: Math.max(0, width / 8 - 25) };
 
 /** The dealer's replenishment orders under status tabs, with the over-level chips on 待补货. */
-export class ReplenishmentOrderListScreen extends BasePage<BasePageProps<Params>, State> {
+export class ReplenishmentOrderListScreen extends RefreshOnReturnPage<BasePageProps<Params>, OrderRecord, State> {
   title = '补货订单';
   state: State = { active: 0, chip: 0, list: [] };
-
-  private pull = createRef<PullViewHandle>();
-  private mountedAt = 0;
-  private mounted = false;
-  private stopRefocus?: () => void;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.mountedAt = Date.now();
-    this.stopRefocus = this.props.navigation?.addListener?.('focus', this.onFocus);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopRefocus?.();
-    this.stopRefocus = undefined;
-  }
-
-  onFocus(): void {
-    if (Date.now() - this.mountedAt < FIRST_FOCUS_QUIET_MS) return;
-    void this.pull.current?.onRefresh();
-  }
 
   request = async (pageIndex: number): Promise<PageResult<OrderRecord>> => {
     // Read when the page is asked for, so a reload after a tab or chip change asks for the new rows;
     // the list drops an answer that a later reload superseded.
     return pageOf(await getPTOrder(listQuery(this.state.active, this.state.chip), pageIndex));
-  };
-
-  onRows = (list: OrderRecord[]): void => {
-    if (this.mounted) this.setState({ list });
   };
 
   onNavBarCallback1(index: number): void {

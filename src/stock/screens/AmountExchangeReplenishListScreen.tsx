@@ -1,11 +1,12 @@
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { moneyreplenish } from '@/core/api/endpoints/exchange';
 import type { PageResult } from '@/core/records';
 import type { ParamsOf } from '@/shell/routes/types';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { BasePageProps } from '@/ui/BasePage';
 import { NavBar } from '@/ui/NavBar';
-import { PullView, type PullViewHandle } from '@/ui/PullView';
+import { PullView } from '@/ui/PullView';
+import { RefreshOnReturnPage } from '@/ui/RefreshOnReturnPage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { OrderListStyles as styles } from '@/orders/OrderListStyles';
 import { idOf, textOf } from '@/orders/orderRecord';
@@ -28,8 +29,7 @@ import type { StockParamList } from '../routes';
 type Props = BasePageProps<ParamsOf<StockParamList, 'hooksPage/pages/exchangeOrders-page/order-bh/key'>>;
 type Order = Record<string, unknown>;
 
-/** A focus this soon after opening finds the first load still in hand. */
-export const FIRST_FOCUS_QUIET_MS = 1500;
+export { FIRST_FOCUS_QUIET_MS } from '@/ui/RefreshOnReturnPage';
 export const REPLENISH_DETAIL_KEY = 'hooksPage/pages/exchangeOrders-page/order-bh-detail/key';
 
 interface State {
@@ -38,40 +38,13 @@ interface State {
 }
 
 /** The replenishment orders the exchanges by amount left, by state, with the way into replenishing them. */
-export class AmountExchangeReplenishListScreen extends BasePage<Props, State> {
+export class AmountExchangeReplenishListScreen extends RefreshOnReturnPage<Props, Order, State> {
   title = '金额换货补货订单';
   state: State = { active: WAITING_TAB, list: [] };
-
-  private pull = createRef<PullViewHandle>();
-  private mountedAt = 0;
-  private mounted = false;
-  private stopRefocus?: () => void;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.mountedAt = Date.now();
-    this.stopRefocus = this.props.navigation?.addListener?.('focus', this.onFocus);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopRefocus?.();
-    this.stopRefocus = undefined;
-  }
-
-  /** Back from the detail or a replenishment: the states may have moved on. */
-  onFocus(): void {
-    if (Date.now() - this.mountedAt < FIRST_FOCUS_QUIET_MS) return;
-    void this.pull.current?.onRefresh();
-  }
 
   // The tab is read when the page is asked for; the list drops an answer a later reload superseded.
   request = async (): Promise<PageResult<Order>> =>
     readReplenishPage(await moneyreplenish(statusOfTab(this.state.active)));
-
-  onRows = (list: Order[]): void => {
-    if (this.mounted) this.setState({ list });
-  };
 
   onTab(index: number): void {
     this.setState({ active: index, list: [] }, () => void this.pull.current?.onRefresh());
