@@ -1,8 +1,10 @@
 /**
  * A search's history of searched texts under a storage key: read once on
  * opening, saved and cleared in that order, and drawn as "最近搜索" with its
- * chips. Shared by the order searches that keep one history.
+ * chips. Shared by the order searches that keep one history; the searches
+ * whose history the server keeps draw theirs with `RecentSearchPanel`.
  */
+import { IconOutline } from '@ant-design/icons-react-native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { readHistory, withSearched } from '@/core/searchHistory';
@@ -96,6 +98,51 @@ export const SearchHistoryPanel = memo(function SearchHistoryPanel({ list, onCle
   );
 });
 
+export interface RecentSearch {
+  key: string;
+  text: string;
+}
+
+export interface RecentSearchPanelProps {
+  entries: readonly RecentSearch[];
+  onClear(): void;
+  onPick(text: string): void;
+  /** The chips' accessible name, where it is more than their text. */
+  chipLabel?: (text: string) => string;
+}
+
+/** The recent searches the server keeps for the member, as "最近搜索" with its chips. */
+export const RecentSearchPanel = memo(function RecentSearchPanel({
+  entries,
+  onClear,
+  onPick,
+  chipLabel,
+}: RecentSearchPanelProps) {
+  return (
+    <View style={styles.recent}>
+      <View style={styles.history_title}>
+        <Text style={styles.history_title_text}>最近搜索</Text>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="清空最近搜索" hitSlop={8} onPress={onClear}>
+          <IconOutline name="delete" size={18} color={colors.grey} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.chips}>
+        {entries.map(({ key, text }) => (
+          <TouchableOpacity
+            key={key}
+            accessibilityRole="button"
+            accessibilityLabel={chipLabel?.(text)}
+            style={styles.recent_chip}
+            onPress={() => onPick(text)}
+          >
+            <Text style={styles.recent_chip_text}>{text}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+});
+
 export interface SearchFieldButtonProps {
   label: string;
   testID?: string;
@@ -138,4 +185,14 @@ const styles = StyleSheet.create({
     marginBottom: spacing.s,
   },
   chip_text: { fontSize: fontSizes.small, color: colors.ink },
+  recent: { padding: spacing.page },
+  recent_chip: {
+    marginRight: spacing.m,
+    marginBottom: spacing.m,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+    backgroundColor: colors.background,
+  },
+  recent_chip_text: { fontSize: fontSizes.small, color: colors.greyText },
 });

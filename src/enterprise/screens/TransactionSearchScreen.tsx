@@ -1,7 +1,6 @@
 /** Finds one month's movements of a wallet by an amount or a counterpart's name, with the recent searches. */
-import { IconOutline } from '@ant-design/icons-react-native';
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { cleanTransactionSearch, queryAll, queryAllRecard } from '@/core/api/endpoints/transactions';
 import { toast } from '@/core/feedback';
 import { paramIsPerson } from '@/core/routeParams';
@@ -9,7 +8,8 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { SearchHeader } from '@/ui/SearchHeader';
-import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { RecentSearchPanel } from '@/ui/SearchHistory';
+import { spacing } from '@/ui/theme';
 import { MonthTotalsBar, monthBoxStyles } from '../components/MonthTotalsBar';
 import { TransactionRow } from '../components/TransactionRow';
 import type { EnterpriseParamList } from '../routes';
@@ -91,9 +91,9 @@ export class TransactionSearchScreen extends BasePage<Props, State> {
     this.setState({ recordList, totals, dataTimeList: month, search: false });
   }
 
-  congfu(entry: TransactionSearchEntry) {
-    this.setState({ content: entry.msg });
-    void this.handleSearch(entry.msg);
+  onPick(text: string) {
+    this.setState({ content: text });
+    void this.handleSearch(text);
   }
 
   /** The chips go only once the server has let them go: a failure leaves them where they can be cleared again. */
@@ -125,32 +125,12 @@ export class TransactionSearchScreen extends BasePage<Props, State> {
 
   private renderHistory(): ReactNode {
     return (
-      <View style={styles.history}>
-        <View style={styles.historyHead}>
-          <Text style={styles.historyTitle}>最近搜索</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="清空最近搜索"
-            hitSlop={8}
-            onPress={() => void this.handleCleanHistory()}
-          >
-            <IconOutline name="delete" size={18} color={colors.grey} />
-          </TouchableOpacity>
-        </View>
-        <View style={styles.chips}>
-          {this.state.titleList.map((entry, index) => (
-            <TouchableOpacity
-              key={`${entry.key}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={`搜索 ${entry.msg}`}
-              style={styles.chip}
-              onPress={() => this.congfu(entry)}
-            >
-              <Text style={styles.chipText}>{entry.msg}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      </View>
+      <RecentSearchPanel
+        entries={this.state.titleList.map((entry, index) => ({ key: `${entry.key}-${index}`, text: entry.msg }))}
+        chipLabel={(text) => `搜索 ${text}`}
+        onClear={() => void this.handleCleanHistory()}
+        onPick={this.onPick}
+      />
     );
   }
 
@@ -190,18 +170,5 @@ export class TransactionSearchScreen extends BasePage<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  history: { padding: spacing.page },
-  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  historyTitle: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.ink },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.m },
-  chip: {
-    marginRight: spacing.m,
-    marginBottom: spacing.m,
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.xs,
-    borderRadius: radii.pill,
-    backgroundColor: colors.background,
-  },
-  chipText: { fontSize: fontSizes.small, color: colors.greyText },
   rowPad: { paddingHorizontal: spacing.page },
 });

@@ -1,7 +1,6 @@
-import { IconOutline } from '@ant-design/icons-react-native';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { cleanSearchHistory, getSearchHistory, search } from '@/core/api/endpoints/team';
 import { toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
@@ -9,7 +8,8 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { SearchHeader } from '@/ui/SearchHeader';
-import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { RecentSearchPanel } from '@/ui/SearchHistory';
+import { spacing } from '@/ui/theme';
 import { SellerRow } from '../components/SellerRow';
 import type { TeamParamList } from '../routes';
 import { idOf, readSellers, searchRowName, searchShowsStock, textOf, type SellerRecord } from '../teamRules';
@@ -79,9 +79,9 @@ class AgentSearch extends BasePage<BasePageProps<Params>, AgentSearchState> {
     this.setState({ search: false, dataList, dataTime: dataList.length > 0, isOne: dataList.length === 0 });
   }
 
-  onHistory(entry: HistoryEntry): void {
-    this.setState({ content: entry.searchContent });
-    void this.handleSearch(entry.searchContent);
+  onHistory(text: string): void {
+    this.setState({ content: text });
+    void this.handleSearch(text);
   }
 
   /** The recent searches go only once the server has let them go: a failure leaves them as they are. */
@@ -117,31 +117,11 @@ class AgentSearch extends BasePage<BasePageProps<Params>, AgentSearchState> {
   renderHistory(): ReactNode {
     if (!this.state.search) return null;
     return (
-      <View style={styles.history}>
-        <View style={styles.historyHead}>
-          <Text style={styles.historyTitle}>最近搜索</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="清空最近搜索"
-            hitSlop={8}
-            onPress={() => void this.handleCleanHistory()}
-          >
-            <IconOutline name="delete" size={18} color={colors.grey} />
-          </TouchableOpacity>
-        </View>
-        <View style={styles.chips}>
-          {this.state.titleList.map((entry) => (
-            <TouchableOpacity
-              key={entry.id}
-              accessibilityRole="button"
-              style={styles.chip}
-              onPress={() => this.onHistory(entry)}
-            >
-              <Text style={styles.chipText}>{entry.searchContent}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      </View>
+      <RecentSearchPanel
+        entries={this.state.titleList.map((entry) => ({ key: entry.id, text: entry.searchContent }))}
+        onClear={() => void this.handleCleanHistory()}
+        onPick={this.onHistory}
+      />
     );
   }
 
@@ -175,18 +155,5 @@ class AgentSearch extends BasePage<BasePageProps<Params>, AgentSearchState> {
 export const AgentSearchScreen = observer(AgentSearch);
 
 const styles = StyleSheet.create({
-  history: { padding: spacing.page },
-  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  historyTitle: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.ink },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.m },
-  chip: {
-    marginRight: spacing.m,
-    marginBottom: spacing.m,
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.xs,
-    borderRadius: radii.pill,
-    backgroundColor: colors.background,
-  },
-  chipText: { fontSize: fontSizes.small, color: colors.greyText },
   results: { paddingHorizontal: spacing.page },
 });
