@@ -3,7 +3,6 @@
  * or customer name; the searched texts are kept as a history. Found pending
  * orders are audited or cancelled from the results.
  */
-import { Picker } from '@/ui/Picker';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { platfromSearch } from '@/core/api/endpoints/platform';
@@ -12,8 +11,8 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { useRouteNavigation } from '@/ui/hooks';
-import { SearchHeader } from '@/ui/SearchHeader';
-import { SearchFieldButton, SearchHistoryPanel, useStoredHistory } from '@/ui/SearchHistory';
+import { useFieldSearchFrame } from '@/ui/FieldSearch';
+import { useStoredHistory } from '@/ui/SearchHistory';
 import { colors } from '@/ui/theme';
 import { PlatformOrderCard } from '../components/PlatformOrderCard';
 import { mergePage, wantsNextPage, withoutNumbers } from '../platform/platformListRules';
@@ -29,7 +28,6 @@ const ROUTES = [
   'hooksPage/pages/zuvividezizo-page/one-click-replenishment/key',
 ] as const;
 
-const PICKER_DATA = SEARCH_TYPES.map((type, value) => ({ label: type.label, value }));
 const WEB_SCROLL_REST_MS = 150;
 
 interface Results {
@@ -50,7 +48,6 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
     const [results, setResults] = useState<Results>(NO_RESULTS);
     const [active, setActive] = useState(0);
     const [historyShown, setHistoryShown] = useState(true);
-    const [picking, setPicking] = useState(false);
 
     // Answers arrive after the redraw that asked for them: they read the newest state.
     const live = useRef({ results, active });
@@ -115,10 +112,7 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
       history.remember(search);
     };
 
-    const onType = (value: unknown) => {
-      setPicking(false);
-      const chosen = Number(value);
-      if (!Number.isInteger(chosen) || !SEARCH_TYPES[chosen]) return;
+    const onType = (chosen: number) => {
       generation.current += 1;
       setActive(chosen);
       live.current.active = chosen;
@@ -157,18 +151,6 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
       }
     };
 
-    const header = (
-      <SearchHeader
-        navigation={props.navigation}
-        placeholder={placeholderOf(active)}
-        value={search}
-        change={setSearch}
-        callback={onSearch}
-      >
-        <SearchFieldButton testID="platform-search-type" label={typeLabel(active)} onPress={() => setPicking(true)} />
-      </SearchHeader>
-    );
-
     const found = (
       <FlatList
         testID="platform-search-results"
@@ -194,28 +176,23 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
       />
     );
 
-    return {
-      renderHeader: header,
-      renderContent: historyShown ? (
-        <SearchHistoryPanel list={history.list} onClear={history.clear} onPick={(text) => void run(text, false)} />
-      ) : (
-        found
-      ),
-      renderFooter: (
-        <>
-          <Picker
-            data={PICKER_DATA}
-            cols={1}
-            title="请选搜索类型"
-            value={[active]}
-            visible={picking}
-            onOk={(value) => onType(value?.[0])}
-            onClose={() => setPicking(false)}
-          />
-          {sheet}
-        </>
-      ),
-    };
+    return useFieldSearchFrame({
+      navigation: props.navigation,
+      fields: SEARCH_TYPES,
+      active,
+      label: typeLabel(active),
+      placeholder: placeholderOf(active),
+      fieldTestID: 'platform-search-type',
+      search,
+      onChangeSearch: setSearch,
+      onSearch,
+      onField: onType,
+      history,
+      historyShown,
+      onPick: (text) => void run(text, false),
+      results: found,
+      sheet,
+    });
   },
 });
 

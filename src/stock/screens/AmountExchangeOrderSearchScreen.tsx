@@ -7,9 +7,8 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { useRouteNavigation } from '@/ui/hooks';
-import { Picker } from '@/ui/Picker';
-import { SearchHeader } from '@/ui/SearchHeader';
-import { SearchFieldButton, SearchHistoryPanel, useStoredHistory } from '@/ui/SearchHistory';
+import { useFieldSearchFrame } from '@/ui/FieldSearch';
+import { useStoredHistory } from '@/ui/SearchHistory';
 import { colors } from '@/ui/theme';
 import { ExchangeOrderCard } from '../components/ExchangeOrderCard';
 import { useExchangeSheet } from '../components/useExchangeSheet';
@@ -35,7 +34,6 @@ import type { StockParamList } from '../routes';
 type Props = HooksPageProps<ParamsOf<StockParamList, 'hooksPage/pages/exchangeOrders-page/order-search/key'>>;
 
 const ROUTES = [EXCHANGE_DETAIL_ROUTE] as const;
-const PICKER_DATA = SEARCH_FIELDS.map((field, value) => ({ label: field.label, value }));
 
 /**
  * Finding one direction's amount-exchange orders by goods name, order number,
@@ -52,7 +50,6 @@ export const AmountExchangeOrderSearchScreen = createHooksPage<Props>({
     const [results, setResults] = useState<AmountExchangeOrder[]>([]);
     const [active, setActive] = useState(0);
     const [historyShown, setHistoryShown] = useState(true);
-    const [picking, setPicking] = useState(false);
     const [cancelling, setCancelling] = useState<string | undefined>(undefined);
 
     const history = useStoredHistory(StorageKey.platformOrderSearch);
@@ -93,10 +90,7 @@ export const AmountExchangeOrderSearchScreen = createHooksPage<Props>({
       if (remembersField(live.current.active)) history.remember(search);
     };
 
-    const onField = (value: unknown) => {
-      setPicking(false);
-      const chosen = Number(value);
-      if (!Number.isInteger(chosen) || !SEARCH_FIELDS[chosen]) return;
+    const onField = (chosen: number) => {
       generation.current += 1;
       setActive(chosen);
       live.current.active = chosen;
@@ -126,22 +120,6 @@ export const AmountExchangeOrderSearchScreen = createHooksPage<Props>({
       void toast(CANCELLED_TEXT);
       if (mounted.current) setResults((shown) => withoutOrder(shown, order));
     }, []);
-
-    const header = (
-      <SearchHeader
-        navigation={props.navigation}
-        placeholder={searchPlaceholder(active)}
-        value={search}
-        change={setSearch}
-        callback={onSearch}
-      >
-        <SearchFieldButton
-          testID="exchange-search-field"
-          label={searchLabel(active)}
-          onPress={() => setPicking(true)}
-        />
-      </SearchHeader>
-    );
 
     const found = (
       <FlatList
@@ -174,28 +152,23 @@ export const AmountExchangeOrderSearchScreen = createHooksPage<Props>({
       />
     );
 
-    return {
-      renderHeader: header,
-      renderContent: historyShown ? (
-        <SearchHistoryPanel list={history.list} onClear={history.clear} onPick={(text) => void run(text)} />
-      ) : (
-        found
-      ),
-      renderFooter: (
-        <>
-          <Picker
-            data={PICKER_DATA}
-            cols={1}
-            title="请选搜索类型"
-            value={[active]}
-            visible={picking}
-            onOk={(value) => onField(value?.[0])}
-            onClose={() => setPicking(false)}
-          />
-          {sheet}
-        </>
-      ),
-    };
+    return useFieldSearchFrame({
+      navigation: props.navigation,
+      fields: SEARCH_FIELDS,
+      active,
+      label: searchLabel(active),
+      placeholder: searchPlaceholder(active),
+      fieldTestID: 'exchange-search-field',
+      search,
+      onChangeSearch: setSearch,
+      onSearch,
+      onField,
+      history,
+      historyShown,
+      onPick: (text) => void run(text),
+      results: found,
+      sheet,
+    });
   },
 });
 
