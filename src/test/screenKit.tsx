@@ -94,6 +94,12 @@ export async function settle(ms = 20): Promise<void> {
   });
 }
 
+/** Presses a control inside act, then lets what the press started settle. */
+export async function press(node: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => fireEvent.press(node));
+  await settle();
+}
+
 /**
  * How long a test waits for something the screen does on its own (an answer
  * drawn, a popup's closing animation run) before it gives up. Far above what

@@ -1,16 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
-import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { api, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen } from '@/test/feedback';
 import {
   deferred,
   eventually,
   navigationStub,
   place,
+  press,
   recordRequests,
   renderScreen,
   sentTo,
@@ -24,28 +25,17 @@ import { FIRST_FOCUS_QUIET_MS, ReplenishmentOrderListScreen } from './Replenishm
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
-const API = 'https://api.test.local';
 const sent = recordRequests();
 
 beforeEach(async () => {
   resetDemoState();
   resetSeen();
-  const answer = await fetch(`${API}/api/core/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000', code: DEMO_SMS_CODE }),
-  });
-  appStore.changeToken(answer.headers.get('authorization') ?? '');
+  await signInAs('13800000000');
   appStore.changeUserInfo({ id: 10001, levelId: 3 });
   sent.length = 0;
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 const listQueries = () =>
   sentTo(sent, '/api/web/trade/order/pt').map((entry) => {

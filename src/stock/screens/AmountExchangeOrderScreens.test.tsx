@@ -15,6 +15,7 @@ import {
   eventually,
   navigationStub,
   place,
+  press,
   recordRequests,
   renderScreen,
   sentTo,
@@ -43,11 +44,6 @@ beforeEach(async () => {
   appStore.changeUserInfo({ id: 10001, levelId: 3 });
   sent.length = 0;
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 /** Presses a button of the open dialog. */
 const answerDialog = async (label: string) => {
