@@ -17,7 +17,7 @@ import { idOf, isRecord, numberOf, textOf } from '@/orders/orderRecord';
 import { OpeningBlockView } from '../components/OpeningBlockView';
 import { OpeningHead } from '../components/OpeningHead';
 import { type LevelRecord, readUpgradeInfo, type UpgradeRecord } from '../levels';
-import { cancelOpening } from '../openingCancel';
+import { cancelOpening, runOpeningAction } from '../openingActions';
 import { OpeningAction } from '../openingSteps';
 import type { DealerParamList } from '../routes';
 import {
@@ -141,32 +141,23 @@ export class SunUpgradeDataScreen extends ShowingPage<Props, SunUpgradeDataState
     if (await cancelOpening(this.state.memberId ?? '')) this.navigate('pages/my/want-upgrade');
   }
 
-  async wallet(): Promise<void> {
-    try {
-      await openWalletForOpening(this.sjName, (key, params) => this.navigate(key, params));
-    } catch {
-      // Reported by the request layer.
-    }
+  wallet(): Promise<void> {
+    // A failure is reported by the request layer.
+    return openWalletForOpening(this.sjName, this.navigate).catch(() => undefined);
   }
 
   private onAction(action: OpeningAction): void {
-    switch (action) {
-      case OpeningAction.Cancel:
-        return void this.cancel();
-      case OpeningAction.Wallet:
-        return void this.wallet();
-      case OpeningAction.RealName:
-        return this.navigate('pages/my/nameRequst');
-      case OpeningAction.Deposit:
-        return this.navigate('pages/my/agreementOk');
-      case OpeningAction.Buy:
-        return this.navigate('pages/my/merchandise-purchased', { type: OPENING_ORDER });
-      case OpeningAction.Pay:
-      case OpeningAction.ViewOrder:
-        return this.navigate('pages/my/order-detail', { orderId: this.state.record?.realOrderId, type: OPENING_ORDER });
-      case OpeningAction.Start:
-        return void this.start();
-    }
+    const viewOrder = () =>
+      this.navigate('pages/my/order-detail', { orderId: this.state.record?.realOrderId, type: OPENING_ORDER });
+    runOpeningAction(action, {
+      cancel: this.cancel,
+      wallet: this.wallet,
+      buy: () => this.navigate('pages/my/merchandise-purchased', { type: OPENING_ORDER }),
+      pay: viewOrder,
+      viewOrder,
+      start: this.start,
+      navigate: this.navigate,
+    });
   }
 
   renderHeader(): ReactNode {

@@ -36,7 +36,7 @@ import {
 } from '../openingSteps';
 import { OpeningBlockView } from '../components/OpeningBlockView';
 import { OpeningHead } from '../components/OpeningHead';
-import { cancelOpening } from '../openingCancel';
+import { cancelOpening, runOpeningAction } from '../openingActions';
 import type { DealerParamList } from '../routes';
 import { openWalletForOpening } from '../walletStep';
 
@@ -177,12 +177,9 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
     if (await cancelOpening(this.state.memberId ?? '')) this.navigate('pages/my/normalUpgrade');
   }
 
-  async wallet(): Promise<void> {
-    try {
-      await openWalletForOpening(this.sjName, (key, params) => this.navigate(key, params));
-    } catch {
-      // Reported by the request layer.
-    }
+  wallet(): Promise<void> {
+    // A failure is reported by the request layer.
+    return openWalletForOpening(this.sjName, this.navigate).catch(() => undefined);
   }
 
   async buy(): Promise<void> {
@@ -210,24 +207,15 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
   }
 
   private onAction(action: OpeningAction): void {
-    switch (action) {
-      case OpeningAction.Cancel:
-        return void this.cancel();
-      case OpeningAction.Wallet:
-        return void this.wallet();
-      case OpeningAction.RealName:
-        return this.navigate('pages/my/nameRequst');
-      case OpeningAction.Deposit:
-        return this.navigate('pages/my/agreementOk');
-      case OpeningAction.Buy:
-        return void this.buy();
-      case OpeningAction.Pay:
-        return void this.pay();
-      case OpeningAction.ViewOrder:
-        return this.viewOrder();
-      case OpeningAction.Start:
-        return void this.start();
-    }
+    runOpeningAction(action, {
+      cancel: this.cancel,
+      wallet: this.wallet,
+      buy: this.buy,
+      pay: this.pay,
+      viewOrder: this.viewOrder,
+      start: this.start,
+      navigate: this.navigate,
+    });
   }
 
   renderHeader(): ReactNode {
