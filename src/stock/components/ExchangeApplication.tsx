@@ -9,6 +9,7 @@ import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { tellNoAnswer } from '@/checkout/orderFailure';
 import { withoutFirst } from '../exchangeRules';
 import { ExchangeStyles as styles } from '../ExchangeStyles';
+import { ExchangeSideCard } from './ExchangeSideCard';
 
 export const RULE_KEY = 'pages/my/rule';
 
@@ -22,6 +23,13 @@ export interface PickerCheck {
   params?: object;
   /** Told when the answer offers nothing. */
   emptyText: string;
+}
+
+/** What one side's card shows beyond the store's lines. */
+export interface SideTiles {
+  totals: string;
+  adding?: boolean;
+  onAdd(): void;
 }
 
 export interface ApplicationState {
@@ -71,6 +79,32 @@ export abstract class ExchangeApplication<P extends object, S extends Applicatio
 
   clearAll(line: CommodityLine): void {
     this.store.ChangenewShopingCom(withoutFirst(this.store.newShopingCom, line.goodsId));
+  }
+
+  /** The two sides: the own goods given, the platform goods taken for them. */
+  protected renderSides(own: SideTiles, platform: SideTiles): ReactNode {
+    return (
+      <>
+        <ExchangeSideCard
+          testID="exchange-own"
+          heading="我的可换商品"
+          lines={this.store.newMyShoping}
+          totals={own.totals}
+          adding={own.adding}
+          onAdd={own.onAdd}
+          onClear={this.clearMen}
+        />
+        <ExchangeSideCard
+          testID="exchange-platform"
+          heading="平台可换商品"
+          lines={this.store.newShopingCom}
+          totals={platform.totals}
+          adding={platform.adding}
+          onAdd={platform.onAdd}
+          onClear={this.clearAll}
+        />
+      </>
+    );
   }
 
   renderHeader(): ReactNode {

@@ -12,7 +12,6 @@ import { openPayList, PaymentSheet, type PaymentSheetHandle } from '@/checkout/p
 import { orderFailureShown, REFUSED_WITHOUT_TEXT } from '@/checkout/orderFailure';
 import { idOf, isRecord, textOf } from '@/orders/orderRecord';
 import { ExchangeApplication, type ApplicationState } from '../components/ExchangeApplication';
-import { ExchangeSideCard } from '../components/ExchangeSideCard';
 import {
   amountBody,
   amountCheck,
@@ -138,23 +137,10 @@ export class AmountExchange extends ExchangeApplication<Props, State> {
     const into = sideTotals(platform);
     return (
       <View style={styles.body}>
-        <ExchangeSideCard
-          testID="exchange-own"
-          heading="我的可换商品"
-          lines={own}
-          totals={amountTotalsText(out)}
-          adding={this.state.adding}
-          onAdd={() => void this.shoping()}
-          onClear={this.clearMen}
-        />
-        <ExchangeSideCard
-          testID="exchange-platform"
-          heading="平台可换商品"
-          lines={platform}
-          totals={amountTotalsText(into)}
-          onAdd={this.shopings}
-          onClear={this.clearAll}
-        />
+        {this.renderSides(
+          { totals: amountTotalsText(out), adding: this.state.adding, onAdd: () => void this.shoping() },
+          { totals: amountTotalsText(into), onAdd: this.shopings },
+        )}
         <View style={styles.tips}>
           <Text style={styles.tips_text}>提示:</Text>
           <Text style={styles.tips_text}>1、同一个商品在[我的可换商品]选中后在[平台可换商品]中不会显示；</Text>

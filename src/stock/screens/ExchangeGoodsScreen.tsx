@@ -9,7 +9,6 @@ import type { BasePageProps } from '@/ui/BasePage';
 import { tellNoAnswer } from '@/checkout/orderFailure';
 import { idOf, recordsOf } from '@/orders/orderRecord';
 import { ExchangeApplication, type ApplicationState } from '../components/ExchangeApplication';
-import { ExchangeSideCard } from '../components/ExchangeSideCard';
 import {
   byRatio,
   NO_OWN_GOODS_TEXT,
@@ -128,24 +127,18 @@ export class ExchangeGoods extends ExchangeApplication<Props, State> {
     const { adding } = this.state;
     return (
       <View style={styles.body}>
-        <ExchangeSideCard
-          testID="exchange-own"
-          heading="我的可换商品"
-          lines={own}
-          totals={piecesTotalsText(sideTotals(own, this.ratio), this.ratio)}
-          adding={adding === 'own'}
-          onAdd={() => void this.shoping()}
-          onClear={this.clearMen}
-        />
-        <ExchangeSideCard
-          testID="exchange-platform"
-          heading="平台可换商品"
-          lines={platform}
-          totals={piecesTotalsText(sideTotals(platform, this.ratio), this.ratio)}
-          adding={adding === 'platform'}
-          onAdd={() => void this.shopings()}
-          onClear={this.clearAll}
-        />
+        {this.renderSides(
+          {
+            totals: piecesTotalsText(sideTotals(own, this.ratio), this.ratio),
+            adding: adding === 'own',
+            onAdd: () => void this.shoping(),
+          },
+          {
+            totals: piecesTotalsText(sideTotals(platform, this.ratio), this.ratio),
+            adding: adding === 'platform',
+            onAdd: () => void this.shopings(),
+          },
+        )}
       </View>
     );
   }
