@@ -4,8 +4,10 @@
 const { passHomePopups } = require('../e2e/harness');
 
 const GOODS = '[data-testid^="home-goods-"]';
-// Longer than the throttle of the taps that open screens (core/timing's DEFAULT_THROTTLE_MS).
+// Longer than the throttle of the taps that open screens (core/timing's DEFAULT_THROTTLE_MS). Both openings come
+// this long after their start shows, as a member's would; BENCH_FIRST_TAP_AT_ONCE=1 takes the first at once.
 const TAP_WINDOW_MS = 1600;
+const FIRST_TAP_AT_ONCE = process.env.BENCH_FIRST_TAP_AT_ONCE === '1';
 
 /** Runs in the page before its scripts: resolves when a selector first shows, at the frame it shows in. */
 function watchProbe() {
@@ -59,6 +61,7 @@ const ROADS = [
     start: async () => undefined,
     open: (page) => page.locator(GOODS).first().click(),
     content: '[data-testid="goods-price"]',
+    chunk: 'CommodityDetailScreen',
   },
   {
     name: 'bag 结算 → order confirmation',
@@ -71,6 +74,7 @@ const ROADS = [
     },
     open: (page) => page.getByText(/^结算\([1-9]\d*\)$/).click(),
     content: '[data-testid="confirm-order-line"]',
+    chunk: 'ConfirmOrderScreen',
     // The bag reloads on its return and ticks nothing again.
     again: true,
   },
@@ -79,6 +83,7 @@ const ROADS = [
     start: myTab,
     open: (page) => page.getByTestId('my-tile-钱包').click(),
     content: '[data-testid="wallet-balance"]',
+    chunk: 'WalletScreen',
   },
   {
     name: 'order list → order detail',
@@ -94,12 +99,14 @@ const ROADS = [
         .getByText(/^订单编号/)
         .click(),
     content: '[data-testid="order-info-card"]',
+    chunk: 'OrderDetailScreen',
   },
   {
     name: 'wallet home → 充值',
     start: walletHome,
     open: (page) => page.getByText('充值', { exact: true }).click(),
     content: '[data-testid="recharge-amount"]',
+    chunk: 'RechargeScreen',
   },
 ];
 
@@ -137,6 +144,11 @@ async function measureRoads(browser, url, storageState, contextOptions, probes) 
     try {
       process.stdout.write(`  ${road.name}…\n`);
       await road.start(page);
+      if (!FIRST_TAP_AT_ONCE) await page.waitForTimeout(TAP_WINDOW_MS);
+      const chunkIn = await page.evaluate(
+        (chunk) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${chunk}-`)),
+        road.chunk,
+      );
       const first = await opening(page, road);
       await back(page);
       await page.locator(road.content).first().waitFor({ state: 'detached' });
@@ -145,7 +157,7 @@ async function measureRoads(browser, url, storageState, contextOptions, probes) 
       if (road.again) await road.start(page);
       await page.waitForTimeout(TAP_WINDOW_MS);
       const second = await opening(page, road);
-      results[road.name] = { first, second };
+      results[road.name] = { first, second, chunkIn };
     } finally {
       await context.close();
     }
@@ -219,4 +231,4 @@ async function measureMemory(browser, url, storageState, contextOptions, probes)
   }
 }
 
-module.exports = { ROADS, measureRoads, measureMemory, OPENINGS, EARLY };
+module.exports = { ROADS, measureRoads, measureMemory, OPENINGS, EARLY, FIRST_TAP_AT_ONCE, TAP_WINDOW_MS };

@@ -12,7 +12,8 @@
  * Settings: BENCH_RUNS (default 7), BENCH_SKIP_BUILD=1 to measure the builds already in place,
  * BENCH_TAP_DELAY_MS to watch the intro that long before tapping it away (default 0: at once),
  * BENCH_APP_DIST / BENCH_BASELINE_DIST to measure other builds (an older commit's dist, say),
- * BENCH_ROAD_RUNS (default BENCH_RUNS) and BENCH_MEMORY_RUNS (default 3), 0 to leave them out.
+ * BENCH_ROAD_RUNS (default BENCH_RUNS) and BENCH_MEMORY_RUNS (default 3), 0 to leave them out, and
+ * BENCH_FIRST_TAP_AT_ONCE=1 to open each road the first time as soon as its start shows.
  */
 const path = require('path');
 const { spawnSync } = require('child_process');
@@ -20,7 +21,7 @@ const { chromium } = require('playwright-core');
 const { startPreviewServer } = require('../scripts/preview-server');
 const { findChromium, passIntro, signInFromMessages, VIEWPORT, CHROMIUM_ARGS } = require('../e2e/harness');
 const { buildBaseline: exportBaseline, startBundleGzip, homeTabGzip } = require('./startSize');
-const { ROADS, measureRoads, measureMemory, OPENINGS, EARLY } = require('./roads');
+const { ROADS, measureRoads, measureMemory, OPENINGS, EARLY, FIRST_TAP_AT_ONCE, TAP_WINDOW_MS } = require('./roads');
 
 const root = path.resolve(__dirname, '..');
 const baselineDir = path.join(__dirname, 'baseline');
@@ -230,14 +231,23 @@ function reportRoads(runs) {
     const stats = summary(values);
     return `${ms(stats.median)} (${ms(stats.min)}–${ms(stats.max)})`;
   };
+  const pace = FIRST_TAP_AT_ONCE ? 'the first tap at once' : `each tap ${TAP_WINDOW_MS} ms after its start shows`;
   console.log(
-    `\ntap → the screen's own content, ${runs.length} visits each, median (min–max); target first/second ≤ 1.2`,
+    `\ntap → the screen's own content, ${runs.length} visits each, ${pace}, median (min–max); ` +
+      'target first/second ≤ 1.2',
   );
-  const table = [['', 'first opening', 'second opening', 'first/second']];
+  const table = [['', 'first opening', 'second opening', 'first/second', 'chunk in at first tap']];
   for (const { name } of ROADS) {
     const first = runs.map((run) => run[name].first);
     const second = runs.map((run) => run[name].second);
-    table.push([name, range(first), range(second), (median(first) / median(second)).toFixed(2)]);
+    const chunkIn = runs.filter((run) => run[name].chunkIn).length;
+    table.push([
+      name,
+      range(first),
+      range(second),
+      (median(first) / median(second)).toFixed(2),
+      `${chunkIn} of ${runs.length}`,
+    ]);
   }
   printTable(table);
 }

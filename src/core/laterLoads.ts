@@ -15,3 +15,25 @@ export function addLaterLoad(load: Load): void {
 export function runLaterLoads(): Promise<void> {
   return Promise.all(loads.map((load) => load().catch(() => undefined))).then(() => undefined);
 }
+
+let homeDrawn = false;
+const whenDrawn = new Set<() => void>();
+
+/** The home tab calls this once its goods are drawn: what later screens need may come from then on. */
+export function homeSettled(): void {
+  if (homeDrawn) return;
+  homeDrawn = true;
+  const listeners = [...whenDrawn];
+  whenDrawn.clear();
+  for (const listener of listeners) listener();
+}
+
+/** Runs `listener` once the home tab has drawn its goods (at once if it has); returns what stops the wait. */
+export function whenHomeSettled(listener: () => void): () => void {
+  if (homeDrawn) {
+    listener();
+    return () => undefined;
+  }
+  whenDrawn.add(listener);
+  return () => whenDrawn.delete(listener);
+}

@@ -3,7 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component } from 'react';
 import path from 'path';
 import { Text } from 'react-native';
-import { lazyScreen, prefetchScreens } from './lazyScreen';
+import { homeSettled } from '@/core/laterLoads';
+import { eventually } from '@/test/screenKit';
+import { lazyScreen, prefetchScreens, prefetchScreensWhenIdle } from './lazyScreen';
 
 const ROUTES = `
 import { coming } from '@/ui/ComingScreen';
@@ -64,6 +66,17 @@ describe('lazyScreen', () => {
     render(<Screen who="再来" />);
     expect(await screen.findByText('你好 再来')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('prefetches as soon as the home tab has drawn its goods, without waiting out the delay', async () => {
+    const load = jest.fn(() => Promise.resolve({ Hello }));
+    lazyScreen(load, 'Hello', 'pages/after-goods');
+    const stop = prefetchScreensWhenIdle(60_000);
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    homeSettled();
+    await eventually(() => expect(load).toHaveBeenCalledTimes(1));
+    stop();
   });
 
   it('answers the screen itself once prefetched, and a failing chunk does not stop the others', async () => {

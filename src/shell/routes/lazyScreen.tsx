@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { runLaterLoads } from '@/core/laterLoads';
+import { runLaterLoads, whenHomeSettled } from '@/core/laterLoads';
 
 type AnyScreen = ComponentType<object>;
 type Loader = () => Promise<Record<string, unknown>>;
@@ -134,17 +134,27 @@ export function prefetchScreens(parallel = 2): Promise<void> {
   return prefetching;
 }
 
-/** After the first screen has settled: waits, then for the browser to be idle. */
+/**
+ * Once the home tab has drawn its goods, or after `delayMs` for a visit that opens elsewhere: waits for the
+ * browser to be idle, then prefetches.
+ */
 export function prefetchScreensWhenIdle(delayMs = 1500): () => void {
   if (entries.length === 0) return () => undefined;
   let idle: number | undefined;
-  const timer = setTimeout(() => {
+  let begun = false;
+  const timer = setTimeout(() => begin(), delayMs);
+  const begin = () => {
+    if (begun) return;
+    begun = true;
+    clearTimeout(timer);
     const start = () => void prefetchScreens();
     if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(start, { timeout: 3000 });
     else start();
-  }, delayMs);
+  };
+  const stopWaiting = whenHomeSettled(begin);
   return () => {
     clearTimeout(timer);
+    stopWaiting();
     if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
   };
 }

@@ -25,6 +25,7 @@ import { AppConfig } from '@/core/config';
 import { LoginEntryType } from '@/core/enums';
 import { confirm, toast } from '@/core/feedback';
 import { height as windowHeight } from '@/core/layout';
+import { homeSettled } from '@/core/laterLoads';
 import { authorize, PermissionType } from '@/core/permissions';
 import type { IdValue } from '@/core/records';
 import { isSet, storage, StorageKey } from '@/core/storage';
@@ -213,7 +214,8 @@ export class HomeScreenView extends HomePopupButtons {
   getClassifyList(level: IdValue): void {
     classifyList({ level })
       .then((answer) => {
-        if (this.mounted) this.setState({ goodList: asList<ClassifyRecord>(answer) });
+        // Once the goods are drawn, the code later screens need may come (the web build's prefetch).
+        if (this.mounted) this.setState({ goodList: asList<ClassifyRecord>(answer) }, homeSettled);
       })
       .catch(ignore);
   }
