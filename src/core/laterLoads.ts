@@ -11,6 +11,30 @@ export function addLaterLoad(load: Load): void {
   loads.push(load);
 }
 
+/** A part fetched on first use or by the prefetch: `load` brings it once, `now` answers it once it is in. */
+export interface FirstUse<T> {
+  load: () => Promise<T>;
+  now: () => T | undefined;
+}
+
+/** Lists a part for the prefetch; a failed fetch is tried again by the next use. */
+export function onFirstUse<T>(importer: () => Promise<T>): FirstUse<T> {
+  let loaded: T | undefined;
+  let loading: Promise<T> | undefined;
+  const load = () => {
+    loading ??= importer().then(
+      (value) => (loaded = value),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  addLaterLoad(load);
+  return { load, now: () => loaded };
+}
+
 /** Starts every listed load; a failed one is left for its first use. */
 export function runLaterLoads(): Promise<void> {
   return Promise.all(loads.map((load) => load().catch(() => undefined))).then(() => undefined);

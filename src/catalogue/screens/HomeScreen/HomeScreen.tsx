@@ -57,7 +57,7 @@ import {
 import { AddressFormControl } from './addressFormControl';
 import { HomePopupLayer } from './lazyPopupLayer';
 import { HomePopupButtons, type HomeState } from './popupButtons';
-import { HIDDEN_REMINDER, HIDDEN_UPDATE, popupState } from './popupState';
+import { HIDDEN_POPUPS, popupState } from './popupState';
 import type { StartupPopup } from './startupChecks';
 import { runStartupChecks, type StartupCheckHost } from './startupRunner';
 import { colors } from '@/ui/theme';
@@ -78,17 +78,7 @@ export class HomeScreenView extends HomePopupButtons {
     goodList: [],
     scanShow: false,
     refreshing: false,
-    updateModal: HIDDEN_UPDATE,
-    modal: HIDDEN_REMINDER,
-    agreementShow: false,
-    agreementContent: '',
-    privacyShow: false,
-    privacyContent: '',
-    levelAgreement: false,
-    levelContent: '',
-    DSHModalShow: false,
-    SQHModalShow: false,
-    canUpgradeLevel: '',
+    ...HIDDEN_POPUPS,
     seenBottom: windowHeight,
   };
 

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AddressFormControl } from './addressFormControl';
 import { HomePopupLayer } from './lazyPopupLayer.web';
 import type { HomePopupLayerProps } from './popupLayer';
-import { HIDDEN_REMINDER, HIDDEN_UPDATE } from './popupState';
+import { HIDDEN_POPUPS } from './popupState';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 const mockLayerLoaded = jest.fn();
@@ -14,20 +14,7 @@ jest.mock('./popupLayer', () => {
 
 const noop = () => undefined;
 const actions = new Proxy({}, { get: () => noop }) as HomePopupLayerProps['actions'];
-const hidden: HomePopupLayerProps['state'] = {
-  updateModal: HIDDEN_UPDATE,
-  modal: HIDDEN_REMINDER,
-  agreementShow: false,
-  agreementContent: '',
-  privacyShow: false,
-  privacyContent: '',
-  levelAgreement: false,
-  levelContent: '',
-  DSHModalShow: false,
-  SQHModalShow: false,
-  canUpgradeLevel: '',
-  scanShow: false,
-};
+const hidden: HomePopupLayerProps['state'] = { ...HIDDEN_POPUPS, scanShow: false };
 
 function layer(state: HomePopupLayerProps['state'], addressForm: AddressFormControl) {
   return (

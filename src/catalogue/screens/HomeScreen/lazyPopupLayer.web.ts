@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ReactElement } from 'react';
-import { addLaterLoad } from '@/core/laterLoads';
+import { onFirstUse } from '@/core/laterLoads';
+import { useFirstUse } from '@/ui/firstUse';
 import type { HomePopupLayerProps } from './popupLayer';
 
 /*
@@ -9,22 +10,7 @@ import type { HomePopupLayerProps } from './popupLayer';
  */
 type Layer = (props: HomePopupLayerProps) => ReactElement;
 
-let loaded: Layer | undefined;
-let loading: Promise<Layer> | undefined;
-
-function loadLayer(): Promise<Layer> {
-  loading ??= import('./popupLayer').then(
-    (module) => (loaded = module.HomePopupLayer),
-    (error: unknown) => {
-      // The next ask tries again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-addLaterLoad(loadLayer);
+const popupLayer = onFirstUse<Layer>(() => import('./popupLayer').then((module) => module.HomePopupLayer));
 
 const shown = ({ state, addressForm }: HomePopupLayerProps) =>
   Boolean(
@@ -40,26 +26,12 @@ const shown = ({ state, addressForm }: HomePopupLayerProps) =>
   );
 
 export function HomePopupLayer(props: HomePopupLayerProps) {
-  const [layer, setLayer] = useState<Layer | undefined>(() => loaded);
   const [asked, setAsked] = useState(false);
   const { addressForm } = props;
   useEffect(() => {
     addressForm.whenAsked(() => setAsked(true));
     return () => addressForm.whenAsked(undefined);
   }, [addressForm]);
-  const wanted = asked || shown(props);
-  useEffect(() => {
-    if (layer || !wanted) return undefined;
-    let live = true;
-    loadLayer().then(
-      (next) => {
-        if (live) setLayer(() => next);
-      },
-      (error: unknown) => console.warn(error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [layer, wanted]);
+  const layer = useFirstUse(popupLayer, asked || shown(props));
   return layer ? createElement(layer, props) : null;
 }

@@ -42,6 +42,21 @@ export const HIDDEN_REMINDER: ReminderModalState = {
   moneyBH: false,
 };
 
+/** Every popup hidden: the screen's first state. */
+export const HIDDEN_POPUPS: HomePopupState = {
+  updateModal: HIDDEN_UPDATE,
+  modal: HIDDEN_REMINDER,
+  agreementShow: false,
+  agreementContent: '',
+  privacyShow: false,
+  privacyContent: '',
+  levelAgreement: false,
+  levelContent: '',
+  DSHModalShow: false,
+  SQHModalShow: false,
+  canUpgradeLevel: '',
+};
+
 /** The state that shows a start-up popup; the home-address form is shown through its own handle instead. */
 export function popupState(popup: Exclude<StartupPopup, { kind: 'homeAddress' }>): Partial<HomePopupState> {
   switch (popup.kind) {
