@@ -9,10 +9,10 @@ test('the analysis of the personal wallet: totals, the expense side, its kinds, 
     await startSignedIn(page, baseURL, MEMBER);
     await openWalletHome(page, baseURL);
     await page.getByText('交易分析', { exact: true }).click();
-    await page.getByRole('tab', { name: /^收入 ￥\d/ }).waitFor();
+    await page.getByRole('tab', { name: /^￥\d.* 收入$/ }).waitFor();
     await page.getByText('每日收入', { exact: true }).waitFor();
 
-    await page.getByRole('tab', { name: /^支出 ￥\d/ }).click();
+    await page.getByRole('tab', { name: /^￥\d.* 支出$/ }).click();
     await page.getByText('每日支出', { exact: true }).waitFor();
     await page.getByText('支出分类', { exact: true }).waitFor();
     // The category page draws the posted kinds as bars.

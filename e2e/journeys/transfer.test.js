@@ -74,7 +74,8 @@ test('the payee confirmation reloaded by its address draws no empty member and g
     await startSignedIn(page, baseURL, MEMBER);
     await openWalletHome(page, baseURL, { shows: '授权：区代' });
     await page.getByText('转账', { exact: true }).click();
-    await page.getByText('请添加收款用户', { exact: true }).click();
+    // The journey before may have saved this payee: the row leads to the list either way.
+    await page.getByTestId('transfer-payee').click();
     await page.getByText('+添加收款用户').click();
     await page.getByPlaceholder('请输入收款方登陆手机号').fill(PAYEE.mobile);
     await page.getByPlaceholder('请输入收款方授权码').fill(PAYEE.code);

@@ -72,14 +72,14 @@ it('hands each page the side’s list, and on a side tap posts again without ask
   nativeWebView.posted.length = 0;
   sent.length = 0;
 
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name: '支出 ￥128' })));
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: '￥128 支出' })));
   expect(screen.getByText('每日支出')).toBeTruthy();
   expect(screen.getByText('暂无支出类型交易')).toBeTruthy();
   expect(screen.queryByTestId('kind-chart')).toBeNull();
   expect(nativeWebView.posted).toEqual([posted(ANSWER.zCCCharts)]);
 
   nativeWebView.posted.length = 0;
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name: '收入 ￥960.5' })));
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: '￥960.5 收入' })));
   await loaded('kind-chart', AppConfig.kindChartUrl);
   expect(nativeWebView.posted).toEqual(expect.arrayContaining([posted(ANSWER.sRCCharts), posted(ANSWER.SRPCharts)]));
   expect(nativeWebView.posted).not.toContain(posted(ANSWER.zCCCharts));
@@ -116,7 +116,7 @@ it('a wheel turned and cancelled changes neither the figures nor the month 查�
   await act(async () => wheel().props.onChange(new Date(2023, 4, 1)));
   await press('取消');
   expect(queries()).toHaveLength(1);
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name: '支出 ￥128' })));
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: '￥128 支出' })));
   await press('查看全部');
   expect(navigation.navigate).toHaveBeenCalledWith('pages/my/analysisList', {
     type: 2,

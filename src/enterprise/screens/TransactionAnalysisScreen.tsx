@@ -150,24 +150,30 @@ export class TransactionAnalysisScreen extends BasePage<Props, State> {
     return (
       <TouchableOpacity
         accessibilityRole="tab"
-        accessibilityLabel={`${word} ￥${amount}`}
+        accessibilityLabel={`￥${amount} ${word}`}
         accessibilityState={{ selected: chosen }}
         style={[styles.half, chosen && styles.halfChosen]}
         onPress={() => this.chickList(side)}
       >
         <IconOutline name={income ? 'rise' : 'fall'} size={22} color={income ? colors.pink : colors.greyText} />
         <Text style={styles.halfAmount}>{`￥${amount}`}</Text>
-        <View style={styles.halfLabel}>
-          <Text style={styles.halfWord}>{word}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={`${word}规则说明`}
-            hitSlop={10}
-            onPress={() => this.setState({ rulesOpen: true })}
-          >
-            <IconOutline name="info-circle" size={14} color={colors.grey} />
-          </TouchableOpacity>
-        </View>
+        <Text style={styles.halfWord}>{word}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  /** Each half's rules button lies over its corner, outside the tabs: a control within a control is not reached. */
+  private renderRules(side: AnalysisSide): ReactNode {
+    const income = side === AnalysisSide.Income;
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${income ? '收入' : '支出'}规则说明`}
+        hitSlop={10}
+        style={[styles.halfRules, income ? styles.incomeRules : styles.expenseRules]}
+        onPress={() => this.setState({ rulesOpen: true })}
+      >
+        <IconOutline name="info-circle" size={14} color={colors.grey} />
       </TouchableOpacity>
     );
   }
@@ -200,10 +206,14 @@ export class TransactionAnalysisScreen extends BasePage<Props, State> {
       <>
         {band}
         <View style={styles.card}>
-          <View style={styles.halves}>
-            {this.renderHalf(AnalysisSide.Income, totals.SR)}
-            <View style={styles.split} />
-            {this.renderHalf(AnalysisSide.Expense, totals.ZC)}
+          <View>
+            <View accessibilityRole="tablist" style={styles.halves}>
+              {this.renderHalf(AnalysisSide.Income, totals.SR)}
+              <View style={styles.split} />
+              {this.renderHalf(AnalysisSide.Expense, totals.ZC)}
+            </View>
+            {this.renderRules(AnalysisSide.Income)}
+            {this.renderRules(AnalysisSide.Expense)}
           </View>
         </View>
         <View style={styles.card}>
@@ -283,11 +293,13 @@ const styles = StyleSheet.create({
   },
   halves: { flexDirection: 'row', alignItems: 'stretch' },
   half: { flex: 1, alignItems: 'center', paddingVertical: spacing.s, borderBottomWidth: 2, borderColor: 'transparent' },
+  halfRules: { position: 'absolute', top: spacing.s },
+  incomeRules: { right: '50%', marginRight: spacing.m },
+  expenseRules: { right: spacing.m },
   halfChosen: { borderColor: colors.pink },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: spacing.s },
   halfAmount: { marginTop: spacing.s, fontSize: fontSizes.large, fontWeight: '600', color: colors.ink },
-  halfLabel: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
-  halfWord: { fontSize: fontSizes.small, color: colors.greyText },
+  halfWord: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.greyText },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardTitle: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.ink },
   today: { fontSize: fontSizes.small, color: colors.grey },
