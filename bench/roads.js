@@ -11,6 +11,8 @@ const FIRST_TAP_AT_ONCE = process.env.BENCH_FIRST_TAP_AT_ONCE === '1';
 
 /** Runs in the page before its scripts: resolves when a selector first shows, at the frame it shows in. */
 function watchProbe() {
+  // The prefetch alone fetches some 250 files: room for every one in the page's resource timings.
+  performance.setResourceTimingBufferSize(5000);
   window.__benchWatch = (selector) =>
     new Promise((resolve, reject) => {
       setTimeout(() => reject(new Error(`${selector} did not show`)), 30000);
