@@ -115,8 +115,10 @@ export interface AppModalProps {
   title?: ReactNode;
   /** Laid over a body without inner margin. */
   modalStyle?: StyleProp<ViewStyle>;
-  /** Style of the close button's touch box; hosts move or hide it. */
+  /** Style of the close button's touch box; hosts move it. */
   style?: StyleProp<ViewStyle>;
+  /** False for a popup that closes by its own controls: no close button is drawn. */
+  closeButton?: boolean;
   /** Called with false when the modal asks to close. */
   callback?: (visible: false) => void;
   /** Replaces the close button's action. */
@@ -183,6 +185,7 @@ export function AppModal({
   title = ' ',
   modalStyle,
   style,
+  closeButton = true,
   callback,
   iconClick,
   onBack,
@@ -217,18 +220,20 @@ export function AppModal({
       onClose={onMaskPress}
     >
       {children}
-      <TouchableOpacity
-        testID="app-modal-close"
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        style={[styles.close, style]}
-        hitSlop={CLOSE_SLOP}
-        onPress={onClosePress}
-      >
-        <View>
-          <Image source={CLOSE_PICTURE} resizeMode="cover" style={styles.closePicture} />
-        </View>
-      </TouchableOpacity>
+      {closeButton && (
+        <TouchableOpacity
+          testID="app-modal-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={[styles.close, style]}
+          hitSlop={CLOSE_SLOP}
+          onPress={onClosePress}
+        >
+          <View>
+            <Image source={CLOSE_PICTURE} resizeMode="cover" style={styles.closePicture} />
+          </View>
+        </TouchableOpacity>
+      )}
     </Modal>
   );
 }

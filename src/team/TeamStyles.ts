@@ -23,6 +23,4 @@ export const TeamStyles = StyleSheet.create({
   },
   totalCaption: { fontSize: fontSizes.body, color: colors.ink },
   totalAmount: { fontSize: fontSizes.title, fontWeight: '600', color: colors.pink },
-  /** A sheet's own close button, moved out of sight where a tap outside closes it. */
-  hiddenClose: { opacity: 0, top: -10000 },
 });

@@ -34,7 +34,7 @@ export const CodeWarn = memo(function CodeWarn({ style, ...rest }: CodeWarnProps
       <TouchableOpacity accessibilityRole="button" {...rest} style={[styles.link, style]} onPress={onOpen}>
         <Text style={styles.linkText}>收不到验证码？</Text>
       </TouchableOpacity>
-      <AppModal visible={visible} title="收不到验证码？" style={styles.hiddenClose}>
+      <AppModal visible={visible} title="收不到验证码？" closeButton={false}>
         <View style={styles.reasons}>
           {REASONS.map((line) => (
             <Text key={line} style={styles.reason}>
@@ -56,9 +56,6 @@ export const CodeWarn = memo(function CodeWarn({ style, ...rest }: CodeWarnProps
 const styles = StyleSheet.create({
   link: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
   linkText: { fontSize: 12, color: colors.grey },
-  // The frame's close icon is kept out of sight: only "确定" closes the dialog.
-  // Up, not sideways: past the right edge it made the page ten thousand points wide.
-  hiddenClose: { opacity: 0, top: -10000 },
   reasons: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 15 },
   reason: { fontSize: 15, lineHeight: 26, color: colors.ink },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.tabRule },

@@ -72,8 +72,6 @@ export function useDatePicker({
   return { value: pending, onChangeValue: setPending, visible, onChangeVisible, onCancel, onConfirm };
 }
 
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
-
 /** A tap target that opens a bottom sheet with a date wheel between "取消" and "确定". */
 export const DatePickerModal = memo(function DatePickerModal({
   value,
@@ -104,7 +102,7 @@ export const DatePickerModal = memo(function DatePickerModal({
         popup
         transparent={false}
         animationType={ModalAnimationType.Slide}
-        style={HIDDEN_CLOSE}
+        closeButton={false}
         callback={picker.onChangeVisible}
       >
         <View style={styles.toolbar}>

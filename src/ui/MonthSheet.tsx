@@ -30,8 +30,6 @@ export interface MonthSheetProps {
   onCancel: () => void;
 }
 
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
-
 /** A slide-up month (or year) wheel between "取消" and "确定"; a tap outside counts as "取消". */
 export const MonthSheet = memo(function MonthSheet({
   visible,
@@ -52,7 +50,7 @@ export const MonthSheet = memo(function MonthSheet({
       popup
       transparent={false}
       animationType={ModalAnimationType.Slide}
-      style={HIDDEN_CLOSE}
+      closeButton={false}
       callback={onCancel}
     >
       <View style={styles.toolbar}>

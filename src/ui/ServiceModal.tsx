@@ -57,7 +57,7 @@ export const ServiceModal = observer(function ServiceModal({
   };
 
   return (
-    <AppModal visible={show} title={title} style={styles.hiddenClose}>
+    <AppModal visible={show} title={title} closeButton={false}>
       <View style={styles.rows}>
         {store.wxService.map((wx, index) => (
           <View key={`${wx.wxCode}-${index}`} style={styles.row}>
@@ -89,9 +89,6 @@ export const ServiceModal = observer(function ServiceModal({
 });
 
 const styles = StyleSheet.create({
-  // The frame's close icon is kept out of sight: only the dialog's own buttons close it.
-  // Up, not sideways: past the right edge it made the page ten thousand points wide.
-  hiddenClose: { opacity: 0, top: -10000 },
   rows: { paddingHorizontal: 15, paddingTop: 15 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   text: { flex: 1, marginLeft: 8, marginRight: 8, fontSize: 14, color: colors.ink },

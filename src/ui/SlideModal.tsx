@@ -18,7 +18,6 @@ export interface SlideModalProps {
 }
 
 export const SLIDE_ROW_HEIGHT = 50;
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
 
 /** The bottom sheet of choices with "返回" at its foot. */
 export const SlideModal = memo(function SlideModal({
@@ -35,7 +34,7 @@ export const SlideModal = memo(function SlideModal({
       popup
       transparent={false}
       animationType={ModalAnimationType.Slide}
-      style={HIDDEN_CLOSE}
+      closeButton={false}
       callback={close}
     >
       <ScrollView

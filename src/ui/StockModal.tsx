@@ -54,7 +54,6 @@ export interface StockModalProps {
 }
 
 const EMPTY: StockShortage = { mobile: '', lines: [] };
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
 
 /** The stock-shortage dialog "库存不足" opened on an order refused for lack of stock. */
 export const StockModal = memo(function StockModal({
@@ -77,7 +76,7 @@ export const StockModal = memo(function StockModal({
   };
 
   return (
-    <AppModal visible={show} title="库存不足" style={HIDDEN_CLOSE} callback={() => callback(false)}>
+    <AppModal visible={show} title="库存不足" closeButton={false} callback={() => callback(false)}>
       <View style={styles.body}>
         {showMobile ? (
           <View style={styles.band}>

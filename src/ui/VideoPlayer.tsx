@@ -122,7 +122,6 @@ const PLAY_PICTURE = require('../../assets/images/video-play.png');
 const CLOSE_PICTURE = require('../../assets/images/video-close.png');
 const PAUSE_PICTURE = require('../../assets/images/video-pause.png');
 const RESUME_PICTURE = require('../../assets/images/video-resume.png');
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
 
 type ModalParts = Pick<VideoPlayerHook, 'state' | 'onChangeVisible' | 'onChangeAndroidPaused' | 'onChangePaused'>;
 
@@ -184,7 +183,7 @@ export function renderVideoModal(video: VideoPlayerProps): (parts: ModalParts) =
         popup
         transparent={false}
         animationType={ModalAnimationType.Slide}
-        style={HIDDEN_CLOSE}
+        closeButton={false}
         callback={parts.onChangeVisible}
       >
         <VideoModalBody {...video} {...parts} />

@@ -154,7 +154,7 @@ export function PosterLayer({ visible, url, record, onEnd, style, testID = 'post
       transparent={false}
       animationType={ModalAnimationType.Slide}
       modalStyle={styles.sheet}
-      style={styles.hiddenClose}
+      closeButton={false}
       maskClosable={false}
       onBack={onBack}
     >
@@ -176,6 +176,5 @@ export function PosterLayer({ visible, url, record, onEnd, style, testID = 'post
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: 'transparent' },
-  hiddenClose: { opacity: 0, top: -10000 },
   page: { width, height, backgroundColor: 'transparent' },
 });

@@ -12,7 +12,6 @@ import { colors, fontSizes } from '@/ui/theme';
 import { useStore, useVerificationCode } from '../screenHooks';
 
 const BACK = require('../../../assets/images/back.png');
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
 /** Room under the sheet for the keyboard while the code field is focused; a browser has no such keyboard. */
 const KEYBOARD_ROOM = Platform.OS === 'ios' ? 330 : Platform.OS === 'android' ? 280 : 0;
 
@@ -69,7 +68,7 @@ export function SmsCodeModal({ visible, onChangeVisible, callback, mobile }: Sms
       popup
       transparent={false}
       animationType={ModalAnimationType.Slide}
-      style={HIDDEN_CLOSE}
+      closeButton={false}
       callback={close}
       onBack={close}
     >

@@ -33,8 +33,6 @@ interface State {
   showCancle: boolean;
 }
 
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
-
 export class PersonalInfoRecordScreen extends BasePage<BasePageProps<Params>, State> {
   state: State = { userType: {}, listCom: {}, changeTime: PERIODS[0], showCancle: false };
   private mounted = false;
@@ -178,7 +176,7 @@ export class PersonalInfoRecordScreen extends BasePage<BasePageProps<Params>, St
         popup
         transparent={false}
         animationType={ModalAnimationType.Slide}
-        style={HIDDEN_CLOSE}
+        closeButton={false}
         callback={this.closePicker}
         onBack={this.closePicker}
       >

@@ -58,7 +58,6 @@ interface State {
 
 const PHOTO_CHOICES = ['拍照', '相册'];
 export const BIRTHDAY_MIN = new Date(1900, 0, 1);
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
 
 export class PersonalInfoScreenView extends ShowingPage<Props, State> {
   title = '个人资料';
@@ -301,7 +300,7 @@ export class PersonalInfoScreenView extends ShowingPage<Props, State> {
         popup
         transparent={false}
         animationType={ModalAnimationType.Slide}
-        style={HIDDEN_CLOSE}
+        closeButton={false}
         callback={close}
         onBack={close}
       >

@@ -21,8 +21,6 @@ import {
 import { colors } from '@/ui/theme';
 import { COUPON_BUTTON, type HomeCoupon, type ReminderModalState, type UpdateModalState } from './homePopupRecords';
 
-const HIDDEN_CLOSE = { display: 'none' } as const;
-
 /** "2024.01.01-2024.12.31": the first ten characters of each time, dots for dashes. */
 export function couponValidity(coupon: HomeCoupon): string {
   const day = (time: unknown) =>
@@ -62,7 +60,7 @@ export interface UpdatePopupProps {
 export const UpdatePopup = memo(function UpdatePopup({ modal, onUpdate, onLater }: UpdatePopupProps) {
   if (!modal.show) return null;
   return (
-    <AppModal visible maskClosable={false} style={HIDDEN_CLOSE}>
+    <AppModal visible maskClosable={false} closeButton={false}>
       <View style={styles.card}>
         <Head img={modal.img} title={modal.title} />
         <Lines lines={modal.data} />
@@ -164,7 +162,7 @@ export const AgreementPopup = memo(function AgreementPopup({
 }: AgreementPopupProps) {
   if (!visible) return null;
   return (
-    <AppModal visible title={title} maskClosable={false} style={HIDDEN_CLOSE}>
+    <AppModal visible title={title} maskClosable={false} closeButton={false}>
       <Agreement content={content} />
       <TwoButtons onDisagree={onDisagree} onAgree={onAgree} />
     </AppModal>
@@ -226,7 +224,7 @@ export const PrivacyNotice = memo(function PrivacyNotice(props: PrivacyNoticePro
   const { visible, signedIn, content, onDisagree, onAgree } = props;
   if (!visible) return null;
   return (
-    <AppModal visible title={signedIn ? '隐私政策更新' : '温馨提示'} maskClosable={false} style={HIDDEN_CLOSE}>
+    <AppModal visible title={signedIn ? '隐私政策更新' : '温馨提示'} maskClosable={false} closeButton={false}>
       {signedIn ? <Agreement content={content} /> : <FirstUseText {...props} />}
       <TwoButtons onDisagree={onDisagree} onAgree={onAgree} />
     </AppModal>
@@ -309,7 +307,7 @@ export const ScanMenu = memo(function ScanMenu({ visible, onClose, onPick }: Sca
       transparent={false}
       animationType={ModalAnimationType.Slide}
       modalStyle={styles.scanBody}
-      style={HIDDEN_CLOSE}
+      closeButton={false}
       callback={onClose}
     >
       <PageHeader title={<HomeTitlePicture />} iconCallback={onClose} />

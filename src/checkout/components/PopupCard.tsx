@@ -35,7 +35,7 @@ export function PopupCard({
   onClose,
 }: PopupCardProps) {
   return (
-    <AppModal visible={visible} transparent callback={onClose} style={styles.closeHidden}>
+    <AppModal visible={visible} transparent callback={onClose} closeButton={false}>
       <View style={[styles.card, { width: modelSize ? 340 : 350 }]}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{badge}</Text>
@@ -102,7 +102,6 @@ export const popupStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  closeHidden: { display: 'none' },
   card: { alignSelf: 'center', backgroundColor: colors.white, borderRadius: 10, padding: 15, paddingTop: 24 },
   badge: {
     position: 'absolute',

@@ -8,8 +8,6 @@ import type { CodeLine } from './paymentRules';
 import { PaymentSheetStyles as styles } from './PaymentSheetStyles';
 
 const BACK = require('../../../assets/images/back.png');
-// The code box has no close mark: the kit's is moved out of sight.
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
 
 export interface CodeBoxPanelProps {
   line: CodeLine;
@@ -39,7 +37,7 @@ export const CodeBoxPanel = memo(function CodeBoxPanel({
       visible
       popup
       animationType={ModalAnimationType.Slide}
-      style={HIDDEN_CLOSE}
+      closeButton={false}
       callback={onClose}
       onBack={onBack}
     >

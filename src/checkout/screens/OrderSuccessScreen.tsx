@@ -201,7 +201,7 @@ export class OrderSuccess extends BasePage<{ route?: { params?: Params } }, Orde
       // Each dialog is mounted only while shown, as the app's other popups are.
       <>
         {this.state.roedShow ? (
-          <AppModal visible maskClosable={false} style={styles.hiddenClose}>
+          <AppModal visible maskClosable={false} closeButton={false}>
             <View style={styles.dialog}>
               <Text style={styles.dialogTitle}>恭喜你,开通成功</Text>
               <Text style={styles.text}>快去按新的授权下单购货吧</Text>
@@ -213,7 +213,7 @@ export class OrderSuccess extends BasePage<{ route?: { params?: Params } }, Orde
           </AppModal>
         ) : null}
         {this.state.moneyShop ? (
-          <AppModal visible maskClosable={false} animationType={ModalAnimationType.Slide} style={styles.hiddenClose}>
+          <AppModal visible maskClosable={false} animationType={ModalAnimationType.Slide} closeButton={false}>
             <View style={styles.dialog}>
               <Text style={styles.dialogTitle}>恭喜你获得</Text>
               <Text>
@@ -249,7 +249,6 @@ const styles = StyleSheet.create({
   buttons: { marginTop: 32, width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
   buttonsAlone: { justifyContent: 'center' },
   button: { width: 140 },
-  hiddenClose: { opacity: 0, top: -10000 },
   dialog: { alignItems: 'center', paddingVertical: 20 },
   dialogTitle: { fontSize: fontSizes.title, color: colors.ink, fontWeight: 'bold' },
   levelPicture: { width: 86, height: 86, borderRadius: 43, marginVertical: 16 },

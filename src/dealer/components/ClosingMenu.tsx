@@ -21,8 +21,6 @@ export const CLOSING_ICONS = {
   apply: require('../../../assets/images/dealer/close-apply.png') as number,
 };
 
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
-
 /**
  * The closing matters of the opening screens, sliding in over the screen. A
  * button closes the panel before it opens its screen.
@@ -34,7 +32,7 @@ export const ClosingMenu = memo(function ClosingMenu({ visible, items, onClose }
       popup
       transparent={false}
       animationType={ModalAnimationType.Slide}
-      style={HIDDEN_CLOSE}
+      closeButton={false}
       callback={onClose}
     >
       <View style={styles.menu}>

@@ -4,8 +4,6 @@ import { IconOutline } from '@ant-design/icons-react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
-
 /** What the analysis counts on each side, and what it leaves out. */
 export const AnalysisRulesSheet = memo(function AnalysisRulesSheet({
   visible,
@@ -20,7 +18,7 @@ export const AnalysisRulesSheet = memo(function AnalysisRulesSheet({
       popup
       transparent={false}
       animationType={ModalAnimationType.Slide}
-      style={HIDDEN_CLOSE}
+      closeButton={false}
       callback={onClose}
       onBack={onClose}
     >

@@ -17,8 +17,6 @@ export interface PrizeDialogProps {
   buttons: PrizeDialogButton[];
 }
 
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
-
 /** The lottery's dialogs: 320 wide, sliding in, closed only by their own buttons. */
 export function PrizeDialog({ visible, title, children, buttons }: PrizeDialogProps) {
   return (
@@ -27,7 +25,7 @@ export function PrizeDialog({ visible, title, children, buttons }: PrizeDialogPr
       transparent
       maskClosable={false}
       animationType={ModalAnimationType.Slide}
-      style={HIDDEN_CLOSE}
+      closeButton={false}
       modalStyle={styles.frame}
     >
       <View style={styles.body}>

@@ -78,6 +78,5 @@ export const PlatformOrderListStyles = StyleSheet.create({
   dialog: { alignItems: 'center', paddingVertical: spacing.l, paddingHorizontal: spacing.page },
   dialog_line: { fontSize: fontSizes.body, color: colors.ink, lineHeight: 24, textAlign: 'center' },
   dialog_hint: { fontSize: fontSizes.small, color: colors.grey, marginTop: spacing.s, textAlign: 'center' },
-  dialog_close: { display: 'none' },
   dialog_button: { marginTop: spacing.l, alignSelf: 'stretch' },
 });

@@ -11,9 +11,8 @@ export interface ExchangeKindSheetProps {
   onClose(): void;
 }
 
-// The sheet draws its own "x" below the tiles; the frame's close button stays out of sight. The kit's sheet
+// The sheet draws its own "x" below the tiles, and no frame close button. The kit's sheet
 // is white, so the tiles stand out on the light grey of the page backgrounds.
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
 
 /** The choice between the two running kinds of exchange: only a tile or the "x" closes it. */
 export const ExchangeKindSheet = memo(function ExchangeKindSheet({
@@ -29,7 +28,7 @@ export const ExchangeKindSheet = memo(function ExchangeKindSheet({
       transparent={false}
       maskClosable={false}
       animationType={ModalAnimationType.Slide}
-      style={HIDDEN_CLOSE}
+      closeButton={false}
     >
       <View testID="exchange-kind-sheet" style={styles.sheet}>
         <View style={styles.tiles}>

@@ -6,8 +6,6 @@ import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import type { SavedRecipient } from '../cargoDraft';
 import { BinPicture, OtherUserPicture } from './StockPictures';
 
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
-
 export interface SavedRecipientsSheetProps {
   visible: boolean;
   rows: SavedRecipient[];
@@ -33,7 +31,7 @@ export const SavedRecipientsSheet = memo(function SavedRecipientsSheet({
       transparent={false}
       animationType={ModalAnimationType.Slide}
       title=" 选择货权接收人"
-      style={HIDDEN_CLOSE}
+      closeButton={false}
       callback={onClose}
       onBack={onClose}
     >

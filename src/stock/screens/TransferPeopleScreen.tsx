@@ -174,7 +174,7 @@ export const TransferPeopleScreen = createHooksPage<Props>({
             onDelete={onDelete}
             onOther={onOther}
           />
-          <AppModal visible={state.ordinary} maskClosable={false} style={HIDDEN_CLOSE} title="">
+          <AppModal visible={state.ordinary} maskClosable={false} closeButton={false} title="">
             <View testID="ordinary-member-dialog" style={styles.dialog}>
               <Text style={styles.dialog_text}>普通会员无需转移货权，</Text>
               <Text style={styles.dialog_text}>直接发货即可</Text>
@@ -200,8 +200,6 @@ export const TransferPeopleScreen = createHooksPage<Props>({
     };
   },
 });
-
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
 
 const styles = StyleSheet.create({
   form: { marginTop: spacing.m },

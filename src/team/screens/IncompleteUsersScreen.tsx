@@ -23,7 +23,6 @@ import {
   type LevelOption,
 } from '../performanceRules';
 import type { TeamParamList } from '../routes';
-import { TeamStyles } from '../TeamStyles';
 
 type Params = ParamsOf<TeamParamList, 'pages/my/incomplete'>;
 
@@ -143,7 +142,7 @@ export class IncompleteUsersScreen extends BasePage<BasePageProps<Params>, Incom
         popup
         transparent={false}
         animationType={ModalAnimationType.Slide}
-        style={TeamStyles.hiddenClose}
+        closeButton={false}
         callback={close}
       >
         <View style={styles.sheet}>

@@ -90,7 +90,7 @@ class RankingList extends BasePage<BasePageProps, RankingState> {
         popup
         transparent={false}
         animationType={ModalAnimationType.Slide}
-        style={styles.hiddenClose}
+        closeButton={false}
         callback={close}
       >
         {rankingChoices(this.store.userInfo.levelId).map((choice) => (
@@ -278,7 +278,6 @@ const styles = StyleSheet.create({
   personName: { fontSize: fontSizes.body, color: colors.ink },
   code: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.grey },
   amount: { fontSize: fontSizes.body, color: colors.ink, fontWeight: '600' },
-  hiddenClose: { opacity: 0, top: -10000 },
   option: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   optionLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rule },
   optionText: { fontSize: fontSizes.title, color: colors.ink },

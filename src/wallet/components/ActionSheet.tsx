@@ -11,8 +11,6 @@ export interface ActionSheetProps {
   onClose: () => void;
 }
 
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
-
 /** A slide-up sheet of entries with "取消" at its foot; a tap outside closes it too. */
 export const ActionSheet = memo(function ActionSheet({ visible, actions, onClose }: ActionSheetProps) {
   return (
@@ -21,7 +19,7 @@ export const ActionSheet = memo(function ActionSheet({ visible, actions, onClose
       popup
       transparent={false}
       animationType={ModalAnimationType.Slide}
-      style={HIDDEN_CLOSE}
+      closeButton={false}
       callback={onClose}
     >
       {actions.map((action) => (

@@ -20,9 +20,6 @@ export interface CodeSheetProps {
 }
 
 const BACK_PICTURE = require('../../../assets/images/back.png');
-// The frame's own close icon is kept out of sight: the back arrow leaves the box.
-// Up, not sideways: past the right edge it made the page ten thousand points wide.
-const HIDDEN_CLOSE = { opacity: 0, top: -10000 };
 
 /** The SMS-code sheet of the two-step money movements; it offers no resend. */
 export const CodeSheet = memo(function CodeSheet({
@@ -39,7 +36,7 @@ export const CodeSheet = memo(function CodeSheet({
       popup
       animationType={ModalAnimationType.Slide}
       maskClosable={!!onMaskClose}
-      style={HIDDEN_CLOSE}
+      closeButton={false}
       callback={() => onMaskClose?.()}
       onBack={onBack}
     >

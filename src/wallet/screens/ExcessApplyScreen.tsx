@@ -247,7 +247,7 @@ function QuotaDialog({
   buttons: [string, () => void][];
 }) {
   return (
-    <AppModal visible={visible} maskClosable={false} modalStyle={styles.dialog} style={styles.noClose}>
+    <AppModal visible={visible} maskClosable={false} modalStyle={styles.dialog} closeButton={false}>
       <View style={styles.dialogBody}>
         <Text style={styles.dialogMark}>{mark}</Text>
         <Text style={styles.dialogTitle}>{title}</Text>
@@ -316,7 +316,6 @@ const styles = StyleSheet.create({
   note: { fontSize: fontSizes.small, color: colors.grey, lineHeight: 20 },
   footer: { padding: 15, backgroundColor: colors.white },
   dialog: { width: 320 },
-  noClose: { display: 'none' },
   dialogBody: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24 },
   dialogMark: { fontSize: 36, color: colors.pink },
   dialogTitle: { marginTop: 8, fontSize: fontSizes.large, color: colors.ink, fontWeight: '600' },

@@ -147,7 +147,7 @@ export function CancelledDialog({ visible, count, onOk }: { visible: boolean; co
     <AppModal
       visible={visible}
       maskClosable={false}
-      style={styles.dialog_close}
+      closeButton={false}
       iconClick={() => undefined}
       callback={() => undefined}
     >
