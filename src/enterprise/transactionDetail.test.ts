@@ -8,6 +8,7 @@ import {
   fundCaption,
   fundRemark,
   orderLink,
+  readDetailRecord,
   serialNumber,
   timeRow,
   withdrawalRows,
@@ -114,10 +115,20 @@ it.each`
   },
 );
 
-it('shows no fee rows for a withdrawal without a readable fee, nor for another kind', () => {
+it('shows no fee rows for a withdrawal without a readable fee or amount, nor for another kind', () => {
   expect(withdrawalRows(record({ transactionType: 'TX', type: 2 }))).toBeNull();
   expect(withdrawalRows(record({ transactionType: 'TX', type: 2, chargeAmount: 'x' }))).toBeNull();
+  // An empty amount would otherwise reach the card as ￥-0.60.
+  expect(withdrawalRows(record({ transactionType: 'TX', type: 2, amount: '', chargeAmount: 0.6 }))).toBeNull();
   expect(withdrawalRows(record({ transactionType: 'CZ', type: 1, chargeAmount: 1 }))).toBeNull();
+});
+
+it.each([[''], [' '], [null], ['x'], [{}]])('reads a record whose amount is %p as none to draw', (amount) => {
+  expect(readDetailRecord({ id: 1, transactionType: 'TX', type: 2, amount, chargeAmount: 0.6 })).toBeNull();
+});
+
+it.each([[0], ['100'], [25.5]])('draws a record whose amount is %p', (amount) => {
+  expect(readDetailRecord({ id: 1, transactionType: 'TX', type: 2, amount })).toMatchObject({ amount: String(amount) });
 });
 
 it.each`

@@ -6,7 +6,15 @@
 import { accSub, yuanText } from '@/core/money';
 import { OrderDocumentType } from '@/core/enums';
 import type { IdValue } from '@/core/records';
-import { isIncome, lastFour, payText, recordLabel, RecordVariant, type TransactionRecord } from './transactionRecord';
+import {
+  isIncome,
+  lastFour,
+  payText,
+  readTransactionRecord,
+  recordLabel,
+  RecordVariant,
+  type TransactionRecord,
+} from './transactionRecord';
 
 export enum DetailLayout {
   /** Money into or out of the wallet itself. */
@@ -21,6 +29,17 @@ const FUND_KINDS = ['CZ', 'ZZ', 'TX', 'BZJ', 'BZJS'];
 const PLATFORM_NAMES = ['霁禾优品(平台)', '霁禾优品平台'];
 const NAME_LENGTH = 6;
 const OFFLINE = 'OFFLINE';
+
+const readsAsAmount = (value: string): boolean => value.trim() !== '' && Number.isFinite(Number(value));
+
+/**
+ * The record the detail may draw; null for no record or one whose amount does not read, since every layout
+ * leads with that amount and a withdrawal's arrival is worked out from it (an empty one would read as 0).
+ */
+export function readDetailRecord(answer: unknown): TransactionRecord | null {
+  const record = readTransactionRecord(answer);
+  return record && readsAsAmount(record.amount) ? record : null;
+}
 
 /** Kinds outside every table read as a trade: the records list labels them as one. */
 export function detailLayout(record: TransactionRecord): DetailLayout {
@@ -87,11 +106,9 @@ export function fundRemark(record: TransactionRecord): string {
   }
 }
 
-/** The withdrawal's fee and what reached the card; none without a readable fee, rather than a made-up ￥0.00. */
+/** The withdrawal's fee and what reached the card; none without a readable fee and amount, rather than a made-up figure. */
 export function withdrawalRows(record: TransactionRecord): { fee: string; arrival: string } | null {
-  if (fundKind(record) !== 'TX' || record.chargeAmount.trim() === '' || !Number.isFinite(Number(record.chargeAmount))) {
-    return null;
-  }
+  if (fundKind(record) !== 'TX' || !readsAsAmount(record.chargeAmount) || !readsAsAmount(record.amount)) return null;
   return {
     fee: `￥${yuanText(record.chargeAmount)}`,
     arrival: `￥${yuanText(accSub(record.amount, record.chargeAmount))}`,

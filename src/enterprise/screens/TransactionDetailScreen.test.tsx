@@ -38,6 +38,16 @@ it('shows a withdrawal with its fee and what reached the card', async () => {
   expect(sentTo(sent, BY_ID)).toHaveLength(1);
 });
 
+it.each([[''], [null], ['x']])(
+  'shows no figure and the failure line for a withdrawal whose amount is %p',
+  async (amount) => {
+    answering({ transactionType: 'TX', type: 2, amount, chargeAmount: 0.6 });
+    await renderScreen(TransactionDetailScreen, { params: { id: 5 } });
+    await shown('加载失败，请稍后重试');
+    for (const figure of [/￥/, /^-/, '到账金额', '手续费']) expect(screen.queryByText(figure)).toBeNull();
+  },
+);
+
 it.each`
   case                     | id                | row            | route                                                      | params
   ${'the goods of a sale'} | ${WHOLESALE_SALE} | ${/^交易商品/} | ${'pages/my/order-detail'}                                 | ${{ orderId: 880004, type: '批发销售订单' }}

@@ -18,15 +18,10 @@ import {
   fundCaption,
   fundRemark,
   orderLink,
+  readDetailRecord,
   withdrawalRows,
 } from '../transactionDetail';
-import {
-  payText,
-  readTransactionRecord,
-  RecordVariant,
-  signedAmount,
-  type TransactionRecord,
-} from '../transactionRecord';
+import { payText, RecordVariant, signedAmount, type TransactionRecord } from '../transactionRecord';
 
 type Props = BasePageProps<ParamsOf<EnterpriseParamList, 'pages/my/transactionData'>>;
 
@@ -62,7 +57,7 @@ export class TransactionDetailScreen extends BasePage<Props, State> {
       return;
     }
     if (!this.mounted) return;
-    const record = readTransactionRecord(answer);
+    const record = readDetailRecord(answer);
     this.setState({ record, failed: record === null });
   }
 
