@@ -10,6 +10,7 @@ import type { PageResult } from '@/core/records';
 import { appStore } from '@/core/store';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
+import { LOADING_TEXT, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
@@ -36,8 +37,10 @@ interface AchievementState {
   aTableLine: boolean;
   /** List tab: true the sellers' performance, false the share data. */
   items: boolean;
-  /** Null until a summary answers, and after one failed or could not be read: no figure is known. */
+  /** The summary of the month and class shown; null while it is asked for, or after it failed or could not be read. */
   summary: PerformanceSummary | null;
+  /** The summary of the month and class shown failed or could not be read. */
+  summaryFailed: boolean;
   list: PerformanceRow[];
   achievement: boolean;
   dataPerfor: string;
@@ -50,6 +53,7 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
     aTableLine: true,
     items: true,
     summary: null,
+    summaryFailed: false,
     list: [],
     achievement: false,
     dataPerfor: '',
@@ -93,7 +97,7 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
       // The request layer has shown it; the figures of the month before must not stand for this one.
       summary = null;
     }
-    if (this.mounted && ticket === this.summaries) this.setState({ summary });
+    if (this.mounted && ticket === this.summaries) this.setState({ summary, summaryFailed: summary === null });
   }
 
   onPullViewRequest = async (pageIndex: number): Promise<PageResult<PerformanceRow>> => {
@@ -106,9 +110,17 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
     if (this.mounted) this.setState({ list });
   };
 
-  /** Every choice empties the rows and reloads page 1 with the summary. */
+  /**
+   * Every choice empties the rows and reloads page 1 with the summary. A new month or class drops the figures
+   * at once: they belong to the period they were asked for. A tab change keeps them, as the summary carries
+   * both lists' totals.
+   */
   reload(change: Partial<Pick<AchievementState, 'date' | 'aTableLine' | 'items'>>): void {
-    this.setState({ ...(change as AchievementState), list: [] }, () => void this.pull.current?.onRefresh());
+    const period = change.date !== undefined || change.aTableLine !== undefined;
+    this.setState(
+      { ...(change as AchievementState), list: [], ...(period ? { summary: null, summaryFailed: false } : {}) },
+      () => void this.pull.current?.onRefresh(),
+    );
   }
 
   onchangeDate(step: -1 | 1): void {
@@ -154,10 +166,10 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
     );
   }
 
-  renderFigure(value: string | undefined, caption: string): ReactNode {
+  renderFigure(value: string, caption: string): ReactNode {
     return (
       <View style={styles.figure}>
-        <Text style={styles.figureValue}>{amountShown(value ?? '')}</Text>
+        <Text style={styles.figureValue}>{amountShown(value)}</Text>
         <Text style={styles.figureCaption}>
           {caption}
           <Text style={styles.unit}>（元）</Text>
@@ -166,10 +178,29 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
     );
   }
 
+  renderFigures(summary: PerformanceSummary): ReactNode {
+    const figures = summary.figures;
+    return (
+      <>
+        <View style={styles.lines}>
+          <Text style={styles.line}>{`本月同级销售业绩排名：${figures.ranking}`}</Text>
+          {summary.season ? <Text style={styles.line}>{summary.season}</Text> : null}
+          <Text style={styles.line}>{`本月已完成${amountShown(figures.completeAmount)}元，请继续加油！`}</Text>
+          {showsQuarter(this.store.userInfo.levelId) ? (
+            <Text style={styles.line}>{`本季已完成${amountShown(figures.completeQuarterAmount)}元，请继续加油！`}</Text>
+          ) : null}
+        </View>
+        <View style={styles.card}>
+          {this.renderFigure(figures.sales, '本月销售')}
+          {this.renderFigure(figures.stocks, '本月进货')}
+          {this.renderFigure(figures.profits, '本月利润')}
+        </View>
+      </>
+    );
+  }
+
   renderTop(): ReactNode {
-    const summary = this.state.summary;
-    const figures = summary?.figures;
-    const amount = (value: string | undefined) => amountShown(value ?? '');
+    const { summary, summaryFailed } = this.state;
     return (
       <View>
         {this.renderTabs(
@@ -182,19 +213,7 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
           false,
         )}
         <MonthStepper date={this.state.date} onStep={this.onchangeDate} />
-        <View style={styles.lines} accessibilityState={{ busy: !summary }}>
-          <Text style={styles.line}>{`本月同级销售业绩排名：${figures?.ranking ?? ''}`}</Text>
-          {summary?.season ? <Text style={styles.line}>{summary.season}</Text> : null}
-          <Text style={styles.line}>{`本月已完成${amount(figures?.completeAmount)}元，请继续加油！`}</Text>
-          {showsQuarter(this.store.userInfo.levelId) ? (
-            <Text style={styles.line}>{`本季已完成${amount(figures?.completeQuarterAmount)}元，请继续加油！`}</Text>
-          ) : null}
-        </View>
-        <View style={styles.card}>
-          {this.renderFigure(figures?.sales, '本月销售')}
-          {this.renderFigure(figures?.stocks, '本月进货')}
-          {this.renderFigure(figures?.profits, '本月利润')}
-        </View>
+        {summary ? this.renderFigures(summary) : <LoadingState failed={summaryFailed} style={styles.figuresLoading} />}
         {this.renderTabs(
           [
             ['销售商业绩', true],
@@ -244,12 +263,16 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
   }
 
   renderFooter(): ReactNode {
-    const summary = this.state.summary;
-    const total = this.state.items ? summary?.teamALLMoney : summary?.referrerALLMoney;
+    const { summary, summaryFailed, items } = this.state;
+    const total = items ? summary?.teamALLMoney : summary?.referrerALLMoney;
+    // While the period's summary is out the footer says so, never the total of the period before.
+    const waiting = !summary && !summaryFailed;
     return (
       <View style={TeamStyles.totalBar}>
-        <Text style={TeamStyles.totalCaption}>{this.state.items ? '本月销售商业绩总计：' : '本月分享数据总计：'}</Text>
-        <Text style={TeamStyles.totalAmount}>{`¥${total || '--'}`}</Text>
+        <Text style={TeamStyles.totalCaption}>{items ? '本月销售商业绩总计：' : '本月分享数据总计：'}</Text>
+        <Text style={TeamStyles.totalAmount} accessibilityState={{ busy: waiting }}>
+          {waiting ? LOADING_TEXT : `¥${total || '--'}`}
+        </Text>
       </View>
     );
   }
@@ -288,6 +311,7 @@ const styles = StyleSheet.create({
   tabBar: { width: 20, height: 3, marginTop: spacing.xs, borderRadius: 2, backgroundColor: colors.pink },
   hidden: { opacity: 0 },
   lines: { paddingHorizontal: spacing.page },
+  figuresLoading: { paddingVertical: spacing.xl },
   line: { marginTop: spacing.xs, fontSize: fontSizes.body, color: colors.greyText },
   card: {
     flexDirection: 'row',

@@ -131,14 +131,46 @@ describe('achievement', () => {
     expect(screen.getByText(/^¥/).props.children).not.toBe(before);
   });
 
-  it("clears the figures and both totals when a month's summary fails, showing none as if it were 0", async () => {
+  it.each([
+    ['a month step', () => screen.getByLabelText('上个月')],
+    ['a class change', () => screen.getByRole('tab', { name: 'B类商品业绩' })],
+  ])(
+    "drops the figures and total of the period before at once on %s, loading until the new period's answer",
+    async (_, control) => {
+      const held = deferred();
+      let asked = 0;
+      server.use(
+        http.get(api(summaryPath), async () => {
+          asked += 1;
+          if (asked === 1) return ok({ user: { ranking: 7, completeAmount: 321, sales: 11 }, teamALLMoney: 999 });
+          await held.promise;
+          return ok({ user: { ranking: 3, completeAmount: 5, sales: 6 }, teamALLMoney: 8 });
+        }),
+      );
+      await renderScreen(AchievementScreen);
+      await shown('本月同级销售业绩排名：7');
+      await press(control());
+      await eventually(() => expect(asked).toBe(2));
+      for (const old of ['本月同级销售业绩排名：7', '本月已完成321元，请继续加油！', '11', '¥999'])
+        expect(screen.queryByText(old)).toBeNull();
+      expect(screen.getAllByTestId('loading-state').length).toBeGreaterThan(0);
+      expect(screen.getAllByText('加载中...').length).toBeGreaterThan(0);
+      await act(async () => held.resolve());
+      await shown('本月同级销售业绩排名：3');
+      expect(screen.getByText('¥8')).toBeTruthy();
+      expect(screen.getByText('本月已完成5元，请继续加油！')).toBeTruthy();
+    },
+  );
+
+  it("shows the failure line and no totals when a month's summary fails, showing none as if it were 0", async () => {
     await renderScreen(AchievementScreen);
     await shown('本季考核期：10月-12月');
     server.use(http.get(api(summaryPath), () => fail(500, 500, '系统繁忙')));
     await press(screen.getByLabelText('上个月'));
-    await eventually(() => expect(screen.getByText('¥--')).toBeTruthy());
-    expect(screen.getByText('本月已完成--元，请继续加油！')).toBeTruthy();
-    expect(screen.getAllByText('--')).toHaveLength(3);
+    await shown('加载失败，请稍后重试');
+    expect(screen.getByText('¥--')).toBeTruthy();
+    expect(screen.queryByText(/^本月已完成/)).toBeNull();
+    expect(screen.queryByText(/^本月同级销售业绩排名/)).toBeNull();
     expect(screen.queryByText('本季考核期：10月-12月')).toBeNull();
     await press(screen.getByRole('tab', { name: '分享数据' }));
     expect(screen.getByText('本月分享数据总计：')).toBeTruthy();
