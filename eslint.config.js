@@ -161,6 +161,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-phones/*',
       'bench/baseline/dist/*',
       'bench/baseline/.expo/*',
       'node_modules/*',
@@ -181,6 +182,10 @@ module.exports = defineConfig([
       'jest/**/*.js',
     ],
     languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: { ...require('globals').jest } },
   },
   {
     settings: {

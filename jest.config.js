@@ -23,7 +23,7 @@ module.exports = {
   // Workers that have grown past this are replaced between suites; the largest otherwise take longer to shut down
   // than Jest waits at the end of a run, and it reports them as not exiting.
   workerIdleMemoryLimit: '600MB',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-phones/'],
   transform: {
     ...expoPreset.transform,
     '^.+\\.mjs$': 'babel-jest',
