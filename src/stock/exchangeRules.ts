@@ -71,19 +71,38 @@ export function sideTotals(lines: readonly CommodityLine[], ratio = false): Side
 export const piecesTotalsText = (totals: SideTotals, ratio: boolean) =>
   `共${totals.boxes}盒,${ratio ? '合计比例:' : '合计:￥'}${totals.sum}`;
 
-/** A fresh picker line of one box, unticked, from a goods record named by `goodsId`. */
+/**
+ * A fresh picker line of one box, unticked, from a goods record named by `goodsId`. Goods without stock start at
+ * 0 boxes and cannot be chosen: a box that is not there must not be sent.
+ */
 function pickerLine(record: Record<string, unknown>, goodsId: unknown): ExchangeLine {
-  return {
+  const stock = numberOf(record.stock) ?? 0;
+  const line: ExchangeLine = {
     goodsId: idOf(goodsId),
     title: textOf(record.goodsName),
     url: textOf(record.goodsCover, true),
     money: numberOf(record.goodsAmount),
     price: numberOf(record.goodsAmount),
-    stock: numberOf(record.stock) ?? 0,
+    stock,
     proportion: numberOf(record.proportion),
-    count: 1,
+    count: stock > 0 ? 1 : 0,
     checked: false,
   };
+  return stock > 0 ? line : { ...line, disable: true };
+}
+
+const choosable = (line: CommodityLine) => !line.disable;
+
+/** A tick on a picker line; a line that cannot be chosen stays unticked, and 全选 follows the others. */
+export function tickPickerLine(lines: readonly ExchangeLine[], index: number, checked: boolean): Ticks {
+  const list = lines.map((line, at) => (at === index && choosable(line) ? { ...line, checked } : line));
+  const open = list.filter(choosable);
+  return { list, all: open.length > 0 && open.every((line) => line.checked) };
+}
+
+/** 全选 sets every line that can be chosen, and the mark, to the opposite of the mark. */
+export function tickPickerAll(lines: readonly ExchangeLine[], mark: boolean): Ticks {
+  return { list: lines.map((line) => (choosable(line) ? { ...line, checked: !mark } : line)), all: !mark };
 }
 
 const withStock = (record: Record<string, unknown>) => (numberOf(record.stock) ?? 0) > 0;

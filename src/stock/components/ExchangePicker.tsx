@@ -10,9 +10,8 @@ import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { Stepper } from '@/ui/Stepper';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors, fontSizes, spacing } from '@/ui/theme';
-import { tickAll, tickLine } from '@/checkout/bagRules';
 import { textOf } from '@/orders/orderRecord';
-import type { ExchangeLine, ExchangeSettings } from '../exchangeRules';
+import { tickPickerAll, tickPickerLine, type ExchangeLine, type ExchangeSettings } from '../exchangeRules';
 
 export interface PickerState {
   lines: ExchangeLine[];
@@ -40,7 +39,8 @@ const ANDROID_FOOTER_ALLOWANCE = 50;
 /**
  * The goods picker form of both exchanges: the lines with a check box and a stepper, the 全选 footer with its
  * figures, the keyboard room. Each picker names its goods source, its texts, its ticking and its "确定".
- * The lines are read once, when the picker opens: every visit starts with nothing ticked and counts of 1.
+ * The lines are read once, when the picker opens: every visit starts with nothing ticked and counts of 1 (0 for
+ * goods without stock, which cannot be chosen).
  */
 export abstract class ExchangePicker<P extends object> extends BasePage<P, PickerState> {
   state: PickerState = {
@@ -122,15 +122,15 @@ export abstract class ExchangePicker<P extends object> extends BasePage<P, Picke
 
   protected tick(index: number, checked: boolean): void {
     this.setState((state) => {
-      const next = tickLine(state.lines, index, checked);
-      return { lines: next.list as ExchangeLine[], all: next.checked };
+      const next = tickPickerLine(state.lines, index, checked);
+      return { lines: next.list, all: next.all };
     });
   }
 
   protected tickEvery(): void {
     this.setState((state) => {
-      const next = tickAll(state.lines, state.all);
-      return { lines: next.list as ExchangeLine[], all: next.checked };
+      const next = tickPickerAll(state.lines, state.all);
+      return { lines: next.list, all: next.all };
     });
   }
 
@@ -156,7 +156,7 @@ export abstract class ExchangePicker<P extends object> extends BasePage<P, Picke
       style={styles.line}
       data={item}
       hasCheckBox
-      change={(checked) => this.tick(index, checked)}
+      change={item.disable ? undefined : (checked) => this.tick(index, checked)}
       slot={<Text style={styles.slot}>{this.slotText(item)}</Text>}
       content={
         <View style={styles.priceLine}>
@@ -165,6 +165,7 @@ export abstract class ExchangePicker<P extends object> extends BasePage<P, Picke
             accessibilityLabel={`${item.title}数量`}
             value={String(item.count)}
             max={item.stock}
+            disable={item.disable}
             callback={(text) => this.onCount(index, text)}
             focus={() => this.onFieldFocus(index)}
             blur={() => this.setState({ lifted: false })}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { RATIO_MEMBER } from '@demo/handlers/exchange';
-import { api, fail } from '@demo/http';
+import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import type { CommodityLine } from '@/core/records';
@@ -198,6 +198,31 @@ describe('金额换货', () => {
     expect(screen.getByText('差额:￥-360.00')).toBeTruthy();
     await press(screen.getByText('确定(2)'));
     expect(appStore.newShopingCom.map((line) => [line.goodsId, line.count])).toEqual([[1008, 2]]);
+  });
+
+  it('a platform goods the platform has none of starts at 0 and cannot be chosen, nor by 全选', async () => {
+    server.use(
+      http.post(api('/api/web/trade/exchangeGoodsMoney/goods/platform/:activity'), () =>
+        ok([
+          { id: 1008, goodsName: '霁禾焕颜护肤三件套', goodsAmount: 358, stock: 0, userStock: 2 },
+          { id: 1007, goodsName: '霁禾柔润保湿乳 100ml', goodsAmount: 72, stock: 40, userStock: 0 },
+        ]),
+      ),
+    );
+    appStore.ChangeMyShoping(own);
+    await renderScreen(AmountExchangePlatformGoodsScreen, { params: { id: 302, arrList: [1001, 1003] } });
+    const empty = () => lineOf('霁禾焕颜护肤三件套');
+    expect(within(empty()).getByLabelText('数量').props.value).toBe('0');
+    expect(within(lineOf('霁禾柔润保湿乳 100ml')).getByLabelText('数量').props.value).toBe('1');
+    await press(empty());
+    expect(within(empty()).getByRole('checkbox')).toHaveProp('accessibilityState', { checked: false, disabled: true });
+    expect(screen.getByText('确定(0)')).toBeTruthy();
+
+    await press(screen.getByRole('checkbox', { name: '全选' }));
+    expect(screen.getByText('确定(1)')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: '全选' })).toHaveProp('accessibilityState', { checked: true });
+    await press(screen.getByText('确定(1)'));
+    expect(appStore.newShopingCom.map((line) => [line.goodsId, line.count])).toEqual([[1007, 1]]);
   });
 });
 
