@@ -125,6 +125,9 @@ module.exports = { startPreviewServer };
 if (require.main === module) {
   startPreviewServer().then((server) => {
     const { port } = server.address();
-    console.log(`霁禾优品 preview with demo data: http://127.0.0.1:${port}/`);
+    const code = process.env.DEMO_SMS_CODE || '123456';
+    console.log(
+      `霁禾优品 preview with demo data: http://127.0.0.1:${port}/ (sign in as 13800000000 with the code ${code})`,
+    );
   });
 }
