@@ -10,6 +10,15 @@ import type { PhoneCodeInput } from './PhoneCodeForm';
 const FROZEN = 407;
 const BLOCKED = 405;
 
+/** Said when a sign-in answer carries no token: the member is not signed in and stays on the form. */
+export const NO_TOKEN_TEXT = '登录失败，请稍后重试';
+
+/** The token of a sign-in answer: from the headers, or the text a WeChat or Apple sign-in answers; else "". */
+export function signInToken(answer: unknown): string {
+  const token = typeof answer === 'string' ? answer : (answer as { token?: unknown } | null | undefined)?.token;
+  return typeof token === 'string' && token.trim() !== '' ? token : '';
+}
+
 export interface SmsSignInSteps {
   /** A WeChat authorisation code or an Apple sign-in result to bind to the phone. */
   identity?: { wechatCode?: string; appLogin?: string };
@@ -43,9 +52,14 @@ export async function smsSignIn(
       areaCode: store.areaCode,
       device: store.registerID,
     });
-    store.changeToken(answer.token);
+    const signInWith = signInToken(answer);
+    if (!signInWith) {
+      toast(NO_TOKEN_TEXT);
+      return;
+    }
+    store.changeToken(signInWith);
     void loadMember(store);
-    signedIn(answer.isHave);
+    signedIn(answer.isHave === true);
   } catch (failure) {
     const failed = Number(errorBody(failure).code);
     if (failed === FROZEN) refused('冻结提醒');

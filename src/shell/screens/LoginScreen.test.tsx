@@ -1,6 +1,6 @@
 import Provider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
@@ -26,6 +26,7 @@ import {
 } from '../login/signInTestKit';
 import { deferred } from '@/test/screenKit';
 import { initStore } from '../startup';
+import { NO_TOKEN_TEXT } from '../login/smsSignIn';
 import { LoginScreen } from './LoginScreen';
 
 // Toasts and dialogs are recorded; the modal frame is the real one.
@@ -319,6 +320,20 @@ describe('SMS sign-in', () => {
     expect(store.showBHMessage).toBe(true);
   });
 
+  it('an answer without a token signs nobody in: the failure is said, the form keeps what was typed', async () => {
+    server.use(http.post(api('/api/core/token'), () => ok({})));
+    await open(LoginEntryType.Login);
+    await signInWith(MEMBER, '123456');
+    await afterLeaving();
+    expect(toasts()).toEqual([NO_TOKEN_TEXT]);
+    expect(store.token).toBe('');
+    expect(screen.queryByPlaceholderText('请输入供应商授权码')).toBeNull();
+    expect(screen.getByDisplayValue(MEMBER)).toBeTruthy();
+    expect(screen.getByDisplayValue('123456')).toBeTruthy();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('toasts any other refusal and stays on the form', async () => {
     await open();
     await signInWith(MEMBER, '654321');
@@ -510,6 +525,33 @@ describe('WeChat and Apple', () => {
     expect(store.token).toBe('wx-token-1');
     expect(store.showBHMessage).toBe(true);
     expect(navigation.replace).toHaveBeenCalledWith('pages/main', undefined);
+  });
+
+  describe.each([
+    ['WeChat', () => weChatStandIn.setInstalled(true), '微信登录'],
+    ['Apple', () => (appleStandIn.nextResult = 'apple-result-1'), '通过Apple登录'],
+  ])('the %s sign-in answered without a token', (_way, ready, button) => {
+    it.each([
+      ['an empty body', () => new HttpResponse(null, { status: 200 })],
+      ['null', () => ok(null)],
+      ['a record without a token', () => ok({ isHave: true })],
+      ['an empty token', () => ok('')],
+    ])('(%s) signs nobody in: the failure is said and the form stays', async (_answer, respond) => {
+      server.use(http.get(api('/api/core/wx-token'), respond));
+      store.changeShowBHMessage(false);
+      await open(LoginEntryType.Login);
+      ready();
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText(button));
+      });
+      await afterLeaving();
+      expect(toasts()).toEqual([NO_TOKEN_TEXT]);
+      expect(store.token).toBe('');
+      expect(store.showBHMessage).toBe(false);
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(screen.getByText('注册/登录')).toBeTruthy();
+    });
   });
 
   it('does nothing more than the bridge’s toast when WeChat is missing', async () => {

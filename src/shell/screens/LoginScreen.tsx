@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { LoginAnswer } from '@/core/api/client';
 import { code as submitSupplierCode, wxToken } from '@/core/api/endpoints/core';
 import { show } from '@/core/api/endpoints/setting';
 import { sendAuthRequest } from '@/core/bridges/wechat';
@@ -21,7 +20,7 @@ import { AppleIcon, LoginLogo, LoginSmallLogo, WeChatIcon } from '../login/icons
 import { loadMember } from '../login/loadMember';
 import { LoginStyles } from '../login/LoginStyles';
 import { PhoneCodeForm, type PhoneCodeInput } from '../login/PhoneCodeForm';
-import { smsSignIn } from '../login/smsSignIn';
+import { NO_TOKEN_TEXT, signInToken, smsSignIn } from '../login/smsSignIn';
 import { SupplierCodeModal } from '../login/SupplierCodeModal';
 import { NO_SUPPLIER_NAME, SupplierLookup, type SupplierMatch } from '../login/supplierLookup';
 import type { ShellParamList } from '@/shell/routes';
@@ -44,13 +43,6 @@ const LEAVE_DELAY_MS = 150;
 
 /** The destinations of `onpush`: 0 the four tabs (replacing this screen), 1 phone binding, else back. */
 const PAGES = ['pages/main', 'pages/login/bind-phone'] as const;
-
-/** The token of a WeChat or Apple sign-in, whether the server sends it as text or in the headers. */
-function tokenOf(answer: unknown): string {
-  if (typeof answer === 'string') return answer;
-  const fromHeaders = (answer as Partial<LoginAnswer> | null)?.token;
-  return typeof fromHeaders === 'string' ? fromHeaders : '';
-}
 
 /**
  * Where a guest becomes a member: phone and SMS code, WeChat, or Apple on iOS.
@@ -298,10 +290,13 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
     this.onpush(this.signInDestination);
   }
 
-  private finishSignIn(signInToken: string) {
+  /** Signs in with the token a WeChat or Apple sign-in answered; an answer without one signs nobody in. */
+  private finishSignIn(answer: unknown) {
+    const token = signInToken(answer);
+    if (!token) return void toast(NO_TOKEN_TEXT);
     const store = this.store;
     this.signedIn = true;
-    store.changeToken(signInToken);
+    store.changeToken(token);
     void loadMember(store);
     store.changeShowBHMessage(true);
     store.setMoneyOrder(true);
@@ -317,21 +312,25 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
       return;
     }
     if (!wechatCode) return;
+    let answer: unknown;
     try {
-      this.finishSignIn(tokenOf(await wxToken({ wechatCode })));
+      answer = await wxToken({ wechatCode });
     } catch {
-      this.onpush(1, { wxCode: wechatCode, type: BindPhoneType.Login });
+      return this.onpush(1, { wxCode: wechatCode, type: BindPhoneType.Login });
     }
+    this.finishSignIn(answer);
   }
 
   async onAppleLogin(event: AppleSignInEvent) {
     const appLogin = event?.nativeEvent?.success;
     if (!appLogin) return;
+    let answer: unknown;
     try {
-      this.finishSignIn(tokenOf(await wxToken({ appLogin })));
+      answer = await wxToken({ appLogin });
     } catch {
-      this.onpush(1, { appLogin, type: BindPhoneType.Login });
+      return this.onpush(1, { appLogin, type: BindPhoneType.Login });
     }
+    this.finishSignIn(answer);
   }
 
   onchangeFrozenShow(open: boolean) {
