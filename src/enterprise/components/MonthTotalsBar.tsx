@@ -1,25 +1,33 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { LoadingState } from '@/ui/LoadingState';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
-/** The grey band over a month's records: the month at the left, its income and expense at the right. */
+/**
+ * The grey band over a month's records: the month at the left, its income and expense at the right; without
+ * totals for the month shown, the loader or, once they failed, the failure line in their place.
+ */
 export const MonthTotalsBar = memo(function MonthTotalsBar({
   month,
-  income,
-  expenditure,
+  totals,
+  failed = false,
 }: {
   /** The month's box, a button or a plain one. */
   month: ReactNode;
-  income: string;
-  expenditure: string;
+  totals: { income: string; expenditure: string } | null;
+  failed?: boolean;
 }) {
   return (
     <View style={styles.monthBar}>
       {month}
-      <View style={styles.totals}>
-        <Text style={styles.total}>{`收入 ￥${income}`}</Text>
-        <Text style={styles.total}>{`支出 ￥${expenditure}`}</Text>
-      </View>
+      {totals ? (
+        <View style={styles.totals}>
+          <Text style={styles.total}>{`收入 ￥${totals.income}`}</Text>
+          <Text style={styles.total}>{`支出 ￥${totals.expenditure}`}</Text>
+        </View>
+      ) : (
+        <LoadingState failed={failed} style={styles.pending} />
+      )}
     </View>
   );
 });
@@ -47,4 +55,5 @@ const styles = StyleSheet.create({
   },
   totals: { alignItems: 'flex-end', flexShrink: 1, marginLeft: spacing.m },
   total: { fontSize: fontSizes.small, color: colors.greyText, lineHeight: 18 },
+  pending: { paddingVertical: 0, marginLeft: spacing.m },
 });

@@ -1,9 +1,12 @@
 import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { http } from 'msw';
+import { api, fail, ok } from '@demo/http';
+import { server } from '../../../jest/server';
 import { dataTime } from '@/core/format';
 import { storage, StorageKey } from '@/core/storage';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { TransactionRecordScreen } from './TransactionRecordScreen';
 import { RECORD_ROW } from '@/test/recordRows';
 
@@ -82,22 +85,89 @@ it.each`
   expect(queries(TOTALS)).toEqual([expected]);
 });
 
-it('keeps chips changed and closed without 确定 for the next opening, while requests keep the applied filter', async () => {
+it('reopens the sheet on the filter in force after it was closed without 确定, and sends nothing on closing', async () => {
   await open();
   await press('筛选');
   await tap('零售采购');
+  await press('确定');
+  await eventually(() => expect(queries(LIST)).toHaveLength(2));
+  await press('筛选');
+  await tap('提现');
+  await tap('零售采购');
+  await tap('交易成功');
   sent.length = 0;
   await act(async () => fireEvent.press(screen.getByTestId('app-modal-close')));
   await settle();
   expect(sent).toEqual([]);
   await press('筛选');
-  expect(sheetButtons('零售采购')[0].props.accessibilityState).toEqual({ selected: true });
-  expect(sheetButtons('全部')[0].props.accessibilityState).toEqual({ selected: false });
+  const selected = (name: string, at = 0) => sheetButtons(name)[at].props.accessibilityState.selected;
+  expect([selected('零售采购'), selected('提现'), selected('全部'), selected('交易成功'), selected('全部', 1)]).toEqual(
+    [true, false, false, false, true],
+  );
   await press('确定');
   await eventually(() => expect(queries(LIST)).toHaveLength(1));
   expect(queries(LIST)[0].transactionTypeList).toBe('JG,LSCG');
+  expect(queries(LIST)[0].settlementType).toBeUndefined();
   await eventually(() => expect(rowLabels().length).toBeGreaterThan(0));
   expect(new Set(rowLabels())).toEqual(new Set(['零售采购', '零售采购(加购)']));
+});
+
+describe('the totals belong to the month and filter shown', () => {
+  const chooseMonth = async () => {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^选择月份/ })));
+    await settle();
+    await act(async () => wheel().props.onChange(new Date(2024, 2, 1)));
+    await press('确定');
+  };
+  const confirmFilter = async () => {
+    await press('筛选');
+    await tap('提现');
+    await press('确定');
+  };
+
+  it.each([
+    ['a new month', chooseMonth],
+    ['a new filter', confirmFilter],
+  ])('%s drops the totals shown at once, loading until its own arrive', async (_, change) => {
+    const held = deferred();
+    let asked = 0;
+    server.use(
+      http.get(api(TOTALS), async () => {
+        asked += 1;
+        if (asked > 1) await held.promise;
+        return ok(asked > 1 ? { income: 7, expenditure: 8 } : { income: 123.4, expenditure: 56 });
+      }),
+    );
+    await open();
+    await shown('收入 ￥123.40');
+    await change();
+    await eventually(() => expect(asked).toBe(2));
+    expect(screen.queryByText('收入 ￥123.40')).toBeNull();
+    expect(screen.queryByText('支出 ￥56.00')).toBeNull();
+    expect(screen.getAllByTestId('loading-state').length).toBeGreaterThan(0);
+    await act(async () => held.resolve());
+    await shown('收入 ￥7.00');
+    expect(screen.getByText('支出 ￥8.00')).toBeTruthy();
+  });
+
+  it.each([
+    ['a new month', chooseMonth, () => fail(500, 500, '系统繁忙')],
+    ['a new filter', confirmFilter, () => ok({ income: 'x' })],
+  ])('%s whose totals fail shows the failure line, not the totals before', async (_, change, answer) => {
+    let asked = 0;
+    server.use(
+      http.get(api(TOTALS), () => {
+        asked += 1;
+        return asked > 1 ? answer() : ok({ income: 123.4, expenditure: 56 });
+      }),
+    );
+    await open();
+    await shown('收入 ￥123.40');
+    await change();
+    await shown('加载失败，请稍后重试');
+    expect(screen.queryByText(/^收入 ￥/)).toBeNull();
+    expect(screen.queryByText(/^支出 ￥/)).toBeNull();
+  });
 });
 
 it('重置 puts both groups back on 全部 without reloading', async () => {

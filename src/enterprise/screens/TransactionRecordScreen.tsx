@@ -42,10 +42,12 @@ interface State {
   modalDate: Date;
   dateListShow: boolean;
   payListShow: boolean;
-  /** null until the first totals answer. */
+  /** The totals of the month and filter shown; null while they are asked for, or after they failed. */
   totals: TransactionTotals | null;
+  /** The totals of the month and filter shown failed or could not be read. */
+  totalsFailed: boolean;
   recordList: TransactionRecord[];
-  /** What the chips show; edited by every tap, kept when the sheet closes. */
+  /** What the chips show; edited by every tap, and set back to `applied` at each opening of the sheet. */
   draft: RecordFilter;
   /** What "确定" last handed on: every request uses this one, so a list never mixes two filters. */
   applied: RecordFilter;
@@ -53,8 +55,9 @@ interface State {
   listWaiting: boolean;
 }
 
-const WAITING_AMOUNT = '--';
 const ignore = () => undefined;
+/** Totals belong to the month and filter they were asked with: a new month or filter drops them at once. */
+const TOTALS_ASKED = { totals: null, totalsFailed: false };
 
 export class TransactionRecordScreen extends BasePage<Props, State> {
   title = '交易记录';
@@ -64,6 +67,7 @@ export class TransactionRecordScreen extends BasePage<Props, State> {
     dateListShow: false,
     payListShow: false,
     totals: null,
+    totalsFailed: false,
     recordList: [],
     draft: INITIAL_FILTER,
     applied: INITIAL_FILTER,
@@ -102,10 +106,10 @@ export class TransactionRecordScreen extends BasePage<Props, State> {
     try {
       answer = await queryAllV2(this.query());
     } catch {
-      return; // the request layer has shown it; the totals stay as they were
+      answer = null; // the request layer has shown it
     }
     const totals = readTotals(answer);
-    if (this.mounted && asked === this.totalsAsked && totals) this.setState({ totals });
+    if (this.mounted && asked === this.totalsAsked) this.setState({ totals, totalsFailed: totals === null });
   }
 
   async getDatas(pageIndex: number): Promise<PageResult<TransactionRecord>> {
@@ -129,8 +133,9 @@ export class TransactionRecordScreen extends BasePage<Props, State> {
     void this.list.current?.onRefresh();
   }
 
+  /** The chips open on the filter in force: changes closed without "确定" were never applied. */
   onListOne() {
-    this.setState({ payListShow: true });
+    this.setState((state) => ({ payListShow: true, draft: state.applied }));
   }
 
   allTypeList() {
@@ -150,7 +155,7 @@ export class TransactionRecordScreen extends BasePage<Props, State> {
   }
 
   moneyType() {
-    this.setState((state) => ({ applied: state.draft, payListShow: false }), this.reloadAll);
+    this.setState((state) => ({ applied: state.draft, payListShow: false, ...TOTALS_ASKED }), this.reloadAll);
   }
 
   onchangeDateListShow(show: boolean) {
@@ -162,7 +167,15 @@ export class TransactionRecordScreen extends BasePage<Props, State> {
   }
 
   onDateItems() {
-    this.setState((state) => ({ date: state.modalDate, dateListShow: false, payListShow: false }), this.reloadAll);
+    this.setState(
+      (state) => ({
+        date: state.modalDate,
+        dateListShow: false,
+        payListShow: false,
+        ...TOTALS_ASKED,
+      }),
+      this.reloadAll,
+    );
   }
 
   onchangePayListShow() {
@@ -198,12 +211,12 @@ export class TransactionRecordScreen extends BasePage<Props, State> {
   }
 
   private renderMonthBar(): ReactNode {
-    const { date, totals } = this.state;
+    const { date, totals, totalsFailed } = this.state;
     const month = dataTime(date, 'yyyy年MM月');
     return (
       <MonthTotalsBar
-        income={totals?.income ?? WAITING_AMOUNT}
-        expenditure={totals?.expenditure ?? WAITING_AMOUNT}
+        totals={totals}
+        failed={totalsFailed}
         month={
           <TouchableOpacity
             accessibilityRole="button"

@@ -138,8 +138,7 @@ export class TransactionSearchScreen extends BasePage<Props, State> {
     const { dataTimeList, totals } = this.state;
     return (
       <MonthTotalsBar
-        income={totals.income}
-        expenditure={totals.expenditure}
+        totals={totals}
         month={
           <View style={monthBoxStyles.box}>
             <Text style={monthBoxStyles.text}>{`${dataTimeList}  >`}</Text>
