@@ -9,8 +9,9 @@ import {
   lastTab,
   listStatusText,
   listTypeOf,
-  nothingToPay,
   offersPayment,
+  payWay,
+  PayWay,
   readExchangeOrder,
   remembersField,
   searchPlaceholder,
@@ -22,7 +23,7 @@ import {
 } from './exchangeOrderRules';
 
 const order = (fields: Record<string, unknown>): AmountExchangeOrder =>
-  readExchangeOrder({ orderNo: 'JE1', ...fields })!;
+  readExchangeOrder({ id: 1, orderNo: 'JE1', ...fields })!;
 
 describe('the direction in its two codings', () => {
   test.each([
@@ -65,23 +66,26 @@ describe('status texts, screen by screen', () => {
 
 describe('paying', () => {
   test.each([
-    ['UNPAY', '换入', true],
-    ['UNPAY', undefined, true],
-    ['UNPAY', '换出', false],
-    ['CANCEL', '换入', false],
-  ])('a %s order in %p offers cancel and pay: %p', (state, direction, offered) => {
-    expect(offersPayment(order({ compositiveState: state }), direction)).toBe(offered);
+    ['UNPAY', 1, '换入', true],
+    ['UNPAY', 1, undefined, true],
+    ['UNPAY', 1, '换出', false],
+    ['CANCEL', 1, '换入', false],
+    ['UNPAY', undefined, '换入', false],
+    ['UNPAY', '', '换入', false],
+  ])('a %s order of id %p in %p offers cancel and pay: %p', (state, id, direction, offered) => {
+    expect(offersPayment(order({ compositiveState: state, id }), direction)).toBe(offered);
   });
 
   test.each([
-    ['0', true],
-    ['0.00', true],
-    ['-1', true],
-    ['', true],
-    ['0.01', false],
-    ['120', false],
-  ])('an amount of %p has nothing to pay: %p', (orderAmount, nothing) => {
-    expect(nothingToPay({ orderAmount })).toBe(nothing);
+    ['0', PayWay.Code],
+    ['0.00', PayWay.Code],
+    ['-1', PayWay.Code],
+    ['0.01', PayWay.Methods],
+    ['120', PayWay.Methods],
+    ['', undefined],
+    ['abc', undefined],
+  ])('an amount of %p is paid by %p', (orderAmount, way) => {
+    expect(payWay({ orderAmount })).toBe(way);
   });
 });
 

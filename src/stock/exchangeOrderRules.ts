@@ -194,13 +194,26 @@ export function statusLine(order: AmountExchangeOrder, time: string): string {
 // -----------------------------------------------------------------------------
 // Paying and cancelling
 
+/** Cancel stands on an unpaid order; a record that names no id offers nothing, as nothing could name it. */
+export const cancellable = (order: AmountExchangeOrder) => isUnpaid(order) && order.id !== undefined;
+
 /** Cancel and pay stand on an unpaid order of the buyer's side only. */
 export const offersPayment = (order: AmountExchangeOrder, direction: unknown) =>
-  isUnpaid(order) && directionOf(direction) === TAKEN_IN;
+  cancellable(order) && directionOf(direction) === TAKEN_IN;
 
-/** Nothing left to pay (0 or less, or unreadable): the sheet confirms by an SMS code instead of its list. */
-export const nothingToPay = (order: Pick<AmountExchangeOrder, 'orderAmount'>) =>
-  !((numberOf(order.orderAmount) ?? 0) > 0);
+export enum PayWay {
+  /** An amount due: the sheet's method list. */
+  Methods = 'methods',
+  /** Nothing left to pay (0 or less): the sheet confirms by an SMS code. */
+  Code = 'code',
+}
+
+/** How the order is paid; undefined when its amount cannot be read, which is neither "nothing" nor a sum. */
+export function payWay(order: Pick<AmountExchangeOrder, 'orderAmount'>): PayWay | undefined {
+  const due = numberOf(order.orderAmount);
+  if (due === undefined) return undefined;
+  return due > 0 ? PayWay.Methods : PayWay.Code;
+}
 
 export const CANCEL_ASK_TEXT = '订单取消后将不能恢复,是否确定取消订单';
 export const SEARCH_CANCEL_ASK_TEXT = '是否取消当前订单的发货，取消后需要客户重新在平台下单，请谨慎操作';

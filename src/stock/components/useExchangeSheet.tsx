@@ -1,20 +1,23 @@
 /**
  * The payment sheet of an amount-exchange screen: the order handed to it, and
  * one opening per tap (the method list, or the SMS confirmation when nothing
- * is left to pay).
+ * is left to pay). An amount that cannot be read opens neither.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { OrderDocumentType } from '@/core/enums';
+import { toast } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
 import type { AppStore } from '@/core/store';
 import { openPayList, PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
 import type { ScreenNavigation } from '@/ui/hooks';
-import { nothingToPay, type AmountExchangeOrder } from '../exchangeOrderRules';
+import { LOAD_FAILED_TEXT } from '@/ui/LoadingState';
+import { payWay, PayWay, type AmountExchangeOrder } from '../exchangeOrderRules';
 
 interface Subject {
   orderId: IdValue;
   orderNo: string;
   money: string;
+  way: PayWay;
   /** Each tap is its own opening, even of the same order. */
   seq: number;
 }
@@ -66,18 +69,22 @@ export function useExchangeSheet({ navigation, store, tag, jeTime, onRefused }: 
       if (mounted.current) setPaying(undefined);
     };
     if (!sheet) return done();
-    const opening = nothingToPay({ orderAmount: subject.money })
-      ? sheet.onPayZTDD(subject.orderNo)
-      : openPayList(sheet).then(() => undefined);
+    const opening =
+      subject.way === PayWay.Code ? sheet.onPayZTDD(subject.orderNo) : openPayList(sheet).then(() => undefined);
     opening.catch(() => undefined).finally(done);
   }, [subject]);
 
   const pay = useCallback((order: AmountExchangeOrder) => {
     if (busy.current || order.id === undefined) return;
+    const way = payWay(order);
+    if (way === undefined) {
+      void toast(LOAD_FAILED_TEXT);
+      return;
+    }
     busy.current = true;
     seq.current += 1;
     setPaying(order.orderNo);
-    setSubject({ orderId: order.id, orderNo: order.orderNo, money: order.orderAmount, seq: seq.current });
+    setSubject({ orderId: order.id, orderNo: order.orderNo, money: order.orderAmount, way, seq: seq.current });
   }, []);
 
   const onHandle = useCallback((sheet: PaymentSheetHandle) => {

@@ -99,7 +99,8 @@ export const AmountExchangeOrderListScreen = createHooksPage<Props>({
 
     const cancelBusy = useRef(false);
     const onCancel = useCallback(async (order: AmountExchangeOrder) => {
-      if (cancelBusy.current) return;
+      const id = order.id;
+      if (cancelBusy.current || id === undefined) return;
       cancelBusy.current = true;
       try {
         await confirm(CANCEL_ASK_TEXT, '', '确认', '取消');
@@ -109,7 +110,7 @@ export const AmountExchangeOrderListScreen = createHooksPage<Props>({
       }
       setCancelling(order.orderNo);
       try {
-        await moneyCancel(order.id ?? '');
+        await moneyCancel(id);
       } catch {
         // Told by the request layer; the order stays.
         return;

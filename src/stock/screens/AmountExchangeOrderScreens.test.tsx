@@ -390,3 +390,64 @@ describe('the search', () => {
     expect(cancels()).toHaveLength(1);
   });
 });
+
+describe('an unpaid record the screens cannot act on as it reads', () => {
+  const ODD = 9_990_001;
+  const line = { goodsName: '霁禾焕颜护肤三件套', salePrice: 358, marketPrice: 398, saleQuantity: 1, goodsImg: '' };
+  /** The one unpaid order every screen of the three is answered with. */
+  function answerWith(fields: Record<string, unknown>) {
+    const record = {
+      orderNo: 'JE-ODD',
+      compositiveState: 'UNPAY',
+      inItemsList: [line],
+      outItemsList: [line],
+      ...fields,
+    };
+    const found = { ...record, inItems: [line], items: [line, line] };
+    server.use(
+      http.get(api(BASE), () => ok({ list: [record], isLastPage: true })),
+      http.get(api(`${BASE}/search`), () => ok([found])),
+      http.get(api(`${BASE}/:id`), () => ok(record)),
+    );
+  }
+  const screens: [string, () => Promise<unknown>, string][] = [
+    ['the list', () => renderScreen(AmountExchangeOrderListScreen, { params: { name: '换入' } }), '付款'],
+    [
+      'the detail',
+      () => renderScreen(AmountExchangeOrderDetailScreen, { params: { orderId: ODD, type: '换入' } }),
+      '去支付',
+    ],
+    [
+      'the search',
+      async () => {
+        await renderScreen(AmountExchangeOrderSearchScreen, { params: { type: '换入' } });
+        await press(screen.getByText('搜索'));
+      },
+      '立即支付',
+    ],
+  ];
+  const codeCalls = () => sentTo(sent, `${BASE}/msg`);
+
+  it.each(screens)(
+    '%s: an amount that cannot be read is said, and opens neither the code nor the methods',
+    async (_, open, pay) => {
+      answerWith({ id: ODD, orderAmount: '待核算', payAmount: '待核算' });
+      await open();
+      await press(await screen.findByText(pay));
+      await eventually(() => expect(toastTexts()).toEqual(['加载失败，请稍后重试']));
+      await settle();
+      expect(codeCalls()).toEqual([]);
+      expect(screen.queryByTestId('pay-list')).toBeNull();
+      expect(screen.queryByText('请输入短信验证码')).toBeNull();
+    },
+  );
+
+  it.each(screens)('%s: a record without an id is offered neither cancel nor pay', async (_, open, pay) => {
+    answerWith({ orderAmount: 0, payAmount: 0 });
+    await open();
+    await screen.findByText(/JE-ODD$/);
+    expect(screen.queryByText('取消订单')).toBeNull();
+    expect(screen.queryByText(pay)).toBeNull();
+    expect(cancels()).toEqual([]);
+  });
+});

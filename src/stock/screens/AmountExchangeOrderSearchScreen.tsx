@@ -13,11 +13,11 @@ import { colors } from '@/ui/theme';
 import { ExchangeOrderCard } from '../components/ExchangeOrderCard';
 import { useExchangeSheet } from '../components/useExchangeSheet';
 import {
+  cancellable,
   CANCELLED_TEXT,
   directionOf,
   EXCHANGE_DETAIL_ROUTE,
   exchangeSearchQuery,
-  isUnpaid,
   remembersField,
   SEARCH_CANCEL_ASK_TEXT,
   SEARCH_FIELDS,
@@ -136,7 +136,7 @@ export const AmountExchangeOrderSearchScreen = createHooksPage<Props>({
             count={item.items.length}
             onOpen={(order) => navigate(routes[0], { orderId: order.id, type: direction })}
             actions={
-              isUnpaid(item)
+              cancellable(item)
                 ? {
                     payLabel: '立即支付',
                     busy: paying === item.orderNo || cancelling === item.orderNo,
