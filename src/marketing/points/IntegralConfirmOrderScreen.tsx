@@ -19,7 +19,15 @@ import { SubmitBar } from '@/ui/SubmitBar';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { chooseAddress, readAddressBook } from '../prizeRules';
 import type { MarketingParamList } from '../routes';
-import { addressLine, pointsOrderBody, quantityOf, readPointsGoods, totalPoints } from './pointsRules';
+import {
+  addressLine,
+  ORDER_NOT_PLACED_TEXT,
+  placedOrderNo,
+  pointsOrderBody,
+  quantityOf,
+  readPointsGoods,
+  totalPoints,
+} from './pointsRules';
 import { renderCommodityItem } from './renderCommodityItem';
 
 type Props = HooksPageProps<ParamsOf<MarketingParamList, 'hooksPage/pages/points-mall/confirm-order'>>;
@@ -103,18 +111,18 @@ export const IntegralConfirmOrderScreen = createHooksPage<Props>({
     const [placeOrder, placing] = useOneAtATime(async (code: string) => {
       const address = state.address;
       if (!address) return;
-      let orderNo: unknown;
+      let answer: unknown;
       try {
-        orderNo = await pointsOrder(pointsOrderBody(goods, quantity, address, code));
+        answer = await pointsOrder(pointsOrderBody(goods, quantity, address, code));
       } catch {
         return; // the popup stays open with the digits typed
       }
       if (!live.current) return;
+      const orderNo = placedOrderNo(answer);
+      // Without an order number there is no exchange to show as done, nor an order for 查看订单 to open.
+      if (!orderNo) return void toast(ORDER_NOT_PLACED_TEXT);
       set({ type: 'shortMessageVisible', payload: false });
-      nav.replace(nav.routes[1], {
-        orderNo: typeof orderNo === 'string' ? orderNo : String(orderNo ?? ''),
-        point: total,
-      });
+      nav.replace(nav.routes[1], { orderNo, point: total });
     });
 
     if (state.addressKnown !== FirstAnswer.Shown) {

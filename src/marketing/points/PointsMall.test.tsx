@@ -89,6 +89,30 @@ describe('the mall home', () => {
     expect(goodsQueries()).toEqual(['', '0', '1']);
   });
 
+  it('marks sold out only a stock of exactly 0, not one missing or unreadable', async () => {
+    const { stock: _stock, ...unstocked } = GOODS;
+    server.use(
+      http.get(api('/api/points/goods'), () =>
+        ok({
+          list: [
+            { ...unstocked, id: 1, goodsName: '无库存字段' },
+            { ...GOODS, id: 2, goodsName: '库存为空', stock: null },
+            { ...GOODS, id: 3, goodsName: '库存不是数', stock: '充足' },
+            { ...GOODS, id: 4, goodsName: '库存为零', stock: '0' },
+          ],
+        }),
+      ),
+    );
+    await renderScreen(MyIntegralScreen);
+    await screen.findByText('积分商城');
+    expect(screen.getAllByRole('button', { name: /\d+积分/ }).map((tile) => tile.props.accessibilityLabel)).toEqual([
+      '无库存字段 600积分 ¥59.9',
+      '库存为空 600积分 ¥59.9',
+      '库存不是数 600积分 ¥59.9',
+      '售罄 库存为零 600积分 ¥59.9',
+    ]);
+  });
+
   it('shows 当前暂无内容 and no sort control for an empty mall', async () => {
     server.use(http.get(api('/api/points/goods'), () => ok({ list: [] })));
     await renderScreen(MyIntegralScreen);
@@ -113,6 +137,28 @@ describe('the goods and its exchange check', () => {
     await press(screen.getByText('售罄'));
     expect(screen.queryByText('立即兑换')).toBeNull();
     expect(screen.queryByText('确认')).toBeNull();
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['not a number', '充足'],
+  ])('offers the exchange when the stock is %s', async (_name, stock) => {
+    await renderScreen(IntegralCommodityScreen, { params: { ...GOODS, stock } });
+    expect(screen.queryByText('售罄')).toBeNull();
+    await press(screen.getByText('立即兑换'));
+    expect(await screen.findByText('确认')).toBeTruthy();
+  });
+
+  it('checks fractional points exactly', async () => {
+    await renderScreen(IntegralCommodityScreen, { params: { ...GOODS, point: 33.3 } });
+    await press(screen.getByText('立即兑换'));
+    await press(await screen.findByTestId('stepper-plus'));
+    await press(screen.getByTestId('stepper-plus'));
+    await press(screen.getByText('确认'));
+    expect(sentTo(sent, '/api/points/user/goods').map((request) => request.body)).toEqual([
+      { goodId: 7002, goodAmount: '3', pointAmount: 99.9 },
+    ]);
   });
 
   it('checks the exchange with the quantity as text and the points as a number, then opens the confirmation', async () => {
@@ -191,6 +237,59 @@ describe('the confirmation', () => {
         point: 1200,
       }),
     );
+  });
+
+  const openCodeStep = async () => {
+    await screen.findByText(/^收货地址：/);
+    await press(screen.getByText('提交订单'));
+    return within(await screen.findByTestId('code-box-field')).UNSAFE_getByType(TextInput);
+  };
+
+  it('totals fractional points exactly, on the screen and in the order', async () => {
+    server.use(http.post(api('/api/points/order'), () => ok('DH2026123000009')));
+    const { navigation } = await renderScreen(IntegralConfirmOrderScreen, {
+      params: { ...GOODS, point: 33.3, count: '3' },
+    });
+    const field = await openCodeStep();
+    expect(screen.getByText('实付款：', { exact: false })).toHaveTextContent('实付款：99.9积分');
+    await act(async () => fireEvent.changeText(field, DEMO_SMS_CODE));
+    await settle();
+    expect(
+      sentTo(sent, '/api/points/order').map((request) => (request.body as { payAmount: unknown }).payAmount),
+    ).toEqual([99.9]);
+    await eventually(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('hooksPage/pages/points-mall/exchange-succeed', {
+        orderNo: 'DH2026123000009',
+        point: 99.9,
+      }),
+    );
+  });
+
+  it.each([
+    ['a record', { orderNo: 'DH1' }],
+    ['an empty text', ''],
+    ['nothing', null],
+  ])('takes %s in place of the order number as a failure', async (_name, answer) => {
+    server.use(http.post(api('/api/points/order'), () => ok(answer)));
+    const { navigation } = await open();
+    const field = await openCodeStep();
+    await act(async () => fireEvent.changeText(field, DEMO_SMS_CODE));
+    await eventually(() => expect(toastTexts()).toEqual(['订单提交失败，请稍后重试']));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(screen.getByText('请输入短信验证码')).toBeTruthy();
+  });
+
+  it('places one order for a code reported twice in one tick', async () => {
+    const { navigation } = await open();
+    const field = await openCodeStep();
+    await act(async () => {
+      fireEvent.changeText(field, DEMO_SMS_CODE);
+      fireEvent.changeText(field, DEMO_SMS_CODE);
+    });
+    await eventually(() => expect(navigation.replace).toHaveBeenCalled());
+    await settle();
+    expect(sentTo(sent, '/api/points/order')).toHaveLength(1);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a picked address when the default one answers later', async () => {

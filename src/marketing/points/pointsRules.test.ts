@@ -1,19 +1,56 @@
 import {
   afterReceipt,
   hasRules,
+  isSoldOut,
   monthLabel,
   monthQuery,
   orderStateRow,
   orderTimeRows,
   orderTotal,
+  placedOrderNo,
   pointsOrderPage,
+  readPointsGoods,
   readPointsOrder,
   readPointsRecord,
   recordOrderLink,
   recordRows,
   recordStatusText,
   signedPoints,
+  totalPoints,
 } from './pointsRules';
+
+describe('the goods and the exchange', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [5, false],
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['有货', false],
+  ])('a stock of %p is sold out: %p', (stock, soldOut) => {
+    expect(isSoldOut(readPointsGoods({ id: 1, stock })!)).toBe(soldOut);
+  });
+
+  it.each([
+    [3, 33.3, 99.9],
+    ['3', '33.3', 99.9],
+    ['2', 600, 1200],
+    ['x', 600, 0],
+    [3, undefined, 0],
+  ])('%p pieces of %p points cost %p points, exactly', (count, point, total) => {
+    expect(totalPoints(count, point)).toBe(total);
+  });
+
+  it.each([
+    ['DH2026123000001', 'DH2026123000001'],
+    ['', undefined],
+    [{ orderNo: 'DH1' }, undefined],
+    [null, undefined],
+  ])('the order answer %p names the order %p', (answer, orderNo) => {
+    expect(placedOrderNo(answer)).toBe(orderNo);
+  });
+});
 
 describe('order states', () => {
   it.each([

@@ -73,11 +73,12 @@ export function priceText(price: unknown): string {
   return text;
 }
 
-/** Whole pieces × points per piece; points are whole numbers, so no decimal care is needed. */
+/**
+ * Pieces × points per piece, exact: a goods may carry fractional points (33.3 × 3 is 99.9, not
+ * 99.89999999999999), and the server checks the total it is sent. Unreadable pieces or points give 0.
+ */
 export function totalPoints(count: unknown, point: unknown): number {
-  const pieces = Number(textOf(count));
-  const each = Number(textOf(point));
-  return Number.isFinite(pieces) && Number.isFinite(each) ? pieces * each : 0;
+  return accMul(textOf(count), textOf(point));
 }
 
 /** The usable and pending balance of a `pointsDetail` answer; null when it is no record. */
@@ -122,6 +123,14 @@ export function pointsOrderBody(
     verificationCode,
   };
 }
+
+/** The order number of a `pointsOrder` answer; undefined for anything else, which is no placed order to show. */
+export function placedOrderNo(answer: unknown): string | undefined {
+  return typeof answer === 'string' && answer.trim() !== '' ? answer.trim() : undefined;
+}
+
+/** Shown when the server accepted the order but named no order number. */
+export const ORDER_NOT_PLACED_TEXT = '订单提交失败，请稍后重试';
 
 // ---------------------------------------------------------------------------
 // Orders
@@ -261,7 +270,7 @@ export function pointsOrderPage(answer: unknown): PageResult<PointsOrderRecord> 
 
 /** The order's total points, exact: `num` × `point`, worked out here and never taken from the server. */
 export function orderTotal(order: Pick<PointsOrderRecord, 'num' | 'point'>): string {
-  return String(accMul(order.num, order.point));
+  return String(totalPoints(order.num, order.point));
 }
 
 /**
