@@ -3,6 +3,7 @@ import {
   changedRecipient,
   cleanCode,
   dedupeLines,
+  draftToChange,
   draftLines,
   logisticsRefusal,
   NextStep,
@@ -41,7 +42,19 @@ describe('"下一步" on the recipient screen', () => {
     ['a draft with an empty goods list', 'JH0001', FOUND, { id: 1, goodsInfo: [] }, NextStep.ChangeRecipient],
     ['a handed record that is no draft', 'JH0001', FOUND, { id: 1 }, NextStep.NewDraft],
     ['a new transfer', 'JH0001', FOUND, undefined, NextStep.NewDraft],
+    ['a draft to change that is held nowhere', 'JH0001', FOUND, null, NextStep.DraftLost],
   ])('%s', (_, code, recipient, information, step) => expect(nextStep(code, recipient, information)).toBe(step));
+
+  const DRAFT = { id: 7, goodsInfo: [line('A1', 'G1')] };
+  test.each<[string, unknown, unknown, unknown, unknown]>([
+    ['the record handed over', 'k1', DRAFT, { id: 8, goodsInfo: [] }, DRAFT],
+    ['no key: a new transfer', undefined, undefined, DRAFT, undefined],
+    ['a stale key: the draft in progress', 'k1', undefined, DRAFT, DRAFT],
+    ['a stale key and a draft without goods yet', 'k1', undefined, { id: 7 }, { id: 7, goodsInfo: [] }],
+    ['a stale key and no draft held', 'k1', undefined, [], null],
+  ])('the draft to change: %s', (_, key, handed, stored, expected) => {
+    expect(draftToChange(key, handed, stored)).toEqual(expected);
+  });
 });
 
 describe('frequent recipients', () => {

@@ -115,19 +115,40 @@ export const cleanCode = (text: string) => text.replace(/[^A-Za-z0-9_]/g, '').to
 export const PEOPLE_LOOKUP_MS = 2000;
 export const ADD_AGENT_LOOKUP_MS = 1000;
 
+export const DRAFT_LOST_TEXT = '转移单已失效，请重新新增';
+
 export enum NextStep {
   EmptyCode = 'empty',
   Ordinary = 'ordinary',
   NotFound = 'notFound',
   ChangeRecipient = 'change',
   NewDraft = 'new',
+  /** Opened to change a draft that is no longer held anywhere. */
+  DraftLost = 'lost',
 }
 
-/** What "下一步" on the recipient screen does, checked in this order. */
+/**
+ * The draft whose recipient the screen changes, from the key it was opened with: the record handed over, else the
+ * store's draft in progress (a key read after a reload names nothing); null when neither holds one. Undefined
+ * when the screen was opened without a key, for a new draft.
+ */
+export function draftToChange(
+  key: unknown,
+  handed: unknown,
+  stored: unknown,
+): Record<string, unknown> | null | undefined {
+  if (isRecord(handed)) return handed;
+  if (typeof key !== 'string' || key === '') return undefined;
+  const draft = currentDraft(stored);
+  return draft && { ...draft, goodsInfo: Array.isArray(draft.goodsInfo) ? draft.goodsInfo : [] };
+}
+
+/** What "下一步" on the recipient screen does, checked in this order; `information` as `draftToChange` gives it. */
 export function nextStep(code: string, recipient: TransferRecipient, information: unknown): NextStep {
   if (code === '') return NextStep.EmptyCode;
   if (recipient.levelId === 1) return NextStep.Ordinary;
   if (recipient.id === undefined) return NextStep.NotFound;
+  if (information === null) return NextStep.DraftLost;
   if (isRecord(information) && Array.isArray(information.goodsInfo)) return NextStep.ChangeRecipient;
   return NextStep.NewDraft;
 }

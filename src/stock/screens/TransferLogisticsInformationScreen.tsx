@@ -12,6 +12,7 @@ import { idOf, isRecord } from '@/orders/orderRecord';
 import {
   ALL_TYPE_MODE,
   currentDraft,
+  DRAFT_LOST_TEXT,
   LOGISTICS_QUESTION,
   logisticsRefusal,
   saveDraft,
@@ -24,8 +25,6 @@ import type { StockParamList } from '../routes';
 
 type Params = ParamsOf<StockParamList, 'hooksPage/pages/transfer-of-cargo-rights/logistics-information/key'>;
 type Props = HooksPageProps<Params>;
-
-const LOST = '转移单已失效，请重新新增';
 
 /**
  * The courier company and tracking number: of a submitted transfer ("allType", which also tells the recipient
@@ -68,7 +67,7 @@ export const TransferLogisticsInformationScreen = createHooksPage<Props>({
     const saveDrafted = async (change: (draft: CargoTransferDraft) => CargoTransferDraft) => {
       const draft = currentDraft(store.scanCom);
       if (!draft) {
-        void toast(LOST);
+        void toast(DRAFT_LOST_TEXT);
         return route.replace(TRANSFER_LIST_ROUTE);
       }
       const changed = change(draft);

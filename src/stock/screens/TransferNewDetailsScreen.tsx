@@ -9,7 +9,15 @@ import { useOneAtATime, useRouteNavigation } from '@/ui/hooks';
 import { PageHeader } from '@/ui/PageHeader';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
-import { currentDraft, DETAILS_MODE, draftLines, removeCode, saveDraft, submitQuestion } from '../cargoDraft';
+import {
+  currentDraft,
+  DETAILS_MODE,
+  DRAFT_LOST_TEXT,
+  draftLines,
+  removeCode,
+  saveDraft,
+  submitQuestion,
+} from '../cargoDraft';
 import {
   cardPrice,
   cardTotal,
@@ -75,7 +83,7 @@ export const TransferNewDetailsScreen = createHooksPage<Props>({
     if (!draft || !transfer) {
       return {
         renderHeader: header,
-        renderContent: <EmptyView type={EmptyType.Classification} text="转移单已失效，请重新新增" />,
+        renderContent: <EmptyView type={EmptyType.Classification} text={DRAFT_LOST_TEXT} />,
       };
     }
 

@@ -17,7 +17,7 @@ import {
   sentTo,
   settle,
 } from '@/test/screenKit';
-import { TRANSFER_NEW_DETAILS_ROUTE, TRANSFER_SCANNER_ROUTE } from '../cargoRules';
+import { TRANSFER_LIST_ROUTE, TRANSFER_NEW_DETAILS_ROUTE, TRANSFER_SCANNER_ROUTE } from '../cargoRules';
 import { TransferAddAgentScreen } from './TransferAddAgentScreen';
 import { TransferPeopleScreen } from './TransferPeopleScreen';
 
@@ -184,6 +184,40 @@ describe('"下一步"', () => {
       goodsInfo: draft.goodsInfo,
     });
     expect(sentTo(sent, DRAFTS).filter((entry) => entry.method === 'POST')).toEqual([]);
+  });
+
+  describe('opened by a key that names nothing any more (a reload)', () => {
+    const STALE = 'k0old1';
+
+    it('changes the recipient of the draft in progress, never starting another', async () => {
+      const created = await fetch('https://api.test.local/user/goodsRights', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: appStore.token },
+        body: JSON.stringify({ transferUserId: 20101 }),
+      }).then((answer) => answer.json() as Promise<{ id: number }>);
+      appStore.scanComList({ id: created.id, goodsInfo: [{ securityCode: 'JH2025000101', goodsAmount: 1 }] });
+      sent.length = 0;
+      const { navigation } = await open({ handover: STALE });
+      await type('JH0002');
+      await press('下一步');
+      await eventually(() => expect(navigation.navigate).toHaveBeenCalledWith(TRANSFER_NEW_DETAILS_ROUTE, undefined));
+      expect(navigation.navigate).not.toHaveBeenCalledWith(TRANSFER_SCANNER_ROUTE, undefined);
+      const put = sentTo(sent, DRAFTS).filter((entry) => entry.method === 'PUT');
+      expect(put.map((entry) => entry.body)).toEqual([
+        expect.objectContaining({ id: created.id, transferMemberNo: 'JH0002', goodsInfo: [expect.anything()] }),
+      ]);
+      expect(sentTo(sent, DRAFTS).filter((entry) => entry.method === 'POST')).toEqual([]);
+    });
+
+    it('with no draft held either: says so and goes to the list, creating nothing', async () => {
+      const { navigation } = await open({ handover: STALE });
+      await type('JH0002');
+      await press('下一步');
+      await eventually(() => expect(toastTexts()).toEqual(['转移单已失效，请重新新增']));
+      expect(navigation.replace).toHaveBeenCalledWith(TRANSFER_LIST_ROUTE, undefined);
+      expect(navigation.navigate).not.toHaveBeenCalledWith(TRANSFER_SCANNER_ROUTE, undefined);
+      expect(sentTo(sent, DRAFTS)).toEqual([]);
+    });
   });
 });
 

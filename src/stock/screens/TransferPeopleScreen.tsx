@@ -13,6 +13,8 @@ import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { isRecord } from '@/orders/orderRecord';
 import {
   changedRecipient,
+  DRAFT_LOST_TEXT,
+  draftToChange,
   NextStep,
   nextStep,
   PEOPLE_LOOKUP_MS,
@@ -23,7 +25,12 @@ import {
   savedRecipients,
   type SavedRecipient,
 } from '../cargoDraft';
-import { TRANSFER_ADD_AGENT_ROUTE, TRANSFER_NEW_DETAILS_ROUTE, TRANSFER_SCANNER_ROUTE } from '../cargoRules';
+import {
+  TRANSFER_ADD_AGENT_ROUTE,
+  TRANSFER_LIST_ROUTE,
+  TRANSFER_NEW_DETAILS_ROUTE,
+  TRANSFER_SCANNER_ROUTE,
+} from '../cargoRules';
 import { CargoTransferListStyles } from '../CargoTransferListStyles';
 import { SavedRecipientsSheet } from '../components/SavedRecipientsSheet';
 import { RecipientsPicture } from '../components/StockPictures';
@@ -92,8 +99,9 @@ export const TransferPeopleScreen = createHooksPage<Props>({
       Keyboard.dismiss();
       // The member the rows show for the code the field shows: a lookup under way is waited for.
       const { code, recipient } = await lookup.settled();
-      const handed = handover.read(route.routeParams.handover);
-      const information = isRecord(handed) ? handed : undefined;
+      const key = route.routeParams.handover;
+      // Opened to change a draft: never a new one, also when the key is stale; the draft in progress goes on.
+      const information = draftToChange(key, handover.read(key), store.scanCom);
       const selfId = store.userInfo.id;
       switch (nextStep(code, recipient, information)) {
         case NextStep.EmptyCode:
@@ -104,6 +112,10 @@ export const TransferPeopleScreen = createHooksPage<Props>({
           return;
         case NextStep.NotFound:
           void toast('请输入正确的授权码');
+          return;
+        case NextStep.DraftLost:
+          void toast(DRAFT_LOST_TEXT);
+          route.replace(TRANSFER_LIST_ROUTE);
           return;
         case NextStep.ChangeRecipient:
           void rememberRecipient(recipient, code, selfId);

@@ -12,6 +12,7 @@ import { isRecord, textOf } from '@/orders/orderRecord';
 import {
   appendGoods,
   currentDraft,
+  DRAFT_LOST_TEXT,
   dedupeLines,
   DETAILS_MODE,
   RESCAN_AFTER_MS,
@@ -33,7 +34,7 @@ type Props = HooksPageProps<Params>;
 /** The draft a scanned goods joins; without one (a reload, a sign-out) the transfer starts again from the list. */
 function openDraft(value: unknown): CargoTransferDraft | null {
   const draft = currentDraft(value);
-  if (!draft) void toast('转移单已失效，请重新新增');
+  if (!draft) void toast(DRAFT_LOST_TEXT);
   return draft;
 }
 
