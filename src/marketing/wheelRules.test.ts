@@ -1,4 +1,5 @@
 import {
+  NO_GAME_TEXT,
   RELEASE_DELAY_MS,
   RESULT_DELAY_MS,
   spinsFor,
@@ -16,12 +17,20 @@ const PRIZES: GameAward[] = [
 const message = (flags: object) => JSON.stringify(flags);
 
 /** A scripted server: each count call answers the next count, each draw the next prize (or a failure). */
-function setUp({ counts = [1, 0], draws = [{ gameAwardDTO: PRIZES[2] }] as unknown[], end = false } = {}) {
+function setUp({
+  counts = [1, 0],
+  draws = [{ gameAwardDTO: PRIZES[2] }] as unknown[],
+  end = false,
+  gameKnown = true,
+} = {}) {
   const log: string[] = [];
+  /** The game id of every server call, in order. */
+  const gameIds: unknown[] = [];
   const posted: object[] = [];
   const results: [boolean, string | undefined][] = [];
-  const answer = (list: unknown[], name: string) => () => {
+  const answer = (list: unknown[], name: string) => (gameId: unknown) => {
     log.push(name);
+    gameIds.push(gameId);
     const next = list.shift();
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   };
@@ -37,9 +46,9 @@ function setUp({ counts = [1, 0], draws = [{ gameAwardDTO: PRIZES[2] }] as unkno
     openPrizes: () => log.push('prizes'),
   };
   const machine = new WheelMachine(host);
-  machine.setGame({ id: 501, end });
+  if (gameKnown) machine.setGame({ id: 501, end });
   machine.setPrizes(PRIZES);
-  return { machine, log, posted, results };
+  return { machine, log, gameIds, posted, results };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -156,4 +165,39 @@ it('changes nothing once disposed', async () => {
   machine.dispose();
   jest.advanceTimersByTime(RESULT_DELAY_MS + RELEASE_DELAY_MS);
   expect(results).toEqual([]);
+});
+
+describe('a start before the game is known', () => {
+  const early = async () => {
+    const wheel = setUp({ gameKnown: false });
+    const starts = [
+      wheel.machine.onMessage(message({ loopY: true })),
+      wheel.machine.onMessage(message({ loopY: true })),
+    ];
+    await jest.advanceTimersByTimeAsync(0);
+    expect(wheel.log).toEqual([]);
+    return { ...wheel, starts: Promise.all(starts) };
+  };
+
+  it('waits for the game, then runs one draw for its id', async () => {
+    const { machine, log, gameIds, posted, starts } = await early();
+    machine.setGame({ id: 501 });
+    await starts;
+    expect(log).toEqual(['count', 'draw']);
+    expect(gameIds).toEqual([501, 501]);
+    expect(posted).toEqual([{ numMoney: 2, numLength: 3 }]);
+  });
+
+  it.each([
+    ['a game without an id', {}, NO_GAME_TEXT],
+    ['a game of id 0', { id: 0 }, NO_GAME_TEXT],
+    ['a game that has ended', { id: 501, end: true }, '活动已结束'],
+  ])('for %s tells the member, draws nothing and frees the guard', async (_name, game, text) => {
+    const { machine, log, posted, starts } = await early();
+    machine.setGame(game);
+    await starts;
+    expect(log).toEqual([`toast ${text}`]);
+    expect(posted).toEqual([]);
+    expect(machine.guarded).toBe(false);
+  });
 });

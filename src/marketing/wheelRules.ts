@@ -23,6 +23,16 @@ export interface LotteryGame extends Raw {
 /** The no-win outcome's prize name. */
 export const NO_WIN = '谢谢参与';
 
+/** Shown for a start when the current game could not be read, so there is no game to draw for. */
+export const NO_GAME_TEXT = '活动信息加载失败，请返回后重新进入';
+
+/** The game's id; undefined when it has none (0 was the old stand-in for none, never a game). */
+export function gameIdOf(game: LotteryGame): IdValue | undefined {
+  const id: unknown = game.id;
+  if (typeof id === 'number') return Number.isFinite(id) && id !== 0 ? id : undefined;
+  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
+}
+
 export const readGame = (answer: unknown): LotteryGame => (isRecord(answer) ? (answer as LotteryGame) : {});
 
 export const readAwards = (answer: unknown): GameAward[] =>
@@ -88,6 +98,12 @@ export const RELEASE_DELAY_MS = 500;
  */
 export class WheelMachine {
   private game: LotteryGame = {};
+  /** Whether the current game's answer has come (or failed, as an empty game). */
+  private gameKnown = false;
+  private markGameKnown: () => void = () => undefined;
+  private gameReady = new Promise<void>((resolve) => {
+    this.markGameKnown = resolve;
+  });
   private prizes: GameAward[] = [];
   private drawn: GameAward = {};
   private held = false;
@@ -96,8 +112,11 @@ export class WheelMachine {
 
   constructor(private host: WheelHost) {}
 
+  /** The current game as read; an empty record when it could not be read. */
   setGame(game: LotteryGame): void {
     this.game = game;
+    this.gameKnown = true;
+    this.markGameKnown();
   }
 
   setPrizes(prizes: GameAward[]): void {
@@ -131,16 +150,29 @@ export class WheelMachine {
     if (flags.myLook && !this.disposed) this.host.openPrizes();
   }
 
-  /** A start; false when the message ends here (the game is over). */
+  /** A start; false when the message ends here (the game is over, or there is no game to draw for). */
   private async start(): Promise<boolean> {
+    if (!this.gameKnown) {
+      // The page may be up before the game's answer: the start waits for it rather than draw for no game,
+      // holding the guard so that more starts meanwhile run no draw of their own.
+      if (this.held) return true;
+      this.held = true;
+      await this.gameReady;
+      this.held = false;
+      if (this.disposed) return false;
+    }
     if (this.game.end === true) {
       this.held = false;
       this.host.toast('活动已结束');
       return false;
     }
     if (this.held) return true;
+    const gameId = gameIdOf(this.game);
+    if (gameId === undefined) {
+      this.host.toast(NO_GAME_TEXT);
+      return false;
+    }
     this.held = true;
-    const gameId = this.game.id ?? 0;
     try {
       const left = drawsLeft(await this.host.lotteryCoun(gameId));
       if (this.disposed) return true;

@@ -92,6 +92,48 @@ describe('the wheel', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('hooksPage/pages/turn-table');
   });
 
+  describe('a start before the game is known', () => {
+    const draws = () => sentTo(sent, '/api/web/trade/games/lottery').map((request) => request.body);
+    const counts = () => sentTo(sent, '/api/web/trade/games/lotteryCount');
+
+    it('waits for the game, then draws for its id', async () => {
+      const held = deferred();
+      server.use(
+        http.get(api('/api/web/trade/games/info'), async () => {
+          await held.promise;
+          return undefined;
+        }),
+      );
+      await renderScreen(TurntableScreen, { params: { drawInfo: GAME } });
+      await loaded();
+      sent.length = 0;
+      await fromPage({ loopY: true });
+      await fromPage({ loopY: true });
+      expect([counts(), draws()]).toEqual([[], []]);
+      await act(async () => held.resolve());
+      await eventually(() => expect(posted().at(-1)).toEqual({ numMoney: 0, numLength: 6 }));
+      expect(draws()).toEqual([{ userId: 10001, gameId: 501 }]);
+      expect(counts().map((request) => request.url.searchParams.get('gameId'))).toEqual(['501']);
+    });
+
+    it('tells the member when the game could not be read, and draws nothing', async () => {
+      const held = deferred();
+      server.use(
+        http.get(api('/api/web/trade/games/info'), async () => {
+          await held.promise;
+          return fail(500, 500, '系统繁忙');
+        }),
+      );
+      await renderScreen(TurntableScreen, { params: { drawInfo: GAME } });
+      await loaded();
+      sent.length = 0;
+      await fromPage({ loopY: true });
+      await act(async () => held.resolve());
+      await eventually(() => expect(toastTexts()).toContain('活动信息加载失败，请返回后重新进入'));
+      expect([counts(), draws()]).toEqual([[], []]);
+    });
+  });
+
   it('ignores a message from a page that is not the operator’s', async () => {
     await renderScreen(TurntableScreen, { params: { drawInfo: GAME } });
     await loaded();

@@ -66,7 +66,11 @@ export class TurntableScreen extends BasePage<BasePageProps<Params>, TurntableSt
     this.closeLoading = loading('加载中');
     drawInfo().then(
       (game) => this.mounted && this.machine.setGame(readGame(game)),
-      () => this.endLoading(),
+      () => {
+        // No game to draw for: a start tells the member so instead of waiting for it.
+        this.machine.setGame({});
+        this.endLoading();
+      },
     );
   }
 
