@@ -1,5 +1,5 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { maskValue } from './mask';
+import { maskAnswerBody } from './mask';
 
 // The answer step's vocabulary: what a failed call rejects with, how a
 // successful body becomes a payload, and how answer fields are read.
@@ -118,12 +118,17 @@ export function answerHeader(answer: AxiosResponse, name: string): string | unde
   return value === undefined || value === null || value === '' ? undefined : String(value);
 }
 
-export function bodyCode(data: unknown): number | undefined {
+/**
+ * The code a body fails with; undefined when it says success (no code, null, empty or 0, also as text). Any
+ * other code is a failure: one that is not a number (such as "E500") comes back as its text.
+ */
+export function bodyCode(data: unknown): number | string | undefined {
   if (!data || typeof data !== 'object') return undefined;
-  const raw = (data as ErrorBody).code;
+  const raw = (data as { code?: unknown }).code;
   if (raw === undefined || raw === null || raw === '') return undefined;
-  const code = Number(raw);
-  return Number.isFinite(code) && code !== 0 ? code : undefined;
+  const code = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : Number.NaN;
+  if (code === 0) return undefined;
+  return Number.isFinite(code) ? code : String(raw);
 }
 
 export function bodyDescription(data: unknown): string {
@@ -132,9 +137,10 @@ export function bodyDescription(data: unknown): string {
   return typeof text === 'string' ? text : '';
 }
 
-export function logBody(data: unknown): unknown {
+/** The body as the request log shows it: the sign-in token never, other secrets masked. */
+export function logBody(data: unknown, address = ''): unknown {
   if (data && typeof data === 'object' && loginAnswers.has(data)) {
     return { isHave: (data as LoginAnswer).isHave, token: '***' };
   }
-  return maskValue(data);
+  return maskAnswerBody(data, address);
 }

@@ -69,6 +69,11 @@ describe('answer step', () => {
     name                            | respond                                                                | headers             | toast                                           | opened       | fails
     ${'2xx without body code'}      | ${json(200, { a: 1 })}                                                 | ${undefined}        | ${undefined}                                    | ${[]}        | ${false}
     ${'2xx with body code 0'}       | ${json(200, { code: 0, a: 1 })}                                        | ${undefined}        | ${undefined}                                    | ${[]}        | ${false}
+    ${'2xx with body code "0"'}     | ${json(200, { code: '0', a: 1 })}                                      | ${undefined}        | ${undefined}                                    | ${[]}        | ${false}
+    ${'2xx with body code null'}    | ${json(200, { code: null, a: 1 })}                                     | ${undefined}        | ${undefined}                                    | ${[]}        | ${false}
+    ${'a text body code on 200'}    | ${json(200, { code: 'E500', description: '服务异常' })}                | ${undefined}        | ${'服务异常'}                                   | ${[]}        | ${true}
+    ${'text body code, toast off'}  | ${json(200, { code: 'E500', description: '服务异常' })}                | ${{ toast: false }} | ${undefined}                                    | ${[]}        | ${true}
+    ${'body code "409" as text'}    | ${json(200, { code: '409' })}                                          | ${undefined}        | ${'您的账号已在其他设备上登录，请注意账号安全'} | ${[LOGIN]}   | ${true}
     ${'201 with a list'}            | ${json(201, [1, 2])}                                                   | ${undefined}        | ${undefined}                                    | ${[]}        | ${false}
     ${'HTTP 401'}                   | ${json(401, { code: 401, description: 'x' })}                          | ${undefined}        | ${'请登录您的账号'}                             | ${[LOGIN]}   | ${true}
     ${'HTTP 401, toast off'}        | ${json(401, { code: 401, description: 'x' })}                          | ${{ toast: false }} | ${'请登录您的账号'}                             | ${[LOGIN]}   | ${true}
@@ -372,6 +377,22 @@ describe('header and network steps', () => {
     expect(sent[0].url).toBe('https://cdn.test.local/api/index/star-products?cdnShow=null&appShow=true');
   });
 
+  test('a CDN read leaves the member token behind; the level and the run number still go', async () => {
+    answer(() => HttpResponse.json([]), '/api/new/goods/cdn/*');
+    answer(() => HttpResponse.json({}));
+    appStore.changeToken('secret-token');
+    appStore.changeUserInfo({ levelId: 3 });
+    start({ cdn: true }, '/api/new/goods/cdn/12/3');
+    start();
+    await settle();
+    const cdnRead = sent.find((request) => new URL(request.url).host === 'cdn.test.local')!;
+    const apiRead = sent.find((request) => new URL(request.url).host === 'api.test.local')!;
+    expect(cdnRead.headers.get('Authorization')).toBeNull();
+    expect(cdnRead.headers.get('limituid')).toBe('3');
+    expect(cdnRead.headers.get('randomNumber')).toMatch(/^\d+$/);
+    expect(apiRead.headers.get('Authorization')).toBe('secret-token');
+  });
+
   test('the chosen server address takes over every non-CDN request; the API host before', async () => {
     answer(() => HttpResponse.json({}));
     start(undefined, 'api/t');
@@ -467,6 +488,47 @@ describe('log', () => {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('3445');
+    jest.restoreAllMocks();
+  });
+
+  test('masks a token answered as text, upload tokens and phone numbers in paths and bodies', async () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'group').mockImplementation((title) => void lines.push(String(title)));
+    jest.spyOn(console, 'log').mockImplementation((value) => void lines.push(JSON.stringify(value)));
+    client.interceptor.showLog = true;
+    answer(() => HttpResponse.json('wx-secret-token'), '/api/core/wx-token');
+    answer(() => HttpResponse.json({ uploadToken: 'upload-secret', host: 'h' }), '/api/3rd-openapi/qiniu-token');
+    answer(
+      () =>
+        HttpResponse.json({
+          mobile: '13812345678',
+          sellMobile: '13912345678',
+          transferMobile: 15012345678,
+          note: '转给15112345678',
+          orderNo: 'JH202601050001',
+        }),
+      '/api/transfer/*',
+    );
+    start(undefined, '/api/core/wx-token', { params: { wechatCode: 'c' } });
+    start(undefined, '/api/3rd-openapi/qiniu-token');
+    start(undefined, '/api/transfer/13712345678');
+    await settle();
+    const text = lines.join('\n');
+    for (const secret of [
+      'wx-secret-token',
+      'upload-secret',
+      '13812345678',
+      '13912345678',
+      '15012345678',
+      '15112345678',
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).not.toContain('13712345678');
+    expect(text).toContain('请求接口：https://api.test.local/api/transfer/137****5678');
+    expect(text).toContain('"mobile":"138****5678"');
+    expect(text).toContain('"transferMobile":"150****5678"');
+    expect(text).toContain('JH202601050001');
     jest.restoreAllMocks();
   });
 });

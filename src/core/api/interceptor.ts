@@ -99,13 +99,15 @@ export class RequestInterceptor {
     }
     let base = appStore.requestUrl || '';
     const headers = AxiosHeaders.from(config.headers);
-    if (token) headers.set('Authorization', token);
+    const cdn = flagOn(headers.get('cdn'), false);
+    // A CDN read names the level in its path and is served to guests alike: the member's token stays home.
+    if (token && !cdn) headers.set('Authorization', token);
     headers.set('randomNumber', String(randomNumber));
     const levelId = appStore.userInfo?.levelId;
     if (levelId !== undefined && levelId !== null && (levelId as unknown) !== '') {
       headers.set('limituid', String(levelId));
     }
-    if (flagOn(headers.get('cdn'), false)) {
+    if (cdn) {
       base = cdnHost();
       const url = config.url ?? '';
       config.url = `${url}${url.includes('?') ? '&' : '?'}cdnShow=${encodeURIComponent(String(getTime ?? null))}`;
@@ -186,7 +188,8 @@ export class RequestInterceptor {
   async handlerResponse(answer: AxiosResponse): Promise<any> {
     const utils = this.utils;
     const data = answer.data as unknown;
-    utils.log({ status: answer.status, data: logBody(data) }, `请求接口：${maskAddress(addressOf(answer.config))}`);
+    const address = addressOf(answer.config);
+    utils.log({ status: answer.status, data: logBody(data, address) }, `请求接口：${maskAddress(address)}`);
     utils.removeLoading(headerValue(answer.config, 'GUID'));
 
     const code = bodyCode(data);
