@@ -28,17 +28,24 @@ export interface OperationItem {
 const buttonText: TextStyle = { color: colors.ink, fontSize: 16, textAlign: 'center' };
 const cancelText: TextStyle = { ...buttonText, color: colors.greyMuted };
 
-/** Runs with the kit at once where it is in (always on phones), else as soon as it has arrived. */
-function withKit(show: (kit: FeedbackKit) => void): void {
+/**
+ * Runs with the kit at once where it is in (always on phones), else as soon as it has arrived. When the web
+ * build cannot fetch it, `unshown` runs instead, so that whoever waits on the feedback is not left waiting.
+ */
+function withKit(show: (kit: FeedbackKit) => void, unshown?: () => void): void {
   const kit = feedbackKitNow();
   if (kit) show(kit);
-  else loadFeedbackKit().then(show, (error: unknown) => console.warn(error));
+  else
+    loadFeedbackKit().then(show, (error: unknown) => {
+      console.warn('提示组件加载失败', error);
+      unshown?.();
+    });
 }
 
-/** Shows a short message; resolves once it has closed. */
+/** Shows a short message; resolves once it has closed (or could not be shown). */
 export function toast(text: string, seconds = 1.5, mask = true): Promise<void> {
   return new Promise((resolve) => {
-    withKit(({ Toast }) => Toast.info(text, seconds, () => resolve(), mask));
+    withKit(({ Toast }) => Toast.info(text, seconds, () => resolve(), mask), resolve);
   });
 }
 
@@ -61,15 +68,17 @@ export function loading(text: string): () => void {
   };
 }
 
-/** One-button dialog; resolves when the button is pressed. An empty title shows none. */
+/** One-button dialog; resolves when the button is pressed, or when it could not be shown. An empty title shows none. */
 export function alert(text: string, title = '提示', button = '确定'): Promise<void> {
   return new Promise((resolve) => {
-    withKit(({ Modal }) =>
-      Modal.alert(title, text, [{ text: button, onPress: () => resolve(), style: buttonText }], () => {
-        // The phone's back button closes the dialog like its button.
-        resolve();
-        return true;
-      }),
+    withKit(
+      ({ Modal }) =>
+        Modal.alert(title, text, [{ text: button, onPress: () => resolve(), style: buttonText }], () => {
+          // The phone's back button closes the dialog like its button.
+          resolve();
+          return true;
+        }),
+      resolve,
     );
   });
 }
@@ -77,23 +86,26 @@ export function alert(text: string, title = '提示', button = '确定'): Promis
 /**
  * Two-button dialog, cancel first. Resolves on the confirming button and
  * rejects, with no reason, on cancel, so a flow awaiting it simply stops.
+ * A dialog that could not be shown was not confirmed: it rejects as a cancel does.
  */
 export function confirm(text: string, title = '温馨提示', ok = '确定', cancel = '取消'): Promise<void> {
   return new Promise((resolve, reject) => {
-    withKit(({ Modal }) =>
-      Modal.alert(
-        title,
-        text,
-        [
-          { text: cancel, onPress: () => reject(), style: cancelText },
-          { text: ok, onPress: () => resolve(), style: buttonText },
-        ],
-        () => {
-          // The phone's back button counts as cancelling.
-          reject();
-          return true;
-        },
-      ),
+    withKit(
+      ({ Modal }) =>
+        Modal.alert(
+          title,
+          text,
+          [
+            { text: cancel, onPress: () => reject(), style: cancelText },
+            { text: ok, onPress: () => resolve(), style: buttonText },
+          ],
+          () => {
+            // The phone's back button counts as cancelling.
+            reject();
+            return true;
+          },
+        ),
+      () => reject(),
     );
   });
 }

@@ -1,7 +1,7 @@
 import Provider from '@ant-design/react-native/lib/provider';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { AppModal, loading, toast } from './feedback';
+import { alert, AppModal, confirm, loading, toast } from './feedback';
 import { feedbackKitNow } from './feedbackKit';
 import { runLaterLoads } from './laterLoads';
 
@@ -41,4 +41,27 @@ it('feedback asked for before the kit has arrived shows when it is in; a closed 
 
   view.rerender(<Host open />);
   expect(await screen.findByText('弹窗内容')).toBeTruthy();
+});
+
+it('feedback whose kit cannot be fetched still settles, and says why in the log', async () => {
+  const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The fetch of the kit's chunk fails (a dropped connection, a build replaced meanwhile).
+  const kitModule = jest.requireMock<typeof import('./feedbackKit')>('./feedbackKit');
+  jest.spyOn(kitModule, 'feedbackKitNow').mockReturnValue(undefined);
+  jest.spyOn(kitModule, 'loadFeedbackKit').mockRejectedValue(new Error('chunk failed'));
+  const settled = (promise: Promise<void>) =>
+    promise.then(
+      () => 'resolved',
+      () => 'rejected',
+    );
+  // A dialog that never showed was not confirmed: the flow waiting on it stops as on a cancel.
+  await expect(
+    Promise.all([
+      settled(toast('已复制')),
+      settled(alert('您的供应商长时间未审核，请线下咨询供应商处理！', '订单未审核提醒', '确认')),
+      settled(confirm('确定删除该地址吗？')),
+    ]),
+  ).resolves.toEqual(['resolved', 'resolved', 'rejected']);
+  expect(warned).toHaveBeenCalledWith('提示组件加载失败', expect.objectContaining({ message: 'chunk failed' }));
+  jest.restoreAllMocks();
 });
