@@ -17,7 +17,10 @@ const FORBIDDEN = [
   { test: (source) => /^\/src\/.*\.web\.[jt]sx?$/.test(source), why: 'a web-only module' },
   { test: (source) => source.startsWith('/src/test/') || source.startsWith('/jest/'), why: 'the test kit' },
   { test: (source) => /\/node_modules\/(msw|@mswjs)\//.test(source), why: 'the request mocker' },
-  { test: (source) => source === '/src/core/api/requestLog.ts', why: 'the development request log' },
+  {
+    test: (source) => ['/src/core/api/requestLog.ts', '/src/core/api/mask.ts'].includes(source),
+    why: 'the development request log',
+  },
 ];
 
 /** The modules of `sources` that a phone bundle must not hold, with why. */

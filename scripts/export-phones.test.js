@@ -12,6 +12,7 @@ describe('the phone bundle check', () => {
       '/src/test/screenKit.tsx',
       '/node_modules/msw/lib/core/index.js',
       '/src/core/api/requestLog.ts',
+      '/src/core/api/mask.ts',
     ];
     expect(forbiddenModules(sources)).toEqual([
       { source: '/demo/handlers/wallet.ts', why: 'the demo server' },
@@ -20,6 +21,7 @@ describe('the phone bundle check', () => {
       { source: '/src/test/screenKit.tsx', why: 'the test kit' },
       { source: '/node_modules/msw/lib/core/index.js', why: 'the request mocker' },
       { source: '/src/core/api/requestLog.ts', why: 'the development request log' },
+      { source: '/src/core/api/mask.ts', why: 'the development request log' },
     ]);
   });
 });

@@ -5,6 +5,11 @@ import { debounce, throttle } from '@/core/timing';
 
 // The interceptor's companion: loading queue, toasts, screen openings, log.
 
+declare const __DEV__: boolean;
+// Release bundles fold `__DEV__` to false, and the log's module (with its masking) goes with the dead branch.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep it in every bundle
+const requestLog: typeof import('./requestLog') | undefined = __DEV__ ? require('./requestLog') : undefined;
+
 let guidCounter = 0;
 
 /** A new unique id text (v4 form; a counter in the last group keeps ids of one run apart). */
@@ -77,15 +82,15 @@ export class InterceptorUtils {
   }
 
   log(value: unknown, title: string): void {
-    if (!this.showLog) return;
-    try {
-      const group = console.group ?? console.log;
-      group.call(console, title);
-      console.log(value);
-      (console.groupEnd ?? (() => undefined)).call(console);
-    } catch {
-      // Logging never disturbs a request.
-    }
+    if (this.showLog) requestLog?.printEntry(value, title);
+  }
+
+  logAnswer(status: number, data: unknown, address: string): void {
+    if (this.showLog) requestLog?.printAnswer(status, data, address);
+  }
+
+  logFailure(method: string | undefined, address: string): void {
+    if (this.showLog) requestLog?.printFailure(method, address);
   }
 
   /** Debounced: of openings asked in quick succession only the last is carried out. */

@@ -1,5 +1,4 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { maskAnswerBody } from './mask';
 
 // The answer step's vocabulary: what a failed call rejects with, how a
 // successful body becomes a payload, and how answer fields are read.
@@ -137,10 +136,7 @@ export function bodyDescription(data: unknown): string {
   return typeof text === 'string' ? text : '';
 }
 
-/** The body as the request log shows it: the sign-in token never, other secrets masked. */
-export function logBody(data: unknown, address = ''): unknown {
-  if (data && typeof data === 'object' && loginAnswers.has(data)) {
-    return { isHave: (data as LoginAnswer).isHave, token: '***' };
-  }
-  return maskAnswerBody(data, address);
+/** Whether a body is a sign-in answer, whose token the request log never shows. */
+export function isLoginAnswer(data: unknown): data is LoginAnswer {
+  return Boolean(data && typeof data === 'object' && loginAnswers.has(data));
 }

@@ -18,12 +18,10 @@ import {
   flagOn,
   headerValue,
   isPlainRecord,
-  logBody,
   makeLoginAnswer,
   resAdapter,
 } from './answers';
 import { InterceptorUtils, ServerErrorCode } from './InterceptorUtils';
-import { maskAddress } from './mask';
 import { connectionType } from './networkCheck';
 
 /** The record without its empty entries (absent, null, empty text). Lists and other values pass unchanged. */
@@ -130,10 +128,7 @@ export class RequestInterceptor {
       (failure: unknown) => {
         if (failure instanceof NoNetworkError) {
           const address = addressOf(failure.config);
-          this.utils.log(
-            { method: failure.config.method?.toUpperCase(), address: maskAddress(address) },
-            `请求失败：${maskAddress(address)}`,
-          );
+          this.utils.logFailure(failure.config.method, address);
         }
         return Promise.reject(failure);
       },
@@ -189,7 +184,7 @@ export class RequestInterceptor {
     const utils = this.utils;
     const data = answer.data as unknown;
     const address = addressOf(answer.config);
-    utils.log({ status: answer.status, data: logBody(data, address) }, `请求接口：${maskAddress(address)}`);
+    utils.logAnswer(answer.status, data, address);
     utils.removeLoading(headerValue(answer.config, 'GUID'));
 
     const code = bodyCode(data);
