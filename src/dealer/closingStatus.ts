@@ -246,6 +246,14 @@ export function selectRowState(row: number, record: ClosingRecord | undefined, o
 }
 
 export const NOT_SELECTABLE = '不可选择此授权';
+
+/**
+ * Whether a member of level `own` may apply to lower to `target`: one of the
+ * five rows, below the own level. A link or a typed address can carry anything.
+ */
+export function lowerableTarget(target: number | undefined, own: number): boolean {
+  return target !== undefined && SELECT_LEVEL_ROWS.some((row) => row.level === target) && target < own;
+}
 export const IN_CLOSING = '您当前处于关闭流程中,请前往关闭审核页面撤回申请后再关闭';
 
 export type SelectTap = { kind: 'toast'; text: string } | { kind: 'open'; level: number };

@@ -148,6 +148,95 @@ describe('lowering a level', () => {
     expect(toastTexts()).toEqual([]);
   });
 
+  const applyButton = () => screen.queryByRole('button', { name: '关闭申请' });
+  const withdrawals = (userId: number) =>
+    sentTo(sent, `/user/userCancel/demotion/${userId}`).filter((entry) => entry.method === 'DELETE');
+  /** The application read answers the demo's, except the reads numbered in `failing` (1: on opening). */
+  const readsFailing = (...failing: number[]) => {
+    let reads = 0;
+    return http.get(api('/user/userCancel/demotion/:userId'), () => {
+      reads += 1;
+      return failing.includes(reads) ? fail(500, 500, '服务繁忙') : undefined;
+    });
+  };
+
+  it.each([
+    ['the first call', SUPPLIER, 10001, 2, []],
+    [
+      'the call confirmed after a 414, answered without its id',
+      DEMO_CLOSING_PHONES.replenishing,
+      10922,
+      3,
+      [
+        http.post(api('/user/userCancel/demotion/:userId'), ({ request }) =>
+          new URL(request.url).searchParams.get('confirm') === 'true' ? ok({ status: 0, level: 3 }) : undefined,
+        ),
+      ],
+    ],
+  ])(
+    'an application sent by %s and not read back shows the failure line, offering neither apply nor withdrawal',
+    async (_name, phone, userId, level, handlers) => {
+      await signIn(phone);
+      server.use(readsFailing(2), ...handlers);
+      await renderScreen(DowngradeApplyScreen, { params: { level } });
+      await press(await screen.findByRole('button', { name: '关闭申请' }));
+      await answer('确定');
+      if (phone !== SUPPLIER) {
+        await eventually(() =>
+          expect(dialogTexts()).toEqual(['提示|您有未完成的补货订单，是否确认要关闭？|取消/确定']),
+        );
+        await answer('确定');
+      }
+      await shown('加载失败，请稍后重试');
+      expect(applyButton()).toBeNull();
+      expect(screen.queryByText('撤回申请')).toBeNull();
+      expect(withdrawals(userId)).toEqual([]);
+      expect(posts(`/user/userCancel/demotion/${userId}`)).toHaveLength(phone === SUPPLIER ? 1 : 2);
+    },
+  );
+
+  it('reads the application back on 重新加载 and withdraws it by its id', async () => {
+    await signIn(SUPPLIER);
+    server.use(readsFailing(2, 3));
+    await renderScreen(DowngradeApplyScreen, { params: { level: 2 } });
+    await press(await screen.findByRole('button', { name: '关闭申请' }));
+    await answer('确定');
+    await press(await shown('重新加载'));
+    // A read that fails again keeps the failure line.
+    await press(await shown('重新加载'));
+    await shown('等待【霁禾优品】A17审核');
+    await press(screen.getByText('撤回申请'));
+    await screen.findByRole('button', { name: '关闭申请' });
+    expect(withdrawals(10001).map((entry) => entry.url.searchParams.get('id'))).toEqual(['9401']);
+    expect(posts('/user/userCancel/demotion/10001')).toHaveLength(1);
+  });
+
+  it('offers no withdrawal of an application read without its id', async () => {
+    await signIn(SUPPLIER);
+    server.use(
+      http.get(api('/user/userCancel/demotion/:userId'), () => ok({ status: 0, level: 2, cancelStatus: true })),
+    );
+    await renderScreen(DowngradeApplyScreen, { params: { level: 2 } });
+    await shown('等待【霁禾优品】A17审核');
+    expect(screen.queryByText('撤回申请')).toBeNull();
+  });
+
+  it.each([
+    ['no level at all', {}],
+    ['level 0', { level: 0 }],
+    ['a level that is not a number', { level: 'abc' }],
+    ['a level between the rows', { level: 2.5 }],
+    ['the own level', { level: 3 }],
+    ['a level above the own', { level: 5 }],
+  ])('refuses %s in its own words and offers nothing to send', async (_name, params) => {
+    await signIn(SUPPLIER);
+    await renderScreen(DowngradeApplyScreen, { params });
+    await shown('不可选择此授权');
+    expect(applyButton()).toBeNull();
+    expect(screen.queryByText('申请关闭')).toBeNull();
+    expect(posts('/user/userCancel/demotion/10001')).toEqual([]);
+  });
+
   it("alerts a 426 in the server's words and changes nothing", async () => {
     await signIn(SUPPLIER);
     server.use(http.post(api('/user/userCancel/demotion/:userId'), () => fail(400, 426, '云仓有货')));
@@ -191,7 +280,7 @@ describe('the supplier audit', () => {
     await shown('待霁禾小店JH00010001审核');
     expect(screen.getByText('待平台审核')).toBeTruthy();
     expect(screen.getByText('已撤回')).toBeTruthy();
-    await press(screen.getByLabelText('林小禾，待霁禾小店JH00010001审核'));
+    await press(screen.getByRole('button', { name: '林小禾' }));
     expect(navigation.navigate).toHaveBeenCalledWith('pages/my/agentData', { userId: 20101, id: 9201 });
   });
 

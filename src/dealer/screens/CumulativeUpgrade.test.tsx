@@ -10,6 +10,7 @@ import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { signInAs } from '@/test/demoSignIn';
 import {
+  deferred,
   eventually,
   navigationStub,
   place,
@@ -27,6 +28,7 @@ jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback()
 const sent = recordRequests();
 const CUMULATIVE = DEMO_CHANNEL_PHONES.cumulative;
 const INFO = '/user/upgrade/getUpgradeInfo/10923';
+const GIFT_SET = 3.1;
 
 async function signIn(phone: string) {
   await signInAs(phone);
@@ -154,6 +156,75 @@ describe('the cumulative detail', () => {
     await tick(6000);
     expect(sentTo(sent, INFO).length).toBe(count);
   });
+
+  it.each([
+    ['fails', () => fail(500, 500, '服务繁忙')],
+    ['answers nothing readable', () => ok(null)],
+  ])(
+    'when the figures read %s, shows the header and the failure line, never blank figures, until 重新加载 reads them',
+    async (_name, answer) => {
+      const hold = deferred();
+      let reads = 0;
+      server.use(
+        http.get(api('/user/cumulative/upgrade/detail'), async () => {
+          reads += 1;
+          if (reads > 1) return undefined;
+          await hold.promise;
+          return answer();
+        }),
+      );
+      await open(4, '市代');
+      expect(screen.getByText('开通到-市代')).toBeTruthy();
+      expect(screen.getByTestId('loading-state')).toBeTruthy();
+      hold.resolve();
+      await shown('加载失败，请稍后重试');
+      expect(screen.queryByText(/自然月内累计购货金额/)).toBeNull();
+      expect(screen.queryByText(/元保证金/)).toBeNull();
+      expect(screen.queryByText('立即开通')).toBeNull();
+      await press(screen.getByText('重新加载'));
+      await shown('2 缴纳5000元保证金');
+      expect(screen.getByText(/^1\. 在3个自然月内累计购货金额≥20000元\(以A类商品金额计算\)/)).toBeTruthy();
+    },
+  );
+
+  it.each([
+    [
+      'the gift-set opening',
+      GIFT_SET,
+      '区代',
+      [http.get(api('/user/upgrade/chooseLevel/:userId'), () => ok(null))],
+      { upgrade: { status: 6, level: 3, oldLevel: 2, upgrade: true, upgradeManage: true } },
+      '待购货',
+    ],
+    [
+      'an application answered 0',
+      4,
+      '市代',
+      [http.get(api('/user/cumulative/upgrade/level'), () => ok(0))],
+      { upgrade: { status: 0, level: 4, oldLevel: 2, upgrade: true } },
+      '开通审核中...',
+    ],
+  ])(
+    '%s taken by the server but not read back shows the failure line, never 立即开通 or 开通成功, until read',
+    async (_name, upgradeLevel, levelName, handlers, later, text) => {
+      const answers = [ok({ user: { levelId: 2 } }), fail(500, 500, '服务繁忙'), ok(later)];
+      server.use(
+        http.get(api(INFO), () => answers.shift()),
+        ...handlers,
+      );
+      await open(upgradeLevel, levelName);
+      await press(await shown('立即开通'));
+      await shown('加载失败，请稍后重试');
+      expect(screen.queryByText('立即开通')).toBeNull();
+      expect(screen.queryByText('开通成功')).toBeNull();
+      await press(screen.getByText('重新加载'));
+      await shown(text);
+      const starts = sent.filter((entry) =>
+        ['/user/upgrade/chooseLevel/10923', '/user/cumulative/upgrade/level'].includes(entry.url.pathname),
+      );
+      expect(starts).toHaveLength(1);
+    },
+  );
 
   it('VIP会员 loads nothing and reads as reached; the gift-set opening at 7 asks for payment and polls not', async () => {
     await open(2, 'VIP会员');

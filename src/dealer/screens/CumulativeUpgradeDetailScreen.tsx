@@ -17,10 +17,11 @@ import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { useRouteNavigation } from '@/ui/hooks';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { levelPictureSource } from '@/ui/resultPictures';
 import { colors } from '@/ui/theme';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { isRecord, numberOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, textOf } from '@/orders/orderRecord';
 import {
   conditionLines,
   CumulativeAction,
@@ -52,6 +53,12 @@ type Props = HooksPageProps<ParamsOf<DealerParamList, 'hooksPage/pages/cumulativ
 export const CUMULATIVE_LIST = 'hooksPage/pages/cumulative-upgrade/upgradeList/index';
 
 interface DetailData {
+  /**
+   * Whether the screen stands on a readable answer. `Failed`: the first load
+   * failed, or an application was accepted and not read back; the failure line
+   * stands in for the figures and the status, so nothing is sent twice.
+   */
+  first: FirstAnswer;
   figures: CumulativeUpgradeDetail;
   info: UpgradeInfo;
   status: number;
@@ -66,7 +73,12 @@ export const CumulativeUpgradeDetailScreen = createHooksPage<Props>({
     const level = paramNumber(routeParams.upgradeLevel) ?? 0;
     const levelName = textOf(routeParams.levelName);
     const discount = paramFlag(routeParams.queryStatus) === true;
-    const [data, setData] = useState<DetailData>({ figures: {}, info: {}, status: NOT_LOADED });
+    const [data, setData] = useState<DetailData>(() => ({
+      first: level === 2 ? FirstAnswer.Shown : FirstAnswer.Waiting,
+      figures: {},
+      info: {},
+      status: level === 2 ? 99 : NOT_LOADED,
+    }));
     const latest = useRef(data);
     latest.current = data;
     const live = useRef(true);
@@ -74,7 +86,10 @@ export const CumulativeUpgradeDetailScreen = createHooksPage<Props>({
     const polling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
     const pollRuns = useRef(false);
     const form = useRef<HomeAddressForm>(null);
-    const memberId = () => store.userInfo.id ?? '';
+    const memberId = () => idOf(store.userInfo.id);
+    /** A read failed where the screen had nothing readable yet: the failure line. */
+    const unread = (current: DetailData): DetailData =>
+      current.first === FirstAnswer.Shown ? current : { ...current, first: FirstAnswer.Failed };
 
     const stopPoll = () => {
       pollRuns.current = false;
@@ -98,14 +113,19 @@ export const CumulativeUpgradeDetailScreen = createHooksPage<Props>({
         polling.current = setTimeout(async () => {
           let info: UpgradeInfo | undefined;
           try {
-            info = readUpgradeInfo(await getUpgradeInfo(memberId()));
+            info = readUpgradeInfo(await getUpgradeInfo(memberId() ?? ''));
           } catch {
             // A failed read leaves the status; the poll goes on.
           }
           if (!live.current || !pollRuns.current) return;
           if (info) {
             const read = info;
-            setData((current) => ({ ...current, info: read, status: loadedStatus(read.upgrade) }));
+            setData((current) => ({
+              ...current,
+              first: FirstAnswer.Shown,
+              info: read,
+              status: loadedStatus(read.upgrade),
+            }));
             // The poll ends with the opening, or once it has left the review.
             if (!read.upgrade || numberOf(read.upgrade.status) !== UNDER_REVIEW) return stopPoll();
           }
@@ -122,15 +142,23 @@ export const CumulativeUpgradeDetailScreen = createHooksPage<Props>({
         return;
       }
       try {
-        const figures =
-          level === GIFT_SET_LEVEL ? {} : ((await upgradeDetail({ upgradeLevel: level })) as CumulativeUpgradeDetail);
-        const info = readUpgradeInfo(await getUpgradeInfo(memberId()));
+        const id = memberId();
+        const figures: unknown = level === GIFT_SET_LEVEL ? {} : await upgradeDetail({ upgradeLevel: level });
+        // Figures that cannot be read would be drawn as blanks in the conditions.
+        if (id === undefined || !isRecord(figures)) throw new Error('unreadable');
+        const info = readUpgradeInfo(await getUpgradeInfo(id));
         if (!live.current || mine !== serial.current) return;
-        setData({ figures: isRecord(figures) ? figures : {}, info, status: loadedStatus(info.upgrade) });
+        setData({ first: FirstAnswer.Shown, figures, info, status: loadedStatus(info.upgrade) });
         if (pollsFor(info.upgrade)) startPoll();
       } catch {
-        // Reported by the request layer; the screen keeps what it showed.
+        // Reported by the request layer; a screen that showed its answer keeps it.
+        if (live.current && mine === serial.current) setData(unread);
       }
+    };
+
+    const reload = () => {
+      setData((current) => ({ ...current, first: FirstAnswer.Waiting }));
+      void load();
     };
 
     onDidShow(() => void load());
@@ -158,31 +186,41 @@ export const CumulativeUpgradeDetailScreen = createHooksPage<Props>({
         try {
           switch (action) {
             case CumulativeAction.Start: {
-              if (!(await giftSetRuns())) return;
-              let status: number;
+              const id = memberId();
+              if (id === undefined || !(await giftSetRuns())) return;
+              // The gift-set opening answers nothing to read; the others answer the new status alone.
+              const answer =
+                level === GIFT_SET_LEVEL
+                  ? await chooseLevel(id, chooseLevelQuery(GIFT_SET_LEVEL))
+                  : await aceilmtuuv({ upgradeLevel: level, discountsType: discount ? 1 : 0 });
+              // Taken by the server: the opening behind it is read for the status and what the buttons need.
               let info: UpgradeInfo | undefined;
-              if (level === GIFT_SET_LEVEL) {
-                await chooseLevel(memberId(), chooseLevelQuery(GIFT_SET_LEVEL));
-                info = readUpgradeInfo(await getUpgradeInfo(memberId()));
-                status = loadedStatus(info.upgrade);
-              } else {
-                const answer = await aceilmtuuv({ upgradeLevel: level, discountsType: discount ? 1 : 0 });
-                status = numberOf(answer) ?? 99;
-                // The answer is a status alone: the opening behind it is read for what the buttons need.
-                info = readUpgradeInfo(await getUpgradeInfo(memberId()).catch(() => undefined));
+              try {
+                info = readUpgradeInfo(await getUpgradeInfo(id));
+              } catch {
+                info = undefined;
               }
               if (!live.current) return;
+              const status =
+                level === GIFT_SET_LEVEL ? (info ? loadedStatus(info.upgrade) : undefined) : (numberOf(answer) ?? 99);
               const read = info;
-              setData((current) => ({ ...current, info: read ?? current.info, status }));
-              return follow(status);
+              setData((current) =>
+                read
+                  ? { ...current, first: FirstAnswer.Shown, info: read, status: status ?? current.status }
+                  : // Not read back: the failure line until a load or the poll reads it, never 立即开通 again.
+                    { ...current, first: FirstAnswer.Failed, status: status ?? current.status },
+              );
+              return status === undefined ? undefined : follow(status);
             }
             case CumulativeAction.Cancel: {
+              const id = memberId();
+              if (id === undefined) return;
               try {
                 await confirm('是否确定取消开通？', '提示', '确定', '取消');
               } catch {
                 return;
               }
-              await upgradeCancel(memberId());
+              await upgradeCancel(id);
               return navigate(CUMULATIVE_LIST);
             }
             case CumulativeAction.Wallet:
@@ -217,6 +255,9 @@ export const CumulativeUpgradeDetailScreen = createHooksPage<Props>({
     const inForce = recordInForce(data.info);
     const block = cumulativeBlock(data.status, inForce, level, !!data.info.upgrade);
     const pair = block.buttons.length > 1;
+
+    if (data.first !== FirstAnswer.Shown)
+      return <LoadingState failed={data.first === FirstAnswer.Failed} onRetry={reload} />;
 
     return (
       <View>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
 import { demotion, demotionHide, userCancelV1, userCancelVPlus } from '@/core/api/endpoints/closure';
 import { confirm, toast } from '@/core/feedback';
 import type { IdValue, SupplierRef } from '@/core/records';
@@ -8,7 +9,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { colors } from '@/ui/theme';
-import { idOf } from '@/orders/orderRecord';
+import { idOf, numberOf } from '@/orders/orderRecord';
 import { submitClosing } from '../closingApply';
 import { ClosingApplicantPage } from '../ClosingApplicantPage';
 import {
@@ -19,15 +20,19 @@ import {
   downgradeArea,
   downgradeNotes,
   downgradeSteps,
+  lowerableTarget,
+  NOT_SELECTABLE,
   readClosingRecord,
   supplierLabel,
 } from '../closingStatus';
+import { ClosingStyles as styles } from '../ClosingStyles';
 import { ClosingProgress } from '../components/ClosingProgress';
 import type { DealerParamList } from '../routes';
 
 type Props = BasePageProps<ParamsOf<DealerParamList, 'pages/my/degraded'>>;
 
 interface DowngradeApplyState {
+  /** `Failed`: an application was sent but could not be read back, so neither apply nor withdraw is offered. */
   first: FirstAnswer;
   record?: ClosingRecord;
   code: number;
@@ -39,9 +44,17 @@ export class DowngradeApplyScreen extends ClosingApplicantPage<Props, DowngradeA
   title = '关闭申请';
   bg: string = colors.background;
   state: DowngradeApplyState = { first: FirstAnswer.Waiting, code: ClosingStatus.None };
+  /** An application was sent and not read back yet. */
+  private unread = false;
 
   get target(): number {
     return paramNumber(this.props.route?.params?.level) ?? 0;
+  }
+
+  /** A level the member cannot lower to (a bare or altered address): nothing is offered, nothing sent. */
+  get refused(): boolean {
+    const own = numberOf(appStore.userInfo.levelId) ?? 0;
+    return !lowerableTarget(paramNumber(this.props.route?.params?.level), own);
   }
 
   protected get applicantId(): IdValue | undefined {
@@ -50,21 +63,24 @@ export class DowngradeApplyScreen extends ClosingApplicantPage<Props, DowngradeA
 
   async load(): Promise<void> {
     const id = this.applicantId;
+    if (this.refused) return;
     try {
       if (id === undefined) throw new Error('signed out');
       const record = readClosingRecord(await demotion(id));
-      if (this.mounted)
-        this.setState({ record, code: closingCode(record, ClosingStatus.None), first: FirstAnswer.Shown });
+      if (!this.mounted) return;
+      this.unread = false;
+      this.setState({ record, code: closingCode(record, ClosingStatus.None), first: FirstAnswer.Shown });
     } catch {
-      // Reported by the request layer; the apply button stands on the starting code.
-      if (this.mounted) this.setState({ first: FirstAnswer.Shown });
+      // Reported by the request layer; the apply button stands on the starting code, unless an
+      // application was just sent: then the failure line stays until it is read back.
+      if (this.mounted) this.setState({ first: this.unread ? FirstAnswer.Failed : FirstAnswer.Shown });
     }
   }
 
   async handleNextStep(): Promise<void> {
     const id = this.applicantId;
     const level = this.target;
-    if (id === undefined) return;
+    if (id === undefined || this.refused) return;
     try {
       await confirm('关闭后您将无法享受当前授权的优惠,确定要关闭么?', '温馨提示');
     } catch {
@@ -79,31 +95,55 @@ export class DowngradeApplyScreen extends ClosingApplicantPage<Props, DowngradeA
       if (this.mounted) this.setState({ busy: undefined });
       return;
     }
-    let answer = outcome.answer;
-    if (outcome.sent === 'first') {
-      // The first call answers nothing to read: the application is read back.
-      answer = await demotion(id).catch(() => undefined);
-    }
+    let record = outcome.sent === 'confirmed' ? readClosingRecord(outcome.answer) : undefined;
+    // The first call answers nothing to read, and an application without its id could not be
+    // withdrawn: it is read back.
+    if (idOf(record?.id) === undefined) record = readClosingRecord(await demotion(id).catch(() => undefined));
     if (!this.mounted) return;
-    const record = readClosingRecord(answer);
-    if (record) this.setState({ busy: undefined, record, code: closingCode(record, ClosingStatus.None) });
-    else this.setState({ busy: undefined });
+    this.unread = !record || idOf(record.id) === undefined;
+    if (!this.unread)
+      this.setState({
+        busy: undefined,
+        record,
+        code: closingCode(record, ClosingStatus.None),
+        first: FirstAnswer.Shown,
+      });
+    // Sent but not read back: offering the application again would send a second one.
+    else this.setState({ busy: undefined, first: FirstAnswer.Failed });
     if (outcome.sent === 'first') void toast('关闭申请提交成功');
   }
 
   handleDel(): Promise<void> {
-    return this.withdraw((id) => demotionHide(id, idOf(this.state.record?.id) ?? ''), '关闭申请已撤回成功');
+    const recordId = idOf(this.state.record?.id);
+    if (recordId === undefined) return Promise.resolve();
+    return this.withdraw((id) => demotionHide(id, recordId), '关闭申请已撤回成功');
+  }
+
+  reload(): void {
+    this.setState({ first: FirstAnswer.Waiting });
+    void this.load();
   }
 
   renderContainer(): ReactNode {
     const { first, code, busy, record } = this.state;
-    if (first !== FirstAnswer.Shown) return <LoadingState />;
+    if (this.refused) {
+      return (
+        <View style={styles.area}>
+          <Text style={styles.areaText}>{NOT_SELECTABLE}</Text>
+        </View>
+      );
+    }
+    if (first !== FirstAnswer.Shown)
+      return <LoadingState failed={first === FirstAnswer.Failed} onRetry={this.reload} />;
     const supplier = supplierLabel(appStore.userInfo.superUser as SupplierRef | null | undefined);
+    const area = downgradeArea(code, this.target, supplier, record?.refuseMsg);
+    // Without the application's id a withdrawal could not name it: not offered.
+    const withdrawable = idOf(record?.id) !== undefined;
     return (
       <ClosingProgress
         steps={downgradeSteps(code, supplier)}
         notes={downgradeNotes(this.target)}
-        area={downgradeArea(code, this.target, supplier, record?.refuseMsg)}
+        area={{ ...area, buttons: area.buttons.filter((button) => button.action !== 'withdraw' || withdrawable) }}
         busy={busy}
         onAction={this.onAction}
       />

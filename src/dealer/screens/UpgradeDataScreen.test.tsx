@@ -9,7 +9,7 @@ import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { ChooseGiftPackageScreen } from './ChooseGiftPackageScreen';
 import { UpgradeChannelScreen } from './UpgradeChannelScreen';
 import { UpgradeDataScreen } from './UpgradeDataScreen';
@@ -73,6 +73,48 @@ describe('an opening of the normal channel', () => {
     expect(starts).toHaveLength(1);
     expect(starts[0].url.search).toBe('?level=4&upgradeManage=0&sunUpgrade=0');
     expect(screen.getByText('待缴纳保证金')).toBeTruthy();
+  });
+
+  /** The opening read answers the demo's, except the reads numbered in `failing` (1: on opening), each after `hold`. */
+  const infoReads = (failing: number[], hold?: Promise<void>) => {
+    let reads = 0;
+    return http.get(api('/user/upgrade/getUpgradeInfo/:userId'), async () => {
+      reads += 1;
+      if (!failing.includes(reads)) return undefined;
+      await hold;
+      return fail(500, 500, '服务繁忙');
+    });
+  };
+
+  it('offers no start before the first answer, and after a failed first read only the failure line and 重新加载', async () => {
+    await signIn(DEMO_OPENING_PHONES.district);
+    const hold = deferred();
+    server.use(infoReads([1], hold.promise));
+    await renderScreen(UpgradeDataScreen, { params: paramsFor(4) });
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.getByText('开通到-市代')).toBeTruthy();
+    expect(screen.queryByText('立即开通')).toBeNull();
+    hold.resolve();
+    await shown('加载失败，请稍后重试');
+    expect(screen.queryByText('立即开通')).toBeNull();
+    await press(screen.getByText('重新加载'));
+    await press(await shown('立即开通'));
+    await screen.findByText('待缴纳保证金');
+    const starts = sent.filter((entry) => entry.url.pathname.startsWith('/user/upgrade/chooseLevel'));
+    expect(starts.map((entry) => entry.url.pathname)).toEqual(['/user/upgrade/chooseLevel/10903']);
+  });
+
+  it('keeps a start the server took but that could not be read back: the failure line, never 立即开通 again', async () => {
+    await signIn(DEMO_OPENING_PHONES.district);
+    server.use(infoReads([2]));
+    const { navigation } = await open(4);
+    await press(await screen.findByText('立即开通'));
+    await shown('加载失败，请稍后重试');
+    expect(screen.queryByText('立即开通')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await press(screen.getByText('重新加载'));
+    await shown('待缴纳保证金');
+    expect(sentTo(sent, '/user/upgrade/chooseLevel/10903')).toHaveLength(1);
   });
 
   it('shows 已开通成功 for a held level and 立即开通 for the difference channel above it', async () => {

@@ -9,6 +9,7 @@ import type { IdValue } from '@/core/records';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
@@ -42,10 +43,16 @@ import { openWalletForOpening } from '../walletStep';
 
 type Params = ParamsOf<DealerParamList, 'pages/my/upgradeData'>;
 
-/** No block knows it: the screen shows "立即开通" until the first answer. */
+/** No block knows it: the status is not drawn before the first answer. */
 const NOT_LOADED = -1;
 
 interface UpgradeDataState {
+  /**
+   * Whether the status block stands on a readable answer. `Failed`: the first read
+   * failed, or a start was accepted and not read back; the failure line stands in
+   * for the block, so nothing is offered that would send the start again.
+   */
+  first: FirstAnswer;
   memberId?: IdValue;
   status: number;
   record?: UpgradeRecord;
@@ -54,7 +61,7 @@ interface UpgradeDataState {
 /** One opening of the normal channel: its conditions, where it stands, and the next step. */
 export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, UpgradeDataState> {
   bg: string = colors.background;
-  state: UpgradeDataState = { status: NOT_LOADED };
+  state: UpgradeDataState = { first: FirstAnswer.Waiting, status: NOT_LOADED };
 
   readonly form = createRef<HomeAddressForm>();
   private closeLoader?: () => void;
@@ -118,14 +125,21 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
     try {
       const member = await user();
       const memberId = isRecord(member) ? idOf(member.id) : undefined;
-      if (!this.mounted || serial !== this.serial || memberId === undefined) return undefined;
+      if (memberId === undefined) throw new Error('no member');
       const info = readUpgradeInfo(await getUpgradeInfo(memberId));
       if (!this.mounted || serial !== this.serial) return undefined;
       const levelId = isRecord(member) ? (numberOf(member.levelId) ?? 0) : 0;
-      this.setState({ memberId, record: info.upgrade, status: openingStatus(info, this.chosen, levelId) });
+      this.setState({
+        first: FirstAnswer.Shown,
+        memberId,
+        record: info.upgrade,
+        status: openingStatus(info, this.chosen, levelId),
+      });
       return info.upgrade;
     } catch {
-      // Reported by the request layer; the screen keeps what it showed.
+      // Reported by the request layer; a screen that showed its block keeps it.
+      if (this.mounted && serial === this.serial && this.state.first !== FirstAnswer.Shown)
+        this.setState({ first: FirstAnswer.Failed });
       return undefined;
     } finally {
       if (serial === this.serial) this.endLoader();
@@ -145,20 +159,41 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
     return false;
   }
 
+  reload(): void {
+    this.setState({ first: FirstAnswer.Waiting });
+    void this.load();
+  }
+
   async start(): Promise<void> {
+    const memberId = this.state.memberId;
+    if (memberId === undefined) return;
     try {
       if (!(await this.giftSetRuns())) return;
-      await chooseLevel(this.state.memberId ?? '', chooseLevelQuery(this.chosen, this.discount));
+      await chooseLevel(memberId, chooseLevelQuery(this.chosen, this.discount));
     } catch (error) {
       // The server wants the member's home address before any opening.
       if (refusalCode(error) === 412) this.form.current?.onchangeShow(true);
       return;
     }
-    const info = readUpgradeInfo(await getUpgradeInfo(this.state.memberId ?? '').catch(() => undefined));
-    if (!this.mounted) return;
+    // A load still travelling from before the start would show the level as not started.
+    const serial = ++this.serial;
+    let answer: unknown;
+    try {
+      answer = await getUpgradeInfo(memberId);
+    } catch {
+      // Started, but not read back: the failure line, never 立即开通 again.
+      if (this.mounted && serial === this.serial) this.setState({ first: FirstAnswer.Failed });
+      return;
+    }
+    if (!this.mounted || serial !== this.serial) return;
+    const info = readUpgradeInfo(answer);
     const status = numberOf(info.upgrade?.status) ?? 99;
     const follow = afterStart(status);
-    this.setState({ record: info.upgrade, status: follow === StartFollowUp.ShowReview ? 2 : status });
+    this.setState({
+      first: FirstAnswer.Shown,
+      record: info.upgrade,
+      status: follow === StartFollowUp.ShowReview ? 2 : status,
+    });
     switch (follow) {
       case StartFollowUp.Wallet:
         return this.wallet();
@@ -174,7 +209,8 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
   }
 
   async cancel(): Promise<void> {
-    if (await cancelOpening(this.state.memberId ?? '')) this.navigate('pages/my/normalUpgrade');
+    const memberId = this.state.memberId;
+    if (memberId !== undefined && (await cancelOpening(memberId))) this.navigate('pages/my/normalUpgrade');
   }
 
   wallet(): Promise<void> {
@@ -225,14 +261,21 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
   renderContainer(): ReactNode {
     const block = openingBlock(this.state.status, this.state.record, this.chosen);
     const amount = purchaseThreshold(this.level, this.discount, this.state.record);
+    const first = this.state.first;
     return (
       <View>
-        <OpeningHead
-          picture={pictureLevel(this.chosen)}
-          name={displayName(this.chosen, this.sjName)}
-          conditions={conditionLines(this.chosen, this.level, amount)}
-        />
-        <OpeningBlockView block={block} onAction={this.onAction} />
+        {first === FirstAnswer.Shown ? (
+          <>
+            <OpeningHead
+              picture={pictureLevel(this.chosen)}
+              name={displayName(this.chosen, this.sjName)}
+              conditions={conditionLines(this.chosen, this.level, amount)}
+            />
+            <OpeningBlockView block={block} onAction={this.onAction} />
+          </>
+        ) : (
+          <LoadingState failed={first === FirstAnswer.Failed} onRetry={this.reload} />
+        )}
         <HomeAddressForm ref={this.form} onClose={() => this.form.current?.onchangeShow(false)} regionLabel />
       </View>
     );
