@@ -2,12 +2,13 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { errorBody, refusalCode } from '@/core/api/answers';
-import { moneystatus, shopMoneyComfir } from '@/core/api/endpoints/exchange';
+import { moneyOrderDetail, moneystatus, shopMoneyComfir } from '@/core/api/endpoints/exchange';
 import { OrderDocumentType } from '@/core/enums';
 import { alert, confirm, toast } from '@/core/feedback';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
+import { LOAD_FAILED_TEXT } from '@/ui/LoadingState';
 import { openPayList, PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
 import { orderFailureShown, REFUSED_WITHOUT_TEXT } from '@/checkout/orderFailure';
 import { idOf, isRecord, textOf } from '@/orders/orderRecord';
@@ -24,6 +25,7 @@ import {
   sideTotals,
   type CreatedOrder,
 } from '../exchangeRules';
+import { EXCHANGE_DETAIL_ROUTE, isUnpaid, readExchangeOrder } from '../exchangeOrderRules';
 import { ExchangeStyles as styles } from '../ExchangeStyles';
 import type { StockParamList } from '../routes';
 
@@ -47,6 +49,8 @@ export class AmountExchange extends ExchangeApplication<Props, State> {
   state: State = { order: NO_ORDER, adding: false, sending: false };
 
   private sheet?: PaymentSheetHandle;
+  /** The body the order created last was confirmed with: the selection it was made for. */
+  private madeFor = '';
 
   constructor(props: Props) {
     super(props);
@@ -87,6 +91,9 @@ export class AmountExchange extends ExchangeApplication<Props, State> {
   async callback(): Promise<void> {
     const own = this.store.newMyShoping;
     const platform = this.store.newShopingCom;
+    const body = amountBody(own, platform);
+    // An order made here that the server still holds unpaid is the one to pay: a tap never confirms a second.
+    if (this.state.order.orderId !== '' && (await this.resumeOrder(JSON.stringify(body)))) return;
     const check = amountCheck(own, platform);
     if ('toast' in check) {
       void toast(check.toast);
@@ -105,7 +112,7 @@ export class AmountExchange extends ExchangeApplication<Props, State> {
     let answer: unknown;
     try {
       // Told here once: a 421 in its alert, any other refusal or silence as a toast.
-      answer = await shopMoneyComfir({ ...amountBody(own, platform) }, { toast: false });
+      answer = await shopMoneyComfir({ ...body }, { toast: false });
     } catch (failure) {
       if (refusalCode(failure) === EXCHANGE_REFUSED_CODE) {
         await alert(textOf(errorBody(failure).description), '', '确定');
@@ -124,10 +131,53 @@ export class AmountExchange extends ExchangeApplication<Props, State> {
       void toast(REFUSED_WITHOUT_TEXT);
       return;
     }
+    this.madeFor = JSON.stringify(body);
     // The sheet reads the order from its properties: it is asked only once they are in.
     await new Promise<void>((resolve) => this.setState({ order }, resolve));
+    await this.pay(order);
+  }
+
+  private async pay(order: CreatedOrder): Promise<void> {
     if (order.money > 0) await openPayList(this.sheet);
     else await this.sheet?.onPayZTDD(order.orderNo);
+  }
+
+  /**
+   * A tap once an order exists. Still unpaid, it is paid again for the selection it was made for; for another
+   * selection its detail takes this screen's place, to be paid or cancelled there. Paid or closed, it is forgotten
+   * (false) and the tap confirms the selection anew. A failed read sends nothing.
+   */
+  private async resumeOrder(body: string): Promise<boolean> {
+    const { order } = this.state;
+    this.setState({ sending: true });
+    let answer: unknown;
+    try {
+      answer = await moneyOrderDetail(order.orderId);
+    } catch {
+      return true; // told by the request layer
+    } finally {
+      if (this.mounted) this.setState({ sending: false });
+    }
+    if (!this.mounted) return true;
+    const read = readExchangeOrder(answer);
+    if (!read) {
+      void toast(LOAD_FAILED_TEXT);
+      return true;
+    }
+    if (!isUnpaid(read)) {
+      this.madeFor = '';
+      this.setState({ order: NO_ORDER });
+      return false;
+    }
+    if (body === this.madeFor) {
+      await this.pay(order);
+      return true;
+    }
+    const navigation = this.props.navigation;
+    const params = { orderId: order.orderId, type: OrderDocumentType.JEHUDD };
+    if (navigation?.replace) navigation.replace(EXCHANGE_DETAIL_ROUTE, params);
+    else navigation?.navigate(EXCHANGE_DETAIL_ROUTE, params);
+    return true;
   }
 
   renderContainer(): ReactNode {

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { http, HttpResponse } from 'msw';
+import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { RATIO_MEMBER } from '@demo/handlers/exchange';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
+import { OrderDocumentType } from '@/core/enums';
 import type { CommodityLine } from '@/core/records';
 import { appStore } from '@/core/store';
 import { signInAs } from '@/test/demoSignIn';
@@ -140,6 +143,100 @@ describe('金额换货', () => {
     await eventually(() => expect(toastTexts()).toEqual(toasts));
     expect(appStore.newMyShoping).toHaveLength(2);
     expect(screen.queryByText('账号余额')).toBeNull();
+  });
+
+  describe('once the order is made', () => {
+    const ORDERS = '/api/web/trade/exchangeGoodsMoney/orders';
+    const CODE_PATH = `${ORDERS}/msg`;
+    const reads = () => sent.filter((entry) => entry.method === 'GET' && /\/orders\/\d+$/.test(entry.url.pathname));
+    let failing = false;
+    beforeEach(() => {
+      failing = false;
+    });
+    const confirmOnce = async () => {
+      await press(screen.getByText('确认换货'));
+      await pressDialog('确定');
+    };
+
+    test.each<[string, string, 'get' | 'put', CommodityLine[], CommodityLine[], string]>([
+      ['the pay methods cannot be read', '/api/web/trade/frAttribution/paySetting', 'get', own, platform, '账号余额'],
+      [
+        'the code cannot be sent when nothing is due',
+        CODE_PATH,
+        'put',
+        [row(1005, 98, 1, { exchangeId: 303 })],
+        [row(1006, 82, 1)],
+        '请输入短信验证码',
+      ],
+    ])(
+      '%s: the next tap opens the sheet for that order, never confirming another',
+      async (_name, path, method, mine, theirs, opened) => {
+        server.use(http[method](api(path), () => (failing ? fail(500, 500, '系统繁忙') : undefined)));
+        appStore.ChangeMyShoping(mine);
+        appStore.ChangenewShopingCom(theirs);
+        await renderScreen(AmountExchangeScreen);
+        failing = true;
+        await confirmOnce();
+        await eventually(() => expect(sentTo(sent, path).length).toBeGreaterThan(0));
+        await settle();
+        expect(screen.queryByText(opened)).toBeNull();
+        failing = false;
+
+        await press(screen.getByText('确认换货'));
+        await shown(opened);
+        // No question is asked again, and no second order made.
+        expect(seen.dialogs).toEqual([]);
+        expect(sentTo(sent, CONFIRM_PATH)).toHaveLength(1);
+        expect(reads()).toHaveLength(1);
+      },
+    );
+
+    it('for a selection changed since, the order’s detail takes the screen’s place', async () => {
+      server.use(
+        http.get(api('/api/web/trade/frAttribution/paySetting'), () =>
+          failing ? fail(500, 500, '系统繁忙') : undefined,
+        ),
+      );
+      appStore.ChangeMyShoping(own);
+      appStore.ChangenewShopingCom(platform);
+      const { navigation } = await renderScreen(AmountExchangeScreen);
+      failing = true;
+      await confirmOnce();
+      await eventually(() => expect(toastTexts()).toContain('支付方式加载失败，请重试'));
+      failing = false;
+      // The platform picker came back with two boxes.
+      act(() => appStore.ChangenewShopingCom([row(1008, 358, 2)]));
+
+      await press(screen.getByText('确认换货'));
+      const made = Number(reads()[0]?.url.pathname.split('/').pop());
+      expect(navigation.replace).toHaveBeenCalledWith('hooksPage/pages/exchangeOrders-page/orderDetail/key', {
+        orderId: made,
+        type: OrderDocumentType.JEHUDD,
+      });
+      expect(sentTo(sent, CONFIRM_PATH)).toHaveLength(1);
+      expect(screen.queryByText('账号余额')).toBeNull();
+    });
+
+    it('an order already confirmed is not paid again: the next tap asks about a new exchange', async () => {
+      appStore.ChangeMyShoping([row(1005, 98, 1, { exchangeId: 303 })]);
+      appStore.ChangenewShopingCom([row(1006, 82, 1)]);
+      const { navigation } = await renderScreen(AmountExchangeScreen);
+      await confirmOnce();
+      await shown('请输入短信验证码');
+      await act(async () =>
+        fireEvent.changeText(within(screen.getByTestId('code-box')).UNSAFE_getByType(TextInput), DEMO_SMS_CODE),
+      );
+      await eventually(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('pages/my/exchangeSuccess', expect.anything()),
+      );
+      resetSeen();
+
+      await press(screen.getByText('确认换货'));
+      await eventually(() => expect(seen.dialogs.map((dialog) => dialog.text)).toEqual([SURPLUS_CONFIRM_TEXT]));
+      await pressDialog('取消');
+      expect(sentTo(sent, CONFIRM_PATH)).toHaveLength(1);
+      expect(sentTo(sent, CODE_PATH)).toHaveLength(1);
+    });
   });
 
   it('a cancelled confirmation sends nothing', async () => {
