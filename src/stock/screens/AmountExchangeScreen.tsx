@@ -10,7 +10,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { LOAD_FAILED_TEXT } from '@/ui/LoadingState';
 import { openPayList, PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
-import { orderFailureShown, REFUSED_WITHOUT_TEXT } from '@/checkout/orderFailure';
+import { orderFailureShown, REFUSED_WITHOUT_TEXT, tellNoAnswer } from '@/checkout/orderFailure';
 import { idOf, isRecord, textOf } from '@/orders/orderRecord';
 import { ExchangeApplication, type ApplicationState } from '../components/ExchangeApplication';
 import {
@@ -153,8 +153,10 @@ export class AmountExchange extends ExchangeApplication<Props, State> {
     let answer: unknown;
     try {
       answer = await moneyOrderDetail(order.orderId);
-    } catch {
-      return true; // told by the request layer
+    } catch (failure) {
+      // A refusal the request layer has told; silence is told here.
+      tellNoAnswer(failure);
+      return true;
     } finally {
       if (this.mounted) this.setState({ sending: false });
     }

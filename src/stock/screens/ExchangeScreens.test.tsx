@@ -217,6 +217,26 @@ describe('金额换货', () => {
       expect(screen.queryByText('账号余额')).toBeNull();
     });
 
+    it('when the order cannot be read, the tap says so and sends nothing more', async () => {
+      server.use(
+        http.get(api('/api/web/trade/frAttribution/paySetting'), () =>
+          failing ? fail(500, 500, '系统繁忙') : undefined,
+        ),
+        http.get(api(`${ORDERS}/:id`), () => (failing ? (HttpResponse.error() as never) : undefined)),
+      );
+      appStore.ChangeMyShoping(own);
+      appStore.ChangenewShopingCom(platform);
+      await renderScreen(AmountExchangeScreen);
+      failing = true;
+      await confirmOnce();
+      await eventually(() => expect(toastTexts()).toContain('支付方式加载失败，请重试'));
+      await press(screen.getByText('确认换货'));
+      await eventually(() => expect(toastTexts()).toContain('网络不可用，请稍后重试'));
+      expect(seen.dialogs).toEqual([]);
+      expect(sentTo(sent, CONFIRM_PATH)).toHaveLength(1);
+      expect(screen.queryByText('账号余额')).toBeNull();
+    });
+
     it('an order already confirmed is not paid again: the next tap asks about a new exchange', async () => {
       appStore.ChangeMyShoping([row(1005, 98, 1, { exchangeId: 303 })]);
       appStore.ChangenewShopingCom([row(1006, 82, 1)]);
