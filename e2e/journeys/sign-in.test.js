@@ -32,6 +32,8 @@ test('a guest who taps 消息 signs in by SMS with the demo code and comes back 
 test('a forced sign-in lands on the four tabs at 首页, and opening the sign-in screen again signs out', async (t) => {
   await journey(t, 'sign-in-forced', async ({ page, baseURL, errors }) => {
     await startFirstTime(page, `${baseURL}/pages/login/index?type=1`);
+    // The preview names its member and code on the sign-in screen.
+    await page.getByText(`演示账号：${MEMBER}，验证码：123456`).waitFor();
     await signInBySms(page, MEMBER);
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
     const token = (await storedToken(page)) ?? '';

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { code as submitSupplierCode, wxToken } from '@/core/api/endpoints/core';
+import { AppConfig } from '@/core/config';
 import { show } from '@/core/api/endpoints/setting';
 import { sendAuthRequest } from '@/core/bridges/wechat';
 import { emitter } from '@/core/emitter';
@@ -10,6 +11,7 @@ import { toast } from '@/core/feedback';
 import { isSet, SEARCH_HISTORY_KEYS, storage, StorageKey } from '@/core/storage';
 import { appStore, type AppStore } from '@/core/store';
 import { SignWithApple, type AppleSignInEvent } from '@/ui/AppleButton';
+import { colors, fontSizes } from '@/ui/theme';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { ServiceModal } from '@/ui/ServiceModal';
@@ -169,6 +171,7 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
           regSmsType={0}
           callback={this.onInputBoxCallback}
         />
+        {AppConfig.demo ? <Text style={styles.demoHint}>{DEMO_SIGN_IN_HINT}</Text> : null}
         {wxShow ? (
           <View style={LoginStyles.login_other}>
             <Text style={LoginStyles.login_other_text}>其它登录方式</Text>
@@ -360,6 +363,10 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
 
 export const LoginScreen = observer(LoginScreenView);
 
+// The preview's own members sign in with the demo server's code; no real build shows this.
+const DEMO_SIGN_IN_HINT = '演示账号：13800000000，验证码：123456';
+
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
+  demoHint: { marginTop: 16, textAlign: 'center', fontSize: fontSizes.small, color: colors.grey },
 });
