@@ -1,6 +1,7 @@
 import {
   bannerEntries,
   getStartTime,
+  isPriced,
   memberLevel,
   rowPrice,
   sameClockHour,
@@ -26,6 +27,20 @@ describe('prices by level', () => {
     expect(showsVipLine(user)).toBe(vipLine);
     expect(rowPrice({ marketPrice: 268, vipPrice: 198 }, vip)).toBe(price === 'vipPrice' ? 198 : 268);
   });
+});
+
+test.each([
+  [268, true],
+  [0, true],
+  ['19.90', true],
+  [undefined, false],
+  [null, false],
+  ['', false],
+  [' ', false],
+  [Number.NaN, false],
+  [{}, false],
+])('the price %p is shown: %p', (price, shown) => {
+  expect(isPriced(price)).toBe(shown);
 });
 
 describe('sale status', () => {

@@ -50,6 +50,11 @@ export function showsVipLine(userInfo: UserInfo | null | undefined): boolean {
   return Number(userInfo?.levelId) !== VIP_LEVEL;
 }
 
+/** A price the answer really gave: an absent one is left out rather than drawn as a bare "￥". */
+export function isPriced(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+}
+
 /** The price a goods row shows: the VIP price to VIP members, the list price to everyone else. */
 export function rowPrice(
   goods: Pick<GoodsItem, 'marketPrice' | 'vipPrice'>,

@@ -117,16 +117,19 @@ test('clear drops the waiting popups, runs the closing step and voids a pause al
   expect(queue.pending).toEqual([]);
 });
 
-test('a pass cleared before its checks settle shows nothing; what they found waits for the next pass', async () => {
+test('a pass cleared before its checks settle shows nothing, and what they find after is dropped', async () => {
   const { queue, shown, entry } = queueWithLog();
-  const stale = queue.request([check(100, () => queue.add(entry(3)))]);
+  const staleAdd = queue.adder();
+  const stale = queue.request([check(100, () => expect(staleAdd(entry(3, 'stale audit'))).toBe(false))]);
   void queue.clear();
   await jest.advanceTimersByTimeAsync(1000);
   await stale;
   expect(shown).toEqual([]);
-  const pass = queue.request([check(100, () => queue.add(entry(6)))]);
+  expect(queue.pending).toEqual([]);
+  // The next pass shows only what it found itself.
+  const add = queue.adder();
+  const pass = queue.request([check(100, () => expect(add(entry(6))).toBe(true))]);
   await jest.advanceTimersByTimeAsync(100);
   await pass;
-  expect(shown).toEqual(['#3@1100']);
-  expect(queue.pending).toEqual([6]);
+  expect(shown).toEqual(['#6@1100']);
 });

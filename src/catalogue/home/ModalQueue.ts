@@ -18,7 +18,8 @@ export type ClosingStep = (next: () => void) => void;
  * Choices of this queue: an entry whose number already waits replaces it, so
  * two passes never show one popup twice; a pass that settles while a popup is
  * on show (or during the pause after one) leaves its entries waiting for that
- * popup's end; and everything scheduled before a `clear` is void after it.
+ * popup's end; and everything scheduled before a `clear` is void after it,
+ * what the checks of a pass it ended find afterwards included.
  */
 export class ModalQueue {
   private waiting: QueueEntry[] = [];
@@ -32,6 +33,19 @@ export class ModalQueue {
 
   add(entry: QueueEntry): void {
     this.waiting = [...this.waiting.filter((item) => item.sort !== entry.sort), entry];
+  }
+
+  /**
+   * The `add` for the checks of a pass about to start: once a `clear` has ended that pass, what its checks
+   * still find is dropped, so a later pass shows only what it found itself. Says whether it took the entry.
+   */
+  adder(): (entry: QueueEntry) => boolean {
+    const generation = this.generation;
+    return (entry) => {
+      if (generation !== this.generation) return false;
+      this.add(entry);
+      return true;
+    };
   }
 
   /** Waits for the running checks of a pass, failed ones included, then shows the first waiting popup. */

@@ -11,7 +11,16 @@ import { width } from '@/core/layout';
 import { appStore } from '@/core/store';
 import type { GoodsItem } from '../goods';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, navigationStub, place, recordRequests, settle, show, until } from '@/test/screenKit';
+import {
+  deferred,
+  navigationStub,
+  place,
+  recordRequests,
+  settle,
+  show,
+  until,
+  type NavigationStub,
+} from '@/test/screenKit';
 import { CommodityDetailScreen, DETAIL_OFFSET } from './CommodityDetailScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
@@ -357,6 +366,50 @@ describe('buying', () => {
     expect(screen.getByText('3')).toBeTruthy();
     await until(() => screen.queryByText('数量') === null);
     expect(screen.queryByText('数量')).toBeNull();
+  });
+});
+
+describe('leaving the screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the shopping bag', () => press(screen.getByText('购物袋')), ['pages/home/shopping-bag', undefined]],
+    [
+      'the sign-in screen',
+      async () => {
+        await act(async () => appStore.changeToken(''));
+        await press(screen.getByText('购物袋'));
+      },
+      ['pages/login/index', { type: 0 }],
+    ],
+    [
+      'the order confirmation',
+      async (navigation: NavigationStub) => {
+        server.use(http.post(api('/api/web/trade/order/create'), () => ok('JH2026031500002')));
+        // Past the window of the buy button's tap guard, which the refused order opened.
+        const realNow = Date.now.bind(Date);
+        jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 1000);
+        await press(screen.getByTestId('goods-buy-confirm'));
+        await until(() => navigation.navigate.mock.calls.length > 0);
+      },
+      ['pages/home/confirm-order', { orderNo: 'JH2026031500002', type: '个人订单' }],
+    ],
+  ])('to %s closes the buy popup and the stock dialog first', async (_way, leave, opened) => {
+    server.use(http.post(api('/api/web/trade/order/create'), () => fail(406, 406, '13800000001:霁禾面霜 库存不足')));
+    signIn({ levelId: 1 });
+    const { navigation } = await open();
+    await openBuyPopup();
+    await press(screen.getByTestId('goods-buy-confirm'));
+    await until(() => screen.queryByText('库存不足') !== null);
+    // The buy popup again, over the stock dialog still open.
+    await openBuyPopup();
+    expect(screen.getByText('数量')).toBeTruthy();
+    expect(screen.getByText('库存不足')).toBeTruthy();
+    await leave(navigation);
+    expect(navigation.navigate.mock.calls).toEqual([opened]);
+    await until(() => screen.queryByText('数量') === null && screen.queryByText('库存不足') === null);
+    expect(screen.queryByText('数量')).toBeNull();
+    expect(screen.queryByText('库存不足')).toBeNull();
   });
 });
 

@@ -35,6 +35,7 @@ import { ShareModal } from '../components/ShareModal';
 import {
   bannerEntries,
   getStartTime,
+  isPriced,
   memberLevel,
   sameClockHour,
   saleStatus,
@@ -73,9 +74,6 @@ interface State {
 type Props = BasePageProps<{ id?: IdValue }>;
 
 const ignore = () => undefined;
-/** A price the answer really gave: an absent one is left out rather than drawn as a bare "￥". */
-const priced = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 const sameId = (a: IdValue | null | undefined, b: IdValue | null | undefined) => String(a ?? '') === String(b ?? '');
 
 export class CommodityDetail extends BasePage<Props, State> {
@@ -373,12 +371,12 @@ export class CommodityDetail extends BasePage<Props, State> {
         <GoodsCarousel entries={entries} />
         <Text style={styles.commodity_detail_title}>{data.title ?? ''}</Text>
         <View style={styles.commodity_detail_money_box}>
-          {priced(data.money) ? (
+          {isPriced(data.money) ? (
             <Text testID="goods-price" style={styles.commodity_detail_money}>
               ￥{data.money}
             </Text>
           ) : null}
-          {showsVipLine(this.store.userInfo) && priced(data.price) ? (
+          {showsVipLine(this.store.userInfo) && isPriced(data.price) ? (
             <Text testID="goods-vip-price" style={styles.commodity_detail_vip_money}>
               VIP会员价 ￥{data.price ?? ''}
             </Text>

@@ -1,9 +1,9 @@
 import Provider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { BackHandler, Linking, Platform } from 'react-native';
-import { api, ok } from '@demo/http';
-import { HomeFlags } from '@demo/handlers/home';
+import { api, fail, ok } from '@demo/http';
+import { COUPONS, HomeFlags } from '@demo/handlers/home';
 import { demoState, resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { token as signIn } from '@/core/api/endpoints/core';
@@ -13,7 +13,7 @@ import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { fillRegisterAgreement, goodsBadge, HomeScreen, releaseLines } from './HomeScreen';
-import { eventually, navigationStub, settle as settleKit, shown } from '@/test/screenKit';
+import { deferred, eventually, navigationStub, settle as settleKit, shown } from '@/test/screenKit';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -53,7 +53,8 @@ async function memberToken(phone = '13800000000'): Promise<string> {
   return (answer as unknown as { token: string }).token;
 }
 
-async function openHome(options: { privacy?: boolean; token?: string } = {}) {
+/** Mounts the home tab, without waiting for anything. */
+async function placeHome(options: { privacy?: boolean; token?: string } = {}) {
   if (options.privacy) await storage.setItem(StorageKey.privacyConfirm, '111');
   if (options.token) appStore.changeToken(options.token);
   sent.length = 0;
@@ -63,10 +64,21 @@ async function openHome(options: { privacy?: boolean; token?: string } = {}) {
       <HomeScreen navigation={navigation} />
     </Provider>,
   );
+  await settleKit(0);
+  return navigation;
+}
+
+/** Mounts the home tab and lets the mount's checks start and answer. */
+async function openHome(options: { privacy?: boolean; token?: string } = {}) {
+  const navigation = await placeHome(options);
   await waitFor(() => expect(paths()).toContain(CHECK_PATHS.deposit));
   await settle();
   return navigation;
 }
+
+const refreshing = () => screen.getByTestId('home-body').props.refreshControl.props.refreshing;
+const pullToRefresh = () => act(async () => screen.getByTestId('home-body').props.refreshControl.props.onRefresh());
+const bodyOf = async (path: string) => JSON.parse(String(await sent.find((entry) => entry.path === path)!.body));
 
 beforeEach(async () => {
   resetDemoState();
@@ -227,6 +239,130 @@ describe('the check matrix', () => {
   });
 });
 
+describe('the shop window', () => {
+  test.each([
+    ['the banner read fails', '/api/goods/banners', '/api/index/star-products'],
+    ['the star goods read fails', '/api/index/star-products', '/api/goods/banners'],
+  ])('%s on a refresh: neither list changes, and the refresh still ends', async (_case, failing, answering) => {
+    await openHome({ privacy: true });
+    expect(screen.getAllByTestId(/^home-banner-\d$/)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^home-star-\d$/)).toHaveLength(3);
+    // The other read answers with a list of its own, which must not be drawn alone.
+    server.use(
+      http.get(api(failing), () => fail(500, 500, '服务器繁忙')),
+      http.get(api(answering), () => ok([{ goodsId: 1001, bannerImg: 'https://img.test.local/b.jpg', bannerType: 3 }])),
+    );
+    sent.length = 0;
+    await pullToRefresh();
+    await eventually(() => expect(paths()).toEqual(expect.arrayContaining([failing, answering])));
+    await eventually(() => expect(refreshing()).toBe(false));
+    await settle();
+    expect(screen.getAllByTestId(/^home-banner-\d$/)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^home-star-\d$/)).toHaveLength(3);
+  });
+
+  test('a goods without a price shows no bare ￥ on its card', async () => {
+    server.use(
+      http.get(api('/api/new/goods/cdn/classifyList/:level'), () =>
+        ok([
+          {
+            classCover: '',
+            goodsList: [
+              { id: 9001, goodsName: '未定价的套装', tags: 0 },
+              { id: 9002, goodsName: '定价的套装', marketPrice: 99, tags: 0 },
+            ],
+          },
+        ]),
+      ),
+    );
+    await openHome({ privacy: true });
+    const unpriced = await screen.findByTestId('home-goods-9001');
+    expect(within(unpriced).getByText('未定价的套装')).toBeTruthy();
+    expect(within(unpriced).queryByText(/￥/)).toBeNull();
+    expect(within(screen.getByTestId('home-goods-9002')).getByText('￥99')).toBeTruthy();
+  });
+});
+
+describe('leaving the tab', () => {
+  test.each([
+    ['the first-use notice', { privacy: false }, '温馨提示'],
+    ['a popup of the checks', { privacy: true }, '检查更新'],
+  ])('while the configuration is read: %s waits for the return to the tab', async (_case, options, title) => {
+    demoState.flags[HomeFlags.update] = true;
+    const held = deferred();
+    // Held, then handed on to the demo's own answer.
+    server.use(
+      http.get(api('/user/config'), async () => {
+        await held.promise;
+      }),
+    );
+    const navigation = await placeHome(options);
+    await eventually(() => expect(paths()).toContain('/user/config'));
+    navigation.emit('blur');
+    await act(async () => held.resolve());
+    // The mount goes on: the update check has offered its popup once it has written its key.
+    await eventually(async () => expect(await storage.getItem(StorageKey.updateMessage)).toBe('true'));
+    await settle(100);
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    navigation.emit('focus');
+    expect(await shown(title)).toBeTruthy();
+  });
+
+  test.each([
+    ['the audit reminder', '/api/web/trade/order/offline/count', { salesReceipt: 1, stockReceipt: 0 }, '待审核提醒'],
+    ['the coupon offer', '/api/web/trade/coupon/valid', { existPop: true, couponList: COUPONS }, '领取优惠券'],
+  ])('%s found by a pass a blur cleared is not shown by the next pass', async (_case, path, found, title) => {
+    const stale = deferred();
+    const fresh = deferred();
+    let asked = 0;
+    server.use(
+      http.get(api(path), async () => {
+        asked += 1;
+        if (asked === 1) {
+          await stale.promise;
+          return ok(found);
+        }
+        await fresh.promise;
+        return undefined; // the demo's answer: nothing to show
+      }),
+    );
+    const navigation = await openHome({ privacy: true, token: await memberToken() });
+    navigation.emit('blur');
+    // The next pass finds a replenishment reminder, which comes after either of the two.
+    demoState.flags[HomeFlags.replenish] = true;
+    navigation.emit('focus');
+    await eventually(() => expect(asked).toBe(2));
+    // The cleared pass's answer comes in while the next pass is still under way.
+    await act(async () => stale.resolve());
+    await settle();
+    await act(async () => fresh.resolve());
+    await eventually(() => expect(screen.queryByText(title) ?? screen.queryByText('补货提醒')).toBeTruthy());
+    expect(screen.queryByText(title)).toBeNull();
+  });
+
+  test('a replenishment reminder found by a pass a blur cleared is still due at the next', async () => {
+    demoState.flags[HomeFlags.replenish] = true;
+    const held = deferred();
+    let asked = 0;
+    server.use(
+      http.get(api(CHECK_PATHS.replenish), async () => {
+        asked += 1;
+        if (asked === 1) await held.promise;
+        return undefined;
+      }),
+    );
+    const navigation = await openHome({ privacy: true, token: await memberToken() });
+    navigation.emit('blur');
+    await act(async () => held.resolve());
+    await settle();
+    expect(appStore.showBHMessage).toBe(true);
+    navigation.emit('focus');
+    expect(await shown('补货提醒')).toBeTruthy();
+    expect(appStore.showBHMessage).toBe(false);
+  });
+});
+
 describe('the popup queue on the home tab', () => {
   test('replenishment first; after its close, 1 s later, the exchange replenishment', async () => {
     demoState.flags[HomeFlags.replenish] = true;
@@ -358,6 +494,60 @@ describe('the popup queue on the home tab', () => {
     server.use(http.get(api('/api/user'), () => ok({ levelId: 3, homeStatus: '0' })));
     await openHome({ privacy: true, token: await memberToken() });
     expect(await screen.findByText('填写家庭地址')).toBeTruthy();
+  });
+});
+
+describe('the popups’ buttons', () => {
+  test('同意 on the registration-agreement update signs it, then the popup goes', async () => {
+    server.use(http.get(api(CHECK_PATHS.register), () => ok(true)));
+    await openHome({ privacy: true });
+    expect(await shown('注册协议更新')).toBeTruthy();
+    sent.length = 0;
+    fireEvent.press(screen.getByText('同意'));
+    await eventually(() => expect(screen.queryByText('注册协议更新')).toBeNull());
+    expect(paths()).toContain('/api/index/registerSign');
+  });
+
+  test.each([
+    ['a member accepting the policy update tells the server', true, '隐私政策更新', 1],
+    ['a guest accepting the first-use notice tells it nothing', false, '温馨提示', 0],
+  ])('%s', async (_case, member, title, told) => {
+    if (member) server.use(http.get(api(CHECK_PATHS.privacy), () => ok(true)));
+    await openHome(member ? { privacy: true, token: await memberToken() } : {});
+    expect(await shown(title)).toBeTruthy();
+    sent.length = 0;
+    fireEvent.press(screen.getByText('同意'));
+    await eventually(() => expect(screen.queryByText(title)).toBeNull());
+    expect(await storage.getItem(StorageKey.privacyConfirm)).toBe('111');
+    expect(paths().filter((path) => path === '/api/setting/insertPrivacy')).toHaveLength(told);
+  });
+
+  test('closing the coupon offer tells the server which coupons were turned down', async () => {
+    demoState.flags[HomeFlags.coupons] = true;
+    await openHome({ privacy: true, token: await memberToken() });
+    expect(await shown('领取优惠券')).toBeTruthy();
+    sent.length = 0;
+    fireEvent.press(screen.getByTestId('app-modal-close'));
+    await eventually(() => expect(screen.queryByText('领取优惠券')).toBeNull());
+    expect(await bodyOf('/api/web/trade/coupon/close')).toEqual({ couponIdList: COUPONS.map((coupon) => coupon.id) });
+  });
+
+  test('同意 on the deposit agreement opens the signature once, to re-sign, however quick the taps', async () => {
+    server.use(http.get(api(CHECK_PATHS.deposit), () => ok(true)));
+    appStore.changeUserInfo({ levelId: 3 });
+    const navigation = await openHome({ privacy: true, token: await memberToken() });
+    expect(await shown('保证金协议')).toBeTruthy();
+    const agree = screen.getByText('同意');
+    // Two taps that both land before the popup is drawn away.
+    act(() => {
+      fireEvent.press(agree);
+      fireEvent.press(agree);
+    });
+    const signature = () => navigation.navigate.mock.calls.filter(([key]) => key === 'pages/my/signaTure');
+    await eventually(() => expect(signature()).not.toEqual([]));
+    await settle(200);
+    expect(signature()).toEqual([['pages/my/signaTure', { level: 3, xieyi: true }]]);
+    expect(screen.queryByText('保证金协议')).toBeNull();
   });
 });
 

@@ -234,6 +234,22 @@ describe('answer step', () => {
     expect(seen.toasts.map((t) => t.text)).toEqual(['甲', '丙']);
   });
 
+  test('a text held back by the no-toast list still uses up the 2 s window', async () => {
+    answer(({ url }) =>
+      HttpResponse.json({ code: 1, description: new URL(url).searchParams.get('d') }, { status: 400 }),
+    );
+    start(undefined, '/api/t', { params: { d: '未选择自选赠品' } });
+    await settle();
+    await jest.advanceTimersByTimeAsync(700);
+    start(undefined, '/api/t', { params: { d: '乙' } });
+    await settle();
+    expect(seen.toasts).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1200);
+    start(undefined, '/api/t', { params: { d: '丙' } });
+    await settle();
+    expect(seen.toasts.map((t) => t.text)).toEqual(['丙']);
+  });
+
   test('a burst of sign-in failures opens the sign-in screen once', async () => {
     answer(() => HttpResponse.json({ code: 401 }, { status: 401 }));
     for (let i = 0; i < 5; i += 1) start();

@@ -34,7 +34,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { HomeBanner, type BannerRecord } from '../../components/HomeBanner';
 import { HomeTitlePicture, ScanPicture, SearchPicture } from '../../components/homePictures';
 import { HomeSettings } from '../../home/homeSettings';
-import { ModalQueue, type QueueEntry } from '../../home/ModalQueue';
+import { ModalQueue } from '../../home/ModalQueue';
 import { applyServerConfig } from '../../home/serverConfig';
 import {
   asList,
@@ -89,6 +89,8 @@ export class HomeScreenView extends HomePopupButtons {
 
   private mountDone = false;
   private hasBlurred = false;
+  /** The tab is the one on show: popups open only then, never over the screen the member went to. */
+  private focused = true;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private stopListening: (() => void)[] = [];
   /** Where each category block starts inside the scrolling body. */
@@ -100,14 +102,19 @@ export class HomeScreenView extends HomePopupButtons {
     this.modalQueue = new ModalQueue(this.closingStep);
   }
 
-  /** What the start-up checks read of the screen, read afresh at each use. */
-  private readonly checkHost: StartupCheckHost = {
-    signedIn: () => this.signedIn,
-    mounted: () => this.mounted,
-    store: () => this.store,
-    showCategories: (level) => this.getClassifyList(level),
-    queue: (sort, popup) => this.queue({ sort, callback: () => this.showPopup(popup) }),
-  };
+  /** What the start-up checks of one pass read of the screen, read afresh at each use. */
+  private checkHost(): StartupCheckHost {
+    // What the checks find while the tab is not on show, or once a blur has cleared their pass, is dropped:
+    // a later pass shows only what it found itself.
+    const add = this.modalQueue.adder();
+    return {
+      signedIn: () => this.signedIn,
+      mounted: () => this.mounted,
+      store: () => this.store,
+      showCategories: (level) => this.getClassifyList(level),
+      queue: (sort, popup) => this.focused && add({ sort, callback: () => this.showPopup(popup) }),
+    };
+  }
 
   // ---------------------------------------------------------------------------
   // Mount, focus and blur
@@ -115,7 +122,11 @@ export class HomeScreenView extends HomePopupButtons {
   componentDidMount(): void {
     this.mounted = true;
     const navigation = this.props.navigation;
-    const onFocus = navigation?.addListener?.('focus', () => void this.onFocus());
+    this.focused = navigation?.isFocused?.() ?? true;
+    const onFocus = navigation?.addListener?.('focus', () => {
+      this.focused = true;
+      void this.onFocus();
+    });
     const onBlur = navigation?.addListener?.('blur', this.onBlur);
     if (onFocus) this.stopListening.push(onFocus);
     if (onBlur) this.stopListening.push(onBlur);
@@ -141,7 +152,9 @@ export class HomeScreenView extends HomePopupButtons {
       if (Platform.OS === 'android') this.changeInit();
     }
     this.privacyPending = !accepted;
-    this.setState({ privacyShow: !accepted });
+    // Left while the configuration was read: no notice now; the return to the tab shows it, or runs a pass.
+    if (this.focused) this.setState({ privacyShow: !accepted });
+    else this.hasBlurred = true;
     void this.getData();
     void this.modalQueue.request(this.startChecks(true));
     this.mountDone = true;
@@ -151,7 +164,7 @@ export class HomeScreenView extends HomePopupButtons {
   async onFocus(): Promise<void> {
     if (!this.mountDone || !this.hasBlurred) return;
     const accepted = isSet(await storage.getItem(StorageKey.privacyConfirm));
-    if (!this.mounted) return;
+    if (!this.mounted || !this.focused) return;
     this.privacyPending = !accepted;
     this.setState({ privacyShow: !accepted });
     if (!accepted) return;
@@ -160,6 +173,7 @@ export class HomeScreenView extends HomePopupButtons {
   }
 
   onBlur(): void {
+    this.focused = false;
     this.hasBlurred = true;
     this.heldPopup = undefined;
     this.addressForm.show(false);
@@ -222,11 +236,7 @@ export class HomeScreenView extends HomePopupButtons {
 
   /** One pass of checks in their starting order; a refresh leaves out the audit reminder. */
   startChecks(withAudit: boolean): Promise<void>[] {
-    return runStartupChecks(this.checkHost, withAudit);
-  }
-
-  private queue(entry: QueueEntry): void {
-    this.modalQueue.add(entry);
+    return runStartupChecks(this.checkHost(), withAudit);
   }
 
   /** Hides the shared popups, the scan menu and the refresh indicator; 1 s later goes on. */

@@ -54,6 +54,8 @@ export abstract class HomePopupButtons extends BasePage<BasePageProps, HomeState
     // The coupon popup's two buttons: one tap a second each, and none while either's call is under way.
     this.onReminderButton = throttle()(HomePopupButtons.prototype.onReminderButton).bind(this);
     this.onReminderClose = throttle()(HomePopupButtons.prototype.onReminderClose).bind(this);
+    // The deposit agreement's "同意": a second tap while the queue clears must not open the signature twice.
+    this.onAgreeDeposit = oneAtATime(HomePopupButtons.prototype.onAgreeDeposit.bind(this));
   }
 
   protected get store() {

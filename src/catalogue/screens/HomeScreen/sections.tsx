@@ -6,6 +6,7 @@ import type { IdValue } from '@/core/records';
 import { AppImage } from '@/ui/AppImage';
 import { colors } from '@/ui/theme';
 import { CartPicture, HOME_PINK, NavBackground, NavPicture, type NavPictureKind } from '../../components/homePictures';
+import { isPriced } from '../../goods';
 import { HomeSettings } from '../../home/homeSettings';
 import { goodsBadge, type ClassifyRecord, type HomeGoods, type StarProduct } from './homeRules';
 
@@ -158,7 +159,7 @@ function GoodsCard({ goods, onOpen, onAddToBag }: GoodsCardProps) {
         {goods.goodsName ?? ''}
       </Text>
       <View style={styles.priceRow}>
-        <Text style={styles.price}>{`￥${goods.marketPrice ?? ''}`}</Text>
+        <Text style={styles.price}>{isPriced(goods.marketPrice) ? `￥${goods.marketPrice}` : ''}</Text>
         <TouchableOpacity
           testID={`home-cart-${String(goods.id)}`}
           accessibilityRole="button"

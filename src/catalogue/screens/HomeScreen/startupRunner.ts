@@ -31,13 +31,13 @@ export interface StartupCheckHost {
   store(): AppStore;
   /** Loads the category goods for a member level. */
   showCategories(level: IdValue): void;
-  /** Puts a popup in the queue at a place. */
-  queue(sort: number, popup: StartupPopup): void;
+  /** Puts a popup in the queue at a place; false when the queue no longer takes this pass's popups. */
+  queue(sort: number, popup: StartupPopup): boolean;
 }
 
-/** Queues a check's popup, if its answers call for one. */
-function offer(host: StartupCheckHost, name: StartupCheckName, popup: StartupPopup | undefined): void {
-  if (popup) host.queue(STARTUP_CHECKS[name].sort, popup);
+/** Queues a check's popup, if its answers call for one; says whether the queue took it. */
+function offer(host: StartupCheckHost, name: StartupCheckName, popup: StartupPopup | undefined): boolean {
+  return popup ? host.queue(STARTUP_CHECKS[name].sort, popup) : false;
 }
 
 /** The member record and the category goods for the member's level; the home-address rule. */
@@ -107,17 +107,14 @@ async function getDSHMessage(host: StartupCheckHost): Promise<void> {
 async function getBHMessage(host: StartupCheckHost): Promise<void> {
   if (!host.signedIn() || !host.store().showBHMessage) return;
   const popup = STARTUP_CHECKS.replenish.popup({ due: true, answer: await byPt() });
-  if (!popup) return;
-  host.store().changeShowBHMessage(false);
-  offer(host, 'replenish', popup);
+  // A reminder the queue did not take (its pass ended by a blur) is still due at the next pass.
+  if (offer(host, 'replenish', popup)) host.store().changeShowBHMessage(false);
 }
 
 async function getMoneyBHMessage(host: StartupCheckHost): Promise<void> {
   if (!host.signedIn() || !host.store().moneyOrder) return;
   const popup = STARTUP_CHECKS.exchangeReplenish.popup({ due: true, answer: await MoneyByPt() });
-  if (!popup) return;
-  host.store().setMoneyOrder(false);
-  offer(host, 'exchangeReplenish', popup);
+  if (offer(host, 'exchangeReplenish', popup)) host.store().setMoneyOrder(false);
 }
 
 /** One pass of checks in their starting order; a refresh leaves out the audit reminder. */
