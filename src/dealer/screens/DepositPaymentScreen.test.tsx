@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { http } from 'msw';
-import { api, ok } from '@demo/http';
+import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_OPENING_PHONES } from '@demo/handlers/home';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
 import { resetSeen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, until } from '@/test/screenKit';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown, until } from '@/test/screenKit';
 import { DepositPaymentScreen } from './DepositPaymentScreen';
 import { OfflineDepositPaymentScreen } from './OfflineDepositPaymentScreen';
 import { EnsureMoneyScreen } from './EnsureMoneyScreen';
@@ -26,6 +26,7 @@ jest.mock('@/core/bridges/picker', () => ({
 }));
 
 const upload = jest.requireMock('@/core/bridges/upload') as { uploadMultFile: jest.Mock };
+const picker = jest.requireMock('@/core/bridges/picker') as { pickPhotos: jest.Mock };
 const sent = recordRequests();
 
 async function signIn(mobile: string) {
@@ -112,6 +113,90 @@ it('shows what is due, then pays it by balance once, confirmed by one code, and 
   });
 });
 
+const ORDERS = '/user/upgrade/createMarginOrder/10905';
+
+it('shows only the header and the loading state before the figures, and the failure line with 重新加载 when they fail', async () => {
+  const hold = deferred();
+  let reads = 0;
+  server.use(
+    http.get(api('/user/upgrade/getUpgradeInfo/:userId'), async () => {
+      reads += 1;
+      if (reads > 1) return undefined;
+      await hold.promise;
+      return fail(500, 500, '服务繁忙');
+    }),
+  );
+  await renderScreen(DepositPaymentScreen);
+  expect(screen.getByText('缴纳保证金')).toBeTruthy();
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  expect(screen.queryByText(/保证金说明|市代保证金|立即支付/)).toBeNull();
+  hold.resolve();
+  await shown('加载失败，请稍后重试');
+  expect(screen.queryByText(/市代保证金|立即支付/)).toBeNull();
+  await press(screen.getByText('重新加载'));
+  await shown('￥5000');
+  expect(screen.getByText('市代保证金')).toBeTruthy();
+});
+
+it('a member who has paid part of the deposit is shown and charged only what is still due', async () => {
+  server.use(
+    http.get(api('/user/upgrade/getUpgradeInfo/:userId'), () =>
+      ok({ upgrade: { status: 4, level: 5, allMargin: 10000, margined: 2500.5, cashPledge: 7499.5 } }),
+    ),
+  );
+  await renderScreen(DepositPaymentScreen);
+  await shown('￥7499.5');
+  expect(screen.getByText('省代保证金')).toBeTruthy();
+  expect(
+    screen.getByText('• 开通省代需要缴纳10000元至杭州霁禾品牌管理有限公司，你已缴纳2500.5元，现需补缴7499.5元'),
+  ).toBeTruthy();
+  await press(screen.getByText('立即支付'));
+  await press(await screen.findByText('账号余额'));
+  await press(payButton());
+  await screen.findByTestId('code-box', {}, { timeout: 10_000 });
+  expect(sentTo(sent, ORDERS).map((entry) => entry.body)).toEqual([
+    { payType: 'BALANCE', validateType: 1, userId: 10905, payAmount: 7499.5 },
+  ]);
+});
+
+it('creates one deposit order for two taps in the same moment', async () => {
+  await openSheet();
+  await press(screen.getByText('账号余额'));
+  await act(async () => {
+    fireEvent.press(payButton());
+    fireEvent.press(payButton());
+  });
+  await screen.findByTestId('code-box', {}, { timeout: 10_000 });
+  expect(sentTo(sent, ORDERS)).toHaveLength(1);
+});
+
+it('after a paid deposit waits for a readable upgrade type, offering nothing to pay, and goes the way it names', async () => {
+  const answers = [fail(500, 500, '服务繁忙'), ok({}), ok({ upgradeType: 2 })];
+  server.use(http.get(api('/user/level/upgradeType'), () => answers.shift()));
+  const { navigation } = await openSheet();
+  await press(screen.getByText('账号余额'));
+  await press(payButton());
+  await typeCode();
+  await shown('加载失败，请稍后重试');
+  expect(screen.queryByText('立即支付')).toBeNull();
+  // An answer without the type is no answer either.
+  await press(screen.getByText('重新加载'));
+  await shown('加载失败，请稍后重试');
+  expect(navigation.replace).not.toHaveBeenCalled();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  // Two taps at once go back once: a second goBack would leave the progress too.
+  await act(async () => {
+    fireEvent.press(screen.getByText('重新加载'));
+    fireEvent.press(screen.getByText('重新加载'));
+  });
+  await eventually(() => expect(navigation.goBack).toHaveBeenCalled());
+  await settle();
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(navigation.replace).not.toHaveBeenCalled();
+  expect(sentTo(sent, ORDERS)).toHaveLength(1);
+  expect(sentTo(sent, '/user/userWallet/backPay')).toHaveLength(1);
+});
+
 it('goes back to the cumulative progress after a paid deposit', async () => {
   server.use(http.get(api('/user/level/upgradeType'), () => ok({ upgradeType: 2 })));
   const { navigation } = await openSheet();
@@ -152,6 +237,26 @@ describe('the offline deposit', () => {
     await until(() => screen.queryAllByLabelText(/删除第1张凭证/).length > 0);
     await press(screen.getByText('确认上传'));
     await eventually(() => expect(toastTexts()).toEqual(['支付凭证上传失败，请重新上传']));
+    expect(sentTo(sent, '/user/upgrade/createMarginOrder/10905')).toEqual([]);
+  });
+
+  it('sends nothing when one of three vouchers did not upload', async () => {
+    picker.pickPhotos.mockResolvedValueOnce(
+      [1, 2, 3].map((n) => ({
+        uri: `file:///v${n}.jpg`,
+        path: `/v${n}.jpg`,
+        type: 'image/jpeg',
+        fileName: `v${n}.jpg`,
+      })),
+    );
+    upload.uploadMultFile.mockResolvedValue(['https://files.test/v1.jpg', '', 'https://files.test/v3.jpg']);
+    await fill('6228480012345678');
+    await press(screen.getByLabelText('添加支付凭证'));
+    await press(screen.getByText('相册'));
+    await until(() => screen.queryAllByLabelText(/删除第3张凭证/).length > 0);
+    await press(screen.getByText('确认上传'));
+    await eventually(() => expect(toastTexts()).toEqual(['支付凭证上传失败，请重新上传']));
+    expect(upload.uploadMultFile.mock.calls.at(-1)[0]).toHaveLength(3);
     expect(sentTo(sent, '/user/upgrade/createMarginOrder/10905')).toEqual([]);
   });
 });

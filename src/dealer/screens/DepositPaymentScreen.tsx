@@ -12,6 +12,7 @@ import { PaymentType, PayType, TransactionType } from '@/core/enums';
 import { toast } from '@/core/feedback';
 import { availableFen, chooseRow, CodeBoxPanel, PayListPanel, type PayMethodOption } from '@/checkout/payment';
 import type { BasePageProps } from '@/ui/BasePage';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { levelPictureSource } from '@/ui/resultPictures';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
@@ -25,6 +26,7 @@ import {
   marginOrderBody,
   settledRows,
 } from '../depositRules';
+import { CUMULATIVE_UPGRADE_TYPE, upgradeTypeOf } from '../depositChain';
 import { DepositStyles as styles } from '../DepositStyles';
 import { readUpgradeInfo, recordInForce } from '../levels';
 
@@ -34,6 +36,13 @@ export const CODE_BOX_DELAY_MS = 250;
 export const CODE_GUARD_MS = 5000;
 
 interface DepositState {
+  /** The member and the figures: nothing of the card, the notes or the payment shows before them. */
+  first: FirstAnswer;
+  /**
+   * Set once the deposit is paid: where the opening goes next is being read,
+   * or could not be read. Nothing is offered to pay again then.
+   */
+  paid?: FirstAnswer;
   rows: PayMethodOption[];
   sheet: boolean;
   codeBox: boolean;
@@ -50,6 +59,7 @@ export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositStat
   title = '缴纳保证金';
   bg: string = colors.background;
   state: DepositState = {
+    first: FirstAnswer.Waiting,
     rows: interimRows(),
     sheet: false,
     codeBox: false,
@@ -69,6 +79,7 @@ export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositStat
   private codeTimer?: ReturnType<typeof setTimeout>;
   // Read in handlers only: a second tap while the order is created sends nothing.
   private busy = false;
+  private routing = false;
 
   componentWillUnmount(): void {
     if (this.codeTimer) clearTimeout(this.codeTimer);
@@ -84,14 +95,22 @@ export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositStat
     const serial = ++this.figureSerial;
     try {
       const member = await user();
-      if (!isRecord(member) || !this.mounted || serial !== this.figureSerial) return;
-      this.setState({ member });
-      const info = readUpgradeInfo(await getUpgradeInfo(idOf(member.id) ?? ''));
-      const figures = recordInForce(info);
-      if (this.mounted && serial === this.figureSerial && figures) this.setState({ figures });
+      const memberId = isRecord(member) ? idOf(member.id) : undefined;
+      if (!isRecord(member) || memberId === undefined) throw new Error('no member');
+      const figures = recordInForce(readUpgradeInfo(await getUpgradeInfo(memberId)));
+      // The amount due is what is paid: without it there is nothing to show or pay.
+      if (!figures || numberOf(figures.cashPledge) === undefined) throw new Error('no figures');
+      if (this.mounted && serial === this.figureSerial) this.setState({ member, figures, first: FirstAnswer.Shown });
     } catch {
-      // Reported by the request layer; the figures stay as they were.
+      // Reported by the request layer; figures once shown stay as they were.
+      if (this.mounted && serial === this.figureSerial && this.state.first !== FirstAnswer.Shown)
+        this.setState({ first: FirstAnswer.Failed });
     }
+  }
+
+  private reloadFigures(): void {
+    this.setState({ first: FirstAnswer.Waiting });
+    void this.loadFigures();
   }
 
   /** Cards, the paying wallet, the settings, then the balance; only the newest build writes the rows. */
@@ -131,13 +150,13 @@ export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositStat
       this.props.navigation?.replace?.('pages/my/payment-money');
       return;
     }
-    const member = this.state.member;
-    const body = marginOrderBody(row, member.id, this.state.figures.cashPledge);
-    if (!body) return;
+    const memberId = idOf(this.state.member.id);
+    const body = marginOrderBody(row, memberId, this.state.figures.cashPledge);
+    if (!body || memberId === undefined) return;
     this.busy = true;
     this.setState({ starting: true });
     try {
-      const answer: unknown = await createMarginOrder(idOf(member.id) ?? '', body);
+      const answer: unknown = await createMarginOrder(memberId, body);
       const order = isRecord(answer) ? answer : {};
       if (row.type === PayType.Balance || row.type === PayType.BankCard) {
         this.bizOrderNo = textOf(order.allinpayNo);
@@ -187,38 +206,50 @@ export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositStat
     await this.afterPaid();
   };
 
-  /** Paid: the cumulative channel goes back to its progress, every other opening buys its goods. */
+  /**
+   * Paid: the cumulative channel goes back to its progress, every other opening
+   * buys its goods. Without a readable upgrade type the member would be sent the
+   * wrong way: the failure line, and the read again on 重新加载.
+   */
   private async afterPaid(): Promise<void> {
-    let kind: unknown;
+    // One way on, however often 重新加载 is pressed: a second goBack would leave the progress too.
+    if (this.routing) return;
+    this.routing = true;
+    this.setState({ paid: FirstAnswer.Waiting, sheet: false, codeBox: false });
+    let kind: number | undefined;
     try {
-      kind = await upgradeType();
+      kind = upgradeTypeOf(await upgradeType());
     } catch {
       kind = undefined;
+    } finally {
+      this.routing = false;
     }
     if (!this.mounted) return;
-    if (isRecord(kind) && numberOf(kind.upgradeType) === 2) this.props.navigation?.goBack();
+    if (kind === undefined) this.setState({ paid: FirstAnswer.Failed });
+    else if (kind === CUMULATIVE_UPGRADE_TYPE) this.props.navigation?.goBack();
     else this.props.navigation?.replace?.('pages/my/merchandise-purchased', { type: '开通订单' });
   }
 
   renderContainer(): ReactNode {
-    const { figures, member, rows, sheet, codeBox } = this.state;
+    const { first, paid, figures, member, rows, sheet, codeBox } = this.state;
+    if (paid !== undefined)
+      return <LoadingState failed={paid === FirstAnswer.Failed} onRetry={() => void this.afterPaid()} />;
+    if (first !== FirstAnswer.Shown)
+      return <LoadingState failed={first === FirstAnswer.Failed} onRetry={this.reloadFigures} />;
     const level = numberOf(figures.level);
     const title = depositLevelTitle(level);
-    const loaded = figures.cashPledge !== undefined;
     const badge = level !== undefined && level <= 6 ? levelPictureSource(level <= 4 ? 4 : level) : undefined;
     return (
       <View>
         <View style={styles.card}>
           {badge ? <Image source={badge} style={styles.badge} /> : null}
           <Text style={styles.cardTitle}>{`${title}保证金`}</Text>
-          <Text style={styles.cardAmount}>{loaded ? `￥${textOf(figures.cashPledge)}` : ''}</Text>
+          <Text style={styles.cardAmount}>{`￥${textOf(figures.cashPledge)}`}</Text>
         </View>
         <View style={styles.notes}>
           <Text style={styles.notesTitle}>保证金说明:</Text>
           <Text style={styles.note}>
-            {loaded
-              ? `• 开通${title}需要缴纳${textOf(figures.allMargin)}元至${AppConfig.operatingCompanyName}，你已缴纳${textOf(figures.margined)}元，现需补缴${textOf(figures.cashPledge)}元`
-              : '• 加载中...'}
+            {`• 开通${title}需要缴纳${textOf(figures.allMargin)}元至${AppConfig.operatingCompanyName}，你已缴纳${textOf(figures.margined)}元，现需补缴${textOf(figures.cashPledge)}元`}
           </Text>
           <Text style={styles.note}>
             • 如您存在违法违约使用或违反品牌方的相关规定使用霁禾优品商标,品牌方有权取消授权并扣除相应的保证金
@@ -235,7 +266,7 @@ export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositStat
             详情
           </Text>
         </View>
-        <ThemedButton style={styles.pay} disabled={!loaded} callback={() => this.setState({ sheet: true })}>
+        <ThemedButton style={styles.pay} callback={() => this.setState({ sheet: true })}>
           立即支付
         </ThemedButton>
         {sheet ? (
