@@ -6,7 +6,7 @@ test('the supplier approves a closing below it, which then waits for the platfor
   await journey(t, 'closing-audit', async ({ page, baseURL, errors }) => {
     await startSignedIn(page, baseURL, '13800000000');
     await openInApp(page, '/pages/my/agentList');
-    await page.getByLabel('林小禾，待霁禾小店JH00010001审核', { exact: true }).click();
+    await page.getByRole('button', { name: /^待霁禾小店JH00010001审核 申请关闭 林小禾 / }).click();
     await page.waitForURL(/pages\/my\/agentData/);
     await page.getByText('139****2101', { exact: true }).waitFor();
     await page.getByRole('button', { name: '审核通过', exact: true }).click();

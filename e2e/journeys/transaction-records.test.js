@@ -10,7 +10,7 @@ const rowLabels = async (page) =>
   (
     await page
       .getByRole('button', { name: ROW })
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))
+      .evaluateAll((rows) => rows.map((row) => row.innerText.replace(/\s+/g, ' ').trim()))
   ).map((name) => name.split(' ')[0]);
 
 test('the records of the personal wallet: totals and rows, a kind filter, an earlier month', async (t) => {
@@ -30,10 +30,11 @@ test('the records of the personal wallet: totals and rows, a kind filter, an ear
       .getByRole('button', { name: /^零售采购/ })
       .first()
       .waitFor();
+    // A row is named by what it shows: its lines, one space apart.
     await page.waitForFunction(
       () =>
-        ![...document.querySelectorAll('[aria-label]')].some((one) =>
-          /^(?!零售采购)\S+ .*[+-]\d[^ ]* 余额/.test(one.getAttribute('aria-label')),
+        ![...document.querySelectorAll('[role="button"]')].some((one) =>
+          /^(?!零售采购)\S+ .*[+-]\d[^ ]* 余额/.test(one.innerText.replace(/\s+/g, ' ').trim()),
         ),
     );
     const filtered = new Set(await rowLabels(page));
@@ -55,8 +56,8 @@ test('the records of the personal wallet: totals and rows, a kind filter, an ear
     }
     await page.getByText(`${monthName} `, { exact: true }).waitFor();
     await page.waitForFunction(() => {
-      const rows = [...document.querySelectorAll('[aria-label]')]
-        .map((one) => one.getAttribute('aria-label'))
+      const rows = [...document.querySelectorAll('[role="button"]')]
+        .map((one) => one.innerText.replace(/\s+/g, ' ').trim())
         .filter((name) => /^\S+ .*[+-]\d[^ ]* 余额/.test(name));
       return rows.length > 0 && rows.every((name) => name.startsWith('零售采购(加购) '));
     });

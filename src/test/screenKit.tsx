@@ -231,3 +231,23 @@ export function androidBack() {
 export function handedOver(params: unknown): unknown {
   return handover.read(params && typeof params === 'object' ? (params as { handover?: unknown }).handover : undefined);
 }
+
+type Drawn = ReturnType<typeof screen.getByRole>;
+
+/**
+ * What a screen reader reads for a control: its label, or else each of its texts in the order drawn, a space
+ * apart, as a control named by its content is read.
+ */
+export function readOut(node: Drawn): string {
+  const label: unknown = node.props.accessibilityLabel;
+  if (typeof label === 'string') return label;
+  const whole = (at: Drawn | string): string => (typeof at === 'string' ? at : at.children.map(whole).join(''));
+  const texts: string[] = [];
+  const walk = (at: Drawn | string) => {
+    if (typeof at === 'string') return;
+    if (String(at.type) === 'Text') texts.push(whole(at));
+    else at.children.forEach(walk);
+  };
+  walk(node);
+  return texts.filter(Boolean).join(' ');
+}

@@ -59,6 +59,8 @@ describe('ImageViewer', () => {
     const onClose = jest.fn();
     render(<ImageViewer shown imageUrls={urls} index={1} onClose={onClose} />);
     expect(screen.getByText('2/3')).toBeTruthy();
+    // On the web the viewer is a dialog, which a screen reader announces by its name.
+    expect(screen.getByLabelText('图片预览')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('关闭图片')[0]);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -25,13 +25,23 @@ export interface ImageViewerProps {
   onClose: () => void;
 }
 
+/** On the web the viewer is a dialog, announced by this name as it opens. */
+const VIEWER_NAME = '图片预览';
+
 /**
  * The full-screen picture viewer: swipe between the pictures, tap (or the
  * phone's back button) to close. The host owns the list, the index and `shown`.
  */
 export const ImageViewer = memo(function ImageViewer({ shown, imageUrls, index = 0, onClose }: ImageViewerProps) {
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      accessibilityLabel={VIEWER_NAME}
+    >
       {shown ? <Pictures imageUrls={imageUrls} index={index} onClose={onClose} /> : null}
     </Modal>
   );

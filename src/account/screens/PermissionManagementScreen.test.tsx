@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, PermissionsAndroid, Platform, type AppStateStatus } from 'react-native';
 import { permissionState } from '@/core/bridges/permissionState';
 import { PermissionType } from '@/core/permissions';
@@ -38,10 +38,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const states = () =>
-  ['相机权限', '存储权限', '设备信息权限', '录音权限'].map((label) =>
-    screen.queryByLabelText(`${label} 已开启`) ? 'on' : 'off',
-  );
+/** A row, found by its permission; it is named by all it shows. */
+const row = (label: string) => screen.getByRole('button', { name: label });
+const stateOf = (label: string) => (within(row(label)).queryByText('已开启') ? 'on' : 'off');
+const states = () => ['相机权限', '存储权限', '设备信息权限', '录音权限'].map(stateOf);
 
 it('asks Android by each row’s permission name, braces left off', async () => {
   Platform.OS = 'android';
@@ -65,7 +65,7 @@ it('shows on iOS each row’s own permission, and refreshes on the way back to t
   granted = { microphone: true, camera: true };
   await act(async () => foreground?.('active'));
   await eventually(() => expect(states()).toEqual(['on', 'off', 'on', 'on']));
-  await act(async () => fireEvent.press(screen.getByLabelText('存储权限 去开启')));
+  await act(async () => fireEvent.press(row('存储权限')));
   expect(permissionState.openAppSettings).toHaveBeenCalledTimes(1);
 });
 
@@ -84,11 +84,11 @@ it.each([
     return setItem(key, value);
   });
   await renderScreen(PermissionManagementScreen);
-  await act(async () => fireEvent.press(screen.getByLabelText('相机权限 去开启')));
+  await act(async () => fireEvent.press(row('相机权限')));
   await act(async () => seen.dialogs[0]?.press('同意'));
   await settle();
   await eventually(() => expect(permissionState.openAppSettings).toHaveBeenCalledTimes(opened));
-  expect(screen.getByLabelText('相机权限 去开启')).toBeTruthy();
+  expect(stateOf('相机权限')).toBe('off');
   // The new answer is stored after the handler has looked.
   await until(() => storedCamera === 'denied', EVENT_TIMEOUT_MS);
 });
@@ -98,7 +98,7 @@ it('turns the row on when Android grants it', async () => {
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
   await renderScreen(PermissionManagementScreen);
-  await act(async () => fireEvent.press(screen.getByLabelText('录音权限 去开启')));
+  await act(async () => fireEvent.press(row('录音权限')));
   let stored = false;
   const setItem = storage.setItem.bind(storage);
   jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
@@ -106,7 +106,7 @@ it('turns the row on when Android grants it', async () => {
     return setItem(key, value);
   });
   await act(async () => seen.dialogs[0]?.press('同意'));
-  await eventually(() => screen.getByLabelText('录音权限 已开启'));
+  await eventually(() => expect(stateOf('录音权限')).toBe('on'));
   await until(() => stored, EVENT_TIMEOUT_MS);
 });
 

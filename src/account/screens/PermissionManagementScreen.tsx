@@ -65,8 +65,8 @@ export const PermissionManagementScreen = createHooksPage<HooksPageProps>({
             {card.map((row, index) => (
               <TouchableOpacity
                 key={row.permissionStr}
+                // Named by all the row shows, its state last: what is heard is what is seen.
                 accessibilityRole="button"
-                accessibilityLabel={`${row.label} ${row.enable ? '已开启' : '去开启'}`}
                 style={[styles.row, index < card.length - 1 && styles.divided]}
                 onPress={() => void onRow(row)}
               >

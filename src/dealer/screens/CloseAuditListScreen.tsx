@@ -69,12 +69,8 @@ export class CloseAuditListScreen extends ShowingPage<BasePageProps, CloseAuditL
     const avatar = textOf(item.headimgurl, true);
     const name = textOf(item.idCardName);
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={`${name}，${title}`}
-        style={styles.card}
-        onPress={() => this.open(item)}
-      >
+      // Named by all the card shows, so what is heard is what is seen, however far the list is scrolled.
+      <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={() => this.open(item)}>
         <View style={styles.cardHead}>
           <View style={styles.rowBar} />
           <Text style={styles.cardTitle}>{title}</Text>

@@ -43,23 +43,9 @@ export const TransactionRow = memo(function TransactionRow({
       <Pressable accessible={false} focusable={false} onPress={open}>
         <KindPicture name={picture} />
       </Pressable>
-      <TouchableOpacity
-        accessibilityRole="button"
-        // Everything the row shows, in the order drawn, so that what is read is what is seen.
-        accessibilityLabel={[
-          label,
-          badge?.text,
-          counterpartLine(record, variant),
-          record.gmtCreate,
-          amount,
-          `余额: ￥${record.balance}`,
-          `结算中:￥${record.freezeBalance}`,
-        ]
-          .filter(Boolean)
-          .join(' ')}
-        style={styles.rowControl}
-        onPress={open}
-      >
+      {/* Named by its content, in the order drawn: a label of its own would stop matching what shows once the
+          list cuts the row at its edge. */}
+      <TouchableOpacity accessibilityRole="button" style={styles.rowControl} onPress={open}>
         <View style={styles.middle}>
           <View style={styles.labelLine}>
             <Text style={styles.label} numberOfLines={1}>

@@ -4,9 +4,9 @@ import { RefreshControl } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { server } from '../../../jest/server';
 import { dataTime } from '@/core/format';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, readOut, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { TransactionAnalysisDetailScreen } from './TransactionAnalysisDetailScreen';
-import { RECORD_ROW, kindAndAmount } from '@/test/recordRows';
+import { kindAndAmount, recordRows } from '@/test/recordRows';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -17,9 +17,7 @@ beforeEach(() => {
   sent.length = 0;
 });
 
-const ROW_NAME = RECORD_ROW;
-const rowNames = () =>
-  screen.queryAllByRole('button', { name: ROW_NAME }).map((row) => kindAndAmount(String(row.props.accessibilityLabel)));
+const rowNames = () => recordRows().map((row) => kindAndAmount(readOut(row)));
 
 const row = (fields: Record<string, unknown>) => ({
   id: 1,
@@ -71,7 +69,7 @@ it('draws the rows with this screen’s own labels and counterpart lines', async
   expect(screen.getByText('线下收款')).toBeTruthy();
   expect(screen.getByText('账户余额')).toBeTruthy();
   expect(screen.getByText('支付宝支付')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: ROW_NAME })[1]));
+  await act(async () => fireEvent.press(recordRows()[1]));
   expect(navigation.navigate).toHaveBeenCalledWith('pages/my/transactionData', { id: 2 });
 });
 

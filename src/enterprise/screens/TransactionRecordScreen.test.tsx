@@ -6,9 +6,9 @@ import { api, fail, ok } from '@demo/http';
 import { server } from '../../../jest/server';
 import { dataTime } from '@/core/format';
 import { storage, StorageKey } from '@/core/storage';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, readOut, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { TransactionRecordScreen } from './TransactionRecordScreen';
-import { RECORD_ROW } from '@/test/recordRows';
+import { RECORD_ROW, recordRows } from '@/test/recordRows';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -29,7 +29,7 @@ const thisMonth = `${dataTime(new Date(), 'yyyy-MM')}-01`;
 
 async function open(params?: Record<string, unknown>) {
   const view = await renderScreen(TransactionRecordScreen, { params });
-  await eventually(() => expect(screen.queryAllByRole('button', { name: ROW_NAME }).length).toBeGreaterThan(0));
+  await eventually(() => expect(recordRows().length).toBeGreaterThan(0));
   return view;
 }
 
@@ -41,7 +41,7 @@ async function press(text: string) {
 const ROW_NAME = RECORD_ROW;
 // A row's own name is its label and amount, but its badge text matches a settlement chip's name too.
 const sheetButtons = (name: string) =>
-  screen.getAllByRole('button', { name }).filter((one) => !ROW_NAME.test(String(one.props.accessibilityLabel ?? '')));
+  screen.getAllByRole('button', { name }).filter((one) => !ROW_NAME.test(readOut(one)));
 
 /** A chip or sheet button by its exact name; 全部 stands in both groups, the kind group's first. */
 async function tap(name: string) {
@@ -49,8 +49,7 @@ async function tap(name: string) {
   await settle();
 }
 
-const rowLabels = () =>
-  screen.queryAllByRole('button', { name: ROW_NAME }).map((row) => String(row.props.accessibilityLabel).split(' ')[0]);
+const rowLabels = () => recordRows().map((row) => readOut(row).split(' ')[0]);
 
 it('asks for the personal wallet of this month without filters, and shows totals and rows as sent', async () => {
   await open();
@@ -213,7 +212,7 @@ it('取消 keeps the shown month and its data, and the wheel where it was left; 
 
 it('opens the detail of a tapped row by its id', async () => {
   const { navigation } = await open();
-  const first = screen.queryAllByRole('button', { name: ROW_NAME })[0];
+  const first = recordRows()[0];
   await act(async () => fireEvent.press(first));
   expect(navigation.navigate).toHaveBeenCalledWith('pages/my/transactionData', { id: expect.any(Number) });
 });

@@ -6,7 +6,7 @@ import { resetSeen, toastTexts } from '@/test/feedback';
 import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { readSearchEntries } from '../transactionSearch';
 import { NO_RESULT_TEXT, TransactionSearchScreen } from './TransactionSearchScreen';
-import { RECORD_ROW } from '@/test/recordRows';
+import { recordRows } from '@/test/recordRows';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -22,7 +22,6 @@ beforeEach(() => {
 
 const MONTH = new Date();
 const month = `${MONTH.getFullYear()}-${String(MONTH.getMonth() + 1).padStart(2, '0')}`;
-const ROW_NAME = RECORD_ROW;
 
 async function press(text: string) {
   await act(async () => fireEvent.press(screen.getByText(text)));
@@ -47,7 +46,7 @@ it('shows one chip per key, and a chip searches its text at once in the month op
   expect(screen.getAllByText('陈禾')).toHaveLength(1);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '搜索 陈禾' })));
   await eventually(() => expect(searches()).toEqual([{ userName: '陈禾', endTime: `${month}-01`, person: 'false' }]));
-  await eventually(() => expect(screen.getAllByRole('button', { name: ROW_NAME }).length).toBeGreaterThan(0));
+  await eventually(() => expect(recordRows().length).toBeGreaterThan(0));
   expect(screen.queryByText('最近搜索')).toBeNull();
   expect(screen.getByText(`${month}  >`)).toBeTruthy();
   expect(screen.getByText(/^收入 ￥\d+\.\d\d$/)).toBeTruthy();
@@ -79,7 +78,8 @@ it('finding nothing shows its word, not the recent searches, and a row opens its
 
   await type('陈禾');
   await press('搜索');
-  const row = (await screen.findAllByRole('button', { name: ROW_NAME }))[0];
+  await eventually(() => expect(recordRows().length).toBeGreaterThan(0));
+  const row = recordRows()[0];
   await act(async () => fireEvent.press(row));
   expect(navigation.navigate).toHaveBeenCalledWith('pages/my/transactionData', { id: expect.any(Number) });
 });

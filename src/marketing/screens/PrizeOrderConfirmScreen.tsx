@@ -106,9 +106,10 @@ class PrizeOrderConfirm extends ShowingPage<BasePageProps<Params>, PrizeOrderSta
   renderAddress(): ReactNode {
     const address = this.state.address;
     return (
+      // Named by the address it shows; what a tap does is its hint.
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={address ? '更换收货地址' : '添加收货地址'}
+        accessibilityHint={address ? '更换收货地址' : undefined}
         style={styles.address}
         onPress={this.onAddress}
       >

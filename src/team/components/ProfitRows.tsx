@@ -25,10 +25,10 @@ export const OrderProfitCard = memo(function OrderProfitCard({
 }) {
   const name = buyerName(order);
   return (
+    // Named by all the card shows, so what is heard is what is seen, however far the list is scrolled.
     <TouchableOpacity
       testID="profit-order"
       accessibilityRole="button"
-      accessibilityLabel={`订单编号：${order.orderNo}`}
       style={styles.card}
       onPress={() => onOpen(order)}
     >

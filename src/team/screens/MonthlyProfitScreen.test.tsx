@@ -5,7 +5,7 @@ import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { dataTime } from '@/core/format';
 import { resetSeen } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, readOut, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { stepMonth } from '../monthStep';
 import { press, signInDealer } from '../teamTestKit';
 import { MonthlyProfitScreen } from './MonthlyProfitScreen';
@@ -38,7 +38,7 @@ it.each([
 
 it('opens each order by its kind as the signed-in member sees it', async () => {
   const { navigation } = await renderScreen(MonthlyProfitScreen);
-  const card = async (orderNo: string) => press(await screen.findByLabelText(`订单编号：${orderNo}`));
+  const card = async (orderNo: string) => press(await screen.findByRole('button', { name: `订单编号：${orderNo}` }));
   await card('JH20261230880004');
   await card('JH20261228880002');
   const replenishment = screen.getAllByTestId('profit-order').at(-1)!;
@@ -60,7 +60,7 @@ it('draws no profit row for a closing order, and cuts a long buyer name', async 
     ),
   );
   await renderScreen(MonthlyProfitScreen);
-  const card = within(await screen.findByLabelText('订单编号：ZX1'));
+  const card = within(await screen.findByRole('button', { name: '订单编号：ZX1' }));
   expect(card.queryByText('利润')).toBeNull();
   expect(card.getByText('¥9')).toBeTruthy();
   expect(card.getByText('霁禾优品......')).toBeTruthy();
@@ -83,6 +83,39 @@ it('sends the search word only once applied and not empty, and keeps it over a m
     { time: monthSent(0), pageIndex: '1', name: '无此人' },
     { time: monthSent(-1), pageIndex: '1', name: '无此人' },
     { time: monthSent(-1), pageIndex: '1' },
+  ]);
+});
+
+it('groups its tabs in tab lists, each tab named and saying whether it is chosen', async () => {
+  await renderScreen(MonthlyProfitScreen);
+  await shown('订单编号：JH20261230880004');
+  // Each tab grouped under the tab list it stands in (none: null), with its name and whether it is chosen.
+  const lists = () => {
+    const groups = new Map<unknown, [string, unknown][]>();
+    for (const tab of screen.getAllByRole('tab')) {
+      let list = tab.parent;
+      while (list && list.props.accessibilityRole !== 'tablist') list = list.parent;
+      groups.set(list, [...(groups.get(list) ?? []), [readOut(tab), tab.props.accessibilityState?.selected]]);
+    }
+    return [...groups].map(([list, tabs]) => (list ? tabs : [null, ...tabs]));
+  };
+  expect(lists()).toEqual([
+    [
+      ['订单利润明细', true],
+      ['商品利润明细', false],
+    ],
+  ]);
+  await press(screen.getByRole('tab', { name: '商品利润明细' }));
+  expect(lists()).toEqual([
+    [
+      ['订单利润明细', false],
+      ['商品利润明细', true],
+    ],
+    [
+      ['按利润', true],
+      ['按销量', false],
+      ['按金额', false],
+    ],
   ]);
 });
 

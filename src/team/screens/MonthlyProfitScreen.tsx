@@ -126,7 +126,7 @@ export const MonthlyProfitScreen = createHooksPage<Props>({
     };
 
     const segments = (
-      <View style={styles.segments}>
+      <View style={styles.segments} accessibilityRole="tablist">
         {(
           [
             ['订单利润明细', true],
@@ -191,7 +191,7 @@ export const MonthlyProfitScreen = createHooksPage<Props>({
 
     const goods = (
       <>
-        <View style={styles.sorts}>
+        <View style={styles.sorts} accessibilityRole="tablist">
           {GOODS_SORTS.map((sort) => {
             const selected = sort.value === state.types;
             return (

@@ -98,14 +98,15 @@ export class PersonnelInformationScreen extends BasePage<BasePageProps<Params>, 
     );
   }
 
-  renderLine(text: string, button?: { label: string; name: string; onPress: () => void }): ReactNode {
+  /** A button is named by the label it shows, then what it acts on, a space apart: the shown word stays whole. */
+  renderLine(text: string, button?: { label: string; what: string; onPress: () => void }): ReactNode {
     return (
       <View style={styles.line}>
         <Text style={styles.lineText}>{text}</Text>
         {button ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={button.name}
+            accessibilityLabel={`${button.label} ${button.what}`}
             style={styles.outlined}
             onPress={button.onPress}
           >
@@ -169,12 +170,12 @@ export class PersonnelInformationScreen extends BasePage<BasePageProps<Params>, 
           {/* A performance the answer does not name shows no figure rather than 0. */}
           {this.renderPair(`授权：${seller.levelName}`, `本月业绩：${signed('¥', info.performanceOfMonth)}`)}
           {this.renderPair(`供应商：${info.superiorName}`, `累计业绩：${signed('￥', info.allPerformance)}`)}
-          {this.renderLine(`手机：${seller.mobile}`, { label: '拨打', name: '拨打电话', onPress: this.onServiceTel })}
+          {this.renderLine(`手机：${seller.mobile}`, { label: '拨打', what: '手机', onPress: this.onServiceTel })}
           {wechat.shown
             ? this.renderLine(
                 `微信：${wechat.text}`,
                 wechat.copyable
-                  ? { label: '复制', name: '复制微信号', onPress: () => void onCopy(wechat.text) }
+                  ? { label: '复制', what: '微信号', onPress: () => void onCopy(wechat.text) }
                   : undefined,
               )
             : null}

@@ -64,17 +64,18 @@ describe('seller information', () => {
     await shown('测试');
     if (line) expect(screen.getByText(line)).toBeTruthy();
     else expect(screen.queryByText(/^微信：/)).toBeNull();
-    expect(!!screen.queryByText('复制')).toBe(copy);
+    expect(!!screen.queryByRole('button', { name: '复制 微信号' })).toBe(copy);
   });
 
   it('dials after the permission and the contact record, and not at all when refused', async () => {
     await open(20001);
     await shown('陈思远');
     jest.mocked(authorize).mockRejectedValueOnce('denied');
-    await press(screen.getByText('拨打'));
+    // Named by the label it shows, then what it dials.
+    await press(screen.getByRole('button', { name: '拨打 手机' }));
     expect(sentTo(sent, '/api/informationRecord/insertRecord')).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
-    await press(screen.getByText('拨打'));
+    await press(screen.getByRole('button', { name: '拨打 手机' }));
     expect(sentTo(sent, '/api/informationRecord/insertRecord').map((entry) => entry.body)).toEqual([
       { typeEnum: 'LINKMAN', msg: '1' },
     ]);
