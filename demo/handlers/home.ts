@@ -6,6 +6,7 @@ import { demoState, table } from '../state';
 import { catalogueGoods, goodsCategories, levelPrice, type DemoGoods } from './commodityGoods';
 import { signedInPhone } from './core';
 import { enterpriseDemo, UNBOUND_COMPANY_PHONE } from './enterprise';
+import { claimCoupon, POPUP_COUPONS } from '../model/coupons';
 
 /**
  * The home tab: the shop window (banners, star goods, category goods) over the
@@ -302,24 +303,7 @@ const UPDATE = {
 };
 
 /** The home popup's coupon offer; the coupon centre offers them too. */
-export const COUPONS = [
-  {
-    id: 501,
-    name: '防晒专享券',
-    subtractPrice: 20,
-    fullPrice: 199,
-    useStartTime: '2025-06-01 00:00:00',
-    useEndTime: '2026-08-31 23:59:59',
-  },
-  {
-    id: 502,
-    name: '新人满减券',
-    subtractPrice: 10,
-    fullPrice: 99,
-    useStartTime: '2025-06-01 00:00:00',
-    useEndTime: '2026-12-31 23:59:59',
-  },
-];
+export const COUPONS = POPUP_COUPONS;
 
 /** Members who collected or dismissed the coupon offer. */
 const couponsDone = () => table<Set<string>>('homeCouponsDone', () => new Set());
@@ -417,9 +401,12 @@ export const homeHandlers = [
       return ok({ existPop: offer, couponList: offer ? COUPONS : [] });
     }),
   ),
+  // What the popup offered moves into the member's coupons.
   http.post(
     api('/api/web/trade/coupon/receive/batch'),
-    anyMember((phone) => {
+    whenSignedIn(async (phone, request) => {
+      const list: unknown = await request.json().catch(() => []);
+      for (const entry of Array.isArray(list) ? list : []) claimCoupon(phone, entry?.couponId);
       couponsDone().add(phone);
       return ok(true);
     }),

@@ -3,6 +3,7 @@ import { api, fail, ok } from '../http';
 import { demoState } from '../state';
 import { signedInPhone } from './core';
 import { DEMO_CHANNEL_PHONES } from './home';
+import { validCouponCount } from '../model/coupons';
 
 /**
  * The My tab's counters for a signed-in member: the personal orders to pay,
@@ -42,7 +43,7 @@ export const myTabHandlers = [
   ),
   http.get(
     api('/api/web/trade/coupon/valid/count'),
-    whenSignedIn(() => ok({ validCount: flag(MyTabFlags.noCoupons) ? 0 : 2 })),
+    whenSignedIn((phone) => ok({ validCount: flag(MyTabFlags.noCoupons) ? 0 : validCouponCount(phone) })),
   ),
   http.get(
     api('/user/user/yearReport/show'),

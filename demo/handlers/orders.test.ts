@@ -33,8 +33,9 @@ describe('demo order store', () => {
     const view = await (await call('GET', `/api/web/trade/order/get/cache?orderNo=${orderNo}`, token)).json();
     expect(view.order).toMatchObject({
       orderNo,
-      // The seeded member is a district agent: the dealer price, as the catalogue shows it.
-      payAmount: 264,
+      // The seeded member is a district agent: the dealer price, as the catalogue shows it, less their 满199减20.
+      payAmount: 244,
+      couponAmount: 20,
       shippingFee: 12,
       shippingId: 1,
       shippingName: '林霁禾',
@@ -42,7 +43,7 @@ describe('demo order store', () => {
     expect(view.items).toMatchObject([{ goodsId: 1002, saleQuantity: 3, salePrice: 88 }]);
 
     const moved = await call('PUT', `/api/web/trade/order/update/shippingId?orderNo=${orderNo}&shippingId=2`, token);
-    expect((await moved.json()).order).toMatchObject({ shippingFee: 8, payAmount: 264, shippingVendor: '中通快递' });
+    expect((await moved.json()).order).toMatchObject({ shippingFee: 8, payAmount: 244, shippingVendor: '中通快递' });
 
     expect((await call('PUT', `/api/web/trade/order/updateAddress/${orderNo}/3`, token)).status).toBe(200);
     const after = await (await call('GET', `/api/web/trade/order/get/cache?orderNo=${orderNo}`, token)).json();

@@ -9,6 +9,7 @@ import { memberRecord } from './home';
 import { demoSupplier } from './login';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { onOrderPaid, paidOrders } from './payment';
+import { bestCoupon, couponsForOrder, usableCoupon } from '../model/coupons';
 
 /**
  * The demo's order store: orders created from the bag or a goods page, kept
@@ -41,31 +42,6 @@ export const ADD_ON_OFFER = {
     [1002, 59],
   ]),
 };
-
-/** The coupons a member holds: one usable on a 199-yuan order, one needing 999. */
-export const ORDER_COUPONS = [
-  {
-    id: 501,
-    couponName: '满199减20',
-    fullPrice: 199,
-    subtractPrice: 20,
-    useStartTime: '2026-12-01 00:00:00',
-    useEndTime: '2027-01-31 23:59:59',
-    useRule: '订单商品金额满199元可用，每单限用一张',
-    state: 1,
-  },
-  {
-    id: 502,
-    couponName: '满999减100',
-    fullPrice: 999,
-    subtractPrice: 100,
-    useStartTime: '2026-12-01 00:00:00',
-    useEndTime: '2027-01-31 23:59:59',
-    useRule: '订单商品金额满999元可用，每单限用一张',
-    state: 1,
-    pullType: 1,
-  },
-];
 
 /** The gifts of the demo's activity: one fixed, one of two to choose. */
 export const GIFT_OFFER = {
@@ -210,15 +186,19 @@ export function serverTime(at: Date): string {
 const fen = (yuan: number) => Math.round(yuan * 100);
 const yuan = (fenValue: number) => fenValue / 100;
 
+const goodsFen = (order: DemoOrder) =>
+  order.items.reduce((sum, item) => sum + fen(item.salePrice) * item.saleQuantity, 0);
+
 /** Goods, coupon and freight again, after the lines, the coupon or the carrier changed. */
 function reprice(order: DemoOrder): void {
-  const goods = order.items.reduce((sum, item) => sum + fen(item.salePrice) * item.saleQuantity, 0);
+  const goods = goodsFen(order);
   const carrier = CARRIERS.find((entry) => entry.id === order.order.shippingId) ?? CARRIERS[0];
-  // A coupon the goods no longer reach falls away.
-  const coupon = ORDER_COUPONS.find((entry) => entry.id === order.order.couponId && goods >= fen(entry.fullPrice));
+  // A coupon the goods no longer reach, or no longer the member's to use, falls away.
+  const coupon =
+    order.order.couponId == null ? undefined : usableCoupon(String(order.order.mobile), order.order.couponId, goods);
   const discount = coupon ? fen(coupon.subtractPrice) : 0;
   order.order.couponId = coupon?.id ?? null;
-  order.order.bestCoupon = coupon ? { ...coupon } : null;
+  order.order.bestCoupon = coupon ?? null;
   order.order.couponAmount = yuan(discount);
   order.order.shippingId = carrier.id;
   order.order.shippingVendor = carrier.name;
@@ -366,6 +346,8 @@ export const orderHandlers = [
       }),
     };
     if (order.order.orderTags === 'BC') order.order.cartLineIds = cartLinesOf(order.items);
+    // A retail order starts with the member's coupon that saves the most.
+    if (order.order.orderType === 'B2C') order.order.couponId = bestCoupon(phone, goodsFen(order))?.id ?? null;
     reprice(order);
     demoOrders().set(orderNo, order);
     return ok(orderNo);
@@ -411,32 +393,25 @@ export const orderHandlers = [
   }),
 
   http.get(api('/api/web/trade/coupon/match'), ({ request }) => {
-    if (!signedInPhone(request)) return signedOut();
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
     const order = ownOrder(request, new URL(request.url).searchParams.get('orderNo'));
     if (!order) return fail(400, 400, '订单不存在');
-    const goods = order.items.reduce((sum, item) => sum + fen(item.salePrice) * item.saleQuantity, 0);
-    const usable = (coupon: (typeof ORDER_COUPONS)[number]) => goods >= fen(coupon.fullPrice);
-    return ok({
-      validList: ORDER_COUPONS.filter(usable),
-      invalidList: ORDER_COUPONS.filter((coupon) => !usable(coupon)).map((coupon) => ({
-        ...coupon,
-        restReceiveCount: 0,
-      })),
-    });
+    return ok(couponsForOrder(phone, goodsFen(order)));
   }),
 
   // A coupon id chooses it, null or no id removes the coupon; the order is re-priced.
   http.put(api('/api/web/trade/order/coupon/switch'), async ({ request }) => {
-    if (!signedInPhone(request)) return signedOut();
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
     const body = await readJson(request);
     const order = ownOrder(request, body.orderNo);
     if (!order) return fail(400, 400, '订单不存在');
     if (body.id === null || body.id === undefined) {
       order.order.couponId = null;
     } else {
-      const goods = order.items.reduce((sum, item) => sum + fen(item.salePrice) * item.saleQuantity, 0);
-      const coupon = ORDER_COUPONS.find((entry) => String(entry.id) === String(body.id));
-      if (!coupon || goods < fen(coupon.fullPrice)) return fail(400, 400, '该优惠券不可用');
+      const coupon = usableCoupon(phone, body.id, goodsFen(order));
+      if (!coupon) return fail(400, 400, '该优惠券不可用');
       order.order.couponId = coupon.id;
     }
     reprice(order);

@@ -20,9 +20,13 @@ test('my coupons by tab, and a coupon collected in the coupon centre', async (t)
     await page.getByRole('button', { name: '返回' }).last().click();
 
     await page.getByRole('button', { name: '领券中心' }).click();
-    await page.getByText('防晒专享券', { exact: true }).waitFor();
+    await page.getByText('新人满减券', { exact: true }).waitFor();
     await page.getByTestId('coupon-card').first().click();
     await page.getByText('礼券领取成功', { exact: true }).waitFor();
+    // The collected coupon is then the member's own.
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByText('优惠券', { exact: true }).click();
+    await page.getByText('新人满减券', { exact: true }).waitFor();
     assert.deepStrictEqual(errors, []);
   });
 });

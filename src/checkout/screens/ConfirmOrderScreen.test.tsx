@@ -37,6 +37,9 @@ async function signInAndOrder() {
   orderNo = await created.json();
 }
 
+// Two serums at 158 and 顺丰's 12, less the 满199减20 the order starts with.
+const TOTAL = '¥308.00';
+
 beforeEach(async () => {
   resetDemoState();
   resetSeen();
@@ -73,7 +76,7 @@ describe('loading', () => {
     expect(screen.getByText(/林霁禾/)).toBeTruthy();
     expect(screen.getByText(/138\*\*\*\*0000/)).toBeTruthy();
     expect(screen.getByText('顺丰速运')).toBeTruthy();
-    expect(screen.getAllByText('¥328.00')).toHaveLength(2);
+    expect(screen.getAllByText(TOTAL)).toHaveLength(2);
     // A district agent's line at the price charged, the higher VIP price struck beside it; never retail.
     expect(screen.getByText('¥158')).toBeTruthy();
     expect(screen.getByText('￥198')).toBeTruthy();
@@ -125,7 +128,7 @@ describe('loading', () => {
     held.resolve();
     await until(() => screen.queryByText('霁禾水光焕颜精华液 30ml') !== null, 5000);
     expect(screen.queryByTestId('loading-state')).toBeNull();
-    expect(screen.getAllByText('¥328.00')).toHaveLength(2);
+    expect(screen.getAllByText(TOTAL)).toHaveLength(2);
   });
 
   it('a first answer without an order shows the failure line and no figures; 重新加载 asks again', async () => {
@@ -179,8 +182,8 @@ describe('delivery', () => {
     await press(screen.getByText('确定'));
     const put = sentTo(sent, '/api/web/trade/order/update/shippingId')[0];
     expect(Object.fromEntries(put.url.searchParams)).toEqual({ orderNo, shippingId: '2' });
-    await until(() => screen.queryAllByText('¥324.00').length === 2);
-    expect(screen.getAllByText('¥324.00')).toHaveLength(2);
+    await until(() => screen.queryAllByText('¥304.00').length === 2);
+    expect(screen.getAllByText('¥304.00')).toHaveLength(2);
     expect(screen.getByText('¥8.00')).toBeTruthy();
   });
 
@@ -201,7 +204,7 @@ describe('delivery', () => {
     await press(screen.getByText('中通快递'));
     await press(screen.getByText('确定'));
     expect(screen.getByText('霁禾水光焕颜精华液 30ml')).toBeTruthy();
-    expect(screen.getAllByText('¥328.00')).toHaveLength(2);
+    expect(screen.getAllByText(TOTAL)).toHaveLength(2);
     expect(screen.getByText('请选择快递公司')).toBeTruthy();
   });
 });

@@ -264,8 +264,22 @@ describe('submit', () => {
 
 describe('coupons', () => {
   const couponRow = () => screen.getByTestId('confirm-order-coupon');
+  const withoutCoupon = async () => {
+    await call('PUT', '/api/web/trade/order/coupon/switch', { orderNo, id: null });
+    sent.length = 0;
+  };
+
+  it('the ￥316 order opens with the member’s 满199减20 taken off, ticked in the popup', async () => {
+    await open();
+    expect(within(couponRow()).getByText('-￥20')).toBeTruthy();
+    expect(total().getByText('¥308.00')).toBeTruthy();
+    await press(couponRow());
+    await until(() => screen.queryByTestId('coupon-tick') !== null, 5000);
+    expect(screen.getByText('满199减20')).toBeTruthy();
+  });
 
   it('a chosen coupon is sent with 确定 and the order re-priced: 合计 drops by 20', async () => {
+    await withoutCoupon();
     await open();
     expect(within(couponRow()).getByText('无可用优惠券')).toBeTruthy();
     expect(total().getByText('¥328.00')).toBeTruthy();
@@ -299,6 +313,7 @@ describe('coupons', () => {
   });
 
   it('closing without 确定 sends nothing and puts back the choice held at opening', async () => {
+    await withoutCoupon();
     await open();
     await press(couponRow());
     await until(() => screen.queryByText('满199减20') !== null, 5000);

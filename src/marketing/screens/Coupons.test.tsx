@@ -74,20 +74,31 @@ describe('my coupons', () => {
 describe('the coupon centre', () => {
   it('collects once with a word, and again in silence', async () => {
     await renderScreen(CouponCollectionScreen);
-    await eventually(() => screen.getByText('防晒专享券'));
+    await eventually(() => screen.getByText('新人满减券'));
     expect(screen.getByText('剩余36张')).toBeTruthy();
+    const held = screen.getAllByText('已\n领\n取').length;
     const card = () => screen.getAllByTestId('coupon-card')[0];
     await act(async () => fireEvent.press(card()));
     await settle();
-    await eventually(() => expect(screen.getAllByText('已\n领\n取')).toHaveLength(1));
+    await eventually(() => expect(screen.getAllByText('已\n领\n取')).toHaveLength(held + 1));
     await act(async () => fireEvent.press(card()));
     await settle();
     expect(toastTexts()).toEqual(['礼券领取成功']);
     expect(sentTo(sent, '/api/web/trade/coupon/receive').map((request) => request.body)).toEqual([
-      { couponId: 501 },
-      { couponId: 501 },
+      { couponId: 505 },
+      { couponId: 505 },
     ]);
     expect(screen.getByText('剩余36张')).toBeTruthy();
+  });
+
+  it('a collected coupon is then among my coupons', async () => {
+    const centre = await renderScreen(CouponCollectionScreen);
+    await eventually(() => screen.getByText('新人满减券'));
+    await act(async () => fireEvent.press(screen.getAllByTestId('coupon-card')[0]));
+    await eventually(() => expect(toastTexts()).toEqual(['礼券领取成功']));
+    centre.unmount();
+    await renderScreen(MyCouponsScreen);
+    await eventually(() => screen.getByText('新人满减券'));
   });
 
   it('sends one collection per card while it is out', async () => {
@@ -99,7 +110,7 @@ describe('the coupon centre', () => {
       }),
     );
     await renderScreen(CouponCollectionScreen);
-    await eventually(() => screen.getByText('防晒专享券'));
+    await eventually(() => screen.getByText('新人满减券'));
     const card = () => screen.getAllByTestId('coupon-card')[0];
     fireEvent.press(card());
     fireEvent.press(card());
