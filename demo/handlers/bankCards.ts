@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
-import { DEMO_SMS_CODE, signedInPhone } from './core';
+import { DEMO_SMS_CODE, memberPhone } from './core';
 import { DEMO_WALLET_MEMBER, walletDemo } from './wallet';
 
 /**
@@ -97,7 +97,8 @@ const seedCards = () =>
 
 const cards = () => table<CardTable>('bankCards', () => ({ cards: seedCards(), pending: new Map(), next: 100 }));
 
-const phoneOf = (request: Request) => signedInPhone(request) ?? DEMO_WALLET_MEMBER;
+/** The member behind the request; without a token the demo issued, these paths answer 401. */
+const phoneOf = memberPhone;
 
 /** The demo's bank cards, for other demo families (recharge, withdrawal, payments) to read. */
 export const bankCardsDemo = {
@@ -125,8 +126,9 @@ function recognise(number: string) {
 
 export const bankCardHandlers = [
   http.get(api('/user/myBank'), ({ request }) => {
+    const phone = phoneOf(request);
     const personal = new URL(request.url).searchParams.get('isPerson') !== 'false';
-    return ok(personal ? bankCardsDemo.cards(phoneOf(request)).map(answerCard) : []);
+    return ok(personal ? bankCardsDemo.cards(phone).map(answerCard) : []);
   }),
 
   http.get(api('/user/bank/list'), () =>
@@ -134,10 +136,11 @@ export const bankCardHandlers = [
   ),
 
   http.get(api('/user/userWallet/getBankCardBin'), ({ request }) => {
+    const phone = phoneOf(request);
     const number = new URL(request.url).searchParams.get('backCardNo') ?? '';
     const known = recognise(number);
     if (!known) return fail(400, 400, '暂不支持该银行卡');
-    const account = walletDemo.account(phoneOf(request));
+    const account = walletDemo.account(phone);
     const { bankName, bankCode, bankImg } = known.bank;
     return ok({
       cardBinInfo: {
@@ -152,6 +155,7 @@ export const bankCardHandlers = [
   }),
 
   http.post(api('/user/userWallet/bank/check'), async ({ request }) => {
+    phoneOf(request);
     const body = await readJson(request);
     const info = body.cardBinInfo as Record<string, unknown> | undefined;
     const known = BANKS.some((bank) => bank.bankCode === info?.bankCode);
@@ -193,10 +197,11 @@ export const bankCardHandlers = [
 
   // The confirmation's query is written into the path after ".../bindBankCard/".
   http.get(api('/user/userWallet/bindBankCard/'), ({ request }) => {
+    const phone = phoneOf(request);
     const query = new URL(request.url).searchParams;
     const tranceNum = query.get('tranceNum') ?? '';
     const pending = cards().pending.get(tranceNum);
-    if (!pending || pending.phone !== phoneOf(request)) return fail(400, 400, '绑卡申请已失效,请重新绑定');
+    if (!pending || pending.phone !== phone) return fail(400, 400, '绑卡申请已失效,请重新绑定');
     if ((query.get('code') ?? '') !== DEMO_SMS_CODE) return fail(400, 400, '短信验证码错误');
     if (query.get('mobile') !== pending.mobile) return fail(400, 400, '手机号与申请时不一致');
     if (pending.cardType === 2 && (query.get('validate') !== pending.validate || query.get('cvv2') !== pending.cvv2)) {
@@ -211,8 +216,8 @@ export const bankCardHandlers = [
   }),
 
   http.get(api('/user/userWallet/unbindBankCard'), ({ request }) => {
-    const id = new URL(request.url).searchParams.get('id');
     const list = bankCardsDemo.cards(phoneOf(request));
+    const id = new URL(request.url).searchParams.get('id');
     const index = list.findIndex((bound) => String(bound.id) === id);
     if (index < 0) return fail(400, 400, '银行卡不存在');
     list.splice(index, 1);

@@ -58,6 +58,19 @@ export function signedInPhone(request: Request): string | undefined {
   return token ? members().tokens.get(token) : undefined;
 }
 
+/** The server's answer to a member path asked without a valid sign-in. */
+export const signedOut = () => fail(401, 401, '请先登录');
+
+/**
+ * The member behind a member path. Asked without a token the demo issued (none, a test's own, one signed out
+ * or kept from an earlier preview run), the path answers as the server does: 401, thrown as the answer.
+ */
+export function memberPhone(request: Request): string {
+  const phone = signedInPhone(request);
+  if (phone === undefined) throw signedOut();
+  return phone;
+}
+
 // "*", the first digit, five random digits, then the other digits.
 function undisguise(mobile: string): string {
   return mobile.startsWith('*') && mobile.length > 7 ? mobile[1] + mobile.slice(7) : mobile;
@@ -92,14 +105,14 @@ export const coreHandlers = [
   // A code to the signed-in member's own phone, whatever it is for.
   http.get(api('/user/user/sendSms'), ({ request }) => {
     const phone = signedInPhone(request);
-    if (!phone) return fail(401, 401, '请先登录');
+    if (!phone) return signedOut();
     announce(phone);
     return ok(true);
   }),
   // The code sent to the account phone proves who holds it; with type 2 it files a copy of the member's
   // information for the address given, answering the day it will have been mailed by.
   http.get(api('/user/user/checkSms'), ({ request }) => {
-    if (!signedInPhone(request)) return fail(401, 401, '请先登录');
+    if (!signedInPhone(request)) return signedOut();
     const query = new URL(request.url).searchParams;
     if ((query.get('code') ?? '') !== DEMO_SMS_CODE) return fail(400, 400, '验证码错误');
     if (query.get('type') !== '2') return ok(true);
@@ -107,9 +120,7 @@ export const coreHandlers = [
     return ok(new Date(Date.now() + 86_400_000).toISOString().slice(0, 10));
   }),
   // Copies may be asked for: the day's limit is not reached in the demo.
-  http.get(api('/user/user/querySendEmail'), ({ request }) =>
-    signedInPhone(request) ? ok(true) : fail(401, 401, '请先登录'),
-  ),
+  http.get(api('/user/user/querySendEmail'), ({ request }) => (signedInPhone(request) ? ok(true) : signedOut())),
 
   http.post(api('/api/core/token'), async ({ request }) => {
     const body = await readJson(request);

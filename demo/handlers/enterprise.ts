@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
-import { signedInPhone } from './core';
+import { memberPhone } from './core';
 
 /**
  * The enterprise wallet beside the personal one: each member phone's
@@ -137,8 +137,8 @@ const RECORD_FIELDS = [
 
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
 
-/** The demo member stands in for a token the demo did not issue (a test's). */
-const phoneOf = (request: Request) => signedInPhone(request) ?? '13800000000';
+/** The member behind the request; without a token the demo issued, these paths answer 401. */
+const phoneOf = memberPhone;
 
 /** The enterprise wallet records, for the wallet family's movements and the member record. */
 export const enterpriseDemo = {

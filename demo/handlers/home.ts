@@ -4,7 +4,7 @@ import { demoBanners, starGoodsIds } from '../fixtures/home';
 import { api, fail, ok } from '../http';
 import { demoState, table } from '../state';
 import { catalogueGoods, goodsCategories, levelPrice, type DemoGoods } from './commodityGoods';
-import { signedInPhone } from './core';
+import { memberPhone, signedInPhone } from './core';
 import { enterpriseDemo, UNBOUND_COMPANY_PHONE } from './enterprise';
 import { claimCoupon, POPUP_COUPONS } from '../model/coupons';
 
@@ -308,12 +308,9 @@ export const COUPONS = POPUP_COUPONS;
 /** Members who collected or dismissed the coupon offer. */
 const couponsDone = () => table<Set<string>>('homeCouponsDone', () => new Set());
 
-/**
- * The checks answer whoever asks, by the flags: a token the demo did not issue
- * (a test's, or one kept from an earlier preview run) finds nothing to show.
- */
+/** The checks answer any signed-in member, by the flags; without a token the demo issued, 401. */
 function anyMember(answer: (member: string) => Response | Promise<Response>) {
-  return ({ request }: { request: Request }) => answer(signedInPhone(request) ?? 'unknown');
+  return ({ request }: { request: Request }) => answer(memberPhone(request));
 }
 
 function whenSignedIn(answer: (phone: string, request: Request) => Response | Promise<Response>) {

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { api, fail, ok, readJson } from '../http';
 import { demoState, table } from '../state';
-import { signedInPhone } from './core';
+import { memberPhone, signedInPhone } from './core';
 import { memberRecord } from './home';
 import { OrderListFlags } from './orderList';
 import { demoOrders, serverTime } from './orders';
@@ -100,7 +100,7 @@ function seedPrizes(origin: string): Record<string, unknown>[] {
 }
 
 function lotteryOf(request: Request): MemberLottery {
-  const phone = signedInPhone(request) ?? '';
+  const phone = memberPhone(request);
   const origin = new URL(request.url).origin;
   return (table<Record<string, MemberLottery>>('lotteryMembers', () => ({}))[phone] ??= {
     left: 3,

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { pictureUrl } from '../fixtures/goods';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
-import { signedInPhone } from './core';
+import { memberPhone, signedInPhone } from './core';
 
 /** Marketing materials: brush-ring posts with likes and downloads per member, and the classified tree. */
 
@@ -223,11 +223,12 @@ function submitted(body: Record<string, unknown>) {
   return { introduce, media, type: (body.type === 2 ? 2 : 1) as 1 | 2 };
 }
 
-function likesOf(request: Request): Set<number> {
-  const key = signedInPhone(request) ?? 'guest';
+/** The member's likes; a guest has none. */
+function likesOf(phone: string | undefined): Set<number> {
+  if (phone === undefined) return new Set();
   const likes = tables().likes;
-  if (!likes.has(key)) likes.set(key, new Set());
-  return likes.get(key)!;
+  if (!likes.has(phone)) likes.set(phone, new Set());
+  return likes.get(phone)!;
 }
 
 function pageOf<T>(rows: T[], search: URLSearchParams) {
@@ -239,9 +240,9 @@ function pageOf<T>(rows: T[], search: URLSearchParams) {
 
 function liking(cancel: boolean) {
   return async ({ request }: { request: Request }) => {
+    const likes = likesOf(memberPhone(request));
     const id = Number((await readJson(request)).sourceId);
     if (!POSTS.some((post) => post.id === id)) return fail(400, 400, '素材不存在');
-    const likes = likesOf(request);
     if (cancel === !likes.has(id)) return fail(400, 400, cancel ? '尚未点赞' : '已点赞');
     const praises = tables().praises;
     praises.set(id, (praises.get(id) ?? 0) + (cancel ? -1 : 1));
@@ -260,7 +261,7 @@ export const materialHandlers = [
     const activityId = search.get('activityId');
     const startTime = search.get('startTime');
     const alias = search.get('alias')?.trim();
-    const likes = likesOf(request);
+    const likes = likesOf(signedInPhone(request));
     const { downloads, praises } = tables();
     const rows = POSTS.filter(
       (post) =>
@@ -309,7 +310,7 @@ export const materialHandlers = [
         type: entry.type,
         firstImg: '',
         gmtCreate: entry.gmtCreate,
-        praise: likesOf(request).has(entry.id),
+        praise: likesOf(phone).has(entry.id),
         praiseNum: (POSTS.find((post) => post.id === entry.id)?.praiseNum ?? 0) + (tables().praises.get(entry.id) ?? 0),
         downloadNum:
           (POSTS.find((post) => post.id === entry.id)?.downloadNum ?? 0) + (tables().downloads.get(entry.id) ?? 0),

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { pictureUrl } from '../fixtures/goods';
 import { api, ok } from '../http';
 import { table } from '../state';
-import { signedInPhone } from './core';
+import { memberPhone } from './core';
 
 /** One in-app message as the server keeps it. */
 interface DemoMessage {
@@ -167,11 +167,11 @@ interface MemberMessages {
   push: Record<string, boolean>;
 }
 
-// Each member keeps their own marks and switches; a guest sees the seed.
+// Each member keeps their own marks and switches, seeded at first sight; a guest has none (401).
 const byMember = () => table<Map<string, MemberMessages>>('messages', () => new Map());
 
 function mine(request: Request): MemberMessages {
-  const phone = signedInPhone(request) ?? '';
+  const phone = memberPhone(request);
   const members = byMember();
   let own = members.get(phone);
   if (!own) {

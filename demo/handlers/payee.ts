@@ -1,9 +1,8 @@
 import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
-import { signedInPhone } from './core';
+import { memberPhone } from './core';
 import { memberRecord } from './home';
 import { nextPayeeId, payeesOf, type DemoPayee } from './payeeBook';
-import { DEMO_WALLET_MEMBER } from './wallet';
 
 /**
  * Payees and the transfer quota. Two demo members can be found by their
@@ -40,26 +39,29 @@ export const DEMO_PAYEE_MEMBERS = [
 /** The day's transfer quota, in yuan. */
 export const DEMO_TRANSFER_QUOTA = 5000;
 
-const phoneOf = (request: Request) => signedInPhone(request) ?? DEMO_WALLET_MEMBER;
+/** The member behind the request; without a token the demo issued, these paths answer 401. */
+const phoneOf = memberPhone;
 
 const matches = (payee: DemoPayee, text: string) =>
   !text || payee.payee.includes(text) || payee.mobile.includes(text) || payee.authCode.includes(text.toUpperCase());
 
 export const payeeHandlers = [
   http.get(api('/user/payeeRecord/getUserInfo'), ({ request }) => {
+    const phone = phoneOf(request);
     const query = new URL(request.url).searchParams;
     const mobile = query.get('mobile') ?? '';
     const authCode = (query.get('authCode') ?? '').toUpperCase();
-    if (mobile === phoneOf(request)) return fail(400, 400, '不能添加自己为收款用户');
+    if (mobile === phone) return fail(400, 400, '不能添加自己为收款用户');
     const member = DEMO_PAYEE_MEMBERS.find((one) => one.mobile === mobile && one.memberNo === authCode);
     return member ? ok(member) : fail(400, 400, '未找到该用户,请核对手机号和授权码');
   }),
   http.get(api('/user/payeeRecord/queryPageList'), ({ request }) => {
+    const phone = phoneOf(request);
     const query = new URL(request.url).searchParams;
     const pageIndex = Math.max(1, Number(query.get('pageIndex')) || 1);
     const pageSize = Math.min(50, Math.max(1, Number(query.get('pageSize')) || 20));
     const text = (query.get('payeeLevelName') ?? '').trim();
-    const found = payeesOf(phoneOf(request)).filter((payee) => matches(payee, text));
+    const found = payeesOf(phone).filter((payee) => matches(payee, text));
     const list = found.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
     return ok({ list, total: found.length, isLastPage: pageIndex * pageSize >= found.length });
   }),
@@ -96,6 +98,12 @@ export const payeeHandlers = [
     return ok(saved);
   }),
 
-  http.get(api('/user/frConsumeSetting/quota'), () => ok(DEMO_TRANSFER_QUOTA)),
-  http.get(api('/user/applyQuotaRecord/clickCheck'), () => ok(true)),
+  http.get(api('/user/frConsumeSetting/quota'), ({ request }) => {
+    phoneOf(request);
+    return ok(DEMO_TRANSFER_QUOTA);
+  }),
+  http.get(api('/user/applyQuotaRecord/clickCheck'), ({ request }) => {
+    phoneOf(request);
+    return ok(true);
+  }),
 ];

@@ -2,9 +2,9 @@ import { Big } from 'big.js';
 import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
-import { DEMO_SMS_CODE, signedInPhone } from './core';
+import { DEMO_SMS_CODE, memberPhone } from './core';
 import { bankCardsDemo } from './bankCards';
-import { DEMO_WALLET_MEMBER, walletDemo, type DemoWalletAccount } from './wallet';
+import { walletDemo, type DemoWalletAccount } from './wallet';
 
 /**
  * Paying orders in the preview: the member's personal wallet (balance in fen)
@@ -71,9 +71,8 @@ function findOrder(idOrNo: string): PayableOrder | undefined {
   return own ?? lookup(idOrNo);
 }
 
-function owner(request: Request): string {
-  return signedInPhone(request) ?? DEMO_WALLET_MEMBER;
-}
+/** The member paying; without a token the demo issued, the payment paths answer 401. */
+const owner = memberPhone;
 
 /** The member's wallet: the one the wallet screens show, so a payment lowers what they read. */
 export function demoWallet(member: string): DemoWalletAccount {
@@ -131,11 +130,11 @@ export const paymentHandlers = [
   ),
 
   http.put(api('/api/web/trade/order/pay'), ({ request }) => {
+    const member = owner(request);
     const query = new URL(request.url).searchParams;
     const order = findOrder(query.get('orderNo') || query.get('orderId') || '');
     if (!order) return fail(400, 400, '订单不存在');
     if (paidOrders().has(order.orderId)) return fail(400, 400, '订单已支付');
-    const member = owner(request);
     const fen = toFen(order.amount);
     const payType = query.get('payType') ?? '';
     const hold = (number: string) => pending().set(number, { orderId: order.orderId, payType, fen, owner: member });
@@ -182,6 +181,7 @@ export const paymentHandlers = [
   }),
 
   http.post(api('/user/userWallet/backPay'), async ({ request }) => {
+    owner(request);
     const body = await readJson(request);
     const entry = pending().get(String(body.bizOrderNo ?? ''));
     if (!entry || (entry.payType !== 'BALANCE' && entry.payType !== 'BANK')) return fail(400, 400, '支付单不存在');
@@ -198,6 +198,7 @@ export const paymentHandlers = [
 
   // WeChat and Alipay payments count once the app asks for the check.
   http.put(api('/api/web/trade/order/checkPay'), ({ request }) => {
+    owner(request);
     const orderId = new URL(request.url).searchParams.get('orderId') ?? '';
     for (const [number, entry] of pending()) {
       if (entry.orderId === orderId && (entry.payType === 'WX_APP' || entry.payType === 'AL_APP')) {
@@ -208,11 +209,13 @@ export const paymentHandlers = [
     return ok(true);
   }),
 
-  http.put(api('/api/web/trade/order/extract/msg'), () => {
+  http.put(api('/api/web/trade/order/extract/msg'), ({ request }) => {
+    owner(request);
     announce('自提确认');
     return ok(true);
   }),
   http.post(api('/api/web/trade/order/extract/submit'), ({ request }) => {
+    owner(request);
     const query = new URL(request.url).searchParams;
     if ((query.get('code') ?? '') !== DEMO_SMS_CODE) return fail(400, 400, '验证码错误');
     const order = findOrder(query.get('orderNo') ?? '');

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
-import { DEMO_SMS_CODE, signedInPhone } from './core';
+import { DEMO_SMS_CODE, memberPhone } from './core';
 import { enterpriseDemo, UNBOUND_COMPANY_PHONE } from './enterprise';
 import { memberRecord } from './home';
 import { payeePhone } from './payeeBook';
@@ -147,8 +147,8 @@ export const walletDemo = {
   },
 };
 
-/** The member behind the request; a token the demo did not issue (a test's) counts as the demo member. */
-const phoneOf = (request: Request) => signedInPhone(request) ?? DEMO_WALLET_MEMBER;
+/** The member behind the request; without a token the demo issued, the wallet answers 401. */
+const phoneOf = memberPhone;
 
 function announce(phone: string): void {
   if (typeof process !== 'undefined' && process.env?.JEST_WORKER_ID) return;
@@ -241,12 +241,13 @@ export const walletHandlers = [
 
   // The payment company's signing page, which returns to the app's `jumpUrl` once signed.
   http.get(api('/user/userWallet/signContract'), ({ request }) => {
+    const phone = phoneOf(request);
     const url = new URL(request.url);
     const state = wallets();
     const ticket = `C${state.next}`;
     state.next += 1;
     const person = url.searchParams.get('isPerson') !== 'false';
-    state.contracts.set(ticket, { phone: phoneOf(request), person });
+    state.contracts.set(ticket, { phone, person });
     const jumpUrl = url.searchParams.get('jumpUrl') ?? '';
     const wallet = person ? '' : '&wallet=company';
     return ok(`${url.origin}/wallet-contract.html?ticket=${ticket}${wallet}&jumpUrl=${encodeURIComponent(jumpUrl)}`);
@@ -264,8 +265,12 @@ export const walletHandlers = [
     return ok(true);
   }),
 
-  http.get(api('/user/frConsumeSetting/consumeAuth'), () => ok(true)),
+  http.get(api('/user/frConsumeSetting/consumeAuth'), ({ request }) => {
+    phoneOf(request);
+    return ok(true);
+  }),
   http.get(api('/api/fee/calculate'), ({ request }) => {
+    phoneOf(request);
     const amount = Number(new URL(request.url).searchParams.get('amount'));
     return Number.isInteger(amount) && amount > 0 ? ok(demoWithdrawFee(amount)) : fail(400, 400, '请输入正确的金额');
   }),
@@ -276,6 +281,7 @@ export const walletHandlers = [
 
   // Confirms the wallet's own movements; business orders of other families (order payments) pass on.
   http.post(api('/user/userWallet/backPay'), async ({ request }) => {
+    phoneOf(request);
     const body = await readJson(request.clone());
     const order = wallets().orders.get(String(body.bizOrderNo ?? ''));
     if (!order) return undefined;
@@ -309,21 +315,22 @@ export const walletHandlers = [
     return ok(query.get('idCardName') !== DEMO_MISMATCH_NAME && mobile !== DEMO_MISMATCH_PHONE);
   }),
   http.post(api('/user/userWallet/certification'), async ({ request }) => {
+    const account = walletDemo.account(phoneOf(request));
     const body = await readJson(request);
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     const identityNo = typeof body.identityNo === 'string' ? body.identityNo.trim() : '';
     if (!name) return fail(400, 400, '请输入姓名');
     if (!/^(\d{15}|\d{17}[\dXx])$/.test(identityNo)) return fail(400, 400, '身份证号码格式不正确');
-    const account = walletDemo.account(phoneOf(request));
     account.idCardName = name;
     account.idCard = identityNo.toUpperCase();
     if (account.isYunPersonFlow === 0) account.isYunPersonFlow = 1;
     return ok(true);
   }),
   http.get(api('/user/userWallet/sendCode'), ({ request }) => {
+    const phone = phoneOf(request);
     const target = new URL(request.url).searchParams.get('phone') ?? '';
     if (!/^1[3-9]\d{9}$/.test(target)) return fail(400, 400, '手机号格式不正确');
-    wallets().phoneCodes.set(phoneOf(request), target);
+    wallets().phoneCodes.set(phone, target);
     announce(target);
     return ok(true);
   }),
@@ -332,6 +339,7 @@ export const walletHandlers = [
   http.get(api('/user/userWallet/bindPhone'), ({ request }) => bindWalletPhone(request, false)),
   // The face-check service's page.
   http.get(api('/user/signTreasure/face'), ({ request }) => {
+    phoneOf(request);
     const url = new URL(request.url);
     const use = url.searchParams.get('use') === '1' ? 'alipay' : 'app';
     return ok(`${url.origin}/face-check.html?use=${use}`);

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
-import { DEMO_SMS_CODE, signedInPhone } from './core';
+import { DEMO_SMS_CODE, memberPhone } from './core';
 import { DEMO_WALLET_MEMBER, walletDemo } from './wallet';
 
 /**
@@ -82,7 +82,8 @@ const accounts = () =>
     seeded: false,
   }));
 
-const phoneOf = (request: Request) => signedInPhone(request) ?? DEMO_WALLET_MEMBER;
+/** The member behind the request; without a token the demo issued, these paths answer 401. */
+const phoneOf = memberPhone;
 
 function announce(phone: string): void {
   if (typeof process !== 'undefined' && process.env?.JEST_WORKER_ID) return;
@@ -122,20 +123,23 @@ export const walletAccountHandlers = [
   // Identity checks, the wallet phone's code and its binding are the wallet family's (wallet.ts).
   // The login phone's code before a wallet phone change.
   http.post(api('/api/core/phonenoCheck'), async ({ request }) => {
+    phoneOf(request);
     const body = await readJson(request);
     return String(body.code ?? '') === DEMO_SMS_CODE ? ok(true) : fail(400, 400, '验证码错误');
   }),
   http.post(api('/user/userWallet/certification_v2'), async ({ request }) => {
+    const phone = phoneOf(request);
     const body = await readJson(request);
     const name = String(body.name ?? '').trim();
     const identityNo = String(body.identityNo ?? '').trim();
     if (!name || !isIdNumber(identityNo)) return fail(400, 400, '身份信息有误');
-    Object.assign(walletDemo.account(phoneOf(request)), { idCardName: name, idCard: identityNo });
+    Object.assign(walletDemo.account(phone), { idCardName: name, idCard: identityNo });
     return ok(true);
   }),
 
   // The home-return-permit opening: identity and first card in one step, the code at the reserved phone.
   http.get(api('/user/userWallet/applyBindBankCardAndRealName'), ({ request }) => {
+    const owner = phoneOf(request);
     const query = new URL(request.url).searchParams;
     if (!['5', '9'].includes(query.get('identityType') ?? '')) return fail(400, 400, '证件类型有误');
     if (!/^\d{12,19}$/.test(query.get('cardNo') ?? '')) return fail(400, 400, '银行卡号有误');
@@ -144,11 +148,12 @@ export const walletAccountHandlers = [
     const state = accounts();
     const tranceNum = `T${Date.now().toString(36)}${state.permits.size + 1}`;
     const frMyBankId = `B${state.permits.size + 1}`;
-    state.permits.set(tranceNum, { phone: phoneOf(request), frMyBankId });
+    state.permits.set(tranceNum, { phone: owner, frMyBankId });
     announce(phone);
     return ok({ frMyBankId, tranceNum });
   }),
   http.get(api('/user/userWallet/bindBankCardAndRealName'), ({ request }) => {
+    phoneOf(request);
     const query = new URL(request.url).searchParams;
     const started = accounts().permits.get(query.get('tranceNum') ?? '');
     if (!started || started.frMyBankId !== query.get('frMyBankId')) return fail(400, 400, '请先获取验证码');
@@ -158,8 +163,12 @@ export const walletAccountHandlers = [
     return ok(true);
   }),
 
-  http.get(api('/user/applyQuotaRecord/clickCheck'), () => ok(true)),
+  http.get(api('/user/applyQuotaRecord/clickCheck'), ({ request }) => {
+    phoneOf(request);
+    return ok(true);
+  }),
   http.post(api('/user/applyQuotaRecord'), async ({ request }) => {
+    const phone = phoneOf(request);
     const body = await readJson(request);
     const amount = String(body.amount ?? '');
     const reason = String(body.reason ?? '');
@@ -172,7 +181,7 @@ export const walletAccountHandlers = [
     state.nextQuota += 1;
     state.quotas.unshift({
       id,
-      phone: phoneOf(request),
+      phone,
       amount,
       reason,
       cardImgs,
@@ -184,17 +193,17 @@ export const walletAccountHandlers = [
     return ok(id);
   }),
   http.get(api('/user/applyQuotaRecord'), ({ request }) => {
+    const phone = phoneOf(request);
     const url = new URL(request.url);
     const pageIndex = Math.max(1, Number(url.searchParams.get('pageIndex')) || 1);
     const pageSize = Math.max(1, Number(url.searchParams.get('pageSize')) || 20);
-    const mine = accounts().quotas.filter((record) => record.phone === phoneOf(request));
+    const mine = accounts().quotas.filter((record) => record.phone === phone);
     const list = mine.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((r) => quotaView(r, url.origin));
     return ok({ list, isLastPage: pageIndex * pageSize >= mine.length, total: mine.length });
   }),
   http.get(api('/user/applyQuotaRecord/:id'), ({ request, params }) => {
-    const record = accounts().quotas.find(
-      (entry) => String(entry.id) === String(params.id) && entry.phone === phoneOf(request),
-    );
+    const phone = phoneOf(request);
+    const record = accounts().quotas.find((entry) => String(entry.id) === String(params.id) && entry.phone === phone);
     return record ? ok(quotaView(record, new URL(request.url).origin)) : fail(400, 400, '申请记录不存在');
   }),
 ];

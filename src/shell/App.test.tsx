@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
+import { signInAs } from '@/test/demoSignIn';
 import App from './App';
 
 // The platform player cannot run here; this one plays until "跳过".
@@ -30,10 +31,12 @@ function badgeOf(text: string): string | undefined {
 beforeEach(async () => {
   await AsyncStorage.clear();
   appStore.changeToken('');
+  appStore.changeUserInfo({}, true);
 });
 
 describe('App', () => {
-  it('on a first start shows the guide, then the video, then the tabs with the demo counts', async () => {
+  it("on a first start shows the guide, then the video, then the tabs with the demo member's counts", async () => {
+    await signInAs('13800000000');
     render(<App />);
     const start = await screen.findByText('开启美丽');
     await act(async () => fireEvent.press(start));

@@ -7,6 +7,7 @@ import { payeesOf } from '@demo/handlers/payeeBook';
 import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
 import { apiClient } from '@/core/api/client';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
 import { MASK_GRACE_MS } from '@/core/feedback';
 import { deferred, navigationStub, place, pressMask, recordRequests, sentTo } from '@/test/screenKit';
@@ -88,12 +89,13 @@ const confirmBodies = () => sentTo(sent, CONFIRM).map((entry) => entry.body as R
 // Each test's clock starts a minute after the last one's, so no tap guard or toast window carries over.
 let clockStart = 1_000_000;
 
-beforeEach(() => {
+beforeEach(async () => {
   clockStart += 60_000;
   jest.useFakeTimers({ now: clockStart, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  sent.length = 0;
   resetSeen();
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
+  sent.length = 0;
 });
 afterEach(() => {
   jest.useRealTimers();

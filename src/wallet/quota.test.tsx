@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { launchCamera } from '@/core/bridges/picker';
 import { uploadFile } from '@/core/bridges/upload';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { server } from '../../jest/server';
@@ -23,10 +25,11 @@ const ADDRESS = 'https://cdn.test.local/card.jpg';
 const camera = launchCamera as jest.Mock;
 const upload = uploadFile as jest.Mock;
 
-beforeEach(() => {
-  sent.length = 0;
+beforeEach(async () => {
   resetSeen();
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
+  sent.length = 0;
   camera.mockReset().mockResolvedValue({ ...PHOTO, width: 100, height: 100 });
   upload.mockReset().mockImplementation(async () => {
     order.push('upload');

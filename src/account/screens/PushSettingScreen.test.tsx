@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { PushSettingScreen, pushSettingsOf } from './PushSettingScreen';
@@ -11,8 +12,9 @@ jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback()
 
 const sent = recordRequests();
 
-beforeEach(() => {
+beforeEach(async () => {
   resetDemoState();
+  await signInAs('13800000000');
   resetSeen();
   sent.length = 0;
 });

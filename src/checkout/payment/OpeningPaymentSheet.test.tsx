@@ -4,10 +4,12 @@ import { TextInput } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { registerPayableOrder } from '@demo/handlers/payment';
 import { resetDemoState } from '@demo/state';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { server } from '../../../jest/server';
 import { alipayStandIn } from '@/core/bridges/alipay';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import type { AppStore } from '@/core/store';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
 import { NO_ANSWER_TEXT } from '../orderFailure';
@@ -20,13 +22,14 @@ const ADDRESS = { id: 8101, orderTags: 'SJ', payAmount: 108, shippingFee: 12 };
 const USER = { id: 10001, yunPersonBindingPhone: '13912345678', yunCompanyBindingPhone: '13700001111' };
 const sent = recordRequests();
 
-beforeEach(() => {
+beforeEach(async () => {
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
+  sent.length = 0;
   resetSeen();
   alipayStandIn.reset();
   weChatStandIn.reset();
   registerPayableOrder(ORDER);
-  sent.length = 0;
 });
 
 async function open({

@@ -4,11 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { TextInput } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { demoWallet, paidOrders, registerPayableOrder } from '@demo/handlers/payment';
-import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { server } from '../../../jest/server';
 import { apiClient } from '@/core/api/client';
 import { MASK_GRACE_MS } from '@/core/feedback';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
 import { androidBack, pressMask } from '@/test/screenKit';
 import { alipayStandIn } from '@/core/bridges/alipay';
@@ -16,7 +17,7 @@ import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { AppConfig } from '@/core/config';
 import { OrderDocumentType } from '@/core/enums';
 import { dataTime } from '@/core/format';
-import type { AppStore } from '@/core/store';
+import { appStore, type AppStore } from '@/core/store';
 import { PaymentSheet, type PaymentSheetHandle, type PaymentSheetProps } from './PaymentSheet';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -135,10 +136,11 @@ const advance = (ms: number) => {
 beforeAll(() => server.events.on('request:start', listener));
 afterAll(() => server.events.removeListener('request:start', listener));
 
-beforeEach(() => {
+beforeEach(async () => {
   now += 3_600_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
   resetSeen();
   weChatStandIn.reset();
   alipayStandIn.reset();
@@ -622,7 +624,10 @@ describe('WeChat and Alipay', () => {
       timeStamp: expect.any(String),
     });
     expect(paidOrders().has('9001')).toBe(false);
-    await fetch('https://api.test.local/api/web/trade/order/checkPay?orderId=9001', { method: 'PUT' });
+    await fetch('https://api.test.local/api/web/trade/order/checkPay?orderId=9001', {
+      method: 'PUT',
+      headers: { authorization: appStore.token },
+    });
     expect(paidOrders().get('9001')).toMatchObject({ payType: 'WX_APP' });
   });
 

@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { DEMO_PLATFORM_ORDERS, findPlatformOrder, platformOrderView } from '@demo/handlers/platformOrders';
 import { resetDemoState } from '@demo/state';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
 import {
   eventually,
@@ -25,10 +27,11 @@ import {
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
-beforeEach(() => {
-  sent.length = 0;
+beforeEach(async () => {
   resetSeen();
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
+  sent.length = 0;
 });
 
 function orderOf(orderNo: string): PlatformOrderRecord {

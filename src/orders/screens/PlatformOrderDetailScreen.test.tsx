@@ -4,7 +4,9 @@ import { SWRConfig } from 'swr';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_PLATFORM_ORDERS, findPlatformOrder, platformOrderStore } from '@demo/handlers/platformOrders';
 import { resetDemoState } from '@demo/state';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { server } from '../../../jest/server';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { eventually, navigationStub, recordRequests, sentTo, settle, shown, show } from '@/test/screenKit';
 import { platformOrderKey } from '../platform/usePlatformOrder';
@@ -13,10 +15,11 @@ import { PlatformOrderDetailScreen } from './PlatformOrderDetailScreen';
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
-beforeEach(() => {
-  sent.length = 0;
+beforeEach(async () => {
   resetSeen();
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
+  sent.length = 0;
 });
 
 const idOf = (orderNo: string) => {

@@ -10,6 +10,10 @@ import { BridgeMessageType } from '@/core/enums';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { RootStack } from '@/shell/routes/RootStack';
+import { signInAs } from '@/test/demoSignIn';
+import { deferred, settle } from '@/test/screenKit';
+
+const MEMBER = '13800000000';
 
 /** Answers of the count calls, and the token each count request carried. */
 function serverCounts(unread: Record<string, number>, bag: number) {
@@ -71,6 +75,7 @@ beforeEach(async () => {
 
 describe('MainTabBar', () => {
   it('adds up every unread kind for 消息 and the app icon, and shows the bag count', async () => {
+    await signInAs(MEMBER);
     serverCounts({ ORDER: 3, TP: 0, PROMPT: 2, WALLET: 1, HH: 4 }, 2);
     await openApp();
     await waitFor(() => expect(badgeOf('消息')).toBe('10'));
@@ -80,6 +85,7 @@ describe('MainTabBar', () => {
   });
 
   it('shows no badge for a count of 0', async () => {
+    await signInAs(MEMBER);
     serverCounts({ ORDER: 0, TP: 0, PROMPT: 0, WALLET: 0 }, 0);
     await openApp();
     await waitFor(() => expect(pushStandIn.badges.length).toBeGreaterThan(0));
@@ -88,15 +94,55 @@ describe('MainTabBar', () => {
   });
 
   it('restores a stored token into the store before asking for the counts', async () => {
-    await storage.setItem(StorageKey.token, 'demo-token-earlier-run');
+    const earlier = await signInAs(MEMBER);
+    appStore.changeToken('');
+    await storage.setItem(StorageKey.token, earlier);
     const carried = serverCounts({ ORDER: 1 }, 0);
     await openApp();
     await waitFor(() => expect(carried.length).toBe(1));
-    expect(appStore.token).toBe('demo-token-earlier-run');
-    expect(carried[0]).toBe('demo-token-earlier-run');
+    expect(appStore.token).toBe(earlier);
+    expect(carried[0]).toBe(earlier);
+  });
+
+  it('asks a guest for no counts and shows none', async () => {
+    const carried = serverCounts({ ORDER: 3 }, 2);
+    await openApp();
+    await waitFor(() => expect(appStore.serviceTel).toBe('400-826-1688'));
+    expect(carried).toEqual([]);
+    expect(badgeOf('消息')).toBeUndefined();
+    expect(badgeOf('购物袋')).toBeUndefined();
+  });
+
+  it('drops the counts at a sign-out, on the app icon too, and lays no answer asked for before it', async () => {
+    await signInAs(MEMBER);
+    serverCounts({ ORDER: 6 }, 2);
+    await openApp();
+    await waitFor(() => expect(badgeOf('消息')).toBe('6'));
+    const late = deferred();
+    server.use(
+      http.get(api('/api/cart/count'), async () => {
+        await late.promise;
+        return ok(2);
+      }),
+    );
+    await act(async () => emitter.emit(BridgeMessageType.messageCount));
+    // Every way of signing out ends in the store's clearing of the member.
+    act(() => {
+      appStore.changeToken('');
+      appStore.changeUserInfo({}, true);
+    });
+    expect(badgeOf('消息')).toBeUndefined();
+    expect(badgeOf('购物袋')).toBeUndefined();
+    expect(pushStandIn.badge).toEqual({ badge: 0, appBadge: 0 });
+    late.resolve();
+    await settle();
+    expect(badgeOf('消息')).toBeUndefined();
+    expect(badgeOf('购物袋')).toBeUndefined();
+    expect(pushStandIn.badge).toEqual({ badge: 0, appBadge: 0 });
   });
 
   it('reloads on every return to the tabs, not on switching between them', async () => {
+    await signInAs(MEMBER);
     const carried = serverCounts({ ORDER: 1 }, 0);
     await openApp();
     await waitFor(() => expect(carried.length).toBe(1));
@@ -117,6 +163,7 @@ describe('MainTabBar', () => {
   });
 
   it('reloads the badges on messageCount and keeps them when a reload fails', async () => {
+    await signInAs(MEMBER);
     serverCounts({ ORDER: 1 }, 1);
     await openApp();
     await waitFor(() => expect(badgeOf('购物袋')).toBe('1'));

@@ -16,7 +16,7 @@ import { Push } from '@/core/bridges/push';
 import { emitter } from '@/core/emitter';
 import { BridgeMessageType, LoginEntryType } from '@/core/enums';
 import { isSet, storage, StorageKey } from '@/core/storage';
-import { appStore } from '@/core/store';
+import { appStore, onSignOut } from '@/core/store';
 import { badgeText, CountBadge } from '@/ui/CountBadge';
 import { preloadImages } from '@/ui/preloadImages';
 import type { MainTabKey } from '@/shell/routes/tabs';
@@ -60,6 +60,16 @@ const ITEMS: readonly TabItem[] = [
 ];
 
 const MESSAGE_TAB = 'pages/message/index';
+const NO_COUNTS = { message: 0, bag: 0 };
+
+/** The app icon shows the unread count; its own failures are not reported. */
+function setAppBadge(count: number): void {
+  try {
+    Push.setBadge({ badge: count, appBadge: count });
+  } catch {
+    // nothing to tell the member
+  }
+}
 
 /**
  * Fetches both icons of every tab while the intro plays: the bar then draws its icons as soon as it shows, and
@@ -97,7 +107,7 @@ export interface MainTabBarProps extends BottomTabBarProps {
  * screens, and the sign-in gate of 消息.
  */
 export function MainTabBar({ state, navigation, descriptors, screen, style }: MainTabBarProps) {
-  const [counts, setCounts] = useState({ message: 0, bag: 0 });
+  const [counts, setCounts] = useState(NO_COUNTS);
   // Requests from other screens switch tabs through the navigation of the latest drawing.
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -106,14 +116,15 @@ export function MainTabBar({ state, navigation, descriptors, screen, style }: Ma
 
   useEffect(() => {
     const updateCounts = async () => {
+      // A guest has no messages and no bag of their own to count.
+      if (!appStore.token) return setCounts(NO_COUNTS);
+      const clears = appStore.memberClears;
       try {
         const [unread, bag] = await Promise.all([messageNumber(), count()]);
+        // Counts asked for before a sign-out are the previous member's.
+        if (appStore.memberClears !== clears) return;
         const sum = unreadSum(unread);
-        try {
-          Push.setBadge({ badge: sum, appBadge: sum });
-        } catch {
-          // The push service's own failures are not reported.
-        }
+        setAppBadge(sum);
         const bagCount = Number(bag);
         setCounts({ message: sum, bag: Number.isFinite(bagCount) ? bagCount : 0 });
       } catch {
@@ -142,10 +153,16 @@ export function MainTabBar({ state, navigation, descriptors, screen, style }: Ma
       if (typeof key === 'string') openTab(navigationRef.current, key);
     };
 
+    // The member's counts go with the member, on the app icon too.
+    const stopSignOut = onSignOut(() => {
+      setCounts(NO_COUNTS);
+      setAppBadge(0);
+    });
     const stopFocus = screen?.addListener?.('focus', () => void refresh());
     const stopCount = emitter.on(BridgeMessageType.messageCount, () => void refresh());
     const stopTab = emitter.on(BridgeMessageType.changeTabBar, onTab);
     return () => {
+      stopSignOut();
       stopFocus?.();
       stopCount();
       stopTab();

@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_CREDIT_CARD, DEMO_DEBIT_CARD } from '@demo/handlers/bankCards';
 import { resetDemoState } from '@demo/state';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
 import { appStore } from '@/core/store';
 import { deferred, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
@@ -61,12 +63,13 @@ const typeNumber = (text: string) => typeInto('无需网银,免手续费', text)
 // Each test's clock starts a minute after the last one's, so no toast window carries over.
 let clockStart = 3_000_000;
 
-beforeEach(() => {
+beforeEach(async () => {
   clockStart += 60_000;
   jest.useFakeTimers({ now: clockStart, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  sent.length = 0;
   resetSeen();
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
+  sent.length = 0;
   bankBinding.clear();
   appStore.ChangeNewBard(null);
 });
@@ -310,7 +313,9 @@ async function atCode(card: CardBinInfo, credit: { cvv2: string; validate: strin
     mobile: BANK_PHONE,
     ...(credit ?? {}),
   });
-  const answer = await fetch(`https://api.test.local${APPLY}?${query}`).then((response) => response.json());
+  const answer = await fetch(`https://api.test.local${APPLY}?${query}`, {
+    headers: { authorization: appStore.token },
+  }).then((response) => response.json());
   bankBinding.leave(BindingStep.Data);
   const record = bankBinding.at(BindingStep.Code)!;
   record.ticket = { ...answer };

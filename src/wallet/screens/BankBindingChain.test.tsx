@@ -15,7 +15,9 @@ import { Text } from 'react-native';
 import { api, ok } from '@demo/http';
 import { DEMO_CREDIT_CARD, DEMO_DEBIT_CARD } from '@demo/handlers/bankCards';
 import { resetDemoState } from '@demo/state';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { apiClient } from '@/core/api/client';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
 import { appStore } from '@/core/store';
 import { appStackRouter } from '@/shell/routes/navigationRules';
@@ -98,9 +100,10 @@ async function enterNumber(number: string) {
 
 const wheelType = (DatePickerView as unknown as { type: ComponentType<any> }).type;
 
-beforeEach(() => {
+beforeEach(async () => {
   resetSeen();
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
   appStore.ChangeNewBard(null);
   states.length = 0;
   lines.length = 0;

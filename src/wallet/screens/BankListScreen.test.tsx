@@ -3,6 +3,8 @@ import { http } from 'msw';
 import { StyleSheet } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
 import { recordRequests, sentTo, settle, show, steppedClock, until } from '@/test/screenKit';
 import { server } from '../../../jest/server';
@@ -56,10 +58,11 @@ async function unbind(tileId: string, answer: 'ok' | 'cancel' = 'ok') {
 
 steppedClock(2_000_000);
 
-beforeEach(() => {
-  sent.length = 0;
+beforeEach(async () => {
   resetSeen();
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
+  sent.length = 0;
 });
 
 describe('BankListScreen', () => {

@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail } from '@demo/http';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { AppConfig } from '@/core/config';
 import { appStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, toastTexts } from '@/test/feedback';
 import { recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
 import { server } from '../../../jest/server';
@@ -15,7 +17,8 @@ const sent = recordRequests();
 const FACE = '/user/signTreasure/face';
 steppedClock(1_000_000);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await signInAs(DEMO_WALLET_MEMBER);
   sent.length = 0;
   resetSeen();
   appStore.faceMoneyList(null);

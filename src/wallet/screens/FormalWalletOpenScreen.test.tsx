@@ -3,8 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail } from '@demo/http';
 import { resetDemoState } from '@demo/state';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { AppConfig } from '@/core/config';
 import { OpenUrlType } from '@/shell/openUrl';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, toastTexts } from '@/test/feedback';
 import { navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
 import { server } from '../../../jest/server';
@@ -51,12 +53,13 @@ describe('permitCheck', () => {
 
 describe('FormalWalletOpenScreen', () => {
   let clock = 5_000_000;
-  beforeEach(() => {
+  beforeEach(async () => {
     clock += 120_000;
     jest.useFakeTimers({ now: clock, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    sent.length = 0;
     resetSeen();
     resetDemoState();
+    await signInAs(DEMO_WALLET_MEMBER);
+    sent.length = 0;
   });
   afterEach(() => jest.useRealTimers());
 

@@ -5,6 +5,7 @@ import { DEMO_MISMATCH_PHONE } from '@demo/handlers/walletAccount';
 import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
 import { AppStore } from '@/core/store';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
 import { server } from '../../../jest/server';
@@ -56,12 +57,13 @@ async function fillStepTwo(phone = NEW_PHONE) {
 }
 
 let clock = 1_000_000;
-beforeEach(() => {
+beforeEach(async () => {
   clock += 120_000;
   jest.useFakeTimers({ now: clock, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  sent.length = 0;
   resetSeen();
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
+  sent.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 

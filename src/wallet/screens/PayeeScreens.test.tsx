@@ -3,8 +3,9 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_PAYEE_MEMBERS } from '@demo/handlers/payee';
 import { payeesOf, type DemoPayee } from '@demo/handlers/payeeBook';
-import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
 import { handover } from '@/core/handover';
 import { AppStore } from '@/core/store';
@@ -40,10 +41,11 @@ const CHEN = payee(1, '陈禾', '13900001111');
 const NAMELESS = payee(2, '', '13900002222');
 const toasts = () => seen.toasts.map((entry) => entry.text);
 
-beforeEach(() => {
+beforeEach(async () => {
   resetDemoState();
-  resetSeen();
+  await signInAs(DEMO_WALLET_MEMBER);
   sent.length = 0;
+  resetSeen();
   payeesOf(DEMO_WALLET_MEMBER).push(CHEN, NAMELESS);
 });
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { server } from '../../../jest/server';
@@ -23,10 +25,11 @@ const holder = (record: object) =>
 const nameField = () => screen.getByPlaceholderText('请输入真实姓名');
 const idField = () => screen.getByPlaceholderText('请输入身份证号码');
 
-beforeEach(() => {
-  sent.length = 0;
+beforeEach(async () => {
   resetSeen();
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
+  sent.length = 0;
 });
 
 describe('holderView', () => {

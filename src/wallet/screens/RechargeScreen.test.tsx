@@ -4,6 +4,7 @@ import { Platform, TextInput } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
 import { alipayStandIn } from '@/core/bridges/alipay';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
@@ -56,12 +57,13 @@ const startQuery = (index = 0) => Object.fromEntries(sentTo(sent, START)[index].
 
 let clockStart = 9_000_000;
 const platform = Platform.OS;
-beforeEach(() => {
+beforeEach(async () => {
   clockStart += 60_000;
   jest.useFakeTimers({ now: clockStart, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  sent.length = 0;
   resetSeen();
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
+  sent.length = 0;
   weChatStandIn.reset();
   alipayStandIn.reset();
 });

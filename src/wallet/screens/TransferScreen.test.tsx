@@ -5,6 +5,7 @@ import { api, fail, ok } from '@demo/http';
 import { payeesOf } from '@demo/handlers/payeeBook';
 import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
 import { AppConfig } from '@/core/config';
 import { AppStore } from '@/core/store';
@@ -90,14 +91,15 @@ const balance = (allAmount: number, freezenAmount = 0) =>
   server.use(http.get(api(BALANCE), () => ok({ allAmount, freezenAmount })));
 
 let clockStart = 5_000_000;
-beforeEach(() => {
+beforeEach(async () => {
   clockStart += 60_000;
   jest.useFakeTimers({ now: clockStart, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  sent.length = 0;
   resetSeen();
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
+  sent.length = 0;
   payeesOf(DEMO_WALLET_MEMBER).push(PAYEE);
-  // The member record asks for a sign-in the tests do not make.
+  // The member record, read for the wallet phone the codes go to.
   server.use(http.get(api(USER), () => ok({ id: 10001, yunPersonBindingPhone: '13800000000' })));
 });
 afterEach(() => {

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
-import { resetSeen, seen } from '@/test/feedback';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
+import { signInAs } from '@/test/demoSignIn';
+import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { AppConfig } from '@/core/config';
 import { appStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
-import { deferred, handedOver, recordRequests, sentTo, settle, show, steppedClock } from '@/test/screenKit';
+import { deferred, eventually, handedOver, recordRequests, sentTo, settle, show, steppedClock } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { WalletScreen } from './WalletScreen';
 
@@ -71,10 +73,11 @@ const paths = () => sent.map((entry) => entry.url.pathname).filter((path) => [ST
 
 steppedClock(1_000_000);
 
-beforeEach(() => {
-  sent.length = 0;
+beforeEach(async () => {
   resetSeen();
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
+  sent.length = 0;
   appStore.ChangeNewBard({ id: 1 });
   appStore.ChangeNewName({ id: 2 });
 });
@@ -160,6 +163,50 @@ describe('WalletScreen, loading', () => {
     expect(screen.getByText('￥2.00')).toBeTruthy();
     expect(screen.queryByText('￥1.00')).toBeNull();
     expect(sentTo(sent, STATUS)).toHaveLength(2);
+  });
+});
+
+describe('WalletScreen, signing out', () => {
+  // What the demo member's wallet shows, none of which a guest may see.
+  const MEMBER_TEXTS = ['林霁禾', '已认证', '138****5678', '授权：区代', '￥12686.50'];
+  const memberShown = () => MEMBER_TEXTS.filter((text) => screen.queryByText(text) !== null);
+
+  /** Every sign-out (settings, a 401 or 409 answer, a cancellation) ends in the store's clearing. */
+  const signOutHere = () =>
+    act(() => {
+      appStore.changeToken('');
+      appStore.changeUserInfo({}, true);
+    });
+
+  it('drops the member at a sign-out; come back to as a guest, it is asked to sign in and shows no one', async () => {
+    const nav = await open();
+    expect(memberShown()).toEqual(MEMBER_TEXTS);
+    signOutHere();
+    expect(memberShown()).toEqual([]);
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+
+    act(() => nav.comeBack());
+    await eventually(() => expect(nav.navigate).toHaveBeenCalledWith('pages/login/index', { type: 1 }));
+    expect(toastTexts()).toContain('请登录您的账号');
+    expect(memberShown()).toEqual([]);
+    await tap('提现');
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('lays no answer asked for before the sign-out over the screen', async () => {
+    const gate = deferred();
+    server.use(
+      http.get(api(COMPANY), async () => {
+        await gate.promise;
+        return ok({ companyWallet: false });
+      }),
+    );
+    await open();
+    signOutHere();
+    gate.resolve();
+    await settle();
+    expect(memberShown()).toEqual([]);
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
   });
 });
 

@@ -5,7 +5,7 @@ import { consumeAuth } from '@/core/api/endpoints/quota';
 import { company, queryBalance, SignContrac, userWallet } from '@/core/api/endpoints/wallet';
 import { AppConfig } from '@/core/config';
 import { confirm, toast } from '@/core/feedback';
-import { appStore } from '@/core/store';
+import { appStore, onSignOut } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
 import type { BasePageProps } from '@/ui/BasePage';
 import { LoadingState } from '@/ui/LoadingState';
@@ -47,26 +47,45 @@ const ignore = () => undefined;
 const COMPANY_NOTE = '企业钱包已开通所有交易在企业钱包内完成，个人钱包只能用于转账和提现';
 const CHANGE_PHONE_TEXT = '钱包手机更换后,原来手机号将接收不到短信/验证码,是否确认更换钱包手机号';
 
+/** Before the first complete answer: nothing of anyone's wallet. */
+const emptyWallet = (): State => ({
+  userList: {},
+  compWallet: {},
+  myWallet: '',
+  myPhone: '',
+  refreshing: false,
+  opushTrue: false,
+  failed: false,
+});
+
 export class WalletScreen extends ShowingPage<Props, State> {
   title = '个人钱包';
   bg = colors.background;
-  state: State = {
-    userList: {},
-    compWallet: {},
-    myWallet: '',
-    myPhone: '',
-    refreshing: false,
-    opushTrue: false,
-    failed: false,
-  };
+  state: State = emptyWallet();
 
   // Each load takes a number; only the newest may write the state.
   private lastLoad = 0;
   private signing = false;
   private authorising = false;
+  private stopSignOut: () => void = () => undefined;
 
   private get store() {
     return this.props.store ?? appStore;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    // The member's wallet goes with the member: a screen left below the sign-in screen, come back to, shows
+    // nothing of it, and no answer asked for before the sign-out lands.
+    this.stopSignOut = onSignOut(() => {
+      this.lastLoad += 1;
+      if (this.mounted) this.setState(emptyWallet());
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.stopSignOut();
+    super.componentWillUnmount();
   }
 
   onFocus() {

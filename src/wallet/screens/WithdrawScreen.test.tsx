@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 import { api, ok } from '@demo/http';
 import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
 import { AppStore } from '@/core/store';
 import { androidBack, deferred, handedOver, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
@@ -57,12 +58,13 @@ const typeCode = async () => {
 };
 
 let clockStart = 7_000_000;
-beforeEach(() => {
+beforeEach(async () => {
   clockStart += 60_000;
   jest.useFakeTimers({ now: clockStart, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  sent.length = 0;
   resetSeen();
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
+  sent.length = 0;
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -5,6 +5,7 @@ import { http } from 'msw';
 import { Linking } from 'react-native';
 import * as files from '@/core/bridges/files';
 import { authorize } from '@/core/permissions';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { api, ok } from '../../../../demo/http';
@@ -83,6 +84,7 @@ describe('brush ring', () => {
   );
 
   it('withdraws a like on the demo server and counts back', async () => {
+    await signInAs('13800000000');
     await renderScreen(SourceMaterialScreen);
     await screen.findByText(SHORT_POST);
     fireEvent.press(screen.getByTestId('material-like-1'));

@@ -5,7 +5,9 @@ import { FlatList } from 'react-native';
 import { DEMO_PLATFORM_ORDERS, PENDING_COUNT } from '@demo/handlers/platformOrders';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { server } from '../../../../jest/server';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { eventually, recordRequests, renderScreen, sentTo, settle, shown, steppedClock } from '@/test/screenKit';
 import { PLATFORM_REPLENISHMENT_KEY, STOCK_SHORT_TEXT } from '../../platform/singleAudit';
@@ -16,10 +18,11 @@ jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback()
 const BASE = '/api/web/trade/core/tp';
 const sent = recordRequests();
 const clock = steppedClock(Date.UTC(2026, 11, 30, 10));
-beforeEach(() => {
-  sent.length = 0;
+beforeEach(async () => {
   resetSeen();
   resetDemoState();
+  await signInAs(DEMO_WALLET_MEMBER);
+  sent.length = 0;
 });
 
 const pages = () => sentTo(sent, `${BASE}/orders`).map((entry) => Object.fromEntries(entry.url.searchParams));
