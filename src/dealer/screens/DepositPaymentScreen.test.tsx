@@ -10,7 +10,7 @@ import { appStore } from '@/core/store';
 import { resetSeen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown, until } from '@/test/screenKit';
 import { DepositPaymentScreen } from './DepositPaymentScreen';
-import { OfflineDepositPaymentScreen } from './OfflineDepositPaymentScreen';
+import { MEMBER_UNREAD_TEXT, OfflineDepositPaymentScreen } from './OfflineDepositPaymentScreen';
 import { EnsureMoneyScreen } from './EnsureMoneyScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -258,6 +258,18 @@ describe('the offline deposit', () => {
     await eventually(() => expect(toastTexts()).toEqual(['支付凭证上传失败，请重新上传']));
     expect(upload.uploadMultFile.mock.calls.at(-1)[0]).toHaveLength(3);
     expect(sentTo(sent, '/user/upgrade/createMarginOrder/10905')).toEqual([]);
+  });
+
+  it('sends no deposit order without the member on record, and says so', async () => {
+    upload.uploadMultFile.mockResolvedValue(['https://files.test/v1.jpg']);
+    await fill('6228480012345678');
+    await press(screen.getByLabelText('添加支付凭证'));
+    await press(screen.getByText('相册'));
+    await until(() => screen.queryAllByLabelText(/删除第1张凭证/).length > 0);
+    await act(async () => appStore.changeUserInfo({}, true));
+    await press(screen.getByText('确认上传'));
+    await eventually(() => expect(toastTexts()).toEqual([MEMBER_UNREAD_TEXT]));
+    expect(sent.filter((request) => request.url.pathname.includes('createMarginOrder'))).toEqual([]);
   });
 });
 

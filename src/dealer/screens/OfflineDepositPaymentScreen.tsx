@@ -18,6 +18,7 @@ import { bankLine, cardDigits, cardLookupFor, offlineMarginBody, offlineRefusal,
 import { DepositStyles as styles } from '../DepositStyles';
 
 const MOST_PICTURES = 3;
+export const MEMBER_UNREAD_TEXT = '会员信息加载失败，请稍后重试';
 
 interface OfflineDepositState {
   payee: Record<string, unknown>;
@@ -107,6 +108,12 @@ export class OfflineDepositPaymentScreen extends BasePage<BasePageProps, Offline
       void toast(refusal);
       return;
     }
+    // The deposit order is the member's: without their id on record there is nothing to send it for.
+    const userId = appStore.userInfo.id;
+    if (userId === undefined || userId === null || String(userId) === '') {
+      void toast(MEMBER_UNREAD_TEXT);
+      return;
+    }
     this.sendingNow = true;
     this.setState({ sending: true });
     const close = loading('支付凭证上传中...');
@@ -118,7 +125,6 @@ export class OfflineDepositPaymentScreen extends BasePage<BasePageProps, Offline
         void toast('支付凭证上传失败，请重新上传');
         return;
       }
-      const userId = appStore.userInfo.id ?? '';
       await createMarginOrder(userId, offlineMarginBody(userId, payee, digits, uploaded, lookup));
       close();
       if (this.mounted) this.props.navigation?.goBack();
