@@ -61,3 +61,18 @@ export function whenHomeSettled(listener: () => void): () => void {
   whenDrawn.add(listener);
   return () => whenDrawn.delete(listener);
 }
+
+const introLoads: Load[] = [];
+
+/**
+ * Lists what the first screen asks for as it opens, to be asked while the intro (the guide, the start-up video)
+ * is on show instead; the web build runs the list once the route table's chunk is in. A failure is left to the
+ * screen, which asks again.
+ */
+export function addIntroLoad(load: Load): void {
+  introLoads.push(load);
+}
+
+export function runIntroLoads(): void {
+  for (const load of introLoads) load().catch(() => undefined);
+}

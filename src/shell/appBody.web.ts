@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState } from 'react';
+import { runIntroLoads } from '@/core/laterLoads';
 import type { AppStore } from '@/core/store';
 import { installChunkNeeds } from './chunkNeeds.web';
 import { whenIntroShown } from './guide/introShown';
@@ -40,7 +41,10 @@ export function startUp(store: AppStore): () => void {
   afterFirstPaint(() => {
     loadParts().then(
       (loaded) => {
-        if (!stopped) stop = loaded.startUp(store);
+        if (stopped) return;
+        stop = loaded.startUp(store);
+        // The home tab's first calls, while the intro still plays: its first pass draws from their answers.
+        runIntroLoads();
       },
       (error: unknown) => console.warn(error),
     );

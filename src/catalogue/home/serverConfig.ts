@@ -35,25 +35,68 @@ export function chooseRequestUrl(server: ServerConfig, config: AppConfigRecord =
   return usableAddress(chosen, config) ?? config.baseURL;
 }
 
+/** How the home tab asks for one of its calls: at once, or from what was asked ahead for its first pass. */
+export type HomeCall = <T>(key: string, ask: () => Promise<T>) => Promise<T>;
+
+export const askNow: HomeCall = (_key, ask) => ask();
+
+/** The server configuration as a record, or undefined when it cannot be read. */
+function readServerConfig(call: HomeCall): Promise<ServerConfig | undefined> {
+  return call('config', userConfig).then(
+    (answer) => (answer && typeof answer === 'object' ? (answer as ServerConfig) : undefined),
+    () => undefined,
+  );
+}
+
 /**
- * The start-up step of the home tab: the server configuration and the stored
- * token, read together, then put into the store. Left out entirely once an
- * address is chosen (a server switch in settings, or an earlier mount).
+ * Reads the server configuration and the stored token together and puts them into the store; a configuration
+ * that cannot be read is stood in for, unless `orFallback` is false, when the store is left as it was (a read
+ * ahead of the home tab, which asks again). `stillWanted` is asked once both are in. Says whether it applied.
  */
-export async function applyServerConfig(store: AppStore, config: AppConfigRecord = AppConfig): Promise<void> {
-  if (store.requestUrl) return;
+async function readAndApply(
+  store: AppStore,
+  config: AppConfigRecord,
+  call: HomeCall,
+  orFallback: boolean,
+  stillWanted: () => boolean = () => true,
+): Promise<boolean> {
+  if (store.requestUrl) return false;
   // A sign-out or a new sign-in while the two are read wins over the token read before it.
   const changes = store.tokenChanges;
-  const [server, token] = await Promise.all([
-    userConfig().then(
-      (answer) => (answer && typeof answer === 'object' ? (answer as ServerConfig) : fallbackServerConfig(config)),
-      () => fallbackServerConfig(config),
-    ),
-    storage.getItem(StorageKey.token),
-  ]);
+  const [read, token] = await Promise.all([readServerConfig(call), storage.getItem(StorageKey.token)]);
+  const server = read ?? (orFallback ? fallbackServerConfig(config) : undefined);
+  if (!server || store.requestUrl || !stillWanted()) return false;
   store.changeRequestUrl(chooseRequestUrl(server, config));
   store.changeShowUpgrade(server.showUpgrade);
   store.changeFilterDevelopmentMobile(typeof server.mobiles === 'string' ? server.mobiles : '');
   store.changeGetTime(server.gmtCreate);
   store.putBackToken(token, changes);
+  return true;
+}
+
+/**
+ * The start-up step of the home tab: the server configuration and the stored
+ * token, read together, then put into the store. Left out entirely once an
+ * address is chosen (a server switch in settings, an earlier mount, or the read
+ * ahead while the start-up video played).
+ */
+export async function applyServerConfig(
+  store: AppStore,
+  config: AppConfigRecord = AppConfig,
+  call: HomeCall = askNow,
+): Promise<void> {
+  await readAndApply(store, config, call, true);
+}
+
+/**
+ * The same step ahead of the home tab: applied only from an answer that came, and only while `stillWanted`;
+ * a failed read leaves the step to the home tab.
+ */
+export function applyServerConfigAhead(
+  store: AppStore,
+  call: HomeCall,
+  stillWanted: () => boolean,
+  config: AppConfigRecord = AppConfig,
+): Promise<boolean> {
+  return readAndApply(store, config, call, false, stillWanted);
 }

@@ -12,6 +12,7 @@ import { updateStandIn } from '@/core/bridges/update';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
+import { askHomeAhead, resetHomeAhead } from '../home/firstCalls';
 import { fillRegisterAgreement, goodsBadge, HomeScreen, releaseLines } from './HomeScreen';
 import { deferred, eventually, navigationStub, settle as settleKit, shown } from '@/test/screenKit';
 
@@ -193,6 +194,43 @@ describe('a first start with nothing stored', () => {
     navigation.emit('focus');
     fireEvent.press(await screen.findByText('不同意'));
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the first pass after the start-up video', () => {
+  const FIRST_CALLS = ['/user/config', '/api/goods/banners', '/api/index/star-products', '/api/user'];
+  const goodsAsked = () => paths().filter((path) => path.startsWith('/api/new/goods/cdn/classifyList/'));
+
+  beforeEach(() => resetHomeAhead());
+
+  test.each([
+    ['a guest', undefined],
+    ['a member', '13800000000'],
+  ])('%s: the shop window and goods come from what was asked ahead; a refresh asks again', async (_who, phone) => {
+    await storage.setItem(StorageKey.privacyConfirm, '111');
+    if (phone) appStore.changeToken(await memberToken(phone));
+    await askHomeAhead(appStore);
+    await eventually(() => expect(goodsAsked()).toHaveLength(1));
+    await placeHome();
+    expect((await screen.findAllByTestId(/^home-goods-/)).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId(/^home-star-\d$/)).toHaveLength(3);
+    await settle();
+    expect(paths().filter((path) => FIRST_CALLS.includes(path))).toEqual([]);
+    expect(goodsAsked()).toEqual([]);
+    await pullToRefresh();
+    await eventually(() => expect(paths()).toEqual(expect.arrayContaining(['/api/goods/banners'])));
+    await eventually(() => expect(goodsAsked()).toHaveLength(1));
+  });
+
+  test('goods that failed to come ahead are asked for by the home tab, which draws them', async () => {
+    server.use(
+      http.get(api('/api/new/goods/cdn/classifyList/:level'), () => fail(500, 500, '服务器繁忙'), { once: true }),
+    );
+    await askHomeAhead(appStore);
+    await eventually(() => expect(goodsAsked()).toHaveLength(1));
+    await placeHome({ privacy: true });
+    expect((await screen.findAllByTestId(/^home-goods-/)).length).toBeGreaterThan(0);
+    expect(goodsAsked()).toEqual(['/api/new/goods/cdn/classifyList/1']);
   });
 });
 

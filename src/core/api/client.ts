@@ -38,6 +38,8 @@ export interface RequestFlags {
   toast?: boolean;
   /** Read from the CDN host with the `cdnShow` time stamp. Default off. */
   cdn?: boolean;
+  /** Let a failure take the central actions (toasts, the sign-in and no-network screens, dialogs). Default on. */
+  central?: boolean;
 }
 
 type FlagValue = boolean | 'true' | 'false';
@@ -47,6 +49,7 @@ export type RequestHeaders = {
   loading?: FlagValue;
   toast?: FlagValue;
   cdn?: FlagValue;
+  central?: FlagValue;
 } & Record<string, string | number | boolean | undefined>;
 
 export interface ApiOptions {
@@ -61,6 +64,22 @@ export interface ApiOptions {
 
 // ---------------------------------------------------------------------------
 // The client
+
+let askingAhead = 0;
+
+/**
+ * Runs `ask`, whose requests start at once (every endpoint function sends in the call itself), as asked ahead
+ * of a screen that may never use the answers: a failure takes no central action, the screen asking for itself
+ * later gets its own.
+ */
+export function askAhead<T>(ask: () => T): T {
+  askingAhead += 1;
+  try {
+    return ask();
+  } finally {
+    askingAhead -= 1;
+  }
+}
 
 function flagHeaders(headers: RequestHeaders | undefined): Record<string, string> {
   const out: Record<string, string> = {};
@@ -115,7 +134,7 @@ export function createApiClient(): ApiClient {
         url: path,
         params: options.params,
         data: body,
-        headers: flagHeaders(options.headers),
+        headers: flagHeaders(askingAhead ? { ...options.headers, central: false } : options.headers),
         ...(options.baseURL ? { baseURL: options.baseURL } : {}),
       }) as Promise<T>,
     );

@@ -147,7 +147,7 @@ export class RequestInterceptor {
           type = undefined;
         }
         if (type === 'none') {
-          this.utils.openUrl(this.utils.NETWORK);
+          if (flagOn(headerValue(config, 'central'), true)) this.utils.openUrl(this.utils.NETWORK);
           throw new NoNetworkError(config);
         }
       }
@@ -190,6 +190,8 @@ export class RequestInterceptor {
     const code = bodyCode(data);
     if (answer.status < 400 && code === undefined) return resAdapter(data);
 
+    // An answer asked ahead fails quietly: the screen that asks again meets the failure itself.
+    if (!flagOn(headerValue(answer.config, 'central'), true)) throw answer;
     const description = bodyDescription(data);
     try {
       switch (code ?? answer.status) {

@@ -35,7 +35,8 @@ import { HomeBanner, type BannerRecord } from '../../components/HomeBanner';
 import { HomeTitlePicture, ScanPicture, SearchPicture } from '../../components/homePictures';
 import { HomeSettings } from '../../home/homeSettings';
 import { ModalQueue } from '../../home/ModalQueue';
-import { applyServerConfig } from '../../home/serverConfig';
+import { firstHomePass, goodsKey } from '../../home/firstCalls';
+import { applyServerConfig, askNow, type HomeCall } from '../../home/serverConfig';
 import {
   asList,
   bannerTarget,
@@ -103,7 +104,7 @@ export class HomeScreenView extends HomePopupButtons {
   }
 
   /** What the start-up checks of one pass read of the screen, read afresh at each use. */
-  private checkHost(): StartupCheckHost {
+  private checkHost(call: HomeCall): StartupCheckHost {
     // What the checks find while the tab is not on show, or once a blur has cleared their pass, is dropped:
     // a later pass shows only what it found itself.
     const add = this.modalQueue.adder();
@@ -111,7 +112,8 @@ export class HomeScreenView extends HomePopupButtons {
       signedIn: () => this.signedIn,
       mounted: () => this.mounted,
       store: () => this.store,
-      showCategories: (level) => this.getClassifyList(level),
+      call,
+      showCategories: (level) => this.getClassifyList(level, call),
       queue: (sort, popup) => this.focused && add({ sort, callback: () => this.showPopup(popup) }),
     };
   }
@@ -142,10 +144,12 @@ export class HomeScreenView extends HomePopupButtons {
   }
 
   async mount(): Promise<void> {
+    // The first pass may draw from what was asked while the start-up video played.
+    const call = firstHomePass(this.store);
     const accepted = isSet(await storage.getItem(StorageKey.privacyConfirm));
     if (!this.mounted) return;
     this.handNavigation();
-    await applyServerConfig(this.store);
+    await applyServerConfig(this.store, AppConfig, call);
     if (!this.mounted) return;
     if (accepted) {
       this.registerWeChat();
@@ -155,8 +159,8 @@ export class HomeScreenView extends HomePopupButtons {
     // Left while the configuration was read: no notice now; the return to the tab shows it, or runs a pass.
     if (this.focused) this.setState({ privacyShow: !accepted });
     else this.hasBlurred = true;
-    void this.getData();
-    void this.modalQueue.request(this.startChecks(true));
+    void this.getData(call);
+    void this.modalQueue.request(this.startChecks(true, call));
     this.mountDone = true;
   }
 
@@ -202,9 +206,9 @@ export class HomeScreenView extends HomePopupButtons {
   // Loads
 
   /** Banners and star goods, applied together once both have answered. */
-  async getData(): Promise<void> {
+  async getData(call: HomeCall = askNow): Promise<void> {
     try {
-      const [bannerAnswer, starAnswer] = await Promise.all([banners(), starProducts()]);
+      const [bannerAnswer, starAnswer] = await Promise.all([call('banners', banners), call('stars', starProducts)]);
       if (!this.mounted) return;
       this.setState({
         bannerList: asList<BannerRecord>(bannerAnswer),
@@ -215,8 +219,8 @@ export class HomeScreenView extends HomePopupButtons {
     }
   }
 
-  getClassifyList(level: IdValue): void {
-    classifyList({ level })
+  getClassifyList(level: IdValue, call: HomeCall = askNow): void {
+    call(goodsKey(level), () => classifyList({ level }))
       .then((answer) => {
         // Once the goods are drawn, the code later screens need may come (the web build's prefetch).
         if (this.mounted) this.setState({ goodList: asList<ClassifyRecord>(answer) }, homeSettled);
@@ -235,8 +239,8 @@ export class HomeScreenView extends HomePopupButtons {
   // The start-up checks and the queue
 
   /** One pass of checks in their starting order; a refresh leaves out the audit reminder. */
-  startChecks(withAudit: boolean): Promise<void>[] {
-    return runStartupChecks(this.checkHost(), withAudit);
+  startChecks(withAudit: boolean, call: HomeCall = askNow): Promise<void>[] {
+    return runStartupChecks(this.checkHost(call), withAudit);
   }
 
   /** Hides the shared popups, the scan menu and the refresh indicator; 1 s later goes on. */

@@ -21,6 +21,8 @@ import type { IdValue, UserInfo } from '@/core/records';
 import { storage, StorageKey } from '@/core/storage';
 import type { AppStore } from '@/core/store';
 import type { HomeCoupon } from '../../components/homePopupRecords';
+import { goodsLevel } from '../../home/firstCalls';
+import type { HomeCall } from '../../home/serverConfig';
 import { STARTUP_CHECKS, type StartupCheckName, type StartupPopup } from './startupChecks';
 
 /** What the checks need of the screen. */
@@ -29,6 +31,8 @@ export interface StartupCheckHost {
   /** False once the screen has gone: late answers are then dropped. */
   mounted(): boolean;
   store(): AppStore;
+  /** Asks one of the home tab's first calls: the first pass may answer from what was asked ahead. */
+  call: HomeCall;
   /** Loads the category goods for a member level. */
   showCategories(level: IdValue): void;
   /** Puts a popup in the queue at a place; false when the queue no longer takes this pass's popups. */
@@ -47,10 +51,10 @@ async function getUser(host: StartupCheckHost): Promise<void> {
     return;
   }
   const clears = host.store().memberClears;
-  const member = (await user()) as UserInfo;
+  const member = (await host.call('member', user)) as UserInfo;
   if (!host.mounted()) return;
   host.store().changeUserInfoSince(clears, member ?? {});
-  host.showCategories(member?.levelId ?? 1);
+  host.showCategories(goodsLevel(member));
   offer(host, 'homeAddress', STARTUP_CHECKS.homeAddress.popup({ member }));
 }
 
