@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { whenHomeSettled } from '@/core/laterLoads';
+import { prefetchScreensNamed } from './routes/lazyScreen';
 import { rootRouter } from './routes/groups';
 import { buildLinking } from './routes/linking';
 import type { AppParamList } from './routes/paramList';
@@ -13,10 +15,23 @@ const linking = Platform.OS === 'web' ? buildLinking(rootRouter.map((route) => r
 
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
+/** The screens a member opens next from a screen: the web build fetches their code first, once it shows. */
+export const NEXT_SCREENS: Readonly<Record<string, readonly string[]>> = {
+  'pages/home/index': ['pages/home/commodity-detail'],
+  'pages/my/wallet': ['pages/my/recharge'],
+};
+
+/** After the home tab's goods, so its own calls and pictures come first. Phones load no chunks: nothing runs. */
+function prefetchNext(): void {
+  if (Platform.OS !== 'web') return;
+  const next = NEXT_SCREENS[navigationRef.getCurrentRoute()?.name ?? ''];
+  if (next) whenHomeSettled(() => void prefetchScreensNamed(next));
+}
+
 /** The route table: the stack of every screen, opening on the four tabs. */
 export function RouteTable() {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={prefetchNext} onStateChange={prefetchNext}>
       <RootStack />
     </NavigationContainer>
   );

@@ -5,7 +5,7 @@ import path from 'path';
 import { Text } from 'react-native';
 import { homeSettled } from '@/core/laterLoads';
 import { eventually } from '@/test/screenKit';
-import { lazyScreen, prefetchScreens, prefetchScreensWhenIdle } from './lazyScreen';
+import { lazyScreen, prefetchScreens, prefetchScreensNamed, prefetchScreensWhenIdle } from './lazyScreen';
 
 const ROUTES = `
 import { coming } from '@/ui/ComingScreen';
@@ -77,6 +77,18 @@ describe('lazyScreen', () => {
     homeSettled();
     await eventually(() => expect(load).toHaveBeenCalledTimes(1));
     stop();
+  });
+
+  it('fetches the screens named next at once, and only those', async () => {
+    const next = jest.fn(() => Promise.resolve({ Hello }));
+    const other = jest.fn(() => Promise.resolve({ Hello }));
+    const getter = lazyScreen(next, 'Hello', 'pages/next');
+    lazyScreen(other, 'Hello', 'pages/not-next');
+    await prefetchScreensNamed(['pages/next']);
+    expect(getter()).toBe(Hello);
+    expect(other).not.toHaveBeenCalled();
+    await prefetchScreensNamed(['pages/next']);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   it('answers the screen itself once prefetched, and a failing chunk does not stop the others', async () => {

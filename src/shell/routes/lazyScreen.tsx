@@ -135,6 +135,15 @@ export function prefetchScreens(parallel = 2): Promise<void> {
 }
 
 /**
+ * Fetches the chunks of the screens named, now and beside the prefetch's own queue: the screens a member
+ * opens next from where they stand. A chunk that fails is left for its first opening.
+ */
+export function prefetchScreensNamed(keys: readonly string[]): Promise<void> {
+  const wanted = entries.filter((entry) => keys.includes(entry.key) && !entry.loaded);
+  return Promise.all(wanted.map((entry) => entry.load().catch(() => undefined))).then(() => undefined);
+}
+
+/**
  * Once the home tab has drawn its goods, or after `delayMs` for a visit that opens elsewhere: waits for the
  * browser to be idle, then prefetches.
  */
