@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
+import { moveStock, shortGoods, type StockChange } from '../model/stock';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { catalogueGoods } from './commodityGoods';
 import { signedInPhone } from './core';
@@ -179,6 +180,17 @@ function priced(draft: Record<string, unknown>): Record<string, unknown> {
   return { ...draft, goodsInfo, goodsCount: goodsInfo.length, orderPriceAmount: total };
 }
 
+/** Each piece of a draft the demo knows by its code leaves the cloud stock as one box of its goods. */
+function piecesOf(lines: readonly Record<string, unknown>[]): StockChange[] {
+  return lines.flatMap((line) => {
+    const known = DEMO_SCAN_CODES[String(line.securityCode)];
+    const goodsId = known ? Number(known.goodsNo.replace(/^G/, '')) : NaN;
+    return Number.isInteger(goodsId) ? [{ goodsId, change: -1 }] : [];
+  });
+}
+
+const NOT_HELD = '该商品不在您的云仓库存中，无法转移';
+
 const signedOut = () => fail(401, 401, '请先登录');
 const copy = (record: Record<string, unknown>) => JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
 
@@ -257,8 +269,11 @@ export const cargoRightsHandlers = [
     const tables = drafting();
     if (!tables.drafts.has(id)) return fail(400, 400, '转移单不存在');
     const lines = Array.isArray(body.goodsInfo) ? (body.goodsInfo as Record<string, unknown>[]) : [];
-    if (lines.some((line) => line.securityCode === DEMO_UNTRANSFERABLE_CODE)) {
-      return fail(400, 400, '该商品不在您的云仓库存中，无法转移');
+    if (
+      lines.some((line) => line.securityCode === DEMO_UNTRANSFERABLE_CODE) ||
+      shortGoods(phone, piecesOf(lines)) !== undefined
+    ) {
+      return fail(400, 400, NOT_HELD);
     }
     const draft = priced({ ...body, id: Number(id) });
     tables.drafts.set(id, draft);
@@ -278,6 +293,9 @@ export const cargoRightsHandlers = [
     if (!(Number(submitted.goodsCount) > 0)) return fail(400, 400, '转移商品不能为空');
     const list = transfersOf(request, phone);
     const orderNo = `HQ20260301${String(100000 + tables.next).slice(1)}`;
+    // The pieces leave the cloud stock with the submission, all or none.
+    const pieces = piecesOf(submitted.goodsInfo as Record<string, unknown>[]);
+    if (moveStock(phone, { type: 'KCZY', orderNo }, pieces) !== undefined) return fail(400, 400, NOT_HELD);
     tables.next += 1;
     list.unshift({ ...submitted, orderNo, gmtCreate: timeText(new Date()) });
     tables.drafts.delete(id);

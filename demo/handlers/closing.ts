@@ -1,12 +1,12 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../http';
+import { holdingsOf } from '../model/stock';
 import { table } from '../state';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { catalogueGoods } from './commodityGoods';
 import { signedInPhone } from './core';
 import { DEMO_CLOSING_PHONES, memberRecord } from './home';
 import { demoOrders, serverTime } from './orders';
-import { memberStock, seedStockOf } from './stock';
 
 /**
  * Closing or lowering a level in the preview. Each member has at most one
@@ -24,13 +24,6 @@ export const STOCK_LEFT = '您的云仓中有商品不能关闭，请将您云�
 
 /** The return prices at the closing member's level, by goods; others return at the dealer price. */
 const RETURN_PRICES: Readonly<Record<number, number>> = { 1001: 99.99, 1007: 12.5 };
-
-seedStockOf(DEMO_CLOSING_PHONES.returning, [
-  { goodsId: 1001, status: '1', stock: 3 },
-  { goodsId: 1004, status: '1', stock: 0 },
-  { goodsId: 1007, status: '1', stock: 4 },
-]);
-seedStockOf(DEMO_CLOSING_PHONES.replenishing, []);
 
 type Application = Record<string, unknown> & { id: number; userId: number; status: number; level: number };
 
@@ -92,7 +85,7 @@ function apply(phone: string, level: number): Application {
   return application;
 }
 
-const holdsStock = (phone: string) => memberStock(phone).holdings.some((entry) => entry.stock > 0);
+const holdsStock = (phone: string) => holdingsOf(phone).some((entry) => entry.stock > 0);
 
 /** The members below a supplier and their applications, by the supplier's phone. */
 const audits = () => table<Map<string, Application[]>>('closingAudits', () => new Map());
@@ -139,8 +132,8 @@ function returnOrder(phone: string): { orderId: number; orderNo: string } {
   const serial = nextSerial();
   const orderNo = `ZX${Date.now()}${serial}`;
   const id = 85000 + serial;
-  const items = memberStock(phone)
-    .holdings.filter((entry) => entry.stock > 0)
+  const items = holdingsOf(phone)
+    .filter((entry) => entry.stock > 0)
     .map((entry, index) => {
       const goods = catalogueGoods().find((candidate) => candidate.id === entry.goodsId);
       return {
@@ -283,7 +276,7 @@ export const closingHandlers = [
     if (own instanceof Response) return own;
     const origin = new URL(request.url).origin;
     return ok(
-      memberStock(own.phone).holdings.map((entry) => {
+      holdingsOf(own.phone).map((entry) => {
         const goods = catalogueGoods().find((candidate) => candidate.id === entry.goodsId);
         const picture = goodsPicture(entry.goodsId);
         return {

@@ -2,12 +2,12 @@ import { Big } from 'big.js';
 import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
+import { heldCount, holdingsOf, holdsGoods, moveStock, shortGoods, type StockChange } from '../model/stock';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { catalogueGoods, type DemoGoods } from './commodityGoods';
 import { DEMO_SMS_CODE, signedInPhone } from './core';
 import { memberRecord } from './home';
 import { onOrderPaid, paidOrders, registerPayableOrder } from './payment';
-import { memberStock } from './stock';
 
 /**
  * Both exchanges of the cloud stock in the preview. By pieces: the dealer's goods with stock, the platform goods
@@ -234,23 +234,26 @@ function nextOrderId(): number {
 const findAmountOrder = (idOrNo: string) =>
   amountExchangeOrders().find((order) => String(order.id) === idOrNo || order.orderNo === idOrNo);
 
-/** The order is done: the goods given leave the stock, the goods taken come in. */
+/**
+ * The order is done: the goods given leave the stock, the goods taken come in. A goods picked up since the order
+ * was made leaves only what is still held, and its record says what did leave.
+ */
 function complete(order: DemoAmountExchangeOrder, payType: string, resOrderNo: string): void {
   if (order.compositiveState !== 'UNPAY') return;
   order.compositiveState = 'COMPLETE';
   order.payAt = timeText(new Date());
   order.payType = payType;
   order.resOrderNo = resOrderNo;
-  const holdings = memberStock(order.owner).holdings;
-  for (const line of order.outItemsList) {
-    const held = holdings.find((entry) => entry.goodsId === line.goodsId);
-    if (held) held.stock = Math.max(0, held.stock - line.saleQuantity);
-  }
-  for (const line of order.inItemsList) {
-    const held = holdings.find((entry) => entry.goodsId === line.goodsId);
-    if (held) held.stock += line.saleQuantity;
-    else holdings.push({ goodsId: line.goodsId, status: '1', stock: line.saleQuantity });
-  }
+  const left = new Map<number, number>();
+  const given: StockChange[] = order.outItemsList.map((line) => {
+    const held = left.get(line.goodsId) ?? heldCount(order.owner, line.goodsId);
+    const taken = Math.min(held, line.saleQuantity);
+    left.set(line.goodsId, held - taken);
+    return { goodsId: line.goodsId, change: -taken };
+  });
+  moveStock(order.owner, { type: 'HCSP', orderNo: order.orderNo }, given);
+  const taken = order.inItemsList.map((line) => ({ goodsId: line.goodsId, change: line.saleQuantity }));
+  moveStock(order.owner, { type: 'HRSP', orderNo: order.orderNo }, taken);
 }
 
 onOrderPaid((orderId) => {
@@ -406,8 +409,8 @@ export const exchangeHandlers = [
     const phone = signedInPhone(request);
     if (!phone) return signedOut();
     return ok(
-      memberStock(phone)
-        .holdings.filter((entry) => entry.status === '1')
+      holdingsOf(phone)
+        .filter((entry) => entry.status === '1')
         .map((entry) => exchangeable(request, entry.goodsId, entry.stock)),
     );
   }),
@@ -416,7 +419,7 @@ export const exchangeHandlers = [
     const phone = signedInPhone(request);
     if (!phone) return signedOut();
     const own = Number(new URL(request.url).searchParams.get('id'));
-    if (!memberStock(phone).holdings.some((entry) => entry.goodsId === own)) return ok([]);
+    if (!holdsGoods(phone, own)) return ok([]);
     return ok(
       Object.entries(PLATFORM_STOCK)
         .map(([goodsId, stock]) => [Number(goodsId), stock] as const)
@@ -446,15 +449,22 @@ export const exchangeHandlers = [
       return fail(400, 400, '换货商品有误');
     }
     if (String(body.goodsId) !== String(own[0].goodsId)) return fail(400, 400, '换货商品有误');
-    const held = memberStock(phone).holdings.find((entry) => entry.goodsId === own[0].goodsId);
-    if (!held || held.stock < own[0].goodsNum) return fail(400, 400, '可换库存不足');
+    if (heldCount(phone, own[0].goodsId) < own[0].goodsNum) return fail(400, 400, '可换库存不足');
     const book = records();
     book.next += 1;
     const id = book.next;
     const now = timeText(new Date());
+    const exchangeNo = `HH${now.replace(/\D/g, '').slice(0, 8)}${String(id).padStart(7, '0')}`;
+    // The demo's platform accepts a valid application at once: the goods given leave, the goods taken come in.
+    moveStock(phone, { type: 'HCSP', orderNo: exchangeNo }, [{ goodsId: own[0].goodsId, change: -own[0].goodsNum }]);
+    moveStock(
+      phone,
+      { type: 'HRSP', orderNo: exchangeNo },
+      platform.map((line) => ({ goodsId: line.goodsId, change: line.goodsNum })),
+    );
     exchangeRecordsOf(request, phone).unshift({
       id,
-      exchangeNo: `HH${now.replace(/\D/g, '').slice(0, 8)}${String(id).padStart(7, '0')}`,
+      exchangeNo,
       gmtCreate: now,
       gmtModified: now,
       status: 0,
@@ -490,13 +500,11 @@ export const exchangeHandlers = [
   http.get(api('/api/web/trade/exchangeGoodsMoney/goods'), ({ request }) => {
     const phone = signedInPhone(request);
     if (!phone) return signedOut();
-    const holdings = memberStock(phone).holdings;
     return ok(
       AMOUNT_ACTIVITIES.flatMap((activity) =>
         activity.own.flatMap((goodsId) => {
-          const held = holdings.find((entry) => entry.goodsId === goodsId);
-          if (!held) return [];
-          const { id, ...goods } = exchangeable(request, goodsId, held.stock);
+          if (!holdsGoods(phone, goodsId)) return [];
+          const { id, ...goods } = exchangeable(request, goodsId, heldCount(phone, goodsId));
           return [{ ...goods, goodsId: id, exchangeId: activity.id }];
         }),
       ),
@@ -515,14 +523,13 @@ export const exchangeHandlers = [
       chosen = [];
     }
     const given = new Set((Array.isArray(chosen) ? chosen : []).map((entry) => String(entry)));
-    const holdings = memberStock(phone).holdings;
     return ok(
       Object.entries(activity.platform)
         .map(([goodsId, stock]) => [Number(goodsId), stock] as const)
         .filter(([goodsId]) => !given.has(String(goodsId)))
         .map(([goodsId, stock]) => ({
           ...exchangeable(request, goodsId, stock),
-          userStock: holdings.find((entry) => entry.goodsId === goodsId)?.stock ?? 0,
+          userStock: heldCount(phone, goodsId),
         })),
     );
   }),
@@ -535,16 +542,14 @@ export const exchangeHandlers = [
     const outItems = itemsOf(body.outItemsList);
     const inItems = itemsOf(body.inItemsList);
     if (!activity || !outItems || !inItems) return fail(400, 400, '换货商品有误');
-    const holdings = memberStock(phone).holdings;
-    for (const item of outItems) {
-      const held = holdings.find((entry) => entry.goodsId === item.goodsId);
-      if (!activity.own.includes(item.goodsId) || !held || held.stock < item.saleQuantity) {
-        return fail(
-          400,
-          EXCHANGE_REFUSED_CODE,
-          `${goodsOf(item.goodsId)?.goodsName ?? '商品'}可换库存不足，请重新选择`,
-        );
-      }
+    const short =
+      outItems.find((item) => !activity.own.includes(item.goodsId) || !holdsGoods(phone, item.goodsId))?.goodsId ??
+      shortGoods(
+        phone,
+        outItems.map((item) => ({ goodsId: item.goodsId, change: -item.saleQuantity })),
+      );
+    if (short !== undefined) {
+      return fail(400, EXCHANGE_REFUSED_CODE, `${goodsOf(short)?.goodsName ?? '商品'}可换库存不足，请重新选择`);
     }
     const outItemsList = outItems.map((item) => amountLine(request, item.goodsId, item.saleQuantity));
     const inItemsList = inItems.map((item) => amountLine(request, item.goodsId, item.saleQuantity));

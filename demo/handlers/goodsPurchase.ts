@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { api, fail, ok } from '../http';
+import { heldCount } from '../model/stock';
 import { table } from '../state';
 import { addressesOf } from './address';
 import { catalogueGoods, levelOf, levelPrice } from './commodityGoods';
@@ -97,13 +98,13 @@ export const goodsPurchaseHandlers = [
     const url = new URL(request.url);
     if (!url.searchParams.get('level') || !isOpeningMember(request)) return undefined;
     return ok(
-      catalogueGoods().map((goods, index) => ({
+      catalogueGoods().map((goods) => ({
         id: goods.id,
         goodsName: goods.goodsName ?? '',
         goodsCover: goodsPicture(goods.id) ? pictureUrl(url.origin, goodsPicture(goods.id)) : '',
         goodsAmount: levelPrice(goods, levelOf(url.searchParams.get('level'))),
         vipPrice: goods.vipPrice,
-        stock: index % 4,
+        stock: heldCount(DEMO_OPENING_MEMBER, goods.id),
         peStock: false,
         ...(goods.id === DEMO_OPENING.setGoodsId ? { suitGoodsId: 88 } : {}),
       })),
@@ -139,7 +140,7 @@ export const goodsPurchaseHandlers = [
               goodsCover: goodsPicture(goods.id) ? pictureUrl(url.origin, goodsPicture(goods.id)) : '',
               goodsAmount: goods.dealerPrice,
               vipPrice: goods.vipPrice,
-              stock: 2,
+              stock: heldCount(DEMO_OPENING_MEMBER, goods.id),
               peStock: true,
               pstock: 40,
               goodUpgradeId: DEMO_OPENING.goodUpgradeId,

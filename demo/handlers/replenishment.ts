@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../http';
+import { heldCount } from '../model/stock';
 import { demoState, table } from '../state';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { catalogueGoods, DEALER_LEVEL, levelPrice } from './commodityGoods';
@@ -220,7 +221,8 @@ export const replenishmentHandlers = [
 
   // Orderable goods at the dealer's price, with the dealer's own stock and the supplier's.
   http.get(api('/api/goods/orderGoods'), ({ request }) => {
-    if (!signedInPhone(request)) return signedOut();
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
     const origin = new URL(request.url).origin;
     return ok(
       catalogueGoods().map((goods, index) => ({
@@ -230,7 +232,7 @@ export const replenishmentHandlers = [
         goodsAmount: levelPrice(goods, DEALER_LEVEL),
         vipPrice: goods.vipPrice,
         marketPrice: goods.marketPrice,
-        stock: index % 3,
+        stock: heldCount(phone, goods.id),
         peStock: index % 2 === 0,
         pstock: goods.stock,
         limitBBOrder: index !== 1,
