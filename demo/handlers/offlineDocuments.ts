@@ -3,6 +3,7 @@ import { api, fail, ok } from '../http';
 import { table } from '../state';
 import { signedInPhone } from './core';
 import { offlineOrders, type OfflineOrder, type OfflineParty } from './offline';
+import { SEEDED_ORDER_IDS } from '../model/ids';
 
 /**
  * The offline documents a demo dealer (phone 13700000000) has to audit: sales
@@ -148,7 +149,7 @@ const documents = () =>
     return SEEDS.map((seed) => {
       const buyer = BUYERS[seed.buyer];
       const order: OfflineOrder = {
-        id: String(7300 + seed.no),
+        id: String(SEEDED_ORDER_IDS.offlineDocuments.first - 1 + seed.no),
         orderNo: `JH2026122900${String(seed.no).padStart(2, '0')}`,
         orderTags: 'BC',
         orderType: 'B2C',

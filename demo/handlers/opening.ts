@@ -16,6 +16,8 @@ import {
 } from './orders';
 import { holdPayment, onOrderPaid, paidOrders, setPayableOrderLookup } from './payment';
 import { DEMO_WALLET_MEMBER, walletDemo } from './wallet';
+import { nextOrderId, orderNumber, SEEDED_ORDER_IDS } from '../model/ids';
+import { ORDER_SEED_MEMBER } from '../model/orders';
 
 /**
  * Opening orders: the orders a member pays to open a level. The demo member
@@ -40,19 +42,21 @@ export interface OpeningLine {
   purchaseId?: number;
 }
 
-let serial = 0;
-
+/**
+ * An opening order of the member, under the id given (a seeded one's) or the next of the demo's order ids;
+ * without a number it takes one made from its id.
+ */
 export function makeOrder(
   phone: string,
-  orderNo: string,
+  orderNo: string | undefined,
   level: number,
   levelId: number,
   lines: OpeningLine[],
+  id: number = nextOrderId(),
 ): DemoOrder {
   const member = memberRecord(phone);
   const book = addressesOf(phone);
   const address = book.find((entry) => entry.isDefault) ?? book[0];
-  serial += 1;
   const items = lines.flatMap((line, index) => {
     const goods = catalogueGoods().find((entry) => entry.id === line.goodsId);
     if (!goods) return [];
@@ -60,7 +64,7 @@ export function makeOrder(
       line.price === 'vip' ? goods.vipPrice : line.price === 'dealer' ? levelPrice(goods, DEALER_LEVEL) : line.price;
     const free = line.gifts === true || line.upgradeCourtesyId !== undefined;
     const item = {
-      id: 70000 + serial * 100 + index,
+      id: id * 100 + index,
       goodsId: goods.id,
       goodsName: goods.goodsName ?? '',
       goodsImg: goods.goodsCover ?? '',
@@ -79,8 +83,8 @@ export function makeOrder(
   const vip = level === 2;
   return {
     order: {
-      id: 80000 + serial,
-      orderNo,
+      id,
+      orderNo: orderNo ?? orderNumber('SJ', id),
       orderTags: 'SJ',
       orderType: 'SJ',
       tradeState: 'UNDERWAY',
@@ -111,17 +115,33 @@ export function makeOrder(
   };
 }
 
+// The seeded member's two openings, each under the seeded id that ends in its level.
 seedOrders((orders) => {
-  const region = makeOrder(DEMO_WALLET_MEMBER, OPENING_ORDERS.region, 6, 3, [
-    { goodsId: 1008, quantity: 20, price: 'dealer' },
-    { goodsId: 1003, quantity: 10, price: 'dealer' },
-  ]);
-  const vip = makeOrder(DEMO_WALLET_MEMBER, OPENING_ORDERS.vip, 2, 1, [
-    { goodsId: 1008, quantity: 1, price: 'vip' },
-    { goodsId: 1001, quantity: 2, price: 'vip' },
-    { goodsId: 1007, quantity: 1, price: 'vip', upgradeCourtesyId: 31 },
-    { goodsId: 1005, quantity: 1, price: 'vip', gifts: true },
-  ]);
+  const seededId = (level: number) => SEEDED_ORDER_IDS.openings.first - 1 + level;
+  const region = makeOrder(
+    ORDER_SEED_MEMBER,
+    OPENING_ORDERS.region,
+    6,
+    3,
+    [
+      { goodsId: 1008, quantity: 20, price: 'dealer' },
+      { goodsId: 1003, quantity: 10, price: 'dealer' },
+    ],
+    seededId(6),
+  );
+  const vip = makeOrder(
+    ORDER_SEED_MEMBER,
+    OPENING_ORDERS.vip,
+    2,
+    1,
+    [
+      { goodsId: 1008, quantity: 1, price: 'vip' },
+      { goodsId: 1001, quantity: 2, price: 'vip' },
+      { goodsId: 1007, quantity: 1, price: 'vip', upgradeCourtesyId: 31 },
+      { goodsId: 1005, quantity: 1, price: 'vip', gifts: true },
+    ],
+    seededId(2),
+  );
   orders.set(region.order.orderNo, region);
   orders.set(vip.order.orderNo, vip);
 });
@@ -175,8 +195,8 @@ async function reorder(request: Request): Promise<Response> {
   });
   if (!lines.length) return fail(418, 418, '请选择开通商品');
   const level = Number(current.order.upgradeLevel);
-  const orderNo = `SJ${Date.now()}${serial + 1}`;
-  const order = makeOrder(phone, orderNo, level, Number(current.order.userLevelId), lines);
+  const order = makeOrder(phone, undefined, level, Number(current.order.userLevelId), lines);
+  const { orderNo } = order.order;
   // The old order gives way to the new one.
   demoOrders().delete(current.order.orderNo);
   demoOrders().set(orderNo, order);
@@ -440,12 +460,12 @@ export const openingHandlers = [
       Array.isArray(body) && body[0] && typeof body[0] === 'object' ? (body[0] as Record<string, unknown>) : {};
     const gift = GIFT_PACKAGES.find((entry) => entry.id === Number(item.upManageGiftId));
     if (!gift) return fail(400, 400, '礼包不存在');
-    serial += 1;
-    const orderNo = `SJLB${Date.now()}${serial}`;
+    const id = nextOrderId();
+    const orderNo = orderNumber('SJLB', id);
     const member = memberRecord(phone);
     demoOrders().set(
       orderNo,
-      makeOrder(phone, orderNo, 3, member.levelId, [{ goodsId: gift.goodsId, quantity: 1, price: gift.buyPrice }]),
+      makeOrder(phone, orderNo, 3, member.levelId, [{ goodsId: gift.goodsId, quantity: 1, price: gift.buyPrice }], id),
     );
     return ok({ orderId: orderNo });
   }),

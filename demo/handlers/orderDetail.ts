@@ -5,6 +5,7 @@ import { api, fail, ok } from '../http';
 import { table } from '../state';
 import { goodsById, levelPrice } from './commodityGoods';
 import { signedInPhone } from './core';
+import { memberRecord } from './home';
 import { demoWallet, paidOrders, registerPayableOrder } from './payment';
 
 /**
@@ -12,10 +13,12 @@ import { demoWallet, paidOrders, registerPayableOrder } from './payment';
  * the seeded member (id 10001) are seeded: a personal order awaiting payment
  * (30 minutes before it is cancelled), a personal order on its way in two
  * parcels, an offline-paid wholesale purchase under review, and a retail sale
- * to another member whose address may still change for 90 minutes. Another
- * order store may answer first (`setOrderSource`); a payment made in this run
- * shows on the order it paid; cancelling, confirming receipt and reminding
- * the supplier change (or answer for) the seeded orders themselves.
+ * to another member whose address may still change for 90 minutes. Only the
+ * buyer and the seller are answered; for anyone else the order store further
+ * on answers that the order does not exist. Another order store may answer
+ * first (`setOrderSource`); a payment made in this run shows on the order it
+ * paid; cancelling, confirming receipt and reminding the supplier change (or
+ * answer for) the seeded orders themselves.
  */
 
 export type DemoOrder = Record<string, unknown> & { id: number; orderNo: string };
@@ -246,19 +249,32 @@ function withPictures(items: unknown, origin: string): unknown {
   });
 }
 
-/** A seeded order itself (not a copy), so an action changes what the next read answers. */
-function seededOrder(id: unknown): DemoOrder | undefined {
-  return demoOrders().find((entry) => String(entry.id) === String(id ?? ''));
+/** Whether the signed-in member bought or sold the order. */
+function isParty(order: DemoOrder, phone: string): boolean {
+  return order.userId === memberRecord(phone).id || order.sellMobile === phone;
+}
+
+/** The member's seeded order itself (not a copy), so an action changes what the next read answers. */
+function seededOrder(request: Request, id: unknown): DemoOrder | undefined {
+  const phone = signedInPhone(request);
+  const order = demoOrders().find((entry) => String(entry.id) === String(id ?? ''));
+  return phone && order && isParty(order, phone) ? order : undefined;
+}
+
+/** The order as the signed-in member may read it now, or undefined. */
+function visibleOrder(request: Request, id: unknown): DemoOrder | undefined {
+  const phone = signedInPhone(request);
+  const order = phone ? demoOrderById(String(id ?? '')) : undefined;
+  return phone && order && isParty(order, phone) ? order : undefined;
 }
 
 const refused = (message: string) => fail(400, 400, message);
 
 export const orderDetailHandlers = [
-  // Only the seeded orders; the order store's own answer further on.
+  // Only the member's seeded orders; the order store's own answer further on.
   http.put(api('/api/web/trade/order/cancel/:id'), ({ request, params }) => {
-    const order = seededOrder(params.id);
+    const order = seededOrder(request, params.id);
     if (!order) return undefined;
-    if (!signedInPhone(request)) return signedOut();
     const now = demoOrderById(order.id);
     if (now?.tradeState !== 'UNDERWAY' || now.payState !== 'UN_PAY') return refused('订单状态已变更，无法取消');
     Object.assign(order, { tradeState: 'CANCEL', cancelState: 'SD', cancelAt: demoTime(Date.now()) });
@@ -267,10 +283,9 @@ export const orderDetailHandlers = [
 
   // A paid order not yet passed on for shipping; a balance payment made in this run goes back to the wallet.
   http.put(api('/api/web/trade/order/BC/cancel/:id'), ({ request, params }) => {
-    const order = seededOrder(params.id);
-    if (!order) return undefined;
+    const order = seededOrder(request, params.id);
     const phone = signedInPhone(request);
-    if (!phone) return signedOut();
+    if (!order || !phone) return undefined;
     const now = demoOrderById(order.id);
     if (now?.tradeState !== 'UNDERWAY' || now.payState !== 'PAY_COMPLETE' || now.pushOms !== false) {
       return refused('订单已发货，无法取消');
@@ -288,9 +303,8 @@ export const orderDetailHandlers = [
   }),
 
   http.put(api('/api/web/trade/order/receipt/:id'), ({ request, params }) => {
-    const order = seededOrder(params.id);
+    const order = seededOrder(request, params.id);
     if (!order) return undefined;
-    if (!signedInPhone(request)) return signedOut();
     if (order.logisticsState !== 'SEND') return refused('订单尚未发货');
     Object.assign(order, {
       tradeState: 'COMPLETE',
@@ -302,16 +316,15 @@ export const orderDetailHandlers = [
   }),
 
   http.post(api('/api/web/trade/offline/remind/:id'), ({ request, params }) => {
-    const order = seededOrder(params.id);
+    const order = seededOrder(request, params.id);
     if (!order) return undefined;
-    if (!signedInPhone(request)) return signedOut();
     return order.payOffline === true ? ok(true) : refused('订单无需审核');
   }),
 
   http.get(api('/api/web/trade/order/info'), ({ request }) => {
     if (!signedInPhone(request)) return signedOut();
     const url = new URL(request.url);
-    const order = demoOrderById(url.searchParams.get('orderId') ?? '');
+    const order = visibleOrder(request, url.searchParams.get('orderId'));
     // Orders of the order store are answered there.
     if (!order) return undefined;
     return ok({ ...order, items: withPictures(order.items, url.origin) });
@@ -319,7 +332,7 @@ export const orderDetailHandlers = [
   http.get(api('/api/web/trade/open/cd/logistics/:orderId'), ({ request, params }) => {
     if (!signedInPhone(request)) return signedOut();
     // Orders of the order store are answered there.
-    if (!demoOrderById(String(params.orderId))) return undefined;
+    if (!visibleOrder(request, params.orderId)) return undefined;
     return ok(demoParcels(String(params.orderId)));
   }),
 ];

@@ -7,13 +7,16 @@ import { signedInPhone } from './core';
 import { memberRecord } from './home';
 import { demoOrders, serverTime, type DemoOrder, type DemoOrderItem } from './orders';
 import { demoWallet, paidOrders, setPayableOrderLookup } from './payment';
+import { orderNumber, SEEDED_ORDER_IDS } from '../model/ids';
+import { ORDER_SEED_MEMBER } from '../model/orders';
 
 /**
  * The order lists over the demo order store: the four kinds by status key, one
  * order as a list row, the card actions (cancel, paid cancel, receipt, remind,
  * logistics) and one order's detail. A payment made through the payment family
- * shows here as paid and waiting for shipment. Each member also finds a few
- * older orders of every kind, so the lists read as a member's would.
+ * shows here as paid and waiting for shipment. The seeded member also finds a
+ * few older orders of every kind, so the lists read as a member's would; a
+ * member sees only the orders bought or sold.
  */
 
 export const OrderListFlags = {
@@ -26,10 +29,9 @@ const DAY = 24 * 3600 * 1000;
 const RIGHTS_DAYS = 7;
 
 const paidAt = () => table<Map<string, string>>('orderPaidAt', () => new Map());
-const seeded = () => table<Set<string>>('orderSeeded', () => new Set());
+const seeded = () => table<{ done: boolean }>('orderSeeded', () => ({ done: false }));
 /** Who sold each order to another member, by order number. */
 const sellers = () => table<Map<string, string>>('orderSellers', () => new Map());
-const seedSerial = () => table<{ next: number }>('orderSeedSerial', () => ({ next: 1 }));
 
 const toFen = (yuan: unknown) => new Big(Number(yuan) || 0).times(100).round(0, Big.roundHalfUp).toNumber();
 
@@ -214,20 +216,19 @@ export const seededParcels = () =>
     () => new Map(),
   );
 
+/** The older orders are the seeded member's, put in the store once that member asks for orders. */
 function seedFor(phone: string): void {
-  if (seeded().has(phone)) return;
-  seeded().add(phone);
+  if (phone !== ORDER_SEED_MEMBER || seeded().done) return;
+  seeded().done = true;
   const member = memberRecord(phone);
-  for (const spec of SEEDS) {
+  for (const [index, spec] of SEEDS.entries()) {
     // Another member buying from this one is an ordinary member; a wholesale buyer is a dealer.
     const buyerLevel = spec.own ? member.levelId : 1;
     const level = spec.tag === 'BB' ? Math.max(DEALER_LEVEL, buyerLevel) : buyerLevel;
-    const number = seedSerial().next++;
+    const number = index + 1;
+    const id = SEEDED_ORDER_IDS.memberOrders.first + index;
     const at = new Date(Date.now() - spec.daysAgo * DAY);
-    const stamp = `${at.getFullYear()}${String(at.getMonth() + 1).padStart(2, '0')}${String(at.getDate()).padStart(2, '0')}`;
-    const items = spec.goods.map(([goodsId, quantity], index) =>
-      line(80000 + number * 10 + index, goodsId, quantity, level),
-    );
+    const items = spec.goods.map(([goodsId, quantity], position) => line(id * 10 + position, goodsId, quantity, level));
     const payAmount = items.reduce(
       (sum, item) => sum.plus(new Big(item.salePrice).times(item.saleQuantity)),
       new Big(0),
@@ -235,8 +236,8 @@ function seedFor(phone: string): void {
     const received = spec.state.logisticsState === 'RECEIVED';
     const order: DemoOrder = {
       order: {
-        id: 70000 + number + member.id * 100,
-        orderNo: `JH${stamp}8${String(member.id).slice(-3)}${String(number).padStart(2, '0')}`,
+        id,
+        orderNo: orderNumber('JH', id, at),
         orderTags: spec.tag,
         orderType: spec.tag === 'BB' ? 'B2B' : 'B2C',
         tradeState: 'UNDERWAY',

@@ -9,6 +9,7 @@ import { memberRecord } from './home';
 import { demoSupplier } from './login';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { onOrderPaid, paidOrders } from './payment';
+import { nextOrderId, orderNumber } from '../model/ids';
 import { bestCoupon, couponsForOrder, usableCoupon } from '../model/coupons';
 
 /**
@@ -170,8 +171,6 @@ export const demoOrders = () =>
     return orders;
   });
 
-const serial = () => table<{ next: number }>('orderSerial', () => ({ next: 1 }));
-
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** A server date-time text, "yyyy-MM-dd HH:mm:ss". */
@@ -288,15 +287,14 @@ export const orderHandlers = [
       return fail(406, 406, `13800000001:${names}`);
     }
     const member = memberRecord(phone);
-    const number = serial().next++;
+    const id = nextOrderId();
     const now = new Date();
-    const stamp = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
-    const orderNo = `JH${stamp}${String(100000 + number).slice(1)}`;
+    const orderNo = orderNumber('JH', id, now);
     const book = addressesOf(phone);
     const address = book.find((entry) => entry.isDefault) ?? book[0];
     const order: DemoOrder = {
       order: {
-        id: 90000 + number,
+        id,
         orderNo,
         orderTags: String(body.tag ?? 'BC'),
         orderType: body.tag === 'BB' ? 'B2B' : 'B2C',
@@ -331,7 +329,7 @@ export const orderHandlers = [
             ? ADD_ON_OFFER.prices.get(item.id)
             : undefined;
         return {
-          id: number * 100 + index + 1,
+          id: id * 100 + index + 1,
           goodsId: item.id,
           goodsName: item.goodsName ?? '',
           goodsImg:

@@ -18,13 +18,15 @@ import {
 } from './orders';
 import { paidOrders, registerPayableOrder } from './payment';
 import { takeFromStock } from './stock';
+import { nextOrderId, orderNumber, SEEDED_ORDER_IDS } from '../model/ids';
+import { ORDER_SEED_MEMBER } from '../model/orders';
 
 /**
  * Self pick-up orders in the preview: goods taken out of the dealer's cloud
- * stock, kept in the demo order store. Two are seeded for whoever signs in,
- * one free and one with ¥12.00 of freight; the cloud stock's selection creates
- * more (`agentGoods`), which offer add-on goods and the gift activity. Their
- * confirmation codes are the payment module's.
+ * stock, kept in the demo order store. Two are the seeded member's, one free
+ * and one with ¥12.00 of freight; the cloud stock's selection creates more
+ * (`agentGoods`) for the member who makes it, which offer add-on goods and the
+ * gift activity. Their confirmation codes are the payment module's.
  */
 
 /** The seeded orders' numbers. */
@@ -64,7 +66,6 @@ export const DEMO_GAME = {
 };
 
 const signedOut = () => fail(401, 401, '请先登录');
-const serial = () => table<{ next: number }>('pickupSerial', () => ({ next: 3 }));
 
 /** The demo's activity prices its own add-ons, whatever the request carries. */
 function addOnPrice(goodsId: number, addOn: { purchaseId: unknown; amount: number }): number {
@@ -154,18 +155,19 @@ const offeringExtras = () => table<Set<string>>('pickupExtras', () => new Set())
 /** Turns the seeded pick-ups off, for tests that read a member's whole order list. */
 export const PickupFlags = { noSeeds: 'pickup.noSeeds' } as const;
 
-/** The two seeded pick-ups belong to whoever is signed in. */
+const seeded = () => table<{ done: boolean }>('pickupSeeded', () => ({ done: false }));
+
+/** The two seeded pick-ups are the seeded member's, put in the store once that member calls the trade service. */
 function seedFor(phone: string, host: string): void {
-  if (demoState.flags[PickupFlags.noSeeds] === true) return;
-  const owner = memberRecord(phone).id;
-  const orders = demoOrders();
+  if (phone !== ORDER_SEED_MEMBER || seeded().done || demoState.flags[PickupFlags.noSeeds] === true) return;
+  seeded().done = true;
+  const first = SEEDED_ORDER_IDS.pickups.first;
   const seeds: [string, number, number, DemoOrderItem[]][] = [
-    [PICKUP_ORDERS.free, 80001, 32, [pickupItem(host, 1001, 2, 800011)]],
-    [PICKUP_ORDERS.freight, 80002, 31, [pickupItem(host, 1002, 1, 800021), pickupItem(host, 1001, 1, 800022)]],
+    [PICKUP_ORDERS.free, first, 32, [pickupItem(host, 1001, 2, 800011)]],
+    [PICKUP_ORDERS.freight, first + 1, 31, [pickupItem(host, 1002, 1, 800021), pickupItem(host, 1001, 1, 800022)]],
   ];
   for (const [orderNo, id, carrier, items] of seeds) {
-    if (orders.get(orderNo)?.order.userId !== owner)
-      orders.set(orderNo, pickupOrder(phone, orderNo, id, carrier, items));
+    demoOrders().set(orderNo, pickupOrder(phone, orderNo, id, carrier, items));
   }
 }
 
@@ -256,8 +258,8 @@ export const pickupHandlers = [
       (entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object',
     );
     if (!lines.length) return fail(400, 400, '请选择商品');
-    const number = serial().next;
-    const orderNo = `ZT20261201${String(100000 + number).slice(1)}`;
+    const id = nextOrderId();
+    const orderNo = orderNumber('ZT', id);
     // The goods come out of the cloud stock; add-ons are bought, not taken from it.
     const taken = lines
       .filter((line) => line.purchaseId === undefined)
@@ -267,21 +269,20 @@ export const pickupHandlers = [
       }));
     const refused = takeFromStock(phone, orderNo, taken);
     if (refused) return fail(400, 400, refused);
-    serial().next += 1;
     const items = lines.map((line, at) => {
       const quantity = Math.max(1, Math.floor(Number(line.quantity) || 1));
       const addOn =
         line.purchaseId !== undefined
           ? { purchaseId: line.purchaseId, amount: Number(line.goodsAmount) || 0 }
           : undefined;
-      return pickupItem(new URL(request.url).origin, Number(line.goodsId), quantity, number * 100 + at, addOn);
+      return pickupItem(new URL(request.url).origin, Number(line.goodsId), quantity, id * 100 + at, addOn);
     });
-    demoOrders().set(orderNo, pickupOrder(phone, orderNo, 80000 + number, 32, items));
+    demoOrders().set(orderNo, pickupOrder(phone, orderNo, id, 32, items));
     offeringExtras().add(orderNo);
     return ok(orderNo);
   }),
 
-  // One pick-up order by id, paid once its code has been confirmed.
+  // One pick-up order by id, paid once its code has been confirmed; any other order is answered by its own store.
   http.get(api('/api/web/trade/order/info'), ({ request }) => {
     const phone = signedInPhone(request);
     const orderId = new URL(request.url).searchParams.get('orderId') ?? '';

@@ -3,15 +3,19 @@ import { http } from 'msw';
 import { api, fail, ok } from '../http';
 import { table } from '../state';
 import { catalogueGoods, DEALER_LEVEL, levelPrice } from './commodityGoods';
+import { signedInPhone } from './core';
 import { paidOrders, registerPayableOrder } from './payment';
+import { nextOrderId, orderNumber, SEEDED_ORDER_IDS } from '../model/ids';
+import { ORDER_SEED_MEMBER } from '../model/orders';
 
 /**
- * Platform orders in the preview: about sixty pending orders from two outside
- * shops (some without freight, a few short of stock, a few that the customer
- * has cancelled on the platform meanwhile), and some audited and cancelled
- * ones. Auditing, cancelling and paying the freight change the store, so the
- * lists show the result: an order (or a batch) whose freight has been paid
- * through the payment family reads as audited.
+ * Platform orders in the preview: the seeded dealer's shops pass on about
+ * sixty pending orders from two outside shops (some without freight, a few
+ * short of stock, a few that the customer has cancelled on the platform
+ * meanwhile), and some audited and cancelled ones; other members have none.
+ * Auditing, cancelling and paying the freight change the store, so the lists
+ * show the result: an order (or a batch) whose freight has been paid through
+ * the payment family reads as audited.
  */
 
 export interface DemoPlatformItem {
@@ -57,6 +61,8 @@ export interface DemoPlatformOrder {
   shortStock?: boolean;
   /** Demo only: the customer cancelled on the platform; the next audit finds it cancelled. */
   customerCancelled?: boolean;
+  /** Demo only: the phone of the dealer whose shop the order came from. */
+  owner: string;
   [field: string]: unknown;
 }
 
@@ -74,6 +80,8 @@ export interface DemoTransaction {
   bankType?: string;
   bankNo?: string;
   tpOrdersList: { id: number; orderNo: string; goodsQuantity: number; shippingFee: number }[];
+  /** Demo only: the phone of the dealer who audited the orders. */
+  owner: string;
 }
 
 export const PLATFORM_ENTRIES = [
@@ -138,8 +146,9 @@ function makeOrder(serial: number, orderType: DemoPlatformOrder['orderType']): D
   const customer = CUSTOMERS[serial % CUSTOMERS.length];
   const placed = serial * 37;
   return {
-    id: 88000 + serial,
+    id: SEEDED_ORDER_IDS.platform.first - 1 + serial,
     orderNo: `TP20240501${pad(serial, 4)}`,
+    owner: ORDER_SEED_MEMBER,
     orderType,
     sourceType: serial % 2 === 0 ? 'TRILL' : 'DEFT_HAND',
     shopName: serial % 2 === 0 ? '霁禾官方抖音小店' : '霁禾快手旗舰店',
@@ -198,7 +207,7 @@ function seedTransactions(orders: DemoPlatformOrder[]): Map<string, DemoTransact
     if (!members.length) return;
     const shippingFee = sum(members.map((order) => order.shippingFee));
     const batch: DemoTransaction = {
-      id: `9000${index + 1}`,
+      id: String(SEEDED_ORDER_IDS.platformBatches.first + index),
       transactionNo: `PT2024050200${index + 1}`,
       resOrderNo: `RS2024050200${index + 1}`,
       checkTime: members[0].checkTime ?? timeText(60 * 24),
@@ -214,6 +223,7 @@ function seedTransactions(orders: DemoPlatformOrder[]): Map<string, DemoTransact
         goodsQuantity,
         shippingFee: fee,
       })),
+      owner: ORDER_SEED_MEMBER,
     };
     for (const order of members) {
       Object.assign(order, { transactionNo: batch.transactionNo, resOrderNo: batch.resOrderNo, payType });
@@ -225,14 +235,6 @@ function seedTransactions(orders: DemoPlatformOrder[]): Map<string, DemoTransact
 
 const store = () => table<DemoPlatformOrder[]>('platformOrders', seedOrders);
 const transactions = () => table<Map<string, DemoTransaction>>('platformTransactions', () => seedTransactions(store()));
-const serials = () => table<{ next: number }>('platformSerial', () => ({ next: 1 }));
-
-function nextNumber(prefix: string): string {
-  const counter = serials();
-  const number = `${prefix}${Date.now().toString().slice(-8)}${pad(counter.next, 3)}`;
-  counter.next += 1;
-  return number;
-}
 
 /** Orders whose freight has been paid (alone or in a batch) move on to audited. */
 function settlePaid(): void {
@@ -273,21 +275,37 @@ export function platformOrderStore(): DemoPlatformOrder[] {
   return store();
 }
 
-export function findPlatformOrder(idOrNo: string): DemoPlatformOrder | undefined {
-  return platformOrderStore().find((order) => String(order.id) === idOrNo || order.orderNo === idOrNo);
+/** The member's platform orders. */
+export const platformOrdersOf = (phone: string) => platformOrderStore().filter((order) => order.owner === phone);
+
+/** The order an id or number names; given a phone, only that member's. */
+export function findPlatformOrder(idOrNo: string, phone?: string): DemoPlatformOrder | undefined {
+  return platformOrderStore().find(
+    (order) =>
+      (String(order.id) === idOrNo || order.orderNo === idOrNo) && (phone === undefined || order.owner === phone),
+  );
 }
 
-/** An audit transaction by its number, brought up to date with the payments made. */
-export function findPlatformTransaction(transactionNo: string): DemoTransaction | undefined {
+/** An audit transaction by its number, brought up to date with the payments made; given a phone, only that member's. */
+export function findPlatformTransaction(transactionNo: string, phone?: string): DemoTransaction | undefined {
   settlePaid();
-  return transactions().get(transactionNo);
+  const batch = transactions().get(transactionNo);
+  return batch && (phone === undefined || batch.owner === phone) ? batch : undefined;
 }
 
-/** What a list, search or detail answer holds of an order: the demo's own flags stay behind. */
+/** What a list, search or detail answer holds of an order: the demo's own fields stay behind. */
 export function platformOrderView(order: DemoPlatformOrder): Record<string, unknown> {
-  const { shortStock: _short, customerCancelled: _cancelled, ...view } = order;
+  const { shortStock: _short, customerCancelled: _cancelled, owner: _owner, ...view } = order;
   return view;
 }
+
+/** A batch as the server answers it. */
+function transactionView(batch: DemoTransaction): Omit<DemoTransaction, 'owner'> {
+  const { owner: _owner, ...view } = batch;
+  return view;
+}
+
+const signedOut = () => fail(401, 401, '请先登录');
 
 /** The customer's cancellation reaches the store once the server looks at the order. */
 function noticeCancellation(order: DemoPlatformOrder): boolean {
@@ -338,12 +356,14 @@ export const platformOrderHandlers = [
   http.get(api('/api/web/trade/core/tp/orders/platform'), () => ok(PLATFORM_ENTRIES)),
 
   http.get(api('/api/web/trade/core/tp/orders'), ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
     const query = new URL(request.url).searchParams;
     const orderType = query.get('orderType') || 'PENDING';
     const sourceType = query.get('sourceType') ?? '';
     const pageIndex = Math.max(1, Number(query.get('pageIndex')) || 1);
     const pageSize = Math.max(1, Math.min(100, Number(query.get('pageSize')) || 20));
-    const matching = platformOrderStore()
+    const matching = platformOrdersOf(phone)
       .filter((order) => order.orderType === orderType && (!sourceType || order.sourceType === sourceType))
       .sort((a, b) => (query.get('sort') === '1' ? a.id - b.id : b.id - a.id));
     const start = (pageIndex - 1) * pageSize;
@@ -356,8 +376,10 @@ export const platformOrderHandlers = [
     });
   }),
 
-  http.put(api('/api/web/trade/core/tp/order/:orderNo/audit'), ({ params }) => {
-    const order = findPlatformOrder(String(params.orderNo));
+  http.put(api('/api/web/trade/core/tp/order/:orderNo/audit'), ({ request, params }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const order = findPlatformOrder(String(params.orderNo), phone);
     if (!order) return fail(400, 400, '订单不存在');
     if (noticeCancellation(order)) return fail(400, 421, '订单已被取消');
     if (order.orderType !== 'PENDING') return fail(400, 400, '订单已审核');
@@ -367,9 +389,11 @@ export const platformOrderHandlers = [
   }),
 
   http.post(api('/api/web/trade/core/tp/orders/audit'), async ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
     const numbers = await listBody(request);
     const orders = numbers
-      .map((number) => findPlatformOrder(number))
+      .map((number) => findPlatformOrder(number, phone))
       .filter((order): order is DemoPlatformOrder => order !== undefined);
     if (!orders.length) return fail(400, 400, '审核订单不能为空');
     const cancelled = orders.filter(noticeCancellation);
@@ -380,41 +404,50 @@ export const platformOrderHandlers = [
     if (orders.some((order) => order.shortStock)) return fail(400, 406, STOCK_SHORT_TEXT);
     if (orders.some((order) => order.orderType !== 'PENDING')) return fail(400, 400, '订单已审核');
     const shippingFee = sum(orders.map((order) => order.shippingFee));
+    // The batch is paid by its id, so it takes one of the demo's order ids.
+    const id = nextOrderId();
     const batch: DemoTransaction = {
-      id: String(Date.now()) + pad(serials().next, 3),
-      transactionNo: nextNumber('PT'),
-      resOrderNo: nextNumber('RS'),
+      id: String(id),
+      transactionNo: orderNumber('PT', id),
+      resOrderNo: orderNumber('RS', id),
       checkTime: timeText(60 * 24 * 30),
       orderQty: orders.length,
       goodsQty: sum(orders.map((order) => order.goodsQuantity)),
       shippingFee,
       payAmount: shippingFee,
-      tpOrdersList: orders.map(({ id, orderNo, goodsQuantity, shippingFee: fee }) => ({
-        id,
+      tpOrdersList: orders.map(({ id: orderId, orderNo, goodsQuantity, shippingFee: fee }) => ({
+        id: orderId,
         orderNo,
         goodsQuantity,
         shippingFee: fee,
       })),
+      owner: phone,
     };
     transactions().set(batch.transactionNo, batch);
     registerPayableOrder({ orderId: batch.id, orderNo: batch.transactionNo, amount: batch.payAmount });
-    return ok(batch);
+    return ok(transactionView(batch));
   }),
 
-  http.get(api('/api/web/trade/core/tp/transaction/:transactionNo/detail'), ({ params }) => {
-    const batch = findPlatformTransaction(String(params.transactionNo));
-    return batch ? ok(batch) : fail(400, 400, '交易批次不存在');
+  http.get(api('/api/web/trade/core/tp/transaction/:transactionNo/detail'), ({ request, params }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const batch = findPlatformTransaction(String(params.transactionNo), phone);
+    return batch ? ok(transactionView(batch)) : fail(400, 400, '交易批次不存在');
   }),
 
   http.post(api('/api/web/trade/core/tp/orders/replenish'), async ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
     const orders = (await listBody(request))
-      .map((number) => findPlatformOrder(number))
+      .map((number) => findPlatformOrder(number, phone))
       .filter((order): order is DemoPlatformOrder => order !== undefined);
     return ok(replenishmentLines(orders));
   }),
 
-  http.put(api('/api/web/trade/core/tp/order/:id/cancel'), ({ params }) => {
-    const order = findPlatformOrder(String(params.id));
+  http.put(api('/api/web/trade/core/tp/order/:id/cancel'), ({ request, params }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
+    const order = findPlatformOrder(String(params.id), phone);
     if (!order) return fail(400, 400, '订单不存在');
     if (order.orderType === 'CANCEL') return fail(400, 400, '订单已取消');
     if (order.orderType !== 'PENDING') return fail(400, 400, '订单已审核，不能取消');

@@ -4,12 +4,14 @@ import { table } from '../state';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { DEMO_SMS_CODE, signedInPhone } from './core';
 import { demoTime } from './orderDetail';
+import { nextOrderId, orderNumber, SEEDED_ORDER_IDS } from '../model/ids';
+import { ORDER_SEED_MEMBER } from '../model/orders';
 
 /**
- * The points mall. Every member starts with the same balance and a few past
- * exchanges; an exchange checks the balance, takes the code printed to the
- * preview's console, deducts the points, lowers the stock and files a "DH…"
- * order at the head of the member's points orders.
+ * The points mall. Every member starts with the same balance, the seeded
+ * member also with a few past exchanges; an exchange checks the balance, takes
+ * the code printed to the preview's console, deducts the points, lowers the
+ * stock and files a "DH…" order at the head of the member's points orders.
  */
 
 export interface DemoPointsGoods {
@@ -27,6 +29,7 @@ export interface DemoPointsGoods {
 
 /** A points order as the orders list and the order detail answer it. */
 export interface DemoPointsOrder {
+  id: number;
   orderNo: string;
   /** 0 待发货, 1 待收货, 2 已完成, 3 已取消. */
   orderType: number;
@@ -118,6 +121,7 @@ const DAY = 86_400_000;
 const SEED_AT = Date.parse('2026-12-01T10:00:00');
 
 function pastOrder(
+  id: number,
   orderNo: string,
   orderType: number,
   goods: DemoPointsGoods,
@@ -127,6 +131,7 @@ function pastOrder(
   const at = SEED_AT - daysAgo * DAY;
   const shipped = orderType === 1 || orderType === 2;
   return {
+    id,
     orderNo,
     orderType,
     goodsId: goods.id,
@@ -150,13 +155,17 @@ function pastOrder(
   };
 }
 
+/** The seeded ids of the points orders: the mall's own first, then the member's older history. */
+export const POINTS_ORDER_IDS = { mall: SEEDED_ORDER_IDS.points.first, history: SEEDED_ORDER_IDS.points.first + 10 };
+
 function seedOrders(): DemoPointsOrder[] {
   const [cup, cleanser, bag, mask] = GOODS_SEED;
+  const id = POINTS_ORDER_IDS.mall;
   return [
-    pastOrder('DH202611280001', 1, cleanser, 1, 3),
-    pastOrder('DH202611200002', 0, bag, 2, 11),
-    pastOrder('DH202611050003', 2, cup, 1, 26),
-    pastOrder('DH202610180004', 3, mask, 1, 44),
+    pastOrder(id, 'DH202611280001', 1, cleanser, 1, 3),
+    pastOrder(id + 1, 'DH202611200002', 0, bag, 2, 11),
+    pastOrder(id + 2, 'DH202611050003', 2, cup, 1, 26),
+    pastOrder(id + 3, 'DH202610180004', 3, mask, 1, 44),
   ];
 }
 
@@ -168,7 +177,7 @@ export function pointsMember(phone: string): DemoPointsMember {
   const members = memberTable();
   let member = members.get(phone);
   if (!member) {
-    member = { ...BALANCE, orders: seedOrders() };
+    member = { ...BALANCE, orders: phone === ORDER_SEED_MEMBER ? seedOrders() : [] };
     members.set(phone, member);
   }
   return member;
@@ -205,14 +214,6 @@ const signedOut = () => fail(401, 401, '请先登录');
 function wholeOf(value: unknown): number | undefined {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   return /^[1-9]\d{0,5}$/.test(text) ? Number(text) : undefined;
-}
-
-let orderSerial = 0;
-function newOrderNo(): string {
-  orderSerial = (orderSerial + 1) % 10_000;
-  const d = new Date();
-  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-  return `DH${day}${String(d.getTime() % 100_000).padStart(5, '0')}${String(orderSerial).padStart(4, '0')}`;
 }
 
 function announce(phone: string): void {
@@ -289,8 +290,10 @@ export const pointsHandlers = [
     const member = pointsMember(phone);
     member.settledPoints -= total;
     goods.stock -= num;
+    const id = nextOrderId();
     const order: DemoPointsOrder = {
-      orderNo: newOrderNo(),
+      id,
+      orderNo: orderNumber('DH', id),
       orderType: 0,
       goodsId: goods.id,
       goodsName: goods.goodsName,

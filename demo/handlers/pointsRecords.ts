@@ -4,14 +4,15 @@ import { api, fail, ok } from '../http';
 import { table } from '../state';
 import { signedInPhone } from './core';
 import { demoTime } from './orderDetail';
-import { pointsMember, pointsOrderAnswer, pointsOrdersOf, type DemoPointsOrder } from './points';
+import { POINTS_ORDER_IDS, pointsMember, pointsOrderAnswer, pointsOrdersOf, type DemoPointsOrder } from './points';
+import { ORDER_SEED_MEMBER } from '../model/orders';
 
 const DAY = 86_400_000;
 
 /**
  * The points records, the rules and the member's points orders. Usable records span three months (gained and
  * deducted, one given back, one voided, one from the mall's own campaign that links no order, one behind a
- * points order and one behind a trade order); `date` "yyyy-MM" narrows them to a month. Each member keeps
+ * points order and one behind a trade order); `date` "yyyy-MM" narrows them to a month. The seeded member keeps
  * points orders in every state, an unknown one too, paged by 10; a receipt moves an order from 1 to 2.
  */
 
@@ -56,7 +57,7 @@ const USABLE = [
     gmtCreate: '2026-11-05 10:00:00',
     generationTime: '2026-11-05 10:00:00',
     orderNo: DEMO_POINTS_ORDER,
-    orderId: 70003,
+    orderId: POINTS_ORDER_IDS.mall + 2,
   }),
   record({
     point: 120,
@@ -149,7 +150,7 @@ function usable(phone: string, month: string | null) {
 // ---------------------------------------------------------------------------
 // Points orders
 
-// Older exchanges of every member, after the points mall's own orders (its seeds and the member's new
+// The seeded member's older exchanges, after the points mall's own orders (its seeds and the member's new
 // exchanges): enough for a second page under 全部, and one in a state the app does not know.
 const HISTORY: [orderType: number, goods: [number, string, number, number | string | null], num: number][] = [
   [1, [1002, '清透防晒乳 50ml', 800, 129], 1],
@@ -170,6 +171,7 @@ function seedHistory(): DemoPointsOrder[] {
     const shipped = orderType === 1 || orderType === 2 || orderType === 5;
     const day = demoTime(at).slice(0, 10).replace(/-/g, '');
     return {
+      id: POINTS_ORDER_IDS.history + index,
       orderNo: `DH${day}${String(9001 + index).padStart(4, '0')}`,
       orderType,
       goodsId,
@@ -199,7 +201,7 @@ const historyOf = (phone: string) => {
   const members = table<Map<string, DemoPointsOrder[]>>('pointsOrderHistory', () => new Map());
   let orders = members.get(phone);
   if (!orders) {
-    orders = seedHistory();
+    orders = phone === ORDER_SEED_MEMBER ? seedHistory() : [];
     members.set(phone, orders);
   }
   return orders;

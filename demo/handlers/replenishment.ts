@@ -7,11 +7,14 @@ import { catalogueGoods, DEALER_LEVEL, levelPrice } from './commodityGoods';
 import { signedInPhone } from './core';
 import { DEMO_PRICE_PENDING_MEMBER } from './home';
 import { serverTime } from './orders';
+import { SEEDED_ORDER_IDS } from '../model/ids';
+import { ORDER_SEED_MEMBER } from '../model/orders';
 
 /**
- * Replenishment orders waiting on the dealer's stock, one in each state (the
- * first due in minutes), the goods they still lack, the goods a dealer may
+ * Replenishment orders waiting on the seeded dealer's stock, one in each state
+ * (the first due in minutes), the goods they still lack, the goods a dealer may
  * order with its own and the supplier's stock, and the agreements to sign.
+ * Other members have no replenishment orders.
  */
 
 export const ReplenishmentFlags = {
@@ -104,14 +107,16 @@ const SEEDS: Seed[] = [
 export interface ReplenishmentOrder {
   record: Record<string, unknown> & { id: number; items: Record<string, unknown>[] };
   overLevel: boolean;
+  /** The phone of the dealer who is to replenish. */
+  owner: string;
 }
 
-/** The replenishment orders, newest first. */
+/** The replenishment orders of every dealer, newest first. */
 export const replenishmentOrders = () =>
   table<ReplenishmentOrder[]>('replenishmentOrders', () => {
     const now = Date.now();
     return SEEDS.map((seed, index) => {
-      const id = 70001 + index;
+      const id = SEEDED_ORDER_IDS.replenishment.first + index;
       const created = new Date(now - (index + 1) * 3 * 60 * MINUTE);
       const items = seed.lines.map((line, position) => {
         const goods = catalogueGoods().find((entry) => entry.id === line.goodsId)!;
@@ -154,7 +159,7 @@ export const replenishmentOrders = () =>
         ...seed.extra,
         items,
       };
-      return { record, overLevel: seed.overLevel };
+      return { record, overLevel: seed.overLevel, owner: ORDER_SEED_MEMBER };
     });
   });
 
@@ -169,10 +174,13 @@ const withPictures = (record: ReplenishmentOrder['record'], origin: string) => (
 const matchesYueji = (order: ReplenishmentOrder, yueji: string | null) =>
   yueji === 'true' ? order.overLevel : yueji === 'false' ? !order.overLevel : true;
 
-/** The waiting orders the query names: one by id, or all of the over-level kind asked. */
-function waitingOrders(query: URLSearchParams): ReplenishmentOrder[] {
+/** The member's replenishment orders, newest first. */
+const ordersOf = (phone: string) => replenishmentOrders().filter((order) => order.owner === phone);
+
+/** The member's waiting orders the query names: one by id, or all of the over-level kind asked. */
+function waitingOrders(phone: string, query: URLSearchParams): ReplenishmentOrder[] {
   const id = query.get('orderId');
-  return replenishmentOrders().filter(
+  return ordersOf(phone).filter(
     (order) =>
       order.record.tradeState === 'UNDERWAY' &&
       (id ? String(order.record.id) === id : matchesYueji(order, query.get('yueji'))),
@@ -181,11 +189,12 @@ function waitingOrders(query: URLSearchParams): ReplenishmentOrder[] {
 
 export const replenishmentHandlers = [
   http.get(api('/api/web/trade/order/pt'), ({ request }) => {
-    if (!signedInPhone(request)) return signedOut();
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
     const url = new URL(request.url);
     const query = url.searchParams;
     const tradeState = query.get('tradeState');
-    const list = replenishmentOrders().filter(
+    const list = ordersOf(phone).filter(
       (order) => (!tradeState || order.record.tradeState === tradeState) && matchesYueji(order, query.get('yueji')),
     );
     const index = Math.max(1, Number(query.get('pageIndex')) || 1);
@@ -197,20 +206,22 @@ export const replenishmentHandlers = [
     });
   }),
 
-  // Replenishment orders only; other orders go on to their own families.
+  // The member's replenishment orders only; other orders go on to their own families.
   http.get(api('/api/web/trade/order/info'), ({ request }) => {
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
     const url = new URL(request.url);
-    const order = replenishmentOrders().find((entry) => String(entry.record.id) === url.searchParams.get('orderId'));
+    const order = ordersOf(phone).find((entry) => String(entry.record.id) === url.searchParams.get('orderId'));
     if (!order) return undefined;
-    if (!signedInPhone(request)) return signedOut();
     return ok(withPictures(order.record, url.origin));
   }),
 
   // The boxes the waiting orders lack, summed by goods; "暂无" when none wait.
   http.get(api('/api/web/trade/order/replenish/total'), ({ request }) => {
-    if (!signedInPhone(request)) return signedOut();
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
     const need = new Map<number, number>();
-    for (const order of waitingOrders(new URL(request.url).searchParams)) {
+    for (const order of waitingOrders(phone, new URL(request.url).searchParams)) {
       for (const item of order.record.items) {
         const goodsId = Number(item.goodsId);
         need.set(goodsId, (need.get(goodsId) ?? 0) + Number(item.saleQuantity));

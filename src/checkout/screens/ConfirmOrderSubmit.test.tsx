@@ -325,6 +325,9 @@ describe('coupons', () => {
   });
 });
 
+/** The number of the order made right after this one: the demo's numbers end in the order's id. */
+const nextOrderNo = (number: string) => number.replace(/\d{5}$/, (id) => String(Number(id) + 1));
+
 describe('add-ons', () => {
   it('re-creates the order with the lines and the add-on; later calls use the new number', async () => {
     demoState.flags[OrderFlags.addOnOffer] = true;
@@ -348,7 +351,7 @@ describe('add-ons', () => {
         ],
       },
     ]);
-    const next = orderNo.replace(/\d{5}$/, '00002');
+    const next = nextOrderNo(orderNo);
     expect(queryOf(sentTo(sent, '/api/web/trade/order/get/cache').at(-1)!)).toEqual({ orderNo: next });
     // Closing after the purchase runs the gift check for the new order.
     expect(queryOf(sentTo(sent, '/api/web/trade/order/optionalGiveGifts').at(-1)!)).toEqual({ orderNo: next });
@@ -374,7 +377,7 @@ describe('add-ons', () => {
     await press(submitButton());
     expect(sentTo(sent, '/api/web/trade/order/check/limit')).toEqual([]);
     await until(() => screen.queryByText('加购') !== null, 5000);
-    const next = orderNo.replace(/\d{5}$/, '00002');
+    const next = nextOrderNo(orderNo);
     expect(sentTo(sent, '/api/web/trade/order/get/cache').slice(-2).map(queryOf)).toEqual([
       { orderNo: next },
       { orderNo: next },

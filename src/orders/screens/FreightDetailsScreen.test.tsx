@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { findPlatformTransaction } from '@demo/handlers/platformOrders';
+import { ORDER_SEED_MEMBER } from '@demo/model/orders';
 import { resetDemoState } from '@demo/state';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen } from '@/test/feedback';
 import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { FreightDetailsScreen } from './FreightDetailsScreen';
@@ -8,10 +10,12 @@ import { FreightDetailsScreen } from './FreightDetailsScreen';
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
-beforeEach(() => {
+beforeEach(async () => {
   sent.length = 0;
   resetSeen();
   resetDemoState();
+  // The seeded batches are the seeded member's.
+  await signInAs(ORDER_SEED_MEMBER);
 });
 
 const BATCH = {

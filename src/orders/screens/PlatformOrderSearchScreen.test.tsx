@@ -2,7 +2,9 @@ import Picker from '@ant-design/react-native/lib/picker';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_PLATFORM_ORDERS, findPlatformOrder } from '@demo/handlers/platformOrders';
+import { ORDER_SEED_MEMBER } from '@demo/model/orders';
 import { resetDemoState } from '@demo/state';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { storage } from '@/core/storage';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
@@ -19,6 +21,8 @@ beforeEach(async () => {
   resetSeen();
   resetDemoState();
   await AsyncStorage.clear();
+  // The seeded platform orders are the seeded member's.
+  await signInAs(ORDER_SEED_MEMBER);
 });
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
