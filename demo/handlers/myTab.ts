@@ -3,12 +3,14 @@ import { api, fail, ok } from '../http';
 import { demoState } from '../state';
 import { signedInPhone } from './core';
 import { DEMO_CHANNEL_PHONES } from './home';
+import { personalOrderCounts } from './orderList';
 import { validCouponCount } from '../model/coupons';
 
 /**
  * The My tab's counters for a signed-in member: the personal orders to pay,
- * send and receive, the offline-paid orders, the valid coupons, the yearly
- * report's banner, and which opening path the member's upgrade takes. The
+ * send and receive (the member's own, as the order list's tabs list them),
+ * the offline-paid orders, the valid coupons, the yearly report's banner, and
+ * which opening path the member's upgrade takes. The
  * lottery banner follows the game of the order family (`OrderListFlags.lotteryOn`);
  * the documents to audit, the home family's count.
  */
@@ -35,7 +37,7 @@ function whenSignedIn(answer: (phone: string) => Response) {
 export const myTabHandlers = [
   http.get(
     api('/api/web/trade/open/config/me/count'),
-    whenSignedIn(() => ok({ unPayB2C: 1, unSend: 0, send: 2 })),
+    whenSignedIn((phone) => ok(personalOrderCounts(phone))),
   ),
   http.get(
     api('/api/web/trade/order/offline/total/count'),

@@ -121,6 +121,18 @@ describe('orders of two members', () => {
     expect(opened).toEqual(rows.map(({ orderNo }) => [orderNo, orderNo, 400]));
   });
 
+  it("counts on the My tab's order tiles only the member's own personal orders, as their tabs list them", async () => {
+    const countsOf = async (token: string) => (await call('GET', '/api/web/trade/open/config/me/count', token)).json();
+    const member = await signIn(ORDER_SEED_MEMBER);
+    const listed = await Promise.all(
+      ['UN_PAY', 'UN_SEND', 'SEND'].map((key) => numbers(`/api/web/trade/order/personal/${key}?pageSize=100`, member)),
+    );
+    expect(listed[0].length).toBeGreaterThan(0);
+    const [unPayB2C, unSend, send] = listed.map((list) => list.length);
+    expect(await countsOf(member)).toEqual({ unPayB2C, unSend, send });
+    expect(await countsOf(await signIn('13900002222'))).toEqual({ unPayB2C: 0, unSend: 0, send: 0 });
+  });
+
   it("finds a new phone no orders of any kind, and opens it none of the seeded member's", async () => {
     const token = await signIn('13900002222');
     const listed = async (path: string) => {

@@ -299,6 +299,14 @@ function ordersOfKind(kind: string, phone: string): DemoOrder[] {
   }
 }
 
+/** The badges of the My tab's order tiles: the member's personal orders under 待支付, 待发货 and 待收货. */
+export function personalOrderCounts(phone: string): { unPayB2C: number; unSend: number; send: number } {
+  seedFor(phone);
+  const personal = ordersOfKind('personal', phone);
+  const count = (key: string) => personal.filter((order) => underKey(key, order)).length;
+  return { unPayB2C: count('UN_PAY'), unSend: count('UN_SEND'), send: count('SEND') };
+}
+
 /** Received within the last seven days. */
 function inRightsPeriod(record: Record<string, unknown>): boolean {
   if (record.logisticsState !== 'RECEIVED' || typeof record.receiptAt !== 'string') return false;
