@@ -34,10 +34,15 @@ test('confirmation: an add-on adds a 加购 line, the coupon takes 20 off 合计
     await page.getByText('恭喜您，可加购商品2件', { exact: true }).waitFor({ state: 'hidden' });
     const addOn = page.getByTestId('confirm-order-line').filter({ hasText: '霁禾玻尿酸补水面膜 10片' });
     await addOn.getByText('加购', { exact: true }).waitFor();
-    await totalRow(page).getByText('¥385.00', { exact: true }).waitFor();
+    // The new order starts with the member's 满199减20 taken off 合计.
+    await page.getByTestId('confirm-order-coupon').getByText('-￥20', { exact: true }).waitFor();
+    await totalRow(page).getByText('¥365.00', { exact: true }).waitFor();
 
-    // The coupon: 合计 drops by 20, and the footer with it.
-    await page.getByTestId('confirm-order-coupon').getByText('无可用优惠券', { exact: true }).waitFor();
+    // Without the coupon 合计 goes up by 20; with it again it drops by 20, and the footer with it.
+    await page.getByTestId('confirm-order-coupon').click();
+    await page.getByTestId('coupon-none').click();
+    await page.getByText('确定', { exact: true }).click();
+    await totalRow(page).getByText('¥385.00', { exact: true }).waitFor();
     await page.getByTestId('confirm-order-coupon').click();
     await page.getByText('满199减20', { exact: true }).click();
     await page.getByTestId('confirm-order-coupon').getByText('-￥20', { exact: true }).waitFor();
