@@ -1,6 +1,8 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, startSignedIn } = require('../harness');
+const { journey, openInApp, startSignedIn } = require('../harness');
+require('../../scripts/demo-loader');
+const { resetDemoState } = require('../../demo/state');
 
 // The seeded district agent holds goods in the cloud stock on sale and not on sale.
 const DEALER = '13800000000';
@@ -54,6 +56,33 @@ test('自提: tick a goods, one box more, 结算 opens the pick-up confirmation'
     assert.strictEqual((await created).status(), 200);
     await page.waitForURL(/\/pages\/my\/zzOrder/);
     await page.getByText('确认订单', { exact: true }).waitFor();
+    assert.deepStrictEqual(errors, []);
+  });
+});
+
+test('one count of a goods on 我的库存, 自提 and 购进商品, lowered on each by a pick-up', async (t) => {
+  // The pick-up journey above took goods out of the stock this process serves.
+  resetDemoState();
+  await journey(t, 'cloud-stock-agree', async ({ page, baseURL, errors }) => {
+    const serum = '霁禾水光焕颜精华液 30ml';
+    const stockRow = () => page.getByTestId('stock-row').filter({ hasText: serum });
+    await openStock(page, baseURL);
+    await stockRow().getByText('当前库存: 12', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: '自提', exact: true }).click();
+    await page.waitForURL(/\/pages\/my\/selfMention/);
+    const line = page.getByTestId('pickup-line').filter({ hasText: serum });
+    await line.getByText('当前库存：12', { exact: true }).waitFor();
+    await page.getByRole('checkbox', { name: serum }).click();
+    const created = page.waitForResponse((answer) => answer.url().includes('/api/web/trade/order/extract/goods'));
+    await page.getByText('结算(1)', { exact: true }).click();
+    assert.strictEqual((await created).status(), 200);
+    await page.waitForURL(/\/pages\/my\/zzOrder/);
+
+    await openInApp(page, '/pages/my/merchandise-purchased');
+    await page.getByTestId('purchase-goods-1001').getByText('我的库存：11  供应商库存：50', { exact: true }).waitFor();
+    await openInApp(page, '/pages/my/myStock');
+    await stockRow().getByText('当前库存: 11', { exact: true }).waitFor();
     assert.deepStrictEqual(errors, []);
   });
 });
