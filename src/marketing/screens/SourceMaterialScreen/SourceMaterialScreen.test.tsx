@@ -54,7 +54,7 @@ describe('brush ring', () => {
     fireEvent(screen.getByText(SHORT_POST), 'layout', {
       nativeEvent: { layout: { width: 343, height: 20, x: 0, y: 0 } },
     });
-    await eventually(() => expect(screen.getAllByText('展开')).toHaveLength(toggles - 1));
+    await eventually(() => expect(screen.getAllByText('展开').length).toBe(toggles - 1));
     expect(screen.getByText(/^夏日防晒不能停/).props.numberOfLines).toBe(3);
     fireEvent.press(screen.getAllByText('展开')[0]);
     await screen.findByText('收起');
@@ -113,7 +113,7 @@ describe('brush ring', () => {
     await screen.findByText(SHORT_POST);
     fireEvent.press(screen.getByRole('button', { name: '活动：全部' }));
     fireEvent.press(await screen.findByText('会员焕新周'));
-    await eventually(() => expect(screen.queryByText(/^夏日防晒不能停/)).toBeNull());
+    await eventually(() => expect(screen.queryByText(/^夏日防晒不能停/)).not.toBeOnTheScreen());
     expect(queryOf('/api/brushMaterial/brushPage').at(-1)).toMatchObject({ activityId: '12', pageIndex: '1' });
     sent.length = 0;
     fireEvent.press(screen.getByRole('button', { name: '活动：会员焕新周' }));
@@ -127,7 +127,7 @@ describe('classified', () => {
   it('a second tap on a chip clears it and reloads the whole first-level category', async () => {
     await openClassified();
     fireEvent.press(screen.getByText('彩妆'));
-    await eventually(() => expect(screen.queryByText('清透防晒乳产品图')).toBeNull());
+    await eventually(() => expect(screen.queryByText('清透防晒乳产品图')).not.toBeOnTheScreen());
     expect(screen.getByText('彩妆新品')).toBeTruthy();
     expect(queryOf('/api/fodderMaterial/page').at(-1)).toMatchObject({ categoryId: '212', type: '2' });
     fireEvent.press(screen.getByText('彩妆'));
