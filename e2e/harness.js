@@ -4,6 +4,12 @@ const path = require('path');
 const { execSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { startPreviewServer } = require('../scripts/preview-server');
+const { loadHandlers } = require('../scripts/demo-loader');
+// The preview server runs the demo API in this process: its flags are read here, once its handlers are in,
+// loaded whole as the server loads them.
+loadHandlers();
+const { demoState } = require('../demo/state');
+const { HomeFlags } = require('../demo/handlers/home');
 const { describeFaults, watchScreens } = require('./a11y');
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -80,8 +86,9 @@ async function journey(t, name, steps, options = {}) {
 /**
  * Passes the start of the app: the first-start guide when it shows ("开启美丽")
  * and the start-up video ("跳过"), which stand in front of every screen. With
- * `popups`, also what the home tab opens over everything on a first start: the
- * privacy notice, then the update the demo offers once per app run.
+ * `popups`, also what the home tab opens over everything: the privacy notice
+ * until it is accepted, then the update offer while a journey has the demo
+ * offer its update package.
  */
 async function passIntro(page, { popups = false } = {}) {
   const start = page.getByText('开启美丽', { exact: true });
@@ -92,6 +99,9 @@ async function passIntro(page, { popups = false } = {}) {
   await skip.waitFor({ state: 'detached' });
   if (popups) await passHomePopups(page);
 }
+
+/** Whether the demo offers its update package, which the home tab then offers at every start and return. */
+const updateOffered = () => demoState.flags[HomeFlags.update] === true;
 
 /** Whether the locator shows within the timeout. */
 const appears = (locator, timeout) =>
@@ -108,12 +118,15 @@ const appears = (locator, timeout) =>
 async function passHomePopups(page) {
   const later = page.getByText('下次再说', { exact: true });
   const notice = page.getByText('温馨提示', { exact: true });
-  if (!(await appears(later.or(notice).first(), 5000))) return;
+  const offered = updateOffered();
+  const accepted = await page.evaluate(() => Boolean(window.localStorage.getItem('privacyConfirm')));
+  if (accepted && !offered) return;
+  if (!(await appears(offered ? later.or(notice).first() : notice, 5000))) return;
   if (await notice.isVisible()) {
     await page.getByText('同意', { exact: true }).click();
     await notice.waitFor({ state: 'detached' });
   }
-  if (await appears(later, 3000)) {
+  if (offered && (await appears(later, 3000))) {
     await later.click();
     await later.waitFor({ state: 'detached' });
   }
@@ -181,9 +194,9 @@ async function signInBySms(page, phone) {
 }
 
 /**
- * Closes the home tab's start-up popups, which stand over any screen: on a first start the privacy notice and
- * then the update offer, both of which must show, one at a time; on a later one only the update offer, if it
- * shows.
+ * Closes the home tab's start-up popups, which stand over any screen: on a first start the privacy notice, which
+ * must show, then the update offer, which must show while the demo offers its package; on a later one only the
+ * update offer, if it shows.
  */
 async function passStartChecks(page, { firstStart = true } = {}) {
   const later = page.getByText('下次再说', { exact: true });
@@ -192,13 +205,13 @@ async function passStartChecks(page, { firstStart = true } = {}) {
     await notice.waitFor();
     await page.getByText('同意', { exact: true }).click();
     await notice.waitFor({ state: 'detached' });
-    await later.click();
-  } else if (await appears(later, 3000)) {
+    if (updateOffered()) await later.click();
+  } else if (updateOffered() && (await appears(later, 3000))) {
     await later.click();
   }
 }
 
-/** A first start of the app at `url`: the intro, then the privacy notice and the update offer, which must show. */
+/** A first start of the app at `url`: the intro, then the privacy notice and, when offered, the update offer. */
 async function startFirstTime(page, url) {
   await page.goto(url);
   await passIntro(page);

@@ -5,7 +5,7 @@ import { configHandlers } from './config';
 import { homeHandlers } from './home';
 import { coreHandlers } from './core';
 import { accountHandlers } from './account';
-import { contentHandlers } from './content';
+import { contentHandlers, updatePackageHandlers } from './content';
 import { settingHandlers } from './setting';
 import { cloudHandlers } from './cloud';
 import { messageHandlers } from './messages';
@@ -72,6 +72,8 @@ const served = [
   ...cancellationHandlers,
   // Ahead of the home family: the coupon centre's offer answers here, the home popup's goes on.
   ...couponHandlers,
+  // Ahead of the home family: the start-up check and 检查更新 read the one update package here.
+  ...updatePackageHandlers,
   ...homeHandlers,
   ...accountHandlers,
   ...coreHandlers,

@@ -8,6 +8,8 @@ const DEALER = '13800000000';
 const back = (page) => page.getByRole('button', { name: '返回' }).last().click();
 const row = (page, label) => page.getByRole('button', { name: label, exact: true }).last();
 const documentFrame = (page) => page.frameLocator('iframe').last();
+/** What the document's page shows, once its text has come. */
+const shownText = (page) => documentFrame(page).locator('body').innerText();
 
 test('the agreements open from the settings: the privacy text with its withdrawal, the filled termination, the licence', async (t) => {
   await journey(t, 'documents', async ({ page, baseURL, errors }) => {
@@ -18,7 +20,10 @@ test('the agreements open from the settings: the privacy text with its withdrawa
     await row(page, '《经销商协议》解除协议').waitFor();
 
     await row(page, '隐私协议').click();
-    await documentFrame(page).getByText('霁禾优品隐私协议').waitFor();
+    // The policy the first-start notice links to.
+    await documentFrame(page).getByText('霁禾优品隐私政策', { exact: true }).waitFor();
+    await documentFrame(page).getByText('九、如何联系我们', { exact: true }).first().waitFor();
+    assert.doesNotMatch(await shownText(page), /\$\{/);
     await page.getByText('撤回隐私协议', { exact: true }).waitFor();
     await back(page);
 
@@ -26,6 +31,8 @@ test('the agreements open from the settings: the privacy text with its withdrawa
     await documentFrame(page)
       .getByText(/乙方（经销商）：霁禾小店，授权码：330\*0012，联系电话：138\*\*\*\*0000/)
       .waitFor();
+    await documentFrame(page).getByText('乙方（签字）：霁禾小店', { exact: true }).waitFor();
+    assert.doesNotMatch(await shownText(page), /\$\{/);
     await page.getByText('下载协议', { exact: true }).waitFor();
     await back(page);
 

@@ -1,13 +1,20 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { journey, openAddress, passIntro } = require('../harness');
+// The preview server runs the demo API in this process: its flags are set here.
+const { demoState } = require('../../demo/state');
+const { HomeFlags } = require('../../demo/handlers/home');
 
 test('a first start shows the privacy notice, then the queued update; accepting leaves 首页 with banners and goods', async (t) => {
+  demoState.flags[HomeFlags.update] = true;
+  t.after(() => {
+    demoState.flags[HomeFlags.update] = false;
+  });
   await journey(t, 'home', async ({ page, baseURL, errors }) => {
     await page.goto(baseURL);
     await passIntro(page);
 
-    // The notice of a first start; the update the demo offers, queued by the start-up checks, waits behind it.
+    // The notice of a first start; the update the demo offers here, queued by the start-up checks, waits behind it.
     const notice = page.getByText('温馨提示', { exact: true });
     await notice.waitFor();
     await page.getByText('欢迎使用霁禾优品APP!', { exact: true }).waitFor();

@@ -9,6 +9,9 @@ const {
   sidewaysOverflow,
   signInFromMessages,
 } = require('../harness');
+// The preview server runs the demo API in this process: its flags are set here.
+const { demoState } = require('../../demo/state');
+const { HomeFlags } = require('../../demo/handlers/home');
 
 // The demo member has an open wallet and three cards; 7003 is a sale awaiting audit whose footer offers
 // 查看支付凭证, 880001 the member's unpaid order.
@@ -151,6 +154,10 @@ for (const phone of PHONES) {
 }
 
 test('a first start at 360 px: the guide background at once, one dialog at a time, tab icons drawn at once', async (t) => {
+  demoState.flags[HomeFlags.update] = true;
+  t.after(() => {
+    demoState.flags[HomeFlags.update] = false;
+  });
   await journey(
     t,
     'phone-width-start',
@@ -198,7 +205,7 @@ test('a first start at 360 px: the guide background at once, one dialog at a tim
         );
       assert.deepStrictEqual(await drawn(), [true, true, true, true], 'every tab shows its icon right after 跳过');
 
-      // The privacy notice alone; the update the demo offers waits until it is accepted.
+      // The privacy notice alone; the update the demo offers here waits until it is accepted.
       const notice = page.getByText('温馨提示', { exact: true });
       await notice.waitFor();
       await page.waitForFunction(() => window.localStorage.getItem('updateMessage') === 'true');

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { http } from 'msw';
-import { api, fail } from '@demo/http';
+import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { signInAs } from '@/test/demoSignIn';
@@ -27,15 +27,26 @@ beforeEach(async () => {
 const shownDocument = () => screen.UNSAFE_getByType(RichTextView).props.content as string;
 
 describe('the termination agreement', () => {
-  it('shows the parties, codes and mobiles masked, the name filled at its first place only', async () => {
+  it('shows the parties, codes and mobiles masked', async () => {
     await renderScreen(DealerAgreementTerminationScreen, { params: { type: 1 } });
     await eventually(() => expect(shownDocument()).toContain('乙方（经销商）：霁禾小店'));
     const text = shownDocument();
     expect(text).toContain('授权码：330*0012，联系电话：138****0000');
     expect(text).toContain('甲方（供货方）：杭州霁禾供应链管理有限公司，授权码：JH330100，联系电话：137****0003');
     expect(text).toContain('甲乙双方于2025-11-20协商一致');
-    expect(text).toContain('乙方（签字）：${userName}');
+    // The server writes the signer's name in itself: the screen fills a placeholder at its first place only.
+    expect(text).toContain('乙方（签字）：霁禾小店');
     expect(screen.getByText('下载协议')).toBeTruthy();
+  });
+
+  it('fills the name at its first place only', async () => {
+    server.use(
+      http.get(api(RECORD), () =>
+        ok({ content: '<p>乙方：${userName}</p><p>签字：${userName}</p>', userName: '霁禾小店' }),
+      ),
+    );
+    await renderScreen(DealerAgreementTerminationScreen, { params: { type: 1 } });
+    await eventually(() => expect(shownDocument()).toBe('<p>乙方：霁禾小店</p><p>签字：${userName}</p>'));
   });
 
   it('goes back when the signed record cannot be read', async () => {
