@@ -79,6 +79,16 @@ describe('the wheel', () => {
     await eventually(() => expect(posted()).toHaveLength(2));
   });
 
+  it('opened by its address without a game handed over, shows and draws the game the server names', async () => {
+    await renderScreen(TurntableScreen);
+    expect(await shown('霁禾幸运大转盘')).toBeTruthy();
+    await loaded();
+    expect(posted()[0]).toMatchObject({ id: 501, name: '霁禾幸运大转盘', count: 3 });
+    expect(page().props.style).toMatchObject({ height: expect.any(Number) });
+    expect((page().props.style as { height: number }).height).toBeGreaterThan(0);
+    expect(sent.some((request) => request.url.pathname.endsWith('/gameAwards/0'))).toBe(false);
+  });
+
   it('draws on the start, spins to the prize, then shows the win and opens the prizes', async () => {
     const { navigation } = await renderScreen(TurntableScreen, { params: { drawInfo: GAME } });
     await loaded();

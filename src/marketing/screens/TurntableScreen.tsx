@@ -14,11 +14,21 @@ import { WebView, type AppWebViewHandle } from '@/ui/webview/WebView';
 import { PrizeDialog, PrizeDialogStyles } from '../components/PrizeDialog';
 import { PrizeGift } from '../components/PrizePictures';
 import type { MarketingParamList } from '../routes';
-import { drawsLeft, readAwards, readGame, WheelMachine, type GameAward, type LotteryGame } from '../wheelRules';
+import {
+  drawsLeft,
+  gameIdOf,
+  readAwards,
+  readGame,
+  WheelMachine,
+  type GameAward,
+  type LotteryGame,
+} from '../wheelRules';
 
 type Params = ParamsOf<MarketingParamList, 'pages/newTurntable/index'>;
 
 interface TurntableState {
+  /** The game as the server answered it at mount: what an opening without a handed-over game (a reload) shows. */
+  game?: LotteryGame;
   height: number;
   win: boolean;
   lose: boolean;
@@ -41,6 +51,7 @@ export class TurntableScreen extends BasePage<BasePageProps<Params>, TurntableSt
   private loadingTail?: ReturnType<typeof setTimeout>;
   /** Page loads may overlap (a reload inside the page): only the newest one's record goes out. */
   private pageLoads = 0;
+  private gameRead: Promise<LotteryGame> = Promise.resolve({});
 
   private machine = new WheelMachine({
     lotteryCoun: (gameId) => lotteryCoun({ userId: this.memberId, gameId }),
@@ -61,17 +72,26 @@ export class TurntableScreen extends BasePage<BasePageProps<Params>, TurntableSt
     return readGame((this.props.route?.params as Params | undefined)?.drawInfo);
   }
 
+  /** The opener's game, or, opened by its address or reloaded, the one the server names. */
+  private get shown(): LotteryGame {
+    const opened = this.opened;
+    return gameIdOf(opened) !== undefined ? opened : (this.state.game ?? {});
+  }
+
   componentDidMount(): void {
     this.mounted = true;
     this.closeLoading = loading('加载中');
-    drawInfo().then(
-      (game) => this.mounted && this.machine.setGame(readGame(game)),
-      () => {
-        // No game to draw for: a start tells the member so instead of waiting for it.
-        this.machine.setGame({});
-        this.endLoading();
-      },
+    this.gameRead = drawInfo().then(
+      (game) => readGame(game),
+      // No game to draw for: a start tells the member so instead of waiting for it.
+      () => ({}),
     );
+    void this.gameRead.then((game) => {
+      if (!this.mounted) return;
+      this.machine.setGame(game);
+      if (gameIdOf(game) === undefined) this.endLoading();
+      this.setState({ game });
+    });
   }
 
   componentWillUnmount(): void {
@@ -88,8 +108,14 @@ export class TurntableScreen extends BasePage<BasePageProps<Params>, TurntableSt
   /** After every load of the page: its prizes, its height and the draws left, then the start record to it. */
   async onPageLoad(): Promise<void> {
     const ticket = ++this.pageLoads;
-    const game = this.opened;
-    const gameId = game.id ?? 0;
+    const opened = this.opened;
+    const game = gameIdOf(opened) !== undefined ? opened : await this.gameRead;
+    const gameId = gameIdOf(game);
+    if (gameId === undefined) {
+      // Nothing to show on the page: the member hears so at the first start.
+      if (this.mounted && ticket === this.pageLoads) this.endLoading();
+      return;
+    }
     let prizes: GameAward[];
     let count: number;
     let height = 0;
@@ -122,7 +148,7 @@ export class TurntableScreen extends BasePage<BasePageProps<Params>, TurntableSt
   }
 
   renderHeader(): ReactNode {
-    const name = this.opened.name;
+    const name = this.shown.name;
     return <PageHeader {...this.props} title={typeof name === 'string' ? name : ''} />;
   }
 
