@@ -16,7 +16,7 @@ import { claimCoupon, POPUP_COUPONS } from '../model/coupons';
 
 /** Flags in demoState.flags that make a signed-in member's checks queue their popups. */
 export const HomeFlags = {
-  /** Offer the update in Jest as well (the preview offers it once per app run anyway). */
+  /** Offer the update package (content.ts answers both the start-up check and 检查更新 from it). */
   update: 'home.update',
   noHomeAddress: 'home.noHomeAddress',
   upgrade: 'home.cumulativeUpgrade',
@@ -27,8 +27,6 @@ export const HomeFlags = {
 } as const;
 
 const flag = (name: string) => demoState.flags[name] === true;
-
-const inJest = typeof process !== 'undefined' && Boolean(process.env?.JEST_WORKER_ID);
 
 const origin = (request: Request) => new URL(request.url).origin;
 
@@ -281,27 +279,6 @@ function applyProfileChange(member: DemoMember, body: Record<string, unknown>): 
   }
 }
 
-/** App runs (by their `randomNumber`) that have been told about the update already. */
-const updateTold = () => table<Set<string>>('homeUpdateTold', () => new Set());
-
-/** Whether version a is at least version b, part by part ("3.10.0" is after "3.9.1"). */
-function atLeast(a: string, b: string): boolean {
-  const left = a.split('.').map(Number);
-  const right = b.split('.').map(Number);
-  for (let i = 0; i < Math.max(left.length, right.length); i += 1) {
-    const difference = (left[i] || 0) - (right[i] || 0);
-    if (difference) return difference > 0;
-  }
-  return true;
-}
-
-const UPDATE = {
-  version: '3.7.0',
-  force: false,
-  androidType: 0,
-  appDesc: '新增明星单品专区 优化首页加载速度 修复已知问题',
-};
-
 /** The home popup's coupon offer; the coupon centre offers them too. */
 export const COUPONS = POPUP_COUPONS;
 
@@ -370,16 +347,6 @@ export const homeHandlers = [
       return ok(true);
     }),
   ),
-
-  // The preview offers a newer version once per app run (runs are told apart by their random number);
-  // under Jest the app is up to date unless a test sets the flag.
-  http.get(api('/api/index/appPackage/:version'), ({ request, params }) => {
-    const run = request.headers.get('randomNumber') ?? '';
-    const offered = inJest ? flag(HomeFlags.update) : !updateTold().has(run);
-    if (atLeast(String(params.version), UPDATE.version) || !offered) return ok([]);
-    updateTold().add(run);
-    return ok([UPDATE]);
-  }),
 
   http.get(
     api('/user/cumulative/upgrade'),
