@@ -1,9 +1,10 @@
 const { test } = require('node:test');
-const { journey, openAddress } = require('../harness');
+const { journey, startSignedIn } = require('../harness');
 
 test('materials: from 首页, a long post opens, a like counts, a search finds nothing, a category shows its materials, a download copies', async (t) => {
   await journey(t, 'materials', async ({ page, baseURL }) => {
-    await openAddress(page, baseURL);
+    // A like is the member's own.
+    await startSignedIn(page, baseURL, '13800000000');
     await page.getByText('霁禾素材', { exact: true }).first().click();
     await page.getByText('刷圈素材', { exact: true }).waitFor();
     await page.getByText('焕颜精华，水光肌的秘密。', { exact: true }).waitFor();

@@ -47,6 +47,8 @@ test('a member without a wallet certifies, signs the contract and binds the wall
 
 test('a failed face check offers 再次尝试, which shows a new face-check page in its place', async (t) => {
   await journey(t, 'face-retry', async ({ page, baseURL, errors }) => {
+    // The face check's page is the member's: signed in first, the address is loaded afresh.
+    await startSignedIn(page, baseURL, NEW_MEMBER);
     const face = encodeURIComponent(`${baseURL}/face-check.html`);
     await openAddress(page, `${baseURL}/pages/open-url/index?type=${encodeURIComponent('人脸认证')}&url=${face}`);
     const check = page.frameLocator('iframe[title="web-page"]');
