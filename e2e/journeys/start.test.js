@@ -20,12 +20,21 @@ test('a first start passes the guide and the video and lands on 首页, where a 
     await page.getByRole('tab', { name: '消息', exact: true }).waitFor();
     await page.getByRole('tab', { name: '购物袋', exact: true }).waitFor();
 
-    // A later start plays the video again, without the guide.
+    // A later start plays the video again, without the guide. The home tab's configuration and goods are asked
+    // while it plays, once each: after 跳过 the goods draw from those answers.
+    const asked = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const goodsCall = page.waitForResponse((answer) => answer.url().includes('/classifyList/'));
     await page.reload();
     await skip.waitFor();
     assert.strictEqual(await start.count(), 0);
+    await goodsCall;
+    assert.ok(await skip.isVisible(), 'the video is still on show');
     await skip.click();
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    await page.locator('[data-testid^="home-goods-"]').first().waitFor();
+    const count = (path) => asked.filter((pathname) => pathname.startsWith(path)).length;
+    assert.deepStrictEqual([count('/user/config'), count('/api/new/goods/cdn/classifyList/')], [1, 1]);
     assert.deepStrictEqual(errors, []);
   });
 });

@@ -2,7 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 import { runIntroLoads } from '@/core/laterLoads';
 import type { AppStore } from '@/core/store';
 import { installChunkNeeds } from './chunkNeeds.web';
-import { whenIntroShown } from './guide/introShown';
+import { markAppReady, whenIntroShown } from './guide/introShown';
 
 /*
  * The web start bundle holds what the intro draws: the guide and the start-up video. The route table (tabs,
@@ -43,8 +43,11 @@ export function startUp(store: AppStore): () => void {
       (loaded) => {
         if (stopped) return;
         stop = loaded.startUp(store);
-        // The home tab's first calls, while the intro still plays: its first pass draws from their answers.
+        // The home tab's code and first calls, while the intro still plays: its first pass draws from their answers.
+        loaded.prepareFirstScreens();
         runIntroLoads();
+        // The video may draw the route table behind it now, unseen, its effects held until 跳过 or the end.
+        markAppReady();
       },
       (error: unknown) => console.warn(error),
     );

@@ -1,6 +1,7 @@
 import type { AppStore } from '@/core/store';
 import { preloadTabIcons } from './components/MainTabBar';
 import { loadFonts } from './loadIconFont';
+import { stackScreens, tabScreens } from './routes/groups';
 import { startUp as startSteps } from './startup';
 
 /** What the root draws after the start screens and what it starts at launch: the whole app behind the intro. */
@@ -19,4 +20,14 @@ export function startUp(store: AppStore): () => void {
   loadFonts(FONTS).catch((error: unknown) => console.warn(error));
   preloadTabIcons();
   return startSteps(store);
+}
+
+/**
+ * Evaluates the code of the first screens, the main tabs and the home tab, without drawing them: the web build
+ * does so while the intro plays, so that 跳过 only draws, and the home tab's first calls are listed to be asked
+ * ahead (core/laterLoads).
+ */
+export function prepareFirstScreens(): void {
+  stackScreens['pages/main']?.();
+  tabScreens['pages/home/index']?.();
 }

@@ -1,6 +1,7 @@
-import { useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Activity, useEffect, useState, type ComponentType } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/theme';
+import { whenAppReady } from './introShown';
 import { StartupClip } from './StartupClip';
 
 function VideoScreen({ onEnd }: { onEnd: () => void }) {
@@ -14,12 +15,34 @@ function VideoScreen({ onEnd }: { onEnd: () => void }) {
   );
 }
 
-/** Plays the start-up video at every start, then draws the component it wraps in its place. */
+/** Whether the app behind the video has come, on the web; phones draw it only after the video, as always. */
+function useAppBehind(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => (Platform.OS === 'web' ? whenAppReady(() => setReady(true)) : undefined), []);
+  return ready;
+}
+
+/**
+ * Plays the start-up video at every start, then draws the component it wraps in its place. On the web, once
+ * the app behind it has come, the wrapped component is drawn hidden while the video plays, with none of its
+ * effects run (a hidden Activity): nothing in it starts before the video ends, and then it only has to show.
+ */
 export function StartupVideo<P extends object>(Wrapped: ComponentType<P>): ComponentType<P> {
   function WithStartupVideo(props: P) {
     const [show, setShow] = useState(false);
     const [end] = useState(() => () => setShow(true));
-    return show ? <Wrapped {...props} /> : <VideoScreen onEnd={end} />;
+    const behind = useAppBehind();
+    if (Platform.OS !== 'web') return show ? <Wrapped {...props} /> : <VideoScreen onEnd={end} />;
+    return (
+      <>
+        {show || behind ? (
+          <Activity mode={show ? 'visible' : 'hidden'}>
+            <Wrapped {...props} />
+          </Activity>
+        ) : null}
+        {show ? null : <VideoScreen onEnd={end} />}
+      </>
+    );
   }
   WithStartupVideo.displayName = `StartupVideo(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
   return WithStartupVideo;

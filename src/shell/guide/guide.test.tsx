@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Image, Text } from 'react-native';
+import { Image, Platform, Text } from 'react-native';
 import { width } from '@/core/layout';
 import { FirstStartGuide } from './FirstStartGuide';
 import { guidePictures, isTallScreen } from './guidePictures';
+import { markAppReady } from './introShown';
 
 type Listener = (payload?: unknown) => void;
 
@@ -50,7 +51,9 @@ jest.mock('@/core/layout', () => {
 });
 
 let routeTableMounts = 0;
+const routeTableDrawn = jest.fn();
 function RouteTable() {
+  routeTableDrawn();
   useEffect(() => {
     routeTableMounts += 1;
   }, []);
@@ -79,6 +82,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   players.length = 0;
   routeTableMounts = 0;
+  routeTableDrawn.mockClear();
   jest.useFakeTimers();
 });
 
@@ -159,6 +163,26 @@ describe('later runs', () => {
     fireEvent.press(screen.getByText('跳过'));
     expect(screen.getByText('首页')).toBeTruthy();
     warn.mockRestore();
+  });
+});
+
+describe('the web build', () => {
+  beforeEach(() => AsyncStorage.setItem('firstLand', 'true'));
+
+  it('draws the app behind the video once it has come, unseen and with its effects held until "跳过"', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await startApp();
+    expect(routeTableDrawn).not.toHaveBeenCalled();
+    act(() => markAppReady());
+    await act(async () => {});
+    expect(routeTableDrawn).toHaveBeenCalled();
+    expect(routeTableMounts).toBe(0);
+    expect(screen.getByTestId('startup-video')).toBeTruthy();
+    fireEvent.press(screen.getByText('跳过'));
+    await act(async () => {});
+    expect(screen.getByText('首页')).toBeTruthy();
+    expect(screen.queryByTestId('startup-video')).toBeNull();
+    expect(routeTableMounts).toBe(1);
   });
 });
 

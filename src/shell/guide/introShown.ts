@@ -15,3 +15,25 @@ export function whenIntroShown(listener: () => void): void {
   if (shown) listener();
   else waiting.push(listener);
 }
+
+/** Tells the start-up video that the app behind it has come (the web build's route table chunk is in). */
+let ready = false;
+const readyWaiting = new Set<() => void>();
+
+export function markAppReady(): void {
+  if (ready) return;
+  ready = true;
+  const run = [...readyWaiting];
+  readyWaiting.clear();
+  run.forEach((listener) => listener());
+}
+
+/** Runs `listener` once the app behind the intro has come (at once when it has); returns what stops the wait. */
+export function whenAppReady(listener: () => void): () => void {
+  if (ready) {
+    listener();
+    return () => undefined;
+  }
+  readyWaiting.add(listener);
+  return () => readyWaiting.delete(listener);
+}
