@@ -118,6 +118,36 @@ afterAll(() => {
   pendingIntervals.clear();
 });
 
+// A failed expectation prints what it received. A drawn element is printed as its host type and props, as the
+// library's own matchers print it, not as the fibre it holds (the whole tree, seconds per print): a check retried
+// by `eventually` or `waitFor` would otherwise spend its time printing and starve the screen it waits on.
+{
+  const { create } = require('react-test-renderer') as typeof import('react-test-renderer');
+  const { createElement } = require('react') as typeof import('react');
+  let probe: ReturnType<typeof create> | undefined;
+  act(() => {
+    probe = create(createElement('View'));
+  });
+  const drawn = Object.getPrototypeOf(probe!.root) as object;
+  const nameOf = (type: unknown) => {
+    const named = type as { displayName?: string; name?: string } | null;
+    return named?.displayName ?? named?.name ?? 'Unknown';
+  };
+  act(() => probe!.unmount());
+  Object.defineProperty(drawn, 'toJSON', {
+    configurable: true,
+    value(this: { type: unknown; props: Record<string, unknown> }) {
+      const { children, ...props } = this.props;
+      return {
+        $$typeof: Symbol.for('react.test.json'),
+        type: typeof this.type === 'string' ? this.type : nameOf(this.type),
+        props,
+        children: typeof children === 'string' ? [children] : null,
+      };
+    },
+  });
+}
+
 // A plain `findBy*` or `waitFor` waits for its event as long as the kit's own waits do, not the library's 1 s: on a
 // loaded machine an answer and its drawing can take longer than that. Loaded last, as the test files load it, so its
 // clean-up comes after the frame work above and its timers are the counted ones.
