@@ -119,15 +119,18 @@ export function answerHeader(answer: AxiosResponse, name: string): string | unde
 
 /**
  * The code a body fails with; undefined when it says success (no code, null, empty or 0, also as text). Any
- * other code is a failure: one that is not a number (such as "E500") comes back as its text.
+ * other code is a failure: one that is not a number (such as "E500") comes back as its text. An answer whose
+ * record has a `code` of its own (`recordCode`: the sunscreen system's authorisation code, "FS0001") fails only
+ * on a numeric code.
  */
-export function bodyCode(data: unknown): number | string | undefined {
+export function bodyCode(data: unknown, recordCode = false): number | string | undefined {
   if (!data || typeof data !== 'object') return undefined;
   const raw = (data as { code?: unknown }).code;
   if (raw === undefined || raw === null || raw === '') return undefined;
   const code = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : Number.NaN;
   if (code === 0) return undefined;
-  return Number.isFinite(code) ? code : String(raw);
+  if (Number.isFinite(code)) return code;
+  return recordCode ? undefined : String(raw);
 }
 
 export function bodyDescription(data: unknown): string {

@@ -66,34 +66,36 @@ describe('answer step', () => {
     HttpResponse.json(body as never, { status, headers });
 
   test.each`
-    name                            | respond                                                                | headers             | toast                                           | opened       | fails
-    ${'2xx without body code'}      | ${json(200, { a: 1 })}                                                 | ${undefined}        | ${undefined}                                    | ${[]}        | ${false}
-    ${'2xx with body code 0'}       | ${json(200, { code: 0, a: 1 })}                                        | ${undefined}        | ${undefined}                                    | ${[]}        | ${false}
-    ${'2xx with body code "0"'}     | ${json(200, { code: '0', a: 1 })}                                      | ${undefined}        | ${undefined}                                    | ${[]}        | ${false}
-    ${'2xx with body code null'}    | ${json(200, { code: null, a: 1 })}                                     | ${undefined}        | ${undefined}                                    | ${[]}        | ${false}
-    ${'a text body code on 200'}    | ${json(200, { code: 'E500', description: '服务异常' })}                | ${undefined}        | ${'服务异常'}                                   | ${[]}        | ${true}
-    ${'text body code, toast off'}  | ${json(200, { code: 'E500', description: '服务异常' })}                | ${{ toast: false }} | ${undefined}                                    | ${[]}        | ${true}
-    ${'body code "409" as text'}    | ${json(200, { code: '409' })}                                          | ${undefined}        | ${'您的账号已在其他设备上登录，请注意账号安全'} | ${[LOGIN]}   | ${true}
-    ${'201 with a list'}            | ${json(201, [1, 2])}                                                   | ${undefined}        | ${undefined}                                    | ${[]}        | ${false}
-    ${'HTTP 401'}                   | ${json(401, { code: 401, description: 'x' })}                          | ${undefined}        | ${'请登录您的账号'}                             | ${[LOGIN]}   | ${true}
-    ${'HTTP 401, toast off'}        | ${json(401, { code: 401, description: 'x' })}                          | ${{ toast: false }} | ${'请登录您的账号'}                             | ${[LOGIN]}   | ${true}
-    ${'HTTP 402'}                   | ${json(402, {})}                                                       | ${{ toast: false }} | ${'请登录您的账号'}                             | ${[LOGIN]}   | ${true}
-    ${'body code 403 on 200'}       | ${json(200, { code: 403 })}                                            | ${undefined}        | ${'请登录您的账号'}                             | ${[LOGIN]}   | ${true}
-    ${'body code 409 on 200'}       | ${json(200, { code: 409, description: '别处登录' })}                   | ${undefined}        | ${'您的账号已在其他设备上登录，请注意账号安全'} | ${[LOGIN]}   | ${true}
-    ${'HTTP 409, toast off'}        | ${json(409, { code: 409 })}                                            | ${{ toast: false }} | ${'您的账号已在其他设备上登录，请注意账号安全'} | ${[LOGIN]}   | ${true}
-    ${'HTTP 404 without body code'} | ${json(404, { description: 'Not Found' })}                             | ${undefined}        | ${undefined}                                    | ${[NETWORK]} | ${true}
-    ${'body code 404'}              | ${json(200, { code: 404, description: '无' })}                         | ${undefined}        | ${undefined}                                    | ${[NETWORK]} | ${true}
-    ${'420'}                        | ${json(400, { code: 420, description: '支付超时' })}                   | ${undefined}        | ${undefined}                                    | ${[]}        | ${true}
-    ${'425'}                        | ${json(400, { code: 425, description: '验证码超时' })}                 | ${undefined}        | ${undefined}                                    | ${[]}        | ${true}
-    ${'other code, toast on'}       | ${json(400, { code: 4001, description: '库存不足' })}                  | ${undefined}        | ${'库存不足'}                                   | ${[]}        | ${true}
-    ${'other code, toast off'}      | ${json(400, { code: 4001, description: '库存不足' })}                  | ${{ toast: false }} | ${undefined}                                    | ${[]}        | ${true}
-    ${'body code on 200, toast on'} | ${json(200, { code: 2000, description: '请稍后' })}                    | ${undefined}        | ${'请稍后'}                                     | ${[]}        | ${true}
-    ${'a no-toast text'}            | ${json(400, { code: 4003, description: '未选择自选赠品' })}            | ${undefined}        | ${undefined}                                    | ${[]}        | ${true}
-    ${'another no-toast text'}      | ${json(401, { code: 1, description: '用户不存在' })}                   | ${undefined}        | ${undefined}                                    | ${[]}        | ${true}
-    ${'500 with an empty body'}     | ${() => new HttpResponse(null, { status: 500 })}                       | ${undefined}        | ${undefined}                                    | ${[]}        | ${true}
-    ${'500 with a non-JSON body'}   | ${() => new HttpResponse('<html>bad gateway</html>', { status: 502 })} | ${undefined}        | ${undefined}                                    | ${[]}        | ${true}
-    ${'200 with a non-JSON body'}   | ${() => new HttpResponse('plain', { status: 200 })}                    | ${undefined}        | ${undefined}                                    | ${[]}        | ${false}
-    ${'200 with an empty body'}     | ${() => new HttpResponse(null, { status: 200 })}                       | ${undefined}        | ${undefined}                                    | ${[]}        | ${false}
+    name                            | respond                                                                | headers                 | toast                                           | opened       | fails
+    ${'2xx without body code'}      | ${json(200, { a: 1 })}                                                 | ${undefined}            | ${undefined}                                    | ${[]}        | ${false}
+    ${'2xx with body code 0'}       | ${json(200, { code: 0, a: 1 })}                                        | ${undefined}            | ${undefined}                                    | ${[]}        | ${false}
+    ${'2xx with body code "0"'}     | ${json(200, { code: '0', a: 1 })}                                      | ${undefined}            | ${undefined}                                    | ${[]}        | ${false}
+    ${'2xx with body code null'}    | ${json(200, { code: null, a: 1 })}                                     | ${undefined}            | ${undefined}                                    | ${[]}        | ${false}
+    ${'a text body code on 200'}    | ${json(200, { code: 'E500', description: '服务异常' })}                | ${undefined}            | ${'服务异常'}                                   | ${[]}        | ${true}
+    ${'text body code, toast off'}  | ${json(200, { code: 'E500', description: '服务异常' })}                | ${{ toast: false }}     | ${undefined}                                    | ${[]}        | ${true}
+    ${'body code "409" as text'}    | ${json(200, { code: '409' })}                                          | ${undefined}            | ${'您的账号已在其他设备上登录，请注意账号安全'} | ${[LOGIN]}   | ${true}
+    ${'a record with its own code'} | ${json(200, { code: 'FS0001', name: '陈霁禾' })}                       | ${{ recordCode: true }} | ${undefined}                                    | ${[]}        | ${false}
+    ${'a record code, numeric'}     | ${json(200, { code: 418, description: '未找到' })}                     | ${{ recordCode: true }} | ${'未找到'}                                     | ${[]}        | ${true}
+    ${'201 with a list'}            | ${json(201, [1, 2])}                                                   | ${undefined}            | ${undefined}                                    | ${[]}        | ${false}
+    ${'HTTP 401'}                   | ${json(401, { code: 401, description: 'x' })}                          | ${undefined}            | ${'请登录您的账号'}                             | ${[LOGIN]}   | ${true}
+    ${'HTTP 401, toast off'}        | ${json(401, { code: 401, description: 'x' })}                          | ${{ toast: false }}     | ${'请登录您的账号'}                             | ${[LOGIN]}   | ${true}
+    ${'HTTP 402'}                   | ${json(402, {})}                                                       | ${{ toast: false }}     | ${'请登录您的账号'}                             | ${[LOGIN]}   | ${true}
+    ${'body code 403 on 200'}       | ${json(200, { code: 403 })}                                            | ${undefined}            | ${'请登录您的账号'}                             | ${[LOGIN]}   | ${true}
+    ${'body code 409 on 200'}       | ${json(200, { code: 409, description: '别处登录' })}                   | ${undefined}            | ${'您的账号已在其他设备上登录，请注意账号安全'} | ${[LOGIN]}   | ${true}
+    ${'HTTP 409, toast off'}        | ${json(409, { code: 409 })}                                            | ${{ toast: false }}     | ${'您的账号已在其他设备上登录，请注意账号安全'} | ${[LOGIN]}   | ${true}
+    ${'HTTP 404 without body code'} | ${json(404, { description: 'Not Found' })}                             | ${undefined}            | ${undefined}                                    | ${[NETWORK]} | ${true}
+    ${'body code 404'}              | ${json(200, { code: 404, description: '无' })}                         | ${undefined}            | ${undefined}                                    | ${[NETWORK]} | ${true}
+    ${'420'}                        | ${json(400, { code: 420, description: '支付超时' })}                   | ${undefined}            | ${undefined}                                    | ${[]}        | ${true}
+    ${'425'}                        | ${json(400, { code: 425, description: '验证码超时' })}                 | ${undefined}            | ${undefined}                                    | ${[]}        | ${true}
+    ${'other code, toast on'}       | ${json(400, { code: 4001, description: '库存不足' })}                  | ${undefined}            | ${'库存不足'}                                   | ${[]}        | ${true}
+    ${'other code, toast off'}      | ${json(400, { code: 4001, description: '库存不足' })}                  | ${{ toast: false }}     | ${undefined}                                    | ${[]}        | ${true}
+    ${'body code on 200, toast on'} | ${json(200, { code: 2000, description: '请稍后' })}                    | ${undefined}            | ${'请稍后'}                                     | ${[]}        | ${true}
+    ${'a no-toast text'}            | ${json(400, { code: 4003, description: '未选择自选赠品' })}            | ${undefined}            | ${undefined}                                    | ${[]}        | ${true}
+    ${'another no-toast text'}      | ${json(401, { code: 1, description: '用户不存在' })}                   | ${undefined}            | ${undefined}                                    | ${[]}        | ${true}
+    ${'500 with an empty body'}     | ${() => new HttpResponse(null, { status: 500 })}                       | ${undefined}            | ${undefined}                                    | ${[]}        | ${true}
+    ${'500 with a non-JSON body'}   | ${() => new HttpResponse('<html>bad gateway</html>', { status: 502 })} | ${undefined}            | ${undefined}                                    | ${[]}        | ${true}
+    ${'200 with a non-JSON body'}   | ${() => new HttpResponse('plain', { status: 200 })}                    | ${undefined}            | ${undefined}                                    | ${[]}        | ${false}
+    ${'200 with an empty body'}     | ${() => new HttpResponse(null, { status: 200 })}                       | ${undefined}            | ${undefined}                                    | ${[]}        | ${false}
   `('$name', async ({ respond, headers, toast, opened, fails }) => {
     answer(respond);
     const outcome = start(headers);

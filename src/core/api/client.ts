@@ -40,6 +40,8 @@ export interface RequestFlags {
   cdn?: boolean;
   /** Let a failure take the central actions (toasts, the sign-in and no-network screens, dialogs). Default on. */
   central?: boolean;
+  /** The answer is a record with a `code` field of its own: only a numeric body code fails it. Default off. */
+  recordCode?: boolean;
 }
 
 type FlagValue = boolean | 'true' | 'false';
@@ -50,6 +52,7 @@ export type RequestHeaders = {
   toast?: FlagValue;
   cdn?: FlagValue;
   central?: FlagValue;
+  recordCode?: FlagValue;
 } & Record<string, string | number | boolean | undefined>;
 
 export interface ApiOptions {

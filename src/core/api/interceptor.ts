@@ -187,7 +187,7 @@ export class RequestInterceptor {
     utils.logAnswer(answer.status, data, address);
     utils.removeLoading(headerValue(answer.config, 'GUID'));
 
-    const code = bodyCode(data);
+    const code = bodyCode(data, flagOn(headerValue(answer.config, 'recordCode'), false));
     if (answer.status < 400 && code === undefined) return resAdapter(data);
 
     // An answer asked ahead fails quietly: the screen that asks again meets the failure itself.

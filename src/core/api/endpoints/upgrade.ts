@@ -87,8 +87,11 @@ export const queryDiscounts = (levelId: UrlValue) =>
 
 /** Starts a difference opening for a phone; answers the identity data. */
 export const sunUpgrade = (userId: IdValue, query: { mobile: string } & Query) =>
-  // The phone screen words every refusal itself.
-  apiClient.get(`/user/upgrade/sunUpgrade/${seg(userId)}`, { params: { ...query }, headers: { toast: false } });
+  // The phone screen words every refusal itself; the record's `code` is the member's authorisation code.
+  apiClient.get(`/user/upgrade/sunUpgrade/${seg(userId)}`, {
+    params: { ...query },
+    headers: { toast: false, recordCode: true },
+  });
 
 /** Checks the identity of a difference opening. */
 export const sunUpgradeDate = (userId: IdValue, query: { idCard: string; name: string } & Query) =>
