@@ -2,14 +2,16 @@ import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
 import { memberPhone } from './core';
+import { balanceOf } from '../model/ledger';
 
 /**
  * The enterprise wallet beside the personal one: each member phone's
  * application step, and once the wallet is open its bound phone, balance (fen)
  * and corporate account. A few demo phones stand at each step of the
  * application; one holds an open wallet with a balance. Any other phone has no
- * application account until the My tab's tile creates one. The money
- * movements, the `company` answer and the contract page (wallet.ts) read and move these records.
+ * application account until the My tab's tile creates one. The balance is the
+ * member's enterprise ledger (model/ledger.ts), which the money movements
+ * (wallet.ts) write; they, the `company` answer and the contract page read these records.
  *
  * The company data of an application: step one saves the draft (`companyNext`), step two submits it with the
  * four scans (`setCompany`), which puts a new or refused application into review. The refused phone has a
@@ -22,8 +24,8 @@ export interface DemoCompanyAccount {
   companyWallet: boolean;
   /** The payment company's stand-in until a phone is bound. */
   bindingPhone: string;
-  /** Fen. */
-  allAmount: number;
+  /** Fen: the enterprise ledger's balance, read-only. */
+  readonly allAmount: number;
   /** Fen. */
   freezenAmount: number;
 }
@@ -43,30 +45,37 @@ export const DEMO_CORPORATE_ACCOUNT = { bankName: '禾丰银行', account: '6228
 /** The payment company's stand-in while no phone is bound. */
 export const UNBOUND_COMPANY_PHONE = '88888888888';
 
-const atStep = (step: number): DemoCompanyAccount => ({
-  isYunCompanyFlow: step,
-  companyWallet: false,
-  bindingPhone: UNBOUND_COMPANY_PHONE,
-  allAmount: 0,
-  freezenAmount: 0,
-});
+type AccountFields = Omit<DemoCompanyAccount, 'allAmount'>;
 
+/** The record's fields with its balance read from the member's enterprise ledger. */
+const accountOf = (phone: string, fields: AccountFields): DemoCompanyAccount =>
+  Object.defineProperty({ ...fields }, 'allAmount', {
+    get: () => balanceOf(phone, 'company'),
+    enumerable: true,
+  }) as DemoCompanyAccount;
+
+const atStep = (phone: string, step: number): DemoCompanyAccount =>
+  accountOf(phone, {
+    isYunCompanyFlow: step,
+    companyWallet: false,
+    bindingPhone: UNBOUND_COMPANY_PHONE,
+    freezenAmount: 0,
+  });
+
+// The open wallet's balance is its ledger's.
 function seed(): Map<string, DemoCompanyAccount> {
+  const open = accountOf(DEMO_COMPANY_PHONES.open, {
+    isYunCompanyFlow: 5,
+    companyWallet: true,
+    bindingPhone: '13912345678',
+    freezenAmount: 120000,
+  });
   return new Map([
-    [DEMO_COMPANY_PHONES.companyData, atStep(0)],
-    [DEMO_COMPANY_PHONES.inReview, atStep(1)],
-    [DEMO_COMPANY_PHONES.approved, atStep(2)],
-    [DEMO_COMPANY_PHONES.refused, atStep(3)],
-    [
-      DEMO_COMPANY_PHONES.open,
-      {
-        isYunCompanyFlow: 5,
-        companyWallet: true,
-        bindingPhone: '13912345678',
-        allAmount: 5863000,
-        freezenAmount: 120000,
-      },
-    ],
+    [DEMO_COMPANY_PHONES.companyData, atStep(DEMO_COMPANY_PHONES.companyData, 0)],
+    [DEMO_COMPANY_PHONES.inReview, atStep(DEMO_COMPANY_PHONES.inReview, 1)],
+    [DEMO_COMPANY_PHONES.approved, atStep(DEMO_COMPANY_PHONES.approved, 2)],
+    [DEMO_COMPANY_PHONES.refused, atStep(DEMO_COMPANY_PHONES.refused, 3)],
+    [DEMO_COMPANY_PHONES.open, open],
   ]);
 }
 
@@ -164,7 +173,7 @@ export const enterpriseDemo = {
     let account = accounts().get(phone);
     if (change && !account?.companyWallet) return false;
     if (!account) {
-      account = atStep(4);
+      account = atStep(phone, 4);
       accounts().set(phone, account);
     }
     account.bindingPhone = target;
@@ -172,18 +181,13 @@ export const enterpriseDemo = {
     account.isYunCompanyFlow = 5;
     return true;
   },
-  /** Moves the open wallet's balance by the fen given (negative takes out). */
-  move(phone: string, fen: number): void {
-    const account = accounts().get(phone);
-    if (account?.companyWallet) account.allAmount += fen;
-  },
 };
 
 export const enterpriseHandlers = [
   // The application account: the application starts at the company data.
   http.post(api('/user/userWallet/createCompanyUser'), ({ request }) => {
     const phone = phoneOf(request);
-    if (!accounts().has(phone)) accounts().set(phone, atStep(0));
+    if (!accounts().has(phone)) accounts().set(phone, atStep(phone, 0));
     return ok(true);
   }),
   http.get(api('/user/company'), ({ request }) => ok(records().byPhone.get(phoneOf(request)) ?? {})),
@@ -213,7 +217,7 @@ export const enterpriseHandlers = [
     state.byPhone.set(phone, record);
     let account = accounts().get(phone);
     if (!account) {
-      account = atStep(0);
+      account = atStep(phone, 0);
       accounts().set(phone, account);
     }
     if (account.isYunCompanyFlow === 0 || account.isYunCompanyFlow === 3) account.isYunCompanyFlow = 1;

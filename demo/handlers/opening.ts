@@ -373,11 +373,9 @@ export const openingHandlers = [
       return ok(true);
     }
     if (!['BALANCE', 'BANK', 'WX_APP', 'AL_APP'].includes(payType)) return fail(400, 400, '不支持的支付方式');
-    if (payType === 'BALANCE') {
-      const wallet = walletDemo.account(phone);
-      if (wallet.allAmount - wallet.freezenAmount < fen) return fail(400, 400, '余额不足');
-    }
-    const number = holdPayment(payType, `${MARGIN_ORDER}${phone}`, fen, phone);
+    if (payType === 'BALANCE' && walletDemo.available(phone) < fen) return fail(400, 400, '余额不足');
+    // Paid by balance, the deposit is an entry of the member's ledger once confirmed.
+    const number = holdPayment(payType, `${MARGIN_ORDER}${phone}`, fen, phone, 'BZJ');
     if (payType === 'WX_APP') {
       return ok({
         wechatAppInfo: {

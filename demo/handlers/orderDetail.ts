@@ -6,7 +6,7 @@ import { table } from '../state';
 import { goodsById, levelPrice } from './commodityGoods';
 import { signedInPhone } from './core';
 import { memberRecord } from './home';
-import { demoWallet, paidOrders, registerPayableOrder } from './payment';
+import { paidOrders, refundToWallet, registerPayableOrder } from './payment';
 
 /**
  * One order and its parcels, as the order detail reads them. Four orders of
@@ -298,7 +298,7 @@ export const orderDetailHandlers = [
       cancelAt: demoTime(Date.now()),
     });
     const paid = paidOrders().get(String(order.id));
-    if (paid?.payType === 'BALANCE') demoWallet(phone).allAmount += paid.amount;
+    if (paid?.payType === 'BALANCE') refundToWallet(phone, String(order.id), paid.amount);
     return ok(true);
   }),
 

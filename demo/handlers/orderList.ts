@@ -6,7 +6,7 @@ import { catalogueGoods, DEALER_LEVEL, levelPrice } from './commodityGoods';
 import { signedInPhone } from './core';
 import { memberRecord } from './home';
 import { demoOrders, serverTime, type DemoOrder, type DemoOrderItem } from './orders';
-import { demoWallet, paidOrders, setPayableOrderLookup } from './payment';
+import { paidOrders, refundToWallet, setPayableOrderLookup } from './payment';
 import { orderNumber, SEEDED_ORDER_IDS } from '../model/ids';
 import { ORDER_SEED_MEMBER } from '../model/orders';
 
@@ -410,8 +410,8 @@ export const orderListHandlers = [
     }
     Object.assign(record, { tradeState: 'CANCEL', cancelState: 'SD', cancelAt: serverTime(new Date()) });
     const paid = paidOrders().get(String(record.id));
-    if (paid?.payType === 'BALANCE') demoWallet(phone).allAmount += paid.amount;
-    else if (!paid && record.payType === 'BALANCE') demoWallet(phone).allAmount += toFen(amountOf(order));
+    if (paid?.payType === 'BALANCE') refundToWallet(phone, String(record.id), paid.amount);
+    else if (!paid && record.payType === 'BALANCE') refundToWallet(phone, String(record.id), toFen(amountOf(order)));
     return ok(true);
   }),
 

@@ -5,13 +5,15 @@ import { table } from '../state';
 import { DEMO_SMS_CODE, memberPhone } from './core';
 import { bankCardsDemo } from './bankCards';
 import { walletDemo, type DemoWalletAccount } from './wallet';
+import { PLATFORM_NAME, recordEntry, type NewEntry } from '../model/ledger';
 
 /**
  * Paying orders in the preview: the member's personal wallet (balance in fen)
  * with one bound card, the pay settings, the payment start and its SMS-code
  * confirmation, WeChat and Alipay payments that stay pending until the
  * pay-success screen asks the server to check them, and zero-amount pick-up
- * confirmations. Codes are not sent: they are printed as the sign-in code is,
+ * confirmations. A balance payment, and a refund to the wallet, write their
+ * entry in the member's ledger, which the balance is. Codes are not sent: they are printed as the sign-in code is,
  * and the same code is accepted.
  */
 
@@ -39,6 +41,8 @@ interface Pending {
   payType: string;
   fen: number;
   owner: string;
+  /** The records' kind of a payment that is not an order's (a deposit, "BZJ"). */
+  kind?: string;
 }
 
 const registered = () => table<Map<string, PayableOrder>>('paymentOrders', () => new Map());
@@ -74,7 +78,7 @@ function findOrder(idOrNo: string): PayableOrder | undefined {
 /** The member paying; without a token the demo issued, the payment paths answer 401. */
 const owner = memberPhone;
 
-/** The member's wallet: the one the wallet screens show, so a payment lowers what they read. */
+/** The member's wallet: the one the wallet screens show, its balance the member's ledger. */
 export function demoWallet(member: string): DemoWalletAccount {
   return walletDemo.account(member);
 }
@@ -103,18 +107,61 @@ function timeText(at: Date): string {
   );
 }
 
-/** Records the payment with its time and transaction number, as every order read then shows it. */
+/** Who a deposit is paid to. */
+const DEPOSIT_PAYEE = '杭州霁禾品牌管理有限公司';
+
+/** The order behind a payment, as its records entry links it. */
+function orderLink(orderId: string): NonNullable<NewEntry['order']> {
+  return {
+    orderId: Number(orderId) || null,
+    orderNo: findOrder(orderId)?.orderNo ?? '',
+    orderTags: 'ORDINARY',
+    mark: '',
+    goodsText: '',
+  };
+}
+
+/** A confirmed balance payment, in the payer's ledger: a deposit, or a purchase of the order paid. */
+function payFromBalance(entry: Pending): void {
+  if (entry.fen <= 0) return;
+  const common = { direction: 2, fen: entry.fen, status: 'success', payType: 'BALANCE' } as const;
+  if (entry.kind) {
+    recordEntry(entry.owner, 'person', { ...common, kind: entry.kind, counterparty: { name: DEPOSIT_PAYEE } });
+    return;
+  }
+  recordEntry(entry.owner, 'person', {
+    ...common,
+    kind: 'LSCG',
+    counterparty: { name: PLATFORM_NAME },
+    order: orderLink(entry.orderId),
+  });
+}
+
+/** A paid order's money back to the member's wallet, as a goods refund. */
+export function refundToWallet(member: string, orderId: string, fen: number): void {
+  if (fen <= 0) return;
+  recordEntry(member, 'person', {
+    kind: 'SPTK',
+    direction: 1,
+    fen,
+    status: 'success',
+    payType: 'BALANCE',
+    counterparty: { name: PLATFORM_NAME },
+    order: orderLink(orderId),
+  });
+}
+
 /**
- * Holds a payment that another family started (a deposit), confirmed by the
+ * Holds a payment that another family started (a deposit, named by its records kind), confirmed by the
  * SMS code like an order's; WeChat and Alipay ones count at once.
  */
-export function holdPayment(payType: string, orderId: string, fen: number, owner: string): string {
+export function holdPayment(payType: string, orderId: string, fen: number, owner: string, kind?: string): string {
   const number = nextNumber(payType === 'WX_APP' ? 'wx' : payType === 'AL_APP' ? 'ali' : 'BIZ');
   if (payType === 'WX_APP' || payType === 'AL_APP') {
     markPaid(orderId, payType, fen, number);
     return number;
   }
-  pending().set(number, { orderId, payType, fen, owner });
+  pending().set(number, { orderId, payType, fen, owner, kind });
   announce('支付');
   return number;
 }
@@ -187,9 +234,8 @@ export const paymentHandlers = [
     if (!entry || (entry.payType !== 'BALANCE' && entry.payType !== 'BANK')) return fail(400, 400, '支付单不存在');
     if (String(body.code ?? '') !== DEMO_SMS_CODE) return fail(400, 400, '验证码错误');
     if (entry.payType === 'BALANCE') {
-      const wallet = demoWallet(entry.owner);
-      if (wallet.allAmount - wallet.freezenAmount < entry.fen) return fail(400, 400, '余额不足');
-      wallet.allAmount -= entry.fen;
+      if (walletDemo.available(entry.owner) < entry.fen) return fail(400, 400, '余额不足');
+      payFromBalance(entry);
     }
     pending().delete(String(body.bizOrderNo));
     markPaid(entry.orderId, entry.payType, entry.fen, String(body.bizOrderNo));

@@ -2,9 +2,11 @@ import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
 import { DEMO_SMS_CODE, memberPhone } from './core';
-import { enterpriseDemo, UNBOUND_COMPANY_PHONE } from './enterprise';
+import { bankCardsDemo } from './bankCards';
+import { DEMO_CORPORATE_ACCOUNT, enterpriseDemo, UNBOUND_COMPANY_PHONE } from './enterprise';
 import { memberRecord } from './home';
-import { payeePhone } from './payeeBook';
+import { payeesOf } from './payeeBook';
+import { balanceOf, recordEntry, type LedgerWallet } from '../model/ledger';
 
 /**
  * The personal wallet: its opening state, balance (fen), the payment
@@ -15,6 +17,8 @@ import { payeePhone } from './payeeBook';
  * 2, the bound wallet phone to none due. A member has a few identity checks a
  * day, and every identity matches but for one demo name. Every SMS code (the
  * movements' and the wallet phone's) is the one the demo prints for sign-in.
+ * The balance is the ledger's (model/ledger.ts): a confirmed movement writes
+ * its entry there, a transfer one on each side.
  */
 
 export interface DemoWalletAccount {
@@ -24,11 +28,13 @@ export interface DemoWalletAccount {
   yunPersonBindingPhone: string;
   idCardName: string;
   idCard: string;
-  /** Fen. */
-  allAmount: number;
+  /** Fen: the personal ledger's balance, read-only. */
+  readonly allAmount: number;
   /** Fen. */
   freezenAmount: number;
 }
+
+type AccountFields = Omit<DemoWalletAccount, 'allAmount'>;
 
 /** A started movement waiting for its code. */
 export interface DemoWalletOrder {
@@ -37,8 +43,11 @@ export interface DemoWalletOrder {
   /** Fen. */
   amount: number;
   confirmed: boolean;
-  /** A transfer's payee: the sign-in phone whose wallet receives the amount. */
+  /** A transfer's payee: the sign-in phone whose wallet receives the amount, and the name saved for it. */
   payeePhone?: string;
+  payeeName?: string;
+  /** The card or account a withdrawal goes to, or a recharge comes from. */
+  bank?: { bankType: string; bankNo: string };
   /** The movement takes from the enterprise wallet (enterprise.ts). */
   company?: boolean;
 }
@@ -49,8 +58,17 @@ export const DEMO_MISMATCH_PHONE = '13900000000';
 export const DEMO_WALLET_MEMBER = '13800000000';
 export const DEMO_WALLET_STEP_PHONES = { certify: '13800000010', contract: '13800000011' } as const;
 
+/** The account's fields with its balance read from the member's personal ledger. */
+function accountOf(phone: string, fields: AccountFields): DemoWalletAccount {
+  return Object.defineProperty({ ...fields }, 'allAmount', {
+    get: () => balanceOf(phone, 'person'),
+    enumerable: true,
+  }) as DemoWalletAccount;
+}
+
+// The balances the seeded wallets hold are their ledgers' (model/ledger.ts).
 function seedAccounts(): Map<string, DemoWalletAccount> {
-  return new Map([
+  const seeds: [string, AccountFields][] = [
     [
       DEMO_WALLET_MEMBER,
       {
@@ -59,35 +77,28 @@ function seedAccounts(): Map<string, DemoWalletAccount> {
         yunPersonBindingPhone: '13812345678',
         idCardName: '林霁禾',
         idCard: '330102199001011234',
-        allAmount: 1288650,
         freezenAmount: 20000,
       },
     ],
     [DEMO_WALLET_STEP_PHONES.certify, notBegun()],
     // The opening screens' district agent has an open wallet, so an opening goes straight to the deposit.
-    [
-      '13700000003',
-      { ...notBegun(), personalWallet: true, isYunPersonFlow: -1, idCardName: '赵禾', allAmount: 500000 },
-    ],
-    [
-      '13700000005',
-      { ...notBegun(), personalWallet: true, isYunPersonFlow: -1, idCardName: '钱禾', allAmount: 800000 },
-    ],
+    ['13700000003', { ...notBegun(), personalWallet: true, isYunPersonFlow: -1, idCardName: '赵禾' }],
+    ['13700000005', { ...notBegun(), personalWallet: true, isYunPersonFlow: -1, idCardName: '钱禾' }],
     [
       DEMO_WALLET_STEP_PHONES.contract,
       { ...notBegun(), isYunPersonFlow: 1, idCardName: '陈禾', idCard: '330102199202021236' },
     ],
-  ]);
+  ];
+  return new Map(seeds.map(([phone, fields]) => [phone, accountOf(phone, fields)]));
 }
 
-function notBegun(): DemoWalletAccount {
+function notBegun(): AccountFields {
   return {
     personalWallet: false,
     isYunPersonFlow: 0,
     yunPersonBindingPhone: '88888888888',
     idCardName: '暂无',
     idCard: '暂无',
-    allAmount: 0,
     freezenAmount: 0,
   };
 }
@@ -132,7 +143,7 @@ export const walletDemo = {
     const { accounts } = wallets();
     let account = accounts.get(phone);
     if (!account) {
-      account = notBegun();
+      account = accountOf(phone, notBegun());
       accounts.set(phone, account);
     }
     return account;
@@ -184,12 +195,28 @@ function startMovement(transactionType: DemoWalletOrder['transactionType']) {
     }
     const available = company ? enterpriseDemo.available(phone) : walletDemo.available(phone);
     if (transactionType !== 'CZ' && amount > available) return fail(400, 400, '可用余额不足');
-    const payee = transactionType === 'ZZ' ? payeePhone(phone, query.get('payeeRecordId')) : undefined;
+    const payee =
+      transactionType === 'ZZ'
+        ? payeesOf(phone).find((record) => record.id === Number(query.get('payeeRecordId')))
+        : undefined;
     if (transactionType === 'ZZ' && !payee) return fail(400, 400, '收款用户不存在');
+    const card = bankCardsDemo.cards(phone).find((one) => String(one.id) === query.get('myBankId'));
+    const bank = company
+      ? { bankType: DEMO_CORPORATE_ACCOUNT.bankName, bankNo: DEMO_CORPORATE_ACCOUNT.account }
+      : card && { bankType: card.bankName, bankNo: `************${card.cardNo}` };
     const state = wallets();
     const bizOrderNo = `DW${String(Date.now()).slice(-8)}${String(state.next).padStart(4, '0')}`;
     state.next += 1;
-    state.orders.set(bizOrderNo, { phone, transactionType, amount, confirmed: false, payeePhone: payee, company });
+    state.orders.set(bizOrderNo, {
+      phone,
+      transactionType,
+      amount,
+      confirmed: false,
+      payeePhone: payee?.mobile,
+      payeeName: payee?.payee,
+      bank,
+      company,
+    });
     announce((company ? enterpriseDemo.find(phone)?.bindingPhone : account.yunPersonBindingPhone) || phone);
     return ok({ bizOrderNo });
   };
@@ -287,17 +314,10 @@ export const walletHandlers = [
     if (!order) return undefined;
     if (order.confirmed) return fail(400, 400, '该笔业务已处理');
     if (String(body.code ?? '') !== DEMO_SMS_CODE) return fail(400, 400, '短信验证码错误');
-    const sign = order.transactionType === 'CZ' ? 1 : -1;
-    if (order.company) {
-      if (order.amount > enterpriseDemo.available(order.phone)) return fail(400, 400, '可用余额不足');
-      enterpriseDemo.move(order.phone, -order.amount);
-    } else {
-      const account = walletDemo.account(order.phone);
-      if (sign < 0 && order.amount > walletDemo.available(order.phone)) return fail(400, 400, '可用余额不足');
-      account.allAmount += sign * order.amount;
-    }
-    if (order.payeePhone) walletDemo.account(order.payeePhone).allAmount += order.amount;
+    const available = order.company ? enterpriseDemo.available(order.phone) : walletDemo.available(order.phone);
+    if (order.transactionType !== 'CZ' && order.amount > available) return fail(400, 400, '可用余额不足');
     order.confirmed = true;
+    confirmMovement(String(body.bizOrderNo), order);
     return ok(true);
   }),
 
@@ -345,6 +365,47 @@ export const walletHandlers = [
     return ok(`${url.origin}/face-check.html?use=${use}`);
   }),
 ];
+
+/** A confirmed movement's entries: the wallet's own, and for a transfer the payee's income. */
+function confirmMovement(serial: string, order: DemoWalletOrder): void {
+  const wallet: LedgerWallet = order.company ? 'company' : 'person';
+  const fen = order.amount;
+  const common = { fen, status: 'success', note: serial } as const;
+  switch (order.transactionType) {
+    case 'TX':
+      recordEntry(order.phone, wallet, {
+        ...common,
+        kind: 'TX',
+        direction: 2,
+        payType: 'BANK',
+        bank: order.bank,
+        chargeFen: demoWithdrawFee(fen),
+      });
+      return;
+    case 'CZ':
+      recordEntry(order.phone, wallet, { ...common, kind: 'CZ', direction: 1, payType: 'BANK', bank: order.bank });
+      return;
+    case 'ZZ': {
+      const payee = order.payeePhone ?? '';
+      recordEntry(order.phone, wallet, {
+        ...common,
+        kind: 'ZZ',
+        direction: 2,
+        payType: 'BALANCE',
+        counterparty: { name: order.payeeName ?? '', mobile: payee },
+      });
+      if (!payee) return;
+      const payer = walletDemo.account(order.phone).idCardName;
+      recordEntry(payee, 'person', {
+        ...common,
+        kind: 'ZZ',
+        direction: 1,
+        payType: 'BALANCE',
+        counterparty: { name: payer === '暂无' ? memberRecord(order.phone).nickname : payer, mobile: order.phone },
+      });
+    }
+  }
+}
 
 function bindWalletPhone(request: Request, personal: boolean) {
   const query = new URL(request.url).searchParams;

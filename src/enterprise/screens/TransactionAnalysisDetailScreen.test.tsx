@@ -7,14 +7,17 @@ import { dataTime } from '@/core/format';
 import { deferred, eventually, readOut, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { TransactionAnalysisDetailScreen } from './TransactionAnalysisDetailScreen';
 import { kindAndAmount, recordRows } from '@/test/recordRows';
+import { signInAs } from '@/test/demoSignIn';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const LIST = '/api/web/trade/frTransaction/queryList';
 const sent = recordRequests();
 const queries = () => sentTo(sent, LIST).map((one) => Object.fromEntries(one.url.searchParams));
-beforeEach(() => {
+beforeEach(async () => {
   sent.length = 0;
+  await signInAs(DEMO_WALLET_MEMBER);
 });
 
 const rowNames = () => recordRows().map((row) => kindAndAmount(readOut(row)));

@@ -5,13 +5,16 @@ import { server } from '../../../jest/server';
 import { toastTexts } from '@/test/feedback';
 import { eventually, recordRequests, renderScreen, sentTo, shown } from '@/test/screenKit';
 import { TransactionDetailScreen } from './TransactionDetailScreen';
+import { signInAs } from '@/test/demoSignIn';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const BY_ID = '/api/web/trade/frTransaction/queryById';
 const sent = recordRequests();
-beforeEach(() => {
+beforeEach(async () => {
   sent.length = 0;
+  await signInAs(DEMO_WALLET_MEMBER);
 });
 
 // This month's records of the demo personal wallet.

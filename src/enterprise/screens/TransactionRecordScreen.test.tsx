@@ -5,10 +5,12 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { server } from '../../../jest/server';
 import { dataTime } from '@/core/format';
-import { storage, StorageKey } from '@/core/storage';
 import { deferred, eventually, readOut, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { TransactionRecordScreen } from './TransactionRecordScreen';
 import { RECORD_ROW, recordRows } from '@/test/recordRows';
+import { signInAs } from '@/test/demoSignIn';
+import { DEMO_COMPANY_PHONES } from '@demo/handlers/enterprise';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -22,12 +24,14 @@ const onTheWire = (query: Record<string, string | undefined>) =>
 
 beforeEach(async () => {
   sent.length = 0;
-  await storage.setItem(StorageKey.token, 'token-1');
+  await signInAs(DEMO_WALLET_MEMBER);
 });
 
 const thisMonth = `${dataTime(new Date(), 'yyyy-MM')}-01`;
 
 async function open(params?: Record<string, unknown>) {
+  // The records are the signed-in member's: the enterprise wallet's, those of the member who holds one.
+  if (params && String(params.isPerson) === 'false') await signInAs(DEMO_COMPANY_PHONES.open);
   const view = await renderScreen(TransactionRecordScreen, { params });
   await eventually(() => expect(recordRows().length).toBeGreaterThan(0));
   return view;

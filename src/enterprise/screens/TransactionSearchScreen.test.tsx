@@ -7,6 +7,9 @@ import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from 
 import { readSearchEntries } from '../transactionSearch';
 import { NO_RESULT_TEXT, TransactionSearchScreen } from './TransactionSearchScreen';
 import { recordRows } from '@/test/recordRows';
+import { signInAs } from '@/test/demoSignIn';
+import { DEMO_COMPANY_PHONES } from '@demo/handlers/enterprise';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -15,9 +18,10 @@ const SEARCH = `${base}/queryAll`;
 const CLEAN = `${base}/cleanRecard`;
 const sent = recordRequests();
 const searches = () => sentTo(sent, SEARCH).map((one) => Object.fromEntries(one.url.searchParams));
-beforeEach(() => {
+beforeEach(async () => {
   sent.length = 0;
   resetSeen();
+  await signInAs(DEMO_WALLET_MEMBER);
 });
 
 const MONTH = new Date();
@@ -40,6 +44,8 @@ it.each`
 });
 
 it('shows one chip per key, and a chip searches its text at once in the month opened with', async () => {
+  // The records are the signed-in member's: the enterprise wallet is that of the member who has one.
+  await signInAs(DEMO_COMPANY_PHONES.open);
   await renderScreen(TransactionSearchScreen, { params: { isPerson: false, dataTime: month } });
   await shown('最近搜索');
   await eventually(() => expect(screen.getAllByRole('button', { name: /^搜索 / }).length).toBeGreaterThan(0));

@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { TextInput } from 'react-native';
 import { api, ok } from '@demo/http';
 import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
+import { recordEntry } from '@demo/model/ledger';
 import { resetDemoState } from '@demo/state';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
@@ -192,7 +193,15 @@ describe('确认提现', () => {
   });
 
   test('全部提现 of an empty wallet puts 0.00 in and is refused', async () => {
-    walletDemo.account(DEMO_WALLET_MEMBER).allAmount = 20000;
+    // Spent down to the frozen 200 yuan.
+    const { allAmount } = walletDemo.account(DEMO_WALLET_MEMBER);
+    recordEntry(DEMO_WALLET_MEMBER, 'person', {
+      kind: 'TX',
+      direction: 2,
+      fen: allAmount - 20000,
+      status: 'success',
+      payType: 'BANK',
+    });
     await open({}, { id: 1 });
     fireEvent.press(screen.getByText('全部提现'));
     await wait(0);
