@@ -211,4 +211,55 @@ describe('the ledger behind the wallet, 交易记录 and 交易分析', () => {
     ]);
     expect((await figures(payee)).balance).toBe(1230);
   });
+
+  it('writes a cancelled order’s balance refund as an income beside its payment', async () => {
+    const token = await signIn(DEALER);
+    const orderNo = await read(token, '/api/web/trade/order/create', {
+      method: 'POST',
+      body: { tag: 'BC', origin: 'IOS', items: [{ goodsId: '1002', quantity: '1', goodsName: '防晒乳' }] },
+    });
+    const before = await figures(token);
+    const { bizOrderNo } = await read(token, `/api/web/trade/order/pay?orderNo=${orderNo}&payType=BALANCE`, {
+      method: 'PUT',
+    });
+    await read(token, '/user/userWallet/backPay', { method: 'POST', body: { bizOrderNo, code: DEMO_SMS_CODE } });
+    const [payment] = await rowsOf(token, monthQuery());
+    const id = (await read(token, `/api/web/trade/order/get/cache?orderNo=${orderNo}`)).order.id;
+    await read(token, `/api/web/trade/order/BC/cancel/${id}`, { method: 'PUT' });
+
+    const [refund] = await rowsOf(token, monthQuery());
+    expect(refund).toMatchObject({ transactionType: 'SPTK', type: 1, amount: payment.amount, orderNo });
+    const paid = fen(payment.amount);
+    expect(await figures(token)).toMatchObject({
+      balance: before.balance,
+      income: before.income + paid,
+      expenditure: before.expenditure + paid,
+      analysedIncome: before.analysedIncome + paid,
+      analysedSpending: before.analysedSpending + paid,
+    });
+  });
+
+  it('writes a deposit paid by balance as 交保证金: in the month totals, not in the analysis', async () => {
+    const token = await signIn(AGENT);
+    const { id } = memberRecord(AGENT);
+    await read(token, `/user/upgrade/chooseLevel/${id}?level=4`);
+    const before = await figures(token);
+    const { allinpayNo } = await read(token, `/user/upgrade/createMarginOrder/${id}`, {
+      method: 'POST',
+      body: { payType: 'BALANCE' },
+    });
+    await read(token, '/user/userWallet/backPay', {
+      method: 'POST',
+      body: { bizOrderNo: allinpayNo, code: DEMO_SMS_CODE },
+    });
+    const [deposit] = await rowsOf(token, monthQuery());
+    expect(deposit).toMatchObject({ transactionType: 'BZJ', type: 2, settlementType: 'JYCG' });
+    const paid = fen(deposit.amount);
+    expect(paid).toBeGreaterThan(0);
+    expect(await figures(token)).toMatchObject({
+      balance: before.balance - paid,
+      expenditure: before.expenditure + paid,
+      analysedSpending: before.analysedSpending,
+    });
+  });
 });
