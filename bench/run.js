@@ -10,7 +10,8 @@
  * heap after forced collection once 3 and once 30 screens have been opened and left (bench/roads.js).
  *
  * Settings: BENCH_RUNS (default 7), BENCH_SKIP_BUILD=1 to measure the builds already in place,
- * BENCH_TAP_DELAY_MS to watch the intro that long before tapping it away (default 0: at once),
+ * BENCH_TAP_DELAY_MS to watch the intro that long before tapping it away (default 0: at once), BENCH_PACE_MS for
+ * the extra app visit of each run that taps it away at a member's pace (default 1500, 0 to leave it out),
  * BENCH_APP_DIST / BENCH_BASELINE_DIST to measure other builds (an older commit's dist, say),
  * BENCH_ROAD_RUNS (default BENCH_RUNS) and BENCH_MEMORY_RUNS (default 3), 0 to leave them out, and
  * BENCH_FIRST_TAP_AT_ONCE=1 to open each road the first time as soon as its start shows.
@@ -27,6 +28,9 @@ const root = path.resolve(__dirname, '..');
 const baselineDir = path.join(__dirname, 'baseline');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const TAP_DELAY_MS = Math.max(0, Number(process.env.BENCH_TAP_DELAY_MS || 0));
+// A member watches the video a moment before tapping 跳过: by then what the home tab asks for has had time to come.
+const PACE_MS = Math.max(0, Number(process.env.BENCH_PACE_MS ?? 1500));
+const PACED_TARGET_MS = 34;
 const runsOf = (name, fallback) => Math.max(0, Number(process.env[name] ?? fallback));
 const ROAD_RUNS = runsOf('BENCH_ROAD_RUNS', RUNS);
 const MEMORY_RUNS = runsOf('BENCH_MEMORY_RUNS', 3);
@@ -73,8 +77,9 @@ function probe(target) {
     // no long-task timing in this browser
   }
   addEventListener('pointerdown', () => bench.taps.push(performance.now()), true);
+  // The web build draws the home tab hidden behind the video: only what shows counts.
   const shows = (texts, selector) => {
-    if (selector && document.querySelector(selector)) return true;
+    if (selector && [...document.querySelectorAll(selector)].some((element) => element.checkVisibility())) return true;
     const text = texts.length && document.body ? document.body.textContent || '' : '';
     return texts.some((wanted) => text.includes(wanted));
   };
@@ -89,12 +94,18 @@ function probe(target) {
       scheduled = true;
       requestAnimationFrame(check);
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
 }
 
 /**
  * The round trip in which the request matching `target` went out: a request is a round later than the latest
- * one that ended before it began.
+ * one that ended before it began. 0 when it was not among them (asked before the tap, while the video played).
  */
 function serialRounds(requests, target) {
   const rounds = [];
@@ -104,10 +115,10 @@ function serialRounds(requests, target) {
     rounds.push({ ...request, round: 1 + Math.max(0, ...before.map((done) => done.round)) });
   }
   const goods = rounds.find((request) => target.test(request.name));
-  return goods ? goods.round : NaN;
+  return goods ? goods.round : 0;
 }
 
-async function measure(browser, kind, url, storageState) {
+async function measure(browser, kind, url, storageState, tapDelay = TAP_DELAY_MS) {
   const context = await browser.newContext({ ...VIEWPORT, storageState });
   await context.addInitScript(probe, TARGETS[kind]);
   const page = await context.newPage();
@@ -117,7 +128,7 @@ async function measure(browser, kind, url, storageState) {
     let tapToGoods;
     let rounds;
     if (kind === 'app') {
-      if (TAP_DELAY_MS) await page.waitForTimeout(TAP_DELAY_MS);
+      if (tapDelay) await page.waitForTimeout(tapDelay);
       await passIntro(page);
       await page.waitForFunction(() => window.__bench.goods !== undefined, null, { timeout: 30000 });
     } else {
@@ -217,6 +228,15 @@ function report(results) {
   }
   console.log(lines.join('\n'));
   printTable(table);
+  if (results.paced.length) {
+    const tap = summary(results.paced.map((r) => r.tapToGoods));
+    const rounds = summary(results.paced.map((r) => r.rounds));
+    const ms = (v) => `${v.toFixed(0)} ms`;
+    console.log(
+      `跳过 tapped ${PACE_MS} ms after the video shows → home goods: ${cell(tap, ms)} (target ≤ ${PACED_TARGET_MS} ms); ` +
+        `round trips after the tap up to the goods call: ${cell(rounds, String)}`,
+    );
+  }
   return ratios;
 }
 
@@ -234,9 +254,9 @@ function reportRoads(runs) {
   const pace = FIRST_TAP_AT_ONCE ? 'the first tap at once' : `each tap ${TAP_WINDOW_MS} ms after its start shows`;
   console.log(
     `\ntap → the screen's own content, ${runs.length} visits each, ${pace}, median (min–max); ` +
-      'target first/second ≤ 1.2',
+      'target first/second ≤ 1.2 or first − second ≤ 16 ms',
   );
-  const table = [['', 'first opening', 'second opening', 'first/second', 'chunk in at first tap']];
+  const table = [['', 'first opening', 'second opening', 'first/second', 'first − second', 'chunk in at first tap']];
   for (const { name } of ROADS) {
     const first = runs.map((run) => run[name].first);
     const second = runs.map((run) => run[name].second);
@@ -246,6 +266,7 @@ function reportRoads(runs) {
       range(first),
       range(second),
       (median(first) / median(second)).toFixed(2),
+      ms(median(first) - median(second)),
       `${chunkIn} of ${runs.length}`,
     ]);
   }
@@ -285,10 +306,11 @@ async function main() {
     // One unmeasured load each warms the servers' compressed copies.
     await measure(browser, 'baseline', urls.baseline, states.baseline);
     await measure(browser, 'app', urls.app, states.app);
-    const results = { app: [], baseline: [] };
+    const results = { app: [], baseline: [], paced: [] };
     for (let i = 0; i < RUNS; i += 1) {
       const order = i % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
       for (const kind of order) results[kind].push(await measure(browser, kind, urls[kind], states[kind]));
+      if (PACE_MS) results.paced.push(await measure(browser, 'app', urls.app, states.app, PACE_MS));
     }
     report(results);
     if (ROAD_RUNS || MEMORY_RUNS) {

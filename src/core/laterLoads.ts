@@ -73,6 +73,7 @@ export function addIntroLoad(load: Load): void {
   introLoads.push(load);
 }
 
-export function runIntroLoads(): void {
-  for (const load of introLoads) load().catch(() => undefined);
+/** Starts every listed load; settles once all have answered or failed. */
+export function runIntroLoads(): Promise<void> {
+  return Promise.all(introLoads.map((load) => load().catch(() => undefined))).then(() => undefined);
 }

@@ -15,6 +15,9 @@ type Parts = typeof import('./appParts');
 
 installChunkNeeds();
 
+/** How long the drawing behind the video waits for the home tab's first answers. */
+const ANSWERS_WAIT_MS = 800;
+
 let parts: Promise<Parts> | undefined;
 let loaded: Parts | undefined;
 
@@ -45,9 +48,11 @@ export function startUp(store: AppStore): () => void {
         stop = loaded.startUp(store);
         // The home tab's code and first calls, while the intro still plays: its first pass draws from their answers.
         loaded.prepareFirstScreens();
-        runIntroLoads();
-        // The video may draw the route table behind it now, unseen, its effects held until 跳过 or the end.
-        markAppReady();
+        // The video draws the route table behind it, unseen, its effects held until 跳过 or the end: with the
+        // home tab's answers once they have come, or without them after a moment.
+        const asked = runIntroLoads();
+        const moment = new Promise((resolve) => setTimeout(resolve, ANSWERS_WAIT_MS));
+        void Promise.race([asked, moment]).then(markAppReady);
       },
       (error: unknown) => console.warn(error),
     );

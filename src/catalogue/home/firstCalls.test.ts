@@ -7,7 +7,7 @@ import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { resetSeen, seen } from '@/test/feedback';
 import { eventually } from '@/test/screenKit';
-import { AHEAD_FRESH_MS, askHomeAhead, firstHomePass, goodsKey, resetHomeAhead } from './firstCalls';
+import { AHEAD_FRESH_MS, aheadAnswer, askHomeAhead, firstHomePass, goodsKey, resetHomeAhead } from './firstCalls';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -63,6 +63,24 @@ describe('the home tab’s first calls asked ahead', () => {
     // Later passes ask for themselves.
     const later = standIn();
     expect(await firstHomePass(appStore)('banners', later)).toBe('asked again');
+  });
+
+  test('what has come may be drawn before the first pass, for the same member only, and the pass still takes it', async () => {
+    await askHomeAhead(appStore);
+    const goods = aheadAnswer(appStore, goodsKey(1));
+    expect(Array.isArray(goods) && goods.length).toBeTruthy();
+    expect(aheadAnswer(appStore, goodsKey(1), () => Date.now() + AHEAD_FRESH_MS + 1)).toBeUndefined();
+    appStore.changeToken('kept-token');
+    expect(aheadAnswer(appStore, goodsKey(1))).toBeUndefined();
+    appStore.changeToken('');
+    resetHomeAhead();
+    appStore.changeRequestUrl('');
+    await askHomeAhead(appStore);
+    const ask = standIn();
+    expect(Array.isArray(await firstHomePass(appStore)(goodsKey(1), ask))).toBe(true);
+    expect(ask).not.toHaveBeenCalled();
+    // Once the pass has begun nothing more is drawn from what was asked ahead.
+    expect(aheadAnswer(appStore, 'banners')).toBeUndefined();
   });
 
   test('a signed-in member’s record and the goods of the member’s level', async () => {

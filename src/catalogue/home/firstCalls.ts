@@ -24,6 +24,8 @@ interface Ahead {
   tokenChanges: number;
   memberClears: number;
   at: number;
+  /** The answer once it has come. */
+  came?: { value: unknown };
 }
 
 let ahead = new Map<string, Ahead>();
@@ -38,15 +40,19 @@ export const goodsLevel = (member: UserInfo | null | undefined): IdValue => memb
 
 function askEarly<T>(store: AppStore, key: string, ask: () => Promise<T>): Promise<T> {
   const answer = askAhead(ask);
-  // A failure waits for the home tab, which asks again.
-  answer.catch(() => undefined);
-  ahead.set(key, {
+  const entry: Ahead = {
     answer,
     token: store.token,
     tokenChanges: store.tokenChanges,
     memberClears: store.memberClears,
     at: Date.now(),
-  });
+  };
+  // A failure waits for the home tab, which asks again.
+  answer.then(
+    (value) => (entry.came = { value }),
+    () => undefined,
+  );
+  ahead.set(key, entry);
   return answer;
 }
 
@@ -80,6 +86,27 @@ export async function askHomeAhead(store: AppStore): Promise<void> {
     level = goodsLevel(member);
   }
   void askEarly(store, goodsKey(level), () => classifyList({ level })).catch(() => undefined);
+  await Promise.allSettled([...ahead.values()].map((entry) => entry.answer));
+}
+
+/** Whether an answer asked ahead may serve the store as it stands: the same member, no sign-in or out since, fresh. */
+function usable(entry: Ahead | undefined, store: AppStore, now: number): entry is Ahead {
+  return (
+    entry !== undefined &&
+    entry.token === store.token &&
+    entry.tokenChanges === store.tokenChanges &&
+    entry.memberClears === store.memberClears &&
+    now - entry.at <= AHEAD_FRESH_MS
+  );
+}
+
+/**
+ * The answer the first pass will find for `key`, if it has come and may serve the store: for drawing the home
+ * tab before that pass (the web build draws it behind the start-up video). Takes nothing.
+ */
+export function aheadAnswer(store: AppStore, key: string, now: () => number = Date.now): unknown {
+  const entry = taken ? undefined : ahead.get(key);
+  return usable(entry, store, now()) ? entry.came?.value : undefined;
 }
 
 addIntroLoad(() => askHomeAhead(appStore));
@@ -97,13 +124,7 @@ export function firstHomePass(store: AppStore, now: () => number = Date.now): Ho
   return <T>(key: string, ask: () => Promise<T>): Promise<T> => {
     const entry = mine.get(key);
     mine.delete(key);
-    const usable =
-      entry &&
-      entry.token === store.token &&
-      entry.tokenChanges === store.tokenChanges &&
-      entry.memberClears === store.memberClears &&
-      now() - entry.at <= AHEAD_FRESH_MS;
-    return usable ? (entry.answer as Promise<T>).catch(() => ask()) : ask();
+    return usable(entry, store, now()) ? (entry.answer as Promise<T>).catch(() => ask()) : ask();
   };
 }
 

@@ -201,7 +201,10 @@ describe('the first pass after the start-up video', () => {
   const FIRST_CALLS = ['/user/config', '/api/goods/banners', '/api/index/star-products', '/api/user'];
   const goodsAsked = () => paths().filter((path) => path.startsWith('/api/new/goods/cdn/classifyList/'));
 
-  beforeEach(() => resetHomeAhead());
+  beforeEach(() => {
+    resetHomeAhead();
+    sent.length = 0;
+  });
 
   test.each([
     ['a guest', undefined],
@@ -220,6 +223,21 @@ describe('the first pass after the start-up video', () => {
     await pullToRefresh();
     await eventually(() => expect(paths()).toEqual(expect.arrayContaining(['/api/goods/banners'])));
     await eventually(() => expect(goodsAsked()).toHaveLength(1));
+  });
+
+  test('a home tab drawn once the answers have come shows its goods at its first drawing', async () => {
+    await storage.setItem(StorageKey.privacyConfirm, '111');
+    await askHomeAhead(appStore);
+    sent.length = 0;
+    render(
+      <Provider>
+        <HomeScreen navigation={navigationStub()} />
+      </Provider>,
+    );
+    expect(screen.getAllByTestId(/^home-goods-/).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId(/^home-star-\d$/)).toHaveLength(3);
+    await settle();
+    expect(goodsAsked()).toEqual([]);
   });
 
   test('goods that failed to come ahead are asked for by the home tab, which draws them', async () => {

@@ -27,15 +27,16 @@ import { confirm, toast } from '@/core/feedback';
 import { height as windowHeight } from '@/core/layout';
 import { homeSettled } from '@/core/laterLoads';
 import { authorize, PermissionType } from '@/core/permissions';
-import type { IdValue } from '@/core/records';
+import type { IdValue, UserInfo } from '@/core/records';
 import { isSet, storage, StorageKey } from '@/core/storage';
+import type { AppStore } from '@/core/store';
 import type { BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { HomeBanner, type BannerRecord } from '../../components/HomeBanner';
 import { HomeTitlePicture, ScanPicture, SearchPicture } from '../../components/homePictures';
 import { HomeSettings } from '../../home/homeSettings';
 import { ModalQueue } from '../../home/ModalQueue';
-import { firstHomePass, goodsKey } from '../../home/firstCalls';
+import { aheadAnswer, firstHomePass, goodsKey, goodsLevel } from '../../home/firstCalls';
 import { applyServerConfig, askNow, type HomeCall } from '../../home/serverConfig';
 import {
   asList,
@@ -72,6 +73,24 @@ const MINI_PROGRAMS = {
 
 type Props = BasePageProps;
 
+/**
+ * The shop window from what was asked ahead, for a home tab drawn before its first pass (behind the start-up
+ * video): the banners with the star goods, and the goods of the member's level. The pass then takes the same
+ * answers.
+ */
+function shopWindowAhead(store: AppStore): Partial<HomeState> {
+  const banners = aheadAnswer(store, 'banners');
+  const stars = aheadAnswer(store, 'stars');
+  const member = store.token ? (aheadAnswer(store, 'member') as UserInfo | undefined) : undefined;
+  const goods = store.token && !member ? undefined : aheadAnswer(store, goodsKey(goodsLevel(member)));
+  return {
+    ...(banners !== undefined && stars !== undefined
+      ? { bannerList: asList<BannerRecord>(banners), starProductList: asList<StarProduct>(stars) }
+      : {}),
+    ...(goods !== undefined ? { goodList: asList<ClassifyRecord>(goods) } : {}),
+  };
+}
+
 export class HomeScreenView extends HomePopupButtons {
   state: HomeState = {
     bannerList: [],
@@ -81,6 +100,7 @@ export class HomeScreenView extends HomePopupButtons {
     refreshing: false,
     ...HIDDEN_POPUPS,
     seenBottom: windowHeight,
+    ...shopWindowAhead(this.store),
   };
 
   bg = colors.white;
