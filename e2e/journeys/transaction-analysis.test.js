@@ -22,11 +22,12 @@ test('the analysis of the personal wallet: totals, the expense side, its kinds, 
     await page.getByText('查看全部', { exact: true }).click();
     await page.getByText('总支出', { exact: true }).waitFor();
     await page.getByText(/^共\d+笔$/).waitFor();
-    await page.getByRole('button', { name: /^快递费 ￥/ }).click();
+    // The analysis counts settled trades only: this month's 快递费 expense failed, its 批发采购 went through.
+    await page.getByRole('button', { name: /^批发采购 ￥/ }).click();
 
     // The kind's records, titled by the kind.
-    await page.getByText('快递费', { exact: true }).last().waitFor();
-    const record = page.getByRole('button', { name: /^快递费 .*-\d[^ ]* 余额/ }).first();
+    await page.getByText('批发采购', { exact: true }).last().waitFor();
+    const record = page.getByRole('button', { name: /^批发采购 .*-\d[^ ]* 余额/ }).first();
     await record.waitFor();
     await record.click();
     await page.getByText('交易记录详情', { exact: true }).waitFor();
