@@ -43,9 +43,3 @@ export function nextPayeeId(): number {
   state.next += 1;
   return id;
 }
-
-/** The sign-in phone behind one of the owner's payee records, or undefined for a record they do not hold. */
-export function payeePhone(owner: string, recordId: unknown): string | undefined {
-  const id = Number(recordId);
-  return payeesOf(owner).find((payee) => payee.id === id)?.mobile;
-}
