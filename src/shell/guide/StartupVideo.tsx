@@ -1,4 +1,4 @@
-import { Activity, useEffect, useState, type ComponentType } from 'react';
+import { Activity, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/theme';
 import { whenAppReady } from './introShown';
@@ -30,7 +30,8 @@ function useAppBehind(): boolean {
 export function StartupVideo<P extends object>(Wrapped: ComponentType<P>): ComponentType<P> {
   function WithStartupVideo(props: P) {
     const [show, setShow] = useState(false);
-    const [end] = useState(() => () => setShow(true));
+    // On the web the app behind is drawn already: showing it is a transition, painted before its effects run.
+    const [end] = useState(() => () => (Platform.OS === 'web' ? startTransition(() => setShow(true)) : setShow(true)));
     const behind = useAppBehind();
     if (Platform.OS !== 'web') return show ? <Wrapped {...props} /> : <VideoScreen onEnd={end} />;
     return (
