@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
+import { nextOrderId, orderNumber, SEEDED_ORDER_IDS } from '../model/ids';
 import { table } from '../state';
 import { moveStock, shortGoods, type StockChange } from '../model/stock';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
@@ -89,7 +90,7 @@ function transfer(request: Request, ownerId: number, serial: number) {
   });
   const total = goodsInfo.reduce((sum, line) => sum + Math.round(line.orderPrice * 100), 0) / 100;
   const record: Record<string, unknown> = {
-    id: 7000 + serial,
+    id: SEEDED_ORDER_IDS.cargoTransfers.first - 1 + serial,
     orderNo: `HQ20260201${String(100000 + serial).slice(1)}`,
     userId: ownerId,
     transferUserId: 20030 + (serial % RECEIVERS.length),
@@ -248,10 +249,10 @@ export const cargoRightsHandlers = [
     if (!phone) return signedOut();
     const body = await readJson(request);
     if (!body.transferUserId) return fail(400, 400, '请选择货权接收人');
-    const tables = drafting();
-    tables.next += 1;
-    const draft = priced({ ...body, id: tables.next, goodsInfo: [], shippingCompany: '', shippingCode: '' });
-    tables.drafts.set(String(tables.next), draft);
+    // A draft is the transfer to be: it holds its order id from the start.
+    const id = nextOrderId();
+    const draft = priced({ ...body, id, goodsInfo: [], shippingCompany: '', shippingCode: '' });
+    drafting().drafts.set(String(id), draft);
     return ok(draft);
   }),
   http.put(api('/user/goodsRights'), async ({ request }) => {
@@ -292,11 +293,10 @@ export const cargoRightsHandlers = [
     const submitted = priced({ ...draft, ...body, id: Number(id) });
     if (!(Number(submitted.goodsCount) > 0)) return fail(400, 400, '转移商品不能为空');
     const list = transfersOf(request, phone);
-    const orderNo = `HQ20260301${String(100000 + tables.next).slice(1)}`;
+    const orderNo = orderNumber('HQ', Number(id));
     // The pieces leave the cloud stock with the submission, all or none.
     const pieces = piecesOf(submitted.goodsInfo as Record<string, unknown>[]);
     if (moveStock(phone, { type: 'KCZY', orderNo }, pieces) !== undefined) return fail(400, 400, NOT_HELD);
-    tables.next += 1;
     list.unshift({ ...submitted, orderNo, gmtCreate: timeText(new Date()) });
     tables.drafts.delete(id);
     return ok(orderNo);

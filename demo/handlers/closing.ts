@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../http';
+import { nextOrderId, orderNumber } from '../model/ids';
 import { holdingsOf } from '../model/stock';
 import { table } from '../state';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
@@ -130,8 +131,8 @@ const profileOf = (userId: number) => BELOW.find((entry) => entry.userId === use
 function returnOrder(phone: string): { orderId: number; orderNo: string } {
   const member = memberRecord(phone);
   const serial = nextSerial();
-  const orderNo = `ZX${Date.now()}${serial}`;
-  const id = 85000 + serial;
+  const id = nextOrderId();
+  const orderNo = orderNumber('ZX', id);
   const items = holdingsOf(phone)
     .filter((entry) => entry.stock > 0)
     .map((entry, index) => {

@@ -2,6 +2,8 @@ import { Big } from 'big.js';
 import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
+import { nextOrderId, orderNumber } from '../model/ids';
+import { ORDER_SEED_MEMBER } from '../model/orders';
 import { heldCount, holdingsOf, holdsGoods, moveStock, shortGoods, type StockChange } from '../model/stock';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { catalogueGoods, type DemoGoods } from './commodityGoods';
@@ -216,20 +218,8 @@ export interface DemoAmountExchangeOrder {
   cancelAt: string;
 }
 
-interface OrderBook {
-  orders: DemoAmountExchangeOrder[];
-  next: number;
-}
-
 /** The amount-exchange orders made in this run, newest first. */
-export const amountExchangeOrders = () =>
-  table<OrderBook>('amountExchangeOrders', () => ({ orders: [], next: 91001 })).orders;
-
-function nextOrderId(): number {
-  const book = table<OrderBook>('amountExchangeOrders', () => ({ orders: [], next: 91001 }));
-  book.next += 1;
-  return book.next;
-}
+export const amountExchangeOrders = () => table<DemoAmountExchangeOrder[]>('amountExchangeOrders', () => []);
 
 const findAmountOrder = (idOrNo: string) =>
   amountExchangeOrders().find((order) => String(order.id) === idOrNo || order.orderNo === idOrNo);
@@ -285,13 +275,6 @@ function itemsOf(value: unknown): { goodsId: number; saleQuantity: number }[] | 
     return { goodsId: Number(record.goodsId), saleQuantity: wholeCount(record.saleQuantity) ?? 0 };
   });
   return items.every((item) => goodsOf(item.goodsId) && item.saleQuantity > 0) ? items : undefined;
-}
-
-let serial = 0;
-function orderNumber(): string {
-  serial += 1;
-  const at = new Date();
-  return `JEHH${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}${String(at.getTime()).slice(-5)}${serial}`;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -401,7 +384,8 @@ function replenishRecord(request: Request, order: DemoReplenishOrder) {
 
 const REPLENISH_STATES: Readonly<Record<string, string | undefined>> = { '1': 'DBH', '2': 'BH_WC' };
 
-const replenishOrdersOf = (phone: string) => (isDealer(phone) ? REPLENISH_ORDERS : []);
+// The seeded orders are the seeded member's; no other member has any.
+const replenishOrdersOf = (phone: string) => (phone === ORDER_SEED_MEMBER ? REPLENISH_ORDERS : []);
 
 export const exchangeHandlers = [
   // ----- by pieces
@@ -558,9 +542,10 @@ export const exchangeHandlers = [
     const into = sumOf(inItemsList);
     const due = into.gt(out) ? into.minus(out).toNumber() : 0;
     const now = new Date();
+    const id = nextOrderId();
     const order: DemoAmountExchangeOrder = {
-      id: nextOrderId(),
-      orderNo: orderNumber(),
+      id,
+      orderNo: orderNumber('JEHH', id),
       owner: phone,
       exchangeMoneyId: activity.id,
       compositiveState: 'UNPAY',

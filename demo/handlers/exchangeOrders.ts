@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../http';
+import { ORDER_SEED_MEMBER } from '../model/orders';
 import { table } from '../state';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { catalogueGoods } from './commodityGoods';
@@ -8,7 +9,7 @@ import { amountExchangeOrders, type DemoAmountExchangeOrder } from './exchange';
 import { onOrderPaid, paidOrders, registerPayableOrder } from './payment';
 
 /**
- * Amount-exchange orders in the preview, from both sides: each member has
+ * Amount-exchange orders in the preview, from both sides: the seeded member has
  * orders taken in (the member the buyer) and given out (the seller) in every
  * status, an unpaid one due two minutes after the first read, a void
  * cancellation and one cancelled by its deadline, and enough finished ones to
@@ -175,11 +176,12 @@ function expire(order: Expiring): void {
   }
 }
 
+/** The seeded orders are the seeded member's, under their own ids; any other member starts with none. */
 function seeded(phone: string): DemoExchangeOrder[] {
   const all = books();
   let own = all.get(phone);
   if (!own) {
-    own = seed(phone);
+    own = phone === ORDER_SEED_MEMBER ? seed(phone) : [];
     all.set(phone, own);
   }
   return own;

@@ -46,8 +46,6 @@ const isOpeningMember = (request: Request) => {
   return true;
 };
 
-let serial = 0;
-
 /** Creates the opening order from the items sent, priced at the level; answers its number as `orderId`. */
 async function openingOrder(request: Request, checked = false): Promise<Response | undefined> {
   if (!isOpeningMember(request)) return undefined;
@@ -66,9 +64,8 @@ async function openingOrder(request: Request, checked = false): Promise<Response
     const tips = { checkResult: true, tipMessage: ['清透防晒乳库存紧张', '预计3日内发货'] };
     return fail(400, 6001, JSON.stringify(tips));
   }
-  serial += 1;
-  const orderNo = `SJ${Date.now()}${serial}`;
-  const order = makeOrder(DEMO_OPENING_MEMBER, orderNo, DEMO_OPENING.level, DEMO_OPENING.oldLevel, lines);
+  const order = makeOrder(DEMO_OPENING_MEMBER, undefined, DEMO_OPENING.level, DEMO_OPENING.oldLevel, lines);
+  const { orderNo } = order.order;
   demoOrders().set(orderNo, order);
   return ok({ orderId: orderNo });
 }

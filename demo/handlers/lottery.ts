@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { api, fail, ok, readJson } from '../http';
+import { nextOrderId, orderNumber } from '../model/ids';
 import { demoState, table } from '../state';
 import { memberPhone, signedInPhone } from './core';
 import { memberRecord } from './home';
@@ -185,10 +186,9 @@ export const lotteryHandlers = [
     prize.drawType = 2;
     if (prize.type !== 1) return ok({});
     const member = memberRecord(phone);
-    const orders = demoOrders();
-    const id = 96000 + orders.size + 1;
-    const orderNo = `ZJ${serverTime(new Date()).replace(/\D/g, '').slice(0, 8)}${id}`;
-    orders.set(orderNo, {
+    const id = nextOrderId();
+    const orderNo = orderNumber('ZJ', id);
+    demoOrders().set(orderNo, {
       order: {
         id,
         orderNo,

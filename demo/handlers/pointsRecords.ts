@@ -134,8 +134,13 @@ const RULES = [
 
 const sum = (records: DemoRecord[]) => records.reduce((total, one) => total + one.point, 0);
 
+// The seeded records are the seeded member's: they name its orders. Any other member has none.
+const usableOf = (phone: string) => (phone === ORDER_SEED_MEMBER ? USABLE : []);
+const pendingOf = (phone: string) => (phone === ORDER_SEED_MEMBER ? PENDING : []);
+
 function usable(phone: string, month: string | null) {
-  const shown = month ? USABLE.filter((one) => one.gmtCreate.startsWith(month)) : USABLE;
+  const own = usableOf(phone);
+  const shown = month ? own.filter((one) => one.gmtCreate.startsWith(month)) : own;
   const added = shown.filter((one) => one.type === 0);
   const deducted = shown.filter((one) => one.type !== 0);
   return {
@@ -219,7 +224,7 @@ export const pointsRecordHandlers = [
   http.get(api('/api/points/user/tempRecords'), ({ request }) => {
     const phone = signedInPhone(request);
     if (!phone) return signedOut();
-    return ok({ pointsAmount: pointsMember(phone).notSettledPoints, addPointsRecords: PENDING });
+    return ok({ pointsAmount: pointsMember(phone).notSettledPoints, addPointsRecords: pendingOf(phone) });
   }),
   http.get(api('/api/points/ruler'), () => ok(RULES)),
   http.get(api('/api/points/orders'), ({ request }) => {

@@ -1,11 +1,14 @@
 import { DEMO_SMS_CODE } from '../handlers/core';
+import { DEMO_OPENING_MEMBER } from '../handlers/goodsPurchase';
+import { DEMO_CLOSING_PHONES, memberRecord } from '../handlers/home';
+import { OrderListFlags } from '../handlers/orderList';
 import { offlineOrders } from '../handlers/offline';
 import { DEMO_DOCUMENT_DEALER } from '../handlers/offlineDocuments';
 import { demoOrders as detailOrders } from '../handlers/orderDetail';
 import { demoOrders } from '../handlers/orders';
 import { DEMO_PLATFORM_ORDERS, findPlatformTransaction, platformOrderStore } from '../handlers/platformOrders';
 import { replenishmentOrders } from '../handlers/replenishment';
-import { resetDemoState } from '../state';
+import { demoState, resetDemoState } from '../state';
 import { FIRST_NEW_ORDER_ID, nextOrderId, SEEDED_ORDER_IDS } from './ids';
 import { ORDER_SEED_MEMBER } from './orders';
 
@@ -59,6 +62,19 @@ describe('demo order ids', () => {
   it('gives every order of every store its own id and number, seeded ones and ones made now', async () => {
     const member = await signIn(ORDER_SEED_MEMBER);
     const newcomer = await signIn('13900005555');
+    const opener = await signIn(DEMO_OPENING_MEMBER);
+    const returning = await signIn(DEMO_CLOSING_PHONES.returning);
+    demoState.flags[OrderListFlags.lotteryOn] = true;
+    // The opening member starts without an address; the opening order asks for one.
+    await call('GET', '/user/upgrade/getUpgradeInfo/1', opener);
+    const address = {
+      userName: '周霁',
+      mobile: DEMO_OPENING_MEMBER,
+      province: '浙江省',
+      city: '杭州市',
+      address: '文三路 1 号',
+    };
+    await call('POST', '/api/address', opener, address);
     // Each store seeds on the first call of its owner.
     await call('GET', '/api/web/trade/order/personal/ALL', member);
     await call('GET', '/api/web/trade/order/pt', member);
@@ -82,7 +98,20 @@ describe('demo order ids', () => {
         shippingAddress: '文三路 90 号',
       }),
       await call('POST', '/api/web/trade/core/tp/orders/audit', member, [DEMO_PLATFORM_ORDERS.noFreight]),
+      await call('POST', '/user/upgrade/upgradeOrderV2/10001/0/IOS', opener, [{ goodsId: 1001, quantity: 1 }]),
+      await call('POST', `/user/userCancel/order/${memberRecord(DEMO_CLOSING_PHONES.returning).id}`, returning),
+      await call('POST', '/api/web/trade/games/receiveAward', member, { id: 9101, userName: '林霁禾' }),
+      await call('POST', '/api/web/trade/exchangeGoodsMoney/orders/confirm', member, {
+        exchangeMoneyId: 302,
+        outItemsList: [{ goodsId: 1001, saleQuantity: 1 }],
+        inItemsList: [{ goodsId: 1007, saleQuantity: 1 }],
+      }),
     ];
+    // A transfer of cargo rights: a draft, its goods, its submission.
+    const draft = await call('POST', '/user/goodsRights', member, { transferUserId: 20102 });
+    const goodsInfo = [{ securityCode: 'JH2025000101', goodsNo: 'G1002', goodsAmount: 1 }];
+    made.push(draft, await call('PUT', '/user/goodsRights', member, { id: draft.body.id, goodsInfo }));
+    made.push(await call('PUT', '/user/goodsRights/transfer', member, { id: draft.body.id }));
     expect(made.map((answer) => answer.status)).toEqual(made.map(() => 200));
     const batch = made[5].body as { id: string; transactionNo: string };
 
@@ -93,6 +122,8 @@ describe('demo order ids', () => {
         return page.body.list as Held[];
       }),
     );
+    const replenishments = await call('GET', '/api/web/trade/exchangeGoodsMoney/orders/replenish', member);
+    const transfers = await call('GET', '/user/goodsRights?pageIndex=1&pageSize=100', member);
     const held =
       (store: string) =>
       (order: { id: unknown; orderNo?: unknown }): Held => ({ store, id: order.id, orderNo: order.orderNo });
@@ -106,6 +137,8 @@ describe('demo order ids', () => {
       ...batches.map(({ id, transactionNo }) => held('platform batch')({ id, orderNo: transactionNo })),
       ...(points.body.list as Held[]).map(held('points')),
       ...exchanges.flat().map(held('exchange')),
+      ...(replenishments.body.list as Held[]).map(held('exchange replenishment')),
+      ...(transfers.body.list as Held[]).map(held('cargo transfer')),
     ];
 
     // What was made in this run is in there, each under an id of its own.
@@ -118,6 +151,10 @@ describe('demo order ids', () => {
         'orders BB',
         'orders BC',
         'orders SJ',
+        'orders ZJ',
+        'orders ZX',
+        'exchange replenishment',
+        'cargo transfer',
         'orders ZT',
         'platform',
         'platform batch',
@@ -125,7 +162,16 @@ describe('demo order ids', () => {
         'replenishment',
       ].sort(),
     );
-    expect(all.filter((order) => Number(order.id) >= FIRST_NEW_ORDER_ID && Number(order.id) < 95000)).toHaveLength(6);
+    const isSeeded = (id: number) =>
+      Object.values(SEEDED_ORDER_IDS).some(({ first, last }) => id >= first && id <= last);
+    const madeNow = all.filter((order) => !isSeeded(Number(order.id)));
+    expect(madeNow).toHaveLength(11);
+    // A new order holds an id of the sequence, and its number carries that id.
+    expect(
+      madeNow.filter(
+        (order) => Number(order.id) < FIRST_NEW_ORDER_ID || !String(order.orderNo).endsWith(String(order.id)),
+      ),
+    ).toEqual([]);
     expect(shared(all, 'id')).toEqual([]);
     expect(shared(all, 'orderNo')).toEqual([]);
   });

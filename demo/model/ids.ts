@@ -25,6 +25,8 @@ export const SEEDED_ORDER_IDS = {
   replenishment: range(70001, 70099),
   /** orderList.ts: the seeded member's older orders of every kind. */
   memberOrders: range(71001, 71099),
+  /** cargoRights.ts: the transfers of cargo rights. */
+  cargoTransfers: range(74001, 74099),
   /** points.ts and pointsRecords.ts: the points orders. */
   points: range(77001, 77099),
   /** pickup.ts. */

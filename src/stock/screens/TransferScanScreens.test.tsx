@@ -282,7 +282,7 @@ describe('logistics', () => {
     ['确定', 1],
     ['取消', 0],
   ])('a submitted transfer: saved, asked, %s sends %i message; no "跳过"', async (answer, messages) => {
-    const record = { id: 7024, orderNo: 'HQ2026020100024', shippingCompany: '顺丰速运', shippingCode: 'SF0' };
+    const record = { id: 74024, orderNo: 'HQ2026020100024', shippingCompany: '顺丰速运', shippingCode: 'SF0' };
     const { navigation } = await renderScreen(TransferLogisticsInformationScreen, {
       params: { type: 'allType', handover: handover.give(record) },
     });
@@ -292,7 +292,7 @@ describe('logistics', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入快递公司'), '中通快递');
     fireEvent.changeText(screen.getByPlaceholderText('请正确的输入快递单号'), 'ZT1');
     await press('保存');
-    expect(puts()[0].body).toMatchObject({ id: 7024, shippingCompany: '中通快递', shippingCode: 'ZT1' });
+    expect(puts()[0].body).toMatchObject({ id: 74024, shippingCompany: '中通快递', shippingCode: 'ZT1' });
     expect(seen.dialogs[0].text).toBe('确认转移后货权信息不能修改,快递单号将会以短信方式发送至对方');
     await act(async () => seen.dialogs[0].press(answer));
     await eventually(() => expect(navigation.goBack).toHaveBeenCalled());
