@@ -1,13 +1,32 @@
 import { resetDemoState } from '../state';
-import { DEMO_OFFLINE_ORDERS, findOfflineOrder, type OfflineOrder, setOfflineOrderSource } from './offline';
+import { DEMO_SMS_CODE } from './core';
+import {
+  DEMO_OFFLINE_BUYER,
+  DEMO_OFFLINE_ORDERS,
+  findOfflineOrder,
+  type OfflineOrder,
+  setOfflineOrderSource,
+} from './offline';
 
 const API = 'https://api.test.local';
 const VOUCHER = 'https://cdn.example/transfer.jpg';
 
-const send = (method: string, path: string, body?: unknown) =>
+async function signIn(mobile: string): Promise<string> {
+  const answer = await fetch(`${API}/api/core/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, code: DEMO_SMS_CODE }),
+  });
+  return answer.headers.get('authorization') ?? '';
+}
+
+/** The signed-in member's token; the demo buyer's unless a test signs in someone else. */
+let token = '';
+
+const send = (method: string, path: string, body?: unknown, as: string | null = token) =>
   fetch(`${API}${path}`, {
     method,
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(as === null ? {} : { authorization: as }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 const json = async (answer: Promise<Response>) => (await answer).json();
@@ -15,9 +34,10 @@ const detail = (id: string) => json(send('GET', `/api/web/trade/offline/receipt/
 const submit = (brOrderId: string, paymentVoucher: unknown) =>
   send('POST', '/api/web/trade/offline/orders/submit', { brOrderId, paymentVoucher });
 
-beforeEach(() => {
+beforeEach(async () => {
   resetDemoState();
   setOfflineOrderSource(undefined);
+  token = await signIn(DEMO_OFFLINE_BUYER.mobile);
 });
 
 describe('demo offline payment', () => {
@@ -63,6 +83,41 @@ describe('demo offline payment', () => {
     expect((await submit('8100', VOUCHER)).status).toBe(200);
     expect(joined.checkStatus).toBe('UN_CHECK');
     // Passed on to the order details, which answer signed-in members only.
-    expect((await send('GET', '/api/web/trade/order/info?orderId=8100')).status).toBe(401);
+    expect((await send('GET', '/api/web/trade/order/info?orderId=8100', undefined, null)).status).toBe(401);
+  });
+});
+
+describe('demo offline orders are their buyer’s and seller’s only', () => {
+  const { retail, sale } = DEMO_OFFLINE_ORDERS;
+  // Every row names its body, none too: Jest takes a fourth parameter without a value as `done`.
+  const calls: [what: string, method: string, path: string, body: unknown][] = [
+    ['the order', 'GET', `/api/web/trade/order/info?orderId=${retail}`, undefined],
+    ['the seller', 'GET', `/api/web/trade/offline/orders/${retail}/agent`, undefined],
+    ['the document', 'GET', `/api/web/trade/offline/receipt/detail?brOrderId=${retail}`, undefined],
+    ['a submission', 'POST', '/api/web/trade/offline/orders/submit', { brOrderId: retail, paymentVoucher: VOUCHER }],
+    ['a voucher change', 'PUT', `/api/web/trade/offline/salesReceipt/${sale}`, { paymentVoucher: VOUCHER }],
+    ['the receipt audit', 'PUT', `/api/web/trade/offline/salesReceipt/check/${sale}?status=1`, undefined],
+    ['the stock audit', 'PUT', `/api/web/trade/offline/stockReceipt/check/${sale}?status=1`, undefined],
+  ];
+
+  it.each(calls)('%s: 401 without a sign-in or with a token the demo did not issue', async (_, method, path, body) => {
+    expect((await send(method, path, body, null)).status).toBe(401);
+    expect((await send(method, path, body, 'demo-forged')).status).toBe(401);
+    expect(findOfflineOrder(retail)?.documentId).toBeUndefined();
+    expect(findOfflineOrder(sale)).toMatchObject({ checkStatus: 'UN_CHECK', stockCheckStatus: 'UN_CHECK' });
+  });
+
+  it.each(calls)('%s: refused to a member who neither bought nor sold it', async (_, method, path, body) => {
+    const answer = await send(method, path, body, await signIn('13700000003'));
+    expect(answer.status).toBe(400);
+    expect((await answer.json()).description).toBe('订单不存在');
+  });
+
+  it('answers the order to its buyer and to its seller', async () => {
+    const order = (id: string, as: string) =>
+      json(send('GET', `/api/web/trade/order/info?orderId=${id}`, undefined, as));
+    expect(await order(retail, token)).toMatchObject({ id: retail, mobile: DEMO_OFFLINE_BUYER.mobile });
+    expect(await order(retail, await signIn(findOfflineOrder(retail)!.seller.mobile))).toMatchObject({ id: retail });
+    expect(await order(sale, await signIn(findOfflineOrder(sale)!.buyer.mobile))).toMatchObject({ id: sale });
   });
 });

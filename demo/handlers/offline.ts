@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
+import { signedInPhone, signedOut } from './core';
 
 /**
  * Offline payment in the preview: the seller of an order (`agent`), the
@@ -242,6 +243,17 @@ function voucherProblem(text: unknown): string | undefined {
 
 const noOrder = () => fail(400, 400, '订单不存在');
 
+/**
+ * The order an id or number names, for its buyer or seller only; without a sign-in the demo issued, 401. Any
+ * other member is told what an unknown order tells it.
+ */
+function partyOrder(request: Request, idOrNo: string, find = findOfflineOrder): OfflineOrder | Response {
+  const phone = signedInPhone(request);
+  if (!phone) return signedOut();
+  const order = find(idOrNo);
+  return order && (order.buyer.mobile === phone || order.seller.mobile === phone) ? order : noOrder();
+}
+
 /** The audit's status query: 1 approves, 0 rejects; anything else is refused. */
 function auditVerdict(request: Request): 'CHECKED' | 'REFUSED' | undefined {
   const status = new URL(request.url).searchParams.get('status');
@@ -256,9 +268,9 @@ function auditRefusal(order: OfflineOrder): string | undefined {
 }
 
 export const offlineHandlers = [
-  http.get(api('/api/web/trade/offline/orders/:brOrderId/agent'), ({ params }) => {
-    const order = findOfflineOrder(String(params.brOrderId));
-    if (!order) return noOrder();
+  http.get(api('/api/web/trade/offline/orders/:brOrderId/agent'), ({ request, params }) => {
+    const order = partyOrder(request, String(params.brOrderId));
+    if (order instanceof Response) return order;
     const { seller } = order;
     return ok({
       sellMobile: seller.mobile,
@@ -270,14 +282,14 @@ export const offlineHandlers = [
   }),
 
   http.get(api('/api/web/trade/offline/receipt/detail'), ({ request }) => {
-    const order = findOfflineOrder(new URL(request.url).searchParams.get('brOrderId') ?? '');
-    return order ? ok(documentOf(order)) : noOrder();
+    const order = partyOrder(request, new URL(request.url).searchParams.get('brOrderId') ?? '');
+    return order instanceof Response ? order : ok(documentOf(order));
   }),
 
   http.post(api('/api/web/trade/offline/orders/submit'), async ({ request }) => {
     const body = await readJson(request);
-    const order = findOfflineOrder(String(body.brOrderId ?? ''));
-    if (!order) return noOrder();
+    const order = partyOrder(request, String(body.brOrderId ?? ''));
+    if (order instanceof Response) return order;
     if (order.documentId) return fail(400, 400, '支付凭证已提交');
     if (order.payState !== 'UN_PAY' || order.tradeState !== 'UNDERWAY') return fail(400, 400, '订单状态已变更');
     const problem = voucherProblem(body.paymentVoucher);
@@ -296,8 +308,9 @@ export const offlineHandlers = [
   }),
 
   http.put(api('/api/web/trade/offline/salesReceipt/:brOrderId'), async ({ params, request }) => {
-    const order = findOfflineOrder(String(params.brOrderId));
-    if (!order?.documentId) return noOrder();
+    const order = partyOrder(request, String(params.brOrderId));
+    if (order instanceof Response) return order;
+    if (!order.documentId) return noOrder();
     const body = await readJson(request);
     const problem = voucherProblem(body.paymentVoucher);
     if (problem) return fail(400, 400, problem);
@@ -310,8 +323,9 @@ export const offlineHandlers = [
 
   // The sales receipt: approved, the stock adjustment comes next; rejected, the buyer submits again.
   http.put(api('/api/web/trade/offline/salesReceipt/check/:brOrderId'), ({ params, request }) => {
-    const order = findOfflineOrder(String(params.brOrderId));
-    if (!order?.documentId) return noOrder();
+    const order = partyOrder(request, String(params.brOrderId));
+    if (order instanceof Response) return order;
+    if (!order.documentId) return noOrder();
     const verdict = auditVerdict(request);
     if (!verdict) return fail(400, 400, '审核状态不正确');
     const refusal = auditRefusal(order) ?? (order.checkStatus !== 'UN_CHECK' ? '销货收款单已审核' : undefined);
@@ -322,8 +336,9 @@ export const offlineHandlers = [
 
   // The stock adjustment: approved, the goods leave the seller's stock and a wholesale sale is complete.
   http.put(api('/api/web/trade/offline/stockReceipt/check/:brOrderId'), ({ params, request }) => {
-    const order = findOfflineOrder(String(params.brOrderId));
-    if (!order?.documentId) return noOrder();
+    const order = partyOrder(request, String(params.brOrderId));
+    if (order instanceof Response) return order;
+    if (!order.documentId) return noOrder();
     const verdict = auditVerdict(request);
     if (!verdict) return fail(400, 400, '审核状态不正确');
     const refusal =
@@ -342,7 +357,8 @@ export const offlineHandlers = [
   // Only this module's own orders: any other falls through to the order store.
   http.get(api('/api/web/trade/order/info'), ({ request }) => {
     const id = new URL(request.url).searchParams.get('orderId') ?? '';
-    const order = offlineOrders().get(id);
-    return order ? ok(offlineOrderRecord(order)) : undefined;
+    if (!offlineOrders().has(id)) return undefined;
+    const order = partyOrder(request, id, (own) => offlineOrders().get(own));
+    return order instanceof Response ? order : ok(offlineOrderRecord(order));
   }),
 ];

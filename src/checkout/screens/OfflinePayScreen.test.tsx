@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 import { api, fail } from '@demo/http';
-import { DEMO_OFFLINE_ORDERS, findOfflineOrder } from '@demo/handlers/offline';
+import { DEMO_OFFLINE_BUYER, DEMO_OFFLINE_ORDERS, findOfflineOrder } from '@demo/handlers/offline';
 import { resetDemoState } from '@demo/state';
+import { signInAs } from '@/test/demoSignIn';
 import { server } from '../../../jest/server';
 import { navigationStub, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
@@ -30,12 +31,14 @@ const STORED = ['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg'];
 const photo = (n: number) => ({ uri: `file:///DCIM/photo${n}.jpg`, type: 'image/jpeg' });
 const memberStore = (id: number) => ({ userInfo: { id } }) as unknown as AppStore;
 
-beforeEach(() => {
+// The demo answers an offline order to its buyer and seller only: the demo member is both.
+beforeEach(async () => {
   resetDemoState();
   resetSeen();
   sent.length = 0;
   pick.mockReset();
   upload.mockReset();
+  await signInAs(DEMO_OFFLINE_BUYER.mobile);
 });
 
 async function open(params: object, memberId = 10001) {

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { DEMO_OFFLINE_ORDERS } from '@demo/handlers/offline';
+import { DEMO_OFFLINE_BUYER, DEMO_OFFLINE_ORDERS } from '@demo/handlers/offline';
 import { resetDemoState } from '@demo/state';
+import { signInAs } from '@/test/demoSignIn';
 import { server } from '../../../jest/server';
 import { navigationStub, show, until } from '@/test/screenKit';
 import type { AppStore } from '@/core/store';
@@ -13,7 +14,11 @@ jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({
 const store = { userInfo: { id: 10001 } } as unknown as AppStore;
 const ORDER_INFO = '/api/web/trade/order/info';
 
-beforeEach(() => resetDemoState());
+// The demo answers an offline order to its buyer and seller only: the demo member is both.
+beforeEach(async () => {
+  resetDemoState();
+  await signInAs(DEMO_OFFLINE_BUYER.mobile);
+});
 
 async function open(orderId: string = DEMO_OFFLINE_ORDERS.retail) {
   const navigation = navigationStub();

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { DEMO_OFFLINE_ORDERS, findOfflineOrder } from '@demo/handlers/offline';
+import { DEMO_OFFLINE_BUYER, DEMO_OFFLINE_ORDERS, findOfflineOrder } from '@demo/handlers/offline';
 import { resetDemoState } from '@demo/state';
+import { signInAs } from '@/test/demoSignIn';
 import { server } from '../../../jest/server';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, navigationStub, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
@@ -18,10 +19,12 @@ const STOCK_CHECK = `/api/web/trade/offline/stockReceipt/check/${SALE}`;
 const sent = recordRequests();
 const clock = steppedClock(3_000_000);
 
-beforeEach(() => {
+// The demo answers an offline order to its buyer and seller only: the demo member is both.
+beforeEach(async () => {
   resetDemoState();
   resetSeen();
   sent.length = 0;
+  await signInAs(DEMO_OFFLINE_BUYER.mobile);
 });
 
 async function open(type: string, callback = jest.fn()) {
