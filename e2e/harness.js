@@ -113,7 +113,7 @@ const appears = (locator, timeout) =>
 /**
  * Closes the home tab's first-start popups, each only when it shows, one at a time: the privacy notice
  * ("同意"), which stands in front of everything until it is accepted, then the update offer ("下次再说").
- * They stand over whatever screen is on show, a screen opened by its address too.
+ * They show only while the home tab is on show: over a screen opened by its address, once the member is back there.
  */
 async function passHomePopups(page) {
   const later = page.getByText('下次再说', { exact: true });

@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { toBuffer } = require('qrcode');
-const { journey, startFirstTime } = require('../harness');
+const { journey, passIntro } = require('../harness');
 
 const GOODS_CODE = 'https://jh.example/c/JH2025000101';
 const CANCELLED_DEALER_CODE = 'https://jh.example/c/JH2025000102';
@@ -9,9 +9,10 @@ const SECURITY_CODE = '8866202500010001';
 // The demo server counts queries for the whole run: each journey queries a code of its own.
 const SECOND_SECURITY_CODE = '8866202500010002';
 
-/** Opens the scan entry by its address and answers the home tab's start-up popups. */
+/** Opens the scan entry by its address on a first start: the home tab's popups wait for the home tab. */
 async function openScanEntry(page, baseURL) {
-  await startFirstTime(page, `${baseURL}/pages/home/scan`);
+  await page.goto(`${baseURL}/pages/home/scan`);
+  await passIntro(page);
   await page.getByText('防伪查询', { exact: true }).waitFor();
 }
 

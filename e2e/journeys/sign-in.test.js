@@ -2,6 +2,7 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const {
   journey,
+  passHomePopups,
   passIntro,
   passStartChecks,
   signInBySms,
@@ -31,11 +32,16 @@ test('a guest who taps 消息 signs in by SMS with the demo code and comes back 
 
 test('a forced sign-in lands on the four tabs at 首页, and opening the sign-in screen again signs out', async (t) => {
   await journey(t, 'sign-in-forced', async ({ page, baseURL, errors }) => {
-    await startFirstTime(page, `${baseURL}/pages/login/index?type=1`);
+    await page.goto(`${baseURL}/pages/login/index?type=1`);
+    await passIntro(page);
     // The preview names its member and code on the sign-in screen.
     await page.getByText(`演示账号：${MEMBER}，验证码：123456`).waitFor();
+    // The home tab's popups wait for the home tab: nothing stands over the screen the address opened.
+    assert.strictEqual(await page.getByText('温馨提示', { exact: true }).count(), 0);
     await signInBySms(page, MEMBER);
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    // Back on 首页, whatever of its popups is due shows now.
+    await passHomePopups(page);
     const token = (await storedToken(page)) ?? '';
     assert.match(token, /^demo-/);
 
@@ -53,6 +59,8 @@ test('a forced sign-in lands on the four tabs at 首页, and opening the sign-in
     assert.ok(!left.includes(token), left);
     await page.getByRole('button', { name: '返回' }).first().click();
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    // A guest on 首页 for the first time: the privacy notice the address skipped shows now.
+    await passHomePopups(page);
     // A guest again: 消息 asks to sign in.
     await page.getByRole('tab', { name: '消息' }).click();
     await page.getByText('注册/登录', { exact: true }).waitFor();
