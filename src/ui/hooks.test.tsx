@@ -213,5 +213,6 @@ describe('useVerificationCode', () => {
     const { countdown } = result.current;
     unmount();
     expect(countdown.running).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
