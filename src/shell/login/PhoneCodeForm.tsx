@@ -10,6 +10,7 @@ import { Checkbox } from '@/ui/Checkbox';
 import { CodeWarn } from '@/ui/CodeWarn';
 import { FormInput, KeyboardType } from '@/ui/FormInput';
 import type { ScreenNavigation } from '@/ui/hooks';
+import { SmsCountdown } from '@/ui/SmsCountdown';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { CodeIcon, DownArrow, PhoneIcon } from './icons';
 import { colors } from '@/ui/theme';
@@ -50,7 +51,11 @@ function phoneAccepted(phone: string, areaCode: string): boolean {
 
 export const SEND_CODE_TIP = '获取验证码';
 export const RESEND_CODE_TIP = '发送验证码';
-const COUNTDOWN_SECONDS = 60;
+
+/** The send button while the wait runs ("60s 重新获取" … "1s 重新获取"), then "发送验证码". */
+function codeTipAt(secondsLeft: number): string {
+  return secondsLeft > 0 ? `${secondsLeft}s 重新获取` : RESEND_CODE_TIP;
+}
 
 /** The screens the form opens, by number. */
 const PAGES = [
@@ -89,7 +94,7 @@ interface PhoneCodeFormState {
 class PhoneCodeFormView extends Component<PhoneCodeFormProps, PhoneCodeFormState> {
   state: PhoneCodeFormState = { phone: '', code: '', codeTip: SEND_CODE_TIP, checked: false };
 
-  timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new SmsCountdown((codeTip) => this.setState({ codeTip }), { label: codeTipAt });
   private sending = false;
   private mounted = false;
 
@@ -99,16 +104,11 @@ class PhoneCodeFormView extends Component<PhoneCodeFormProps, PhoneCodeFormState
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopTimer();
+    this.countdown.dispose();
   }
 
   private get store(): AppStore {
     return this.props.store ?? appStore;
-  }
-
-  private stopTimer(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
   }
 
   onpush = (index: number) => {
@@ -129,7 +129,7 @@ class PhoneCodeFormView extends Component<PhoneCodeFormProps, PhoneCodeFormState
     const areaCode = this.store.areaCode;
     if (!phoneAccepted(phone, areaCode)) return;
     // One request and one countdown at a time.
-    if (this.sending || this.timer) return;
+    if (this.sending || this.countdown.running) return;
     this.sending = true;
     try {
       await registerSms({
@@ -144,22 +144,8 @@ class PhoneCodeFormView extends Component<PhoneCodeFormProps, PhoneCodeFormState
     } finally {
       this.sending = false;
     }
-    if (this.mounted) this.startCountdown();
+    if (this.mounted) this.countdown.start();
   };
-
-  private startCountdown(): void {
-    let left = COUNTDOWN_SECONDS;
-    this.setState({ codeTip: `${left}s 重新获取` });
-    this.timer = setInterval(() => {
-      left -= 1;
-      if (left <= 0) {
-        this.stopTimer();
-        this.setState({ codeTip: RESEND_CODE_TIP });
-      } else {
-        this.setState({ codeTip: `${left}s 重新获取` });
-      }
-    }, 1000);
-  }
 
   onButtonCallback = async () => {
     const { checked, phone, code } = this.state;
