@@ -107,6 +107,22 @@ describe('step 1: the login phone', () => {
     expect(toastTexts()).not.toContain('验证码已发送');
   });
 
+  it('the code link counts on the clock after the app slept, and its timer ends with the screen', async () => {
+    await open();
+    const intervals = jest.spyOn(global, 'setInterval');
+    const cleared = jest.spyOn(global, 'clearInterval');
+    await press('获取验证码');
+    jest.setSystemTime(Date.now() + 39_000); // asleep: no tick ran
+    await wait(1000);
+    expect(screen.getByText('20s 重新获取')).toBeTruthy();
+    screen.unmount();
+    const started = intervals.mock.results.map((result) => result.value);
+    expect(started).toHaveLength(1);
+    expect(cleared).toHaveBeenCalledWith(started[0]);
+    intervals.mockRestore();
+    cleared.mockRestore();
+  });
+
   it('a checked code passes to step 2 and stops the step-1 countdown', async () => {
     await open();
     await press('获取验证码');
@@ -238,6 +254,21 @@ describe('step 2: the new wallet phone', () => {
     expect(screen.getByText('1秒重新获取')).toBeTruthy();
     await wait(1000);
     expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  it('the link of the new phone counts on the clock after the app slept', async () => {
+    await open();
+    await toStepTwo();
+    await fillStepTwo();
+    await press('获取验证码');
+    jest.setSystemTime(Date.now() + 39_000); // asleep: no tick ran
+    await wait(1000);
+    expect(screen.getByText('20秒重新获取')).toBeTruthy();
+    jest.setSystemTime(Date.now() + 25_000);
+    await wait(1000);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    await press('获取验证码');
+    expect(sentTo(sent, SEND)).toHaveLength(2);
   });
 
   it('"确定" checks the phone, then the code', async () => {

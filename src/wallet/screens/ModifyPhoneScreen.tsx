@@ -17,6 +17,7 @@ import { CodeWarn } from '@/ui/CodeWarn';
 import { FormInput, KeyboardType } from '@/ui/FormInput';
 import { makeTapGuard } from '@/ui/hooks';
 import { PageHeader } from '@/ui/PageHeader';
+import { SmsCountdown } from '@/ui/SmsCountdown';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes } from '@/ui/theme';
 import {
@@ -66,8 +67,14 @@ export class ModifyPhoneScreen extends BasePage<Props, State> {
   };
 
   private mounted = false;
-  private loginTimer?: ReturnType<typeof setInterval>;
-  private newTimer?: ReturnType<typeof setInterval>;
+  private readonly loginCountdown = new SmsCountdown((codeTxt, colorB) => this.setState({ codeTxt, colorB }), {
+    seconds: COUNTDOWN_SECONDS,
+    label: loginCodeLabel,
+  });
+  private readonly newCountdown = new SmsCountdown((codeNewCode, colorC) => this.setState({ codeNewCode, colorC }), {
+    seconds: COUNTDOWN_SECONDS,
+    label: newCodeLabel,
+  });
   private readonly confirmOnce: () => Promise<void>;
   private readonly nextStepOnce: () => Promise<void>;
   private readonly newCodeGuarded: () => Promise<void> | undefined;
@@ -101,8 +108,8 @@ export class ModifyPhoneScreen extends BasePage<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.stopLoginCountdown();
-    this.stopNewCountdown();
+    this.loginCountdown.dispose();
+    this.newCountdown.dispose();
   }
 
   async changeNum() {
@@ -116,33 +123,13 @@ export class ModifyPhoneScreen extends BasePage<Props, State> {
 
   /** Step 1: the code to the login phone; the countdown starts with the tap, not with the answer. */
   getCode() {
-    if (this.loginTimer) return;
+    if (this.loginCountdown.running) return;
     const info = this.userInfo;
     regSms({ mobile: text(info.mobile), type: 5, areaCode: text(info.areaCode), form: '1' }).then(
       () => void toast('验证码已发送'),
       ignore,
     );
-    let count = COUNTDOWN_SECONDS;
-    this.setState({ codeTxt: loginCodeLabel(count), colorB: true });
-    this.loginTimer = setInterval(() => {
-      count -= 1;
-      if (count <= 0) {
-        this.stopLoginCountdown();
-        this.setState({ codeTxt: loginCodeLabel(0), colorB: false });
-        return;
-      }
-      this.setState({ codeTxt: loginCodeLabel(count) });
-    }, 1000);
-  }
-
-  private stopLoginCountdown() {
-    if (this.loginTimer) clearInterval(this.loginTimer);
-    this.loginTimer = undefined;
-  }
-
-  private stopNewCountdown() {
-    if (this.newTimer) clearInterval(this.newTimer);
-    this.newTimer = undefined;
+    this.loginCountdown.start();
   }
 
   handleNextStep() {
@@ -159,7 +146,7 @@ export class ModifyPhoneScreen extends BasePage<Props, State> {
       return;
     }
     if (!this.mounted) return;
-    this.stopLoginCountdown();
+    this.loginCountdown.dispose();
     this.setState({ nextStep: true, codeTxt: CODE_LINK_IDLE, colorB: false });
   }
 
@@ -188,22 +175,12 @@ export class ModifyPhoneScreen extends BasePage<Props, State> {
       void alert(MISMATCH_TEXT, '实名信息不一致', '知道了');
       return;
     }
-    if (this.newTimer) return;
+    if (this.newCountdown.running) return;
     sendCode({ isPerson: paramIsPerson(this.params), phone: newPhone, sendVerificationType: 9 }).then(
       () => void toast('验证码已发送'),
       ignore,
     );
-    let count = COUNTDOWN_SECONDS;
-    this.setState({ codeNewCode: newCodeLabel(count), colorC: true });
-    this.newTimer = setInterval(() => {
-      count -= 1;
-      if (count <= 0) {
-        this.stopNewCountdown();
-        this.setState({ codeNewCode: newCodeLabel(0), colorC: false });
-        return;
-      }
-      this.setState({ codeNewCode: newCodeLabel(count) });
-    }, 1000);
+    this.newCountdown.start();
   }
 
   handleConfirm() {
