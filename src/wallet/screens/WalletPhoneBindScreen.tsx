@@ -20,6 +20,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { CodeWarn } from '@/ui/CodeWarn';
 import { FormInput } from '@/ui/FormInput';
+import { SmsCountdown } from '@/ui/SmsCountdown';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
 import {
@@ -66,7 +67,10 @@ function handedPhone(key: unknown): string {
 export class WalletPhoneBindScreen extends BasePage<Props, State> {
   title = '绑定手机号';
   private mounted = false;
-  private timer?: ReturnType<typeof setInterval>;
+  private readonly countdown = new SmsCountdown((label, counting) => this.setState({ label, counting }), {
+    seconds: CODE_WAIT_S,
+    label: codeLabel,
+  });
   private requesting = false;
 
   constructor(props: Props) {
@@ -101,7 +105,7 @@ export class WalletPhoneBindScreen extends BasePage<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.stopCountdown();
+    this.countdown.dispose();
     super.componentWillUnmount();
   }
 
@@ -164,27 +168,7 @@ export class WalletPhoneBindScreen extends BasePage<Props, State> {
     }
     if (!this.mounted) return;
     void toast('验证码已发送');
-    this.startCountdown();
-  }
-
-  private startCountdown() {
-    this.stopCountdown();
-    let left = CODE_WAIT_S;
-    this.setState({ label: codeLabel(left), counting: true });
-    this.timer = setInterval(() => {
-      left -= 1;
-      if (left <= 0) {
-        this.stopCountdown();
-        this.setState({ label: codeLabel(0), counting: false });
-      } else {
-        this.setState({ label: codeLabel(left) });
-      }
-    }, 1000);
-  }
-
-  private stopCountdown() {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.start();
   }
 
   async onConfirm(): Promise<void> {
