@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
-import { signedInPhone } from './core';
+import { memberPhone, signedInPhone } from './core';
 import { demoOrders } from './orders';
 
 /**
@@ -78,8 +78,9 @@ interface AddressBook {
 const book = () => table<AddressBook>('addresses', () => ({ nextId: 100, lists: new Map() }));
 
 /** The list of whoever sends the request; guests of the preview share one. */
+/** The signed-in member's address book; without a sign-in the demo issued, the path answers 401. */
 function listOf(request: Request): DemoAddress[] {
-  return addressesOf(signedInPhone(request));
+  return addressesOf(memberPhone(request));
 }
 
 /** A member's address book (the order store reads it for an order's address). */

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../http';
 import { table } from '../state';
-import { signedInPhone } from './core';
+import { memberPhone, signedInPhone } from './core';
 import { DEMO_CHANNEL_PHONES, grantLevel, memberRecord } from './home';
 import { DEMO_LEVELS_V2 } from './opening';
 
@@ -53,7 +53,8 @@ function own(request: Request, phone: string, userId?: unknown): Response | unde
   return undefined;
 }
 
-const isMember = (request: Request, phone: string) => signedInPhone(request) === phone;
+// Nobody signed in gets 401; another member goes on to the openings family.
+const isMember = (request: Request, phone: string) => memberPhone(request) === phone;
 
 export const channelHandlers = [
   // The cumulative member's figures and application.

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { api, ok } from '../http';
 import { table } from '../state';
+import { memberPhone } from './core';
 
 /**
  * The cloud object store in miniature: the upload-token call, the store's
@@ -45,6 +46,7 @@ async function digest(bytes: ArrayBuffer): Promise<string> {
 
 export const cloudHandlers = [
   http.get(api('/api/3rd-openapi/qiniu-token'), ({ request }) => {
+    memberPhone(request);
     const origin = new URL(request.url).origin;
     return ok({
       uploadToken: DEMO_UPLOAD_TOKEN,

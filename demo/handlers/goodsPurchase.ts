@@ -5,7 +5,7 @@ import { heldCount } from '../model/stock';
 import { table } from '../state';
 import { addressesOf } from './address';
 import { catalogueGoods, levelOf, levelPrice } from './commodityGoods';
-import { signedInPhone } from './core';
+import { memberPhone } from './core';
 import { memberRecord } from './home';
 import { makeOrder, type OpeningLine } from './opening';
 import { demoOrders } from './orders';
@@ -40,8 +40,9 @@ const member = () =>
     return { ready: true };
   });
 
+/** Whether the opening member asks; any other member goes on to the openings family, nobody signed in gets 401. */
 const isOpeningMember = (request: Request) => {
-  if (signedInPhone(request) !== DEMO_OPENING_MEMBER) return false;
+  if (memberPhone(request) !== DEMO_OPENING_MEMBER) return false;
   member();
   return true;
 };

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok, readJson } from '../http';
 import { table } from '../state';
+import { memberPhone } from './core';
 import { findOfflineOrder } from './offline';
 import { demoOrders, QUESTIONNAIRE_TITLE } from './orders';
 
@@ -91,12 +92,14 @@ export const questionnaireHandlers = [
   ),
 
   http.get(api('/api/web/trade/questionnaireSurvey/record'), ({ request }) => {
+    memberPhone(request);
     const record = records().get(Number(new URL(request.url).searchParams.get('id')));
     if (!record) return fail(400, 400, '问卷不存在');
     return ok({ id: record.id, title: TITLE, remark: REMARK, consequence: record.consequence });
   }),
 
   http.post(api('/api/web/trade/questionnaireSurvey/insert'), async ({ request }) => {
+    memberPhone(request);
     const body = await readJson(request);
     const consequence = answered(body.consequence);
     if (!consequence) return fail(400, 400, '有选项未勾选');

@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { http, HttpResponse } from 'msw';
 import { api, fail, ok } from '../http';
+import { memberPhone } from './core';
 
 // Operator pages whose addresses have no file extension are answered here from demo/public.
 function page(name: string) {
@@ -26,9 +27,13 @@ export const webPageHandlers = [
     const copy = PDF_COPIES[url.searchParams.get('type') ?? ''];
     return copy ? ok(`${url.origin}/files/${copy}`) : fail(404, 404, '协议不存在');
   }),
-  http.get(api('/user/user/yearReport'), () =>
-    ok({ year: 2025, orderCount: 36, purchaseAmount: '12860.00', days: 418, favouriteGoods: '霁禾臻选礼盒' }),
-  ),
+  http.get(api('/user/user/yearReport'), ({ request }) => {
+    memberPhone(request);
+    return ok({ year: 2025, orderCount: 36, purchaseAmount: '12860.00', days: 418, favouriteGoods: '霁禾臻选礼盒' });
+  }),
   // The face check passed.
-  http.get(api('/user/signTreasure/state'), () => ok(1)),
+  http.get(api('/user/signTreasure/state'), ({ request }) => {
+    memberPhone(request);
+    return ok(1);
+  }),
 ];

@@ -11,6 +11,8 @@ import { parseAddress, type AddressCandidate } from '../addressParser';
 import { AddressKind } from '../addressRules';
 import { AddressAddScreen } from './AddressAddScreen';
 import { loadRegionTree } from '@/enterprise/data/regionLookup';
+import { ORDER_SEED_MEMBER } from '@demo/model/orders';
+import { signInAs } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 jest.mock('../addressParser', () => ({ parseAddress: jest.fn(() => []) }));
@@ -23,12 +25,14 @@ const parser = parseAddress as jest.MockedFunction<typeof parseAddress>;
 const sent = recordRequests();
 steppedClock(Date.UTC(2026, 11, 30, 9));
 
-beforeEach(() => {
+// The demo answers these paths to a signed-in member only.
+beforeEach(async () => {
   resetDemoState();
   resetSeen();
   sent.length = 0;
   parser.mockReset();
   parser.mockReturnValue([]);
+  await signInAs(ORDER_SEED_MEMBER);
 });
 
 const EDITED = {

@@ -10,6 +10,8 @@ import { resetSeen, toastTexts } from '@/test/feedback';
 import { server } from '../../../jest/server';
 import { AddressKind } from '../addressRules';
 import { AddressListScreen } from './AddressListScreen';
+import { ORDER_SEED_MEMBER } from '@demo/model/orders';
+import { signInAs } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => ({
   ...require('@/test/feedback').recordedFeedback({ realDialogs: true }),
@@ -22,12 +24,14 @@ const LIST_BATCH = 80;
 const confirmMock = confirm as jest.MockedFunction<typeof confirm>;
 const sent = recordRequests();
 
-beforeEach(() => {
+// The demo answers these paths to a signed-in member only.
+beforeEach(async () => {
   resetDemoState();
   resetSeen();
   sent.length = 0;
   confirmMock.mockClear();
   confirmMock.mockImplementation(() => Promise.resolve());
+  await signInAs(ORDER_SEED_MEMBER);
 });
 
 async function open(params?: object) {

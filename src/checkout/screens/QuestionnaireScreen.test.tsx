@@ -10,6 +10,8 @@ import type { AppStore } from '@/core/store';
 import { server } from '../../../jest/server';
 import { NO_ANSWER_TEXT } from '../orderFailure';
 import { QuestionnaireScreen } from './QuestionnaireScreen';
+import { ORDER_SEED_MEMBER } from '@demo/model/orders';
+import { signInAs } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 
@@ -20,10 +22,12 @@ const store = {
   userInfo: { idCardName: '', memberNo: 'JH00010001', levelName: '区代', mobile: '13800000000' },
 } as unknown as AppStore;
 
-beforeEach(() => {
+// The demo answers these paths to a signed-in member only.
+beforeEach(async () => {
   resetDemoState();
   resetSeen();
   sent.length = 0;
+  await signInAs(ORDER_SEED_MEMBER);
 });
 
 async function open(params: object) {

@@ -5,6 +5,8 @@ import { api, fail } from '@demo/http';
 import { CLOUD_FILES_PATH, CLOUD_UPLOAD_PATH, DEMO_UPLOAD_TOKEN } from '@demo/handlers/cloud';
 import { server } from '../../../jest/server';
 import { cuttingImage, proportionImageH, uploadFile, uploadMultFile } from './upload';
+import { ORDER_SEED_MEMBER } from '@demo/model/orders';
+import { signInAs } from '@/test/demoSignIn';
 
 // Picked files, served where the test can read their bytes.
 const DEVICE = 'https://device.test/DCIM';
@@ -21,7 +23,9 @@ interface SentForm {
 
 let sent: SentForm[];
 
-beforeEach(() => {
+// The demo answers these paths to a signed-in member only.
+beforeEach(async () => {
+  await signInAs(ORDER_SEED_MEMBER);
   sent = [];
   server.use(
     http.get(`${DEVICE}/*`, () => new HttpResponse(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), { status: 200 })),

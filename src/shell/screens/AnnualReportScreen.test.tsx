@@ -7,6 +7,8 @@ import { AppConfig } from '@/core/config';
 import { nativeWebView, resetNativeWebView } from '@/ui/webview/testSupport';
 import { AnnualReportScreen, freshAddress, reportHeight } from './AnnualReportScreen';
 import { navigationStub } from '@/test/screenKit';
+import { ORDER_SEED_MEMBER } from '@demo/model/orders';
+import { signInAs } from '@/test/demoSignIn';
 
 jest.mock('react-native-webview', () => require('@/ui/webview/testSupport').webViewModule());
 jest.mock('@/core/layout', () => ({ ...jest.requireActual('@/core/layout'), statusBarHeight: Promise.resolve(20) }));
@@ -27,6 +29,8 @@ async function open(url = REPORT) {
 }
 
 beforeEach(resetNativeWebView);
+// The demo answers these paths to a signed-in member only.
+beforeEach(() => signInAs(ORDER_SEED_MEMBER));
 
 describe('AnnualReportScreen', () => {
   it('loads the page afresh at every opening', async () => {
