@@ -143,17 +143,20 @@ describe('sending a code', () => {
     typePhone('13812345678');
     const intervals = jest.spyOn(global, 'setInterval');
     const cleared = jest.spyOn(global, 'clearInterval');
-    await pressSend();
-    // Asleep for 39 s: the clock moves on, no tick runs; then one tick.
-    jest.setSystemTime(Date.now() + 39_000);
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('20s 重新获取')).toBeTruthy();
-    screen.unmount();
-    const started = intervals.mock.results.map((result) => result.value);
-    expect(started).toHaveLength(1);
-    expect(cleared).toHaveBeenCalledWith(started[0]);
-    intervals.mockRestore();
-    cleared.mockRestore();
+    try {
+      await pressSend();
+      // Asleep for 39 s: the clock moves on, no tick runs; then one tick.
+      jest.setSystemTime(Date.now() + 39_000);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('20s 重新获取')).toBeTruthy();
+      screen.unmount();
+      const started = intervals.mock.results.map((result) => result.value);
+      expect(started).toHaveLength(1);
+      expect(cleared).toHaveBeenCalledWith(started[0]);
+    } finally {
+      intervals.mockRestore();
+      cleared.mockRestore();
+    }
   });
 
   it('sends one request and runs one countdown for two quick taps, and none while counting', async () => {

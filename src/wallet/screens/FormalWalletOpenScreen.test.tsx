@@ -177,6 +177,30 @@ describe('FormalWalletOpenScreen', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
+  it('the code link counts on the clock after the app slept, offers a new code at the end and stops with the screen', async () => {
+    await open();
+    await fillDebit();
+    const intervals = jest.spyOn(global, 'setInterval');
+    const cleared = jest.spyOn(global, 'clearInterval');
+    try {
+      await press('获取验证码');
+      jest.setSystemTime(Date.now() + 39_000); // asleep: no tick ran
+      await wait(1000);
+      expect(screen.getByText('20秒重新获取')).toBeTruthy();
+      jest.setSystemTime(Date.now() + 25_000);
+      await wait(1000);
+      await press('获取验证码');
+      expect(sentTo(sent, START)).toHaveLength(2);
+      screen.unmount();
+      const started = intervals.mock.results.map((result) => result.value);
+      expect(started).toHaveLength(2);
+      for (const id of started) expect(cleared).toHaveBeenCalledWith(id);
+    } finally {
+      intervals.mockRestore();
+      cleared.mockRestore();
+    }
+  });
+
   it("type 'two' is titled 实名认证, hides the long note and still ends on the contract page", async () => {
     const navigation = await open({ type: 'two' });
     expect(screen.getByText('实名认证')).toBeTruthy();

@@ -11,6 +11,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { Checkbox } from '@/ui/Checkbox';
 import { DatePickerModal } from '@/ui/DatePickerModal';
 import { FormInput } from '@/ui/FormInput';
+import { SmsCountdown } from '@/ui/SmsCountdown';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes } from '@/ui/theme';
 import {
@@ -38,6 +39,11 @@ interface State extends PermitForm {
 const IDLE = '获取验证码';
 const COUNTDOWN = 60;
 
+/** The code link keeps its idle text for the wait's first second, then counts "59秒重新获取" … "1秒重新获取". */
+function codeLabelAt(left: number): string {
+  return left > 0 && left < COUNTDOWN ? `${left}秒重新获取` : IDLE;
+}
+
 export class FormalWalletOpenScreen extends BasePage<Props, State> {
   state: State = {
     name: '',
@@ -53,7 +59,10 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
   };
 
   private mounted = false;
-  private timer?: ReturnType<typeof setInterval>;
+  private readonly countdown = new SmsCountdown((codeLabel) => this.setState({ codeLabel }), {
+    seconds: COUNTDOWN,
+    label: codeLabelAt,
+  });
   private refs: PermitReferences = { frMyBankId: '', tranceNum: '' };
   private sending = false;
   private confirming = false;
@@ -70,8 +79,7 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    if (this.timer) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.dispose();
   }
 
   private check(): boolean {
@@ -81,8 +89,8 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
   }
 
   async getCode() {
-    // The label keeps its idle text for the countdown's first second: the running timer is what holds the link.
-    if (this.timer || this.sending || !this.check()) return;
+    // The label keeps its idle text for the countdown's first second: the running countdown is what holds the link.
+    if (this.countdown.running || this.sending || !this.check()) return;
     this.sending = true;
     let answer: unknown;
     try {
@@ -95,17 +103,7 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
     if (!this.mounted) return;
     const refs = readReferences(answer);
     if (refs) this.refs = refs;
-    let count = COUNTDOWN;
-    this.timer = setInterval(() => {
-      count -= 1;
-      if (count <= 0) {
-        if (this.timer) clearInterval(this.timer);
-        this.timer = undefined;
-        this.setState({ codeLabel: IDLE });
-        return;
-      }
-      this.setState({ codeLabel: `${count}秒重新获取` });
-    }, 1000);
+    this.countdown.start();
   }
 
   async onConfirm() {

@@ -111,16 +111,19 @@ describe('step 1: the login phone', () => {
     await open();
     const intervals = jest.spyOn(global, 'setInterval');
     const cleared = jest.spyOn(global, 'clearInterval');
-    await press('获取验证码');
-    jest.setSystemTime(Date.now() + 39_000); // asleep: no tick ran
-    await wait(1000);
-    expect(screen.getByText('20s 重新获取')).toBeTruthy();
-    screen.unmount();
-    const started = intervals.mock.results.map((result) => result.value);
-    expect(started).toHaveLength(1);
-    expect(cleared).toHaveBeenCalledWith(started[0]);
-    intervals.mockRestore();
-    cleared.mockRestore();
+    try {
+      await press('获取验证码');
+      jest.setSystemTime(Date.now() + 39_000); // asleep: no tick ran
+      await wait(1000);
+      expect(screen.getByText('20s 重新获取')).toBeTruthy();
+      screen.unmount();
+      const started = intervals.mock.results.map((result) => result.value);
+      expect(started).toHaveLength(1);
+      expect(cleared).toHaveBeenCalledWith(started[0]);
+    } finally {
+      intervals.mockRestore();
+      cleared.mockRestore();
+    }
   });
 
   it('a checked code passes to step 2 and stops the step-1 countdown', async () => {

@@ -97,16 +97,19 @@ describe('the code link', () => {
     fakeClock();
     const intervals = jest.spyOn(global, 'setInterval');
     const cleared = jest.spyOn(global, 'clearInterval');
-    await tapLink('获取验证码');
-    jest.setSystemTime(Date.now() + 39_000); // asleep: no tick ran
-    pass(1000);
-    expect(screen.getByText('20秒重新获取')).toBeTruthy();
-    screen.unmount();
-    const started = intervals.mock.results.map((result) => result.value);
-    expect(started).toHaveLength(1);
-    expect(cleared).toHaveBeenCalledWith(started[0]);
-    intervals.mockRestore();
-    cleared.mockRestore();
+    try {
+      await tapLink('获取验证码');
+      jest.setSystemTime(Date.now() + 39_000); // asleep: no tick ran
+      pass(1000);
+      expect(screen.getByText('20秒重新获取')).toBeTruthy();
+      screen.unmount();
+      const started = intervals.mock.results.map((result) => result.value);
+      expect(started).toHaveLength(1);
+      expect(cleared).toHaveBeenCalledWith(started[0]);
+    } finally {
+      intervals.mockRestore();
+      cleared.mockRestore();
+    }
   });
 
   it('spends no check while the countdown runs, and checks again once it has ended', async () => {
