@@ -7,6 +7,7 @@ import { memberPhone, signedInPhone } from './core';
 import { memberRecord } from './home';
 import { OrderListFlags } from './orderList';
 import { demoOrders, serverTime } from './orders';
+import { ORDER_SEED_MEMBER } from '../model/orders';
 
 /**
  * The lottery: the current game (on the shelf only while the order family's
@@ -100,17 +101,21 @@ function seedPrizes(origin: string): Record<string, unknown>[] {
   ];
 }
 
+// The seeded prizes and draws are the demo member's (one names its order); any other member starts with none.
 function lotteryOf(request: Request): MemberLottery {
   const phone = memberPhone(request);
   const origin = new URL(request.url).origin;
+  const seeded = phone === ORDER_SEED_MEMBER;
   return (table<Record<string, MemberLottery>>('lotteryMembers', () => ({}))[phone] ??= {
     left: 3,
     drawn: 0,
-    prizes: seedPrizes(origin),
-    records: [
-      { drawType: 1, goodName: '霁禾水光焕颜精华液 30ml', gmtCreate: at(-4 * day) },
-      { drawType: 0, goodName: '', gmtCreate: at(-5 * day) },
-    ],
+    prizes: seeded ? seedPrizes(origin) : [],
+    records: seeded
+      ? [
+          { drawType: 1, goodName: '霁禾水光焕颜精华液 30ml', gmtCreate: at(-4 * day) },
+          { drawType: 0, goodName: '', gmtCreate: at(-5 * day) },
+        ]
+      : [],
   });
 }
 

@@ -3,6 +3,7 @@ import { pictureUrl } from '../fixtures/goods';
 import { api, ok } from '../http';
 import { table } from '../state';
 import { memberPhone } from './core';
+import { ORDER_SEED_MEMBER } from '../model/orders';
 
 /** One in-app message as the server keeps it. */
 interface DemoMessage {
@@ -167,7 +168,8 @@ interface MemberMessages {
   push: Record<string, boolean>;
 }
 
-// Each member keeps their own marks and switches, seeded at first sight; a guest has none (401).
+// Each member keeps their own messages, marks and switches from first sight; a guest has none (401). The seeded
+// messages name the demo member's orders and team, so they are that member's only: a new member has none yet.
 const byMember = () => table<Map<string, MemberMessages>>('messages', () => new Map());
 
 function mine(request: Request): MemberMessages {
@@ -175,7 +177,7 @@ function mine(request: Request): MemberMessages {
   const members = byMember();
   let own = members.get(phone);
   if (!own) {
-    own = { messages: seedMessages(), push: { ...ALL_ON } };
+    own = { messages: phone === ORDER_SEED_MEMBER ? seedMessages() : [], push: { ...ALL_ON } };
     members.set(phone, own);
   }
   return own;

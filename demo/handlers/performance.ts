@@ -1,10 +1,11 @@
 import { http } from 'msw';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
-import { api, fail, ok } from '../http';
-import { signedInPhone } from './core';
+import { api, ok } from '../http';
+import { memberPhone } from './core';
+import { ORDER_SEED_MEMBER } from '../model/orders';
 import { DEMO_ORDER_IDS } from './orderDetail';
 import { replenishmentOrders } from './replenishment';
-import { DEMO_SELLERS, type DemoSeller, sellerRecord } from './team';
+import { type DemoSeller, sellerRecord, sellersOf } from './team';
 
 /**
  * The demo dealer's performance: the personnel flow of a month, the
@@ -16,8 +17,9 @@ import { DEMO_SELLERS, type DemoSeller, sellerRecord } from './team';
 
 const LEVEL_NAMES = ['', '普通会员', 'VIP会员', '区代', '市代', '省代', '大区', '合伙人'];
 
-const signedIn = (request: Request) => signedInPhone(request) !== undefined;
-const signedOut = () => fail(401, 401, '请先登录');
+/** The figures are the seeded member's, drawn from their team; any other member has none yet. A 401 is thrown without a sign-in. */
+const seeded = (request: Request) => memberPhone(request) === ORDER_SEED_MEMBER;
+const team = (request: Request) => sellersOf(memberPhone(request));
 const query = (request: Request) => new URL(request.url).searchParams;
 
 /** Months from the current one: 0 this month, -1 the month before, 1 the next. */
@@ -53,12 +55,13 @@ function page<T>(rows: T[], request: Request) {
   };
 }
 
-function flow(away: number) {
-  if (away > 0) return { addUserCount: 0, lostUserCount: 0, addUserPerformance: [], lostUserPerformance: [] };
+function flow(away: number, sellers: readonly DemoSeller[]) {
+  if (away > 0 || !sellers.length)
+    return { addUserCount: 0, lostUserCount: 0, addUserPerformance: [], lostUserPerformance: [] };
   const row = (seller: DemoSeller, stockAmount: number) => ({ ...sellerRecord(seller), stockAmount });
   const start = Math.abs(away) % 5;
-  const added = DEMO_SELLERS.slice(8 + start, 11 + start);
-  const lost = DEMO_SELLERS.slice(16 + start, 18 + start);
+  const added = sellers.slice(8 + start, 11 + start);
+  const lost = sellers.slice(16 + start, 18 + start);
   return {
     addUserCount: added.length,
     lostUserCount: lost.length,
@@ -67,10 +70,10 @@ function flow(away: number) {
   };
 }
 
-function summary(away: number, goodsType: number) {
+function summary(away: number, goodsType: number, sellers: readonly DemoSeller[]) {
   const scale = goodsType === 1 ? 1 : 0.4;
-  const team = DEMO_SELLERS.slice(0, 12).reduce((sum, seller) => sum + Number(amountOf(seller, away, goodsType)), 0);
-  const share = DEMO_SELLERS.slice(2, 6).reduce((sum, seller) => sum + Number(amountOf(seller, away, goodsType)), 0);
+  const team = sellers.slice(0, 12).reduce((sum, seller) => sum + Number(amountOf(seller, away, goodsType)), 0);
+  const share = sellers.slice(2, 6).reduce((sum, seller) => sum + Number(amountOf(seller, away, goodsType)), 0);
   const totals = {
     teamALLMoney: away > 0 ? 0 : Math.round(team * 10) / 10,
     referrerALLMoney: away > 0 ? 0 : Math.round(share * 10) / 10,
@@ -78,7 +81,7 @@ function summary(away: number, goodsType: number) {
     assess: true,
     show: true,
   };
-  if (away === MONTH_WITHOUT_USER || away > 0) return totals;
+  if (away === MONTH_WITHOUT_USER || away > 0 || !sellers.length) return totals;
   const shift = 1 + ((away + 12) % 3) / 10;
   return {
     ...totals,
@@ -121,7 +124,8 @@ function belowTarget(request: Request) {
   const level = Number(params.get('levelId')) || 0;
   const goodsType = Number(params.get('goodsType')) || 2;
   if (away > 0) return page([], request);
-  const rows = DEMO_SELLERS.filter((seller) => seller.levelId <= 3)
+  const rows = team(request)
+    .filter((seller) => seller.levelId <= 3)
     .filter((seller) => !level || seller.levelId === level)
     .filter((_seller, index) => (index + goodsType) % 2 === 0)
     .map((seller) => ({
@@ -136,7 +140,8 @@ function belowTarget(request: Request) {
 }
 
 /** The seeded orders with the dealer's profit on each; a replenishment order among them. */
-function profitOrders() {
+function profitOrders(request: Request) {
+  if (!seeded(request)) return [];
   const replenishment = replenishmentOrders()[2]?.record;
   const rows = [
     {
@@ -199,7 +204,7 @@ const PROFIT_GOODS = [
 function profitGoods(request: Request) {
   const params = query(request);
   const away = monthsAway(params.get('time'));
-  if (away > 0) return [];
+  if (away > 0 || !seeded(request)) return [];
   const origin = new URL(request.url).origin;
   const shift = 1 + ((away + 12) % 4) / 10;
   const goods = PROFIT_GOODS.map((item) => {
@@ -219,40 +224,34 @@ function profitGoods(request: Request) {
 
 export const performanceHandlers = [
   http.get(api('/user/userTeam/userChannel/:userId'), ({ request }) =>
-    signedIn(request) ? ok(flow(monthsAway(query(request).get('date')))) : signedOut(),
+    ok(flow(monthsAway(query(request).get('date')), team(request))),
   ),
   // Ahead of the member's own figures, whose path takes any single name after /user/performance/.
   http.get(api('/user/performance/notQualifiedLevel'), ({ request }) => {
-    if (!signedIn(request)) return signedOut();
+    memberPhone(request);
     const away = monthsAway(query(request).get('date'));
     return ok({ list: [1, 2, 3], statisticalTime: away <= 0 });
   }),
-  http.get(api('/user/performance/notQualifiedUser'), ({ request }) =>
-    signedIn(request) ? ok(belowTarget(request)) : signedOut(),
-  ),
+  http.get(api('/user/performance/notQualifiedUser'), ({ request }) => ok(belowTarget(request))),
   http.get(api('/user/performance/team/:userId'), ({ request }) =>
-    signedIn(request) ? ok(performanceRows(DEMO_SELLERS.slice(0, 12), request)) : signedOut(),
+    ok(performanceRows(team(request).slice(0, 12), request)),
   ),
   http.get(api('/user/performance/referrer/:userId'), ({ request }) =>
-    signedIn(request) ? ok(performanceRows(DEMO_SELLERS.slice(2, 6), request)) : signedOut(),
+    ok(performanceRows(team(request).slice(2, 6), request)),
   ),
   http.get(api('/user/performance/:userId'), ({ request }) => {
-    if (!signedIn(request)) return signedOut();
     const params = query(request);
-    return ok(summary(monthsAway(params.get('date')), Number(params.get('goodsType')) || 1));
+    return ok(summary(monthsAway(params.get('date')), Number(params.get('goodsType')) || 1, team(request)));
   }),
   http.get(api('/api/setting/performance'), () => ok(EXPLANATION)),
   http.get(api('/api/web/trade/order/orderProfit'), ({ request }) => {
-    if (!signedIn(request)) return signedOut();
     const params = query(request);
     if (monthsAway(params.get('time')) > 0) return ok(page([], request));
     const word = (params.get('name') ?? '').trim();
-    const rows = profitOrders().filter(
+    const rows = profitOrders(request).filter(
       (row) => !word || [row.userName, row.userNames ?? '', row.orderNo].some((text) => text.includes(word)),
     );
     return ok(page(rows, request));
   }),
-  http.get(api('/api/web/trade/order/goodProfit'), ({ request }) =>
-    signedIn(request) ? ok(profitGoods(request)) : signedOut(),
-  ),
+  http.get(api('/api/web/trade/order/goodProfit'), ({ request }) => ok(profitGoods(request))),
 ];

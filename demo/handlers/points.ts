@@ -8,8 +8,8 @@ import { nextOrderId, orderNumber, SEEDED_ORDER_IDS } from '../model/ids';
 import { ORDER_SEED_MEMBER } from '../model/orders';
 
 /**
- * The points mall. Every member starts with the same balance, the seeded
- * member also with a few past exchanges; an exchange checks the balance, takes
+ * The points mall. The seeded member starts with a balance and a few past
+ * exchanges, any other member with 0 points and none; an exchange checks the balance, takes
  * the code printed to the preview's console, deducts the points, lowers the
  * stock and files a "DH…" order at the head of the member's points orders.
  */
@@ -177,7 +177,8 @@ export function pointsMember(phone: string): DemoPointsMember {
   const members = memberTable();
   let member = members.get(phone);
   if (!member) {
-    member = { ...BALANCE, orders: phone === ORDER_SEED_MEMBER ? seedOrders() : [] };
+    const seeded = phone === ORDER_SEED_MEMBER;
+    member = seeded ? { ...BALANCE, orders: seedOrders() } : { settledPoints: 0, notSettledPoints: 0, orders: [] };
     members.set(phone, member);
   }
   return member;

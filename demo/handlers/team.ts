@@ -2,7 +2,8 @@ import { http } from 'msw';
 import { goodsPicture, pictureUrl } from '../fixtures/goods';
 import { api, fail, ok } from '../http';
 import { table } from '../state';
-import { signedInPhone } from './core';
+import { memberPhone } from './core';
+import { ORDER_SEED_MEMBER } from '../model/orders';
 
 /**
  * The demo member's team: about twenty-five sellers below the seeded district
@@ -79,19 +80,35 @@ export const sellerRecord = (seller: DemoSeller) => ({
   userCount: seller.userCount,
 });
 
-const history = () =>
-  table<{ id: number; searchContent: string }[]>('teamSearchHistory', () => [
-    { id: 1, searchContent: '陈思远' },
-    { id: 2, searchContent: 'JH000200' },
-    { id: 3, searchContent: '小鹿' },
-  ]);
+/** The sellers below the member: the seeded team is the demo member's, any other member's team starts empty. */
+export function sellersOf(phone: string): readonly DemoSeller[] {
+  return phone === ORDER_SEED_MEMBER ? DEMO_SELLERS : [];
+}
 
-const signedIn = (request: Request) => signedInPhone(request) !== undefined;
-const signedOut = () => fail(401, 401, '请先登录');
+/** The member's search history, seeded for the demo member; a 401 is thrown without a sign-in. */
+const history = (request: Request) => {
+  const phone = memberPhone(request);
+  const members = table<Map<string, { id: number; searchContent: string }[]>>('teamSearchHistory', () => new Map());
+  let own = members.get(phone);
+  if (!own) {
+    own =
+      phone === ORDER_SEED_MEMBER
+        ? [
+            { id: 1, searchContent: '陈思远' },
+            { id: 2, searchContent: 'JH000200' },
+            { id: 3, searchContent: '小鹿' },
+          ]
+        : [];
+    members.set(phone, own);
+  }
+  return own;
+};
 
-function counts(): Record<string, number> {
+const sellers = (request: Request) => sellersOf(memberPhone(request));
+
+function counts(team: readonly DemoSeller[]): Record<string, number> {
   const byLevel: Record<string, number> = { '1': 0, '2': 0, '3': 0, '4': 0, '5': 0, '6': 0, '7': 0 };
-  for (const seller of DEMO_SELLERS) byLevel[String(seller.levelId)] += 1;
+  for (const seller of team) byLevel[String(seller.levelId)] += 1;
   return byLevel;
 }
 
@@ -107,7 +124,7 @@ function sellerGoods(sellerId: number, origin: string) {
 
 const RANKED = ['陈思远', '林晓雯', '王嘉怡', '刘芳菲', '黄子韬', '杨紫琳', '朱一龙', '秦岚'];
 
-function ranking(level: number) {
+function ranking(level: number, own: boolean) {
   const list = RANKED.map((name, index) => ({
     rank: index + 1,
     headimgurl: '',
@@ -116,21 +133,21 @@ function ranking(level: number) {
     sellerAmount: String(Math.round((98000 - index * 9300) * (level - 2)) / 10),
   }));
   const user =
-    level >= 4 && level <= 6
+    own && level >= 4 && level <= 6
       ? { headimgurl: '', idCardName: '霁禾小店', levelName: LEVEL_NAMES[level], ranking: 12, sellerAmount: '3260.5' }
       : undefined;
   return { list, count: list.length, ...(user ? { user } : {}) };
 }
 
 export const teamHandlers = [
-  http.get(api('/user/userTeam/subLevel'), ({ request }) => (signedIn(request) ? ok(counts()) : signedOut())),
+  http.get(api('/user/userTeam/subLevel'), ({ request }) => ok(counts(sellers(request)))),
   http.get(api('/user/userTeam/myTeam/subordinates/:userId'), ({ request }) => {
-    if (!signedIn(request)) return signedOut();
+    const team = sellers(request);
     const query = new URL(request.url).searchParams;
     const level = Number(query.get('levelId') ?? 0);
     const page = Math.max(1, Number(query.get('pageIndex') ?? 1) || 1);
     const size = Math.max(1, Number(query.get('pageSize') ?? 10) || 10);
-    const chosen = DEMO_SELLERS.filter((seller) => !level || seller.levelId === level);
+    const chosen = team.filter((seller) => !level || seller.levelId === level);
     const list = chosen.slice((page - 1) * size, page * size).map(sellerRecord);
     return ok({
       list,
@@ -140,43 +157,41 @@ export const teamHandlers = [
       isLastPage: page * size >= chosen.length,
     });
   }),
-  http.get(api('/user/userTeam/myTeam/:userId'), ({ request }) =>
-    signedIn(request)
-      ? ok({
-          teamSize: 68,
-          subordinatesSize: DEMO_SELLERS.length,
-          notSubordinatesSize: 68 - DEMO_SELLERS.length,
-          monthUsers: 3,
-          subordinatesUsers: [],
-          user: {},
-        })
-      : signedOut(),
-  ),
-  http.get(api('/user/userTeam/getSearchHistory/:userId'), ({ request }) =>
-    signedIn(request) ? ok(history()) : signedOut(),
-  ),
+  http.get(api('/user/userTeam/myTeam/:userId'), ({ request }) => {
+    const team = sellers(request);
+    // Beyond the sellers below, the seeded team counts members who are not sellers; a new team has none.
+    const teamSize = team.length ? 68 : 0;
+    return ok({
+      teamSize,
+      subordinatesSize: team.length,
+      notSubordinatesSize: teamSize - team.length,
+      monthUsers: team.length ? 3 : 0,
+      subordinatesUsers: [],
+      user: {},
+    });
+  }),
+  http.get(api('/user/userTeam/getSearchHistory/:userId'), ({ request }) => ok(history(request))),
   http.get(api('/user/userTeam/cleanSearchHistory/:userId'), ({ request }) => {
-    if (!signedIn(request)) return signedOut();
-    history().length = 0;
+    history(request).length = 0;
     return ok(true);
   }),
   http.get(api('/user/userTeam/search/:userId'), ({ request }) => {
-    if (!signedIn(request)) return signedOut();
+    const team = sellers(request);
+    const searched = history(request);
     const condition = new URL(request.url).searchParams.get('condition') ?? '';
     const words = condition.trim();
-    if (words && !history().some((entry) => entry.searchContent === condition)) {
-      history().unshift({ id: Date.now(), searchContent: condition });
+    if (words && !searched.some((entry) => entry.searchContent === condition)) {
+      searched.unshift({ id: Date.now(), searchContent: condition });
     }
     const found = words
-      ? DEMO_SELLERS.filter((seller) =>
+      ? team.filter((seller) =>
           [seller.idCardName, seller.nickname, sellerRecord(seller).memberNo].some((text) => text.includes(words)),
         )
       : [];
     return ok(found.map(sellerRecord));
   }),
   http.get(api('/user/userTeam/getInformation/:userId'), ({ request, params }) => {
-    if (!signedIn(request)) return signedOut();
-    const seller = DEMO_SELLERS.find((candidate) => String(candidate.id) === String(params.userId));
+    const seller = sellers(request).find((candidate) => String(candidate.id) === String(params.userId));
     if (!seller) return fail(400, 400, '用户不存在');
     const reached = [2, 3, 4].filter((level) => level <= seller.levelId);
     return ok({
@@ -188,10 +203,13 @@ export const teamHandlers = [
       levels: reached.map((level) => ({ level, mgtCreate: `2025-0${level}-1${level} 10:20:30` })),
     });
   }),
-  http.get(api('/user/userTeam/goods/:userId'), ({ request, params }) =>
-    signedIn(request) ? ok(sellerGoods(Number(params.userId) || 0, new URL(request.url).origin)) : signedOut(),
-  ),
+  // Only a seller of the member's own team shows their goods.
+  http.get(api('/user/userTeam/goods/:userId'), ({ request, params }) => {
+    const seller = sellers(request).find((candidate) => String(candidate.id) === String(params.userId));
+    return ok(seller ? sellerGoods(seller.id, new URL(request.url).origin) : []);
+  }),
+  // The rankings are everyone's; the member's own place is the seeded member's only.
   http.get(api('/user/performance/rankingV1/:userId/:level'), ({ request, params }) =>
-    signedIn(request) ? ok(ranking(Number(params.level) || 5)) : signedOut(),
+    ok(ranking(Number(params.level) || 5, memberPhone(request) === ORDER_SEED_MEMBER)),
   ),
 ];
