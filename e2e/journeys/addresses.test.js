@@ -1,9 +1,13 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, openAddress } = require('../harness');
+const { journey, openAddress, startSignedIn } = require('../harness');
+
+// The seeded member's address book; the addresses are a member's, asked with the sign-in.
+const MEMBER = '13800000000';
 
 test('an address pasted as one line is recognised, saved, made the default and another one deleted', async (t) => {
   await journey(t, 'addresses', async ({ page, baseURL, errors }) => {
+    await startSignedIn(page, baseURL, MEMBER);
     await openAddress(page, `${baseURL}/pages/my/address`);
 
     // The seeded list: the home address with its fixed label, the default address and one more.
@@ -35,7 +39,8 @@ test('an address pasted as one line is recognised, saved, made the default and a
     await added.getByText('默认地址', { exact: true }).click();
     await page.getByText('修改成功', { exact: true }).waitFor();
     // The tick is a drawing, so the server is asked: the new address is the only default.
-    const list = await (await page.request.get(`${baseURL}/api/address`)).json();
+    const token = await page.evaluate(() => window.localStorage.getItem('secure:token'));
+    const list = await (await page.request.get(`${baseURL}/api/address`, { headers: { authorization: token } })).json();
     const defaults = list.filter((entry) => entry.isDefault).map((entry) => entry.userName);
     assert.deepStrictEqual(defaults, ['陈晓霁']);
     // The list draws the same: the earlier default's tick has lost its fill.
