@@ -11,6 +11,21 @@ const CODE = process.env.DEMO_SMS_CODE || '123456';
 const MEMBER_TEXTS = ['霁禾小店', '区代', '林霁禾', '已认证', '138****5678', '授权：区代', '￥12686.50'];
 const BADGED_TABS = ['消息，6条未读', '购物袋，2件'];
 
+// Member screens a guest may reach by their address: each must show nobody's name, phone or figure.
+const MEMBER_KEYS = [
+  'pages/my/wallet',
+  'pages/my/bankList',
+  'pages/my/transactionRecord',
+  'pages/my/myStock',
+  'pages/my/team',
+  'pages/my/address',
+  'pages/my/personalInfo',
+  'pages/my/ensureMoney',
+  'hooksPage/pages/my-coupons',
+  'hooksPage/pages/points-mall/my-integral',
+];
+const MEMBER_PHONES = [MEMBER, '138****0000'];
+
 const back = (page) => page.getByRole('button', { name: '返回' }).last().click();
 
 /** From the wallet home back to 我的, and on to the settings. */
@@ -49,6 +64,20 @@ async function assertNoMember(page, where) {
     assert.strictEqual(await page.getByText(text, { exact: true }).count(), 0, `${where} shows ${text}`);
   }
   for (const name of BADGED_TABS) assert.strictEqual(await tab(page, name).count(), 0, `${where} shows ${name}`);
+}
+
+/** Opens each member key by its address as the guest the page now holds: none shows anything of the member. */
+async function memberKeysShowNoMember(page, baseURL, where) {
+  for (const key of MEMBER_KEYS) {
+    await openAddress(page, `${baseURL}/${key}`);
+    await page.waitForLoadState('networkidle');
+    await assertNoMember(page, `${where}, ${key}`);
+    for (const phone of MEMBER_PHONES) {
+      // The preview's sign-in screen names its demo member for a newcomer; nothing else may.
+      const shown = page.getByText(phone).filter({ hasNotText: '演示账号' });
+      assert.strictEqual(await shown.count(), 0, `${where}, ${key} shows ${phone}`);
+    }
+  }
 }
 
 /** On the tabs as a guest: no badges, the sign-in card on 我的, and a wallet that sends the guest to sign in. */
@@ -92,6 +121,7 @@ test('a fresh guest opening the wallet by its address is sent to sign in and see
     await refused;
     await signInForm(page).waitFor();
     await assertNoMember(page, 'the guest wallet');
+    await memberKeysShowNoMember(page, baseURL, 'a fresh guest');
     assert.deepStrictEqual(errors, []);
   });
 });
@@ -107,6 +137,7 @@ test('退出当前帐号 in the settings leaves a guest who sees nothing of the 
     await assertNoMember(page, 'the sign-in screen');
     await back(page);
     await guestSeesNoMember(page, 'after the settings');
+    await memberKeysShowNoMember(page, baseURL, 'after the settings');
     assert.deepStrictEqual(errors, []);
   });
 });
@@ -119,6 +150,7 @@ test('a 401 answer, the sign-in ended on the server, leaves a guest who sees not
     assert.ok(token);
     await page.request.get(`${baseURL}/api/core/nogut`, { headers: { authorization: token } });
     await refusedOnWallet(page, '请登录您的账号', 'after a 401');
+    await memberKeysShowNoMember(page, baseURL, 'after a 401');
     assert.deepStrictEqual(errors, []);
   });
 });
@@ -135,6 +167,7 @@ test('the 409 answer, signed in on another device, leaves a guest who sees nothi
       }),
     );
     await refusedOnWallet(page, '您的账号已在其他设备上登录，请注意账号安全', 'after a 409');
+    await memberKeysShowNoMember(page, baseURL, 'after a 409');
     assert.deepStrictEqual(errors, []);
   });
 });
@@ -156,6 +189,7 @@ test('an account cancellation leaves a guest who sees nothing of the member', as
     await page.getByText('账号注销成功', { exact: true }).waitFor();
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
     await guestSeesNoMember(page, 'after the cancellation');
+    await memberKeysShowNoMember(page, baseURL, 'after the cancellation');
     assert.deepStrictEqual(errors, []);
   });
 });
