@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http } from 'msw';
 import type { ComponentType } from 'react';
+import { api, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { resetDemoState } from '@demo/state';
 import { emitter } from '@/core/emitter';
 import { BridgeMessageType } from '@/core/enums';
 import { appStore } from '@/core/store';
 import { resetSeen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { server } from '../../jest/server';
 import { MessageListPage } from './MessageListPage';
 import { MessageDetailScreen } from './screens/MessageDetailScreen';
 import { PlatformOrderMessagesScreen } from './screens/PlatformOrderMessagesScreen';
@@ -65,6 +68,22 @@ describe.each(LISTS)('%s', (title, Screen, path, query, kind, shownText) => {
     await eventually(() => expect(toastTexts()).toEqual(['清理成功']));
     expect(sentTo(sent, '/api/web/trade/message/readAll')[0].url.searchParams.get('messageType')).toBe(kind);
     expect(screen.queryByTestId('message-unread-dot')).toBeNull();
+  });
+
+  it('shows the loading state, not 当前暂无内容, while its first page is on its way', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api(`/api/web/trade/message/${path}`), async () => {
+        await held.promise;
+        return ok({ list: [], isLastPage: true });
+      }),
+    );
+    await renderScreen(Screen);
+    await eventually(() => expect(sentTo(sent, `/api/web/trade/message/${path}`)).toHaveLength(1));
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText('当前暂无内容')).toBeNull();
+    await act(async () => held.resolve());
+    expect(await screen.findByText('当前暂无内容')).toBeTruthy();
   });
 });
 

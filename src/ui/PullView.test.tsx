@@ -151,6 +151,84 @@ describe('PullView', () => {
     expect(request.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
   });
 
+  describe('until its first page answers', () => {
+    const held = () => {
+      const answers: { resolve(page: PageResult<Row>): void; reject(error: unknown): void }[] = [];
+      const request = jest.fn(
+        (_page: number) => new Promise<PageResult<Row>>((resolve, reject) => void answers.push({ resolve, reject })),
+      );
+      return { request, answers };
+    };
+
+    it('shows the loading state, not the empty view, and the empty view only for an empty answer', async () => {
+      const { request, answers } = held();
+      render(<Owner request={request} />);
+      expect(screen.getByTestId('loading-state')).toBeTruthy();
+      await flush();
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('loading-state')).toBeTruthy();
+      expect(screen.queryByText('当前暂无内容')).toBeNull();
+
+      await act(async () => answers[0].resolve({ list: [], isLastPage: true }));
+      expect(screen.getByText('当前暂无内容')).toBeTruthy();
+      expect(screen.queryByTestId('loading-state')).toBeNull();
+    });
+
+    it('shows the failure line when it fails, and 重新加载 asks for page 1 again', async () => {
+      const { request, answers } = held();
+      render(<Owner request={request} />);
+      await flush();
+      await act(async () => answers[0].reject({ status: 500 }));
+      expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+      expect(screen.queryByText('当前暂无内容')).toBeNull();
+
+      fireEvent.press(screen.getByText('重新加载'));
+      await flush();
+      expect(request.mock.calls.map(([page]) => page)).toEqual([1, 1]);
+      expect(screen.getByTestId('loading-state')).toBeTruthy();
+      await act(async () => answers[1].resolve({ list: rows(1, 2), isLastPage: false }));
+      expect(screen.getAllByTestId('row')).toHaveLength(2);
+      expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+    });
+
+    it('waits from the start when its owner asks for page 1 itself', async () => {
+      const { request, answers } = held();
+      const handle = createRef<PullViewHandle>();
+      const view = render(
+        <PullView
+          ref={handle}
+          list={[] as Row[]}
+          request={request}
+          refresh={() => undefined}
+          reachBottom={() => undefined}
+          immediate={false}
+          awaitFirstPage
+          renderItem={(item) => <Text>{item.name}</Text>}
+        />,
+      );
+      expect(screen.getByTestId('loading-state')).toBeTruthy();
+      expect(screen.queryByText('当前暂无内容')).toBeNull();
+      void handle.current!.onRefresh();
+      await flush();
+      await act(async () => answers[0].resolve({ list: [], isLastPage: true }));
+      expect(screen.getByText('当前暂无内容')).toBeTruthy();
+      view.unmount();
+    });
+
+    it('keeps the rows, without the failure line, when a later page fails', async () => {
+      const { request, answers } = held();
+      render(<Owner request={request} />);
+      await flush();
+      await act(async () => answers[0].resolve({ list: rows(1, 2), isLastPage: false }));
+      scrollRestsAt(0);
+      await flush();
+      await act(async () => answers[1].reject({ status: 500 }));
+      expect(screen.getAllByTestId('row')).toHaveLength(2);
+      expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+      expect(screen.queryByTestId('loading-state')).toBeNull();
+    });
+  });
+
   it('mounts a bounded number of rows of a 1,000-row list', async () => {
     render(<Owner request={async () => ({ list: [], isLastPage: true })} initial={rows(1, 1000)} immediate={false} />);
     await flush();

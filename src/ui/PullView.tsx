@@ -26,6 +26,7 @@ import {
 import type { PageResult } from '@/core/records';
 import { isSet, storage, StorageKey } from '@/core/storage';
 import { EmptyType, EmptyView } from './EmptyView';
+import { FirstAnswer, LoadingState } from './LoadingState';
 import { PagingMachine, type ScrollMetrics } from './pagingMachine';
 import { colors } from './theme';
 
@@ -54,6 +55,11 @@ export interface PullViewProps<T> extends Omit<FlatListProps<T>, OwnFlatListProp
   endReachedThreshold?: number;
   /** Reload when first shown. */
   immediate?: boolean;
+  /**
+   * With `immediate` off: the owner asks for page 1 itself (through the handle) as soon as it is shown,
+   * so the list shows the loading state from the start rather than its empty view.
+   */
+  awaitFirstPage?: boolean;
   /** Load only while a sign-in token is stored. */
   validateToken?: boolean;
   /** Offer the pull gesture that reloads from page 1. */
@@ -103,6 +109,7 @@ function PullViewBase<T>({
   noMoreComponent = DEFAULT_NO_MORE,
   endReachedThreshold = 100,
   immediate = true,
+  awaitFirstPage = false,
   validateToken = true,
   refreshable = true,
   pageWhenFilled = false,
@@ -112,7 +119,11 @@ function PullViewBase<T>({
   onScroll,
   ...rest
 }: PullViewProps<T>) {
-  const [machine] = useState(() => new PagingMachine<T>({ request, refresh, reachBottom, hasToken, validateToken }));
+  const [machine] = useState(() => {
+    const created = new PagingMachine<T>({ request, refresh, reachBottom, hasToken, validateToken });
+    created.prime(PagingMachine.waitsAtFirst(immediate, awaitFirstPage, list));
+    return created;
+  });
   // The owner's newest callbacks, in place before any effect can start a load.
   useLayoutEffect(() => {
     machine.setHost({ request, refresh, reachBottom, hasToken, validateToken });
@@ -160,6 +171,13 @@ function PullViewBase<T>({
   const onPull = useCallback(() => void machine.reload(), [machine]);
 
   const empty = list.length === 0;
+  // Only a page 1 that answered can say the list is empty.
+  const emptyView =
+    paging.first === FirstAnswer.Shown ? (
+      emptyComponent
+    ) : (
+      <LoadingState failed={paging.first === FirstAnswer.Failed} onRetry={onPull} />
+    );
   const footer = empty ? null : paging.noMore ? noMoreComponent : <Text style={sheet.line}>加载中...</Text>;
 
   return (
@@ -171,7 +189,7 @@ function PullViewBase<T>({
       data={list}
       renderItem={drawItem}
       ListHeaderComponent={renderHeader}
-      ListEmptyComponent={emptyComponent}
+      ListEmptyComponent={emptyView}
       ListFooterComponent={footer}
       refreshControl={refreshable ? <RefreshControl refreshing={paging.reloading} onRefresh={onPull} /> : undefined}
       onMomentumScrollEnd={handleMomentumEnd}

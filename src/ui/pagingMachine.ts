@@ -1,4 +1,5 @@
 import type { PageResult } from '@/core/records';
+import { FirstAnswer } from './LoadingState';
 
 /** What the paged list needs from its owner and the device. */
 export interface PagingHost<T> {
@@ -19,6 +20,11 @@ export interface PagingSnapshot {
   /** Drives the pull-to-refresh indicator. */
   reloading: boolean;
   busy: boolean;
+  /**
+   * Where the page 1 of the newest reload stands: until it answers the list is not known to be empty.
+   * `Failed` only while that page 1 failed and nothing has been shown since.
+   */
+  first: FirstAnswer;
 }
 
 export interface ScrollMetrics {
@@ -33,7 +39,7 @@ export interface ScrollMetrics {
  * reload supersedes it, and the older answer is dropped when it arrives.
  */
 export class PagingMachine<T> {
-  private state: PagingSnapshot = { page: 1, noMore: false, reloading: false, busy: false };
+  private state: PagingSnapshot = { page: 1, noMore: false, reloading: false, busy: false, first: FirstAnswer.Shown };
   /** The records as last handed in or out, so a page follows the newest list even before the owner redraws. */
   private records: T[] = [];
   private generation = 0;
@@ -67,21 +73,39 @@ export class PagingMachine<T> {
     return !this.host.validateToken || (await this.host.hasToken());
   }
 
+  /**
+   * Whether the list starts out waiting for its page 1: it loads itself on first display, or its owner
+   * is about to ask (`awaitFirst`). A list handed in is known at once.
+   */
+  static waitsAtFirst(immediate: boolean, awaitFirst: boolean, initialList: unknown[]): boolean {
+    return (immediate || awaitFirst) && initialList.length === 0;
+  }
+
+  /** The state before the first display, so the very first frame is already honest. */
+  prime(waiting: boolean): void {
+    this.state = { ...this.state, first: waiting ? FirstAnswer.Waiting : FirstAnswer.Shown };
+  }
+
   /** First display: a list handed in from outside counts as complete until a reload. */
-  start(immediate: boolean, initialList: T[]): Promise<void> {
+  async start(immediate: boolean, initialList: T[]): Promise<void> {
     this.disposed = false;
     this.records = initialList;
     if (initialList.length > 0) this.set({ noMore: true, page: 1 });
-    return immediate ? this.reload() : Promise.resolve();
+    if (immediate) await this.reload();
   }
 
   /** Back to page 1: the pull gesture, the owner's handle and the first display. */
   async reload(): Promise<void> {
-    if (!(await this.tokenAllows()) || this.disposed) return;
+    if (!(await this.tokenAllows())) {
+      // Signed out, nothing will be asked: what the list holds is all there is.
+      if (!this.disposed && this.state.first === FirstAnswer.Waiting) this.set({ first: FirstAnswer.Shown });
+      return;
+    }
+    if (this.disposed) return;
     this.generation += 1;
     this.records = [];
     this.host.refresh([]);
-    this.set({ page: 1, noMore: false, reloading: true, busy: false });
+    this.set({ page: 1, noMore: false, reloading: true, busy: false, first: FirstAnswer.Waiting });
     await this.load(1);
   }
 
@@ -106,7 +130,13 @@ export class PagingMachine<T> {
       answer = await this.host.request(pageIndex);
     } catch {
       // The request layer has reported it; the list stays as it was and can load again.
-      if (generation === this.generation && !this.disposed) this.set({ busy: false, reloading: false });
+      if (generation === this.generation && !this.disposed) {
+        this.set(
+          pageIndex === 1 && this.records.length === 0
+            ? { busy: false, reloading: false, first: FirstAnswer.Failed }
+            : { busy: false, reloading: false },
+        );
+      }
       return;
     }
     if (generation !== this.generation || this.disposed) return;
@@ -114,7 +144,7 @@ export class PagingMachine<T> {
     this.records = next;
     this.set(answer?.isLastPage ? { noMore: true } : { page: pageIndex + 1 });
     this.host.reachBottom(next);
-    this.set({ reloading: false, busy: false });
+    this.set({ reloading: false, busy: false, first: FirstAnswer.Shown });
   }
 
   /** Answers that arrive after this are dropped, until the next start. */

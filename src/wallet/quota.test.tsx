@@ -7,7 +7,7 @@ import { launchCamera } from '@/core/bridges/picker';
 import { uploadFile } from '@/core/bridges/upload';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { server } from '../../jest/server';
 import { changeAmount, changeReason, detailRows, readApplication, type QuotaPreset } from './quotaRules';
 import { ExcessApplyScreen } from './screens/ExcessApplyScreen';
@@ -204,6 +204,22 @@ describe('ExcessListScreen and ExcessDetailScreen', () => {
     await renderScreen(ExcessListScreen);
     expect(await screen.findByText('申请额度：300元')).toBeTruthy();
     expect(screen.queryByText('审核中')).toBeNull();
+  });
+
+  it('while the first page is on its way, the loading state stands instead of the empty view', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api(APPLY), async () => {
+        await held.promise;
+        return ok({ list: [], isLastPage: true });
+      }),
+    );
+    await renderScreen(ExcessListScreen);
+    await eventually(() => expect(sentTo(sent, APPLY)).toHaveLength(1));
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText('当前暂无相关记录')).toBeNull();
+    await act(async () => held.resolve());
+    expect(await screen.findByText('当前暂无相关记录')).toBeTruthy();
   });
 
   it('no applications show the empty view', async () => {

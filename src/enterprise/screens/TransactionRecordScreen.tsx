@@ -6,11 +6,9 @@ import { queryAllV2, queryPageList } from '@/core/api/endpoints/transactions';
 import { dataTime } from '@/core/format';
 import type { PageResult } from '@/core/records';
 import { paramIsPerson } from '@/core/routeParams';
-import { isSet, storage, StorageKey } from '@/core/storage';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { LoadingState } from '@/ui/LoadingState';
 import { MonthSheet } from '@/ui/MonthSheet';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
 import { colors, fontSizes, spacing } from '@/ui/theme';
@@ -51,11 +49,8 @@ interface State {
   draft: RecordFilter;
   /** What "确定" last handed on: every request uses this one, so a list never mixes two filters. */
   applied: RecordFilter;
-  /** The first page is still out. */
-  listWaiting: boolean;
 }
 
-const ignore = () => undefined;
 /** Totals belong to the month and filter they were asked with: a new month or filter drops them at once. */
 const TOTALS_ASKED = { totals: null, totalsFailed: false };
 
@@ -71,7 +66,6 @@ export class TransactionRecordScreen extends BasePage<Props, State> {
     recordList: [],
     draft: INITIAL_FILTER,
     applied: INITIAL_FILTER,
-    listWaiting: true,
   };
 
   private list = createRef<PullViewHandle>();
@@ -86,10 +80,6 @@ export class TransactionRecordScreen extends BasePage<Props, State> {
   componentDidMount() {
     this.mounted = true;
     void this.allChange();
-    // Without a token the list never asks: its empty view stands at once.
-    storage.getItem(StorageKey.token).then((token) => {
-      if (this.mounted && !isSet(token)) this.setState({ listWaiting: false });
-    }, ignore);
   }
 
   componentWillUnmount() {
@@ -113,15 +103,11 @@ export class TransactionRecordScreen extends BasePage<Props, State> {
   }
 
   async getDatas(pageIndex: number): Promise<PageResult<TransactionRecord>> {
-    try {
-      const answer: unknown = await queryPageList({ ...this.query(), pageIndex });
-      const page = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-      const list = readTransactionRecords(page.list);
-      // An unreadable page ends the list rather than asking for the next one forever.
-      return { list, isLastPage: page.isLastPage === true || !Array.isArray(page.list) };
-    } finally {
-      if (this.mounted && this.state.listWaiting) this.setState({ listWaiting: false });
-    }
+    const answer: unknown = await queryPageList({ ...this.query(), pageIndex });
+    const page = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+    const list = readTransactionRecords(page.list);
+    // An unreadable page ends the list rather than asking for the next one forever.
+    return { list, isLastPage: page.isLastPage === true || !Array.isArray(page.list) };
   }
 
   onRefreshs(recordList: TransactionRecord[]) {
@@ -235,7 +221,7 @@ export class TransactionRecordScreen extends BasePage<Props, State> {
   }
 
   renderScrollView(): ReactNode {
-    const { recordList, listWaiting, payListShow, dateListShow, draft, modalDate } = this.state;
+    const { recordList, payListShow, dateListShow, draft, modalDate } = this.state;
     return (
       <View style={styles.fill}>
         {this.renderActions()}
@@ -248,9 +234,7 @@ export class TransactionRecordScreen extends BasePage<Props, State> {
           reachBottom={this.onRefreshs}
           keyExtractor={(record, index) => `${index}-${String(record.id)}`}
           renderItem={(record) => <TransactionRow record={record} onPress={this.recordData} />}
-          emptyComponent={
-            listWaiting ? <LoadingState /> : <EmptyView type={EmptyType.Classification} text={EMPTY_RECORDS_TEXT} />
-          }
+          emptyComponent={<EmptyView type={EmptyType.Classification} text={EMPTY_RECORDS_TEXT} />}
         />
         <RecordFilterSheet
           visible={payListShow}

@@ -7,7 +7,6 @@ import type { PageResult } from '@/core/records';
 import { OrderListStyles } from '@/orders/OrderListStyles';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { useRouteNavigation } from '@/ui/hooks';
-import { LoadingState } from '@/ui/LoadingState';
 import { NavBar } from '@/ui/NavBar';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
 import { colors } from '@/ui/theme';
@@ -24,8 +23,6 @@ import {
 const ROUTES = ['hooksPage/pages/points-mall/integral-order-detail', 'pages/my/logistics-information'] as const;
 const TAB_LABELS = ORDER_TABS.map((tab) => tab.label);
 
-type FirstPage = 'waiting' | 'shown' | 'failed';
-
 export const IntegralOrderScreen = createHooksPage<HooksPageProps>({
   title: '兑换订单',
   bgColor: colors.backgroundLight,
@@ -34,7 +31,6 @@ export const IntegralOrderScreen = createHooksPage<HooksPageProps>({
     const { navigate } = useRouteNavigation(props, ROUTES);
     const [navActive, setNavActive] = useState(0);
     const [data, setData] = useState<PointsOrderRecord[]>([]);
-    const [firstPage, setFirstPage] = useState<FirstPage>('waiting');
     const [receiving, setReceiving] = useState<ReadonlySet<string>>(new Set());
     const pull = useRef<PullViewHandle>(null);
     const live = useRef({ navActive, data, mounted: true });
@@ -60,25 +56,11 @@ export const IntegralOrderScreen = createHooksPage<HooksPageProps>({
 
     const request = async (pageIndex: number): Promise<PageResult<PointsOrderRecord>> => {
       const tab = live.current.navActive;
-      try {
-        const page = pointsOrderPage(
-          await pointsOrders({ pageIndex, pageSize: ORDER_PAGE_SIZE, type: ORDER_TABS[tab].type }),
-        );
-        // An answer for a tab since left is dropped by the list, and says nothing of the tab shown now.
-        if (pageIndex === 1 && live.current.mounted && tab === live.current.navActive) setFirstPage('shown');
-        return page;
-      } catch (failure) {
-        // Told by the request layer; a first page that never came offers another try instead of 暂无.
-        if (pageIndex === 1 && live.current.mounted && tab === live.current.navActive) {
-          setFirstPage((now) => (now === 'shown' ? now : 'failed'));
-        }
-        throw failure;
-      }
+      return pointsOrderPage(await pointsOrders({ pageIndex, pageSize: ORDER_PAGE_SIZE, type: ORDER_TABS[tab].type }));
     };
 
     const onTab = (index: number) => {
       if (index === navActive) return;
-      setFirstPage('waiting');
       setNavActive(index);
     };
 
@@ -108,11 +90,6 @@ export const IntegralOrderScreen = createHooksPage<HooksPageProps>({
       void toast('收货成功');
     };
 
-    const onRetry = () => {
-      setFirstPage('waiting');
-      void pull.current?.onRefresh();
-    };
-
     return (
       <View style={styles.page}>
         <NavBar style={OrderListStyles.order_nav} data={TAB_LABELS} active={navActive} callback={onTab} />
@@ -123,9 +100,6 @@ export const IntegralOrderScreen = createHooksPage<HooksPageProps>({
           refresh={setData}
           reachBottom={setData}
           keyExtractor={(order, index) => `${order.orderNo}-${index}`}
-          emptyComponent={
-            firstPage === 'shown' ? undefined : <LoadingState failed={firstPage === 'failed'} onRetry={onRetry} />
-          }
           renderItem={(order) => (
             <PointsOrderCard
               order={order}

@@ -10,7 +10,6 @@ import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { useKeyedState, useRouteNavigation } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { NavBar } from '@/ui/NavBar';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
 import { SlideModal } from '@/ui/SlideModal';
@@ -42,8 +41,6 @@ export const MySourceMaterialScreen = createHooksPage<Props>({
     const route = useRouteNavigation<string>(props, [UPLOAD]);
     const [state, dispatch] = useKeyedState({
       lists: [[], [], []] as BrushRingItem[][],
-      /** Per tab: whether its first answer has come, so an empty list is not shown as "暂无数据" before it. */
-      answers: [FirstAnswer.Waiting, FirstAnswer.Waiting, FirstAnswer.Waiting],
       navBarActive: 0,
       shown: false,
       imageUrls: [] as string[],
@@ -93,42 +90,15 @@ export const MySourceMaterialScreen = createHooksPage<Props>({
     }, [state.navBarActive, fillIfEmpty]);
 
     const tab = state.navBarActive;
-    const setAnswer = useCallback(
-      (at: number, answer: FirstAnswer) => {
-        const answers = latest.current.answers.slice();
-        if (answers[at] === answer) return;
-        answers[at] = answer;
-        latest.current = { ...latest.current, answers };
-        dispatch({ type: 'answers', payload: answers });
-      },
-      [dispatch],
-    );
     const request = useCallback(
-      async (pageIndex: number) => {
-        try {
-          return (await queryUserMaterial({ pageIndex, status: tab })) as PageResult<BrushRingItem> | null;
-        } catch (failure) {
-          if (latest.current.answers[tab] !== FirstAnswer.Shown) setAnswer(tab, FirstAnswer.Failed);
-          throw failure;
-        }
-      },
-      [tab, setAnswer],
+      async (pageIndex: number) =>
+        (await queryUserMaterial({ pageIndex, status: tab })) as PageResult<BrushRingItem> | null,
+      [tab],
     );
     const onList = useCallback(
       (list: BrushRingItem[]) => setList(tab, toBrushRingItems(list, 'gmtCreate')),
       [setList, tab],
     );
-    const onPage = useCallback(
-      (list: BrushRingItem[]) => {
-        onList(list);
-        setAnswer(tab, FirstAnswer.Shown);
-      },
-      [onList, setAnswer, tab],
-    );
-    const onRetry = () => {
-      setAnswer(tab, FirstAnswer.Waiting);
-      void pull.current?.onRefresh();
-    };
 
     const itemAt = (index: number) => latest.current.lists[tab][index];
     const guarded = async (key: string, work: () => Promise<void>) => {
@@ -252,17 +222,12 @@ export const MySourceMaterialScreen = createHooksPage<Props>({
             request={request}
             list={state.lists[tab]}
             refresh={onList}
-            reachBottom={onPage}
+            reachBottom={onList}
             immediate={false}
+            awaitFirstPage
             validateToken={false}
             noMoreComponent={<Text style={styles.no_more}>暂无更多数据</Text>}
-            emptyComponent={
-              state.answers[tab] === FirstAnswer.Shown ? (
-                <EmptyView text="暂无数据" type={EmptyType.Classification} />
-              ) : (
-                <LoadingState failed={state.answers[tab] === FirstAnswer.Failed} onRetry={onRetry} />
-              )
-            }
+            emptyComponent={<EmptyView text="暂无数据" type={EmptyType.Classification} />}
             keyExtractor={(item, index) => `${index}-${String(item.id)}`}
             renderItem={renderItem}
           />

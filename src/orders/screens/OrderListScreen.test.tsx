@@ -9,7 +9,16 @@ import { paidOrders } from '@demo/handlers/payment';
 import { demoState, resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown, steppedClock } from '@/test/screenKit';
+import {
+  deferred,
+  eventually,
+  recordRequests,
+  renderScreen,
+  sentTo,
+  settle,
+  shown,
+  steppedClock,
+} from '@/test/screenKit';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { OrderListScreen } from './OrderListScreen';
 
@@ -108,6 +117,22 @@ describe('tabs and pages', () => {
     expect(pageCalls()).toEqual([call]);
     expect(screen.queryByText('全部')).toBeNull();
     expect(screen.queryByTestId('order-search')).toBeNull();
+  });
+
+  test('while the first page is on its way, the loading state stands instead of 暂无订单', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api('/api/web/trade/order/personal/:status'), async () => {
+        await held.promise;
+        return ok({ list: [], isLastPage: true });
+      }),
+    );
+    await renderScreen(OrderListScreen, { params: { type: '个人订单' } });
+    await eventually(() => expect(pageCalls()).toHaveLength(1));
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText('暂无订单')).toBeNull();
+    await act(async () => held.resolve());
+    await shown('暂无订单');
   });
 
   test('a kind the list does not know: no tabs, no request, the empty view', async () => {

@@ -6,7 +6,6 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { useRouteNavigation } from '@/ui/hooks';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { NavBar } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
@@ -50,7 +49,6 @@ export const AmountExchangeOrderListScreen = createHooksPage<Props>({
     const direction = directionOf(props.route?.params?.name);
     const [tab, setTab] = useState(lastTab);
     const [list, setList] = useState<AmountExchangeOrder[]>([]);
-    const [answer, setAnswer] = useState(FirstAnswer.Waiting);
     const [cancelling, setCancelling] = useState<string | undefined>(undefined);
     const pull = useRef<PullViewHandle>(null);
     const live = useRef(true);
@@ -73,16 +71,7 @@ export const AmountExchangeOrderListScreen = createHooksPage<Props>({
           pageIndex,
           pageSize: EXCHANGE_PAGE_SIZE,
         };
-        // A fresh load starts from an empty list: the loading state stands until its answer, not "no orders".
-        if (pageIndex === 1 && live.current) setAnswer(FirstAnswer.Waiting);
-        try {
-          const page = exchangePage(await moneyOrders(query));
-          if (live.current) setAnswer(FirstAnswer.Shown);
-          return page;
-        } catch (failure) {
-          if (live.current && pageIndex === 1) setAnswer(FirstAnswer.Failed);
-          throw failure;
-        }
+        return exchangePage(await moneyOrders(query));
       },
       [direction],
     );
@@ -150,11 +139,6 @@ export const AmountExchangeOrderListScreen = createHooksPage<Props>({
       [onOpen, direction, paying, cancelling, onCancel, pay],
     );
 
-    const onRetry = () => {
-      setAnswer(FirstAnswer.Waiting);
-      void pull.current?.onRefresh();
-    };
-
     return {
       renderHeader: (
         <View>
@@ -183,16 +167,11 @@ export const AmountExchangeOrderListScreen = createHooksPage<Props>({
           renderItem={renderItem}
           keyExtractor={(order, index) => `${order.orderNo}-${index}`}
           immediate={false}
+          awaitFirstPage
           validateToken={false}
           pageWhenFilled
           endReachedThreshold={EXCHANGE_END_DISTANCE}
-          emptyComponent={
-            answer === FirstAnswer.Shown ? (
-              EMPTY
-            ) : (
-              <LoadingState failed={answer === FirstAnswer.Failed} onRetry={onRetry} />
-            )
-          }
+          emptyComponent={EMPTY}
           style={styles.list_content}
         />
       ),

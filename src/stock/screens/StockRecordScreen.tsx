@@ -5,7 +5,6 @@ import type { IdValue, PageResult } from '@/core/records';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PullView } from '@/ui/PullView';
 import { colors } from '@/ui/theme';
 import { idOf, isRecord, recordsOf, textOf } from '@/orders/orderRecord';
@@ -19,8 +18,6 @@ type Movement = Record<string, unknown>;
 
 interface State {
   list: Movement[];
-  /** Until the first page is in, the empty record is not claimed. */
-  answer: FirstAnswer;
 }
 
 /** A page of movements; a junk answer is an empty last page. */
@@ -35,26 +32,16 @@ const EMPTY = <EmptyView type={EmptyType.ExchangeGoods} text="暂无库存记录
 export class StockRecordScreen extends BasePage<BasePageProps<Params>, State> {
   title = '库存记录';
   bg: string = colors.background;
-  state: State = { list: [], answer: FirstAnswer.Waiting };
+  state: State = { list: [] };
 
   /** The goods; 0 when the screen was opened without one. */
   private get goodsId(): IdValue {
     return idOf(this.props.route?.params?.id) ?? 0;
   }
 
-  request = async (pageIndex: number) => {
-    try {
-      return movementPage(await queryFrStockRecord({ goodsId: this.goodsId, pageIndex }));
-    } catch (failure) {
-      this.setState((state) => (state.answer === FirstAnswer.Shown ? null : { answer: FirstAnswer.Failed }));
-      throw failure;
-    }
-  };
+  request = async (pageIndex: number) => movementPage(await queryFrStockRecord({ goodsId: this.goodsId, pageIndex }));
 
   setList = (list: Movement[]) => this.setState({ list });
-
-  /** A page came in. */
-  addPage = (list: Movement[]) => this.setState({ list, answer: FirstAnswer.Shown });
 
   renderItem = (item: Movement): ReactElement => (
     <View testID="stock-movement" style={styles.card}>
@@ -76,16 +63,10 @@ export class StockRecordScreen extends BasePage<BasePageProps<Params>, State> {
         request={this.request}
         list={this.state.list}
         refresh={this.setList}
-        reachBottom={this.addPage}
+        reachBottom={this.setList}
         renderItem={this.renderItem}
         keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
-        emptyComponent={
-          this.state.answer === FirstAnswer.Shown ? (
-            EMPTY
-          ) : (
-            <LoadingState failed={this.state.answer === FirstAnswer.Failed} />
-          )
-        }
+        emptyComponent={EMPTY}
         style={styles.record_list}
       />
     );

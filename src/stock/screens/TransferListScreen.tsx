@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { goodsRightsList } from '@/core/api/endpoints/cargo';
 import type { ParamsOf } from '@/shell/routes/types';
@@ -6,9 +6,8 @@ import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { useKeyedState } from '@/ui/hooks';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
-import { PullView, type PullViewHandle } from '@/ui/PullView';
+import { PullView } from '@/ui/PullView';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import {
   cardPrice,
@@ -83,35 +82,13 @@ export const TransferListScreen = createHooksPage<Props>({
   rewrite: true,
   setUp: function useTransferList(props, { store }) {
     const { navigation } = props;
-    const [state, dispatch] = useKeyedState({ list: [] as CargoTransfer[], answer: FirstAnswer.Waiting });
-    const live = useRef(true);
-    const pull = useRef<PullViewHandle>(null);
-    useEffect(
-      () => () => {
-        live.current = false;
-      },
-      [],
-    );
+    const [state, dispatch] = useKeyedState({ list: [] as CargoTransfer[] });
 
     const request = useCallback(
-      async (pageIndex: number) => {
-        try {
-          return transferPage(await goodsRightsList({ pageIndex, pageSize: TRANSFER_PAGE_SIZE }));
-        } catch (failure) {
-          if (live.current) dispatch({ type: 'answer', payload: FirstAnswer.Failed });
-          throw failure;
-        }
-      },
-      [dispatch],
+      async (pageIndex: number) => transferPage(await goodsRightsList({ pageIndex, pageSize: TRANSFER_PAGE_SIZE })),
+      [],
     );
     const setList = useCallback((list: CargoTransfer[]) => dispatch({ type: 'list', payload: list }), [dispatch]);
-    const addPage = useCallback(
-      (list: CargoTransfer[]) => {
-        dispatch({ type: 'list', payload: list });
-        dispatch({ type: 'answer', payload: FirstAnswer.Shown });
-      },
-      [dispatch],
-    );
     const onOpen = useCallback(
       (transfer: CargoTransfer) => navigation?.navigate(TRANSFER_DETAIL_ROUTE, { id: transfer.orderNo }),
       [navigation],
@@ -129,22 +106,15 @@ export const TransferListScreen = createHooksPage<Props>({
       navigation?.navigate(TRANSFER_PEOPLE_ROUTE);
     };
 
-    const onRetry = () => {
-      dispatch({ type: 'answer', payload: FirstAnswer.Waiting });
-      void pull.current?.onRefresh();
-    };
-
-    const shown = state.answer === FirstAnswer.Shown;
     return {
       renderHeader: <PageHeader {...props} title="货权转移" iconCallback={() => navigation?.navigate(MAIN_ROUTE)} />,
       renderContent: (
         <PullView<CargoTransfer>
-          ref={pull}
           testID="transfer-list"
           request={request}
           list={state.list}
           refresh={setList}
-          reachBottom={addPage}
+          reachBottom={setList}
           renderItem={renderItem}
           keyExtractor={(transfer, index) => `${transfer.orderNo}-${index}`}
           refreshable={false}
@@ -152,9 +122,7 @@ export const TransferListScreen = createHooksPage<Props>({
           validateToken={false}
           endReachedThreshold={TRANSFER_END_DISTANCE}
           noMoreComponent={null}
-          emptyComponent={
-            shown ? EMPTY : <LoadingState failed={state.answer === FirstAnswer.Failed} onRetry={onRetry} />
-          }
+          emptyComponent={EMPTY}
           style={styles.transfer_list_content}
         />
       ),

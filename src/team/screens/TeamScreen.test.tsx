@@ -5,7 +5,7 @@ import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { resetSeen } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, recordRequests, renderScreen, settle, shown } from '@/test/screenKit';
 import { signInDealer } from '../teamTestKit';
 import { TeamScreen } from './TeamScreen';
 
@@ -93,6 +93,22 @@ it('reloads page 1 with the summary and counts on any chip tap, the chosen one t
   await press(screen.getByText('区代6'));
   await eventually(() => expect(calls()).toEqual(['/api/user', 'subLevel', 'myTeam/10001', 'myTeam-1-3']));
   expect(screen.getByRole('tab', { name: '区代6', selected: true })).toBeTruthy();
+});
+
+it('shows the loading state, not 当前暂无内容～, while its first page is on its way', async () => {
+  const held = deferred();
+  server.use(
+    http.get(api('/user/userTeam/myTeam/subordinates/:userId'), async () => {
+      await held.promise;
+      return ok({ list: [], isLastPage: true });
+    }),
+  );
+  await renderScreen(TeamScreen);
+  await eventually(() => expect(calls()).toContain('myTeam-1-0'));
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  expect(screen.queryByText('当前暂无内容～')).toBeNull();
+  await act(async () => held.resolve());
+  await shown('当前暂无内容～');
 });
 
 it('asks a failed page again on the next scroll to the end', async () => {

@@ -9,7 +9,16 @@ import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
 import { handover } from '@/core/handover';
 import { AppStore } from '@/core/store';
-import { handedOver, navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
+import {
+  deferred,
+  eventually,
+  handedOver,
+  navigationStub,
+  recordRequests,
+  sentTo,
+  settle,
+  show,
+} from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { AddPayeeScreen } from './AddPayeeScreen';
 import { CANDIDATE_GONE, PayeeConfirmScreen } from './PayeeConfirmScreen';
@@ -62,6 +71,22 @@ describe('the payee list', () => {
   }
 
   const pages = () => sentTo(sent, LIST).map((entry) => Object.fromEntries(entry.url.searchParams));
+
+  test('while page 1 is on its way the loading state stands, not the empty view', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api(LIST), async () => {
+        await held.promise;
+        return ok({ list: [], isLastPage: true });
+      }),
+    );
+    await open();
+    await eventually(() => expect(pages()).toHaveLength(1));
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText('~ 暂无更多内容 ~')).toBeNull();
+    await act(async () => held.resolve());
+    expect(await screen.findByText('~ 暂无更多内容 ~')).toBeTruthy();
+  });
 
   test('loads page 1 with the chosen id; shows names, 霁禾女孩 for none; a row tap chooses it and goes back', async () => {
     const { navigation, store } = await open(CHEN);
