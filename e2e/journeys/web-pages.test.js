@@ -1,6 +1,9 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { journey, openAddress } = require('../harness');
+const { journey, openAddress, startSignedIn } = require('../harness');
+
+// The annual report and the face check are a member's: the seeded member signs in first.
+const MEMBER = '13800000000';
 
 test('the mall bridge page asks the app for a WeChat sign-in code and a payment, and shows the answers', async (t) => {
   await journey(t, 'mall-bridge', async ({ page, baseURL, errors }) => {
@@ -25,6 +28,7 @@ test('the mall bridge page asks the app for a WeChat sign-in code and a payment,
 
 test('the annual report shows the yearly figures the app hands it and closes on its own back button', async (t) => {
   await journey(t, 'annual-report', async ({ page, baseURL, errors }) => {
+    await startSignedIn(page, baseURL, MEMBER);
     await openAddress(page, `${baseURL}/pages/newOpen-url/index?url=${encodeURIComponent(`${baseURL}/newYear2021`)}`);
     const report = page.frameLocator('iframe[title="web-page"]');
     await report.getByText(/2025年，您在霁禾优品共下单/).waitFor();
@@ -36,6 +40,7 @@ test('the annual report shows the yearly figures the app hands it and closes on 
 
 test('the web-page screen shows a face-check page and opens the failure screen when the page reports a failed check', async (t) => {
   await journey(t, 'face-check-page', async ({ page, baseURL, errors }) => {
+    await startSignedIn(page, baseURL, MEMBER);
     const face = encodeURIComponent(`${baseURL}/face-check.html`);
     await openAddress(page, `${baseURL}/pages/open-url/index?type=${encodeURIComponent('人脸认证')}&url=${face}`);
     await page.getByText('人脸认证', { exact: true }).first().waitFor();
