@@ -102,9 +102,6 @@ const STILL_OPEN = new Set([
   'GET /api/web/trade/frAttribution/paySetting',
   'GET /api/fee/withdrawFeeMsg',
   'POST /demo/wallet/contract/:ticket/sign',
-  // transactions.ts
-  'GET /api/web/trade/frTransaction/queryAllRecard',
-  'POST /api/web/trade/frTransaction/cleanRecard',
   // orderList.ts
   'GET /api/web/trade/order/:kind/:status',
 ]);

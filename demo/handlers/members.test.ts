@@ -45,6 +45,7 @@ const FAMILIES: [string, string, (body: Body) => number, number][] = [
   ['the team counts by level', '/user/userTeam/subLevel', total, 25],
   ['the team size', '/user/userTeam/myTeam/10001', (body) => Number(body.teamSize), 68],
   ['the team search history', '/user/userTeam/getSearchHistory/10001', listed, 3],
+  ['the transaction search history', '/api/web/trade/frTransaction/queryAllRecard', listed, 3],
   ['a team search', '/user/userTeam/search/10001?condition=陈思远', listed, 1],
   ['a seller of the team', '/user/userTeam/getInformation/20001', (body) => (body.user ? 1 : 0), 1],
   ['the month’s joiners', '/user/userTeam/userChannel/10001', (body) => Number(body.addUserCount), 3],

@@ -70,16 +70,32 @@ interface SearchEntry {
   msg: string;
 }
 
-/** The member's recent searches, newest first; the server keeps a search once more when it is run again. */
-const searches = () =>
-  table<{ entries: SearchEntry[]; next: number }>('transactionSearches', () => ({
-    entries: [
-      { id: 3, key: 'k-chen', msg: '陈禾' },
-      { id: 2, key: 'k-960', msg: '960.5' },
-      { id: 1, key: 'k-chen', msg: '陈禾' },
-    ],
-    next: 4,
-  }));
+/** Each member's recent searches, newest first; the server keeps a search once more when it is run again. */
+const searchBooks = () =>
+  table<Map<string, { entries: SearchEntry[]; next: number }>>('transactionSearches', () => new Map());
+
+/** The seeded members with a wallet's records (the personal and the enterprise wallet's) start with three searches. */
+const SEEDED_SEARCHERS = new Set(['13800000000', '13860000024']);
+
+/** Each seeded searcher starts with three searches of their own; everyone else with none. */
+function searches(phone: string): { entries: SearchEntry[]; next: number } {
+  const books = searchBooks();
+  let book = books.get(phone);
+  if (!book) {
+    book = SEEDED_SEARCHERS.has(phone)
+      ? {
+          entries: [
+            { id: 3, key: 'k-chen', msg: '陈禾' },
+            { id: 2, key: 'k-960', msg: '960.5' },
+            { id: 1, key: 'k-chen', msg: '陈禾' },
+          ],
+          next: 4,
+        }
+      : { entries: [], next: 1 };
+    books.set(phone, book);
+  }
+  return book;
+}
 
 /** A name or an amount, as the search field takes either. */
 function matches(line: StatementLine, text: string): boolean {
@@ -145,15 +161,15 @@ export const transactionHandlers = [
   http.get(api(`${base}/queryAll`), ({ request }) => {
     const text = new URL(request.url).searchParams.get('userName') ?? '';
     const found = filtered(request).filter((line) => matches(line, text));
-    const kept = searches();
+    const kept = searches(memberPhone(request));
     const earlier = kept.entries.find((entry) => entry.msg === text);
     kept.entries.unshift({ id: kept.next, key: earlier?.key ?? `k-${kept.next}`, msg: text });
     kept.next += 1;
     return ok({ list: found.map(answerOf), ...totalsOf(found) });
   }),
-  http.get(api(`${base}/queryAllRecard`), () => ok(searches().entries)),
-  http.post(api(`${base}/cleanRecard`), () => {
-    searches().entries = [];
+  http.get(api(`${base}/queryAllRecard`), ({ request }) => ok(searches(memberPhone(request)).entries)),
+  http.post(api(`${base}/cleanRecard`), ({ request }) => {
+    searches(memberPhone(request)).entries = [];
     return ok(true);
   }),
   http.get(api(`${base}/amountTotal`), ({ request }) => {
