@@ -13,15 +13,6 @@ const FAILING = new Set(['critical', 'serious']);
  */
 const GUEST_SCREENS = [
   {
-    // The list runs past the screen's foot: the row it cuts is checked too.
-    key: 'pages/my/analysisDetail',
-    ready: (page) =>
-      page
-        .getByRole('button', { name: / 余额: ￥/ })
-        .first()
-        .waitFor(),
-  },
-  {
     key: 'hooksPage/pages/preview-image',
     ready: (page) => page.getByRole('dialog').waitFor(),
   },
@@ -45,6 +36,7 @@ const MEMBER_SCREENS = [
     ready: (page) => page.getByRole('button', { name: /林小禾/ }).waitFor(),
   },
   {
+    // The list runs past the screen's foot: the row it cuts is checked too.
     key: 'pages/my/analysisDetail?person=true',
     ready: (page) =>
       page
