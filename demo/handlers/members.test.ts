@@ -1,6 +1,7 @@
 import { demoState, resetDemoState } from '../state';
 import { DEMO_SMS_CODE } from './core';
 import { OrderListFlags } from './orderList';
+import { DEMO_API, demoToken } from '../testKit';
 
 /**
  * The team, performance, messages, lottery prizes and points of the demo are each member's own: the seeded
@@ -8,7 +9,7 @@ import { OrderListFlags } from './orderList';
  * and what one member changes stays theirs.
  */
 
-const API = 'https://api.test.local';
+const API = DEMO_API;
 const DEMO_MEMBER = '13800000000';
 const OTHERS = [
   ['a seeded member of other screens', '13700000003'],
@@ -17,14 +18,7 @@ const OTHERS = [
 
 type Body = Record<string, unknown> & { list?: unknown[] };
 
-async function signIn(mobile: string): Promise<string> {
-  const answer = await fetch(`${API}/api/core/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, code: DEMO_SMS_CODE }),
-  });
-  return answer.headers.get('authorization') ?? '';
-}
+const signIn = demoToken;
 
 async function send(method: string, path: string, token: string, body?: unknown) {
   const answer = await fetch(`${API}${path}`, {

@@ -1,5 +1,5 @@
 import { resetDemoState } from '../state';
-import { DEMO_SMS_CODE } from './core';
+import { DEMO_API, demoToken } from '../testKit';
 import {
   DEMO_OFFLINE_BUYER,
   DEMO_OFFLINE_ORDERS,
@@ -8,17 +8,10 @@ import {
   setOfflineOrderSource,
 } from './offline';
 
-const API = 'https://api.test.local';
+const API = DEMO_API;
 const VOUCHER = 'https://cdn.example/transfer.jpg';
 
-async function signIn(mobile: string): Promise<string> {
-  const answer = await fetch(`${API}/api/core/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, code: DEMO_SMS_CODE }),
-  });
-  return answer.headers.get('authorization') ?? '';
-}
+const signIn = demoToken;
 
 /** The signed-in member's token; the demo buyer's unless a test signs in someone else. */
 let token = '';

@@ -2,21 +2,14 @@ import { PickupFlags, PICKUP_ORDERS } from '@demo/handlers/pickup';
 import { SEEDED_ORDER_IDS } from '../model/ids';
 import { ORDER_SEED_MEMBER } from '../model/orders';
 import { demoState, resetDemoState } from '../state';
-import { DEMO_SMS_CODE } from './core';
 import { OPENING_ORDERS } from './opening';
 import { DEMO_ORDER_IDS } from './orderDetail';
 import { paidOrders } from './payment';
+import { DEMO_API, demoToken } from '../testKit';
 
-const API = 'https://api.test.local';
+const API = DEMO_API;
 
-async function signIn(mobile: string): Promise<string> {
-  const answer = await fetch(`${API}/api/core/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, code: DEMO_SMS_CODE }),
-  });
-  return answer.headers.get('authorization') ?? '';
-}
+const signIn = demoToken;
 
 const call = (method: string, path: string, token: string, body?: unknown) =>
   fetch(`${API}${path}`, {

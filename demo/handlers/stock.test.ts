@@ -1,7 +1,8 @@
 import { resetDemoState } from '../state';
 import { DEMO_SMS_CODE } from './core';
+import { DEMO_API, demoToken } from '../testKit';
 
-const API = 'https://api.test.local';
+const API = DEMO_API;
 const DEALER = '13800000000';
 const RATIO_DEALER = '13700000003';
 const SERUM = 1001;
@@ -9,14 +10,7 @@ const PEPTIDE = 1003;
 const SUNSCREEN = 1002;
 const MASK = 1007;
 
-async function signIn(mobile: string): Promise<string> {
-  const answer = await fetch(`${API}/api/core/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, code: DEMO_SMS_CODE }),
-  });
-  return answer.headers.get('authorization') ?? '';
-}
+const signIn = demoToken;
 
 const call = (method: string, path: string, token: string, body?: unknown) =>
   fetch(`${API}${path}`, {

@@ -11,17 +11,11 @@ import { replenishmentOrders } from '../handlers/replenishment';
 import { demoState, resetDemoState } from '../state';
 import { FIRST_NEW_ORDER_ID, nextOrderId, SEEDED_ORDER_IDS } from './ids';
 import { ORDER_SEED_MEMBER } from './orders';
+import { DEMO_API, demoToken } from '../testKit';
 
-const API = 'https://api.test.local';
+const API = DEMO_API;
 
-async function signIn(mobile: string): Promise<string> {
-  const answer = await fetch(`${API}/api/core/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, code: DEMO_SMS_CODE }),
-  });
-  return answer.headers.get('authorization') ?? '';
-}
+const signIn = demoToken;
 
 async function call(method: string, path: string, token: string, body?: unknown) {
   const answer = await fetch(`${API}${path}`, {

@@ -2,8 +2,9 @@ import { resetDemoState } from '../state';
 import { DEMO_SMS_CODE } from '../handlers/core';
 import { memberRecord } from '../handlers/home';
 import { registerPayableOrder } from '../handlers/payment';
+import { DEMO_API, demoToken } from '../testKit';
 
-const API = 'https://api.test.local';
+const API = DEMO_API;
 const DEALER = '13800000000';
 const AGENT = '13700000003';
 const COMPANY = '13860000024';
@@ -11,14 +12,7 @@ const RECORDS = '/api/web/trade/frTransaction';
 /** Kinds that move the money but are not income or spending (the analysis' rules sheet), by side. */
 const NOT_ANALYSED: Record<number, string[]> = { 1: ['CZ', 'ZZ', 'BZJ'], 2: ['TX', 'ZZ', 'BZJ', 'DLZT', 'JGSPTK'] };
 
-async function signIn(mobile: string): Promise<string> {
-  const answer = await fetch(`${API}/api/core/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, code: DEMO_SMS_CODE }),
-  });
-  return answer.headers.get('authorization') ?? '';
-}
+const signIn = demoToken;
 
 const read = async (token: string, path: string, init: { method?: string; body?: unknown } = {}): Promise<any> => {
   const answer = await fetch(`${API}${path}`, {

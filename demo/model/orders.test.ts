@@ -1,18 +1,11 @@
-import { DEMO_SMS_CODE } from '../handlers/core';
 import { RATIO_MEMBER } from '../handlers/exchange';
 import { resetDemoState } from '../state';
 import { ORDER_SEED_MEMBER } from './orders';
+import { DEMO_API, demoToken } from '../testKit';
 
-const API = 'https://api.test.local';
+const API = DEMO_API;
 
-async function signIn(mobile: string): Promise<string> {
-  const answer = await fetch(`${API}/api/core/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, code: DEMO_SMS_CODE }),
-  });
-  return answer.headers.get('authorization') ?? '';
-}
+const signIn = demoToken;
 
 async function get(path: string, token: string) {
   const answer = await fetch(`${API}${path}`, { headers: { authorization: token } });
