@@ -106,14 +106,18 @@ function transfer(request: Request, ownerId: number, serial: number) {
   return record;
 }
 
+/** Whose the seeded transfers are. */
+const SEEDED_TRANSFER_OWNER = '13800000000';
+
 const lists = () => table<Map<number, Record<string, unknown>[]>>('cargoTransfers', () => new Map());
 
 function transfersOf(request: Request, phone: string): Record<string, unknown>[] {
   const member = memberRecord(phone);
   let own = lists().get(member.id);
   if (!own) {
+    // The seeded transfers are the demo dealer's; any other member starts with none.
     own =
-      member.levelId >= 3
+      phone === SEEDED_TRANSFER_OWNER && member.levelId >= 3
         ? Array.from({ length: TRANSFER_COUNT }, (_, at) => transfer(request, member.id, TRANSFER_COUNT - at))
         : [];
     lists().set(member.id, own);
