@@ -576,11 +576,13 @@ export const exchangeHandlers = [
   }),
 
   http.post(api('/api/web/trade/exchangeGoodsMoney/orders/submit'), ({ request }) => {
-    if (!signedInPhone(request)) return signedOut();
+    const phone = signedInPhone(request);
+    if (!phone) return signedOut();
     const query = new URL(request.url).searchParams;
     if ((query.get('code') ?? '') !== DEMO_SMS_CODE) return fail(400, 400, '验证码错误');
+    // Only the member who made the order confirms it.
     const order = findAmountOrder(query.get('orderNo') ?? '');
-    if (!order) return fail(400, 400, '订单不存在');
+    if (!order || order.owner !== phone) return fail(400, 400, '订单不存在');
     if (order.orderAmount > 0) return fail(400, 400, '订单需支付差额');
     complete(order, 'NONE', '暂无');
     return ok(true);

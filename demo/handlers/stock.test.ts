@@ -181,4 +181,18 @@ describe('the demo cloud stock', () => {
     expect(before[SERUM]).toBe(6);
     expect(await agreedCounts(newcomer)).toEqual({});
   });
+
+  it('confirms an exchange by amount only for the member who made it', async () => {
+    const [dealer, other] = [await signIn(DEALER), await signIn('13700000001')];
+    const order = await read('POST', '/api/web/trade/exchangeGoodsMoney/orders/confirm', dealer, {
+      exchangeMoneyId: 302,
+      outItemsList: [{ goodsId: PEPTIDE, saleQuantity: 1 }],
+      inItemsList: [{ goodsId: MASK, saleQuantity: 2 }],
+    });
+    const before = await agreedCounts(dealer);
+    const query = `code=${DEMO_SMS_CODE}&orderNo=${order.orderNo}`;
+    const refused = await call('POST', `/api/web/trade/exchangeGoodsMoney/orders/submit?${query}`, other);
+    expect(refused.status).toBe(400);
+    expect(await agreedCounts(dealer)).toEqual(before);
+  });
 });
