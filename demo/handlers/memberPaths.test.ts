@@ -82,6 +82,17 @@ const PUBLIC = new Set([
   // The demo's own file store, standing in for the CDN.
   'GET /demo-cloud/files/*',
   'POST /demo-cloud/upload',
+  // The same for everyone: the level table, the activity times, discounts and gift packages of an opening, the
+  // deposit agreement's text, the pay settings and the withdrawal fee's words.
+  'GET /user/user/levelV2',
+  'GET /user/user/queryActivityTime',
+  'GET /user/upgrade/queryDiscounts',
+  'GET /api/manageGift/',
+  'GET /user/margin/user/agreement',
+  'GET /api/web/trade/frAttribution/paySetting',
+  'GET /api/fee/withdrawFeeMsg',
+  // The demo's own contract page, opened by the ticket it was given.
+  'POST /demo/wallet/contract/:ticket/sign',
 ]);
 
 /** Member paths still answered without a sign-in, each for the reason given; none may join. */
@@ -90,21 +101,10 @@ const STILL_OPEN = new Set([
   // guest to the sign-in.
   'GET /api/cart/count',
   'POST /api/informationRecord/insertRecord',
-  // Families being reworked now.
-  // opening.ts
-  'GET /api/manageGift/',
-  'GET /user/margin/user/agreement',
-  'GET /user/upgrade/queryDiscounts',
-  'GET /user/upgrade/queryOfflineMargin',
-  'GET /user/user/levelV2',
-  'GET /user/user/queryActivityTime',
-  // payment.ts, walletMoney.ts, wallet.ts
-  'GET /api/web/trade/frAttribution/paySetting',
-  'GET /api/fee/withdrawFeeMsg',
-  'POST /demo/wallet/contract/:ticket/sign',
-  // orderList.ts
-  'GET /api/web/trade/order/:kind/:status',
 ]);
+
+/** Path parameters a handler answers only for certain values; any other is '1'. */
+const FILLS: Record<string, string> = { kind: 'personal' };
 
 interface Route {
   method: string;
@@ -129,7 +129,7 @@ const key = ({ method, path }: Route) => `${method} ${path}`;
 const memberRoutes = routes().filter((route) => !PUBLIC.has(key(route)) && !STILL_OPEN.has(key(route)));
 
 async function status({ method, path }: Route, token?: string): Promise<number> {
-  const answer = await fetch(`${API}${path.replace(/:\w+/g, '1')}`, {
+  const answer = await fetch(`${API}${path.replace(/:(\w+)/g, (_, name: string) => FILLS[name] ?? '1')}`, {
     method,
     headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
     body: method === 'GET' || method === 'HEAD' ? undefined : '{}',

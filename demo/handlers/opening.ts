@@ -3,7 +3,7 @@ import { api, fail, ok } from '../http';
 import { table } from '../state';
 import { addressesOf } from './address';
 import { catalogueGoods, DEALER_LEVEL, levelPrice } from './commodityGoods';
-import { signedInPhone } from './core';
+import { memberPhone, signedInPhone } from './core';
 import { DEMO_OPENING_PHONES, memberRecord } from './home';
 import {
   ADD_ON_OFFER,
@@ -392,14 +392,14 @@ export const openingHandlers = [
     return ok({ allinpayNo: number });
   }),
   http.get(api('/user/upgrade/queryOfflineMargin'), ({ request }) => {
-    const phone = signedInPhone(request);
-    const opening = phone ? startedOpening(phone) : undefined;
+    const phone = memberPhone(request);
+    const opening = startedOpening(phone);
     return ok({
       payeeAccount: '3301 0400 0123 4567 890',
       payeeCompany: '杭州霁禾品牌管理有限公司',
       bankName: '禾丰银行杭州分行',
       payAmount: opening?.cashPledge ?? 0,
-      remark: `保证金-${phone ? memberRecord(phone).memberNo : ''}`,
+      remark: `保证金-${memberRecord(phone).memberNo}`,
     });
   }),
   http.get(api('/user/margin/user/agreement'), () =>
