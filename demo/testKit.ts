@@ -15,3 +15,11 @@ export async function demoToken(mobile: string): Promise<string> {
   });
   return answer.headers.get('authorization') ?? '';
 }
+
+/** A request to the demo as the member the token names, with a JSON body when one is given. */
+export const demoCall = (method: string, path: string, token: string, body?: unknown) =>
+  fetch(`${DEMO_API}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });

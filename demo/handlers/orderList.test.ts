@@ -5,18 +5,11 @@ import { demoState, resetDemoState } from '../state';
 import { OPENING_ORDERS } from './opening';
 import { DEMO_ORDER_IDS } from './orderDetail';
 import { paidOrders } from './payment';
-import { DEMO_API, demoToken } from '../testKit';
-
-const API = DEMO_API;
+import { demoCall, demoToken } from '../testKit';
 
 const signIn = demoToken;
 
-const call = (method: string, path: string, token: string, body?: unknown) =>
-  fetch(`${API}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const call = demoCall;
 
 const numbers = async (path: string, token: string) =>
   ((await (await call('GET', path, token)).json()).list as { orderNo: string }[]).map((order) => order.orderNo);

@@ -1,23 +1,10 @@
 import { resetDemoState } from '../state';
 import { DEMO_SMS_CODE } from './core';
+import { demoCall, demoToken } from '../testKit';
 
-const API = 'https://api.test.local';
+const signIn = (mobile = '13800000000') => demoToken(mobile);
 
-async function signIn(mobile = '13800000000'): Promise<string> {
-  const answer = await fetch(`${API}/api/core/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, code: DEMO_SMS_CODE }),
-  });
-  return answer.headers.get('authorization') ?? '';
-}
-
-const call = (method: string, path: string, token: string, body?: unknown) =>
-  fetch(`${API}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const call = demoCall;
 
 beforeEach(() => resetDemoState());
 

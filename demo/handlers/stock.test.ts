@@ -1,8 +1,7 @@
 import { resetDemoState } from '../state';
 import { DEMO_SMS_CODE } from './core';
-import { DEMO_API, demoToken } from '../testKit';
+import { demoCall, demoToken } from '../testKit';
 
-const API = DEMO_API;
 const DEALER = '13800000000';
 const RATIO_DEALER = '13700000003';
 const SERUM = 1001;
@@ -12,12 +11,7 @@ const MASK = 1007;
 
 const signIn = demoToken;
 
-const call = (method: string, path: string, token: string, body?: unknown) =>
-  fetch(`${API}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const call = demoCall;
 const read = async (method: string, path: string, token: string, body?: unknown): Promise<any> =>
   (await call(method, path, token, body)).json();
 
