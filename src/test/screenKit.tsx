@@ -251,3 +251,21 @@ export function readOut(node: Drawn): string {
   walk(node);
   return texts.filter(Boolean).join(' ');
 }
+
+/** Watches the intervals a screen starts, to show that each it started was cleared (at its end or unmount). */
+export function watchIntervals() {
+  const started = jest.spyOn(global, 'setInterval');
+  const cleared = jest.spyOn(global, 'clearInterval');
+  return {
+    /** `count` intervals were started, and every one of them cleared. */
+    expectStartedAndCleared(count: number) {
+      const ids = started.mock.results.map((result) => result.value);
+      expect(ids).toHaveLength(count);
+      for (const id of ids) expect(cleared).toHaveBeenCalledWith(id);
+    },
+    restore() {
+      started.mockRestore();
+      cleared.mockRestore();
+    },
+  };
+}

@@ -7,7 +7,7 @@ import { seen, resetSeen } from '@/test/feedback';
 import { storage, StorageKey } from '@/core/storage';
 import { AppStore } from '@/core/store';
 import { disguisePhone, getRnadomFiveInt, insert_flg, PhoneCodeForm } from './PhoneCodeForm';
-import { navigationStub } from '@/test/screenKit';
+import { navigationStub, watchIntervals } from '@/test/screenKit';
 
 // Toasts and dialogs are recorded; the modal frame is the real one.
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -141,8 +141,7 @@ describe('sending a code', () => {
     watchSms();
     await showForm();
     typePhone('13812345678');
-    const intervals = jest.spyOn(global, 'setInterval');
-    const cleared = jest.spyOn(global, 'clearInterval');
+    const intervals = watchIntervals();
     try {
       await pressSend();
       // Asleep for 39 s: the clock moves on, no tick runs; then one tick.
@@ -150,12 +149,9 @@ describe('sending a code', () => {
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.getByText('20s 重新获取')).toBeTruthy();
       screen.unmount();
-      const started = intervals.mock.results.map((result) => result.value);
-      expect(started).toHaveLength(1);
-      expect(cleared).toHaveBeenCalledWith(started[0]);
+      intervals.expectStartedAndCleared(1);
     } finally {
-      intervals.mockRestore();
-      cleared.mockRestore();
+      intervals.restore();
     }
   });
 

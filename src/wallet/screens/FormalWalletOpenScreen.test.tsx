@@ -8,7 +8,7 @@ import { AppConfig } from '@/core/config';
 import { OpenUrlType } from '@/shell/openUrl';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, toastTexts } from '@/test/feedback';
-import { navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
+import { navigationStub, place, recordRequests, sentTo, watchIntervals } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { CardType, permitCheck, PermitType, type PermitForm } from '../permitRules';
 import { FormalWalletOpenScreen } from './FormalWalletOpenScreen';
@@ -180,8 +180,7 @@ describe('FormalWalletOpenScreen', () => {
   it('the code link counts on the clock after the app slept, offers a new code at the end and stops with the screen', async () => {
     await open();
     await fillDebit();
-    const intervals = jest.spyOn(global, 'setInterval');
-    const cleared = jest.spyOn(global, 'clearInterval');
+    const intervals = watchIntervals();
     try {
       await press('获取验证码');
       jest.setSystemTime(Date.now() + 39_000); // asleep: no tick ran
@@ -192,12 +191,9 @@ describe('FormalWalletOpenScreen', () => {
       await press('获取验证码');
       expect(sentTo(sent, START)).toHaveLength(2);
       screen.unmount();
-      const started = intervals.mock.results.map((result) => result.value);
-      expect(started).toHaveLength(2);
-      for (const id of started) expect(cleared).toHaveBeenCalledWith(id);
+      intervals.expectStartedAndCleared(2);
     } finally {
-      intervals.mockRestore();
-      cleared.mockRestore();
+      intervals.restore();
     }
   });
 

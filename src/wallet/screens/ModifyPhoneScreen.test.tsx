@@ -7,7 +7,7 @@ import { resetDemoState } from '@demo/state';
 import { AppStore } from '@/core/store';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
+import { deferred, navigationStub, place, recordRequests, sentTo, watchIntervals } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { phoneChangeExit } from '../phoneChange';
 import { ModifyPhoneScreen } from './ModifyPhoneScreen';
@@ -109,20 +109,16 @@ describe('step 1: the login phone', () => {
 
   it('the code link counts on the clock after the app slept, and its timer ends with the screen', async () => {
     await open();
-    const intervals = jest.spyOn(global, 'setInterval');
-    const cleared = jest.spyOn(global, 'clearInterval');
+    const intervals = watchIntervals();
     try {
       await press('获取验证码');
       jest.setSystemTime(Date.now() + 39_000); // asleep: no tick ran
       await wait(1000);
       expect(screen.getByText('20s 重新获取')).toBeTruthy();
       screen.unmount();
-      const started = intervals.mock.results.map((result) => result.value);
-      expect(started).toHaveLength(1);
-      expect(cleared).toHaveBeenCalledWith(started[0]);
+      intervals.expectStartedAndCleared(1);
     } finally {
-      intervals.mockRestore();
-      cleared.mockRestore();
+      intervals.restore();
     }
   });
 

@@ -6,7 +6,7 @@ import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { appStore } from '@/core/store';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
+import { deferred, recordRequests, renderScreen, sentTo, settle, steppedClock, watchIntervals } from '@/test/screenKit';
 import { server } from '../../../jest/server';
 import { phoneBindingParams } from '../routes';
 import { WalletPhoneBindScreen } from './WalletPhoneBindScreen';
@@ -95,20 +95,16 @@ describe('the code link', () => {
   it('counts on the clock after the app slept, and its timer ends with the screen', async () => {
     await open();
     fakeClock();
-    const intervals = jest.spyOn(global, 'setInterval');
-    const cleared = jest.spyOn(global, 'clearInterval');
+    const intervals = watchIntervals();
     try {
       await tapLink('获取验证码');
       jest.setSystemTime(Date.now() + 39_000); // asleep: no tick ran
       pass(1000);
       expect(screen.getByText('20秒重新获取')).toBeTruthy();
       screen.unmount();
-      const started = intervals.mock.results.map((result) => result.value);
-      expect(started).toHaveLength(1);
-      expect(cleared).toHaveBeenCalledWith(started[0]);
+      intervals.expectStartedAndCleared(1);
     } finally {
-      intervals.mockRestore();
-      cleared.mockRestore();
+      intervals.restore();
     }
   });
 
