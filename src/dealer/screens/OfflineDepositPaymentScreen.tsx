@@ -13,7 +13,7 @@ import { onCopy } from '@/ui/hooks';
 import { SlideModal } from '@/ui/SlideModal';
 import { colors } from '@/ui/theme';
 import { ThemedButton } from '@/ui/ThemedButton';
-import { isRecord, textOf } from '@/orders/orderRecord';
+import { isRecord, textOf, idOf } from '@/orders/orderRecord';
 import { bankLine, cardDigits, cardLookupFor, offlineMarginBody, offlineRefusal, OTHER_BANK } from '../depositRules';
 import { DepositStyles as styles } from '../DepositStyles';
 
@@ -109,8 +109,8 @@ export class OfflineDepositPaymentScreen extends BasePage<BasePageProps, Offline
       return;
     }
     // The deposit order is the member's: without their id on record there is nothing to send it for.
-    const userId = appStore.userInfo.id;
-    if (userId === undefined || userId === null || String(userId) === '') {
+    const userId = idOf(appStore.userInfo.id);
+    if (userId === undefined) {
       void toast(MEMBER_UNREAD_TEXT);
       return;
     }
