@@ -23,7 +23,7 @@ import {
   type StatusPicture,
 } from '../points/pointsRules';
 import { renderCommodityItem } from '../points/renderCommodityItem';
-import { useAnswer } from '../points/useAnswer';
+import { useAnswer } from '@/ui/useAnswer';
 import type { MarketingParamList } from '../routes';
 
 const PICTURES: Readonly<Record<StatusPicture, number>> = {

@@ -15,7 +15,7 @@ import {
   monthQuery,
   readAvailableRecords,
 } from '../points/pointsRules';
-import { useAnswer } from '../points/useAnswer';
+import { useAnswer } from '@/ui/useAnswer';
 
 export const IntegralRecordScreen = createHooksPage<HooksPageProps>({
   title: '可用积分纪录',

@@ -8,7 +8,7 @@ import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { RichTextView } from '@/ui/RichTextView';
 import { colors, spacing } from '@/ui/theme';
 import { hasRules } from '../points/pointsRules';
-import { useAnswer } from '../points/useAnswer';
+import { useAnswer } from '@/ui/useAnswer';
 
 // Any answer is read, so a broken one ends in the empty view rather than the loading state.
 const readRules = (answer: unknown) => (hasRules(answer) ? answer : '');

@@ -8,7 +8,7 @@ import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { renderItem } from '../components/PointsRecordRow';
 import { readPendingRecords } from '../points/pointsRules';
-import { useAnswer } from '../points/useAnswer';
+import { useAnswer } from '@/ui/useAnswer';
 
 export { renderItem };
 
