@@ -10,7 +10,7 @@ export interface Answer<T> {
 }
 
 /**
- * One server read of a points screen. Until its first readable answer the screen shows its loading state; a
+ * One server read of a screen. Until its first readable answer the screen shows its loading state; a
  * later failure keeps what was shown (the request layer has told why), and an answer after the screen closed,
  * or behind a newer ask, sets nothing.
  */
