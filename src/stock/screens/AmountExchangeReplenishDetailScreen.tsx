@@ -1,17 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { moneyReplenishDetail } from '@/core/api/endpoints/exchange';
 import { yuanText } from '@/core/money';
 import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
-import { onCopy, useKeyedState } from '@/ui/hooks';
+import { onCopy } from '@/ui/hooks';
 import { LabelItem } from '@/ui/LabelItem';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, spacing } from '@/ui/theme';
+import { useAnswer } from '@/ui/useAnswer';
 import { OrderDetailStyles as styles } from '@/orders/OrderDetailStyles';
-import { idOf, isRecord, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, textOf } from '@/core/read';
 import {
   detailRows,
   figuresKnown,
@@ -38,14 +39,21 @@ const PICTURES: Record<ReplenishPicture, ImageSourcePropType> = {
 };
 const AVATAR = require('../../../assets/images/order/love.png');
 
-interface DetailState {
+interface Detail {
   order: Order;
   out: SideFigures;
   into: SideFigures;
-  answer: FirstAnswer;
 }
 
-const NO_FIGURES: SideFigures = { pieces: 0, value: 0 };
+/** An answer that is no record is a failed read: nothing of an order shows. */
+function readDetail(answer: unknown): Detail | undefined {
+  if (!isRecord(answer)) return undefined;
+  return {
+    order: answer,
+    out: sideFigures(replenishLines(answer.outItemsList)),
+    into: sideFigures(replenishLines(answer.inItemsList)),
+  };
+}
 
 function CopyButton({ value, label }: { value: string; label: string }) {
   return (
@@ -101,50 +109,14 @@ export const AmountExchangeReplenishDetailScreen = createHooksPage<Props>({
   bgColor: colors.background,
   setUp: function useReplenishDetail(props) {
     const orderId = idOf(props.route?.params?.orderId) ?? '';
-    const [state, set] = useKeyedState<DetailState>({
-      order: {},
-      out: NO_FIGURES,
-      into: NO_FIGURES,
-      answer: FirstAnswer.Waiting,
-    });
-    const [attempt, setAttempt] = useState(0);
+    const detail = useAnswer(() => moneyReplenishDetail(orderId), readDetail);
+    const { load } = detail;
+    useEffect(() => void load(), [load, orderId]);
 
-    useEffect(() => {
-      let live = true;
-      moneyReplenishDetail(orderId).then(
-        (answer) => {
-          if (!live) return;
-          if (!isRecord(answer)) {
-            set({ type: 'answer', payload: FirstAnswer.Failed });
-            return;
-          }
-          set({ type: 'order', payload: answer });
-          set({ type: 'out', payload: sideFigures(replenishLines(answer.outItemsList)) });
-          set({ type: 'into', payload: sideFigures(replenishLines(answer.inItemsList)) });
-          set({ type: 'answer', payload: FirstAnswer.Shown });
-        },
-        () => {
-          // Told by the request layer.
-          if (live) set({ type: 'answer', payload: FirstAnswer.Failed });
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [orderId, attempt, set]);
-
-    const { order, out, into, answer } = state;
-    if (answer !== FirstAnswer.Shown) {
-      return (
-        <LoadingState
-          failed={answer === FirstAnswer.Failed}
-          onRetry={() => {
-            set({ type: 'answer', payload: FirstAnswer.Waiting });
-            setAttempt((count) => count + 1);
-          }}
-        />
-      );
+    if (detail.first !== FirstAnswer.Shown || !detail.value) {
+      return <LoadingState failed={detail.first === FirstAnswer.Failed} onRetry={() => void load()} />;
     }
+    const { order, out, into } = detail.value;
     const replenishState_ = replenishState(order.ptState);
     const outLines = Array.isArray(order.outItemsList) ? (order.outItemsList as Order[]) : [];
     const inLines = Array.isArray(order.inItemsList) ? (order.inItemsList as Order[]) : [];

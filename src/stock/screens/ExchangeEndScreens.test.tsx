@@ -232,4 +232,38 @@ describe('金额换货补货订单', () => {
     await renderScreen(AmountExchangeReplenishDetailScreen, { params: { orderId: 95002 } });
     await shown('订单自动取消');
   });
+
+  it('the detail shows its header and the loading state until the order answers, no figures before', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api(`${REPLENISH_PATH}/:orderId`), async () => {
+        await held.promise;
+        return undefined; // on to the demo's answer
+      }),
+    );
+    await renderScreen(AmountExchangeReplenishDetailScreen, { params: { orderId: 95001 } });
+    expect(screen.getByText('订单详情')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/件$|￥/)).toBeNull();
+    expect(screen.queryByText('去补货')).toBeNull();
+    held.resolve();
+    await shown('换入商品 买货方 ：');
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+  });
+
+  it('a failed first read shows the failure line; 重新加载 reads the order again', async () => {
+    let asked = 0;
+    server.use(
+      http.get(api(`${REPLENISH_PATH}/:orderId`), () => {
+        asked += 1;
+        return asked === 1 ? (fail(500, 500, '服务器开小差了') as never) : undefined;
+      }),
+    );
+    await renderScreen(AmountExchangeReplenishDetailScreen, { params: { orderId: 95001 } });
+    await shown('重新加载');
+    expect(screen.queryByText('换入商品 买货方 ：')).toBeNull();
+    await press(screen.getByText('重新加载'));
+    await shown('换入商品 买货方 ：');
+    expect(asked).toBe(2);
+  });
 });
