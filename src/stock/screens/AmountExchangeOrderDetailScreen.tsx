@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { moneyCancel, moneyOrderDetail } from '@/core/api/endpoints/exchange';
 import { confirm } from '@/core/feedback';
 import { parseLocalDateTime } from '@/core/format';
-import { idOf } from '@/orders/orderRecord';
+import { idOf } from '@/core/read';
 import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
@@ -13,6 +13,7 @@ import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors } from '@/ui/theme';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
+import { useAnswer } from '@/ui/useAnswer';
 import { ExchangeGoodsLine } from '../components/ExchangeOrderCard';
 import { useExchangeSheet } from '../components/useExchangeSheet';
 import {
@@ -162,12 +163,15 @@ export const AmountExchangeOrderDetailScreen = createHooksPage<Props>({
     const params = props.route?.params;
     const orderId = idOf(params?.orderId);
     const direction = directionOf(params?.type);
-    const [order, setOrder] = useState<AmountExchangeOrder | undefined>(undefined);
-    const [answer, setAnswer] = useState(FirstAnswer.Waiting);
+    const detail = useAnswer(
+      () => (orderId === undefined ? Promise.reject(new Error('no order id')) : moneyOrderDetail(orderId)),
+      readExchangeOrder,
+    );
+    const { load } = detail;
+    const order = detail.value;
     const [time, setTime] = useState('');
     const [cancelling, setCancelling] = useState(false);
     const live = useRef(true);
-    const loadRef = useRef<() => Promise<void>>(async () => undefined);
 
     const [countdown] = useState(
       () =>
@@ -179,7 +183,7 @@ export const AmountExchangeOrderDetailScreen = createHooksPage<Props>({
             if (!live.current) return;
             setTime('');
             // At zero the server has cancelled the order: read it once more.
-            void loadRef.current();
+            void load();
           },
         ),
     );
@@ -192,33 +196,11 @@ export const AmountExchangeOrderDetailScreen = createHooksPage<Props>({
       };
     }, [countdown]);
 
-    const load = useCallback(async () => {
-      if (orderId === undefined) {
-        setAnswer(FirstAnswer.Failed);
-        return;
-      }
-      let read: AmountExchangeOrder | undefined;
-      try {
-        read = readExchangeOrder(await moneyOrderDetail(orderId));
-      } catch {
-        // Told by the request layer; what is shown stays.
-        if (live.current) setAnswer((shown) => (shown === FirstAnswer.Shown ? shown : FirstAnswer.Failed));
-        return;
-      }
-      if (!live.current) return;
-      if (!read) {
-        setAnswer((shown) => (shown === FirstAnswer.Shown ? shown : FirstAnswer.Failed));
-        return;
-      }
-      setOrder(read);
-      setAnswer(FirstAnswer.Shown);
-      const deadline = parseLocalDateTime(read.autoCancelAt)?.getTime();
+    const deadline = order ? parseLocalDateTime(order.autoCancelAt)?.getTime() : undefined;
+    useEffect(() => {
       // A deadline already past starts nothing: the order as read is what the server says.
       if (deadline !== undefined && deadline > Date.now() && !countdown.running) countdown.start(deadline);
-    }, [orderId, countdown]);
-    useEffect(() => {
-      loadRef.current = load;
-    }, [load]);
+    }, [deadline, order, countdown]);
 
     onDidShow(() => void load());
 
@@ -251,11 +233,6 @@ export const AmountExchangeOrderDetailScreen = createHooksPage<Props>({
       await load();
     };
 
-    const onRetry = () => {
-      setAnswer(FirstAnswer.Waiting);
-      void load();
-    };
-
     const footer =
       order && offersPayment(order, direction) ? (
         <View style={styles.footer}>
@@ -283,12 +260,12 @@ export const AmountExchangeOrderDetailScreen = createHooksPage<Props>({
     return {
       renderHeader: <PageHeader {...props} title="订单详情" />,
       renderContent:
-        answer === FirstAnswer.Shown && order ? (
+        detail.first === FirstAnswer.Shown && order ? (
           <ScrollView testID="exchange-detail">
             <OrderBody order={order} direction={direction} time={time} />
           </ScrollView>
         ) : (
-          <LoadingState failed={answer === FirstAnswer.Failed} onRetry={onRetry} />
+          <LoadingState failed={detail.first === FirstAnswer.Failed} onRetry={() => void load()} />
         ),
       renderFooter: (
         <>

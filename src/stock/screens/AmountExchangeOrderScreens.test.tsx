@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Picker from '@ant-design/react-native/lib/picker';
 import { http } from 'msw';
 import { FIRST_EXCHANGE_ORDER_ID } from '@demo/handlers/exchangeOrders';
-import { api, ok } from '@demo/http';
+import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { StorageKey } from '@/core/storage';
@@ -224,6 +224,40 @@ describe('the detail', () => {
     expect(cancels()).toHaveLength(1);
     expect(toastTexts()).toEqual([]);
     expect(screen.queryByText('去支付')).toBeNull();
+  });
+
+  it('shows its header and the loading state until the order answers, no amount or footer before', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api(`${BASE}/:orderId`), async () => {
+        await held.promise;
+        return undefined; // on to the demo's answer
+      }),
+    );
+    await open(UNPAID_IN, '换入');
+    expect(screen.getByText('订单详情')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/￥/)).toBeNull();
+    expect(screen.queryByText('去支付')).toBeNull();
+    held.resolve();
+    await shown('待支付');
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+  });
+
+  it('a failed first read shows the failure line; 重新加载 reads the order again', async () => {
+    let asked = 0;
+    server.use(
+      http.get(api(`${BASE}/:orderId`), () => {
+        asked += 1;
+        return asked === 1 ? (fail(500, 500, '服务器开小差了') as never) : undefined;
+      }),
+    );
+    await open(UNPAID_IN, '换入');
+    await shown('重新加载');
+    expect(screen.queryByText('去支付')).toBeNull();
+    await press(screen.getByText('重新加载'));
+    await shown('去支付');
+    expect(asked).toBe(2);
   });
 });
 
