@@ -1,5 +1,27 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FirstAnswer } from '@/ui/LoadingState';
+/**
+ * How a screen waits for its first answer. A function screen calls `useAnswer(ask, read)` (read returns
+ * undefined for an answer it cannot show), starts it with `load()` (on opening, in `onDidShow`, from a pull) and
+ * draws through `<AnswerView answer={a}>{(value) => …}</AnswerView>`: the loading state until the first readable
+ * answer, the failure line with 重新加载 (asking again) if that first read failed, then the content. A class
+ * screen, which cannot call hooks, puts `<Answered ask={…} read={…}>{(value, reload) => …}</Answered>` where the
+ * content goes; it asks on mounting, and `ref` gives a handle whose `load()` asks again (pull, return to the
+ * screen). Every way keeps what was shown when a later read fails (the request layer has told why), applies only
+ * the newest answer, and sets nothing once the screen is gone.
+ */
+import {
+  createElement,
+  Fragment,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 
 export interface Answer<T> {
   first: FirstAnswer;
@@ -32,13 +54,16 @@ export function useAnswer<T>(ask: () => Promise<unknown>, read: (answer: unknown
     const mine = ++generation.current;
     // A retry after a failed first read shows the loading state again.
     setState((previous) => (previous.first === FirstAnswer.Failed ? { first: FirstAnswer.Waiting } : previous));
-    let value: T | undefined;
+    let answer: unknown;
+    let asked = true;
     try {
-      value = latest.current.read(await latest.current.ask());
+      answer = await latest.current.ask();
     } catch {
-      value = undefined;
+      asked = false;
     }
+    // Behind a newer ask, or the screen is gone: the answer is not even read.
     if (mine !== generation.current) return;
+    const value = asked ? latest.current.read(answer) : undefined;
     setState((previous) => {
       if (value !== undefined) return { first: FirstAnswer.Shown, value };
       return previous.first === FirstAnswer.Shown ? previous : { first: FirstAnswer.Failed };
@@ -46,4 +71,48 @@ export function useAnswer<T>(ask: () => Promise<unknown>, read: (answer: unknown
   }, []);
 
   return { ...state, load };
+}
+
+export interface AnswerViewProps<T> {
+  answer: Answer<T>;
+  /** The content, drawn only from a readable answer. */
+  children: (value: T) => ReactNode;
+  /** The loading state's and the failure line's box. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The content of a shown answer; before it the loading state, or the failure line with 重新加载. */
+export function AnswerView<T>({ answer, children, style }: AnswerViewProps<T>): ReactElement {
+  return drawn(answer, children, style);
+}
+
+function drawn<T>(answer: Answer<T>, draw: (value: T) => ReactNode, style?: StyleProp<ViewStyle>): ReactElement {
+  const { first, value, load } = answer;
+  if (first !== FirstAnswer.Shown || value === undefined) {
+    return createElement(LoadingState, { failed: first === FirstAnswer.Failed, onRetry: () => void load(), style });
+  }
+  return createElement(Fragment, null, draw(value));
+}
+
+/** What a screen holds of an `Answered`: asking again keeps what was shown if the read fails. */
+export interface AnsweredHandle {
+  load(): Promise<void>;
+}
+
+export interface AnsweredProps<T> {
+  ask: () => Promise<unknown>;
+  read: (answer: unknown) => T | undefined;
+  /** The content of the newest readable answer; `reload` asks again. */
+  children: (value: T, reload: () => Promise<void>) => ReactNode;
+  ref?: Ref<AnsweredHandle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** `useAnswer` and `AnswerView` for a screen that cannot call hooks: asks once on mounting. */
+export function Answered<T>({ ask, read, children, ref, style }: AnsweredProps<T>): ReactElement {
+  const answer = useAnswer(ask, read);
+  const { load } = answer;
+  useImperativeHandle(ref, () => ({ load }), [load]);
+  useEffect(() => void load(), [load]);
+  return drawn(answer, (value) => children(value, load), style);
 }

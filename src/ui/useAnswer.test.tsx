@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef, useEffect } from 'react';
+import { Text } from 'react-native';
+import { LOAD_FAILED_TEXT, LOADING_TEXT, RELOAD_TEXT } from '@/ui/LoadingState';
+import { deferred, settle, shown, show } from '@/test/screenKit';
+import { Answered, type AnsweredHandle, AnswerView, useAnswer } from './useAnswer';
+
+interface Balance {
+  amount: string;
+}
+const readBalance = (answer: unknown): Balance | undefined =>
+  answer && typeof answer === 'object' && typeof (answer as Balance).amount === 'string'
+    ? { amount: (answer as Balance).amount }
+    : undefined;
+
+/** Answers the asks one by one, each held until the test lets it go. */
+function heldAsks() {
+  const held: { resolve: (answer: unknown) => void; reject: (error: Error) => void }[] = [];
+  const ask = jest.fn(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        held.push({ resolve, reject });
+      }),
+  );
+  return {
+    ask,
+    answer: (index: number, answer: unknown) => act(async () => held[index].resolve(answer)),
+    fail: (index: number) => act(async () => held[index].reject(new Error('network'))),
+  };
+}
+
+function HookScreen({ ask, read = readBalance }: { ask: () => Promise<unknown>; read?: typeof readBalance }) {
+  const balance = useAnswer(ask, read);
+  const { load } = balance;
+  useEffect(() => void load(), [load]);
+  return <AnswerView answer={balance}>{(value) => <Text>余额 ¥{value.amount}</Text>}</AnswerView>;
+}
+
+function ClassForm({ ask, handle }: { ask: () => Promise<unknown>; handle?: React.Ref<AnsweredHandle> }) {
+  return (
+    <Answered ask={ask} read={readBalance} ref={handle}>
+      {(value) => <Text>余额 ¥{value.amount}</Text>}
+    </Answered>
+  );
+}
+
+/** Asks again through the handle, leaving the answer to travel. */
+async function askAgain(handle: React.RefObject<AnsweredHandle | null>) {
+  await act(async () => {
+    void handle.current?.load();
+  });
+}
+
+const FORMS = [
+  ['the hook and AnswerView', HookScreen],
+  ['Answered', ClassForm],
+] as const;
+
+describe.each(FORMS)('%s', (_name, Form) => {
+  it('shows the loading state, and no figure, until the first answer', async () => {
+    const asks = heldAsks();
+    await show(<Form ask={asks.ask} />);
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(screen.queryByText(/¥/)).toBeNull();
+    await asks.answer(0, { amount: '12.50' });
+    expect(await shown('余额 ¥12.50')).toBeTruthy();
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+  });
+
+  it.each([
+    ['fails', (asks: ReturnType<typeof heldAsks>) => asks.fail(0)],
+    ['cannot be read', (asks: ReturnType<typeof heldAsks>) => asks.answer(0, { amount: 12.5 })],
+  ])('shows the failure line when the first answer %s, and 重新加载 asks again', async (_case, first) => {
+    const asks = heldAsks();
+    await show(<Form ask={asks.ask} />);
+    await first(asks);
+    expect(await shown(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(/¥/)).toBeNull();
+
+    fireEvent.press(screen.getByText(RELOAD_TEXT));
+    // Asking again shows the loading state, not the failure line.
+    expect(await shown(LOADING_TEXT)).toBeTruthy();
+    expect(asks.ask).toHaveBeenCalledTimes(2);
+    await asks.answer(1, { amount: '3.00' });
+    expect(await shown('余额 ¥3.00')).toBeTruthy();
+  });
+});
+
+it('keeps what was shown when a later read fails or cannot be read, and shows a newer answer', async () => {
+  const asks = heldAsks();
+  const handle = createRef<AnsweredHandle>();
+  await show(<ClassForm ask={asks.ask} handle={handle} />);
+  await asks.answer(0, { amount: '12.50' });
+  await shown('余额 ¥12.50');
+
+  await askAgain(handle);
+  // A reload in flight keeps the figures in place of a spinner.
+  expect(screen.getByText('余额 ¥12.50')).toBeTruthy();
+  await asks.fail(1);
+  await askAgain(handle);
+  await asks.answer(2, 'garbled');
+  await settle();
+  expect(screen.getByText('余额 ¥12.50')).toBeTruthy();
+  expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+
+  await askAgain(handle);
+  await asks.answer(3, { amount: '20.00' });
+  expect(await shown('余额 ¥20.00')).toBeTruthy();
+});
+
+it('applies only the newest answer when an older one comes back later', async () => {
+  const asks = heldAsks();
+  const handle = createRef<AnsweredHandle>();
+  await show(<ClassForm ask={asks.ask} handle={handle} />);
+  await askAgain(handle);
+  await asks.answer(1, { amount: '2.00' });
+  await shown('余额 ¥2.00');
+  await asks.answer(0, { amount: '1.00' });
+  await settle();
+  expect(screen.getByText('余额 ¥2.00')).toBeTruthy();
+  expect(screen.queryByText('余额 ¥1.00')).toBeNull();
+});
+
+it('a superseded failure leaves the first read waiting for the newer ask', async () => {
+  const asks = heldAsks();
+  const handle = createRef<AnsweredHandle>();
+  await show(<ClassForm ask={asks.ask} handle={handle} />);
+  await askAgain(handle);
+  await asks.fail(0);
+  await settle();
+  expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+  expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  await asks.answer(1, { amount: '5.00' });
+  expect(await shown('余额 ¥5.00')).toBeTruthy();
+});
+
+it('reads nothing that comes back after the screen closed', async () => {
+  const asks = deferred<unknown>();
+  const read = jest.fn(readBalance);
+  const view = await show(<HookScreen ask={() => asks.promise} read={read} />);
+  view.unmount();
+  await act(async () => asks.resolve({ amount: '9.00' }));
+  await settle();
+  expect(read).not.toHaveBeenCalled();
+});
