@@ -1,22 +1,16 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { goodsRights } from '@/core/api/endpoints/cargo';
 import { handover } from '@/core/handover';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
-import { onCopy, useKeyedState, useRouteNavigation } from '@/ui/hooks';
+import { onCopy, useRouteNavigation } from '@/ui/hooks';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { useAnswer } from '@/ui/useAnswer';
 import { idOf, textOf } from '@/orders/orderRecord';
 import { ALL_TYPE_MODE } from '../cargoDraft';
-import {
-  asDelivered,
-  foundTransfer,
-  TRANSFER_LIST_ROUTE,
-  TRANSFER_LOGISTICS_ROUTE,
-  type CargoTransfer,
-} from '../cargoRules';
+import { asDelivered, foundTransfer, TRANSFER_LIST_ROUTE, TRANSFER_LOGISTICS_ROUTE } from '../cargoRules';
 import { CARGO_BACKGROUND, CargoTransferListStyles as lineStyles } from '../CargoTransferListStyles';
 import { blockStyles, GoodsTitle, ParcelBlock, ReceiverBlock } from '../components/TransferBlocks';
 import { TransferGoodsLine } from '../components/TransferGoodsLine';
@@ -46,6 +40,9 @@ function SummaryRow({ label, value, copy }: { label: string; value: string; copy
   );
 }
 
+// Any answer is read: one that lists no such transfer says so.
+const readTransfer = (answer: unknown) => ({ transfer: foundTransfer(answer) });
+
 /** One transfer already made: the receiver masked, the parcel (still open to add or change), the goods. */
 export const TransferDetailScreen = createHooksPage<Props>({
   title: '已转移详情',
@@ -53,45 +50,21 @@ export const TransferDetailScreen = createHooksPage<Props>({
   setUp: function useTransferDetail(props) {
     const route = useRouteNavigation<string, Params>(props);
     const orderNo = idOf(route.routeParams.id) ?? '';
-    const [state, dispatch] = useKeyedState({
-      transfer: undefined as CargoTransfer | undefined,
-      answer: FirstAnswer.Waiting,
-    });
-    const live = useRef(true);
-    useEffect(
-      () => () => {
-        live.current = false;
-      },
-      [],
-    );
-
-    const load = async () => {
-      let answer: unknown;
-      try {
-        answer = await goodsRights(orderNo);
-      } catch {
-        // Reported by the request layer; what is shown stays, and the next showing asks again.
-        if (live.current && !state.transfer) dispatch({ type: 'answer', payload: FirstAnswer.Failed });
-        return;
-      }
-      if (!live.current) return;
-      const transfer = foundTransfer(answer);
-      if (transfer) dispatch({ type: 'transfer', payload: transfer });
-      dispatch({ type: 'answer', payload: FirstAnswer.Shown });
-    };
+    const detail = useAnswer(() => goodsRights(orderNo), readTransfer);
+    const { load } = detail;
     // Read on opening and whenever the screen is shown again, back from entering the parcel.
     route.onDidShow(() => void load());
 
     const header = <PageHeader {...props} title="已转移详情" iconCallback={() => route.replace(TRANSFER_LIST_ROUTE)} />;
-    const { transfer, answer } = state;
+    const transfer = detail.value?.transfer;
     if (!transfer) {
       return {
         renderHeader: header,
         renderContent:
-          answer === FirstAnswer.Shown ? (
+          detail.first === FirstAnswer.Shown ? (
             <Text style={styles.missing}>未找到该转移记录</Text>
           ) : (
-            <LoadingState failed={answer === FirstAnswer.Failed} onRetry={() => void load()} />
+            <LoadingState failed={detail.first === FirstAnswer.Failed} onRetry={() => void load()} />
           ),
       };
     }

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { http } from 'msw';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_TRANSFERS } from '@demo/handlers/cargoRights';
-import { api, ok } from '@demo/http';
+import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
@@ -205,6 +205,39 @@ describe('已转移详情', () => {
 
     await press(screen.getByTestId('page-header-back'));
     expect(navigation.replace).toHaveBeenCalledWith(TRANSFER_LIST_ROUTE, undefined);
+  });
+
+  it('shows its header and the loading state until the transfer answers, no count or amount before', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api(LIST_PATH), async () => {
+        await held.promise;
+        return undefined; // on to the demo's answer
+      }),
+    );
+    await renderScreen(TransferDetailScreen, { params: { id: DEMO_TRANSFERS.withParcel } });
+    expect(screen.getByText('已转移详情')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/件|￥/)).toBeNull();
+    expect(screen.queryByText('未找到该转移记录')).toBeNull();
+    held.resolve();
+    await shown('**明 139****5678');
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+  });
+
+  it('a failed first read shows the failure line; 重新加载 reads the transfer again', async () => {
+    let asked = 0;
+    server.use(
+      http.get(api(LIST_PATH), () => {
+        asked += 1;
+        return asked === 1 ? (fail(500, 500, '服务器开小差了') as never) : undefined;
+      }),
+    );
+    await renderScreen(TransferDetailScreen, { params: { id: DEMO_TRANSFERS.withParcel } });
+    await shown('重新加载');
+    await press(screen.getByText('重新加载'));
+    await shown('**明 139****5678');
+    expect(asked).toBe(2);
   });
 });
 
