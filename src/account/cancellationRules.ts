@@ -1,5 +1,5 @@
 /** What stands in the way of cancelling the account, and how the start and pending screens read it. */
-import { isRecord } from '@/core/api/shape';
+import { isRecord } from '@/core/read';
 import { OrderDocumentType } from '@/core/enums';
 
 /** The server's record of blocking items: any key at all blocks, whatever its value. */

@@ -6,7 +6,8 @@
 import { MessageType, OrderDocumentType } from '@/core/enums';
 import type { IdValue } from '@/core/records';
 import { OfflineDocumentType } from '@/orders/offlineDocument';
-import { idOf, isRecord, numberOf, orderRecordOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { orderRecordOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** One in-app message as the message endpoints answer it. */
 export interface MessageRecord {

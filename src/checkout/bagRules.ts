@@ -2,7 +2,8 @@
 import { OrderSource, OrderType } from '@/core/enums';
 import { accAdd, accMul } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
-import { idOf, numberOf, recordsOf, textOf, type CartRecord, type CreateOrderBody } from '@/orders/orderRecord';
+import { type CartRecord, type CreateOrderBody } from '@/orders/orderRecord';
+import { idOf, numberOf, recordsOf, textOf } from '@/core/read';
 
 /**
  * The cart answer as unticked goods cards, in the server's order; junk entries are dropped, and so are records

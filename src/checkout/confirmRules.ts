@@ -6,7 +6,8 @@
 import { errorBody } from '@/core/api/client';
 import type { OrderLine } from '@/core/api/endpoints/trade-orders';
 import type { CommodityLine, IdValue } from '@/core/records';
-import { idOf, isRecord, numberOf, recordsOf, textOf, type OrderRecord } from '@/orders/orderRecord';
+import { type OrderRecord } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 import type { CouponRecord } from './components/CouponList';
 
 // ---------------------------------------------------------------------------

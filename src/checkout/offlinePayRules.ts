@@ -5,7 +5,7 @@
 import { transformMobile } from '@/core/format';
 import type { IdValue } from '@/core/records';
 import { nameChange, type OfflineDocumentRecord } from '@/orders/offlineDocument';
-import { idOf, isRecord, numberOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 
 /** The platform's own account. */
 export const PLATFORM_MEMBER_NO = 'A17';

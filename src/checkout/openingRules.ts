@@ -5,7 +5,8 @@
  */
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { CommodityLine, IdValue } from '@/core/records';
-import { idOf, isRecord, numberOf, textOf, type OrderRecord, type PostageDetail } from '@/orders/orderRecord';
+import { type OrderRecord, type PostageDetail } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import { isOpeningOrder, type OrderView } from './priceRules';
 
 /** The VIP opening: the only level whose order has an address, delivery choice, coupons and extra goods. */

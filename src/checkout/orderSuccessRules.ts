@@ -4,7 +4,7 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 import { yuanText } from '@/core/money';
-import { isRecord, numberOf, recordsOf } from '@/orders/orderRecord';
+import { isRecord, numberOf, recordsOf } from '@/core/read';
 import { levelPictureSource } from '@/ui/resultPictures';
 
 /**

@@ -6,15 +6,8 @@
  */
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
-import {
-  type CreateOrderItem,
-  idOf,
-  isRecord,
-  numberOf,
-  textOf,
-  type OrderRecord,
-  type PostageDetail,
-} from '@/orders/orderRecord';
+import { type CreateOrderItem, type OrderRecord, type PostageDetail } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import type { AmountRow, OrderView } from './priceRules';
 
 function isSet(value: unknown): boolean {

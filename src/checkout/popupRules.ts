@@ -4,7 +4,7 @@
  */
 import { accSub } from '@/core/money';
 import type { IdValue } from '@/core/records';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 import { digitsOf } from '@/ui/Stepper';
 import type { AddOnLine } from './confirmRules';
 

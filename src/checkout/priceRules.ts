@@ -6,17 +6,8 @@
 import { PurchaseType } from '@/core/enums';
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
-import {
-  holdsValues,
-  idOf,
-  isRecord,
-  numberOf,
-  recordsOf,
-  textOf,
-  type OrderItem,
-  type OrderRecord,
-  type PostageDetail,
-} from '@/orders/orderRecord';
+import { type OrderItem, type OrderRecord, type PostageDetail } from '@/orders/orderRecord';
+import { holdsValues, idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** What `cache` and `shippingId` answer: the order and its lines. */
 export interface OrderView {

@@ -1,6 +1,6 @@
 /** Rules of the order questionnaire: its modes, the checks before sending and what is sent. */
 import type { IdValue } from '@/core/records';
-import { idOf, isRecord, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, textOf } from '@/core/read';
 
 export type QuestionnaireMode = 'write' | 'modify' | 'look';
 

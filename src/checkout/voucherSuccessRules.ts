@@ -1,6 +1,6 @@
 /** Rules of the voucher-uploaded screen: where its two buttons lead by the order's kind. */
 import { accAdd, yuanText } from '@/core/money';
-import { numberOf, textOf } from '@/orders/orderRecord';
+import { numberOf, textOf } from '@/core/read';
 
 /** The opening in progress, as `getUpgradeInfo` answers it in `upgrade`. */
 export interface UpgradeRecord {

@@ -1,6 +1,6 @@
 /** The member's own authorisation data as the information screen shows it. Pure rules only. */
 import type { IdValue } from '@/core/records';
-import { idOf, isRecord, numberOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import { getIdentity } from '@/ui/orderRules';
 
 /** The `agentInformation` answer as this screen reads it. */

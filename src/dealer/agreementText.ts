@@ -6,7 +6,7 @@
  * in literally. Pure rules only.
  */
 import { dataTime } from '@/core/format';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 
 /** `text` with every `placeholder` replaced by `value`; a "$" in the value stays a "$". */
 export function fillEvery(text: string, placeholder: string, value: string): string {

@@ -6,7 +6,7 @@
  */
 import { errorBody, refusalCode } from '@/core/api/client';
 import { alert, confirm } from '@/core/feedback';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 
 export const REPLENISHMENT_UNFINISHED = 414;
 export const STOCK_LEFT = 426;

@@ -4,7 +4,7 @@
  * the supplier's audit list and detail). Pure rules only; screens draw them.
  */
 import type { SupplierRef } from '@/core/records';
-import { isRecord, numberOf, textOf } from '@/orders/orderRecord';
+import { isRecord, numberOf, textOf } from '@/core/read';
 import { getIdentity } from '@/ui/orderRules';
 
 /** One member's closing or lowering application. */

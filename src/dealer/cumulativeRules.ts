@@ -3,7 +3,7 @@
  * to, the conditions of a level with its assessment figures, and the status
  * area of the detail. Pure rules; the screens draw them.
  */
-import { numberOf, textOf } from '@/orders/orderRecord';
+import { numberOf, textOf } from '@/core/read';
 import { GIFT_SET_LEVEL, isHeld, type UpgradeRecord, type UpgradeUser } from './levels';
 
 export const ROW_IN_PROGRESS = '开通中...';

@@ -2,7 +2,7 @@
  * The deposit chain's rules: what the signature page's messages mean, what
  * follows a signature, and the level a signature is given for. Pure rules only.
  */
-import { isRecord, numberOf } from '@/orders/orderRecord';
+import { isRecord, numberOf } from '@/core/read';
 import { getIdentity } from '@/ui/orderRules';
 import { readUpgradeInfo, recordInForce, type UpgradeInfo } from './levels';
 

@@ -14,7 +14,7 @@ import {
   type PayMethodOption,
   refreshRows,
 } from '@/checkout/payment';
-import { isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** The list the sheet holds until the first row build ends: nothing disabled, WeChat chosen. */
 export function interimRows(): PayMethodOption[] {

@@ -2,7 +2,7 @@
  * The gift-set channel's packages as lines, the single choice and the order
  * item, and the purchase channel's 6001 answer. Pure rules.
  */
-import { isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 export interface GiftLine {
   id?: number | string;

@@ -6,7 +6,7 @@
 import type { ChooseLevelQuery } from '@/core/api/endpoints/upgrade';
 import { OrderDocumentType } from '@/core/enums';
 import type { IdValue } from '@/core/records';
-import { isRecord, numberOf, textOf } from '@/orders/orderRecord';
+import { isRecord, numberOf, textOf } from '@/core/read';
 
 /** The gift-set channel, reaching 区代. */
 export const GIFT_SET_LEVEL = 3.1;

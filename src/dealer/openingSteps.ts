@@ -4,7 +4,7 @@
  * Data and pure rules; the screen maps each button's action to its step.
  */
 import { DIFFERENCE_LEVELS, GIFT_SET_LEVEL, type LevelRecord, STATUS_HELD, type UpgradeRecord } from './levels';
-import { numberOf, textOf } from '@/orders/orderRecord';
+import { numberOf, textOf } from '@/core/read';
 
 /** What a button does when tapped. */
 export enum OpeningAction {

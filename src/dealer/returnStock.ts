@@ -4,7 +4,7 @@
  * total stays unrounded until it is shown.
  */
 import { accAdd, accMul, yuanText } from '@/core/money';
-import { isRecord, numberOf, textOf } from '@/orders/orderRecord';
+import { isRecord, numberOf, textOf } from '@/core/read';
 
 export const RETURN_FACTOR = 0.7;
 

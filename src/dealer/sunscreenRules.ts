@@ -4,7 +4,7 @@
  * channel's offline sub-cases, so a deposit or order under audit is not
  * offered for payment again.
  */
-import { isRecord, numberOf, textOf } from '@/orders/orderRecord';
+import { isRecord, numberOf, textOf } from '@/core/read';
 import { type LevelRecord, levelRecordsOf, STATUS_HELD, STATUS_TO_START, type UpgradeRecord } from './levels';
 import { type OpeningBlock, openingBlock } from './openingSteps';
 

@@ -2,7 +2,7 @@ import { SignContrac, userWallet } from '@/core/api/endpoints/wallet';
 import { AppConfig } from '@/core/config';
 import { confirm, toast } from '@/core/feedback';
 import { OpenUrlType } from '@/shell/openUrl';
-import { isRecord, numberOf } from '@/orders/orderRecord';
+import { isRecord, numberOf } from '@/core/read';
 import { phoneBindingParams } from '@/wallet/routes';
 
 type Navigate = (key: string, params?: object) => void;

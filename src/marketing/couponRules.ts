@@ -1,5 +1,5 @@
 /** How the coupon screens read their answers and change their lists. */
-import { isRecord } from '@/core/api/shape';
+import { isRecord } from '@/core/read';
 import type { CouponRecord } from '@/checkout/components/CouponList';
 
 /** Which endpoint a list came from: the member's own coupons or the coupon centre's offer. */

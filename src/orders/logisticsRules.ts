@@ -4,7 +4,7 @@
  * and wrong-typed fields show empty.
  */
 import { accAdd } from '@/core/money';
-import { isRecord, numberOf, recordsOf, textOf } from './orderRecord';
+import { isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 export interface ParcelGoods {
   goodsImg: string;

@@ -7,7 +7,8 @@ import { OrderSource, OrderType, PurchaseType } from '@/core/enums';
 import { accAdd, accMul } from '@/core/money';
 import { orderFailureShown, STOCK_SHORTAGE_CODE } from '@/checkout/orderFailure';
 import { orderingGoodsLine, orderingGoodsOf, type OrderingLine } from './orderingGoods';
-import { idOf, isRecord, numberOf, recordsOf, textOf, type CreateOrderBody } from './orderRecord';
+import { type CreateOrderBody } from './orderRecord';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** The route's `type` that turns the screen into the opening's purchase. */
 export const isOpeningMode = (type: unknown): boolean => type === PurchaseType.SJ;

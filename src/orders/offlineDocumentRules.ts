@@ -9,7 +9,7 @@ import { yuanText } from '@/core/money';
 import type { IdValue, PageResult } from '@/core/records';
 import { getIdentity } from '@/ui/orderRules';
 import { OfflineDocumentType, type OfflineDocumentRecord } from './offlineDocument';
-import { isRecord, numberOf, recordsOf, textOf } from './orderRecord';
+import { isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** The list tabs, in order; a page is asked for with `status` = index + 1. */
 export const DOCUMENT_TABS = ['待审核', '已审核', '已驳回', '已越级'] as const;

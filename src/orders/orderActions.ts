@@ -12,7 +12,8 @@ import type { IdValue } from '@/core/records';
 import { openPayList, type PaymentSheetHandle } from '@/checkout/payment';
 import type { ScreenNavigation } from '@/ui/hooks';
 import { auditDocument, CardButton, hasVoucher, paidCancelText } from './orderListRules';
-import { idOf, orderRecordOf, recordsOf, textOf, type OrderRecord } from './orderRecord';
+import { orderRecordOf, type OrderRecord } from './orderRecord';
+import { idOf, recordsOf, textOf } from '@/core/read';
 
 /** What an action needs of the screen that shows the row. */
 export interface RowHost {

@@ -1,5 +1,5 @@
 /** The goods-ordering hub's tiles and how an `offlineCount` answer sets their badges. */
-import { isRecord, numberOf } from './orderRecord';
+import { isRecord, numberOf } from '@/core/read';
 
 export interface HubCounts {
   bhCount: number;

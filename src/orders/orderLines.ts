@@ -6,7 +6,8 @@
 import { OrderDocumentType } from '@/core/enums';
 import { accAdd, accMul, isHigherPrice } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
-import { idOf, isRecord, numberOf, textOf, type OrderItem, type OrderRecord } from './orderRecord';
+import { type OrderItem, type OrderRecord } from './orderRecord';
+import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 
 /** An id-like field counts as set when it holds anything but nothing or "". */
 function isSet(value: unknown): boolean {

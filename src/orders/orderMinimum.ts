@@ -1,6 +1,6 @@
 /** The order-minimum notice of the ordering screens, from the member's record. */
 import type { UserInfo } from '@/core/records';
-import { textOf } from './orderRecord';
+import { textOf } from '@/core/read';
 
 type MinimumFields = Pick<UserInfo, 'flag' | 'buyType' | 'minimum' | 'miniMoney' | 'minimumMoney' | 'isBbLimit'>;
 

@@ -2,10 +2,11 @@
  * The trade order as the server answers it, and the cart line it is made
  * from. Shared by the bag, the confirmation screens, the order list and detail
  * and the pay screens. The client only reads these records; every field may
- * be missing or of the wrong type in a junk answer, so readers go through the
- * normalising helpers at the end of this file.
+ * be missing or of the wrong type in a junk answer, so screens read them through
+ * '@/core/read'.
  */
 import type { CreateOrderBody as CreateOrderRequest, OrderLine } from '@/core/api/endpoints/trade-orders';
+import { isRecord } from '@/core/read';
 import type { IdValue } from '@/core/records';
 
 export type { CommodityLine } from '@/core/records';
@@ -159,50 +160,7 @@ export interface ParcelRecord {
   [field: string]: unknown;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The records of a list answer; a non-list answer is an empty list, non-record entries are dropped. */
-export function recordsOf<T extends object = Record<string, unknown>>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer.filter(isRecord) as T[]) : [];
-}
-
 /** An order answer, or undefined when the answer is no record. */
 export function orderRecordOf(answer: unknown): OrderRecord | undefined {
   return isRecord(answer) ? (answer as OrderRecord) : undefined;
-}
-
-/**
- * Whether an answer holds anything at all: some text, number or flag, however deep. A record whose fields are all
- * empty (a broken answer: `{}`, every field null) holds nothing and is no record to draw.
- */
-export function holdsValues(value: unknown): boolean {
-  if (value === null || value === undefined || value === '') return false;
-  if (Array.isArray(value)) return value.some(holdsValues);
-  if (typeof value === 'object') return Object.values(value).some(holdsValues);
-  return true;
-}
-
-/** A finite number read from a number or a numeric text; anything else is undefined. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-/** A text field for display: numbers as written, anything else (and "暂无" where asked) as "". */
-export function textOf(value: unknown, noneAsEmpty = false): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (typeof value !== 'string') return '';
-  return noneAsEmpty && value === '暂无' ? '' : value;
-}
-
-/** An id field: a number or a non-empty text, else undefined. */
-export function idOf(value: unknown): IdValue | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }

@@ -7,7 +7,8 @@
 import { OrderSource, OrderType } from '@/core/enums';
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { CommodityLine, IdValue } from '@/core/records';
-import { idOf, isRecord, numberOf, recordsOf, textOf, type CreateOrderBody } from './orderRecord';
+import { type CreateOrderBody } from './orderRecord';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** One goods that the member may order, as `orderGoods` answers it. */
 export interface OrderingGoods {

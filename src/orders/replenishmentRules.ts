@@ -6,7 +6,8 @@ import { accAdd, accMul, accSub, yuanText } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
 import { paramFlag } from '@/core/routeParams';
 import { listedItems } from './orderLines';
-import { idOf, isRecord, numberOf, textOf, type OrderRecord } from './orderRecord';
+import { type OrderRecord } from './orderRecord';
+import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 
 /** The over-level selector as the server's query carries it: "", "false" or "true". */
 export function yuejiQuery(value: unknown): '' | 'false' | 'true' {

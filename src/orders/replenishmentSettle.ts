@@ -10,7 +10,7 @@ import { PurchaseType } from '@/core/enums';
 import { alert, toast } from '@/core/feedback';
 import type { ScreenNavigation } from '@/ui/hooks';
 import { orderFailureShown } from '@/checkout/orderFailure';
-import { isRecord, textOf } from './orderRecord';
+import { isRecord, textOf } from '@/core/read';
 import { replenishmentOrderBody, type OrderingLine } from './orderingGoods';
 
 /** The code whose text the screen shows in a dialog rather than a toast. */

@@ -4,7 +4,7 @@
  */
 import { OrderDocumentType } from '@/core/enums';
 import { OfflineDocumentType, type OfflineDocumentRecord } from './offlineDocument';
-import { idOf, textOf } from './orderRecord';
+import { idOf, textOf } from '@/core/read';
 
 export interface AuditRow {
   title: string;

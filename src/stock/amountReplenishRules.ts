@@ -1,7 +1,7 @@
 /** The replenishment orders an exchange by amount leaves: tabs, state texts, goods lines, figures and rows. */
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { CommodityLine, IdValue } from '@/core/records';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** The list's tabs, each sent as the `status` of its request. */
 export const REPLENISH_TABS = [

@@ -5,7 +5,7 @@
 import { goodsRightPut, proxy, proxyList } from '@/core/api/endpoints/cargo';
 import type { IdValue } from '@/core/records';
 import type { AppStore, CargoTransferDraft } from '@/core/store';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 export type { CargoTransferDraft } from '@/core/store';
 

@@ -2,7 +2,7 @@
 import { transformMobile } from '@/core/format';
 import { yuanText } from '@/core/money';
 import type { IdValue, PageResult } from '@/core/records';
-import { holdsValues, idOf, isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { holdsValues, idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** One piece of goods of a transfer: one scanned goods code. */
 export interface CargoTransferLine {

@@ -6,7 +6,7 @@
 import { PaymentType } from '@/core/enums';
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { IdValue, PageResult } from '@/core/records';
-import { holdsValues, idOf, isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { holdsValues, idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 export const EXCHANGE_LIST_ROUTE = 'hooksPage/pages/exchangeOrders-page/orderList/key';
 export const EXCHANGE_DETAIL_ROUTE = 'hooksPage/pages/exchangeOrders-page/orderDetail/key';

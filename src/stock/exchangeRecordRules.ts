@@ -4,7 +4,7 @@
  */
 import { accAdd, accMul } from '@/core/money';
 import type { IdValue } from '@/core/records';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** One goods line of an exchange record. */
 export interface RecordLine {

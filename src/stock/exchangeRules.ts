@@ -5,7 +5,7 @@
 import { Big } from 'big.js';
 import { accAdd, accMul, accSub, yuanText } from '@/core/money';
 import type { CommodityLine, IdValue } from '@/core/records';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** A goods line of an exchange picker, as the store's selections hold it. */
 export interface ExchangeLine extends CommodityLine {

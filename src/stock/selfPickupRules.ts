@@ -3,7 +3,7 @@ import { OrderType } from '@/core/enums';
 import type { CommodityLine } from '@/core/records';
 import { bagOrderBody } from '@/checkout/bagRules';
 import type { CreateOrderBody } from '@/orders/orderRecord';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 export interface PickupLine extends CommodityLine {
   /** Boxes held: the most that can be chosen. */

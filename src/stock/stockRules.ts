@@ -1,7 +1,7 @@
 /** The cloud stock's rules: the goods held and their totals, the exchange kind to open, the movement texts. */
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { IdValue } from '@/core/records';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** The two tabs of the stock, by the server's `type`. */
 export enum StockStatus {

@@ -18,7 +18,7 @@ import { oneAtATime } from '@/core/timing';
 import { AppImage } from '@/ui/AppImage';
 import type { ScreenNavigation } from '@/ui/hooks';
 import { HtmlView } from '@/ui/HtmlView';
-import { idOf, textOf } from '@/orders/orderRecord';
+import { idOf, textOf } from '@/core/read';
 import { cardBody, type MessageRecord, planFor, type PreCall } from '../messageRouting';
 import { MessageStyles as styles } from '../MessageStyles';
 

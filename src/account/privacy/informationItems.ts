@@ -1,5 +1,5 @@
 /** The six categories of collected personal information, their items, and how an item's content reads. */
-import { isRecord } from '@/core/api/shape';
+import { isRecord } from '@/core/read';
 import { transformMobile } from '@/core/format';
 import { EncryptName, listPhone } from './masks';
 

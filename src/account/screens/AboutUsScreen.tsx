@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { newAgreement } from '@/core/api/endpoints/content';
-import { isRecord } from '@/core/api/shape';
+import { isRecord } from '@/core/read';
 import { AppConfig } from '@/core/config';
 import { height as windowHeight } from '@/core/layout';
 import { appStore, type AppStore } from '@/core/store';

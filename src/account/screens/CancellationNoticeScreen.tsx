@@ -1,6 +1,6 @@
 /** "注销须知": the cancellation notice as the server keeps it, with its PDF. */
 import { cancelDetail } from '@/core/api/endpoints/content';
-import { isRecord } from '@/core/api/shape';
+import { isRecord } from '@/core/read';
 import { HtmlDocumentPage } from '@/shell/HtmlDocumentPage';
 import type { BasePageProps } from '@/ui/BasePage';
 

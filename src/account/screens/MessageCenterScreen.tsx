@@ -11,7 +11,7 @@ import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { PageHeader } from '@/ui/PageHeader';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
 import { colors } from '@/ui/theme';
-import { isRecord, numberOf } from '@/orders/orderRecord';
+import { isRecord, numberOf } from '@/core/read';
 import { MessageItem } from '../components/MessageItem';
 import { BRUSH_ICON, messagePageOf } from '../MessageListPage';
 import { markedRead, type MessageRecord } from '../messageRouting';

@@ -4,7 +4,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { HtmlView } from '@/ui/HtmlView';
 import { colors } from '@/ui/theme';
-import { textOf, isRecord } from '@/orders/orderRecord';
+import { textOf, isRecord } from '@/core/read';
 import type { MessageRecord } from '../messageRouting';
 import { MessageStyles as styles } from '../MessageStyles';
 import type { AccountParamList } from '../routes';

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { downloadAgreement, newContent } from '@/core/api/endpoints/content';
 import { nogut } from '@/core/api/endpoints/core';
-import { isRecord } from '@/core/api/shape';
+import { isRecord } from '@/core/read';
 import { exitApp } from '@/core/bridges/exit';
 import { confirm, toast } from '@/core/feedback';
 import { paramFlag } from '@/core/routeParams';

@@ -3,7 +3,7 @@ import { Switch, Text, View } from 'react-native';
 import { pushConfig, pushConfigType } from '@/core/api/endpoints/messages';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { colors } from '@/ui/theme';
-import { isRecord } from '@/orders/orderRecord';
+import { isRecord } from '@/core/read';
 import { PushSettingStyles as styles } from '../PushSettingStyles';
 
 /** The push switches the server keeps for the member. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type { CommodityLine } from '@/core/records';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { colors } from '@/ui/theme';
 import { OpeningOrderConfirmStyles as styles } from '../OpeningOrderConfirmStyles';

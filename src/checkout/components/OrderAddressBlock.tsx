@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { transformMobile } from '@/core/format';
-import { textOf, type OrderRecord } from '@/orders/orderRecord';
+import { type OrderRecord } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 import { ConfirmOrderStyles as styles } from '../ConfirmOrderStyles';
 
 const ARROW = require('../../../assets/images/right.png');

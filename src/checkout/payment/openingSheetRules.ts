@@ -7,7 +7,8 @@ import { OrderDocumentType, PaymentType, PayType } from '@/core/enums';
 import { transformMobile } from '@/core/format';
 import { accAdd, yuanText, yuanToFen } from '@/core/money';
 import type { IdValue } from '@/core/records';
-import { isRecord, numberOf, textOf, type OrderRecord } from '@/orders/orderRecord';
+import { type OrderRecord } from '@/orders/orderRecord';
+import { isRecord, numberOf, textOf } from '@/core/read';
 import { balanceRowText, initPayList, type PayMethodOption } from './paymentRecords';
 import { cardRows, moneyValue, UNBOUND_PHONE, type RouteStep } from './paymentRules';
 

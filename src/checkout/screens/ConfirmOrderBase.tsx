@@ -5,7 +5,8 @@ import { AddressPickContext, OrderDocumentType, PurchaseType } from '@/core/enum
 import { alert, loading } from '@/core/feedback';
 import type { CommodityLine } from '@/core/records';
 import { appStore } from '@/core/store';
-import { idOf, isRecord, textOf, type OrderRecord } from '@/orders/orderRecord';
+import { type OrderRecord } from '@/orders/orderRecord';
+import { idOf, isRecord, textOf } from '@/core/read';
 import { BasePage } from '@/ui/BasePage';
 import { FirstAnswer } from '@/ui/LoadingState';
 import type { CouponRecord } from '../components/CouponList';

@@ -8,7 +8,7 @@ import { OrderSource, OrderType, PurchaseType } from '@/core/enums';
 import { alert, loading, toast } from '@/core/feedback';
 import { yuanText } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { SubmitBar } from '@/ui/SubmitBar';

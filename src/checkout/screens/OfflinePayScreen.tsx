@@ -11,7 +11,7 @@ import type { IdValue } from '@/core/records';
 import { paramFlag } from '@/core/routeParams';
 import { appStore } from '@/core/store';
 import type { OfflineDocumentRecord } from '@/orders/offlineDocument';
-import { idOf } from '@/orders/orderRecord';
+import { idOf } from '@/core/read';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { onCopy as copyText } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';

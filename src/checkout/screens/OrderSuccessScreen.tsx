@@ -7,7 +7,7 @@ import { checkPay, orderDetail } from '@/core/api/endpoints/trade-orders';
 import { AppConfig } from '@/core/config';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { appStore } from '@/core/store';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage } from '@/ui/BasePage';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { questionnaire, questionnaireRecord, questionnaireSubmit } from '@/core/api/endpoints/questionnaire';
 import { toast } from '@/core/feedback';
 import { isIphoneX } from '@/core/layout';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 import { noAnswerText } from '../orderFailure';
 import { Checkbox } from '@/ui/Checkbox';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';

@@ -14,6 +14,8 @@
  * A field absent from a record stays absent, except a list field, which
  * becomes the empty list.
  */
+import { isRecord } from '../read';
+
 export type Shape = 'list' | 'record' | 'text' | 'number' | 'flag' | ListShape | RecordShape;
 
 export interface ListShape {
@@ -25,11 +27,6 @@ export interface RecordShape {
 }
 
 export type Fields = { readonly [field: string]: Shape };
-
-/** A record in the answer's sense: an object that is not a list. */
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const ABSENT = undefined;
 

@@ -5,7 +5,7 @@ import { agentInformation, authorization } from '@/core/api/endpoints/member';
 import { user } from '@/core/api/endpoints/profile';
 import { loading, toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
-import { idOf } from '@/orders/orderRecord';
+import { idOf } from '@/core/read';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { LoadingState } from '@/ui/LoadingState';
 import { colors } from '@/ui/theme';

@@ -10,7 +10,7 @@ import { HtmlView } from '@/ui/HtmlView';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors } from '@/ui/theme';
-import { isRecord, textOf } from '@/orders/orderRecord';
+import { isRecord, textOf } from '@/core/read';
 import { checkOnly, giftContent, type GiftLine, giftLinesOf, giftOrderItem } from '../giftPackages';
 import { GiftPackageStyles as styles } from '../GiftPackageStyles';
 

@@ -14,7 +14,7 @@ import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 import {
   auditDetailHeader,
   auditorLabel,

@@ -8,7 +8,7 @@ import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
-import { idOf, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { idOf, numberOf, recordsOf, textOf } from '@/core/read';
 import { auditListTitle, auditorLabel } from '../closingStatus';
 import { ClosingStyles as styles } from '../ClosingStyles';
 

@@ -7,7 +7,7 @@ import { appStore } from '@/core/store';
 import type { BasePageProps } from '@/ui/BasePage';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { colors } from '@/ui/theme';
-import { idOf, isRecord } from '@/orders/orderRecord';
+import { idOf, isRecord } from '@/core/read';
 import { submitClosing } from '../closingApply';
 import { ClosingApplicantPage } from '../ClosingApplicantPage';
 import {

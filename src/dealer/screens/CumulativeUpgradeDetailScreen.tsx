@@ -21,7 +21,7 @@ import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { levelPictureSource } from '@/ui/resultPictures';
 import { colors } from '@/ui/theme';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { idOf, isRecord, numberOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import {
   conditionLines,
   CumulativeAction,

@@ -12,7 +12,7 @@ import { useRouteNavigation } from '@/ui/hooks';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors } from '@/ui/theme';
-import { idOf, isRecord, numberOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import { CLOSING_ICONS, ClosingMenu, type ClosingMenuItem } from '../components/ClosingMenu';
 import { SupplierCodeDialog } from '../components/SupplierCodeDialog';
 import { HOME_TAB, ROW_HELD, ROW_IN_PROGRESS, rowState, rowTap } from '../cumulativeRules';

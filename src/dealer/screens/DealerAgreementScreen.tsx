@@ -1,6 +1,6 @@
 /** The dealer agreement with the supplier: shown, saved as a PDF, and in sign mode signed by its number. */
 import { distributor, signDistributor } from '@/core/api/endpoints/content';
-import { isRecord, textOf } from '@/orders/orderRecord';
+import { isRecord, textOf } from '@/core/read';
 import { EMPTY_DOCUMENT } from '@/shell/HtmlDocumentPage';
 import type { BasePageProps } from '@/ui/BasePage';
 import { fillDealerAgreement } from '../agreementText';

@@ -17,7 +17,7 @@ import { levelPictureSource } from '@/ui/resultPictures';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
 import { ThemedButton } from '@/ui/ThemedButton';
-import { idOf, isRecord, numberOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import {
   depositCodeLine,
   depositLevelTitle,

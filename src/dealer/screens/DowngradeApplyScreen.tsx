@@ -9,7 +9,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { colors } from '@/ui/theme';
-import { idOf, numberOf } from '@/orders/orderRecord';
+import { idOf, numberOf } from '@/core/read';
 import { submitClosing } from '../closingApply';
 import { ClosingApplicantPage } from '../ClosingApplicantPage';
 import {

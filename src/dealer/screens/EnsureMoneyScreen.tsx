@@ -6,7 +6,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { colors } from '@/ui/theme';
-import { isRecord, textOf } from '@/orders/orderRecord';
+import { isRecord, textOf } from '@/core/read';
 import { marginEntries, type MarginEntryView } from '../depositRules';
 import { DepositStyles as styles } from '../DepositStyles';
 

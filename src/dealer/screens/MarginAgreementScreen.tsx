@@ -1,7 +1,7 @@
 import { downloadAgreement } from '@/core/api/endpoints/content';
 import { newMoney } from '@/core/api/endpoints/deposit';
 import { HtmlDocumentPage } from '@/shell/HtmlDocumentPage';
-import { isRecord, textOf } from '@/orders/orderRecord';
+import { isRecord, textOf } from '@/core/read';
 
 /** The member's deposit agreement, with its PDF to keep. */
 export class MarginAgreementScreen extends HtmlDocumentPage {

@@ -13,7 +13,7 @@ import { onCopy } from '@/ui/hooks';
 import { SlideModal } from '@/ui/SlideModal';
 import { colors } from '@/ui/theme';
 import { ThemedButton } from '@/ui/ThemedButton';
-import { isRecord, textOf, idOf } from '@/orders/orderRecord';
+import { isRecord, textOf, idOf } from '@/core/read';
 import { bankLine, cardDigits, cardLookupFor, offlineMarginBody, offlineRefusal, OTHER_BANK } from '../depositRules';
 import { DepositStyles as styles } from '../DepositStyles';
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { user } from '@/core/api/endpoints/profile';
-import { isRecord, textOf } from '@/orders/orderRecord';
+import { isRecord, textOf } from '@/core/read';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { LabelItem } from '@/ui/LabelItem';
 import { LoadingState } from '@/ui/LoadingState';

@@ -1,6 +1,6 @@
 /** The price-system agreement: shown, saved as a PDF, and in sign mode signed. */
 import { price, signPrice } from '@/core/api/endpoints/content';
-import { isRecord } from '@/orders/orderRecord';
+import { isRecord } from '@/core/read';
 import { EMPTY_DOCUMENT } from '@/shell/HtmlDocumentPage';
 import type { BasePageProps } from '@/ui/BasePage';
 import { fillPriceAgreement } from '../agreementText';

@@ -11,7 +11,7 @@ import { ShowingPage } from '@/ui/ShowingPage';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors } from '@/ui/theme';
 import { OneClickReplenishmentStyles as listStyles } from '@/orders/OneClickReplenishmentStyles';
-import { idOf } from '@/orders/orderRecord';
+import { idOf } from '@/core/read';
 import { ClosingStyles as styles } from '../ClosingStyles';
 import {
   EMPTY_RETURN,

@@ -6,7 +6,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { SUCCESS_PICTURE } from '@/ui/resultPictures';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { idOf, isRecord, numberOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf } from '@/core/read';
 import { ClosingStyles as styles } from '../ClosingStyles';
 import type { DealerParamList } from '../routes';
 

@@ -7,7 +7,7 @@ import type { BasePageProps } from '@/ui/BasePage';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
-import { numberOf } from '@/orders/orderRecord';
+import { numberOf } from '@/core/read';
 import {
   type ClosingRecord,
   readClosingRecord,

@@ -15,7 +15,7 @@ import { appStore } from '@/core/store';
 import { PurchaseType } from '@/core/enums';
 import type { IdValue } from '@/core/records';
 import { oneAtATime } from '@/core/timing';
-import { idOf, isRecord, numberOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { LOAD_FAILED_TEXT } from '@/ui/LoadingState';

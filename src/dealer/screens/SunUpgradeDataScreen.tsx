@@ -13,7 +13,7 @@ import type { BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
-import { idOf, isRecord, numberOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import { OpeningBlockView } from '../components/OpeningBlockView';
 import { OpeningHead } from '../components/OpeningHead';
 import { type LevelRecord, readUpgradeInfo, type UpgradeRecord } from '../levels';

@@ -13,7 +13,7 @@ import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
-import { idOf, isRecord, numberOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import { SupplierCodeDialog } from '../components/SupplierCodeDialog';
 import { type LevelRecord, levelRecordsOf, readUpgradeInfo, type UpgradeRecord } from '../levels';
 import { OpeningStyles as styles } from '../OpeningStyles';

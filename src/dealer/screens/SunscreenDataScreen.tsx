@@ -8,7 +8,7 @@ import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ThemedButton } from '@/ui/ThemedButton';
-import { idOf, isRecord } from '@/orders/orderRecord';
+import { idOf, isRecord } from '@/core/read';
 import { maskIdentity } from '../agreementText';
 import type { DealerParamList } from '../routes';
 import { readIdentity, type SunscreenIdentity } from '../sunscreenRules';

@@ -9,7 +9,7 @@ import { oneAtATime } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FormInput, KeyboardType } from '@/ui/FormInput';
 import { ThemedButton } from '@/ui/ThemedButton';
-import { idOf, textOf } from '@/orders/orderRecord';
+import { idOf, textOf } from '@/core/read';
 import { SunscreenStyles as styles } from '../SunscreenStyles';
 
 export const SUNSCREEN_DATA_ROUTE = 'pages/my/sunscreenData';

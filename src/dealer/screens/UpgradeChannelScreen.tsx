@@ -23,7 +23,7 @@ import {
   type UpgradeFacts,
 } from '@/orders/merchandiseRules';
 import type { OrderingLine } from '@/orders/orderingGoods';
-import { isRecord, numberOf, recordsOf, textOf } from '@/orders/orderRecord';
+import { isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 import { checkTipsOf } from '../giftPackages';
 import { GiftPackageStyles as styles } from '../GiftPackageStyles';
 

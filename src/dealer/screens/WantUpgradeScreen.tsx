@@ -7,7 +7,7 @@ import type { BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
-import { idOf, isRecord, numberOf } from '@/orders/orderRecord';
+import { idOf, isRecord, numberOf } from '@/core/read';
 import { CLOSING_ICONS, ClosingMenu, type ClosingMenuItem } from '../components/ClosingMenu';
 import { DIFFERENCE_IN_PROGRESS, readUpgradeInfo, recordInForce, type UpgradeInfo } from '../levels';
 import { OpeningStyles as styles } from '../OpeningStyles';

@@ -7,7 +7,7 @@ import { dataTime, message } from '@/core/format';
 import { accMul } from '@/core/money';
 import type { PointsOrderBody } from '@/core/api/endpoints/points';
 import type { AddressRecord, IdValue, PageResult } from '@/core/records';
-import { isRecord, numberOf as readNumber, recordsOf, textOf } from '@/orders/orderRecord';
+import { isRecord, numberOf as readNumber, recordsOf, textOf } from '@/core/read';
 
 /** A goods record as the mall hands it on (from the answer, or as text from a web address). */
 export interface PointsGoodsParams {

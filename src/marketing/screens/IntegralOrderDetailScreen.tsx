@@ -6,7 +6,7 @@ import { toast } from '@/core/feedback';
 import { transformMobile } from '@/core/format';
 import { ConfirmOrderStyles as address } from '@/checkout/ConfirmOrderStyles';
 import { OrderDetailStyles as styles } from '@/orders/OrderDetailStyles';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { onCopy, useOneAtATime, useRouteNavigation } from '@/ui/hooks';

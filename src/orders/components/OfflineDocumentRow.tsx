@@ -6,7 +6,7 @@ import type { OfflineDocumentRecord, OfflineDocumentType } from '../offlineDocum
 import { amountLine, buyerInfoLine, buyerName, documentStatus, rowButtonText } from '../offlineDocumentRules';
 import { OfflineDocumentStyles as own } from '../OfflineDocumentStyles';
 import { OrderListStyles as styles } from '../OrderListStyles';
-import { textOf } from '../orderRecord';
+import { textOf } from '@/core/read';
 
 export interface OfflineDocumentRowProps {
   document: OfflineDocumentRecord;

@@ -10,7 +10,8 @@ import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { amountToPay, countText, orderLines, secondPriceText } from '../orderLines';
 import { CARD_BUTTON_LABELS, cardButtons, shownQuantity, type CardButton, type CardFacts } from '../orderListRules';
 import { OrderListStyles as styles } from '../OrderListStyles';
-import { textOf, type OrderRecord } from '../orderRecord';
+import { type OrderRecord } from '../orderRecord';
+import { textOf } from '@/core/read';
 
 /** The kinds whose cards carry their own mark at the bottom left. */
 const KIND_MARKS: Readonly<Partial<Record<string, string>>> = {

@@ -7,7 +7,8 @@ import type { CommodityLine } from '@/ui/CommodityItem';
 import { LabelItem } from '@/ui/LabelItem';
 import { colors } from '@/ui/theme';
 import { OrderDetailStyles as styles } from '../OrderDetailStyles';
-import { textOf, type OrderRecord } from '../orderRecord';
+import { type OrderRecord } from '../orderRecord';
+import { textOf } from '@/core/read';
 import { deliveryFigures, infoRows, pointsRow, type DetailLayout, type DetailPicture } from '../replenishmentRules';
 
 const PICTURES: Record<DetailPicture, ImageSourcePropType> = {

@@ -5,7 +5,8 @@ import { CommodityItem } from '@/ui/CommodityItem';
 import { getStatus } from '@/ui/orderRules';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { OrderListStyles as styles } from '../OrderListStyles';
-import { textOf, type OrderRecord } from '../orderRecord';
+import { type OrderRecord } from '../orderRecord';
+import { textOf } from '@/core/read';
 import { isWaiting, replenishmentLines, rowTotalText } from '../replenishmentRules';
 import { StruckPrice } from '@/ui/StruckPrice';
 

@@ -14,7 +14,7 @@ import type { IdValue } from '@/core/records';
 import { oneAtATime, throttle } from '@/core/timing';
 import { openPayList, type PaymentSheetHandle } from '@/checkout/payment';
 import { auditDocument, hasVoucher, paidCancelText } from '../orderListRules';
-import { idOf, textOf } from '../orderRecord';
+import { idOf, textOf } from '@/core/read';
 import { pickUpAmount } from './moneyBlock';
 import type { OrderDetailContext } from './context';
 import type { FooterButton, VoucherMode } from './footers';

@@ -5,7 +5,7 @@
  */
 import { parseLocalDateTime } from '@/core/format';
 import { countDown } from '@/ui/hooks';
-import { numberOf } from '../orderRecord';
+import { numberOf } from '@/core/read';
 
 export const AUTO_CANCEL_TICK_MS = 1000;
 export const ADDRESS_WINDOW_TICK_MS = 60_000;

@@ -5,7 +5,8 @@
  * flags. The first row that applies wins; none applying draws nothing.
  */
 import { OrderDocumentType as K, OrderStatus as S } from '@/core/enums';
-import { numberOf, type OrderRecord } from '../orderRecord';
+import { type OrderRecord } from '../orderRecord';
+import { numberOf } from '@/core/read';
 
 /** What the rows read. Statuses and kinds are compared by their labels. */
 export interface DetailView {

@@ -9,7 +9,7 @@ import { OrderDocumentType } from '@/core/enums';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { amountToPay } from '../orderLines';
 import { OrderDetailStyles as styles } from '../OrderDetailStyles';
-import { idOf, textOf } from '../orderRecord';
+import { idOf, textOf } from '@/core/read';
 import type { OrderDetailContext } from './context';
 import { footerButtons, footerFor } from './footers';
 

@@ -5,7 +5,8 @@
  */
 import { AppConfig } from '@/core/config';
 import { transformMobile } from '@/core/format';
-import { numberOf, textOf, type OrderRecord } from '../orderRecord';
+import { type OrderRecord } from '../orderRecord';
+import { numberOf, textOf } from '@/core/read';
 import type { HeaderMember } from './dispatch';
 
 export type StatusPicture =

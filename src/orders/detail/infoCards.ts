@@ -4,7 +4,8 @@
  * they come; a row whose condition fails is left out.
  */
 import type { IdValue } from '@/core/records';
-import { isRecord, textOf, type OrderRecord, type ParcelRecord } from '../orderRecord';
+import { type OrderRecord, type ParcelRecord } from '../orderRecord';
+import { isRecord, textOf } from '@/core/read';
 import type { InfoMember } from './dispatch';
 
 export type RowKind =

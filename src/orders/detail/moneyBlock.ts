@@ -7,7 +7,8 @@
 import { OrderStatus } from '@/core/enums';
 import { accAdd, accMul, accSub } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
-import { isRecord, numberOf, textOf, type OrderRecord } from '../orderRecord';
+import { type OrderRecord } from '../orderRecord';
+import { isRecord, numberOf, textOf } from '@/core/read';
 import { endedUnpaid, type DeliveryMember } from './dispatch';
 
 type Sign = '¥' | '￥';

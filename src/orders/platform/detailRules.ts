@@ -7,7 +7,7 @@
 import { accAdd } from '@/core/money';
 import { transformMobile } from '@/core/format';
 import { onFixed } from '@/ui/hooks';
-import { isRecord, numberOf, textOf } from '../orderRecord';
+import { isRecord, numberOf, textOf } from '@/core/read';
 
 export type PlatformRecord = Record<string, unknown>;
 

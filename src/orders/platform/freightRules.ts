@@ -3,7 +3,7 @@
  * which mode the screen is in, the record read safely, its rows and how its
  * payment starts.
  */
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '../orderRecord';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 import type { IdValue } from '@/core/records';
 
 export interface BatchOrder {

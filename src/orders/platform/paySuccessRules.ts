@@ -1,5 +1,5 @@
 /** What the platform pay-success screen says, and whether it leads back to the order. */
-import { numberOf } from '../orderRecord';
+import { numberOf } from '@/core/read';
 
 export const PAID_NOTHING_TEXT = '恭喜您支付成功，您可在“平台订单-已审核”中查看订单详情';
 export const PAID_TEXT = '恭喜您支付成功，您可在“钱包-交易记录”中查看订单详情';

@@ -6,7 +6,7 @@
  * readable type.
  */
 import type { IdValue } from '@/core/records';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '../orderRecord';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** The audit states a platform order can be in; "ZF" reads as cancelled in the detail. */
 export const PlatformOrderState = {

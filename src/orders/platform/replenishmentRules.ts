@@ -3,7 +3,7 @@
  * is an order line, also when the goods is not among the orderable goods; the
  * other orderable goods are offered once each, market price struck through.
  */
-import { idOf, numberOf, recordsOf, textOf } from '../orderRecord';
+import { idOf, numberOf, recordsOf, textOf } from '@/core/read';
 import { orderingGoodsLine, orderingGoodsOf, type OrderingLine } from '../orderingGoods';
 
 const stockOf = (value: unknown): number | string | undefined =>

@@ -9,7 +9,7 @@ import { apiClient } from '@/core/api/client';
 import { FirstAnswer } from '@/ui/LoadingState';
 import { seg } from '@/core/api/url';
 import type { IdValue } from '@/core/records';
-import { holdsValues, isRecord } from '../orderRecord';
+import { holdsValues, isRecord } from '@/core/read';
 
 export function platformOrderKey(orderId: IdValue): string {
   return `/api/web/trade/core/tp/order/${seg(orderId)}/detail`;

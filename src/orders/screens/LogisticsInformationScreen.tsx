@@ -9,7 +9,7 @@ import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { onCopy } from '@/ui/hooks';
 import { colors, fontSizes, radii } from '@/ui/theme';
 import { tracesOf, type TraceEvent } from '../logisticsRules';
-import { textOf } from '../orderRecord';
+import { textOf } from '@/core/read';
 import type { OrdersParamList } from '../routes';
 
 const COURIER_PICTURE = require('../../../assets/images/order/dsh.png');

@@ -9,7 +9,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { colors, fontSizes, radii } from '@/ui/theme';
 import { bannerText, parcelPieces, parcelsOf, piecesTag, type Parcel } from '../logisticsRules';
-import { idOf, textOf } from '../orderRecord';
+import { idOf, textOf } from '@/core/read';
 import type { OrdersParamList } from '../routes';
 
 const NOTICE_PICTURE = require('../../../assets/images/order/love.png');

@@ -45,7 +45,7 @@ import {
 } from '../merchandiseRules';
 import { OneClickReplenishmentStyles as styles } from '../OneClickReplenishmentStyles';
 import { lineTotals, type OrderingLine } from '../orderingGoods';
-import { isRecord, textOf } from '../orderRecord';
+import { isRecord, textOf } from '@/core/read';
 import { NO_ORDER_TEXT } from '../replenishmentSettle';
 import type { OrdersParamList } from '../routes';
 

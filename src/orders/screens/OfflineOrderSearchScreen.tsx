@@ -19,7 +19,7 @@ import {
   searchQuery,
 } from '../offlineDocumentRules';
 import { OfflineDocumentStyles as own } from '../OfflineDocumentStyles';
-import { idOf, textOf } from '../orderRecord';
+import { idOf, textOf } from '@/core/read';
 import type { OrdersParamList } from '../routes';
 
 type Params = ParamsOf<OrdersParamList, 'pages/order-offline-search/index'>;

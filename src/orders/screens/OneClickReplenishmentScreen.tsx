@@ -15,7 +15,7 @@ import { SubmitBar } from '@/ui/SubmitBar';
 import { OrderMinimumNotice } from '../components/OrderMinimumNotice';
 import { OneClickReplenishmentStyles as styles } from '../OneClickReplenishmentStyles';
 import { matchNeed, rebuildList, removeLine, totalsText, type OrderingLine } from '../orderingGoods';
-import { textOf } from '../orderRecord';
+import { textOf } from '@/core/read';
 import { settleReplenishment } from '../replenishmentSettle';
 import { needRequest } from '../replenishmentRules';
 import type { OrdersParamList } from '../routes';

@@ -28,7 +28,8 @@ import {
   type ListCall,
 } from '../orderListRules';
 import { OrderListStyles as styles } from '../OrderListStyles';
-import { isRecord, recordsOf, textOf, type OrderRecord } from '../orderRecord';
+import { type OrderRecord } from '../orderRecord';
+import { isRecord, recordsOf, textOf } from '@/core/read';
 import type { OrdersParamList } from '../routes';
 
 const SEARCH_ICON = require('../../../assets/images/search.png');

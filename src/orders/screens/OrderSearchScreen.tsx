@@ -21,7 +21,8 @@ import { colors, fontSizes, radii } from '@/ui/theme';
 import { OrderCard } from '../components/OrderCard';
 import { fetchRow, openDetail, rowButtons, startPayment, withRow, type RowHost } from '../orderActions';
 import { CardButton } from '../orderListRules';
-import { recordsOf, textOf, type OrderRecord } from '../orderRecord';
+import { type OrderRecord } from '../orderRecord';
+import { recordsOf, textOf } from '@/core/read';
 import { paymentFacts, SEARCH_TYPES, searchButtons, searchQuery, searchTypeAt } from '../orderSearchRules';
 import type { OrdersParamList } from '../routes';
 

@@ -17,7 +17,7 @@ import { useRouteNavigation } from '@/ui/hooks';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors, spacing } from '@/ui/theme';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { idOf, textOf } from '../orderRecord';
+import { idOf, textOf } from '@/core/read';
 import { OrderDetailStyles as styles } from '../OrderDetailStyles';
 import {
   addressHeadline,

@@ -8,7 +8,7 @@ import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { useRouteNavigation } from '@/ui/hooks';
 import { SUCCESS_PICTURE } from '@/ui/resultPictures';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { numberOf } from '../orderRecord';
+import { numberOf } from '@/core/read';
 import { isTagged, paidText } from '../platform/paySuccessRules';
 import type { OrdersParamList } from '../routes';
 

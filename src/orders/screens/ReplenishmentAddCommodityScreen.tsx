@@ -8,7 +8,7 @@ import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { OneClickReplenishmentStyles as styles } from '../OneClickReplenishmentStyles';
 import { orderingLinesOf, type OrderingLine } from '../orderingGoods';
-import { textOf } from '../orderRecord';
+import { textOf } from '@/core/read';
 import type { OrdersParamList } from '../routes';
 import { StruckPrice } from '@/ui/StruckPrice';
 

@@ -12,7 +12,7 @@ import { OfflineDocumentType, type OfflineDocumentRecord } from '../offlineDocum
 import { DOCUMENT_TABS, documentPageOf, documentPageStatus } from '../offlineDocumentRules';
 import { OfflineDocumentStyles as own } from '../OfflineDocumentStyles';
 import { OrderListStyles as styles } from '../OrderListStyles';
-import { idOf, textOf } from '../orderRecord';
+import { idOf, textOf } from '@/core/read';
 import type { OrdersParamList } from '../routes';
 
 const SEARCH_ICON = require('../../../assets/images/search.png');

@@ -21,7 +21,7 @@ import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
 import { nameChange, OfflineDocumentType, voucherAddresses, type OfflineDocumentRecord } from '../offlineDocument';
-import { holdsValues, idOf, isRecord, textOf } from '../orderRecord';
+import { holdsValues, idOf, isRecord, textOf } from '@/core/read';
 import type { OrdersParamList } from '../routes';
 import {
   AUDIT_TEXTS,

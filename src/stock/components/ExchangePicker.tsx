@@ -10,7 +10,7 @@ import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { Stepper } from '@/ui/Stepper';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors, fontSizes, spacing } from '@/ui/theme';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 import { tickPickerAll, tickPickerLine, type ExchangeLine, type ExchangeSettings } from '../exchangeRules';
 
 export interface PickerState {

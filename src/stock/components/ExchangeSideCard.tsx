@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { CommodityLine } from '@/core/records';
 import { AppImage } from '@/ui/AppImage';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 import { AddTilePicture, ClearMarkPicture } from './ExchangePictures';
 
 export interface ExchangeSideCardProps {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@/ui/AppImage';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 import { COVERS_SHOWN, type RecordLine } from '../exchangeRecordRules';
 
 /** The covers of an exchange's first lines, each with its pieces. */

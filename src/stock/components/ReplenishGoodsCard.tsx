@@ -4,7 +4,7 @@ import { ConfirmOrderStyles } from '@/checkout/ConfirmOrderStyles';
 import type { CommodityLine } from '@/core/records';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { StruckPrice } from '@/ui/StruckPrice';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 
 export interface ReplenishGoodsCardProps {
   line: CommodityLine;

@@ -6,7 +6,7 @@ import { toast } from '@/core/feedback';
 import { accSub, yuanText } from '@/core/money';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 import { ExchangePicker, PickerStyles, type PickerLoad } from '../components/ExchangePicker';
 import {
   amountOwnLines,

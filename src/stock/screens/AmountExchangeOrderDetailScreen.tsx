@@ -3,7 +3,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropTy
 import { moneyCancel, moneyOrderDetail } from '@/core/api/endpoints/exchange';
 import { confirm } from '@/core/feedback';
 import { parseLocalDateTime } from '@/core/format';
-import { idOf } from '@/orders/orderRecord';
+import { idOf } from '@/core/read';
 import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';

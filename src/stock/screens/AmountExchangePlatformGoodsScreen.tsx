@@ -5,7 +5,7 @@ import { toast } from '@/core/feedback';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { unitsText } from '@/checkout/bagRules';
-import { idOf, textOf } from '@/orders/orderRecord';
+import { idOf, textOf } from '@/core/read';
 import { ExchangePicker, type PickerLoad } from '../components/ExchangePicker';
 import {
   amountPlatformLines,

@@ -12,7 +12,7 @@ import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, spacing } from '@/ui/theme';
 import { useAnswer } from '@/ui/useAnswer';
 import { OrderDetailStyles as styles } from '@/orders/OrderDetailStyles';
-import { idOf, isRecord, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, textOf } from '@/core/read';
 import {
   detailRows,
   figuresKnown,

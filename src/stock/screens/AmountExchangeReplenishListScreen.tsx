@@ -9,7 +9,7 @@ import { PullView } from '@/ui/PullView';
 import { RefreshOnReturnPage } from '@/ui/RefreshOnReturnPage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { OrderListStyles as styles } from '@/orders/OrderListStyles';
-import { idOf, textOf } from '@/orders/orderRecord';
+import { idOf, textOf } from '@/core/read';
 import { ReplenishmentOrderStyles } from '@/orders/ReplenishmentOrderStyles';
 import {
   listTotalText,

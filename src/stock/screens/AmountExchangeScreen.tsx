@@ -11,7 +11,7 @@ import type { BasePageProps } from '@/ui/BasePage';
 import { LOAD_FAILED_TEXT } from '@/ui/LoadingState';
 import { openPayList, PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
 import { orderFailureShown, REFUSED_WITHOUT_TEXT, tellNoAnswer } from '@/checkout/orderFailure';
-import { idOf, isRecord, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, textOf } from '@/core/read';
 import { ExchangeApplication, type ApplicationState } from '../components/ExchangeApplication';
 import {
   amountBody,

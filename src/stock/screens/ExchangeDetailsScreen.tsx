@@ -6,7 +6,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { onCopy } from '@/ui/hooks';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { colors } from '@/ui/theme';
-import { idOf } from '@/orders/orderRecord';
+import { idOf } from '@/core/read';
 import { RecordCovers } from '../components/RecordCovers';
 import {
   isVoided,

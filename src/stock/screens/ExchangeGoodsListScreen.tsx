@@ -4,7 +4,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 import { goodsListTitle, readLines, type RecordLine } from '../exchangeRecordRules';
 import { ExchangeRecordStyles as styles } from '../ExchangeRecordStyles';
 import type { StockParamList } from '../routes';

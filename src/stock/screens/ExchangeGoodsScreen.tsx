@@ -7,7 +7,7 @@ import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { tellNoAnswer } from '@/checkout/orderFailure';
-import { idOf, recordsOf } from '@/orders/orderRecord';
+import { idOf, recordsOf } from '@/core/read';
 import { ExchangeApplication, type ApplicationState } from '../components/ExchangeApplication';
 import {
   byRatio,

@@ -6,7 +6,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { colors } from '@/ui/theme';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 import { RecordCovers } from '../components/RecordCovers';
 import { EXCHANGE_DETAIL_KEY, isVoided, readRecords, validityText, type ExchangeRecord } from '../exchangeRecordRules';
 import { ExchangeRecordStyles as styles } from '../ExchangeRecordStyles';

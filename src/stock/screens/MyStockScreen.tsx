@@ -15,7 +15,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
-import { idOf, textOf } from '@/orders/orderRecord';
+import { idOf, textOf } from '@/core/read';
 import { ExchangeKindSheet } from '../components/ExchangeKindSheet';
 import type { StockParamList } from '../routes';
 import {

@@ -4,7 +4,7 @@ import { toast } from '@/core/feedback';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { unitsText } from '@/checkout/bagRules';
-import { idOf } from '@/orders/orderRecord';
+import { idOf } from '@/core/read';
 import { PiecesPicker } from '../components/PiecesPicker';
 import { NONE_TICKED_TEXT, tickedBoxes } from '../exchangeRules';
 import type { StockParamList } from '../routes';

@@ -21,7 +21,7 @@ import { colors, fontSizes, spacing } from '@/ui/theme';
 import { bagTotals, isVipLevel, tickAll, tickLine, unitsText } from '@/checkout/bagRules';
 import { orderFailureShown, REFUSED_WITHOUT_TEXT } from '@/checkout/orderFailure';
 import { OneClickReplenishmentStyles as listStyles } from '@/orders/OneClickReplenishmentStyles';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 import type { StockParamList } from '../routes';
 import {
   BELOW_ONE_TEXT,

@@ -7,7 +7,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { PullView } from '@/ui/PullView';
 import { colors } from '@/ui/theme';
-import { idOf, isRecord, recordsOf, textOf } from '@/orders/orderRecord';
+import { idOf, isRecord, recordsOf, textOf } from '@/core/read';
 import type { StockParamList } from '../routes';
 import { changeText, movementText, orderNoText } from '../stockRules';
 import { StockStyles as styles } from '../StockStyles';

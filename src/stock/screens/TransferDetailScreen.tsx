@@ -8,7 +8,7 @@ import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useAnswer } from '@/ui/useAnswer';
-import { idOf, textOf } from '@/orders/orderRecord';
+import { idOf, textOf } from '@/core/read';
 import { ALL_TYPE_MODE } from '../cargoDraft';
 import { asDelivered, foundTransfer, TRANSFER_LIST_ROUTE, TRANSFER_LOGISTICS_ROUTE } from '../cargoRules';
 import { CARGO_BACKGROUND, CargoTransferListStyles as lineStyles } from '../CargoTransferListStyles';

@@ -8,7 +8,7 @@ import { useKeyedState, useOneAtATime, useRouteNavigation } from '@/ui/hooks';
 import { PageHeader } from '@/ui/PageHeader';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, spacing } from '@/ui/theme';
-import { idOf, isRecord } from '@/orders/orderRecord';
+import { idOf, isRecord } from '@/core/read';
 import {
   ALL_TYPE_MODE,
   currentDraft,

@@ -10,7 +10,7 @@ import { useKeyedState, useOneAtATime, useRouteNavigation } from '@/ui/hooks';
 import { PageHeader } from '@/ui/PageHeader';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
-import { isRecord } from '@/orders/orderRecord';
+import { isRecord } from '@/core/read';
 import {
   changedRecipient,
   DRAFT_LOST_TEXT,

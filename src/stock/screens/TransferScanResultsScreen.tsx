@@ -8,7 +8,7 @@ import { useOneAtATime, useRouteNavigation } from '@/ui/hooks';
 import { PageHeader } from '@/ui/PageHeader';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
-import { isRecord, textOf } from '@/orders/orderRecord';
+import { isRecord, textOf } from '@/core/read';
 import {
   appendGoods,
   currentDraft,

@@ -10,7 +10,7 @@ import { agreementList, shareCode } from '@/core/api/endpoints/content';
 import { user } from '@/core/api/endpoints/profile';
 import { upgradeType } from '@/core/api/endpoints/upgrade';
 import { company, createCompanyUser } from '@/core/api/endpoints/wallet';
-import { isRecord } from '@/core/api/shape';
+import { isRecord } from '@/core/read';
 import { shareMinProgram } from '@/core/bridges/wechat';
 import { AppConfig } from '@/core/config';
 import { LoginEntryType } from '@/core/enums';

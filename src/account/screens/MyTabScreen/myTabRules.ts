@@ -4,7 +4,7 @@
  * badges, the reading of the seven answers of a load, the ordering gate and
  * the enterprise-wallet routing.
  */
-import { isRecord } from '@/core/api/shape';
+import { isRecord } from '@/core/read';
 import { message } from '@/core/format';
 import type { AuditCounts, OfflineCounts, OrderCounts, SupplierRef, UserInfo } from '@/core/records';
 import { companyWalletEntry, type CompanyWalletEntry } from '@/enterprise/companyWallet';

@@ -1,6 +1,6 @@
 /** The opening confirmation's popups: for a VIP opening the delivery methods, add-ons, gifts and coupons; the pay sheet. */
 import type { AppStore } from '@/core/store';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 import type { ScreenNavigation } from '@/ui/hooks';
 import { AddOnPurchaseModal } from '../../components/AddOnPurchaseModal';
 import { CouponPopup } from '../../components/CouponPopup';

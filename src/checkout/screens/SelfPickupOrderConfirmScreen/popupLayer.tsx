@@ -2,7 +2,7 @@
 import { transformMobile } from '@/core/format';
 import { OrderDocumentType } from '@/core/enums';
 import type { AppStore } from '@/core/store';
-import { textOf } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 import type { ScreenNavigation } from '@/ui/hooks';
 import { AddOnPurchaseModal } from '../../components/AddOnPurchaseModal';
 import { CodeBoxPanel } from '../../payment/CodeBoxPanel';

@@ -1,7 +1,8 @@
 /** The scrolling body of the self pick-up confirmation: address, questionnaire, goods, delivery and amounts. */
 import { Text, View } from 'react-native';
 import type { CommodityLine } from '@/core/records';
-import { textOf, type OrderRecord } from '@/orders/orderRecord';
+import { type OrderRecord } from '@/orders/orderRecord';
+import { textOf } from '@/core/read';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { AmountRowView, DeliveryRow, OrderHead } from '../../components/ConfirmSections';
 import { ConfirmOrderStyles as styles } from '../../ConfirmOrderStyles';

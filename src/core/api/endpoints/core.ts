@@ -1,5 +1,6 @@
 import { apiClient, type LoginAnswer } from '../client';
-import { isRecord, normalise, shaped } from '../shape';
+import { normalise, shaped } from '../shape';
+import { isRecord } from '../../read';
 import { seg } from '../url';
 
 /** Sign-in, SMS codes, phone changes and delivery notices. */
