@@ -17,6 +17,7 @@ import { ListCell } from '@/ui/ListRow';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { useAnswer } from '@/ui/useAnswer';
 import { chooseAddress, readAddressBook } from '../prizeRules';
 import type { MarketingParamList } from '../routes';
 import {
@@ -39,9 +40,14 @@ const goodsRow = renderCommodityItem();
 
 interface ConfirmState {
   shortMessageVisible: boolean;
-  address: AddressRecord | null;
-  /** Where the default address stands; a picked address counts as shown. Nothing is drawn before it is. */
-  addressKnown: FirstAnswer;
+  /** The address picked from the book; it counts as shown whether or not the default one answered. */
+  picked: AddressRecord | null;
+}
+
+// An answer that is no address list is no "no address": the member may try again.
+function readDefaultAddress(answer: unknown): { address: AddressRecord | null } | undefined {
+  const book = readAddressBook(answer);
+  return book ? { address: chooseAddress(null, book) } : undefined;
 }
 
 /** The points exchange's confirmation: address, goods, totals, and the SMS code that places the order. */
@@ -56,48 +62,30 @@ export const IntegralConfirmOrderScreen = createHooksPage<Props>({
     const total = totalPoints(quantity, goods.point);
     const [state, set] = useKeyedState<ConfirmState>({
       shortMessageVisible: false,
-      address: null,
-      addressKnown: FirstAnswer.Waiting,
+      picked: null,
     });
+    const defaultAddress = useAnswer(addressShop, readDefaultAddress);
+    const { load: loadDefault } = defaultAddress;
     const live = useRef(true);
-    // Once an address is picked, the default one answering later does not take its place.
-    const picked = useRef(false);
-
-    const loadDefault = () => {
-      addressShop().then(
-        (answer) => {
-          if (!live.current || picked.current) return;
-          const book = readAddressBook(answer);
-          // An answer that is no address list is no "no address": the member may try again.
-          if (!book) return void set({ type: 'addressKnown', payload: FirstAnswer.Failed });
-          set({ type: 'address', payload: chooseAddress(null, book) });
-          set({ type: 'addressKnown', payload: FirstAnswer.Shown });
-        },
-        () => live.current && !picked.current && set({ type: 'addressKnown', payload: FirstAnswer.Failed }),
-      );
-    };
-
     useEffect(() => {
       live.current = true;
-      loadDefault();
       return () => {
         live.current = false;
       };
-      // The default address is asked for once, on mount.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
+    // The default address is asked for once, on mount.
+    useEffect(() => void loadDefault(), [loadDefault]);
 
     nav.onDidShow(() => {
       const chosen = store.addresShop;
-      if (!chosen) return;
-      picked.current = true;
-      set({ type: 'address', payload: chosen });
-      set({ type: 'addressKnown', payload: FirstAnswer.Shown });
+      if (chosen) set({ type: 'picked', payload: chosen });
     });
+    // Once an address is picked, the default one answering later does not take its place.
+    const address = state.picked ?? defaultAddress.value?.address ?? null;
 
     // One code request at a time; each opening of the popup asks for a new code.
     const [toggleCode, sendingCode] = useOneAtATime(async () => {
-      if (!state.address) return void toast('请选择收货地址后再提交订单');
+      if (!address) return void toast('请选择收货地址后再提交订单');
       if (state.shortMessageVisible) return void set({ type: 'shortMessageVisible', payload: false });
       try {
         await pointsCode();
@@ -109,7 +97,6 @@ export const IntegralConfirmOrderScreen = createHooksPage<Props>({
 
     // One order at a time: digits typed again while one travels send nothing, so no exchange is placed twice.
     const [placeOrder, placing] = useOneAtATime(async (code: string) => {
-      const address = state.address;
       if (!address) return;
       let answer: unknown;
       try {
@@ -125,18 +112,9 @@ export const IntegralConfirmOrderScreen = createHooksPage<Props>({
       nav.replace(nav.routes[1], { orderNo, point: total });
     });
 
-    if (state.addressKnown !== FirstAnswer.Shown) {
-      return (
-        <LoadingState
-          failed={state.addressKnown === FirstAnswer.Failed}
-          onRetry={() => {
-            set({ type: 'addressKnown', payload: FirstAnswer.Waiting });
-            loadDefault();
-          }}
-        />
-      );
+    if (!state.picked && defaultAddress.first !== FirstAnswer.Shown) {
+      return <LoadingState failed={defaultAddress.first === FirstAnswer.Failed} onRetry={() => void loadDefault()} />;
     }
-    const address = state.address;
     const mobile = transformMobile(typeof store.userInfo.mobile === 'string' ? store.userInfo.mobile : '');
     return {
       renderContent: (

@@ -308,6 +308,38 @@ describe('the confirmation', () => {
     await settle();
     expect(screen.getByText(/滨江路 8 号/)).toBeTruthy();
   });
+
+  it('shows its header and the loading state until the default address answers, no totals before', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api('/api/address'), async () => {
+        await held.promise;
+        return undefined;
+      }),
+    );
+    await open();
+    expect(screen.getByText('确认订单')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/积分|¥0\.00|添加收货地址/)).toBeNull();
+    expect(screen.queryByText('提交订单')).toBeNull();
+    held.resolve();
+    expect(await screen.findByText(/^收货地址：/)).toBeTruthy();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+  });
+
+  it('a failed default address shows the failure line; 重新加载 asks again', async () => {
+    let asked = 0;
+    server.use(
+      http.get(api('/api/address'), () => {
+        asked += 1;
+        return asked === 1 ? (fail(500, 500, '服务器开小差了') as never) : undefined;
+      }),
+    );
+    await open();
+    await press(await screen.findByText('重新加载'));
+    expect(await screen.findByText(/^收货地址：/)).toBeTruthy();
+    expect(asked).toBe(2);
+  });
 });
 
 describe('the success screen', () => {
