@@ -271,6 +271,27 @@ describe('choosing the level to close to', () => {
     navigation.emit('focus');
     await screen.findByLabelText('VIP会员，降至此授权');
   });
+
+  it('shows the header and the loading state, no row, until the standing is read; a failed read offers 重新加载', async () => {
+    await signIn(SUPPLIER);
+    const hold = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api('/user/userCancel/demotion/:userId'), async () => {
+        reads += 1;
+        if (reads > 1) return undefined;
+        await hold.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await renderScreen(SelectLevelScreen);
+    expect(screen.getByText('选择授权')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/降至此授权|关闭中/)).toBeNull();
+    hold.resolve();
+    await press(await shown('重新加载'));
+    await screen.findByLabelText('VIP会员，降至此授权');
+  });
 });
 
 describe('the supplier audit', () => {

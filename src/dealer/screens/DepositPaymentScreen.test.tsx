@@ -284,3 +284,24 @@ it('lists the deposit movements with their note, or says none was paid', async (
   await renderScreen(EnsureMoneyScreen);
   await screen.findByText('暂未缴纳保证金');
 });
+
+it('shows the header and the loading state, no balance, until the deposit is read; a failed read offers 重新加载', async () => {
+  await signIn('13800000000');
+  const hold = deferred();
+  let reads = 0;
+  server.use(
+    http.get(api('/user/margin/:userId'), async () => {
+      reads += 1;
+      if (reads > 1) return undefined;
+      await hold.promise;
+      return fail(500, 500, '服务繁忙');
+    }),
+  );
+  await renderScreen(EnsureMoneyScreen);
+  expect(screen.getByText('我的保证金')).toBeTruthy();
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  expect(screen.queryByText(/¥|暂未缴纳保证金|保证金明细/)).toBeNull();
+  hold.resolve();
+  await press(await shown('重新加载'));
+  await screen.findByText('¥1500');
+});

@@ -4,47 +4,40 @@ import { margin } from '@/core/api/endpoints/deposit';
 import { appStore } from '@/core/store';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { colors } from '@/ui/theme';
+import { Answered } from '@/ui/useAnswer';
 import { isRecord, textOf } from '@/core/read';
 import { marginEntries, type MarginEntryView } from '../depositRules';
 import { DepositStyles as styles } from '../DepositStyles';
 
-interface EnsureMoneyState {
-  first: FirstAnswer;
+interface Margin {
   balance: string;
   entries: MarginEntryView[];
 }
 
+const readMargin = (answer: unknown): Margin => ({
+  balance: isRecord(answer) ? textOf(answer.balance) : '',
+  entries: marginEntries(answer),
+});
+
 /** The deposit the member holds for the level, and every movement of it. */
-export class EnsureMoneyScreen extends BasePage<BasePageProps, EnsureMoneyState> {
+export class EnsureMoneyScreen extends BasePage<BasePageProps> {
   title = '我的保证金';
   bg: string = colors.white;
-  state: EnsureMoneyState = { first: FirstAnswer.Waiting, balance: '', entries: [] };
 
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    margin(appStore.userInfo.id ?? '').then(
-      (answer: unknown) => {
-        if (!this.mounted) return;
-        const balance = isRecord(answer) ? textOf(answer.balance) : '';
-        this.setState({ first: FirstAnswer.Shown, balance, entries: marginEntries(answer) });
-      },
-      () => {
-        if (this.mounted) this.setState({ first: FirstAnswer.Failed });
-      },
-    );
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
+  ask(): Promise<unknown> {
+    return margin(appStore.userInfo.id ?? '');
   }
 
   renderContainer(): ReactNode {
-    const { first, balance, entries } = this.state;
-    if (first !== FirstAnswer.Shown) return <LoadingState failed={first === FirstAnswer.Failed} />;
+    return (
+      <Answered ask={this.ask} read={readMargin}>
+        {({ balance, entries }) => this.renderMargin(balance, entries)}
+      </Answered>
+    );
+  }
+
+  renderMargin(balance: string, entries: MarginEntryView[]): ReactNode {
     return (
       <View>
         {entries.length ? <Text style={styles.hint}>* 关闭用户后，保证金退回</Text> : null}

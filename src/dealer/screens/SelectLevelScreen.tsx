@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { demotion } from '@/core/api/endpoints/closure';
 import { toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
-import type { BasePageProps } from '@/ui/BasePage';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
-import { ShowingPage } from '@/ui/ShowingPage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { colors } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import { numberOf } from '@/core/read';
 import {
   type ClosingRecord,
@@ -22,50 +21,52 @@ const ARROW = require('../../../assets/images/right.png');
 
 export const DOWNGRADE_ROUTE = 'pages/my/degraded';
 
-interface SelectLevelState {
-  first: FirstAnswer;
+interface Standing {
   record?: ClosingRecord;
   own: number;
 }
 
+const readStanding = (answer: unknown): Standing => ({
+  record: readClosingRecord(answer),
+  own: numberOf(appStore.userInfo.levelId) ?? 0,
+});
+
 /** The level to close down to; the row of a pending application leads back to it. */
-export class SelectLevelScreen extends ShowingPage<BasePageProps, SelectLevelState> {
+export class SelectLevelScreen extends BasePage<BasePageProps> {
   title = '选择授权';
   bg: string = colors.background;
-  state: SelectLevelState = { first: FirstAnswer.Waiting, own: 0 };
+  protected showings = { returnsOnly: true };
+  private readonly answer = createRef<AnsweredHandle>();
 
-  private serial = 0;
-
-  onFocus(): void {
-    void this.load();
+  onShow(): void {
+    void this.answer.current?.load();
   }
 
-  async load(): Promise<void> {
-    const serial = ++this.serial;
+  ask(): Promise<unknown> {
     const id = appStore.userInfo.id;
-    try {
-      if (id === undefined || id === null || id === '') throw new Error('signed out');
-      const record = readClosingRecord(await demotion(id));
-      if (!this.mounted || serial !== this.serial) return;
-      this.setState({ record, own: numberOf(appStore.userInfo.levelId) ?? 0, first: FirstAnswer.Shown });
-    } catch {
-      // Reported by the request layer: without the member's level every row stays closed to a tap.
-      if (this.mounted && serial === this.serial) this.setState({ first: FirstAnswer.Shown });
-    }
+    if (id === undefined || id === null || id === '') return Promise.reject(new Error('signed out'));
+    return demotion(id);
   }
 
-  onpushs(row: number): void {
-    const tap = selectTap(row, this.state.record, this.state.own);
+  onpushs(row: number, standing: Standing): void {
+    const tap = selectTap(row, standing.record, standing.own);
     if (tap.kind === 'toast') void toast(tap.text);
     else this.props.navigation?.navigate(DOWNGRADE_ROUTE, { level: tap.level });
   }
 
   renderContainer(): ReactNode {
-    if (this.state.first !== FirstAnswer.Shown) return <LoadingState />;
+    return (
+      <Answered ref={this.answer} ask={this.ask} read={readStanding}>
+        {(standing) => this.renderRows(standing)}
+      </Answered>
+    );
+  }
+
+  renderRows(standing: Standing): ReactNode {
     return (
       <View style={styles.page}>
         {SELECT_LEVEL_ROWS.map(({ level, name }) => {
-          const state = selectRowState(level, this.state.record, this.state.own);
+          const state = selectRowState(level, standing.record, standing.own);
           const closing = state === SelectRowState.Closing;
           const hint = closing ? '关闭中...' : '降至此授权';
           return (
@@ -75,7 +76,7 @@ export class SelectLevelScreen extends ShowingPage<BasePageProps, SelectLevelSta
               accessibilityLabel={`${name}，${hint}`}
               accessibilityState={{ selected: closing }}
               style={[styles.row, styles[`row_${state}`]]}
-              onPress={() => this.onpushs(level)}
+              onPress={() => this.onpushs(level, standing)}
             >
               <View style={styles.rowBar} />
               <Text style={styles.rowName}>{name}</Text>
