@@ -144,3 +144,18 @@ it('reads nothing that comes back after the screen closed', async () => {
   await settle();
   expect(read).not.toHaveBeenCalled();
 });
+
+it('shows what the screen put over the read, and drops a read that was travelling when it put it', async () => {
+  const asks = heldAsks();
+  const handle = createRef<AnsweredHandle<Balance>>();
+  await show(
+    <Answered ask={asks.ask} read={readBalance} ref={handle}>
+      {(value) => <Text>余额 ¥{value.amount}</Text>}
+    </Answered>,
+  );
+  await act(async () => handle.current?.put({ amount: '7.00' }));
+  expect(await shown('余额 ¥7.00')).toBeTruthy();
+  await asks.answer(0, { amount: '1.00' });
+  await settle();
+  expect(screen.getByText('余额 ¥7.00')).toBeTruthy();
+});

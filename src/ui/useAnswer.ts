@@ -4,9 +4,10 @@
  * draws through `<AnswerView answer={a}>{(value) => …}</AnswerView>`: the loading state until the first readable
  * answer, the failure line with 重新加载 (asking again) if that first read failed, then the content. A class
  * screen, which cannot call hooks, puts `<Answered ask={…} read={…}>{(value, reload) => …}</Answered>` where the
- * content goes; it asks on mounting, and `ref` gives a handle whose `load()` asks again (pull, return to the
- * screen). Every way keeps what was shown when a later read fails (the request layer has told why), applies only
- * the newest answer, and sets nothing once the screen is gone.
+ * content goes; it asks on mounting (so its `onShow` takes `showings = { returnsOnly: true }`), and `ref` gives
+ * a handle whose `load()` asks again (pull, return to the screen). `put(value)` shows what the screen's own doing
+ * made of the value (a choice ticked, a send's answer). Every way keeps what was shown when a later read fails
+ * (the request layer has told why), applies only the newest answer, and sets nothing once the screen is gone.
  */
 import {
   createElement,
@@ -29,6 +30,11 @@ export interface Answer<T> {
   value?: T;
   /** Asks again; a newer ask supersedes an older one still travelling. */
   load(): Promise<void>;
+  /**
+   * Shows what the screen's own doing has made of the value (a choice ticked, the answer of a send); a read
+   * still travelling is older than that and is dropped.
+   */
+  put(value: T): void;
 }
 
 /**
@@ -70,7 +76,12 @@ export function useAnswer<T>(ask: () => Promise<unknown>, read: (answer: unknown
     });
   }, []);
 
-  return { ...state, load };
+  const put = useCallback((value: T) => {
+    generation.current += 1;
+    setState({ first: FirstAnswer.Shown, value });
+  }, []);
+
+  return { ...state, load, put };
 }
 
 export interface AnswerViewProps<T> {
@@ -95,8 +106,9 @@ function drawn<T>(answer: Answer<T>, draw: (value: T) => ReactNode, style?: Styl
 }
 
 /** What a screen holds of an `Answered`: asking again keeps what was shown if the read fails. */
-export interface AnsweredHandle {
+export interface AnsweredHandle<T = unknown> {
   load(): Promise<void>;
+  put(value: T): void;
 }
 
 export interface AnsweredProps<T> {
@@ -104,15 +116,15 @@ export interface AnsweredProps<T> {
   read: (answer: unknown) => T | undefined;
   /** The content of the newest readable answer; `reload` asks again. */
   children: (value: T, reload: () => Promise<void>) => ReactNode;
-  ref?: Ref<AnsweredHandle>;
+  ref?: Ref<AnsweredHandle<T>>;
   style?: StyleProp<ViewStyle>;
 }
 
 /** `useAnswer` and `AnswerView` for a screen that cannot call hooks: asks once on mounting. */
 export function Answered<T>({ ask, read, children, ref, style }: AnsweredProps<T>): ReactElement {
   const answer = useAnswer(ask, read);
-  const { load } = answer;
-  useImperativeHandle(ref, () => ({ load }), [load]);
+  const { load, put } = answer;
+  useImperativeHandle(ref, () => ({ load, put }), [load, put]);
   useEffect(() => void load(), [load]);
   return drawn(answer, (value) => children(value, load), style);
 }
