@@ -1,12 +1,11 @@
 /**
- * The platform order detail's data: one keyed, cached read of the order. The
- * key is the order's address, the fetcher a GET of it through the app's
- * client, so its headers, loading queue and central error handling apply.
+ * The platform order detail's data: one read of the order's address through
+ * the app's client, so its headers, loading queue and central error handling apply.
  */
-import { useCallback } from 'react';
-import useSWR, { type SWRConfiguration } from 'swr';
+import { useCallback, useEffect } from 'react';
 import { apiClient } from '@/core/api/client';
-import { FirstAnswer } from '@/ui/LoadingState';
+import type { FirstAnswer } from '@/ui/LoadingState';
+import { useAnswer } from '@/ui/useAnswer';
 import { seg } from '@/core/api/url';
 import type { IdValue } from '@/core/records';
 import { holdsValues, isRecord } from '@/core/read';
@@ -17,16 +16,8 @@ export function platformOrderKey(orderId: IdValue): string {
 
 const fetchOrder = (key: string): Promise<unknown> => apiClient.get<unknown>(key);
 
-/**
- * Read once on opening and again only when asked: a refused read has already
- * been told by the request layer, so it is not retried behind the member's
- * back, and a return to the app does not fetch it again.
- */
-const OPTIONS: SWRConfiguration = {
-  revalidateOnFocus: false,
-  revalidateOnReconnect: false,
-  shouldRetryOnError: false,
-};
+// An answer that is no order, or none at all, is a failed read: nothing of an order shows.
+const readOrder = (data: unknown) => (isRecord(data) && holdsValues(data) ? data : undefined);
 
 const EMPTY: Readonly<Record<string, unknown>> = Object.freeze({});
 
@@ -41,14 +32,15 @@ export interface PlatformOrderRead {
 
 export function usePlatformOrder(orderId: IdValue | undefined): PlatformOrderRead {
   const key = orderId === undefined || orderId === '' ? null : platformOrderKey(orderId);
-  const { data, error, isValidating, mutate } = useSWR(key, fetchOrder, OPTIONS);
-  const refresh = useCallback(() => {
-    // A failed read keeps what was shown; the request layer has reported it.
-    mutate().catch(() => undefined);
-  }, [mutate]);
-  const read = isRecord(data) && holdsValues(data);
-  // An answer that is no order, or none at all, is a failed first read: nothing of an order shows.
-  const failed = key === null || error !== undefined || (data !== undefined && !isValidating);
-  const first = read ? FirstAnswer.Shown : failed ? FirstAnswer.Failed : FirstAnswer.Waiting;
-  return { order: read ? data : (EMPTY as Record<string, unknown>), first, refresh };
+  const answer = useAnswer(
+    () => (key === null ? Promise.reject(new Error('no order id')) : fetchOrder(key)),
+    readOrder,
+  );
+  const { load } = answer;
+  // Read once on opening and again only when asked: a refused read has already been told by the request
+  // layer, so it is not retried behind the member's back.
+  useEffect(() => void load(), [load, key]);
+  // A failed read keeps what was shown; the request layer has reported it.
+  const refresh = useCallback(() => void load(), [load]);
+  return { order: answer.value ?? (EMPTY as Record<string, unknown>), first: answer.first, refresh };
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
-import { SWRConfig } from 'swr';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_PLATFORM_ORDERS, findPlatformOrder, platformOrderStore } from '@demo/handlers/platformOrders';
 import { resetDemoState } from '@demo/state';
@@ -8,7 +7,7 @@ import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { server } from '../../../jest/server';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { eventually, navigationStub, recordRequests, sentTo, settle, shown, show } from '@/test/screenKit';
+import { deferred, eventually, navigationStub, recordRequests, sentTo, settle, shown, show } from '@/test/screenKit';
 import { platformOrderKey } from '../platform/usePlatformOrder';
 import { PlatformOrderDetailScreen } from './PlatformOrderDetailScreen';
 
@@ -28,14 +27,9 @@ const idOf = (orderNo: string) => {
   return order.id;
 };
 
-/** A fresh cache per test, as a fresh app run has. */
 async function open(orderId: number | string) {
   const navigation = navigationStub();
-  await show(
-    <SWRConfig value={{ provider: () => new Map() }}>
-      <PlatformOrderDetailScreen navigation={navigation} route={{ params: { orderId } }} />
-    </SWRConfig>,
-  );
+  await show(<PlatformOrderDetailScreen navigation={navigation} route={{ params: { orderId } }} />);
   return navigation;
 }
 
@@ -157,6 +151,39 @@ describe('a pending order', () => {
     await settle();
     expect(sent.filter((entry) => entry.url.pathname.endsWith('/cancel'))).toEqual([]);
   });
+});
+
+test('shows its header and the loading state until the order answers, no amount or footer before', async () => {
+  const held = deferred();
+  server.use(
+    http.get(api('/api/web/trade/core/tp/order/:id/detail'), async () => {
+      await held.promise;
+      return undefined; // on to the demo's answer
+    }),
+  );
+  await open(idOf('TP202405010002'));
+  expect(screen.getByText('订单详情')).toBeTruthy();
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  expect(screen.queryByText(/￥|¥/)).toBeNull();
+  expect(screen.queryByText('提交审核')).toBeNull();
+  held.resolve();
+  await shown('待审核');
+  expect(screen.queryByTestId('loading-state')).toBeNull();
+});
+
+test('重新加载 after a failed first read reads the order again', async () => {
+  let asked = 0;
+  server.use(
+    http.get(api('/api/web/trade/core/tp/order/:id/detail'), () => {
+      asked += 1;
+      return asked === 1 ? fail(500, 500, '服务繁忙') : undefined;
+    }),
+  );
+  await open(idOf('TP202405010002'));
+  await shown('重新加载');
+  await press('重新加载');
+  await shown('待审核');
+  expect(asked).toBe(2);
 });
 
 test.each([
