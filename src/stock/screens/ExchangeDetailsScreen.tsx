@@ -4,8 +4,8 @@ import { queryByIdAll } from '@/core/api/endpoints/stock';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { onCopy } from '@/ui/hooks';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { colors } from '@/ui/theme';
+import { Answered } from '@/ui/useAnswer';
 import { idOf } from '@/core/read';
 import { RecordCovers } from '../components/RecordCovers';
 import {
@@ -23,40 +23,13 @@ type Props = BasePageProps<ParamsOf<StockParamList, 'pages/my/exchangeDetails'>>
 
 export const GOODS_LIST_KEY = 'pages/my/exchangeShoping';
 
-interface State {
-  record?: ExchangeRecord;
-  answer: FirstAnswer;
-}
-
 /** One exchange by pieces: its number, time and validity, and both sides with their totals. */
-export class ExchangeDetailsScreen extends BasePage<Props, State> {
+export class ExchangeDetailsScreen extends BasePage<Props> {
   title = '订单详情';
   bg = colors.background;
-  state: State = { answer: FirstAnswer.Waiting };
 
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    void this.load();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  async load(): Promise<void> {
-    const id = idOf(this.props.route?.params?.id) ?? 0;
-    let answer: unknown;
-    try {
-      answer = await queryByIdAll({ id });
-    } catch {
-      if (this.mounted) this.setState({ answer: FirstAnswer.Failed });
-      return;
-    }
-    if (!this.mounted) return;
-    const record = readRecord(answer);
-    this.setState({ record, answer: record ? FirstAnswer.Shown : FirstAnswer.Failed });
+  ask(): Promise<unknown> {
+    return queryByIdAll({ id: idOf(this.props.route?.params?.id) ?? 0 });
   }
 
   private renderSide(title: string, type: 'GR' | 'PT', lines: RecordLine[], refundType: unknown): ReactNode {
@@ -81,10 +54,14 @@ export class ExchangeDetailsScreen extends BasePage<Props, State> {
   }
 
   renderContainer(): ReactNode {
-    const { record, answer } = this.state;
-    if (answer !== FirstAnswer.Shown || !record) {
-      return <LoadingState failed={answer === FirstAnswer.Failed} onRetry={() => void this.load()} />;
-    }
+    return (
+      <Answered ask={this.ask} read={readRecord}>
+        {(record) => this.renderRecord(record)}
+      </Answered>
+    );
+  }
+
+  renderRecord(record: ExchangeRecord): ReactNode {
     return (
       <View>
         <View style={styles.head}>

@@ -91,6 +91,41 @@ describe('订单详情 of an exchange by pieces', () => {
   });
 });
 
+describe('the exchanges by pieces before their first answer', () => {
+  test.each<[string, () => Promise<unknown>, string, string, RegExp]>([
+    ['换货记录', () => renderScreen(ExchangeRecordScreen), RECORDS_PATH, '订单编号: HH2026120800002', /暂无换货记录/],
+    [
+      '订单详情',
+      () => renderScreen(ExchangeDetailsScreen, { params: { id: 72002 } }),
+      '/api/web/trade/exChangeRecord/queryById',
+      '订单编号: HH2026120800002',
+      /共|合计/,
+    ],
+  ])(
+    '%s shows its header and the loading state, nothing of the answer, then after a failed read 重新加载',
+    async (title, open, path, text, before) => {
+      const held = deferred();
+      let asked = 0;
+      server.use(
+        http.get(api(path), async () => {
+          asked += 1;
+          if (asked > 1) return undefined; // on to the demo's answer
+          await held.promise;
+          return fail(500, 500, '服务器开小差了') as never;
+        }),
+      );
+      await open();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('loading-state')).toBeTruthy();
+      expect(screen.queryByText(before)).toBeNull();
+      held.resolve();
+      await press(await shown('重新加载'));
+      await shown(text);
+      expect(asked).toBe(2);
+    },
+  );
+});
+
 describe('换货成功', () => {
   const chosen: CommodityLine[] = [{ goodsId: 1, count: 1 }];
   beforeEach(() => {

@@ -4,8 +4,8 @@ import { queryAllExchange } from '@/core/api/endpoints/stock';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { colors } from '@/ui/theme';
+import { Answered } from '@/ui/useAnswer';
 import { textOf } from '@/core/read';
 import { RecordCovers } from '../components/RecordCovers';
 import { EXCHANGE_DETAIL_KEY, isVoided, readRecords, validityText, type ExchangeRecord } from '../exchangeRecordRules';
@@ -14,38 +14,14 @@ import type { StockParamList } from '../routes';
 
 type Props = BasePageProps<ParamsOf<StockParamList, 'pages/my/exchangeRecord'>>;
 
-interface State {
-  list: ExchangeRecord[];
-  answer: FirstAnswer;
-}
-
 /** Every exchange by pieces the member made, read once when the screen opens. */
-export class ExchangeRecordScreen extends BasePage<Props, State> {
+export class ExchangeRecordScreen extends BasePage<Props> {
   title = '换货记录';
   bg = colors.background;
-  state: State = { list: [], answer: FirstAnswer.Waiting };
 
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    void this.load();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  async load(): Promise<void> {
-    let answer: unknown;
-    try {
-      answer = await queryAllExchange();
-    } catch {
-      // Told by the request layer: an unread list is no list of none.
-      if (this.mounted) this.setState({ answer: FirstAnswer.Failed });
-      return;
-    }
-    if (this.mounted) this.setState({ list: readRecords(answer), answer: FirstAnswer.Shown });
+  // Told by the request layer when it fails: an unread list is no list of none.
+  ask(): Promise<unknown> {
+    return queryAllExchange();
   }
 
   renderItem = ({ item }: { item: ExchangeRecord }): ReactElement => (
@@ -69,10 +45,14 @@ export class ExchangeRecordScreen extends BasePage<Props, State> {
   );
 
   renderScrollView(): ReactNode {
-    const { answer, list } = this.state;
-    if (answer !== FirstAnswer.Shown) {
-      return <LoadingState failed={answer === FirstAnswer.Failed} onRetry={() => void this.load()} />;
-    }
+    return (
+      <Answered ask={this.ask} read={readRecords}>
+        {(list) => this.renderList(list)}
+      </Answered>
+    );
+  }
+
+  renderList(list: ExchangeRecord[]): ReactNode {
     return (
       <FlatList
         style={styles.list}
