@@ -5,11 +5,11 @@
  */
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { changeUser, user } from '@/core/api/endpoints/profile';
 import { pickPhotos, takePhoto, type PickedFile } from '@/core/bridges/picker';
 import { uploadMultFile } from '@/core/bridges/upload';
-import { AppModal, ModalAnimationType, toast } from '@/core/feedback';
+import { toast } from '@/core/feedback';
 import { dataTime } from '@/core/format';
 import { authorize, PermissionType } from '@/core/permissions';
 import type { UserInfo } from '@/core/records';
@@ -22,7 +22,7 @@ import { DatePickerModal } from '@/ui/DatePickerModal';
 import { ListRow, TitledRow } from '@/ui/ListRow';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { ShowingPage } from '@/ui/ShowingPage';
-import { SlideModal } from '@/ui/SlideModal';
+import { ChoiceSheet } from '@/ui/BottomSheet';
 import { colors } from '@/ui/theme';
 import {
   avatarFile,
@@ -57,6 +57,7 @@ interface State {
 }
 
 const PHOTO_CHOICES = ['拍照', '相册'];
+const SEX_CHOICES = ['男', '女'];
 export const BIRTHDAY_MIN = new Date(1900, 0, 1);
 
 export class PersonalInfoScreenView extends ShowingPage<Props, State> {
@@ -280,48 +281,26 @@ export class PersonalInfoScreenView extends ShowingPage<Props, State> {
   }
 
   private renderSexSheet(): ReactNode {
-    const busy = this.state.saving === 'sex';
-    const choice = (label: string, sex: 1 | 2) => (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ busy, disabled: busy }}
-        disabled={busy}
-        style={styles.sheetRow}
-        onPress={() => void this.onSex(sex)}
-      >
-        <Text style={[styles.sheetText, busy && styles.busyText]}>{label}</Text>
-      </TouchableOpacity>
-    );
-    const close = () => this.setState({ show: false });
     return (
-      <AppModal
+      <ChoiceSheet
         visible={this.state.show}
-        popup
-        transparent={false}
-        animationType={ModalAnimationType.Slide}
-        closeButton={false}
-        callback={close}
-        onBack={close}
-      >
-        {choice('男', 1)}
-        {choice('女', 2)}
-        <View style={styles.band} />
-        <TouchableOpacity accessibilityRole="button" style={styles.sheetRow} onPress={close}>
-          <Text style={styles.sheetText}>取消</Text>
-        </TouchableOpacity>
-      </AppModal>
+        options={SEX_CHOICES}
+        busy={this.state.saving === 'sex'}
+        onSelect={(index) => void this.onSex(index === 0 ? 1 : 2)}
+        onClose={() => this.setState({ show: false })}
+      />
     );
   }
 
   renderFooter(): ReactNode {
     return (
       <>
-        <SlideModal
-          data={PHOTO_CHOICES}
+        <ChoiceSheet
+          options={PHOTO_CHOICES}
           visible={this.state.imagePus}
           onSelect={this.onPhotoChoice}
           onClose={() => this.setState({ imagePus: false })}
+          cancelText="返回"
         />
         {this.renderSexSheet()}
       </>

@@ -15,7 +15,7 @@ import { idOf } from '@/core/read';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { onCopy as copyText } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';
-import { SlideModal } from '@/ui/SlideModal';
+import { ChoiceSheet } from '@/ui/BottomSheet';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { OfflinePartyBlock } from '../components/OfflinePartyBlock';
 import { noAnswerText } from '../orderFailure';
@@ -296,11 +296,12 @@ class OfflinePay extends BasePage<object, OfflinePayState> {
           {this.renderThumbs()}
           {this.mode !== 'view' ? <Text style={styles.hint}>请先联系供应商,线下转账成功后上传支付凭证!</Text> : null}
         </View>
-        <SlideModal
-          data={PICK_CHOICES}
+        <ChoiceSheet
+          options={PICK_CHOICES}
           visible={this.state.sheetShown}
           onSelect={this.onSelectSource}
           onClose={() => this.setState({ sheetShown: false })}
+          cancelText="返回"
         />
         <ImageViewer
           shown={this.state.viewerShown}

@@ -10,7 +10,7 @@ import { appStore } from '@/core/store';
 import { throttle } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { onCopy } from '@/ui/hooks';
-import { SlideModal } from '@/ui/SlideModal';
+import { ChoiceSheet } from '@/ui/BottomSheet';
 import { colors } from '@/ui/theme';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { isRecord, textOf, idOf } from '@/core/read';
@@ -221,12 +221,13 @@ export class OfflineDepositPaymentScreen extends BasePage<BasePageProps, Offline
           </View>
           <Text style={styles.note}>请转账成功后上传支付凭证</Text>
         </View>
-        <SlideModal
-          data={['拍照', '相册']}
+        <ChoiceSheet
+          options={['拍照', '相册']}
           visible={this.state.sheet}
           rows={2}
           onSelect={(index) => void this.onPick(index)}
           onClose={() => this.setState({ sheet: false })}
+          cancelText="返回"
         />
       </View>
     );

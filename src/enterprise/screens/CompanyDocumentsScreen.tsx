@@ -11,7 +11,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { HelpMark } from '@/ui/HelpMark';
-import { SlideModal } from '@/ui/SlideModal';
+import { ChoiceSheet } from '@/ui/BottomSheet';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { NO_SCANS, readAllData, SCANS, setCompanyBody, type ScanField, type Scans } from '../companyRecord';
@@ -163,11 +163,12 @@ export class CompanyDocumentsScreen extends BasePage<Props, State> {
 
   renderFooter(): ReactNode {
     return (
-      <SlideModal
-        data={CHOICES}
+      <ChoiceSheet
+        options={CHOICES}
         visible={this.state.imagePus}
         onSelect={this.imgPick}
         onClose={() => this.setState({ imagePus: false })}
+        cancelText="返回"
       />
     );
   }

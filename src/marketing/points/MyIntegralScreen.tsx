@@ -8,7 +8,7 @@ import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { useKeyedState, useRouteNavigation } from '@/ui/hooks';
 import { LoadingState } from '@/ui/LoadingState';
-import { SlideModal } from '@/ui/SlideModal';
+import { ChoiceSheet } from '@/ui/BottomSheet';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { MarketingParamList } from '../routes';
 import { isSoldOut, pointsGoodsList, priceText, readBalance, type PointsGoodsRecord } from './pointsRules';
@@ -219,11 +219,12 @@ export const MyIntegralScreen = createHooksPage<Props>({
         ) : (
           <EmptyView type={EmptyType.Classification} text="当前暂无内容" />
         )}
-        <SlideModal
-          data={SORT_OPTIONS.map((option) => option.label)}
+        <ChoiceSheet
+          options={SORT_OPTIONS.map((option) => option.label)}
           visible={state.slideVisible}
           onSelect={choose}
           onClose={() => set({ type: 'slideVisible', payload: false })}
+          cancelText="返回"
         />
       </View>
     );

@@ -12,7 +12,7 @@ import { useKeyedState, useRouteNavigation } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { NavBar } from '@/ui/NavBar';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
-import { SlideModal } from '@/ui/SlideModal';
+import { ChoiceSheet } from '@/ui/BottomSheet';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { CargoTransferListStyles } from '@/stock/CargoTransferListStyles';
@@ -231,11 +231,12 @@ export const MySourceMaterialScreen = createHooksPage<Props>({
             keyExtractor={(item, index) => `${index}-${String(item.id)}`}
             renderItem={renderItem}
           />
-          <SlideModal
-            data={PICKS}
+          <ChoiceSheet
+            options={PICKS}
             visible={state.imagesShow}
             onSelect={(index) => void onPick(index)}
             onClose={() => dispatch({ type: 'imagesShow', payload: false })}
+            cancelText="返回"
           />
           <ImageViewer
             shown={state.shown}

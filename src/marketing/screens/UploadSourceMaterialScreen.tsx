@@ -11,7 +11,7 @@ import { FormInput, ReturnKeyType } from '@/ui/FormInput';
 import { useKeyedState, useRouteNavigation, useThrottleCallback } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { PageHeader } from '@/ui/PageHeader';
-import { SlideModal } from '@/ui/SlideModal';
+import { ChoiceSheet } from '@/ui/BottomSheet';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { VideoPlayer } from '@/ui/VideoPlayer';
@@ -174,11 +174,12 @@ export const UploadSourceMaterialScreen = createHooksPage<Props>({
               </TouchableOpacity>
             ) : null}
           </View>
-          <SlideModal
-            data={PICKS}
+          <ChoiceSheet
+            options={PICKS}
             visible={state.imagesShow}
             onSelect={(index) => void onPick(index)}
             onClose={() => dispatch({ type: 'imagesShow', payload: false })}
+            cancelText="返回"
           />
           <ImageViewer
             shown={state.shown}

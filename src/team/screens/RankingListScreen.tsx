@@ -3,11 +3,12 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RankingListV1 } from '@/core/api/endpoints/performance';
-import { alert, AppModal, ModalAnimationType } from '@/core/feedback';
+import { alert } from '@/core/feedback';
 import { statusBarHeight } from '@/core/layout';
 import { appStore } from '@/core/store';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { ChoiceSheet } from '@/ui/BottomSheet';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { LoadingState } from '@/ui/LoadingState';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
@@ -83,31 +84,17 @@ class RankingList extends BasePage<BasePageProps, RankingState> {
   }
 
   renderSheet(): ReactNode {
-    const close = () => this.setState({ numberShow: false });
+    const choices = rankingChoices(this.store.userInfo.levelId);
     return (
-      <AppModal
+      <ChoiceSheet
         visible={this.state.numberShow}
-        popup
-        transparent={false}
-        animationType={ModalAnimationType.Slide}
-        closeButton={false}
-        callback={close}
-      >
-        {rankingChoices(this.store.userInfo.levelId).map((choice) => (
-          <TouchableOpacity
-            key={choice.level}
-            accessibilityRole="button"
-            style={[styles.option, styles.optionLine]}
-            onPress={() => this.onchangeSex(choice)}
-          >
-            <Text style={styles.optionText}>{choice.label}</Text>
-          </TouchableOpacity>
-        ))}
-        <View style={styles.gap} />
-        <TouchableOpacity accessibilityRole="button" style={styles.option} onPress={close}>
-          <Text style={styles.optionText}>取消</Text>
-        </TouchableOpacity>
-      </AppModal>
+        options={choices.map((choice) => choice.label)}
+        onSelect={(index) => {
+          const choice = choices[index];
+          if (choice) this.onchangeSex(choice);
+        }}
+        onClose={() => this.setState({ numberShow: false })}
+      />
     );
   }
 
@@ -278,8 +265,4 @@ const styles = StyleSheet.create({
   personName: { fontSize: fontSizes.body, color: colors.ink },
   code: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.grey },
   amount: { fontSize: fontSizes.body, color: colors.ink, fontWeight: '600' },
-  option: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  optionLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rule },
-  optionText: { fontSize: fontSizes.title, color: colors.ink },
-  gap: { height: 10, backgroundColor: colors.background },
 });

@@ -6,13 +6,15 @@ import { unbindBankCard } from '@/core/api/endpoints/wallet';
 import { confirm, toast } from '@/core/feedback';
 import type { BankCard } from '@/core/records';
 import type { BasePageProps } from '@/ui/BasePage';
+import { ChoiceSheet } from '@/ui/BottomSheet';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { readBankCards, UNBIND_TEXT, withoutCard } from '../bankCards';
-import { ActionSheet } from '../components/ActionSheet';
 import { BankTile } from '../components/BankTile';
 import { colors } from '@/ui/theme';
+
+const UNBIND_CHOICES = ['解除绑定'];
 
 interface State {
   bankList: BankCard[];
@@ -107,9 +109,10 @@ export class BankListScreen extends ShowingPage<BasePageProps, State> {
 
   renderFooter(): ReactNode {
     const sheet = (
-      <ActionSheet
+      <ChoiceSheet
         visible={this.state.shortMessageShow}
-        actions={[{ label: '解除绑定', onPress: this.addTitle }]}
+        options={UNBIND_CHOICES}
+        onSelect={this.addTitle}
         onClose={this.closeSheet}
       />
     );

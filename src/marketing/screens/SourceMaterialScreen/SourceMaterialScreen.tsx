@@ -10,7 +10,7 @@ import { NavBar } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
 import { PullView } from '@/ui/PullView';
 import { SearchHeader } from '@/ui/SearchHeader';
-import { SlideModal } from '@/ui/SlideModal';
+import { ChoiceSheet } from '@/ui/BottomSheet';
 import { colors } from '@/ui/theme';
 import { type BrushRingItem, dayText } from '../../materialRules';
 import { BRUSH_RING_TAB, initialMaterialState } from '../../materials/materialState';
@@ -144,11 +144,12 @@ export const SourceMaterialScreen = createHooksPage<Props>({
           keyExtractor={(item, index) => `${index}-${String(item.id)}`}
           renderItem={renderItem}
         />
-        <SlideModal
-          data={state.modalData.map((entry) => entry.text)}
+        <ChoiceSheet
+          options={state.modalData.map((entry) => entry.text)}
           visible={state.visible}
           onSelect={brushRing.onChangeModalActive}
           onClose={brushRing.onChangeVisible}
+          cancelText="返回"
         />
       </View>
     );
