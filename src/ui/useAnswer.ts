@@ -116,7 +116,7 @@ export interface AnsweredProps<T> {
   read: (answer: unknown) => T | undefined;
   /** The content of the newest readable answer; `reload` asks again. */
   children: (value: T, reload: () => Promise<void>) => ReactNode;
-  ref?: Ref<AnsweredHandle<T>>;
+  ref?: Ref<AnsweredHandle<NoInfer<T>>>;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -7,11 +7,12 @@ import { toast } from '@/core/feedback';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { HtmlView } from '@/ui/HtmlView';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
+import { FirstAnswer } from '@/ui/LoadingState';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors } from '@/ui/theme';
+import { AnswerView, useAnswer } from '@/ui/useAnswer';
 import { isRecord, textOf } from '@/core/read';
-import { checkOnly, giftContent, type GiftLine, giftLinesOf, giftOrderItem } from '../giftPackages';
+import { checkOnly, giftContent, giftLinesOf, giftOrderItem } from '../giftPackages';
 import { GiftPackageStyles as styles } from '../GiftPackageStyles';
 
 const origin = () => (Platform.OS === 'ios' ? OrderSource.IOS : OrderSource.ANDROID);
@@ -21,28 +22,15 @@ export const ChooseGiftPackageScreen = createHooksPage<HooksPageProps>({
   title: '选择礼包',
   bgColor: colors.background,
   setUp: function useChooseGiftPackage(props, { store }) {
-    const [lines, setLines] = useState<GiftLine[]>([]);
-    const [first, setFirst] = useState(FirstAnswer.Waiting);
+    const gifts = useAnswer(manageGift, giftLinesOf);
+    const { load, put } = gifts;
     const [busy, setBusy] = useState(false);
     // One order per tap sequence: the flag is read in the handler, not the render.
     const sending = useRef(false);
 
-    useEffect(() => {
-      let live = true;
-      manageGift().then(
-        (answer) => {
-          if (!live) return;
-          setLines(giftLinesOf(answer));
-          setFirst(FirstAnswer.Shown);
-        },
-        () => live && setFirst(FirstAnswer.Failed),
-      );
-      return () => {
-        live = false;
-      };
-    }, []);
+    useEffect(() => void load(), [load]);
 
-    const checked = lines.find((line) => line.checked);
+    const checked = gifts.value?.find((line) => line.checked);
 
     const settle = useCallback(async () => {
       if (sending.current) return;
@@ -65,31 +53,32 @@ export const ChooseGiftPackageScreen = createHooksPage<HooksPageProps>({
     }, [checked, props.navigation, store]);
 
     return {
-      renderContent:
-        first === FirstAnswer.Shown ? (
-          <View style={styles.list}>
-            {lines.map((line, index) => (
-              <CommodityItem
-                key={`${String(line.id)}-${index}`}
-                style={styles.item}
-                data={line}
-                hasCheckBox
-                change={() => setLines((now) => checkOnly(now, index))}
-                slot={
-                  giftContent(line) ? (
-                    <HtmlView html={giftContent(line)} imagesMaxWidth={200} style={styles.content} />
-                  ) : null
-                }
-              >
-                {line.price !== undefined ? <Text style={styles.struck}>￥{line.price}</Text> : null}
-              </CommodityItem>
-            ))}
-          </View>
-        ) : (
-          <LoadingState failed={first === FirstAnswer.Failed} />
-        ),
+      renderContent: (
+        <AnswerView answer={gifts}>
+          {(lines) => (
+            <View style={styles.list}>
+              {lines.map((line, index) => (
+                <CommodityItem
+                  key={`${String(line.id)}-${index}`}
+                  style={styles.item}
+                  data={line}
+                  hasCheckBox
+                  change={() => put(checkOnly(lines, index))}
+                  slot={
+                    giftContent(line) ? (
+                      <HtmlView html={giftContent(line)} imagesMaxWidth={200} style={styles.content} />
+                    ) : null
+                  }
+                >
+                  {line.price !== undefined ? <Text style={styles.struck}>￥{line.price}</Text> : null}
+                </CommodityItem>
+              ))}
+            </View>
+          )}
+        </AnswerView>
+      ),
       renderFooter:
-        first === FirstAnswer.Shown ? (
+        gifts.first === FirstAnswer.Shown ? (
           <SubmitBar text="结算" count={checked ? 1 : 0} busy={busy} callback={() => void settle()} style={styles.bar}>
             {/* Nothing chosen, no total: the figure is the chosen gift's own. */}
             {checked?.money !== undefined ? <Text style={styles.total}>合计：¥{checked.money}</Text> : null}

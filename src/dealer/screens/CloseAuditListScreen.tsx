@@ -1,13 +1,12 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { getAllSubordinateV1 } from '@/core/api/endpoints/closure';
 import { appStore } from '@/core/store';
 import { AppImage } from '@/ui/AppImage';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
-import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import { idOf, numberOf, recordsOf, textOf } from '@/core/read';
 import { auditListTitle, auditorLabel } from '../closingStatus';
 import { ClosingStyles as styles } from '../ClosingStyles';
@@ -29,34 +28,22 @@ export interface ClosingListEntry {
   [field: string]: unknown;
 }
 
-interface CloseAuditListState {
-  first: FirstAnswer;
-  entries: ClosingListEntry[];
-}
+const readEntries = (answer: unknown) => recordsOf<ClosingListEntry>(answer);
 
 /** The closing applications of the members below the signed-in supplier. */
-export class CloseAuditListScreen extends ShowingPage<BasePageProps, CloseAuditListState> {
+export class CloseAuditListScreen extends BasePage<BasePageProps> {
   title = '审核管理';
   bg: string = colors.background;
-  state: CloseAuditListState = { first: FirstAnswer.Waiting, entries: [] };
+  protected showings = { returnsOnly: true };
+  private readonly answer = createRef<AnsweredHandle>();
 
-  private serial = 0;
-
-  onFocus(): void {
-    void this.load();
+  onShow(): void {
+    void this.answer.current?.load();
   }
 
-  async load(): Promise<void> {
-    const serial = ++this.serial;
-    try {
-      const id = idOf(appStore.userInfo.id);
-      if (id === undefined) throw new Error('signed out');
-      const entries = recordsOf<ClosingListEntry>(await getAllSubordinateV1(id));
-      if (this.mounted && serial === this.serial) this.setState({ entries, first: FirstAnswer.Shown });
-    } catch {
-      // Reported by the request layer; the list keeps what it showed.
-      if (this.mounted && serial === this.serial) this.setState({ first: FirstAnswer.Shown });
-    }
+  ask(): Promise<unknown> {
+    const id = idOf(appStore.userInfo.id);
+    return id === undefined ? Promise.reject(new Error('signed out')) : getAllSubordinateV1(id);
   }
 
   open(entry: ClosingListEntry): void {
@@ -93,16 +80,18 @@ export class CloseAuditListScreen extends ShowingPage<BasePageProps, CloseAuditL
   };
 
   renderScrollView(): ReactNode {
-    const { first, entries } = this.state;
-    if (first !== FirstAnswer.Shown) return <LoadingState />;
     return (
-      <FlatList
-        data={entries}
-        contentContainerStyle={styles.page}
-        keyExtractor={(entry, index) => `${textOf(entry.id)}-${index}`}
-        renderItem={this.renderEntry}
-        ListEmptyComponent={<EmptyView type={EmptyType.ShoppingBag} text="暂无记录～" />}
-      />
+      <Answered ref={this.answer} ask={this.ask} read={readEntries}>
+        {(entries) => (
+          <FlatList
+            data={entries}
+            contentContainerStyle={styles.page}
+            keyExtractor={(entry, index) => `${textOf(entry.id)}-${index}`}
+            renderItem={this.renderEntry}
+            ListEmptyComponent={<EmptyView type={EmptyType.ShoppingBag} text="暂无记录～" />}
+          />
+        )}
+      </Answered>
     );
   }
 }

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_CLOSING_PHONES, memberRecord } from '@demo/handlers/home';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
 import { seen, resetSeen, toastTexts } from '@/test/feedback';
 import { signInAs } from '@/test/demoSignIn';
@@ -310,6 +310,28 @@ describe('the supplier audit', () => {
     server.use(http.get(api('/user/userCancel/demotion/getAllSubordinate/:userId'), () => ok([])));
     await renderScreen(CloseAuditListScreen);
     await shown('暂无记录～');
+  });
+
+  it('shows the header and the loading state until the applications are read, and a failed read never as 暂无记录～', async () => {
+    await signIn(SUPPLIER);
+    const hold = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api('/user/userCancel/demotion/getAllSubordinate/:userId'), async () => {
+        reads += 1;
+        if (reads > 1) return undefined;
+        await hold.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await renderScreen(CloseAuditListScreen);
+    expect(screen.getByText('审核管理')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    hold.resolve();
+    await shown('加载失败，请稍后重试');
+    expect(screen.queryByText('暂无记录～')).toBeNull();
+    await press(screen.getByText('重新加载'));
+    await shown('待霁禾小店JH00010001审核');
   });
 
   const DETAIL = { userId: 20101, id: 9201 };

@@ -1,26 +1,18 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { stockData, userOrder } from '@/core/api/endpoints/closure';
 import { appStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
-import type { BasePageProps } from '@/ui/BasePage';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
-import { ShowingPage } from '@/ui/ShowingPage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import { OneClickReplenishmentStyles as listStyles } from '@/orders/OneClickReplenishmentStyles';
 import { idOf } from '@/core/read';
 import { ClosingStyles as styles } from '../ClosingStyles';
-import {
-  EMPTY_RETURN,
-  readReturn,
-  returnFooterText,
-  returnPriceText,
-  type ReturnSummary,
-  type StockHolding,
-} from '../returnStock';
+import { readReturn, returnFooterText, returnPriceText, type ReturnSummary, type StockHolding } from '../returnStock';
 import type { DealerParamList } from '../routes';
 import { ReturnStyles } from '../ReturnStyles';
 
@@ -29,18 +21,16 @@ type Props = BasePageProps<ParamsOf<DealerParamList, 'pages/my/toReturn'>>;
 export const RETURN_SUCCESS_ROUTE = 'pages/my/toReturnYes';
 
 interface ReturnConfirmState {
-  first: FirstAnswer;
-  summary: ReturnSummary;
   sending: boolean;
 }
 
 /** The goods a closing member returns to the supplier, and the return order's creation. */
-export class ReturnConfirmScreen extends ShowingPage<Props, ReturnConfirmState> {
+export class ReturnConfirmScreen extends BasePage<Props, ReturnConfirmState> {
   title = '确认退货';
   bg: string = colors.background;
-  state: ReturnConfirmState = { first: FirstAnswer.Waiting, summary: EMPTY_RETURN, sending: false };
-
-  private serial = 0;
+  state: ReturnConfirmState = { sending: false };
+  protected showings = { returnsOnly: true };
+  private readonly answer = createRef<AnsweredHandle>();
 
   constructor(props: Props) {
     super(props);
@@ -48,40 +38,31 @@ export class ReturnConfirmScreen extends ShowingPage<Props, ReturnConfirmState> 
     this.onShoppingBagFooterCallback = oneAtATime(this.onShoppingBagFooterCallback.bind(this));
   }
 
-  onFocus(): void {
-    void this.load();
+  onShow(): void {
+    // The last list stays when this read fails; before any, no total is shown as if real.
+    void this.answer.current?.load();
   }
 
-  async load(): Promise<void> {
-    const serial = ++this.serial;
-    try {
-      const id = idOf(appStore.userInfo.id);
-      if (id === undefined) throw new Error('signed out');
-      const summary = readReturn(await stockData(id));
-      if (!summary) throw new Error('no list');
-      if (this.mounted && serial === this.serial) this.setState({ summary, first: FirstAnswer.Shown });
-    } catch {
-      // Reported by the request layer; the last list stays, and before any no total is shown as if real.
-      if (this.mounted && serial === this.serial && this.state.first !== FirstAnswer.Shown)
-        this.setState({ first: FirstAnswer.Failed });
-    }
+  ask(): Promise<unknown> {
+    const id = idOf(appStore.userInfo.id);
+    return id === undefined ? Promise.reject(new Error('signed out')) : stockData(id);
   }
 
   /** Creates the return order, also with no stock: the closing may need that order to go on. */
-  async onShoppingBagFooterCallback(): Promise<void> {
+  async onShoppingBagFooterCallback(summary: ReturnSummary): Promise<void> {
     const id = idOf(this.props.route?.params?.id) ?? idOf(appStore.userInfo.id);
     if (id === undefined) return;
-    const money = this.state.summary.total;
+    const money = summary.total;
     this.setState({ sending: true });
     let answer: unknown;
     try {
       answer = await userOrder(id);
     } catch {
       // Reported by the request layer; the member may tap again.
-      if (this.mounted) this.setState({ sending: false });
+      if (this.stillMounted) this.setState({ sending: false });
       return;
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     this.setState({ sending: false });
     this.props.navigation?.replace?.(RETURN_SUCCESS_ROUTE, { money, objList: answer });
   }
@@ -108,27 +89,28 @@ export class ReturnConfirmScreen extends ShowingPage<Props, ReturnConfirmState> 
   );
 
   renderScrollView(): ReactNode {
-    const { first, summary } = this.state;
-    if (first !== FirstAnswer.Shown)
-      return <LoadingState failed={first === FirstAnswer.Failed} onRetry={() => void this.load()} />;
+    // The bar below the list is drawn from the same answer, so both stand in the one answer's place.
     return (
-      <FlatList
-        style={listStyles.one_click_replenishment_container}
-        data={summary.holdings}
-        keyExtractor={(entry) => entry.id}
-        renderItem={this.renderHolding}
-        ListFooterComponent={<Text style={styles.returnNote}>以当前授权退货价的7折退给供应商</Text>}
-      />
-    );
-  }
-
-  renderFooter(): ReactNode {
-    const { first, summary, sending } = this.state;
-    if (first !== FirstAnswer.Shown) return null;
-    return (
-      <SubmitBar text="确定退货" busy={sending} callback={() => void this.onShoppingBagFooterCallback()}>
-        <Text style={listStyles.shopping_bag_footer_slot}>{returnFooterText(summary)}</Text>
-      </SubmitBar>
+      <Answered ref={this.answer} ask={this.ask} read={readReturn}>
+        {(summary) => (
+          <>
+            <FlatList
+              style={listStyles.one_click_replenishment_container}
+              data={summary.holdings}
+              keyExtractor={(entry) => entry.id}
+              renderItem={this.renderHolding}
+              ListFooterComponent={<Text style={styles.returnNote}>以当前授权退货价的7折退给供应商</Text>}
+            />
+            <SubmitBar
+              text="确定退货"
+              busy={this.state.sending}
+              callback={() => void this.onShoppingBagFooterCallback(summary)}
+            >
+              <Text style={listStyles.shopping_bag_footer_slot}>{returnFooterText(summary)}</Text>
+            </SubmitBar>
+          </>
+        )}
+      </Answered>
     );
   }
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
-import { api, ok } from '@demo/http';
+import { api, fail, ok } from '@demo/http';
 import { DEMO_CLOSING_PHONES, memberRecord } from '@demo/handlers/home';
 import { demoOrders } from '@demo/handlers/orders';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen } from '@/test/feedback';
 import { signInAs } from '@/test/demoSignIn';
@@ -75,6 +75,27 @@ describe('confirming the return', () => {
     await shown('共0盒，合计：¥0.00');
     await press(screen.getByRole('button', { name: '确定退货' }));
     await eventually(() => expect(sentTo(sent, ORDER)).toHaveLength(1));
+  });
+
+  it('shows the header and the loading state, no total and no 确定退货, until the goods are read; 重新加载 after a failure', async () => {
+    const hold = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api('/user/userCancel/stock/:userId'), async () => {
+        reads += 1;
+        if (reads > 1) return undefined;
+        await hold.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await renderScreen(ReturnConfirmScreen, { params: { id: 10921 } });
+    expect(screen.getByText('确认退货')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/¥|￥|确定退货/)).toBeNull();
+    hold.resolve();
+    await press(await shown('重新加载'));
+    await shown('共7盒，合计：¥244.98');
+    expect(sentTo(sent, ORDER)).toHaveLength(0);
   });
 });
 

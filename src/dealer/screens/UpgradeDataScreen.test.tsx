@@ -6,7 +6,7 @@ import { DEMO_OPENING_MEMBER } from '@demo/handlers/goodsPurchase';
 import { DEMO_OPENING_PHONES } from '@demo/handlers/home';
 import { DEMO_LEVELS_V2 } from '@demo/handlers/opening';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
@@ -204,6 +204,27 @@ describe('an opening of the normal channel', () => {
 });
 
 describe('the gift packages', () => {
+  it('shows the header and the loading state, no package and no 结算, until they are read; a failed read offers 重新加载', async () => {
+    await signIn(DEMO_OPENING_PHONES.giftSet);
+    const hold = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api('/api/manageGift/'), async () => {
+        reads += 1;
+        if (reads > 1) return undefined;
+        await hold.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await renderScreen(ChooseGiftPackageScreen);
+    expect(screen.getByText('选择礼包')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/结算|¥|￥/)).toBeNull();
+    hold.resolve();
+    await press(await shown('重新加载'));
+    await screen.findByText('电子皮肤美容仪套组');
+  });
+
   it('keeps one package chosen and orders it once, in place of the screen', async () => {
     await signIn(DEMO_OPENING_PHONES.giftSet);
     const { navigation } = await renderScreen(ChooseGiftPackageScreen);
