@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http } from 'msw';
 import { findPlatformTransaction } from '@demo/handlers/platformOrders';
+import { api } from '@demo/http';
 import { ORDER_SEED_MEMBER } from '@demo/model/orders';
 import { resetDemoState } from '@demo/state';
+import { server } from '../../../jest/server';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { FreightDetailsScreen } from './FreightDetailsScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -87,10 +90,31 @@ describe('viewing a paid batch', () => {
     });
   });
 
-  test('an unknown batch leaves the empty record', async () => {
+  test('an unknown batch shows the failure line, no empty record; 重新加载 asks again', async () => {
     await renderScreen(FreightDetailsScreen, { params: { transactionNo: 'NOPE', type: true, label: 'over' } });
     await eventually(() => expect(sentTo(sent, '/api/web/trade/core/tp/transaction/NOPE/detail')).toHaveLength(1));
-    expect(screen.getByText('单')).toBeTruthy();
+    await shown('重新加载');
+    expect(screen.queryByText('单')).toBeNull();
     expect(screen.queryByText(/￥/)).toBeNull();
+    await press('重新加载');
+    expect(sentTo(sent, '/api/web/trade/core/tp/transaction/NOPE/detail')).toHaveLength(2);
+  });
+
+  test('shows its header and the loading state until the batch answers, no figure or footer before', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api('/api/web/trade/core/tp/transaction/:transactionNo/detail'), async () => {
+        await held.promise;
+        return undefined; // on to the demo's answer
+      }),
+    );
+    await renderScreen(FreightDetailsScreen, { params: { transactionNo: 'PT20240502001', type: true } });
+    expect(screen.getByText('运费详情')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/单$|￥|实付款/)).toBeNull();
+    expect(screen.queryByText('提交审核')).toBeNull();
+    held.resolve();
+    await shown('审核时间');
+    expect(screen.queryByTestId('loading-state')).toBeNull();
   });
 });

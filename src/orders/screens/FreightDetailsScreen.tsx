@@ -2,7 +2,7 @@
  * The freight of an audit transaction (a batch of platform orders): settled
  * here right after the list's batch audit, or viewed once paid.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
 import { auditDetail } from '@/core/api/endpoints/platform';
@@ -11,11 +11,13 @@ import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { useRouteNavigation } from '@/ui/hooks';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { useAnswer } from '@/ui/useAnswer';
+import { isRecord } from '@/core/read';
 import {
   batchGoesToCode,
-  EMPTY_TRANSACTION,
   freightMode,
   freightRows,
   paidAmountText,
@@ -27,6 +29,9 @@ import {
 import type { OrdersParamList } from '../routes';
 
 type Props = HooksPageProps<ParamsOf<OrdersParamList, 'hooksPage/pages/zuvividezizo-page/freight-details/key'>>;
+
+// An answer that is no batch is a failed read: no empty record stands in for it.
+const readBatch = (answer: unknown) => (isRecord(answer) ? readTransaction(answer) : undefined);
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
 
@@ -51,9 +56,13 @@ export const FreightDetailsScreen = createHooksPage<Props>({
   setUp: function useFreightDetails(props, { onCopy, store }) {
     const { routeParams, navigate } = useRouteNavigation(props);
     const mode = useMemo(() => freightMode(routeParams.transactionNo), [routeParams.transactionNo]);
-    const [record, setRecord] = useState<FreightTransaction>(
-      mode.kind === 'settlement' ? mode.record : EMPTY_TRANSACTION,
+    const viewed = useAnswer(
+      () => (mode.kind === 'view' ? auditDetail(mode.transactionNo) : Promise.reject(new Error('nothing to read'))),
+      readBatch,
     );
+    const { load } = viewed;
+    // A batch being settled is the one handed over; only a paid one is read, by its number.
+    const record: FreightTransaction | undefined = mode.kind === 'settlement' ? mode.record : viewed.value;
     const viewing = isSet(routeParams.type);
     const settling = routeParams.label !== 'over';
     const sheet = useRef<PaymentSheetHandle | undefined>(undefined);
@@ -61,19 +70,8 @@ export const FreightDetailsScreen = createHooksPage<Props>({
     current.current = record;
 
     useEffect(() => {
-      if (mode.kind !== 'view') return undefined;
-      let live = true;
-      auditDetail(mode.transactionNo).then(
-        (answer) => {
-          if (live) setRecord(readTransaction(answer));
-        },
-        // Reported by the request layer; the empty record stays.
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, [mode]);
+      if (mode.kind === 'view') void load();
+    }, [mode, load]);
 
     // One payment start per tap: a second tap while the sheet opens (or the code is asked for) does nothing.
     const onSubmit = useMemo(
@@ -81,7 +79,7 @@ export const FreightDetailsScreen = createHooksPage<Props>({
         oneAtATime(async () => {
           const handle = sheet.current;
           const batch = current.current;
-          if (!handle) return;
+          if (!handle || !batch) return;
           if (batchGoesToCode(batch)) {
             await handle.onPayZTDD(batch.transactionNo);
             return;
@@ -92,6 +90,9 @@ export const FreightDetailsScreen = createHooksPage<Props>({
       [],
     );
 
+    if (!record) {
+      return <LoadingState failed={viewed.first === FirstAnswer.Failed} onRetry={() => void load()} />;
+    }
     const { totals, paid } = freightRows(record, viewing);
     const onOrder = (id: unknown) => {
       if (mode.kind === 'view') navigate('hooksPage/pages/zuvividezizo-page/order-detail', { orderId: id });
