@@ -159,3 +159,16 @@ it('shows what the screen put over the read, and drops a read that was travellin
   await settle();
   expect(screen.getByText('余额 ¥7.00')).toBeTruthy();
 });
+
+it('takes the value of an ask that reads its answers itself', async () => {
+  function Composed({ ask }: { ask: () => Promise<Balance | undefined> }) {
+    const balance = useAnswer(ask);
+    const { load } = balance;
+    useEffect(() => void load(), [load]);
+    return <AnswerView answer={balance}>{(value) => <Text>余额 ¥{value.amount}</Text>}</AnswerView>;
+  }
+  await show(<Composed ask={async () => undefined} />);
+  expect(await shown(LOAD_FAILED_TEXT)).toBeTruthy();
+  await show(<Composed ask={async () => ({ amount: '4.00' })} />);
+  expect(await shown('余额 ¥4.00')).toBeTruthy();
+});

@@ -1,6 +1,6 @@
 /**
  * How a screen waits for its first answer. A function screen calls `useAnswer(ask, read)` (read returns
- * undefined for an answer it cannot show), starts it with `load()` (on opening, in `onDidShow`, from a pull) and
+ * undefined for an answer it cannot show), starts it with `load()` (on opening, in `useEveryShowing`, from a pull) and
  * draws through `<AnswerView answer={a}>{(value) => …}</AnswerView>`: the loading state until the first readable
  * answer, the failure line with 重新加载 (asking again) if that first read failed, then the content. A class
  * screen, which cannot call hooks, puts `<Answered ask={…} read={…}>{(value, reload) => …}</Answered>` where the
@@ -38,11 +38,17 @@ export interface Answer<T> {
 }
 
 /**
- * One server read of a screen. Until its first readable answer the screen shows its loading state; a
- * later failure keeps what was shown (the request layer has told why), and an answer after the screen closed,
- * or behind a newer ask, sets nothing.
+ * One server read of a screen, or without `read` an ask that makes one value of several reads. Until its first
+ * readable answer the screen shows its loading state; a later failure keeps what was shown (the request layer has
+ * told why), and an answer after the screen closed, or behind a newer ask, sets nothing.
  */
-export function useAnswer<T>(ask: () => Promise<unknown>, read: (answer: unknown) => T | undefined): Answer<T> {
+export function useAnswer<T>(ask: () => Promise<T | undefined>): Answer<T>;
+/** `read` makes the value of the answer; undefined for one that cannot be shown. */
+export function useAnswer<T>(ask: () => Promise<unknown>, read: (answer: unknown) => T | undefined): Answer<T>;
+export function useAnswer<T>(
+  ask: () => Promise<unknown>,
+  read: (answer: unknown) => T | undefined = (answer) => answer as T | undefined,
+): Answer<T> {
   const [state, setState] = useState<{ first: FirstAnswer; value?: T }>({ first: FirstAnswer.Waiting });
   const latest = useRef({ ask, read });
   useEffect(() => {

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_CHANNEL_PHONES, memberRecord } from '@demo/handlers/home';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { emitter } from '@/core/emitter';
 import { BridgeMessageType } from '@/core/enums';
 import { appStore } from '@/core/store';
@@ -91,6 +91,27 @@ describe('the cumulative level list', () => {
     await eventually(() => expect(toastTexts()).toEqual(['有开通中状态']));
     await press(screen.getByLabelText('市代，开通中...'));
     await eventually(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+  });
+
+  it('shows the header and the loading state, no level row and no blank level, until read; 重新加载 after a failure', async () => {
+    const hold = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api('/user/user/levelV2'), async () => {
+        reads += 1;
+        if (reads > 1) return undefined;
+        await hold.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await renderScreen(CumulativeUpgradeListScreen);
+    expect(screen.getByText('当前授权')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/当前授权-|立即开通|已开通/)).toBeNull();
+    hold.resolve();
+    await press(await shown('重新加载'));
+    await shown('当前授权-区代');
+    expect(screen.getByLabelText('市代，立即开通')).toBeTruthy();
   });
 
   it('only saves a supplier code and closes, opening nothing', async () => {

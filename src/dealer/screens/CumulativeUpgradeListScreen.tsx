@@ -9,9 +9,10 @@ import { confirm, toast } from '@/core/feedback';
 import { oneAtATime } from '@/core/timing';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { useRouteNavigation } from '@/ui/hooks';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
+import { useEveryShowing } from '@/ui/showings';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors } from '@/ui/theme';
+import { AnswerView, useAnswer } from '@/ui/useAnswer';
 import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import { CLOSING_ICONS, ClosingMenu, type ClosingMenuItem } from '../components/ClosingMenu';
 import { SupplierCodeDialog } from '../components/SupplierCodeDialog';
@@ -32,25 +33,35 @@ const ARROW = require('../../../assets/images/right.png');
 export const CUMULATIVE_DETAIL = 'hooksPage/pages/cumulative-upgrade/upgradeDetail/index';
 
 interface ListData {
-  first: FirstAnswer;
   levels: LevelRecord[];
   member: Record<string, unknown>;
   info: UpgradeInfo;
 }
 
-const NOTHING: ListData = { first: FirstAnswer.Waiting, levels: [], member: {}, info: {} };
+async function askList(): Promise<ListData> {
+  const levels = levelRecordsOf(await levelV2());
+  const member = await user();
+  const id = isRecord(member) ? idOf(member.id) : undefined;
+  if (id === undefined) throw new Error('no member');
+  const info = readUpgradeInfo(await getUpgradeInfo(id));
+  return { levels, member: member as Record<string, unknown>, info };
+}
+
+const NOTHING: ListData = { levels: [], member: {}, info: {} };
 
 /** Every level of the cumulative channel with its state for the member; a tap leads to the level's figures. */
 export const CumulativeUpgradeListScreen = createHooksPage<HooksPageProps>({
   bgColor: colors.background,
   rewrite: true,
   setUp: function useCumulativeUpgradeList(props, { store }) {
-    const { navigate, onDidShow } = useRouteNavigation(props);
-    const [data, setData] = useState<ListData>(NOTHING);
+    const { navigate } = useRouteNavigation(props);
+    // The list keeps what it showed when a later read fails.
+    const answer = useAnswer(askList);
+    const { load } = answer;
+    const data = answer.value ?? NOTHING;
     const [menu, setMenu] = useState(false);
     const [dialog, setDialog] = useState(false);
     const live = useRef(true);
-    const serial = useRef(0);
     const latest = useRef(data);
     latest.current = data;
 
@@ -61,24 +72,7 @@ export const CumulativeUpgradeListScreen = createHooksPage<HooksPageProps>({
       [],
     );
 
-    const load = async () => {
-      const mine = ++serial.current;
-      try {
-        const levels = levelRecordsOf(await levelV2());
-        const member = await user();
-        const id = isRecord(member) ? idOf(member.id) : undefined;
-        if (id === undefined) throw new Error('no member');
-        const info = readUpgradeInfo(await getUpgradeInfo(id));
-        if (live.current && mine === serial.current)
-          setData({ first: FirstAnswer.Shown, levels, member: member as Record<string, unknown>, info });
-      } catch {
-        // Reported by the request layer; the list keeps what it showed.
-        if (live.current && mine === serial.current && latest.current.first === FirstAnswer.Waiting)
-          setData({ ...NOTHING, first: FirstAnswer.Failed });
-      }
-    };
-
-    onDidShow(() => void load());
+    useEveryShowing(props.navigation, () => void load());
 
     const open = (entry: LevelRecord, discount: boolean) =>
       navigate(CUMULATIVE_DETAIL, {
@@ -167,7 +161,11 @@ export const CumulativeUpgradeListScreen = createHooksPage<HooksPageProps>({
 
     return {
       renderHeader: (
-        <PageHeader {...props} title={`当前授权-${textOf(data.member.levelName)}`}>
+        <PageHeader
+          {...props}
+          // Until the member is read the header names no level rather than a blank one.
+          title={answer.value ? `当前授权-${textOf(data.member.levelName)}` : '当前授权'}
+        >
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityState={{ expanded: menu }}
@@ -180,16 +178,16 @@ export const CumulativeUpgradeListScreen = createHooksPage<HooksPageProps>({
       ),
       renderContent: (
         <View style={styles.list}>
-          {data.first === FirstAnswer.Shown ? (
-            <FlatList
-              data={data.levels}
-              contentContainerStyle={styles.listContent}
-              keyExtractor={(entry, index) => `${String(entry.levelNo)}-${index}`}
-              renderItem={renderRow}
-            />
-          ) : (
-            <LoadingState failed={data.first === FirstAnswer.Failed} onRetry={() => void load()} />
-          )}
+          <AnswerView answer={answer}>
+            {({ levels }) => (
+              <FlatList
+                data={levels}
+                contentContainerStyle={styles.listContent}
+                keyExtractor={(entry, index) => `${String(entry.levelNo)}-${index}`}
+                renderItem={renderRow}
+              />
+            )}
+          </AnswerView>
           <ClosingMenu visible={menu} items={items} onClose={() => setMenu(false)} />
           <SupplierCodeDialog
             visible={dialog}
