@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { server } from '../../../jest/server';
 import { resetSeen, toastTexts } from '@/test/feedback';
-import { recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { LogisticsInformationScreen } from './LogisticsInformationScreen';
 import { LogisticsListScreen } from './LogisticsListScreen';
 
@@ -60,7 +60,6 @@ describe('the courier trace', () => {
   test.each([
     ['no events', () => ok({ Traces: [] })],
     ['no Traces at all', () => ok({})],
-    ['a failed call', () => fail(500, 500, '查询失败')],
   ])('%s: the empty view under a card that still shows the numbers', async (_name, answer) => {
     server.use(http.get(api(TRACE), answer));
     await renderScreen(LogisticsInformationScreen, { params: TRACE_PARAMS });
@@ -68,6 +67,23 @@ describe('the courier trace', () => {
     expect(screen.getByText('顺丰速运')).toBeTruthy();
     expect(screen.getByText('快递编号：SF1')).toBeTruthy();
     expect(screen.getByText('订单编号：JH1')).toBeTruthy();
+  });
+
+  test('a failed call: the failure line under the card; 重新加载 asks again', async () => {
+    let asked = 0;
+    server.use(
+      http.get(api(TRACE), () => {
+        asked += 1;
+        return asked === 1 ? fail(500, 500, '查询失败') : ok({ Traces: [] });
+      }),
+    );
+    await renderScreen(LogisticsInformationScreen, { params: TRACE_PARAMS });
+    await shown('重新加载');
+    expect(screen.getByText('快递编号：SF1')).toBeTruthy();
+    expect(screen.queryByText('未搜索到相关物流信息')).toBeNull();
+    await press(screen.getByText('重新加载'));
+    await shown('未搜索到相关物流信息');
+    expect(asked).toBe(2);
   });
 
   test('复制 beside the order number copies the order number', async () => {
@@ -133,10 +149,43 @@ describe('the parcel list', () => {
     expect(viewer().props.shown).toBe(false);
   });
 
-  test('a failed call shows the banner with no parcel', async () => {
-    server.use(http.get(api(PARCELS), () => fail(500, 500, '查询失败')));
+  test('a failed call shows the failure line, no count of parcels; 重新加载 asks again', async () => {
+    let asked = 0;
+    server.use(
+      http.get(api(PARCELS), () => {
+        asked += 1;
+        return asked === 1 ? fail(500, 500, '查询失败') : ok(THREE);
+      }),
+    );
     await renderScreen(LogisticsListScreen, { params: { orderId: 9 } });
-    await shown('当前订单分0个快递邮寄,请注意查收!');
+    await shown('重新加载');
+    expect(screen.queryByText(/快递邮寄/)).toBeNull();
     expect(screen.queryAllByTestId('parcel')).toEqual([]);
+    await press(screen.getByText('重新加载'));
+    await shown('当前订单分3个快递邮寄,请注意查收!');
+  });
+});
+
+describe('before the first answer', () => {
+  test.each([
+    ['the courier trace', TRACE, () => renderScreen(LogisticsInformationScreen, { params: TRACE_PARAMS }), '派件中'],
+    ['the parcel list', PARCELS, () => renderScreen(LogisticsListScreen, { params: { orderId: 9 } }), '包裹1'],
+  ])('%s shows its header and the loading state, no empty view or count', async (_name, path, open, after) => {
+    const held = deferred();
+    server.use(
+      http.get(api(path), async () => {
+        await held.promise;
+        return path === TRACE
+          ? ok({ Traces: [{ AcceptTime: '2026-12-30 10:00:00', AcceptStation: '派件中' }] })
+          : ok(THREE);
+      }),
+    );
+    await open();
+    expect(screen.getByText('物流信息')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/未搜索到相关物流信息|快递邮寄/)).toBeNull();
+    held.resolve();
+    await shown(after);
+    expect(screen.queryByTestId('loading-state')).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { onCopy } from '@/ui/hooks';
 import { colors, fontSizes, radii } from '@/ui/theme';
+import { Answered } from '@/ui/useAnswer';
 import { tracesOf, type TraceEvent } from '../logisticsRules';
 import { textOf } from '@/core/read';
 import type { OrdersParamList } from '../routes';
@@ -16,38 +17,17 @@ const COURIER_PICTURE = require('../../../assets/images/order/dsh.png');
 
 type Params = ParamsOf<OrdersParamList, 'pages/my/logistics-information'>;
 
-interface LogisticsInformationState {
-  traces: TraceEvent[];
-}
-
-export class LogisticsInformation extends BasePage<BasePageProps<Params>, LogisticsInformationState> {
+export class LogisticsInformation extends BasePage<BasePageProps<Params>> {
   title = '物流信息';
   bg = colors.background;
-  state: LogisticsInformationState = { traces: [] };
-
-  private mounted = false;
 
   private get params(): Params {
     return this.props.route?.params ?? {};
   }
 
-  async componentDidMount(): Promise<void> {
-    this.mounted = true;
-    let answer: unknown;
-    try {
-      answer = await shippingInfo({
-        shippingName: textOf(this.params.shippingName),
-        shippingNo: textOf(this.params.shippingNo),
-      });
-    } catch {
-      // Reported by the request layer; the trace stays empty.
-      return;
-    }
-    if (this.mounted) this.setState({ traces: tracesOf(answer) });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
+  // Told by the request layer when it fails: an unread trace is no trace of none.
+  ask(): Promise<unknown> {
+    return shippingInfo({ shippingName: textOf(this.params.shippingName), shippingNo: textOf(this.params.shippingNo) });
   }
 
   renderCopyRow(label: string, value: string, testID: string): ReactNode {
@@ -70,7 +50,6 @@ export class LogisticsInformation extends BasePage<BasePageProps<Params>, Logist
   }
 
   renderContainer(): ReactNode {
-    const { traces } = this.state;
     return (
       <View style={styles.page}>
         <View style={styles.card}>
@@ -81,25 +60,31 @@ export class LogisticsInformation extends BasePage<BasePageProps<Params>, Logist
             {this.renderCopyRow('订单编号：', textOf(this.params.orderNo), 'copy-order-no')}
           </View>
         </View>
-        {traces.length ? (
-          <View style={styles.traces}>
-            {traces.map((event, index) => (
-              <View key={index} testID="trace-event" style={styles.event}>
-                <View style={styles.rail}>
-                  <View style={[styles.dot, index === 0 ? styles.dotFirst : null]} />
-                  {index < traces.length - 1 ? <View style={styles.line} /> : null}
-                </View>
-                <View style={styles.eventBody}>
-                  <Text style={styles.time}>{event.AcceptTime}</Text>
-                  <Text style={styles.station}>{event.AcceptStation}</Text>
-                </View>
-              </View>
-            ))}
-          </View>
-        ) : (
-          <EmptyView type={EmptyType.Search} text="未搜索到相关物流信息" />
-        )}
+        <Answered ask={this.ask} read={tracesOf}>
+          {(traces) => this.renderTraces(traces)}
+        </Answered>
       </View>
+    );
+  }
+
+  renderTraces(traces: TraceEvent[]): ReactNode {
+    return traces.length ? (
+      <View style={styles.traces}>
+        {traces.map((event, index) => (
+          <View key={index} testID="trace-event" style={styles.event}>
+            <View style={styles.rail}>
+              <View style={[styles.dot, index === 0 ? styles.dotFirst : null]} />
+              {index < traces.length - 1 ? <View style={styles.line} /> : null}
+            </View>
+            <View style={styles.eventBody}>
+              <Text style={styles.time}>{event.AcceptTime}</Text>
+              <Text style={styles.station}>{event.AcceptStation}</Text>
+            </View>
+          </View>
+        ))}
+      </View>
+    ) : (
+      <EmptyView type={EmptyType.Search} text="未搜索到相关物流信息" />
     );
   }
 }

@@ -8,6 +8,7 @@ import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { colors, fontSizes, radii } from '@/ui/theme';
+import { Answered } from '@/ui/useAnswer';
 import { bannerText, parcelPieces, parcelsOf, piecesTag, type Parcel } from '../logisticsRules';
 import { idOf, textOf } from '@/core/read';
 import type { OrdersParamList } from '../routes';
@@ -19,7 +20,6 @@ const ARROW_PICTURE = require('../../../assets/images/right.png');
 type Params = ParamsOf<OrdersParamList, 'pages/my/logistics-list'>;
 
 interface LogisticsListState {
-  parcels: Parcel[];
   /** The picture the viewer shows; empty while it is closed. */
   viewing: string;
 }
@@ -27,30 +27,16 @@ interface LogisticsListState {
 export class LogisticsList extends BasePage<BasePageProps<Params>, LogisticsListState> {
   title = '物流信息';
   bg = colors.background;
-  state: LogisticsListState = { parcels: [], viewing: '' };
-
-  private mounted = false;
+  state: LogisticsListState = { viewing: '' };
 
   private get params(): Params {
     return this.props.route?.params ?? {};
   }
 
-  async componentDidMount(): Promise<void> {
-    this.mounted = true;
+  // Told by the request layer when it fails: an unread list is no list of none.
+  ask(): Promise<unknown> {
     const orderId = idOf(this.params.orderId);
-    if (orderId === undefined) return;
-    let answer: unknown;
-    try {
-      answer = await logistics(orderId);
-    } catch {
-      // Reported by the request layer; the banner then counts no parcel.
-      return;
-    }
-    if (this.mounted) this.setState({ parcels: parcelsOf(answer) });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
+    return orderId === undefined ? Promise.reject(new Error('no order id')) : logistics(orderId);
   }
 
   onTrace(parcel: Parcel): void {
@@ -96,14 +82,20 @@ export class LogisticsList extends BasePage<BasePageProps<Params>, LogisticsList
   }
 
   renderContainer(): ReactNode {
-    const { parcels, viewing } = this.state;
+    const { viewing } = this.state;
     return (
       <View style={styles.page}>
-        <View style={styles.banner}>
-          <Image source={NOTICE_PICTURE} style={styles.notice} />
-          <Text style={styles.bannerText}>{bannerText(parcels.length)}</Text>
-        </View>
-        {parcels.map((parcel, index) => this.renderParcel(parcel, index))}
+        <Answered ask={this.ask} read={parcelsOf}>
+          {(parcels) => (
+            <>
+              <View style={styles.banner}>
+                <Image source={NOTICE_PICTURE} style={styles.notice} />
+                <Text style={styles.bannerText}>{bannerText(parcels.length)}</Text>
+              </View>
+              {parcels.map((parcel, index) => this.renderParcel(parcel, index))}
+            </>
+          )}
+        </Answered>
         <ImageViewer shown={viewing !== ''} imageUrls={[viewing]} onClose={() => this.setState({ viewing: '' })} />
       </View>
     );
