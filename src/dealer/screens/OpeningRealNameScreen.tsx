@@ -5,52 +5,26 @@ import { user } from '@/core/api/endpoints/profile';
 import { isRecord, textOf } from '@/core/read';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { LabelItem } from '@/ui/LabelItem';
-import { LoadingState } from '@/ui/LoadingState';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { Answered } from '@/ui/useAnswer';
 import { maskIdentity } from '../agreementText';
 
 export const IDENTITY_NOTE =
   '*身份信息用于绑定银行卡、购买商品、提现时的信息验证，如信息不匹配将无法进行支付、提现、转账等操作！';
 
-interface RealNameState {
-  /** Until the member record has answered (or failed) the rows show a loader. */
-  loaded: boolean;
+interface Identity {
   name: string;
   identity: string;
 }
 
-export class OpeningRealNameScreen extends BasePage<BasePageProps, RealNameState> {
+// A member record that cannot be read is the failure line, never blank rows.
+const readIdentity = (member: unknown): Identity | undefined =>
+  isRecord(member) ? { name: textOf(member.idCardName, true), identity: maskIdentity(member.idCard) } : undefined;
+
+export class OpeningRealNameScreen extends BasePage<BasePageProps> {
   title = '实名认证';
   bg: string = colors.background;
-  state: RealNameState = { loaded: false, name: '', identity: '' };
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    void this.load();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
-
-  private async load(): Promise<void> {
-    let member: unknown;
-    try {
-      member = await user();
-    } catch {
-      // Reported by the request layer: the rows stay empty.
-    }
-    if (!this.mounted) return;
-    const record = isRecord(member) ? member : {};
-    this.setState({
-      loaded: true,
-      name: textOf(record.idCardName, true),
-      identity: maskIdentity(record.idCard),
-    });
-  }
 
   /** Goes on without waiting for the rows: nothing is sent here. */
   onNext(): void {
@@ -60,18 +34,18 @@ export class OpeningRealNameScreen extends BasePage<BasePageProps, RealNameState
   renderContainer(): ReactNode {
     return (
       <View>
-        {this.state.loaded ? (
-          <View style={styles.rows}>
-            <LabelItem title="姓名" style={styles.row}>
-              {this.state.name}
-            </LabelItem>
-            <LabelItem title="身份证号" style={styles.row}>
-              {this.state.identity}
-            </LabelItem>
-          </View>
-        ) : (
-          <LoadingState />
-        )}
+        <Answered ask={user} read={readIdentity}>
+          {({ name, identity }) => (
+            <View style={styles.rows}>
+              <LabelItem title="姓名" style={styles.row}>
+                {name}
+              </LabelItem>
+              <LabelItem title="身份证号" style={styles.row}>
+                {identity}
+              </LabelItem>
+            </View>
+          )}
+        </Answered>
         <Text style={styles.note}>{IDENTITY_NOTE}</Text>
         <ThemedButton size={ButtonSize.Big} theme={ButtonTheme.Black} style={styles.button} callback={this.onNext}>
           下一步

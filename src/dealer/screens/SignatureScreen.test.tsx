@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_OPENING_PHONES } from '@demo/handlers/home';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { AppConfig } from '@/core/config';
 import { appStore } from '@/core/store';
 import { signInAs } from '@/test/demoSignIn';
@@ -155,6 +155,28 @@ describe('the chain before the signature', () => {
     expect(screen.queryByText('33010219880808123X')).toBeNull();
     fireEvent.press(screen.getByText('下一步'));
     expect(navigation.replace).toHaveBeenCalledWith('pages/my/agreementMoney');
+  });
+
+  it('shows the loading state, no blank identity rows, until the member is read; 重新加载 after a failure', async () => {
+    const hold = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api('/api/user'), async () => {
+        reads += 1;
+        if (reads > 1) return undefined;
+        await hold.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await renderScreen(OpeningRealNameScreen);
+    expect(screen.getByText('实名认证')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText('姓名')).toBeNull();
+    hold.resolve();
+    await eventually(() => expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy());
+    expect(screen.queryByText('姓名')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(await screen.findByText('陈霁禾')).toBeTruthy();
   });
 
   it('fills the agreement of the level being opened, and signing replaces it with the signature', async () => {
