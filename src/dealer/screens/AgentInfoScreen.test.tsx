@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { OrderFlags } from '@demo/handlers/orders';
 import { demoState, resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
@@ -87,13 +87,29 @@ describe('the rows', () => {
     expect(Boolean(screen.queryByText('查看'))).toBe(certificate);
   });
 
-  it('show a loader until the record answers, and empty rows when it fails', async () => {
-    server.use(http.get(api('/user/user/:userId'), () => fail(500, 500, '服务繁忙')));
+  it('show a loader until the record answers, and the failure line with 重新加载, never made-up rows, when it fails', async () => {
+    const hold = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api('/user/user/:userId'), async () => {
+        reads += 1;
+        if (reads > 1) return undefined;
+        await hold.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
     await renderScreen(AgentInfoScreen);
-    expect(await screen.findByText('普通会员')).toBeTruthy();
-    expect(screen.getByText('无')).toBeTruthy();
+    expect(screen.getByText('用户信息')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    hold.resolve();
+    await eventually(() => expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy());
+    // A failed read is no level: never 普通会员 or 无 as if the server had said so.
+    expect(screen.queryByText('普通会员')).toBeNull();
+    expect(screen.queryByText('无')).toBeNull();
     expect(screen.queryByText('添加')).toBeNull();
     expect(screen.queryByText('查看')).toBeNull();
+    await press('重新加载');
+    expect(await screen.findByText('我的授权码')).toBeTruthy();
   });
 });
 

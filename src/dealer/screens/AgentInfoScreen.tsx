@@ -1,14 +1,14 @@
 /** The member's own authorisation data: code, level, supplier, referrer and, for dealers, the certificate. */
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { agentInformation, authorization } from '@/core/api/endpoints/member';
 import { user } from '@/core/api/endpoints/profile';
 import { loading, toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
-import { idOf } from '@/core/read';
+import { idOf, isRecord } from '@/core/read';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { LoadingState } from '@/ui/LoadingState';
 import { colors } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import {
   acceptSupplierCode,
   agentLevelName,
@@ -28,10 +28,12 @@ import { SupplierCodeDialog } from '../components/SupplierCodeDialog';
 const ARROW = require('../../../assets/images/right.png');
 
 interface AgentInfoState {
-  /** Undefined until the first answer (or failure). */
-  record: AgentInfoRecord | undefined;
   dialog: boolean;
 }
+
+// A record that cannot be read is the failure line, never rows of blanks.
+const readRecord = (answer: unknown): AgentInfoRecord | undefined =>
+  isRecord(answer) ? readAgentInfo(answer) : undefined;
 
 /** A certificate being made: its wait and its loading toast. */
 interface CertificateRequest {
@@ -42,14 +44,13 @@ interface CertificateRequest {
 export class AgentInfoScreen extends BasePage<BasePageProps, AgentInfoState> {
   title = '用户信息';
   bg: string = colors.background;
-  state: AgentInfoState = { record: undefined, dialog: false };
+  state: AgentInfoState = { dialog: false };
   private mounted = false;
-  private loads = 0;
+  private readonly answer = createRef<AnsweredHandle>();
   private certificate: CertificateRequest | undefined;
 
   componentDidMount(): void {
     this.mounted = true;
-    void this.load();
   }
 
   componentWillUnmount(): void {
@@ -58,22 +59,14 @@ export class AgentInfoScreen extends BasePage<BasePageProps, AgentInfoState> {
     super.componentWillUnmount();
   }
 
-  /** Reads the record; only the newest read is shown. */
-  private async load(): Promise<void> {
-    const serial = ++this.loads;
+  ask(): Promise<unknown> {
     const id = idOf(appStore.userInfo.id);
-    let answer: unknown;
-    try {
-      answer = id === undefined ? undefined : await agentInformation(id);
-    } catch {
-      // Reported by the request layer: the rows stay empty.
-    }
-    if (this.mounted && serial === this.loads) this.setState({ record: readAgentInfo(answer) });
+    return id === undefined ? Promise.reject(new Error('signed out')) : agentInformation(id);
   }
 
   /** The supplier is saved: the record and the member read again, and the member told. */
   onSaved(): void {
-    void this.load();
+    void this.answer.current?.load();
     const clears = appStore.memberClears;
     user().then(
       (member) => appStore.changeUserInfoSince(clears, member),
@@ -149,8 +142,14 @@ export class AgentInfoScreen extends BasePage<BasePageProps, AgentInfoState> {
   }
 
   renderContainer(): ReactNode {
-    const record = this.state.record;
-    if (!record) return <LoadingState />;
+    return (
+      <Answered ref={this.answer} ask={this.ask} read={readRecord}>
+        {(record) => this.renderRecord(record)}
+      </Answered>
+    );
+  }
+
+  renderRecord(record: AgentInfoRecord): ReactNode {
     return (
       <View style={styles.rows}>
         {this.renderRow('我的授权码', record.authCode)}
@@ -160,22 +159,17 @@ export class AgentInfoScreen extends BasePage<BasePageProps, AgentInfoState> {
           : this.renderRow('供应商授权码', supplierLine(record))}
         {this.renderRow('我的分享人', referrerLine(record))}
         {hasCertificate(record) ? this.renderAction('我的授权书', '查看', () => void this.onpush()) : null}
+        <SupplierCodeDialog
+          visible={this.state.dialog}
+          userId={record.userId}
+          onClose={() => this.setState({ dialog: false })}
+          onSaved={this.onSaved}
+          accept={acceptSupplierCode}
+          lookUpAsTyped
+          onlyFound
+          clearNameOnClose
+        />
       </View>
-    );
-  }
-
-  renderFooter(): ReactNode {
-    return (
-      <SupplierCodeDialog
-        visible={this.state.dialog}
-        userId={this.state.record?.userId}
-        onClose={() => this.setState({ dialog: false })}
-        onSaved={this.onSaved}
-        accept={acceptSupplierCode}
-        lookUpAsTyped
-        onlyFound
-        clearNameOnClose
-      />
     );
   }
 }
