@@ -1,33 +1,35 @@
 /** "领券中心": the coupons on offer, one collected per tap. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { couponReceive, couponValid } from '@/core/api/endpoints/coupons';
 import { toast } from '@/core/feedback';
 import { CouponList, type CouponRecord } from '@/checkout/components/CouponList';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { colors } from '@/ui/theme';
+import { AnswerView, useAnswer } from '@/ui/useAnswer';
 import { markReceived, readCoupons, toggleRule } from '../couponRules';
+
+const readOffer = (answer: unknown) => readCoupons((answer as { couponList?: unknown } | null)?.couponList, 'centre');
 
 export const CouponCollectionScreen = createHooksPage<HooksPageProps>({
   title: '领券中心',
   bgColor: colors.backgroundLight,
   setUp: function useCouponCollection() {
-    const [oldListData, setList] = useState<CouponRecord[]>([]);
+    const offer = useAnswer(couponValid, readOffer);
+    const { load, put } = offer;
+    // What the member's own taps change is drawn from the list as last shown, not as it was at the tap.
+    const shownList = useRef(offer.value);
+    shownList.current = offer.value;
     const live = useRef(true);
     // One collection per card at a time: a second tap while it is out sends nothing.
     const collecting = useRef(new Set<unknown>());
 
     useEffect(() => {
-      couponValid().then(
-        (answer) => {
-          if (live.current) setList(readCoupons((answer as { couponList?: unknown } | null)?.couponList, 'centre'));
-        },
-        () => undefined, // the request layer has said why; the offer stays empty
-      );
+      void load();
       return () => {
         live.current = false;
       };
-    }, []);
+    }, [load]);
 
     const onClick = async (tapped: CouponRecord) => {
       if (tapped.id === undefined || collecting.current.has(tapped.id)) return;
@@ -40,19 +42,23 @@ export const CouponCollectionScreen = createHooksPage<HooksPageProps>({
         collecting.current.delete(tapped.id);
       }
       // Collected before: the server said yes again, and nothing changes.
-      if (tapped.receive === true || !live.current) return;
-      setList((list) => markReceived(list, tapped));
+      if (tapped.receive === true || !live.current || !shownList.current) return;
+      put(markReceived(shownList.current, tapped));
       void toast('礼券领取成功');
     };
 
     return (
       <View style={styles.body}>
-        <CouponList
-          date={oldListData}
-          type={4}
-          onClick={(tapped) => void onClick(tapped)}
-          onList={(tapped) => setList((list) => toggleRule(list, tapped))}
-        />
+        <AnswerView answer={offer}>
+          {(list) => (
+            <CouponList
+              date={list}
+              type={4}
+              onClick={(tapped) => void onClick(tapped)}
+              onList={(tapped) => put(toggleRule(list, tapped))}
+            />
+          )}
+        </AnswerView>
       </View>
     );
   },

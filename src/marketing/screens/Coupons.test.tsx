@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
-import { api, ok } from '@demo/http';
+import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { signInAs } from '@/test/demoSignIn';
@@ -35,6 +35,36 @@ it.each([
   expect({ name: coupon.name, past: coupon.past, receive: coupon.receive }).toEqual(expected);
 });
 
+describe('before the first answer', () => {
+  it.each([
+    ['我的优惠券', '/api/web/trade/coupon/my', () => renderScreen(MyCouponsScreen), '满199减20'],
+    ['领券中心', '/api/web/trade/coupon/valid', () => renderScreen(CouponCollectionScreen), '新人满减券'],
+  ])(
+    '%s shows its header and the loading state, no empty list; a failed read offers 重新加载',
+    async (title, path, open, after) => {
+      const held = deferred();
+      let asked = 0;
+      server.use(
+        http.get(api(path), async () => {
+          asked += 1;
+          if (asked > 1) return undefined; // on to the demo's answer
+          await held.promise;
+          return fail(500, 500, '服务繁忙');
+        }),
+      );
+      await open();
+      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+      expect(screen.getByTestId('loading-state')).toBeTruthy();
+      expect(screen.queryByText('无可用优惠券')).toBeNull();
+      await act(async () => held.resolve());
+      await eventually(() => screen.getByText('重新加载'));
+      await tap('重新加载');
+      await eventually(() => screen.getByText(after));
+      expect(asked).toBe(2);
+    },
+  );
+});
+
 describe('my coupons', () => {
   const statuses = () =>
     sentTo(sent, '/api/web/trade/coupon/my').map((request) => request.url.searchParams.get('status'));
@@ -50,8 +80,9 @@ describe('my coupons', () => {
       }),
     );
     await tap('已失效');
-    // The tab has moved; its list is still the empty one until the answer comes.
-    expect(screen.getByText('无可用优惠券')).toBeTruthy();
+    // The tab has moved; its list shows the loading state until the answer comes, never an empty list.
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText('无可用优惠券')).toBeNull();
     await act(async () => held.resolve());
     await eventually(() => screen.getByText('满299减30'));
     expect(screen.getByText('已\n过\n期')).toBeTruthy();

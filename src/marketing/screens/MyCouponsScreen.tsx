@@ -1,5 +1,5 @@
 /** "我的优惠券": the member's coupons in two tabs, usable and no longer valid. */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { coupon as myCoupons } from '@/core/api/endpoints/coupons';
 import { CouponList, type CouponRecord } from '@/checkout/components/CouponList';
@@ -8,53 +8,37 @@ import { useKeyedState } from '@/ui/hooks';
 import { NavBar } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors } from '@/ui/theme';
+import { AnswerView, useAnswer } from '@/ui/useAnswer';
 import { readCoupons, tabStatus, toggleRule } from '../couponRules';
 
 const TABS = ['未使用', '已失效'];
+
+const readMine = (answer: unknown) => readCoupons(answer, 'mine');
 
 export const MyCouponsScreen = createHooksPage<HooksPageProps>({
   title: '我的优惠券',
   bgColor: colors.backgroundLight,
   setUp: function useMyCoupons(props) {
-    const [state, dispatch] = useKeyedState({
-      navBarActive: 0,
-      navBarData: TABS,
-      newListData: [] as CouponRecord[],
-      oldListData: [] as CouponRecord[],
-    });
-    const live = useRef(true);
-    useEffect(
-      () => () => {
-        live.current = false;
-      },
-      [],
-    );
+    const [state, dispatch] = useKeyedState({ navBarActive: 0, navBarData: TABS });
+    // Each status is its own read: a tab shows the loading state until its list has answered once.
+    const usable = useAnswer(() => myCoupons({ status: 1 }), readMine);
+    const expired = useAnswer(() => myCoupons({ status: 2 }), readMine);
+    const { load: loadUsable } = usable;
+    const { load: loadExpired } = expired;
 
-    /** Reads the list of one status into its own field, whichever tab shows by then. */
-    const load = (status: 1 | 2) => {
-      myCoupons({ status }).then(
-        (answer) => {
-          if (!live.current) return;
-          const list = readCoupons(answer, 'mine');
-          dispatch(status === 2 ? { type: 'oldListData', payload: list } : { type: 'newListData', payload: list });
-        },
-        () => undefined, // the request layer has said why; the list stays
-      );
-    };
-
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the usable coupons are read once, on opening
-    useEffect(() => load(1), []);
+    // The usable coupons are read once, on opening; a tab is read again at each tap on it.
+    useEffect(() => void loadUsable(), [loadUsable]);
 
     const onTab = (index: number) => {
-      load(tabStatus(index));
+      void (tabStatus(index) === 2 ? loadExpired() : loadUsable());
       dispatch({ type: 'navBarActive', payload: index });
     };
 
     const old = state.navBarActive === 1;
-    const onList = (tapped: CouponRecord) =>
-      old
-        ? dispatch({ type: 'oldListData', payload: toggleRule(state.oldListData, tapped) })
-        : dispatch({ type: 'newListData', payload: toggleRule(state.newListData, tapped) });
+    const shown = old ? expired : usable;
+    const onList = (tapped: CouponRecord) => {
+      if (shown.value) shown.put(toggleRule(shown.value, tapped));
+    };
 
     return {
       renderHeader: (
@@ -68,11 +52,9 @@ export const MyCouponsScreen = createHooksPage<HooksPageProps>({
       ),
       renderContent: (
         <View style={styles.body}>
-          {old ? (
-            <CouponList date={state.oldListData} type={5} onList={onList} />
-          ) : (
-            <CouponList date={state.newListData} type={1} onList={onList} />
-          )}
+          <AnswerView answer={shown}>
+            {(list) => <CouponList date={list} type={old ? 5 : 1} onList={onList} />}
+          </AnswerView>
         </View>
       ),
     };
