@@ -8,7 +8,7 @@ import { uploadFile } from '@/core/bridges/upload';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
-import { server } from '../../jest/server';
+import { server } from '@testing/server';
 import { changeAmount, changeReason, detailRows, readApplication, type QuotaPreset } from './quotaRules';
 import { ExcessApplyScreen } from './screens/ExcessApplyScreen';
 import { ExcessDetailScreen } from './screens/ExcessDetailScreen';
@@ -254,9 +254,27 @@ describe('ExcessListScreen and ExcessDetailScreen', () => {
       }),
     );
     await renderScreen(ExcessDetailScreen, { params: { id: 2 } });
+    expect(screen.getByText('提额申请')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
     expect(screen.queryByText(/\d元$/)).toBeNull();
     expect(screen.queryByText('已通过')).toBeNull();
+    expect(screen.queryByText('申请额度')).toBeNull();
     held.resolve();
     expect(await screen.findByText('已通过')).toBeTruthy();
+  });
+
+  it('a detail that cannot be read shows the failure line, no blank rows, and 重新加载 reads it', async () => {
+    let reads = 0;
+    server.use(
+      http.get(api(`${APPLY}/:id`), () => {
+        reads += 1;
+        return reads > 1 ? undefined : fail(500, 500, '服务繁忙');
+      }),
+    );
+    await renderScreen(ExcessDetailScreen, { params: { id: 1 } });
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('申请额度')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(await screen.findByText('已驳回')).toBeTruthy();
   });
 });

@@ -7,7 +7,8 @@ import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { colors, fontSizes, radii } from '@/ui/theme';
-import { detailRows, EMPTY_APPLICATION, readApplication, VERIFY_TEXT, type QuotaApplication } from '../quotaRules';
+import { AnswerView, useAnswer } from '@/ui/useAnswer';
+import { detailRows, readApplication, VERIFY_TEXT, type QuotaApplication } from '../quotaRules';
 import type { WalletParamList } from '../routes';
 
 type Props = HooksPageProps<ParamsOf<WalletParamList, 'hooksPage/pages/excess-detail'>>;
@@ -19,56 +20,55 @@ export const ExcessDetailScreen = createHooksPage<Props>({
   setUp: function useExcessDetail(props) {
     const param = props.route?.params?.id;
     const id = typeof param === 'number' || (typeof param === 'string' && param !== '') ? param : 0;
-    const [application, setApplication] = useState<QuotaApplication>(EMPTY_APPLICATION);
+    const answer = useAnswer(() => applyQuotaDetail(id), readApplication);
+    const { load } = answer;
     const [viewer, setViewer] = useState(false);
 
-    useEffect(() => {
-      let live = true;
-      applyQuotaDetail(id).then(
-        (answer) => {
-          const read = readApplication(answer);
-          if (live && read) setApplication(read);
-        },
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, [id]);
+    useEffect(() => void load(), [load, id]);
 
-    const stateText = application.verify === null ? undefined : VERIFY_TEXT[application.verify];
     return (
-      <View>
-        {stateText ? (
-          <View style={styles.state}>
-            <Text style={[styles.stateMark, application.verify === 3 && styles.stateMarkRejected]}>
-              {STATE_MARKS[application.verify as number]}
-            </Text>
-            <Text style={styles.stateText}>{stateText}</Text>
-          </View>
-        ) : null}
-        <View style={styles.divider} />
-        <View style={styles.rows}>
-          {detailRows(application).map((row) => (
-            <View key={row.label} style={row.ruled ? styles.ruled : undefined}>
-              <View style={styles.row}>
-                <Text style={styles.label}>{row.label}</Text>
-                <Text style={styles.value}>{row.value}</Text>
+      <AnswerView answer={answer}>
+        {(application: QuotaApplication) => {
+          const stateText = application.verify === null ? undefined : VERIFY_TEXT[application.verify];
+          return (
+            <View>
+              {stateText ? (
+                <View style={styles.state}>
+                  <Text style={[styles.stateMark, application.verify === 3 && styles.stateMarkRejected]}>
+                    {STATE_MARKS[application.verify as number]}
+                  </Text>
+                  <Text style={styles.stateText}>{stateText}</Text>
+                </View>
+              ) : null}
+              <View style={styles.divider} />
+              <View style={styles.rows}>
+                {detailRows(application).map((row) => (
+                  <View key={row.label} style={row.ruled ? styles.ruled : undefined}>
+                    <View style={styles.row}>
+                      <Text style={styles.label}>{row.label}</Text>
+                      <Text style={styles.value}>{row.value}</Text>
+                    </View>
+                  </View>
+                ))}
               </View>
+              <View style={styles.band} />
+              <View style={styles.photoCard}>
+                <Text style={styles.photoTitle}>手持身份证照片</Text>
+                {application.cardImgs ? (
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel="查看照片"
+                    onPress={() => setViewer(true)}
+                  >
+                    <AppImage source={{ uri: application.cardImgs }} style={styles.photo} />
+                  </TouchableOpacity>
+                ) : null}
+              </View>
+              <ImageViewer shown={viewer} imageUrls={[application.cardImgs]} onClose={() => setViewer(false)} />
             </View>
-          ))}
-        </View>
-        <View style={styles.band} />
-        <View style={styles.photoCard}>
-          <Text style={styles.photoTitle}>手持身份证照片</Text>
-          {application.cardImgs ? (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="查看照片" onPress={() => setViewer(true)}>
-              <AppImage source={{ uri: application.cardImgs }} style={styles.photo} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        <ImageViewer shown={viewer} imageUrls={[application.cardImgs]} onClose={() => setViewer(false)} />
-      </View>
+          );
+        }}
+      </AnswerView>
     );
   },
 });

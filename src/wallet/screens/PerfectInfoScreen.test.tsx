@@ -6,7 +6,7 @@ import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { holderView } from '../holder';
 import { NOTE_LOCKED, NOTE_USE, PerfectInfoScreen } from './PerfectInfoScreen';
 import { RealNameInfoScreen } from './RealNameInfoScreen';
@@ -177,5 +177,27 @@ describe('RealNameInfoScreen', () => {
     await renderScreen(RealNameInfoScreen);
     expect(screen.getByText('林霁禾')).toBeTruthy();
     expect(screen.getByText(ID)).toBeTruthy();
+  });
+
+  it('shows the header and the loading state, no blank rows, until the profile is read; 重新加载 after a failure', async () => {
+    const held = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api('/api/user'), async () => {
+        reads += 1;
+        if (reads > 1) return ok({ idCardName: '林霁禾', idCard: ID });
+        await held.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await renderScreen(RealNameInfoScreen);
+    expect(screen.getByText('实名认证信息')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText('姓名')).toBeNull();
+    held.resolve();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('姓名')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(await screen.findByText('林霁禾')).toBeTruthy();
   });
 });

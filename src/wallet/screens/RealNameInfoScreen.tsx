@@ -4,45 +4,37 @@ import { StyleSheet, Text, View } from 'react-native';
 import { user } from '@/core/api/endpoints/profile';
 import { BasePage } from '@/ui/BasePage';
 import { colors, fontSizes } from '@/ui/theme';
+import { isRecord, textOf as text } from '@/core/read';
+import { Answered } from '@/ui/useAnswer';
 
-interface State {
+interface Identity {
   idCardName: string;
   idCard: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+// A profile that cannot be read is the failure line, never blank rows.
+const readIdentity = (answer: unknown): Identity | undefined =>
+  isRecord(answer) ? { idCardName: text(answer.idCardName), idCard: text(answer.idCard) } : undefined;
 
-export class RealNameInfoScreen extends BasePage<object, State> {
+export class RealNameInfoScreen extends BasePage {
   title = '实名认证信息';
-  state: State = { idCardName: '', idCard: '' };
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-    user().then(
-      (answer) => {
-        if (this.mounted && answer) this.setState({ idCardName: text(answer.idCardName), idCard: text(answer.idCard) });
-      },
-      () => undefined,
-    );
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
 
   renderContainer(): ReactNode {
     return (
-      <View>
-        <View style={styles.row}>
-          <Text style={styles.label}>姓名</Text>
-          <Text style={styles.value}>{this.state.idCardName}</Text>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>身份证号</Text>
-          <Text style={styles.value}>{this.state.idCard}</Text>
-        </View>
-      </View>
+      <Answered ask={user} read={readIdentity}>
+        {({ idCardName, idCard }) => (
+          <View>
+            <View style={styles.row}>
+              <Text style={styles.label}>姓名</Text>
+              <Text style={styles.value}>{idCardName}</Text>
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.label}>身份证号</Text>
+              <Text style={styles.value}>{idCard}</Text>
+            </View>
+          </View>
+        )}
+      </Answered>
     );
   }
 }
