@@ -7,33 +7,23 @@ import { ListCell } from '@/ui/ListRow';
 import { SearchIcon } from '../components/questionPictures';
 import { asList, type QuestionCategory, type QuestionRecord } from '../questionRules';
 import { colors } from '@/ui/theme';
+import { Answered } from '@/ui/useAnswer';
 
-interface AnsweringCenterState {
+interface Questions {
   categories: QuestionCategory[];
   questions: QuestionRecord[];
 }
 
+const readQuestions = (answers: unknown): Questions | undefined =>
+  Array.isArray(answers) ? { categories: asList(answers[0]), questions: asList(answers[1]) } : undefined;
+
 /** The questions centre: a keyword search, the question categories and the common questions. */
-export class AnsweringCenterScreen extends BasePage<object, AnsweringCenterState> {
+export class AnsweringCenterScreen extends BasePage<object> {
   title = '答疑中心';
-  state: AnsweringCenterState = { categories: [], questions: [] };
-  private mounted = false;
 
-  async componentDidMount(): Promise<void> {
-    this.mounted = true;
-    let answers: [unknown, unknown];
-    try {
-      answers = await Promise.all([questionClassify({ classType: '1' }), question({ common: '1' })]);
-    } catch {
-      // Either failing leaves both lists out; the request layer has said why.
-      return;
-    }
-    if (this.mounted) this.setState({ categories: asList(answers[0]), questions: asList(answers[1]) });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
+  // Either failing leaves both lists out; the request layer has said why.
+  ask(): Promise<unknown> {
+    return Promise.all([questionClassify({ classType: '1' }), question({ common: '1' })]);
   }
 
   onSearch(): void {
@@ -52,13 +42,22 @@ export class AnsweringCenterScreen extends BasePage<object, AnsweringCenterState
   }
 
   renderContainer(): ReactNode {
-    const { categories, questions } = this.state;
     return (
       <View>
         <TouchableOpacity accessibilityRole="search" activeOpacity={0.7} style={styles.search} onPress={this.onSearch}>
           <SearchIcon />
           <Text style={styles.searchHint}>请输入关键词</Text>
         </TouchableOpacity>
+        <Answered ask={this.ask} read={readQuestions}>
+          {(lists) => this.renderLists(lists)}
+        </Answered>
+      </View>
+    );
+  }
+
+  renderLists({ categories, questions }: Questions): ReactNode {
+    return (
+      <>
         <Text style={styles.heading}>问题分类</Text>
         <View style={styles.grid}>
           {categories.map((category, index) => (
@@ -84,7 +83,7 @@ export class AnsweringCenterScreen extends BasePage<object, AnsweringCenterState
             callback={() => this.onQuestion(record)}
           />
         ))}
-      </View>
+      </>
     );
   }
 }

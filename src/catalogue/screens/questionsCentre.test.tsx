@@ -44,12 +44,40 @@ describe('AnsweringCenterScreen', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('pages/home/product-search');
   });
 
-  it('shows neither list when one of its two reads fails', async () => {
-    server.use(http.get(api('/api/index/question'), () => fail(500, 500, '服务繁忙')));
+  it('shows neither list when one of its two reads fails, but the failure line; 重新加载 reads both again', async () => {
+    let asked = 0;
+    server.use(
+      http.get(api('/api/index/question'), () => {
+        asked += 1;
+        return asked === 1 ? fail(500, 500, '服务繁忙') : undefined;
+      }),
+    );
     await show(<AnsweringCenterScreen navigation={navigationStub()} />);
-    expect(screen.getByText('问题分类')).toBeTruthy();
-    expect(screen.getByText('常见问题')).toBeTruthy();
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    expect(screen.queryByText('问题分类')).toBeNull();
+    expect(screen.queryByText('常见问题')).toBeNull();
     expect(screen.queryAllByTestId('question-category')).toHaveLength(0);
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getAllByTestId('question-category')).toHaveLength(5);
+  });
+
+  it('shows its header, the search and the loading state until both lists answer, no empty section', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api('/api/index/question'), async () => {
+        await held.promise;
+        return undefined;
+      }),
+    );
+    await show(<AnsweringCenterScreen navigation={navigationStub()} />);
+    expect(screen.getByText('答疑中心')).toBeTruthy();
+    expect(screen.getByText('请输入关键词')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/问题分类|常见问题/)).toBeNull();
+    held.resolve();
+    await settle();
+    expect(screen.getAllByTestId('question-category')).toHaveLength(5);
   });
 });
 
