@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
-import { api, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { api, fail, ok } from '@demo/http';
+import { server } from '@testing/server';
 import { toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, shown } from '@/test/screenKit';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, shown } from '@/test/screenKit';
 import { TransactionDetailScreen } from './TransactionDetailScreen';
 import { signInAs } from '@/test/demoSignIn';
 import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
@@ -30,6 +30,27 @@ it('asks for id 0 when opened without parameters, and shows the failure instead 
   await eventually(() => expect(sentTo(sent, BY_ID).map((one) => one.url.searchParams.get('id'))).toEqual(['0']));
   await shown('加载失败，请稍后重试');
   expect(toastTexts()).toEqual(['交易记录不存在']);
+});
+
+it('shows the header and the loading state, no figure, until the record is read; 重新加载 after a failure', async () => {
+  const held = deferred();
+  let reads = 0;
+  server.use(
+    http.get(api(BY_ID), async () => {
+      reads += 1;
+      if (reads > 1) return undefined;
+      await held.promise;
+      return fail(500, 500, '服务繁忙');
+    }),
+  );
+  await renderScreen(TransactionDetailScreen, { params: { id: WITHDRAWAL } });
+  expect(screen.getByText('交易记录详情')).toBeTruthy();
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  expect(screen.queryByText(/￥|交易类型/)).toBeNull();
+  held.resolve();
+  await shown('加载失败，请稍后重试');
+  await act(async () => fireEvent.press(screen.getByText('重新加载')));
+  await shown('-500');
 });
 
 it('shows a withdrawal with its fee and what reached the card', async () => {

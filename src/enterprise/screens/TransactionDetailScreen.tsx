@@ -5,8 +5,9 @@ import { queryById } from '@/core/api/endpoints/transactions';
 import type { IdValue } from '@/core/records';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { LoadingState } from '@/ui/LoadingState';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { Answered } from '@/ui/useAnswer';
+import type { RouteArgs } from '@/ui/hooks';
 import { CounterpartBlock, DetailRow, Divider, Strip, TimeRows } from '../components/DetailRows';
 import type { EnterpriseParamList } from '../routes';
 import {
@@ -25,44 +26,21 @@ import { payText, RecordVariant, signedAmount, type TransactionRecord } from '..
 
 type Props = BasePageProps<ParamsOf<EnterpriseParamList, 'pages/my/transactionData'>>;
 
-interface State {
-  /** null until the answer. */
-  record: TransactionRecord | null;
-  failed: boolean;
-}
-
 const readId = (value: unknown): IdValue =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : 0;
 
-export class TransactionDetailScreen extends BasePage<Props, State> {
+// A record that cannot be read (an amount that is no number among them) is the failure line, never blank figures.
+const readRecord = (answer: unknown): TransactionRecord | undefined => readDetailRecord(answer) ?? undefined;
+
+export class TransactionDetailScreen extends BasePage<Props> {
   title = '交易记录详情';
-  state: State = { record: null, failed: false };
-  private mounted = false;
 
-  componentDidMount() {
-    this.mounted = true;
-    void this.load();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  async load(): Promise<void> {
-    let answer: unknown;
-    try {
-      answer = await queryById({ id: readId(this.props.route?.params?.id) });
-    } catch {
-      if (this.mounted) this.setState({ failed: true }); // the request layer has shown why
-      return;
-    }
-    if (!this.mounted) return;
-    const record = readDetailRecord(answer);
-    this.setState({ record, failed: record === null });
+  ask(): Promise<unknown> {
+    return queryById({ id: readId(this.props.route?.params?.id) });
   }
 
   open(link: DetailLink | null) {
-    if (link) this.props.navigation?.navigate(link.route, link.params);
+    if (link) this.props.navigation?.navigate(...([link.route, link.params] as RouteArgs));
   }
 
   private renderFund(record: TransactionRecord): ReactNode {
@@ -124,8 +102,14 @@ export class TransactionDetailScreen extends BasePage<Props, State> {
   }
 
   renderContainer(): ReactNode {
-    const { record, failed } = this.state;
-    if (!record) return <LoadingState failed={failed} />;
+    return (
+      <Answered ask={this.ask} read={readRecord}>
+        {(record) => this.renderRecord(record)}
+      </Answered>
+    );
+  }
+
+  renderRecord(record: TransactionRecord): ReactNode {
     switch (detailLayout(record)) {
       case DetailLayout.Fund:
         return this.renderFund(record);

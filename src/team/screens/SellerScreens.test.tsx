@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Linking } from 'react-native';
-import { api, ok } from '@demo/http';
+import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { authorize } from '@/core/permissions';
 import { resetSeen } from '@/test/feedback';
-import { recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { signInDealer } from '../teamTestKit';
 import { PersonnelInformationScreen } from './PersonnelInformationScreen';
 import { StockDataScreen } from './StockDataScreen';
@@ -98,5 +98,26 @@ describe('seller stock', () => {
       '当前库存：5',
     ]);
     expect(sentTo(sent, '/user/userTeam/goods/20001')).toHaveLength(1);
+  });
+
+  it('shows the header and the loading state, never 0 种商品, until the stock is read; 重新加载 after a failure', async () => {
+    const held = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api('/user/userTeam/goods/:userId'), async () => {
+        reads += 1;
+        if (reads > 1) return ok([{ id: 1, goodsName: '货品1', stock: 2, goodsAmount: '10' }]);
+        await held.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await renderScreen(StockDataScreen, { params: { nomId: 20001, userid: 10001, isState: 0 } });
+    expect(screen.getByText('查看库存')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    held.resolve();
+    await shown('加载失败，请稍后重试');
+    expect(screen.queryByText(/库存共/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    await shown('库存共 1 种商品 2 盒');
   });
 });

@@ -4,36 +4,21 @@ import { teamGoods } from '@/core/api/endpoints/team';
 import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { LoadingState } from '@/ui/LoadingState';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { Answered } from '@/ui/useAnswer';
 import type { TeamParamList } from '../routes';
-import { idOf, readStockGoods, stockLine, type StockGoods } from '../teamRules';
+import { teamIdOf, readStockGoods, stockLine, type StockGoods } from '../teamRules';
+import { slotText } from '@/core/format';
 
 type Params = ParamsOf<TeamParamList, 'pages/my/stock-data'>;
 
-interface StockDataState {
-  /** Null until the answer: no "0 种商品" before the server said so. */
-  MyStock: StockGoods[] | null;
-}
-
 /** One seller's cloud stock: the count line over every goods, sold-out ones included. */
-export class StockDataScreen extends BasePage<BasePageProps<Params>, StockDataState> {
+export class StockDataScreen extends BasePage<BasePageProps<Params>> {
   title = '查看库存';
-  state: StockDataState = { MyStock: null };
-  private mounted = false;
 
-  componentDidMount(): void {
-    this.mounted = true;
-    const nomId = idOf((this.props.route?.params as Params | undefined)?.nomId);
-    teamGoods(nomId).then(
-      (answer) => this.mounted && this.setState({ MyStock: readStockGoods(answer) }),
-      // The request layer has shown the failure; the line then reads 0 and 0.
-      () => this.mounted && this.setState({ MyStock: [] }),
-    );
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
+  // A failed read is the failure line: never "0 种商品" before the server said so.
+  ask(): Promise<unknown> {
+    return teamGoods(teamIdOf((this.props.route?.params as Params | undefined)?.nomId));
   }
 
   renderGoods(goods: StockGoods): ReactNode {
@@ -44,23 +29,25 @@ export class StockDataScreen extends BasePage<BasePageProps<Params>, StockDataSt
           <Text style={styles.name} numberOfLines={2}>
             {goods.goodsName}
           </Text>
-          <Text style={styles.stock}>{`当前库存：${goods.stock}`}</Text>
-          <Text style={styles.price}>{`¥${goods.goodsAmount}`}</Text>
+          <Text style={styles.stock}>{slotText('当前库存：', goods.stock)}</Text>
+          <Text style={styles.price}>{slotText('¥', goods.goodsAmount)}</Text>
         </View>
       </View>
     );
   }
 
   renderScrollView(): ReactNode {
-    const goods = this.state.MyStock;
-    if (!goods) return <LoadingState />;
     return (
-      <FlatList
-        data={goods}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        ListHeaderComponent={<Text style={styles.line}>{stockLine(goods)}</Text>}
-        renderItem={({ item }) => this.renderGoods(item) as never}
-      />
+      <Answered ask={this.ask} read={readStockGoods}>
+        {(goods) => (
+          <FlatList
+            data={goods}
+            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+            ListHeaderComponent={<Text style={styles.line}>{stockLine(goods)}</Text>}
+            renderItem={({ item }) => this.renderGoods(item) as never}
+          />
+        )}
+      </Answered>
     );
   }
 }
