@@ -82,9 +82,38 @@ it.each([
   await eventually(() => expect(isOn(label)).toBe(before));
 });
 
-it('leaves every switch off when the switches cannot be read', async () => {
-  server.use(http.get(api('/api/web/trade/message/pushConfig'), () => fail(500, 500, '服务器繁忙')));
+it.each([
+  ['a failed read', () => fail(500, 500, '服务器繁忙')],
+  ['an answer that is no record', () => ok(null)],
+])('%s shows no switch to tap but the failure line; 重新加载 reads them again', async (_name, answer) => {
+  let asked = 0;
+  server.use(
+    http.get(api('/api/web/trade/message/pushConfig'), () => {
+      asked += 1;
+      return asked === 1 ? answer() : ok({ ALL: true, ORDER: true, BH: false });
+    }),
+  );
   await renderScreen(PushSettingScreen);
-  expect(isOn('推送消息设置')).toBe(false);
-  expect(screen.queryByLabelText('订单信息')).toBeNull();
+  await eventually(() => expect(screen.getByText('重新加载')).toBeTruthy());
+  expect(screen.queryByLabelText('推送消息设置')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('重新加载')));
+  await eventually(() => expect(isOn('订单信息')).toBe(true));
+  expect(switches()).toEqual([]);
+});
+
+it('shows its header and the loading state until the switches answer, no switch before', async () => {
+  const held = deferred();
+  server.use(
+    http.get(api('/api/web/trade/message/pushConfig'), async () => {
+      await held.promise;
+      return ok({ ALL: true, ORDER: false, BH: true });
+    }),
+  );
+  await renderScreen(PushSettingScreen);
+  expect(screen.getByText('推送消息设置')).toBeTruthy();
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  expect(screen.queryByLabelText('推送消息设置')).toBeNull();
+  await act(async () => held.resolve());
+  await eventually(() => expect(isOn('推送消息设置')).toBe(true));
+  expect(isOn('订单信息')).toBe(false);
 });

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Switch, Text, View } from 'react-native';
 import { pushConfig, pushConfigType } from '@/core/api/endpoints/messages';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { colors } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import { isRecord } from '@/core/read';
 import { PushSettingStyles as styles } from '../PushSettingStyles';
 
@@ -17,24 +18,36 @@ export function pushSettingsOf(answer: unknown): PushSettings {
   return Object.fromEntries(PUSH_KINDS.map((kind) => [kind, record[kind] === true])) as PushSettings;
 }
 
-type PushSettingState = PushSettings & { busy: Partial<Record<PushKind, boolean>> };
+// An answer that is no record tells no switch: it is a failed read, not every switch off.
+const readSettings = (answer: unknown) => (isRecord(answer) ? pushSettingsOf(answer) : undefined);
+
+interface PushSettingState {
+  busy: Partial<Record<PushKind, boolean>>;
+}
 
 /** Which kinds of notification the server sends to this phone. */
 export class PushSettingScreen extends BasePage<BasePageProps, PushSettingState> {
   title = '推送消息设置';
   bg: string = colors.background;
-  state: PushSettingState = { ...pushSettingsOf({}), busy: {} };
+  state: PushSettingState = { busy: {} };
 
   private mounted = false;
+  private readonly answer = createRef<AnsweredHandle<PushSettings>>();
+  /** The switches as last drawn: until the server has told them, none shows, so none can be tapped. */
+  private settings?: PushSettings;
 
   componentDidMount(): void {
     this.mounted = true;
-    pushConfig().then(
-      (answer) => {
-        if (this.mounted) this.setState(pushSettingsOf(answer));
-      },
-      () => undefined, // every switch stays off; the request layer has told the member
-    );
+  }
+
+  ask(): Promise<unknown> {
+    return pushConfig();
+  }
+
+  private put(change: Partial<PushSettings>): void {
+    if (!this.mounted || !this.settings) return;
+    this.settings = { ...this.settings, ...change };
+    this.answer.current?.put(this.settings);
   }
 
   componentWillUnmount(): void {
@@ -47,15 +60,16 @@ export class PushSettingScreen extends BasePage<BasePageProps, PushSettingState>
 
   /** Moves at once; once the server has it on, both kinds show on. A refusal puts it back. */
   async toggleSwitchAll(): Promise<void> {
-    if (this.state.busy.ALL) return;
-    const on = !this.state.ALL;
-    this.setState((state) => ({ ALL: on, busy: { ...state.busy, ALL: true } }));
+    if (this.state.busy.ALL || !this.settings) return;
+    const on = !this.settings.ALL;
+    this.put({ ALL: on });
+    this.setBusy('ALL', true);
     try {
       await pushConfigType({ type: 'ALL', status: on ? 1 : 0 });
-      if (this.mounted && on) this.setState({ ORDER: true, BH: true });
+      if (on) this.put({ ORDER: true, BH: true });
     } catch {
       // The server kept its old value: show it rather than a switch that lies.
-      if (this.mounted) this.setState({ ALL: !on });
+      this.put({ ALL: !on });
     } finally {
       this.setBusy('ALL', false);
     }
@@ -67,7 +81,7 @@ export class PushSettingScreen extends BasePage<BasePageProps, PushSettingState>
     this.setBusy(kind, true);
     try {
       await pushConfigType({ type: kind, status: wanted ? 1 : 0 });
-      if (this.mounted) this.setState({ [kind]: wanted } as Pick<PushSettings, typeof kind>);
+      this.put({ [kind]: wanted });
     } catch {
       // Reported by the request layer; the switch stays as it was.
     } finally {
@@ -75,8 +89,8 @@ export class PushSettingScreen extends BasePage<BasePageProps, PushSettingState>
     }
   }
 
-  private renderKind(kind: 'ORDER' | 'BH', label: string): ReactNode {
-    const value = this.state[kind];
+  private renderKind(settings: PushSettings, kind: 'ORDER' | 'BH', label: string): ReactNode {
+    const value = settings[kind];
     return (
       <View style={styles.row}>
         <Text style={styles.label}>{label}</Text>
@@ -92,7 +106,18 @@ export class PushSettingScreen extends BasePage<BasePageProps, PushSettingState>
   }
 
   renderContainer(): ReactNode {
-    const all = this.state.ALL;
+    return (
+      <Answered ref={this.answer} ask={this.ask} read={readSettings}>
+        {(settings) => {
+          this.settings = settings;
+          return this.renderSwitches(settings);
+        }}
+      </Answered>
+    );
+  }
+
+  renderSwitches(settings: PushSettings): ReactNode {
+    const all = settings.ALL;
     return (
       <View>
         <Text style={styles.band}>推送通知</Text>
@@ -114,8 +139,8 @@ export class PushSettingScreen extends BasePage<BasePageProps, PushSettingState>
         {all ? (
           <View>
             <View style={styles.gap} />
-            {this.renderKind('ORDER', '订单信息')}
-            {this.renderKind('BH', '补货提醒')}
+            {this.renderKind(settings, 'ORDER', '订单信息')}
+            {this.renderKind(settings, 'BH', '补货提醒')}
           </View>
         ) : null}
       </View>
