@@ -9,10 +9,10 @@ import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { onCopy } from '@/ui/hooks';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Answered } from '@/ui/useAnswer';
 import type { TeamParamList } from '../routes';
 import {
-  EMPTY_INFORMATION,
-  idOf,
+  teamIdOf,
   levelSteps,
   readInformation,
   stepState,
@@ -31,7 +31,7 @@ const STEP_PICTURES: Record<number, number> = {
   6: require('../../../assets/images/director.png'),
 };
 
-interface InformationState {
+interface Seller {
   information: SellerInformation;
   levelList: LevelStep[];
 }
@@ -40,42 +40,31 @@ interface InformationState {
 /** An amount after its sign, or nothing where the answer named none. */
 const signed = (sign: string, amount: string) => (amount ? `${sign}${amount}` : '');
 
-export class PersonnelInformationScreen extends BasePage<BasePageProps<Params>, InformationState> {
+/** The seller's record, then the levels; without the levels there are no steps. */
+async function askSeller(id: ReturnType<typeof teamIdOf>): Promise<Seller> {
+  const information = readInformation(await getInformation(id));
+  let levelList: LevelStep[] = [];
+  try {
+    levelList = levelSteps(await level(), information.reached);
+  } catch {
+    // no steps without the levels
+  }
+  return { information, levelList };
+}
+
+const readSeller = (answer: unknown) => answer as Seller | undefined;
+
+export class PersonnelInformationScreen extends BasePage<BasePageProps<Params>> {
   title = '人员资料';
-  state: InformationState = { information: EMPTY_INFORMATION, levelList: [] };
-  private mounted = false;
   private dialling = false;
 
-  componentDidMount(): void {
-    this.mounted = true;
-    void this.getPersonInfo();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  async getPersonInfo(): Promise<void> {
-    const data = (this.props.route?.params as Params | undefined)?.data;
-    let information: SellerInformation;
-    try {
-      information = readInformation(await getInformation(idOf(data?.id)));
-    } catch {
-      return; // the request layer has shown it; the initial values stay
-    }
-    if (!this.mounted) return;
-    this.setState({ information });
-    try {
-      const levelList = levelSteps(await level(), information.reached);
-      if (this.mounted) this.setState({ levelList });
-    } catch {
-      // no steps without the levels
-    }
+  // Nothing of the seller is drawn before the record is read: no blank codes, no figures.
+  ask(): Promise<Seller> {
+    return askSeller(teamIdOf((this.props.route?.params as Params | undefined)?.data?.id));
   }
 
   /** Each call is preceded by the permission and one record of the contact's use; either failing dials nothing. */
-  async onServiceTel(): Promise<void> {
-    const mobile = this.state.information.user.mobile;
+  async onServiceTel(mobile: string | undefined): Promise<void> {
     if (!mobile || this.dialling) return;
     this.dialling = true;
     try {
@@ -117,9 +106,8 @@ export class PersonnelInformationScreen extends BasePage<BasePageProps<Params>, 
     );
   }
 
-  renderSteps(): ReactNode {
-    const seller = this.state.information.user.levelId ?? 0;
-    const steps = this.state.levelList;
+  renderSteps({ information, levelList: steps }: Seller): ReactNode {
+    const seller = information.user.levelId ?? 0;
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.steps}>
         {steps.map((step, index) => {
@@ -152,7 +140,15 @@ export class PersonnelInformationScreen extends BasePage<BasePageProps<Params>, 
   }
 
   renderContainer(): ReactNode {
-    const info = this.state.information;
+    return (
+      <Answered ask={this.ask} read={readSeller}>
+        {(loaded) => this.renderSeller(loaded)}
+      </Answered>
+    );
+  }
+
+  renderSeller(loaded: Seller): ReactNode {
+    const info = loaded.information;
     const seller = info.user;
     const wechat = wechatLine(seller.wxCode);
     return (
@@ -170,7 +166,11 @@ export class PersonnelInformationScreen extends BasePage<BasePageProps<Params>, 
           {/* A performance the answer does not name shows no figure rather than 0. */}
           {this.renderPair(`授权：${seller.levelName}`, `本月业绩：${signed('¥', info.performanceOfMonth)}`)}
           {this.renderPair(`供应商：${info.superiorName}`, `累计业绩：${signed('￥', info.allPerformance)}`)}
-          {this.renderLine(`手机：${seller.mobile}`, { label: '拨打', what: '手机', onPress: this.onServiceTel })}
+          {this.renderLine(`手机：${seller.mobile}`, {
+            label: '拨打',
+            what: '手机',
+            onPress: () => void this.onServiceTel(seller.mobile),
+          })}
           {wechat.shown
             ? this.renderLine(
                 `微信：${wechat.text}`,
@@ -184,7 +184,7 @@ export class PersonnelInformationScreen extends BasePage<BasePageProps<Params>, 
             <View style={styles.growBar} />
             <Text style={styles.growText}>Ta正在成长</Text>
           </View>
-          {this.renderSteps()}
+          {this.renderSteps(loaded)}
         </View>
       </View>
     );

@@ -6,7 +6,7 @@ import { resetDemoState } from '@demo/state';
 import { server } from '@testing/server';
 import { authorize } from '@/core/permissions';
 import { resetSeen } from '@/test/feedback';
-import { deferred, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, press, recordRequests, renderScreen, sentTo, shown } from '@/test/screenKit';
 import { signInDealer } from '../teamTestKit';
 import { PersonnelInformationScreen } from './PersonnelInformationScreen';
 import { StockDataScreen } from './StockDataScreen';
@@ -27,11 +27,6 @@ beforeEach(async () => {
   await signInDealer(3);
   sent.length = 0;
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 describe('seller information', () => {
   const open = (id: number) => renderScreen(PersonnelInformationScreen, { params: { data: { id } } });
@@ -80,6 +75,28 @@ describe('seller information', () => {
       { typeEnum: 'LINKMAN', msg: '1' },
     ]);
     expect(openURL).toHaveBeenCalledWith('tel:13900000001');
+  });
+
+  it('shows the header and the loading state, no blank codes or figures, until the seller is read; 重新加载 after a failure', async () => {
+    const held = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api('/user/userTeam/getInformation/:userId'), async () => {
+        reads += 1;
+        if (reads > 1) return undefined;
+        await held.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await open(20001);
+    expect(screen.getByText('人员资料')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/授权码：|本月业绩：|手机：/)).toBeNull();
+    held.resolve();
+    await shown('加载失败，请稍后重试');
+    expect(screen.queryByText(/授权码：|本月业绩：/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    await shown('陈思远');
   });
 });
 
