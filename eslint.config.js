@@ -95,6 +95,29 @@ const themeColourLiterals = themeColors.map(([name, value]) => ({
   message: `${value} is colors.${name} in '@/ui/theme'; use the token.`,
 }));
 
+// A sheet sliding up is opened through src/ui/BottomSheet.tsx, whose back button always closes it.
+const bottomSheets = {
+  rules: {
+    'through-bottom-sheet': {
+      meta: {
+        type: 'problem',
+        messages: {
+          popup:
+            "Open a bottom sheet with BottomSheet or ChoiceSheet from '@/ui/BottomSheet', not AppModal popup: " +
+            "there Android's back button closes it.",
+        },
+      },
+      create: (context) => ({
+        "JSXOpeningElement[name.name='AppModal'] > JSXAttribute[name.name='popup']"(node) {
+          const value = node.value;
+          const off = value?.type === 'JSXExpressionContainer' && value.expression.value === false;
+          if (!off) context.report({ node, messageId: 'popup' });
+        },
+      }),
+    },
+  },
+};
+
 const moduleGlob = (name) => src(`${name}{.ts,.tsx,/index.ts,/index.tsx}`);
 
 const subsystemZones = SUBSYSTEMS.map((own) => ({
@@ -238,5 +261,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/BottomSheet.tsx'],
+    plugins: { sheets: bottomSheets },
+    rules: { 'sheets/through-bottom-sheet': 'error' },
   },
 ]);

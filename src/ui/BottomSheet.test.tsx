@@ -27,6 +27,23 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the back button to the sheet opened over it, also after drawing again', async () => {
+    const back = androidBack();
+    const below = jest.fn();
+    const above = jest.fn();
+    const Two = ({ round }: { round: number }) => (
+      <Provider>
+        <BottomSheet visible onClose={() => below(round)} />
+        <BottomSheet visible onClose={above} />
+      </Provider>
+    );
+    const view = render(<Two round={1} />);
+    view.rerender(<Two round={2} />);
+    await back.press();
+    expect(above).toHaveBeenCalledTimes(1);
+    expect(below).not.toHaveBeenCalled();
+  });
+
   it('leaves the back button to the screen while hidden', async () => {
     const back = androidBack();
     const onClose = jest.fn();

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { isIphoneX } from '@/core/layout';
@@ -43,6 +43,12 @@ export function BottomSheet({
   style,
 }: BottomSheetProps) {
   const hasTitle = title !== undefined && title !== null && title !== '';
+  // One listener for the whole showing: a fresh one at each drawing would go ahead of a sheet opened over this one.
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  const onBack = useCallback(() => latestClose.current(), []);
   return (
     <AppModal
       visible={visible}
@@ -55,7 +61,7 @@ export function BottomSheet({
       maskClosable={maskClosable}
       callback={onMaskPress ?? onClose}
       iconClick={onClose}
-      onBack={onClose}
+      onBack={onBack}
     >
       {hasTitle ? (
         <Text style={styles.title} accessibilityRole="header">

@@ -1,8 +1,8 @@
 import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { isIphoneX } from '@/core/layout';
+import { BottomSheet } from './BottomSheet';
 import { colors } from './theme';
 
 export type DatePickerMode = 'date' | 'month';
@@ -97,14 +97,7 @@ export const DatePickerModal = memo(function DatePickerModal({
       >
         {children}
       </TouchableOpacity>
-      <AppModal
-        visible={picker.visible}
-        popup
-        transparent={false}
-        animationType={ModalAnimationType.Slide}
-        closeButton={false}
-        callback={picker.onChangeVisible}
-      >
+      <BottomSheet visible={picker.visible} closeButton={false} onClose={picker.onChangeVisible}>
         <View style={styles.toolbar}>
           <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={picker.onCancel}>
             <Text style={styles.actionText}>取消</Text>
@@ -122,7 +115,7 @@ export const DatePickerModal = memo(function DatePickerModal({
           onChange={picker.onChangeValue}
         />
         {isIphoneX ? <View style={styles.tallFoot} /> : null}
-      </AppModal>
+      </BottomSheet>
     </>
   );
 });

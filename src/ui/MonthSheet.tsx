@@ -1,8 +1,8 @@
 import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { isIphoneX } from '@/core/layout';
+import { BottomSheet } from './BottomSheet';
 import { colors } from './theme';
 
 /** What the wheels pick: a month, or a year alone. */
@@ -45,14 +45,7 @@ export const MonthSheet = memo(function MonthSheet({
   onCancel,
 }: MonthSheetProps) {
   return (
-    <AppModal
-      visible={visible}
-      popup
-      transparent={false}
-      animationType={ModalAnimationType.Slide}
-      closeButton={false}
-      callback={onCancel}
-    >
+    <BottomSheet visible={visible} closeButton={false} onClose={onCancel}>
       <View style={styles.toolbar}>
         <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={onCancel}>
           <Text style={styles.actionText}>取消</Text>
@@ -69,7 +62,7 @@ export const MonthSheet = memo(function MonthSheet({
       {children}
       <DatePickerView value={value} mode={mode} minDate={minDate} maxDate={maxDate} onChange={onChange} />
       {isIphoneX ? <View style={styles.tallFoot} /> : null}
-    </AppModal>
+    </BottomSheet>
   );
 });
 

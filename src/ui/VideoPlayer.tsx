@@ -10,10 +10,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { H, W } from '@/core/layout';
 import { AppImage, ImageResizeMode } from './AppImage';
 import { useKeyedState } from './hooks';
+import { BottomSheet } from './BottomSheet';
 import { colors } from './theme';
 
 export interface VideoPlayerProps {
@@ -178,16 +178,10 @@ function VideoModalBody({
 export function renderVideoModal(video: VideoPlayerProps): (parts: ModalParts) => ReactElement {
   return function VideoModal(parts: ModalParts) {
     return (
-      <AppModal
-        visible={parts.state.visible}
-        popup
-        transparent={false}
-        animationType={ModalAnimationType.Slide}
-        closeButton={false}
-        callback={parts.onChangeVisible}
-      >
+      // The player draws its own close over the picture, where the sheet's would not show.
+      <BottomSheet visible={parts.state.visible} closeButton={false} onClose={parts.onChangeVisible}>
         <VideoModalBody {...video} {...parts} />
-      </AppModal>
+      </BottomSheet>
     );
   };
 }

@@ -9,9 +9,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { randomFileName, saveToAlbum, writeFile } from '@/core/bridges/files';
-import { AppModal, loading, ModalAnimationType, toast } from '@/core/feedback';
+import { loading, toast } from '@/core/feedback';
 import { height, width } from '@/core/layout';
 import { authorize, PermissionType } from '@/core/permissions';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { WebView, type AppWebViewHandle } from '@/ui/webview/WebView';
 import { parsePageMessage } from '@/ui/webview/origin';
 
@@ -148,16 +149,7 @@ export function PosterLayer({ visible, url, record, onEnd, style, testID = 'post
   };
 
   return (
-    <AppModal
-      visible={visible}
-      popup
-      transparent={false}
-      animationType={ModalAnimationType.Slide}
-      modalStyle={styles.sheet}
-      closeButton={false}
-      maskClosable={false}
-      onBack={onBack}
-    >
+    <BottomSheet visible={visible} style={styles.sheet} closeButton={false} maskClosable={false} onClose={onBack}>
       {visible ? (
         <WebView
           ref={page}
@@ -170,7 +162,7 @@ export function PosterLayer({ visible, url, record, onEnd, style, testID = 'post
           onMessage={onMessage}
         />
       ) : null}
-    </AppModal>
+    </BottomSheet>
   );
 }
 

@@ -6,7 +6,7 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from '@/ui/svg';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { colors } from '@/ui/theme';
 import { MyTabStyles as styles } from '../screens/MyTabScreen/MyTabStyles';
 
@@ -55,15 +55,7 @@ export interface ShareSheetProps {
 
 export function ShareSheet({ visible, onWeChat, onPoster, onClose, testID }: ShareSheetProps) {
   return (
-    <AppModal
-      visible={visible}
-      popup
-      transparent={false}
-      animationType={ModalAnimationType.Slide}
-      style={styles.shareClose}
-      callback={onClose}
-      onBack={onClose}
-    >
+    <BottomSheet visible={visible} closeStyle={styles.shareClose} onClose={onClose}>
       <View style={styles.wrap}>
         <Text style={styles.wrapTitle}>分享至</Text>
         <View style={styles.imgs}>
@@ -91,6 +83,6 @@ export function ShareSheet({ visible, onWeChat, onPoster, onClose, testID }: Sha
           </TouchableOpacity>
         </View>
       </View>
-    </AppModal>
+    </BottomSheet>
   );
 }

@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'react';
 import { Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { PaymentSheetStyles } from '@/checkout/payment';
 import { userSendSms } from '@/core/api/endpoints/member';
-import { AppModal, ModalAnimationType, toast } from '@/core/feedback';
+import { toast } from '@/core/feedback';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { CodeWarn } from '@/ui/CodeWarn';
 import { useOneAtATime } from '@/ui/hooks';
 import { acceptCode, CODE_BUTTON_IDLE } from '@/ui/SmsCountdown';
@@ -63,15 +64,7 @@ export function SmsCodeModal({ visible, onChangeVisible, callback, mobile }: Sms
   const idle = label === CODE_BUTTON_IDLE;
 
   return (
-    <AppModal
-      visible={visible}
-      popup
-      transparent={false}
-      animationType={ModalAnimationType.Slide}
-      closeButton={false}
-      callback={close}
-      onBack={close}
-    >
+    <BottomSheet visible={visible} closeButton={false} onClose={close}>
       <View style={PaymentSheetStyles.payment_short_message_header}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -116,7 +109,7 @@ export function SmsCodeModal({ visible, onChangeVisible, callback, mobile }: Sms
         </ThemedButton>
       </View>
       <View style={{ height: state.height }} />
-    </AppModal>
+    </BottomSheet>
   );
 }
 

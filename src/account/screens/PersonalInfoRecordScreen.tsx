@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { informationRecord } from '@/core/api/endpoints/profile';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { appStore, type AppStore } from '@/core/store';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors, fontSizes, radii } from '@/ui/theme';
 import {
@@ -171,15 +171,7 @@ export class PersonalInfoRecordScreen extends BasePage<BasePageProps<Params>, St
   renderFooter(): ReactNode {
     const selected = this.state.changeTime.timeType;
     return (
-      <AppModal
-        visible={this.state.showCancle}
-        popup
-        transparent={false}
-        animationType={ModalAnimationType.Slide}
-        closeButton={false}
-        callback={this.closePicker}
-        onBack={this.closePicker}
-      >
+      <BottomSheet visible={this.state.showCancle} closeButton={false} onClose={this.closePicker}>
         <PageHeader title={this.title} iconCallback={this.closePicker} />
         <View style={styles.panel}>
           {this.renderPeriodButton()}
@@ -195,7 +187,7 @@ export class PersonalInfoRecordScreen extends BasePage<BasePageProps<Params>, St
             </TouchableOpacity>
           ))}
         </View>
-      </AppModal>
+      </BottomSheet>
     );
   }
 }

@@ -1,11 +1,12 @@
 /** Goods detail's buy popup: the goods line, its quantity, and the order its confirm makes. */
 import { Component } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { Keyboard, Platform, Text, View, type EmitterSubscription } from 'react-native';
 import { createOrder } from '@/core/api/endpoints/trade-orders';
 import { OrderSource, OrderType } from '@/core/enums';
-import { AppModal, ModalAnimationType, toast } from '@/core/feedback';
+import { toast } from '@/core/feedback';
 import type { CommodityLine } from '@/core/records';
 import { throttle } from '@/core/timing';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { Stepper } from '@/ui/Stepper';
 import { ThemedButton } from '@/ui/ThemedButton';
@@ -134,14 +135,7 @@ export class BuyModal extends Component<BuyModalProps, State> {
   render() {
     const { visible, data, onQuantity } = this.props;
     return (
-      <AppModal
-        visible={visible}
-        popup
-        transparent={false}
-        animationType={ModalAnimationType.Slide}
-        style={local.hiddenClose}
-        callback={this.onClose}
-      >
+      <BottomSheet visible={visible} onClose={this.onClose}>
         <View style={styles.commodity_detail_buy_modal}>
           <CommodityItem data={data} />
           <View style={styles.commodity_detail_buy_modal_item}>
@@ -164,11 +158,7 @@ export class BuyModal extends Component<BuyModalProps, State> {
           </View>
           <View style={{ height: this.state.textInputH }} />
         </View>
-      </AppModal>
+      </BottomSheet>
     );
   }
 }
-
-const local = StyleSheet.create({
-  hiddenClose: { opacity: 0, top: -10000 },
-});

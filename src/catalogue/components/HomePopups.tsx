@@ -5,8 +5,9 @@
  */
 import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
+import { AppModal } from '@/core/feedback';
 import { width as windowWidth } from '@/core/layout';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { PageHeader } from '@/ui/PageHeader';
 import { RichTextView } from '@/ui/RichTextView';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
@@ -301,15 +302,7 @@ export interface ScanMenuProps {
 export const ScanMenu = memo(function ScanMenu({ visible, onClose, onPick }: ScanMenuProps) {
   if (!visible) return null;
   return (
-    <AppModal
-      visible
-      popup
-      transparent={false}
-      animationType={ModalAnimationType.Slide}
-      modalStyle={styles.scanBody}
-      closeButton={false}
-      callback={onClose}
-    >
+    <BottomSheet visible style={styles.scanBody} closeButton={false} onClose={onClose}>
       <PageHeader title={<HomeTitlePicture />} iconCallback={onClose} />
       <View style={styles.scanRow}>
         {SCAN_TILES.map((tile, index) => (
@@ -324,7 +317,7 @@ export const ScanMenu = memo(function ScanMenu({ visible, onClose, onPick }: Sca
           </TouchableOpacity>
         ))}
       </View>
-    </AppModal>
+    </BottomSheet>
   );
 });
 

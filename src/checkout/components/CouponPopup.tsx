@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { couponMatch } from '@/core/api/endpoints/coupons';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
 import { couponLists, type CouponLists } from '../confirmRules';
@@ -81,14 +81,7 @@ export function CouponPopup({
   );
 
   return (
-    <AppModal
-      visible={visible}
-      popup
-      animationType={ModalAnimationType.Slide}
-      title="使用优惠券"
-      callback={onClose}
-      style={styles.closeAt}
-    >
+    <BottomSheet visible={visible} closeStyle={styles.closeAt} onClose={onClose}>
       <View testID="coupon-popup" style={styles.body}>
         <View style={styles.tabs} accessibilityRole="tablist">
           {tab(1, '可用优惠券')}
@@ -124,7 +117,7 @@ export function CouponPopup({
           <ThemedButton callback={onConfirm}>确定</ThemedButton>
         </View>
       </View>
-    </AppModal>
+    </BottomSheet>
   );
 }
 

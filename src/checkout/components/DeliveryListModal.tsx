@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { yuanText } from '@/core/money';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { ConfirmOrderStyles as styles } from '../ConfirmOrderStyles';
 import type { DeliveryEntry } from '../priceRules';
@@ -13,7 +13,7 @@ export interface DeliveryListModalProps {
   onSelect: (index: number) => void;
   /** "确定". */
   onConfirm: () => void;
-  /** The close icon or the mask. */
+  /** The close icon, the mask or Android's back button. */
   onClose: () => void;
 }
 
@@ -26,7 +26,7 @@ export const DeliveryListModal = memo(function DeliveryListModal({
   onClose,
 }: DeliveryListModalProps) {
   return (
-    <AppModal visible={visible} popup closable animationType={ModalAnimationType.Slide} title={null} callback={onClose}>
+    <BottomSheet visible={visible} onClose={onClose}>
       <View style={styles.confirm_order}>
         <Text style={styles.confirm_order_pay_list_title}>请选择快递公司</Text>
         <ScrollView style={styles.confirm_order_pay_list_container}>
@@ -51,6 +51,6 @@ export const DeliveryListModal = memo(function DeliveryListModal({
           确定
         </ThemedButton>
       </View>
-    </AppModal>
+    </BottomSheet>
   );
 });

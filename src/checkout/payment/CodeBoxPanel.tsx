@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { AppImage } from '@/ui/AppImage';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { BusyLine } from '@/ui/LoadingState';
 import { ShortMessageBox } from '@/ui/ShortMessageBox';
 import type { CodeLine } from './paymentRules';
@@ -33,14 +33,7 @@ export const CodeBoxPanel = memo(function CodeBoxPanel({
   onClose,
 }: CodeBoxPanelProps) {
   return (
-    <AppModal
-      visible
-      popup
-      animationType={ModalAnimationType.Slide}
-      closeButton={false}
-      callback={onClose}
-      onBack={onBack}
-    >
+    <BottomSheet visible closeButton={false} onMaskPress={() => onClose(false)} onClose={onBack}>
       <View testID="code-box" style={styles.payment_short_message_container}>
         <View style={styles.payment_short_message_header}>
           <TouchableOpacity
@@ -65,6 +58,6 @@ export const CodeBoxPanel = memo(function CodeBoxPanel({
         </ShortMessageBox>
         {busy ? <BusyLine text="验证中..." /> : null}
       </View>
-    </AppModal>
+    </BottomSheet>
   );
 });

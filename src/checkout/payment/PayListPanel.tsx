@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { AppImage } from '@/ui/AppImage';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { ThemedButton } from '@/ui/ThemedButton';
 import type { PayMethodOption } from './paymentRecords';
 import { AddBankIcon, PayRowIcon, TickIcon } from './payIcons';
@@ -24,7 +24,7 @@ export interface PayListPanelProps {
   onChoose(index: number): void;
   onAddCard(): void;
   onPay(): void;
-  /** The close mark or a tap outside. */
+  /** The close mark, a tap outside or Android's back button. */
   onClose(visible: false): void;
 }
 
@@ -42,7 +42,7 @@ export const PayListPanel = memo(function PayListPanel({
   onClose,
 }: PayListPanelProps) {
   return (
-    <AppModal visible popup animationType={ModalAnimationType.Slide} style={CLOSE_INSIDE} callback={onClose}>
+    <BottomSheet visible closeStyle={CLOSE_INSIDE} onClose={() => onClose(false)}>
       <View testID="pay-list">
         <Text style={styles.payment_pay_list_title}>请选择支付方式</Text>
         <Text style={styles.payment_pay_list_warn}>{warn}</Text>
@@ -88,6 +88,6 @@ export const PayListPanel = memo(function PayListPanel({
           立即支付
         </ThemedButton>
       </View>
-    </AppModal>
+    </BottomSheet>
   );
 });

@@ -229,6 +229,14 @@ describe('closing the list', () => {
     expect(nav.replace.mock.calls).toEqual(replaced);
     expect(screen.queryByText('请选择支付方式')).toBeNull();
   });
+
+  test("Android's back button closes it as its close mark does, not leaving the screen under it", async () => {
+    const back = androidBack();
+    const { nav } = await open({ type: OrderDocumentType.BHDD, redirect: true });
+    expect(await back.press()).toBe(true);
+    expect(nav.replace.mock.calls).toEqual([['pages/my/order-detail', { orderId: '9001', type: '批发采购订单' }]]);
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+  });
 });
 
 describe('paying by balance', () => {

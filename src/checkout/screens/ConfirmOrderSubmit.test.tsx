@@ -8,6 +8,7 @@ import { server } from '../../../jest/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import {
+  androidBack,
   deferred,
   EVENT_TIMEOUT_MS,
   navigationStub,
@@ -312,14 +313,28 @@ describe('coupons', () => {
     expect(within(couponRow()).getByText('不使用优惠券')).toBeTruthy();
   });
 
-  it('closing without 确定 sends nothing and puts back the choice held at opening', async () => {
+  it.each<[string, () => () => Promise<unknown>]>([
+    [
+      'its close mark',
+      () => () =>
+        press(within(screen.getByTestId('coupon-popup').parent!.parent!).getAllByTestId('app-modal-close')[0]),
+    ],
+    [
+      "Android's back button",
+      () => {
+        const back = androidBack();
+        return () => back.press();
+      },
+    ],
+  ])('closing by %s without 确定 sends nothing and puts back the choice held at opening', async (_way, ready) => {
+    const close = ready();
     await withoutCoupon();
     await open();
     await press(couponRow());
     await until(() => screen.queryByText('满199减20') !== null, 5000);
     await press(screen.getByText('满199减20'));
     expect(within(couponRow()).getByText('-￥20')).toBeTruthy();
-    await press(within(screen.getByTestId('coupon-popup').parent!.parent!).getAllByTestId('app-modal-close')[0]);
+    await close();
     expect(within(couponRow()).getByText('无可用优惠券')).toBeTruthy();
     expect(sentTo(sent, '/api/web/trade/order/coupon/switch')).toEqual([]);
   });

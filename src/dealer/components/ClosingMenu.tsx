@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { OpeningStyles as styles } from '../OpeningStyles';
 
 export interface ClosingMenuItem {
@@ -27,21 +27,8 @@ export const CLOSING_ICONS = {
  */
 export const ClosingMenu = memo(function ClosingMenu({ visible, items, onClose }: ClosingMenuProps) {
   return (
-    <AppModal
-      visible={visible}
-      popup
-      transparent={false}
-      animationType={ModalAnimationType.Slide}
-      closeButton={false}
-      callback={onClose}
-    >
+    <BottomSheet visible={visible} title="关闭与审核" onClose={onClose}>
       <View style={styles.menu}>
-        <View style={styles.menuHeader}>
-          <Text style={styles.menuTitle}>关闭与审核</Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭菜单" onPress={onClose}>
-            <Text style={styles.menuClose}>×</Text>
-          </TouchableOpacity>
-        </View>
         <View style={styles.menuStrip}>
           {items.map((item) => (
             <TouchableOpacity
@@ -60,6 +47,6 @@ export const ClosingMenu = memo(function ClosingMenu({ visible, items, onClose }
           ))}
         </View>
       </View>
-    </AppModal>
+    </BottomSheet>
   );
 });

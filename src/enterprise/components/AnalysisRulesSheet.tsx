@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { IconOutline } from '@ant-design/icons-react-native';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
+import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 
 /** What the analysis counts on each side, and what it leaves out. */
@@ -13,24 +12,8 @@ export const AnalysisRulesSheet = memo(function AnalysisRulesSheet({
   onClose: () => void;
 }) {
   return (
-    <AppModal
-      visible={visible}
-      popup
-      transparent={false}
-      animationType={ModalAnimationType.Slide}
-      closeButton={false}
-      callback={onClose}
-      onBack={onClose}
-    >
+    <BottomSheet visible={visible} title="规则说明" onClose={onClose}>
       <View style={styles.sheet}>
-        <View style={styles.head}>
-          <Text style={styles.title} accessibilityRole="header">
-            规则说明
-          </Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} onPress={onClose}>
-            <IconOutline name="close" size={18} color={colors.grey} />
-          </TouchableOpacity>
-        </View>
         <Text style={styles.subtitle}>支出计算</Text>
         <Text style={styles.body}>
           包含的支出类型：批发采购、零售采购、商品退款（退）、快递费、平台回购（退）、换入商品、换入商品(退)、零售采购(加购)
@@ -43,14 +26,12 @@ export const AnalysisRulesSheet = memo(function AnalysisRulesSheet({
         </Text>
         <Text style={styles.body}>不包含充值、转账（用户转入）、退保证金</Text>
       </View>
-    </AppModal>
+    </BottomSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  sheet: { padding: spacing.page, paddingBottom: spacing.xl },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.m },
-  title: { fontSize: fontSizes.large, fontWeight: '600', color: colors.ink },
+  sheet: { paddingHorizontal: spacing.page, paddingBottom: spacing.xl },
   subtitle: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.ink, marginTop: spacing.m },
   body: { fontSize: fontSizes.body13, color: colors.greyText, lineHeight: 20, marginTop: spacing.xs },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginTop: spacing.l },

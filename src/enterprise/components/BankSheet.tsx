@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { AppImage } from '@/ui/AppImage';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { SupportedBank } from '../companyRecord';
 
@@ -15,16 +15,8 @@ export interface BankSheetProps {
 /** The supported banks, slid up from the bottom; the picked one carries a check mark. */
 export const BankSheet = memo(function BankSheet({ visible, banks, onChoose, onClose }: BankSheetProps) {
   return (
-    <AppModal
-      visible={visible}
-      popup
-      transparent={false}
-      animationType={ModalAnimationType.Slide}
-      callback={onClose}
-      onBack={onClose}
-    >
+    <BottomSheet visible={visible} title=" 请选择开户银行" onClose={onClose}>
       <View testID="bank-sheet">
-        <Text style={styles.title}> 请选择开户银行</Text>
         <ScrollView style={styles.list}>
           {banks.map((bank, index) => (
             <TouchableOpacity
@@ -41,18 +33,11 @@ export const BankSheet = memo(function BankSheet({ visible, banks, onChoose, onC
           ))}
         </ScrollView>
       </View>
-    </AppModal>
+    </BottomSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  title: {
-    paddingVertical: spacing.page,
-    textAlign: 'center',
-    fontSize: fontSizes.title,
-    color: colors.ink,
-    fontWeight: '600',
-  },
   list: { maxHeight: 280 },
   row: {
     height: 50,

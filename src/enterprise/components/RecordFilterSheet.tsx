@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { isIphoneX } from '@/core/layout';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { KIND_CHIPS, SETTLEMENT_CHIPS, type RecordFilter } from '../recordFilter';
 
@@ -44,15 +44,7 @@ export const RecordFilterSheet = memo(function RecordFilterSheet({
   onClose,
 }: RecordFilterSheetProps) {
   return (
-    <AppModal
-      visible={visible}
-      popup
-      transparent={false}
-      animationType={ModalAnimationType.Slide}
-      style={CLOSE_INSIDE}
-      callback={onClose}
-      onBack={onClose}
-    >
+    <BottomSheet visible={visible} closeStyle={CLOSE_INSIDE} onClose={onClose}>
       <View style={styles.body}>
         <Text style={styles.title}>交易类型</Text>
         <View style={styles.chips}>
@@ -76,7 +68,7 @@ export const RecordFilterSheet = memo(function RecordFilterSheet({
           <Text style={styles.confirmText}>确定</Text>
         </TouchableOpacity>
       </View>
-    </AppModal>
+    </BottomSheet>
   );
 });
 

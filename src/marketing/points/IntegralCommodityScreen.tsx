@@ -2,8 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GoodsCarousel } from '@/catalogue/components/GoodsCarousel';
 import { userGoods } from '@/core/api/endpoints/points';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
 import type { ParamsOf } from '@/shell/routes/types';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { useKeyedState, useOneAtATime, useRouteNavigation } from '@/ui/hooks';
 import { RichTextView } from '@/ui/RichTextView';
@@ -90,15 +90,7 @@ export const IntegralCommodityScreen = createHooksPage<Props>({
           ) : (
             <ThemedButton callback={toggle}>立即兑换</ThemedButton>
           )}
-          <AppModal
-            visible={state.visible && !soldOut}
-            popup
-            transparent={false}
-            closable
-            animationType={ModalAnimationType.Slide}
-            callback={toggle}
-            onBack={toggle}
-          >
+          <BottomSheet visible={state.visible && !soldOut} onClose={toggle}>
             <View style={styles.popup}>
               {popupRow(
                 { integral: goods.point, title: goods.goodsName, url: goods.goodsCover, count: state.count },
@@ -120,7 +112,7 @@ export const IntegralCommodityScreen = createHooksPage<Props>({
               </ThemedButton>
               <View style={{ height: state.textInputH }} />
             </View>
-          </AppModal>
+          </BottomSheet>
         </View>
       ),
     };

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { AmountExchangePicture, PiecesExchangePicture } from './StockPictures';
 
@@ -11,10 +11,9 @@ export interface ExchangeKindSheetProps {
   onClose(): void;
 }
 
-// The sheet draws its own "x" below the tiles, and no frame close button. The kit's sheet
-// is white, so the tiles stand out on the light grey of the page backgrounds.
+// The kit's sheet is white, so the tiles stand out on the light grey of the page backgrounds.
 
-/** The choice between the two running kinds of exchange: only a tile or the "x" closes it. */
+/** The choice between the two running kinds of exchange: only a tile or the close control closes it. */
 export const ExchangeKindSheet = memo(function ExchangeKindSheet({
   visible,
   onAmount,
@@ -22,14 +21,7 @@ export const ExchangeKindSheet = memo(function ExchangeKindSheet({
   onClose,
 }: ExchangeKindSheetProps) {
   return (
-    <AppModal
-      visible={visible}
-      popup
-      transparent={false}
-      maskClosable={false}
-      animationType={ModalAnimationType.Slide}
-      closeButton={false}
-    >
+    <BottomSheet visible={visible} maskClosable={false} onClose={onClose}>
       <View testID="exchange-kind-sheet" style={styles.sheet}>
         <View style={styles.tiles}>
           <TouchableOpacity accessibilityRole="button" style={styles.tile} onPress={onAmount}>
@@ -41,17 +33,8 @@ export const ExchangeKindSheet = memo(function ExchangeKindSheet({
             <Text style={styles.tileText}>按件数换货</Text>
           </TouchableOpacity>
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={styles.close}
-          hitSlop={10}
-          onPress={onClose}
-        >
-          <Text style={styles.closeText}>x</Text>
-        </TouchableOpacity>
       </View>
-    </AppModal>
+    </BottomSheet>
   );
 });
 
@@ -67,15 +50,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileText: { marginTop: spacing.m, fontSize: fontSizes.medium, color: colors.ink },
-  close: {
-    marginTop: spacing.l,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.greyLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { fontSize: fontSizes.large, lineHeight: 20, color: colors.greyText },
 });

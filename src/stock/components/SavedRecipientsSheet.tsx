@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { AppImage } from '@/ui/AppImage';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import type { SavedRecipient } from '../cargoDraft';
 import { BinPicture, OtherUserPicture } from './StockPictures';
@@ -25,16 +25,7 @@ export const SavedRecipientsSheet = memo(function SavedRecipientsSheet({
   onOther,
 }: SavedRecipientsSheetProps) {
   return (
-    <AppModal
-      visible={visible}
-      popup
-      transparent={false}
-      animationType={ModalAnimationType.Slide}
-      title=" 选择货权接收人"
-      closeButton={false}
-      callback={onClose}
-      onBack={onClose}
-    >
+    <BottomSheet visible={visible} closeButton={false} onClose={onClose}>
       <View testID="saved-recipients" style={styles.sheet}>
         <ScrollView style={styles.rows}>
           {rows.map((row, index) => {
@@ -72,7 +63,7 @@ export const SavedRecipientsSheet = memo(function SavedRecipientsSheet({
           <Text style={styles.name}>其他用户</Text>
         </TouchableOpacity>
       </View>
-    </AppModal>
+    </BottomSheet>
   );
 });
 

@@ -4,11 +4,11 @@ import { createRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { performance, performancereFerrer, performanceTem } from '@/core/api/endpoints/performance';
 import { performanceAll } from '@/core/api/endpoints/setting';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { dataTime } from '@/core/format';
 import type { PageResult } from '@/core/records';
 import { appStore } from '@/core/store';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { LOADING_TEXT, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
@@ -242,23 +242,16 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
   }
 
   renderSheet(): ReactNode {
-    const close = () => this.setState({ achievement: false });
     return (
-      <AppModal
+      <BottomSheet
         visible={this.state.achievement}
-        popup
-        transparent={false}
-        animationType={ModalAnimationType.Slide}
-        style={styles.sheetClose}
-        callback={close}
+        title="业绩说明"
+        onClose={() => this.setState({ achievement: false })}
       >
-        <View style={styles.sheetHead}>
-          <Text style={styles.sheetTitle}>业绩说明</Text>
-        </View>
         <ScrollView style={styles.sheetBody}>
           <Text style={styles.sheetText}>{this.state.dataPerfor}</Text>
         </ScrollView>
-      </AppModal>
+      </BottomSheet>
     );
   }
 
@@ -324,9 +317,6 @@ const styles = StyleSheet.create({
   figureValue: { fontSize: fontSizes.large, fontWeight: '700', color: colors.ink },
   figureCaption: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.greyText },
   unit: { fontSize: fontSizes.tiny, color: colors.grey },
-  sheetClose: { top: 18, right: spacing.page },
-  sheetHead: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  sheetTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.ink },
   sheetBody: { minHeight: 100, maxHeight: 300, paddingHorizontal: spacing.page, marginBottom: spacing.page },
   sheetText: { fontSize: fontSizes.body, lineHeight: 22, color: colors.greyText },
 });

@@ -2,12 +2,12 @@ import { IconOutline } from '@ant-design/icons-react-native';
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { notQualifiedLevel, notQualifiedUser } from '@/core/api/endpoints/performance';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { dataTime, dateOf } from '@/core/format';
 import type { PageResult } from '@/core/records';
 import { paramFlag } from '@/core/routeParams';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
 import { colors, fontSizes, spacing } from '@/ui/theme';
@@ -135,16 +135,8 @@ export class IncompleteUsersScreen extends BasePage<BasePageProps<Params>, Incom
   }
 
   renderSheet(): ReactNode {
-    const close = () => this.setState({ visible: false });
     return (
-      <AppModal
-        visible={this.state.visible}
-        popup
-        transparent={false}
-        animationType={ModalAnimationType.Slide}
-        closeButton={false}
-        callback={close}
-      >
+      <BottomSheet visible={this.state.visible} closeButton={false} onClose={() => this.setState({ visible: false })}>
         <View style={styles.sheet}>
           {this.state.modalList.map((option) => {
             const selected = option.level === this.state.select;
@@ -162,7 +154,7 @@ export class IncompleteUsersScreen extends BasePage<BasePageProps<Params>, Incom
             );
           })}
         </View>
-      </AppModal>
+      </BottomSheet>
     );
   }
 

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { BusyLine } from '@/ui/LoadingState';
 import { ShortMessageBox } from '@/ui/ShortMessageBox';
 import { colors } from '@/ui/theme';
@@ -31,14 +31,12 @@ export const CodeSheet = memo(function CodeSheet({
   children,
 }: CodeSheetProps) {
   return (
-    <AppModal
+    <BottomSheet
       visible={visible}
-      popup
-      animationType={ModalAnimationType.Slide}
-      maskClosable={!!onMaskClose}
       closeButton={false}
-      callback={() => onMaskClose?.()}
-      onBack={onBack}
+      maskClosable={!!onMaskClose}
+      onMaskPress={onMaskClose}
+      onClose={onBack}
     >
       <View style={styles.sheet} testID="code-sheet">
         <View style={styles.header}>
@@ -61,7 +59,7 @@ export const CodeSheet = memo(function CodeSheet({
         ) : null}
         {visible && busy ? <BusyLine text="验证中..." /> : null}
       </View>
-    </AppModal>
+    </BottomSheet>
   );
 });
 

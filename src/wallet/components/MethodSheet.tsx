@@ -9,9 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppModal, ModalAnimationType } from '@/core/feedback';
 import { height, isIphoneX } from '@/core/layout';
 import { AppImage } from '@/ui/AppImage';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import type { MoneyRow, RowPicture } from '../moneyRows';
 import { MovementStyles } from './MovementStyles';
@@ -26,7 +26,7 @@ export interface MethodSheetProps {
   /** The hint of the "添加银行卡" row. */
   addHint: string;
   onAdd: () => void;
-  /** The close mark or a tap outside. */
+  /** The close mark, a tap outside or Android's back button. */
   onClose: () => void;
 }
 
@@ -96,9 +96,8 @@ export const MethodSheet = memo(function MethodSheet({
   // its layer over the screen on the web.
   if (!visible) return null;
   return (
-    <AppModal visible popup animationType={ModalAnimationType.Slide} style={styles.close} callback={onClose}>
+    <BottomSheet visible title={title} onClose={onClose}>
       <View testID="method-sheet" style={[styles.sheet, isIphoneX && styles.tallFoot]}>
-        <Text style={styles.title}>{title}</Text>
         <ScrollView style={styles.list}>
           {rows.map((row, index) => (
             <TouchableOpacity
@@ -133,7 +132,7 @@ export const MethodSheet = memo(function MethodSheet({
           </View>
         </TouchableOpacity>
       </View>
-    </AppModal>
+    </BottomSheet>
   );
 });
 
@@ -142,16 +141,8 @@ const styles = StyleSheet.create({
   chosen: { marginLeft: spacing.s, fontSize: fontSizes.body, color: colors.ink, flexShrink: 1 },
   hint: { fontSize: fontSizes.body, color: colors.greyMuted },
   arrow: { width: 7, height: 12, marginLeft: 6 },
-  close: { top: 18, right: spacing.page },
   sheet: { backgroundColor: colors.white, paddingBottom: spacing.l },
   tallFoot: { paddingBottom: 38 },
-  title: {
-    textAlign: 'center',
-    fontSize: fontSizes.title,
-    color: colors.ink,
-    fontWeight: '600',
-    paddingVertical: spacing.page,
-  },
   // At 280 the list cut through its fifth row, whose logo and limits then hid under "添加银行卡": it takes up
   // to half the window before it scrolls.
   list: { maxHeight: Math.max(280, Math.round(height / 2)) },
