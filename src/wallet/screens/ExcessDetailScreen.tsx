@@ -20,7 +20,10 @@ export const ExcessDetailScreen = createHooksPage<Props>({
   setUp: function useExcessDetail(props) {
     const param = props.route?.params?.id;
     const id = typeof param === 'number' || (typeof param === 'string' && param !== '') ? param : 0;
-    const answer = useAnswer(() => applyQuotaDetail(id), readApplication);
+    const answer = useAnswer(
+      () => applyQuotaDetail(id),
+      (read) => readApplication(read) ?? undefined,
+    );
     const { load } = answer;
     const [viewer, setViewer] = useState(false);
 
