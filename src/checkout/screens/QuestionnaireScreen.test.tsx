@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { api } from '@demo/http';
+import { api, fail } from '@demo/http';
 import { DEMO_QUESTIONNAIRE_RECORD } from '@demo/handlers/questionnaire';
 import { findOfflineOrder } from '@demo/handlers/offline';
 import { resetDemoState } from '@demo/state';
-import { navigationStub, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
+import { deferred, navigationStub, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
 import { resetSeen, toastTexts } from '@/test/feedback';
 import type { AppStore } from '@/core/store';
 import { server } from '../../../jest/server';
@@ -16,6 +16,7 @@ import { signInAs } from '@/test/demoSignIn';
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 
 const INSERT = '/api/web/trade/questionnaireSurvey/insert';
+const QUESTIONS = '/api/web/trade/questionnaireSurvey/survey';
 const ORDER_NO = 'JH202512300001';
 const sent = recordRequests();
 const store = {
@@ -101,6 +102,33 @@ it('reads a record back: only the chosen answers, no options, no footer', async 
   expect(screen.queryByText('B.油性')).toBeNull();
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
   expect(screen.queryByText('确定')).toBeNull();
+});
+
+it('shows its header and the loading state until the questions answer, no question or 确定 before', async () => {
+  const held = deferred();
+  server.use(
+    http.get(api(QUESTIONS), async () => {
+      await held.promise;
+      return undefined; // on to the demo's answer
+    }),
+  );
+  await open({ orderNo: ORDER_NO });
+  expect(screen.getByText('填写问卷')).toBeTruthy();
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  expect(screen.queryByText('确定')).toBeNull();
+  expect(screen.queryByTestId('questionnaire-divider')).toBeNull();
+  held.resolve();
+  await until(() => screen.queryByText('1.您的肤质是？') !== null);
+  expect(screen.getByText('确定')).toBeTruthy();
+});
+
+it('a failed read shows the failure line, nothing to submit; 重新加载 reads the questions again', async () => {
+  server.use(http.get(api(QUESTIONS), () => fail(500, 500, '服务繁忙'), { once: true }));
+  await open({ orderNo: ORDER_NO });
+  await until(() => screen.queryByText('重新加载') !== null);
+  expect(screen.queryByText('确定')).toBeNull();
+  fireEvent.press(screen.getByText('重新加载'));
+  await until(() => screen.queryByText('1.您的肤质是？') !== null);
 });
 
 const answerAll = () => {

@@ -1,13 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { questionnaire, questionnaireRecord, questionnaireSubmit } from '@/core/api/endpoints/questionnaire';
 import { toast } from '@/core/feedback';
 import { isIphoneX } from '@/core/layout';
-import { textOf } from '@/core/read';
+import { isRecord, textOf } from '@/core/read';
 import { noAnswerText } from '../orderFailure';
 import { Checkbox } from '@/ui/Checkbox';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
-import { useKeyedState } from '@/ui/hooks';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { ThemedButton } from '@/ui/ThemedButton';
 import {
   answerLine,
@@ -21,6 +21,7 @@ import {
   submitProblem,
 } from '../questionnaireRules';
 import { colors } from '@/ui/theme';
+import { useAnswer } from '@/ui/useAnswer';
 
 interface QuestionnaireParams {
   questionnaireStatus?: string;
@@ -30,6 +31,25 @@ interface QuestionnaireParams {
 
 type QuestionnaireProps = HooksPageProps<QuestionnaireParams>;
 
+interface Form {
+  name: string;
+  remark: string;
+  checkedList: Question[];
+  checkedMaps: CheckedMaps;
+}
+
+/** A new questionnaire starts with nothing chosen; a record comes back with its answers. */
+function readForm(answer: unknown, fresh: boolean): Form | undefined {
+  if (!isRecord(answer)) return undefined;
+  const checkedList = questionsOf(fresh ? answer.content : answer.consequence);
+  return {
+    name: textOf(answer.title),
+    remark: textOf(answer.remark),
+    checkedList,
+    checkedMaps: fresh ? {} : answersOf(checkedList),
+  };
+}
+
 const modeOf = (props: QuestionnaireProps) => questionnaireModeOf(props.route?.params?.questionnaireStatus);
 
 /** The operator's questionnaire that goes with an order: filled in, changed, or read back. */
@@ -37,53 +57,28 @@ export const QuestionnaireScreen = createHooksPage<QuestionnaireProps>({
   title: (props) => questionnaireTitle(modeOf(props)),
   setUp: function useQuestionnaire(props, { store }) {
     const params = props.route?.params ?? {};
-    const [state, set] = useKeyedState({
-      status: modeOf(props),
-      name: '',
-      remark: '',
-      checkedList: [] as Question[],
-      checkedMaps: {} as CheckedMaps,
-    });
+    const [status] = useState(() => modeOf(props));
+    const form = useAnswer(
+      () => (status === 'write' ? questionnaire() : questionnaireRecord({ id: params.questionnaireRecordId ?? '' })),
+      (answer) => readForm(answer, status === 'write'),
+    );
+    const { load, put } = form;
     const sending = useRef(false);
-    const look = state.status === 'look';
+    const look = status === 'look';
 
-    useEffect(() => {
-      let live = true;
-      const load = async () => {
-        try {
-          if (state.status === 'write') {
-            const answer = await questionnaire();
-            if (!live || !answer) return;
-            set({ type: 'name', payload: textOf(answer.title) });
-            set({ type: 'remark', payload: textOf(answer.remark) });
-            set({ type: 'checkedList', payload: questionsOf(answer.content) });
-          } else {
-            const answer = await questionnaireRecord({ id: params.questionnaireRecordId ?? '' });
-            if (!live || !answer) return;
-            const questions = questionsOf(answer.consequence);
-            set({ type: 'name', payload: textOf(answer.title) });
-            set({ type: 'remark', payload: textOf(answer.remark) });
-            set({ type: 'checkedList', payload: questions });
-            set({ type: 'checkedMaps', payload: answersOf(questions) });
-          }
-        } catch {
-          // Reported by the request layer; the page stays without questions.
-        }
-      };
-      void load();
-      return () => {
-        live = false;
-      };
-      // Loads once, when the screen opens.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    // Loads once, when the screen opens.
+    useEffect(() => void load(), [load]);
 
+    const state = form.value;
+    if (form.first !== FirstAnswer.Shown || !state) {
+      return <LoadingState failed={form.first === FirstAnswer.Failed} onRetry={() => void load()} />;
+    }
     const choose = (index: number, key: string) =>
-      set({ type: 'checkedMaps', payload: { ...state.checkedMaps, [index]: key } });
+      put({ ...state, checkedMaps: { ...state.checkedMaps, [index]: key } });
 
     const onSubmit = async () => {
       if (sending.current) return;
-      const problem = submitProblem(state.status, state.checkedList, state.checkedMaps);
+      const problem = submitProblem(status, state.checkedList, state.checkedMaps);
       if (problem) {
         void toast(problem);
         return;
