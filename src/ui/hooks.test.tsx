@@ -9,11 +9,14 @@ import {
   repeatedTapText,
   type ScreenNavigation,
   type ThrottleOptions,
+  useConfirmedAction,
   useKeyedState,
+  useOneAtATime,
   useRouteNavigation,
   useThrottleCallback,
   useVerificationCode,
 } from './hooks';
+import { ThemedButton } from './ThemedButton';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -91,6 +94,67 @@ describe('useThrottleCallback', () => {
   ])('writes a %i ms window as %s', (ms, text) => {
     expect(repeatedTapText(ms)).toBe(text);
   });
+});
+
+function SendButton({ send, ask }: { send: () => Promise<unknown>; ask?: () => Promise<unknown> }) {
+  const [onSend, sending] = useOneAtATime(send);
+  const [onConfirmed, confirming] = useConfirmedAction(ask ?? (() => Promise.resolve()), send);
+  return (
+    <Provider>
+      <ThemedButton callback={ask ? onConfirmed : onSend} busy={ask ? confirming : sending}>
+        提交
+      </ThemedButton>
+    </Provider>
+  );
+}
+
+function answerHeld() {
+  const answers: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const send = jest.fn(() => new Promise<void>((resolve, reject) => answers.push({ resolve, reject })));
+  return { send, answers };
+}
+
+describe.each([
+  ['useOneAtATime', undefined],
+  ['useConfirmedAction, confirmed', () => Promise.resolve()],
+])('%s', (_name, ask) => {
+  it('sends once for two taps in one tick and shows busy at once', async () => {
+    const { send, answers } = answerHeld();
+    render(<SendButton send={send} ask={ask} />);
+    const button = screen.getByRole('button');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    await act(async () => answers[0].resolve());
+    expect(screen.getByRole('button').props.accessibilityState?.busy).toBeFalsy();
+  });
+
+  it('sends again after the first answer, and after a failure', async () => {
+    const { send, answers } = answerHeld();
+    render(<SendButton send={send} ask={ask} />);
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+    await act(async () => answers[0].reject(new Error('refused')));
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1].resolve());
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+    expect(send).toHaveBeenCalledTimes(3);
+    await act(async () => answers[2].resolve());
+  });
+});
+
+it('useConfirmedAction sends nothing when the member cancels, and asks again at the next tap', async () => {
+  const { send } = answerHeld();
+  const ask = jest.fn(() => Promise.reject());
+  render(<SendButton send={send} ask={ask} />);
+  await act(async () => fireEvent.press(screen.getByRole('button')));
+  await act(async () => fireEvent.press(screen.getByRole('button')));
+  expect(ask).toHaveBeenCalledTimes(2);
+  expect(send).not.toHaveBeenCalled();
+  expect(screen.getByRole('button').props.accessibilityState?.busy).toBeFalsy();
 });
 
 describe('countDown', () => {

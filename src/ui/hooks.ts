@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 import { toast } from '@/core/feedback';
-import { oneAtATime } from '@/core/timing';
+import { confirmedAction, oneAtATime, type TapGuardOptions } from '@/core/timing';
 import { CODE_BUTTON_IDLE, SmsCountdown } from './SmsCountdown';
 
 // ---------------------------------------------------------------------------
@@ -31,7 +31,11 @@ export function useKeyedState<S extends object>(initial: S): [S, Dispatch<KeyedA
 }
 
 // ---------------------------------------------------------------------------
-// Repeated-tap guard
+// Tap guard
+
+const ignore = () => undefined;
+
+// Kept while screens move to `useOneAtATime`.
 
 export interface ThrottleOptions {
   /** The window in milliseconds. */
@@ -42,7 +46,7 @@ export interface ThrottleOptions {
   noThrottle?: boolean;
 }
 
-export const DEFAULT_TAP_WINDOW_MS = 3000;
+const DEFAULT_REPEAT_WINDOW_MS = 3000;
 
 /** The toast of a dropped tap: the window in seconds, without trailing zeros. */
 export function repeatedTapText(windowMs: number): string {
@@ -52,7 +56,7 @@ export function repeatedTapText(windowMs: number): string {
 /** Wraps an operation so that a call within the window after an accepted one is dropped. */
 export function makeTapGuard<A extends any[], R>(
   operation: (...args: A) => R,
-  windowMs: number = DEFAULT_TAP_WINDOW_MS,
+  windowMs: number = DEFAULT_REPEAT_WINDOW_MS,
   noToast = false,
 ): (...args: A) => R | undefined {
   let last: number | undefined;
@@ -72,34 +76,60 @@ export function useThrottleCallback<A extends any[], R>(
   operation: (...args: A) => R,
   options: ThrottleOptions = {},
 ): (...args: A) => R | undefined {
-  const { time = DEFAULT_TAP_WINDOW_MS, noToast = false, deps = [], noThrottle = false } = options;
+  const { time = DEFAULT_REPEAT_WINDOW_MS, noToast = false, deps = [], noThrottle = false } = options;
   // The operation is captured with its deps, as a callback memoised on them would be.
   // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
   return useMemo(() => (noThrottle ? operation : makeTapGuard(operation, time, noToast)), deps);
 }
 
 /**
- * A tap handler that sends: taps while its call runs are dropped, and `busy` says it runs, for the button's
- * spinner. The latest operation runs, so it reads the screen's current state.
+ * The tap guard of function screens, on core/timing's `oneAtATime`: taps while its call runs are dropped, and
+ * `busy` turns true in the tap itself, for the control's busy look. The latest operation runs, so it reads the
+ * screen's current state. A failure is left to the operation to show; the guard is free again after it. `run` gives nothing back, so
+ * a press handler never hands its pending answer to whoever fired the press.
  */
 export function useOneAtATime<A extends any[]>(
-  operation: (...args: A) => Promise<unknown>,
+  operation: (...args: A) => unknown,
+  options: Pick<TapGuardOptions, 'windowMs'> = {},
 ): [run: (...args: A) => void, busy: boolean] {
   const latest = useRef(operation);
   useEffect(() => {
     latest.current = operation;
   });
   const [busy, setBusy] = useState(false);
+  const { windowMs } = options;
   const run = useMemo(() => {
-    const guarded = oneAtATime(async (...args: A) => {
-      setBusy(true);
-      try {
-        await latest.current(...args);
-      } finally {
-        setBusy(false);
-      }
-    });
-    return (...args: A) => void guarded(...args).catch(() => undefined);
+    // The operation is read in the tap, never while drawing.
+    // eslint-disable-next-line react-hooks/refs
+    const guarded = oneAtATime((...args: A) => latest.current(...args), { windowMs, onBusy: setBusy });
+    return (...args: A) => void guarded(...args).catch(ignore);
+  }, [windowMs]);
+  return [run, busy];
+}
+
+/**
+ * A guarded tap that asks before it sends (`ask`: the confirm dialog of core/feedback, which rejects on a
+ * cancel). A cancel sends nothing; `busy` is true from the tap until the send has settled.
+ */
+export function useConfirmedAction<A extends any[]>(
+  ask: (...args: A) => Promise<unknown>,
+  send: (...args: A) => unknown,
+): [run: (...args: A) => void, busy: boolean] {
+  const latest = useRef({ ask, send });
+  useEffect(() => {
+    latest.current = { ask, send };
+  });
+  const [busy, setBusy] = useState(false);
+  const run = useMemo(() => {
+    // Both are read in the tap, never while drawing.
+    const guarded = confirmedAction(
+      // eslint-disable-next-line react-hooks/refs
+      (...args: A) => latest.current.ask(...args),
+      // eslint-disable-next-line react-hooks/refs
+      (...args: A) => latest.current.send(...args),
+      { onBusy: setBusy },
+    );
+    return (...args: A) => void guarded(...args).catch(ignore);
   }, []);
   return [run, busy];
 }
