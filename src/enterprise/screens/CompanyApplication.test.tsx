@@ -3,14 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { TextInput } from 'react-native';
 import { CLOUD_UPLOAD_PATH } from '@demo/handlers/cloud';
 import { DEMO_COMPANY_PHONES, enterpriseDemo } from '@demo/handlers/enterprise';
-import { api } from '@demo/http';
+import { api, fail } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { pickPhotos } from '@/core/bridges/picker';
 import { handover } from '@/core/handover';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, handedOver, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { CompanyDocumentsScreen } from './CompanyDocumentsScreen';
 import { CompanyInfoScreen } from './CompanyInfoScreen';
 import { CompanyInfoViewScreen } from './CompanyInfoViewScreen';
@@ -251,5 +251,27 @@ describe('the company data view', () => {
       expect(screen.getByText(shown)).toBeTruthy();
     }
     expect(screen.queryByText('330102198801012345')).toBeNull();
+  });
+
+  test('shows the header and the loading state, no data rows, until read; 重新加载 after a failure', async () => {
+    await signInAs(DEMO_COMPANY_PHONES.refused);
+    const held = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api('/user/company'), async () => {
+        reads += 1;
+        if (reads > 1) return undefined;
+        await held.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await renderScreen(CompanyInfoViewScreen);
+    expect(screen.getByText('查看资料')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByTestId('company-view-0')).toBeNull();
+    held.resolve();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(await screen.findByText('霁禾优品贸易有限公司')).toBeTruthy();
   });
 });

@@ -6,19 +6,14 @@ import { paramNumber } from '@/core/routeParams';
 import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { LoadingState } from '@/ui/LoadingState';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { Answered } from '@/ui/useAnswer';
 import { CompanyFlow, reviewTitle, StatusMark } from '../companyWallet';
 import { readCompanyRecord, viewRows, type CompanyRecord } from '../companyRecord';
 import { StatusMarkView } from '../components/StatusMarkView';
 import type { EnterpriseParamList } from '../routes';
 
 type Props = BasePageProps<ParamsOf<EnterpriseParamList, 'pages/my/informData'>>;
-
-interface State {
-  record?: CompanyRecord;
-  failed: boolean;
-}
 
 const VIEW_SCANS: readonly { field: keyof CompanyRecord; caption: string }[] = [
   { field: 'business', caption: '营业执照' },
@@ -27,30 +22,8 @@ const VIEW_SCANS: readonly { field: keyof CompanyRecord; caption: string }[] = [
   { field: 'idCardSide', caption: '法人身份证\n(反面)' },
 ];
 
-export class CompanyInfoViewScreen extends BasePage<Props, State> {
+export class CompanyInfoViewScreen extends BasePage<Props> {
   title = '查看资料';
-  state: State = { failed: false };
-  private open = true;
-
-  componentDidMount(): void {
-    void this.load();
-  }
-
-  componentWillUnmount(): void {
-    this.open = false;
-    super.componentWillUnmount?.();
-  }
-
-  async load(): Promise<void> {
-    this.setState({ failed: false });
-    try {
-      const record = readCompanyRecord(await getCompany());
-      if (this.open) this.setState({ record });
-    } catch {
-      // The request layer has shown the failure.
-      if (this.open) this.setState({ failed: true });
-    }
-  }
 
   private get type(): number | undefined {
     return paramNumber(this.props.route?.params?.type);
@@ -69,16 +42,13 @@ export class CompanyInfoViewScreen extends BasePage<Props, State> {
   }
 
   renderContainer(): ReactNode {
-    const { record, failed } = this.state;
     return (
       <View>
         {this.reandeTitle()}
         <View style={styles.divider} />
-        {record ? (
-          this.renderRecord(record)
-        ) : (
-          <LoadingState failed={failed} onRetry={this.load} style={styles.loading} />
-        )}
+        <Answered ask={getCompany} read={readCompanyRecord} style={styles.loading}>
+          {(record) => this.renderRecord(record)}
+        </Answered>
       </View>
     );
   }
