@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { question, questionClassify } from '@/core/api/endpoints/content';
 import type { ParamsOf } from '@/shell/routes/types';
@@ -9,62 +9,62 @@ import { PageHeader } from '@/ui/PageHeader';
 import { asList, type QuestionCategory, type QuestionRecord } from '../questionRules';
 import type { CatalogueParamList } from '../routes';
 import { colors } from '@/ui/theme';
+import { Answered, AnswerView, useAnswer } from '@/ui/useAnswer';
 
 type ProductIntroductionParams = ParamsOf<CatalogueParamList, 'pages/home/product-introduction'>;
 
 interface ProductIntroductionState {
-  categories: QuestionCategory[];
   active: number;
-  questions: QuestionRecord[];
+}
+
+/**
+ * The questions of the marked tab. Until the first tab's answer the loading state shows; a tab marked later
+ * keeps the list before until its own answers, and a slower answer for a tab left meanwhile shows nowhere.
+ */
+function TabQuestions({
+  category,
+  onQuestion,
+}: {
+  category: QuestionCategory;
+  onQuestion: (record: QuestionRecord) => void;
+}) {
+  const questions = useAnswer(() => question({ secondClassId: category.id as string | number }), asList);
+  const { load } = questions;
+  useEffect(() => void load(), [load, category]);
+  return (
+    <AnswerView answer={questions}>
+      {(list) => (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+          {list.map((record, index) => (
+            <ListCell
+              key={`${record.id ?? index}`}
+              title={record.questionTitle ?? ''}
+              callback={() => onQuestion(record)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </AnswerView>
+  );
 }
 
 export const TAB_WIDTH = 110;
 
 /** A question category: its sub-categories as tabs, the questions of the selected one below. */
 export class ProductIntroductionScreen extends BasePage<object, ProductIntroductionState> {
-  state: ProductIntroductionState = { categories: [], active: 0, questions: [] };
-  private mounted = false;
+  state: ProductIntroductionState = { active: 0 };
 
   get params(): ProductIntroductionParams {
     return (this.props.route?.params ?? {}) as ProductIntroductionParams;
   }
 
-  async componentDidMount(): Promise<void> {
-    this.mounted = true;
-    let categories: QuestionCategory[];
-    try {
-      categories = asList(await questionClassify({ classType: '2', parentId: this.params.id as string | number }));
-    } catch {
-      return;
-    }
-    if (!this.mounted) return;
-    this.setState({ categories, active: 0 });
-    if (categories.length) await this.loadQuestions(0, categories[0]);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
+  ask(): Promise<unknown> {
+    return questionClassify({ classType: '2', parentId: this.params.id as string | number });
   }
 
   /** A tab is marked at once; its questions replace the list when they arrive, if it is still the one marked. */
   onchangeTab(index: number): void {
-    const category = this.state.categories[index];
-    if (!category) return;
     this.setState({ active: index });
-    void this.loadQuestions(index, category);
-  }
-
-  private async loadQuestions(index: number, category: QuestionCategory): Promise<void> {
-    let questions: QuestionRecord[];
-    try {
-      questions = asList(await question({ secondClassId: category.id as string | number }));
-    } catch {
-      // The list of the tab before stays.
-      return;
-    }
-    // A slower answer for a tab left meanwhile must not show under another tab.
-    if (this.mounted && this.state.active === index) this.setState({ questions });
   }
 
   onQuestion(record: QuestionRecord): void {
@@ -76,7 +76,16 @@ export class ProductIntroductionScreen extends BasePage<object, ProductIntroduct
   }
 
   renderScrollView(): ReactNode {
-    const { categories, active, questions } = this.state;
+    return (
+      <Answered ask={this.ask} read={asList}>
+        {(categories) => this.renderTabs(categories)}
+      </Answered>
+    );
+  }
+
+  renderTabs(categories: QuestionCategory[]): ReactNode {
+    const active = Math.min(this.state.active, Math.max(categories.length - 1, 0));
+    const category = categories[active];
     return (
       <View style={styles.fill}>
         <View style={styles.strip}>
@@ -89,15 +98,7 @@ export class ProductIntroductionScreen extends BasePage<object, ProductIntroduct
             />
           </ScrollView>
         </View>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
-          {questions.map((record, index) => (
-            <ListCell
-              key={`${record.id ?? index}`}
-              title={record.questionTitle ?? ''}
-              callback={() => this.onQuestion(record)}
-            />
-          ))}
-        </ScrollView>
+        {category ? <TabQuestions category={category} onQuestion={this.onQuestion} /> : null}
       </View>
     );
   }

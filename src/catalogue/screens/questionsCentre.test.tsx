@@ -117,6 +117,36 @@ describe('ProductIntroductionScreen', () => {
     expect(screen.queryByText('迟到的回答')).toBeNull();
   });
 
+  it.each([
+    ['the tabs', '/api/index/question-classify'],
+    ['the first tab’s questions', '/api/index/question'],
+  ])('shows the loading state, no empty list, until %s answer', async (_name, path) => {
+    const held = deferred();
+    server.use(
+      http.get(api(path), async () => {
+        await held.promise;
+        return undefined;
+      }),
+    );
+    await open({ id: 1, title: '防晒知识' });
+    expect(screen.getByText('防晒知识')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText('SPF50+和PA++++分别代表什么？')).toBeNull();
+    held.resolve();
+    await settle();
+    expect(screen.getByText('SPF50+和PA++++分别代表什么？')).toBeTruthy();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+  });
+
+  it('a failed read of the tabs shows the failure line; 重新加载 reads them again', async () => {
+    server.use(http.get(api('/api/index/question-classify'), () => fail(500, 500, '服务繁忙'), { once: true }));
+    await open({ id: 1, title: '防晒知识' });
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByText('SPF50+和PA++++分别代表什么？')).toBeTruthy();
+  });
+
   it('without sub-categories shows no tabs and asks for no questions; without a title it reads 产品介绍', async () => {
     await open({ id: 5 });
     expect(screen.getByText('产品介绍')).toBeTruthy();
