@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
-import { api, ok } from '@demo/http';
+import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { resetSeen, seen } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, press, recordRequests, renderScreen, settle, shown } from '@/test/screenKit';
 import { signInDealer } from '../teamTestKit';
 import { RankingListScreen } from './RankingListScreen';
 
@@ -21,11 +21,6 @@ beforeEach(() => {
   resetSeen();
   sent.length = 0;
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 const choose = async (label: string) => {
   await press(screen.getByLabelText(/^排行等级/));
@@ -101,6 +96,31 @@ it("empties the own card when an answer carries no own record: another level's p
   await shown('省代第一');
   expect(screen.getByText('第名')).toBeTruthy();
   expect(screen.getByText('元')).toBeTruthy();
+});
+
+it('shows the header and the loading state, no blank own place, until the ranking is read; 重新加载 after a failure', async () => {
+  await signInDealer(4);
+  const held = deferred();
+  let reads = 0;
+  server.use(
+    http.get(api('/user/performance/rankingV1/:userId/:level'), async () => {
+      reads += 1;
+      if (reads > 1) return undefined;
+      await held.promise;
+      return fail(500, 500, '服务繁忙');
+    }),
+  );
+  await renderScreen(RankingListScreen);
+  expect(screen.getByText('业绩排行榜')).toBeTruthy();
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  expect(screen.queryByTestId('own-ranking')).toBeNull();
+  expect(screen.queryByText(/^第.*名$|元$/)).toBeNull();
+  await act(async () => held.resolve());
+  await shown('加载失败，请稍后重试');
+  expect(screen.queryByTestId('own-ranking')).toBeNull();
+  await press(screen.getByText('重新加载'));
+  await shown('第12名');
+  expect(levels()).toEqual(['4', '4']);
 });
 
 it('explains the ranking in an alert without a title', async () => {

@@ -1,6 +1,6 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RankingListV1 } from '@/core/api/endpoints/performance';
 import { alert } from '@/core/feedback';
@@ -10,13 +10,12 @@ import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ChoiceSheet } from '@/ui/BottomSheet';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { LoadingState } from '@/ui/LoadingState';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import { RankMarker } from '../components/RankMarker';
 import {
-  EMPTY_RANKING_RECORD,
   hasOwnCard,
-  idOf,
+  teamIdOf,
   rankingChoices,
   rankingLabel,
   rankingOpening,
@@ -28,9 +27,6 @@ import { TeamStyles } from '../TeamStyles';
 
 interface RankingState {
   levelName: string;
-  /** Null until the first answer. */
-  shopList: RankingRecord[] | null;
-  userInfo: RankingRecord;
   numberShow: boolean;
   top: number;
 }
@@ -40,10 +36,11 @@ const EXPLANATION = '1、订货业绩：A类商品 + B类商品；\n2、月度�
 /** The month's ordering ranking of one dealer level, with the member's own place for levels 4 to 6. */
 class RankingList extends BasePage<BasePageProps, RankingState> {
   title = '业绩排行榜';
-  state: RankingState = { levelName: '', shopList: null, userInfo: EMPTY_RANKING_RECORD, numberShow: false, top: 0 };
+  state: RankingState = { levelName: '', numberShow: false, top: 0 };
   private mounted = false;
-  /** Level choices may overlap: only the newest one's answer is shown. */
-  private loads = 0;
+  private readonly answer = createRef<AnsweredHandle>();
+  /** The level chosen in the sheet; before any, the member's opening level. */
+  private chosen?: number;
 
   private get store() {
     return this.props.store ?? appStore;
@@ -54,29 +51,22 @@ class RankingList extends BasePage<BasePageProps, RankingState> {
     void statusBarHeight.then((top) => this.mounted && this.setState({ top }));
     const opening = rankingOpening(this.store.userInfo.levelId);
     this.setState({ levelName: opening.label });
-    void this.getData(opening.level);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
   }
 
-  async getData(level: number): Promise<void> {
-    const ticket = ++this.loads;
-    let answer: unknown;
-    try {
-      answer = await RankingListV1({ userId: idOf(this.store.userInfo.id), level });
-    } catch {
-      return; // the request layer has shown it; rows, label and card stay
-    }
-    if (!this.mounted || ticket !== this.loads) return;
-    const { list, own } = readRanking(answer);
-    this.setState({ shopList: list, userInfo: own });
+  // Level choices may overlap: only the newest one's answer is shown; a failed one keeps rows, label and card.
+  ask(): Promise<unknown> {
+    const level = this.chosen ?? rankingOpening(this.store.userInfo.levelId).level;
+    return RankingListV1({ userId: teamIdOf(this.store.userInfo.id), level });
   }
 
   onchangeSex(choice: RankingLevel): void {
     this.setState({ numberShow: false, levelName: rankingLabel(choice.level) });
-    void this.getData(choice.level);
+    this.chosen = choice.level;
+    void this.answer.current?.load();
   }
 
   onenAlert(): void {
@@ -98,9 +88,8 @@ class RankingList extends BasePage<BasePageProps, RankingState> {
     );
   }
 
-  renderOwnCard(): ReactNode {
+  renderOwnCard(own: RankingRecord): ReactNode {
     if (!hasOwnCard(this.store.userInfo.levelId)) return null;
-    const own = this.state.userInfo;
     return (
       <View style={styles.ownCard} testID="own-ranking">
         <View style={styles.ownMine}>
@@ -138,9 +127,7 @@ class RankingList extends BasePage<BasePageProps, RankingState> {
     );
   }
 
-  renderRows(): ReactNode {
-    const rows = this.state.shopList;
-    if (!rows) return <LoadingState />;
+  renderRows(rows: RankingRecord[]): ReactNode {
     if (!rows.length) return <EmptyView text="当前暂无内容～" type={EmptyType.Classification} />;
     return rows.map((row, index) => this.renderRow(row, index));
   }
@@ -187,15 +174,21 @@ class RankingList extends BasePage<BasePageProps, RankingState> {
               </TouchableOpacity>
             </View>
           </View>
-          {this.renderOwnCard()}
-          <View style={styles.table}>
-            <View style={styles.heads}>
-              <Text style={[styles.head, styles.headRank]}>排名</Text>
-              <Text style={[styles.head, styles.headUser]}>用户信息</Text>
-              <Text style={styles.head}>订货业绩/元</Text>
-            </View>
-            {this.renderRows()}
-          </View>
+          <Answered ref={this.answer} ask={this.ask} read={readRanking}>
+            {({ list, own }) => (
+              <>
+                {this.renderOwnCard(own)}
+                <View style={styles.table}>
+                  <View style={styles.heads}>
+                    <Text style={[styles.head, styles.headRank]}>排名</Text>
+                    <Text style={[styles.head, styles.headUser]}>用户信息</Text>
+                    <Text style={styles.head}>订货业绩/元</Text>
+                  </View>
+                  {this.renderRows(list)}
+                </View>
+              </>
+            )}
+          </Answered>
         </ScrollView>
         {this.renderSheet()}
       </View>
