@@ -1,72 +1,53 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { lotteryRecords } from '@/core/api/endpoints/lottery';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyView } from '@/ui/EmptyView';
-import { LoadingState } from '@/ui/LoadingState';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { AnswerView, useAnswer } from '@/ui/useAnswer';
 import { DrawBadge } from '../components/PrizePictures';
-import { readDraws, type DrawRecord } from '../prizeRules';
+import { readDraws } from '../prizeRules';
 
 /** Every draw the member made, each spending one chance. */
 export const LotteryRecordScreen = createHooksPage<HooksPageProps>({
   title: '抽奖记录',
   rewrite: true,
   setUp: function useLotteryRecords(_props, { store }) {
-    /** Null until the first answer. */
-    const [tableList, setTableList] = useState<DrawRecord[] | null>(null);
-    const [failed, setFailed] = useState(false);
-    const [asked, setAsked] = useState(0);
     const id = store.userInfo.id;
     const memberId = typeof id === 'number' || typeof id === 'string' ? id : 0;
+    const records = useAnswer(() => lotteryRecords(memberId), readDraws);
+    const { load } = records;
+    useEffect(() => void load(), [load, memberId]);
 
-    useEffect(() => {
-      let live = true;
-      lotteryRecords(memberId).then(
-        (answer) => live && setTableList(readDraws(answer)),
-        () => live && setFailed(true), // shown by the request layer
-      );
-      return () => {
-        live = false;
-      };
-    }, [memberId, asked]);
-
-    if (tableList === null) {
-      return (
-        <LoadingState
-          failed={failed}
-          onRetry={() => {
-            setFailed(false);
-            setAsked((count) => count + 1);
-          }}
-        />
-      );
-    }
     return (
-      <FlatList
-        style={styles.body}
-        data={tableList}
-        keyExtractor={(_draw, index) => String(index)}
-        ListEmptyComponent={<EmptyView text="您还没有相关记录" />}
-        renderItem={({ item }) => (
-          <View style={styles.card} testID="draw-row">
-            <View style={styles.spent}>
-              <Text style={styles.times}>
-                1<Text style={styles.unit}> 次</Text>
-              </Text>
-              <Text style={styles.spentText}>消耗次数</Text>
-            </View>
-            <View style={styles.divider} />
-            <View style={styles.texts}>
-              <Text style={styles.name} numberOfLines={2}>
-                {item.name}
-              </Text>
-              <Text style={styles.time}>{`抽奖时间:${item.gmtCreate}`}</Text>
-            </View>
-            <DrawBadge won={item.won} />
-          </View>
+      <AnswerView answer={records}>
+        {(tableList) => (
+          <FlatList
+            style={styles.body}
+            data={tableList}
+            keyExtractor={(_draw, index) => String(index)}
+            ListEmptyComponent={<EmptyView text="您还没有相关记录" />}
+            renderItem={({ item }) => (
+              <View style={styles.card} testID="draw-row">
+                <View style={styles.spent}>
+                  <Text style={styles.times}>
+                    1<Text style={styles.unit}> 次</Text>
+                  </Text>
+                  <Text style={styles.spentText}>消耗次数</Text>
+                </View>
+                <View style={styles.divider} />
+                <View style={styles.texts}>
+                  <Text style={styles.name} numberOfLines={2}>
+                    {item.name}
+                  </Text>
+                  <Text style={styles.time}>{`抽奖时间:${item.gmtCreate}`}</Text>
+                </View>
+                <DrawBadge won={item.won} />
+              </View>
+            )}
+          />
         )}
-      />
+      </AnswerView>
     );
   },
 });

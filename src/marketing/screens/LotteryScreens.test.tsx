@@ -13,6 +13,7 @@ import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { nativeWebView, resetNativeWebView } from '@/ui/webview/testSupport';
+import { LotteryRecordScreen } from './LotteryRecordScreen';
 import { MyPrizesScreen } from './MyPrizesScreen';
 import { PrizeOrderConfirmScreen } from './PrizeOrderConfirmScreen';
 import { TurntableScreen } from './TurntableScreen';
@@ -158,6 +159,41 @@ describe('the wheel', () => {
     await act(async () => fireEvent(page(), 'loadEnd', { nativeEvent: { url: AppConfig.wheelPageUrl } }));
     await eventually(() => expect(seen.loadersOpen).toEqual([]));
     expect(posted()).toEqual([]);
+  });
+});
+
+describe('the draw records', () => {
+  const RECORDS = '/api/web/trade/games/lotteryRecords/:userId';
+
+  it('shows its header and the loading state until the records answer, no empty view before', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api(RECORDS), async () => {
+        await held.promise;
+        return undefined; // on to the demo's answer
+      }),
+    );
+    await renderScreen(LotteryRecordScreen);
+    expect(screen.getByText('抽奖记录')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText('您还没有相关记录')).toBeNull();
+    held.resolve();
+    await eventually(() => expect(screen.getAllByTestId('draw-row').length).toBeGreaterThan(0));
+  });
+
+  it('a failed read shows the failure line, not the empty view; 重新加载 reads them again', async () => {
+    let asked = 0;
+    server.use(
+      http.get(api(RECORDS), () => {
+        asked += 1;
+        return asked === 1 ? fail(500, 500, '服务繁忙') : undefined;
+      }),
+    );
+    await renderScreen(LotteryRecordScreen);
+    await press(await shown('重新加载'));
+    expect(screen.queryByText('您还没有相关记录')).toBeNull();
+    await eventually(() => expect(screen.getAllByTestId('draw-row').length).toBeGreaterThan(0));
+    expect(asked).toBe(2);
   });
 });
 
