@@ -1,6 +1,7 @@
 /** What stands in the way of cancelling the account, and how the start and pending screens read it. */
 import { isRecord } from '@/core/read';
 import { OrderDocumentType } from '@/core/enums';
+import type { RouteKey, RouteTarget } from '@/ui/hooks';
 
 /** The server's record of blocking items: any key at all blocks, whatever its value. */
 export type CancellationBlockers = Record<string, unknown>;
@@ -28,7 +29,7 @@ export const TICK_FIRST_TEXT = '请先同意霁禾优品账户注销须知';
 
 /** What a row's button does. */
 export type PendingAction =
-  | { kind: 'open'; key: string; params?: object }
+  | ({ kind: 'open' } & RouteTarget)
   | { kind: 'upgrade' }
   | { kind: 'bank' }
   | { kind: 'unbind'; identity: 'wechat' | 'apple' };
@@ -168,7 +169,7 @@ export function bankAsksFirst(blockers: CancellationBlockers): boolean {
 export const BANK_FIRST_TEXT = '您账号余额/保证金不为0,可先提现/转账完成后再解绑银行卡！';
 
 /** A cumulative upgrade has its own list; any other answer opens the normal one. */
-export function upgradeTarget(answer: unknown): string {
+export function upgradeTarget(answer: unknown): RouteKey {
   return isRecord(answer) && answer.upgradeType === 2
     ? 'hooksPage/pages/cumulative-upgrade/upgradeList/index'
     : 'pages/my/normalUpgrade';

@@ -8,6 +8,7 @@ import type { IdValue } from '@/core/records';
 import { OfflineDocumentType } from '@/orders/offlineDocument';
 import { orderRecordOf } from '@/orders/orderRecord';
 import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import type { RouteArgs, RouteKey, RouteTarget } from '@/ui/hooks';
 
 /** One in-app message as the message endpoints answer it. */
 export interface MessageRecord {
@@ -57,10 +58,7 @@ export type PreCall =
   | { call: 'getUpgradeDetails'; dataId: string }
   | { call: 'upgradeType' };
 
-export interface MessageTarget {
-  key: string;
-  params: Record<string, unknown>;
-}
+export type MessageTarget = RouteTarget;
 
 /** The calls to make first, in order, and the target their answers lead to. */
 export interface MessagePlan {
@@ -68,15 +66,15 @@ export interface MessagePlan {
   target(answers: unknown[]): MessageTarget;
 }
 
-const DETAIL_KEY = 'pages/message/message-detail';
-const ORDER_DETAIL_KEY = 'pages/my/order-detail';
-const NORMAL_UPGRADE_KEY = 'pages/my/normalUpgrade';
-const EXCHANGE_REPLENISH_KEY = 'hooksPage/pages/exchangeOrders-page/order-bh-detail/key';
+const DETAIL_KEY = 'pages/message/message-detail' satisfies RouteKey;
+const ORDER_DETAIL_KEY = 'pages/my/order-detail' satisfies RouteKey;
+const NORMAL_UPGRADE_KEY = 'pages/my/normalUpgrade' satisfies RouteKey;
+const EXCHANGE_REPLENISH_KEY = 'hooksPage/pages/exchangeOrders-page/order-bh-detail/key' satisfies RouteKey;
 
-const direct = (key: string, params: Record<string, unknown> = {}): MessagePlan => ({
-  calls: [],
-  target: () => ({ key, params }),
-});
+function direct<K extends RouteKey>(...args: RouteArgs<K>): MessagePlan {
+  const [key, params = {}] = args as RouteArgs;
+  return { calls: [], target: () => ({ key, params }) as RouteTarget };
+}
 
 const detail = (record: MessageRecord) => direct(DETAIL_KEY, { data: record });
 

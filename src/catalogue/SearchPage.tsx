@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { goodList } from '@/core/api/endpoints/catalogue';
-import type { UserInfo } from '@/core/records';
+import type { IdValue, UserInfo } from '@/core/records';
 import { storage, StorageKey } from '@/core/storage';
 import { BasePage } from '@/ui/BasePage';
 import { CommodityItem } from '@/ui/CommodityItem';
@@ -91,7 +91,7 @@ export class SearchPage<P extends object = object, S extends SearchPageState = S
     this.setState({ resultList: rows, search: keyword });
   }
 
-  onpush(params: object): void {
+  onpush(params: { id?: IdValue }): void {
     this.props.navigation?.navigate('pages/home/commodity-detail', params);
   }
 

@@ -26,7 +26,12 @@ export type CheckoutParamList = {
   'pages/my/OfflinePay': Params<{ money: number | string; orderId: Id; type: number | string; supply: boolean }>;
   'pages/my/paymentSuccess': Params<{ orderId: Id }>;
   /** `questionnaireStatus`: "write" (also when absent), "modify" or "look". */
-  'hooksPage/pages/questionnaire': Params<{ questionnaireStatus: string; orderNo: string; questionnaireRecordId: Id }>;
+  'hooksPage/pages/questionnaire': Params<{
+    questionnaireStatus: string;
+    orderNo: string;
+    /** null once the order's questionnaire is known to be unwritten. */
+    questionnaireRecordId: Id | null;
+  }>;
 };
 
 export const checkoutTabScreens: ScreenMap<CheckoutTabParamList> = {

@@ -28,7 +28,8 @@ export type DealerParamList = {
   /** `xieyi` true signs again for the level the member holds (the store's, whatever `level` says). */
   'pages/my/signaTure': Params<{ level: number; xieyi: boolean }>;
   'pages/my/agreementOk': Params;
-  'pages/my/agentNo': Params;
+  /** The closed member and the message's record, as the message gives them; the screen reads its own state. */
+  'pages/my/agentNo': Params<{ userId: Id; id: Id }>;
   'pages/my/agentList': Params;
   'pages/my/agentData': Params<{ userId: Id; id: Id }>;
   'pages/my/margin-agreement': Params;

@@ -3,9 +3,10 @@ import { AppConfig } from '@/core/config';
 import { confirm, toast } from '@/core/feedback';
 import { OpenUrlType } from '@/shell/openUrl';
 import { isRecord, numberOf } from '@/core/read';
+import type { ScreenNavigation } from '@/ui/hooks';
 import { phoneBindingParams } from '@/wallet/routes';
 
-type Navigate = (key: string, params?: object) => void;
+type Navigate = ScreenNavigation['navigate'];
 
 /**
  * Leads a member whose opening waits for the wallet into the wallet's own

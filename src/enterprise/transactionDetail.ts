@@ -6,6 +6,7 @@
 import { accSub, yuanText } from '@/core/money';
 import { OrderDocumentType } from '@/core/enums';
 import type { IdValue } from '@/core/records';
+import type { RouteKey } from '@/ui/hooks';
 import {
   isIncome,
   lastFour,
@@ -164,7 +165,8 @@ export function orderType(code: string): OrderDocumentType | undefined {
 }
 
 export interface DetailLink {
-  route: string;
+  route: RouteKey;
+  /** Built beside each key below: its order id, and the order kind where the key takes one. */
   params: Record<string, unknown>;
 }
 
@@ -173,7 +175,7 @@ const linkId = (value: IdValue | string | undefined): IdValue | undefined =>
 
 /** Where the goods and order-number rows lead; none when the record names no order to open. */
 export function orderLink(record: TransactionRecord): DetailLink | null {
-  const to = (route: string, id: IdValue | undefined, more: Record<string, unknown> = {}): DetailLink | null =>
+  const to = (route: RouteKey, id: IdValue | undefined, more: Record<string, unknown> = {}): DetailLink | null =>
     id === undefined ? null : { route, params: { orderId: id, ...more } };
   switch (record.orderTags) {
     case 'PT':

@@ -8,7 +8,7 @@ import { agreementList } from '@/core/api/endpoints/content';
 import { createOrder } from '@/core/api/endpoints/trade-orders';
 import { PurchaseType } from '@/core/enums';
 import { alert, toast } from '@/core/feedback';
-import type { ScreenNavigation } from '@/ui/hooks';
+import type { RouteKey, ScreenNavigation } from '@/ui/hooks';
 import { orderFailureShown } from '@/checkout/orderFailure';
 import { isRecord, textOf } from '@/core/read';
 import { replenishmentOrderBody, type OrderingLine } from './orderingGoods';
@@ -20,13 +20,15 @@ export const DIALOG_REFUSAL_CODE = 420;
 export const NO_ORDER_TEXT = '订单提交失败，请稍后重试';
 
 export const CONFIRM_ORDER_ROUTE = 'pages/home/confirm-order';
-export const PRICE_AGREEMENT_ROUTE = 'pages/my/priceAgreement';
-export const DEALER_AGREEMENT_ROUTE = 'pages/my/DealerAgreement';
+export const PRICE_AGREEMENT_ROUTE = 'pages/my/priceAgreement' satisfies RouteKey;
+export const DEALER_AGREEMENT_ROUTE = 'pages/my/DealerAgreement' satisfies RouteKey;
 /** The signing form of the agreement screens. */
 export const AGREEMENT_SIGNING = 2;
 
 /** Which agreement still has to be signed before ordering: the price one first. */
-export function pendingAgreement(flags: unknown): string | undefined {
+export function pendingAgreement(
+  flags: unknown,
+): typeof PRICE_AGREEMENT_ROUTE | typeof DEALER_AGREEMENT_ROUTE | undefined {
   if (!isRecord(flags)) return undefined;
   if (flags.price === true) return PRICE_AGREEMENT_ROUTE;
   if (flags.director === true) return DEALER_AGREEMENT_ROUTE;

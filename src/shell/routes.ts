@@ -33,9 +33,9 @@ export type ShellParamList = {
     params: object;
     /** "yes" for a tall page that scrolls inside the screen. */
     header: string;
-    /** The order to return to from the header's back. */
-    orderId: Id;
-    orderNo: string;
+    /** The order to return to from the header's back; null when none. */
+    orderId: Id | null;
+    orderNo: string | null;
     /** "HH" marks an amount-exchange order. */
     orderType: string;
   }>;

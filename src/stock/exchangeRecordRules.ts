@@ -5,6 +5,7 @@
 import { accAdd, accMul } from '@/core/money';
 import type { IdValue } from '@/core/records';
 import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import type { RouteTarget } from '@/ui/hooks';
 
 /** One goods line of an exchange record. */
 export interface RecordLine {
@@ -98,7 +99,7 @@ export const AMOUNT_ORDER_DETAIL_KEY = 'hooksPage/pages/exchangeOrders-page/orde
 export const EXCHANGE_DETAIL_KEY = 'pages/my/exchangeDetails';
 
 /** Where "查看详情" leads: the amount-exchange order, or the record of the exchange by pieces. */
-export function detailStep(type: unknown, id: unknown): { key: string; params: Record<string, IdValue> } {
+export function detailStep(type: unknown, id: unknown): RouteTarget {
   const named = idOf(id);
   return endsAmountExchange(type)
     ? { key: AMOUNT_ORDER_DETAIL_KEY, params: { orderId: named ?? '' } }

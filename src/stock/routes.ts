@@ -42,7 +42,7 @@ export type StockParamList = {
   'hooksPage/pages/exchangeOrders-page/orderDetail/key': Params<{ orderId: Id; type: string }>;
   'hooksPage/pages/exchangeOrders-page/shoping/key': Params;
   /** `id`: the exchange activity; `arrList`: the own goods' ids in store order. */
-  'hooksPage/pages/exchangeOrders-page/shopingCompOne/key': Params<{ id: Id; arrList: Id[] }>;
+  'hooksPage/pages/exchangeOrders-page/shopingCompOne/key': Params<{ id: Id; arrList: (Id | undefined)[] }>;
   /**
    * The amount-exchange order search. It has a key of its own: the platform-order
    * search keeps "hooksPage/pages/zuvividezizo-page/order-search".

@@ -185,10 +185,31 @@ export async function onCopy(value: unknown): Promise<void> {
 // ---------------------------------------------------------------------------
 // Navigation of function screens
 
-/** The parts of a screen's navigation handle that function screens use. */
+/**
+ * Every key a screen may open, with its parameters: the app's param list, which the shell's route table
+ * registers as React Navigation's global root list (ui cannot import the subsystems that own the keys).
+ */
+export type AppRoutes = ReactNavigation.RootParamList;
+
+export type RouteKey = keyof AppRoutes & string;
+
+/** What opens a key: its parameters, left out only where its list allows none or all optional. */
+export type RouteArgs<K extends RouteKey = RouteKey> = undefined extends AppRoutes[K]
+  ? [key: K, params?: AppRoutes[K]]
+  : [key: K, params: AppRoutes[K]];
+
+/** A key with its parameters, as a rule hands it to the screen that opens it. */
+export type RouteTarget<K extends RouteKey = RouteKey> = {
+  [Key in K]: undefined extends AppRoutes[Key]
+    ? { key: Key; params?: AppRoutes[Key] }
+    : { key: Key; params: AppRoutes[Key] };
+}[K];
+
+/** The parts of a screen's navigation handle that screens use; keys and parameters are checked. */
 export interface ScreenNavigation {
-  navigate(...args: any[]): void;
-  replace?(...args: any[]): void;
+  navigate<K extends RouteKey>(...args: RouteArgs<K>): void;
+  replace?<K extends RouteKey>(...args: RouteArgs<K>): void;
+  push?<K extends RouteKey>(...args: RouteArgs<K>): void;
   goBack(): void;
   addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused?(): boolean;
@@ -209,8 +230,8 @@ export interface RouteScreenProps<Params extends object = Record<string, any>> {
 export interface RouteNavigation<K extends string, Params extends object> {
   /** The target keys in the order given; screens open them by index. */
   routes: readonly K[];
-  navigate(key: K, params?: object): void;
-  replace(key: K, params?: object): void;
+  navigate<Key extends K & RouteKey>(...args: RouteArgs<Key>): void;
+  replace<Key extends K & RouteKey>(...args: RouteArgs<Key>): void;
   goBack(): void;
   /** The record the screen was opened with; empty when none. */
   routeParams: Partial<Params>;
@@ -220,7 +241,10 @@ export interface RouteNavigation<K extends string, Params extends object> {
 
 const NO_PARAMS = Object.freeze({});
 
-export function useRouteNavigation<K extends string = string, Params extends object = Record<string, any>>(
+// The hook only hands on what its own signature has already checked.
+type LooseOpen = (key: any, params?: any) => void;
+
+export function useRouteNavigation<K extends string = RouteKey, Params extends object = Record<string, any>>(
   props: RouteScreenProps<Params>,
   routes: readonly K[] = [],
 ): RouteNavigation<K, Params> {
@@ -260,9 +284,9 @@ export function useRouteNavigation<K extends string = string, Params extends obj
   return useMemo(
     () => ({
       routes: keys,
-      navigate: (key: K, next?: object) => navigation?.navigate(key, next),
-      replace: (key: K, next?: object) =>
-        navigation?.replace ? navigation.replace(key, next) : navigation?.navigate(key, next),
+      navigate: ((key, next) => navigation?.navigate(key, next)) as LooseOpen,
+      replace: ((key, next) =>
+        navigation?.replace ? navigation.replace(key, next) : navigation?.navigate(key, next)) as LooseOpen,
       goBack: () => navigation?.goBack(),
       routeParams: (params ?? NO_PARAMS) as Partial<Params>,
       onDidShow,

@@ -56,7 +56,7 @@ export type WalletParamList = {
   'hooksPage/pages/excess': Params;
   'hooksPage/pages/excess-list': Params;
   /** `id`: the application's id. */
-  'hooksPage/pages/excess-detail': Params<{ id: Id }>;
+  'hooksPage/pages/excess-detail': Params<{ id: Id }, 'id'>;
 };
 
 export const walletScreens: ScreenMap<WalletParamList> = {

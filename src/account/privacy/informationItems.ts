@@ -1,6 +1,7 @@
 /** The six categories of collected personal information, their items, and how an item's content reads. */
 import { isRecord } from '@/core/read';
 import { transformMobile } from '@/core/format';
+import type { RouteTarget } from '@/ui/hooks';
 import { EncryptName, listPhone } from './masks';
 
 export interface InformationCategory {
@@ -232,7 +233,7 @@ export function shownValue(content: InformationContent, item: ItemRecord): strin
 }
 
 /** The route key and params a link opens, by the member's wallet kind. */
-export function linkTarget(to: InformationLink, companyWallet: boolean): { key: string; params?: object } {
+export function linkTarget(to: InformationLink, companyWallet: boolean): RouteTarget {
   switch (to) {
     case 'peopleData':
       return { key: 'pages/my/personalInfo' };

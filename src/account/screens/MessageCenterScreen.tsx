@@ -7,6 +7,7 @@ import { toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { CountBadge } from '@/ui/CountBadge';
+import type { RouteKey } from '@/ui/hooks';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { PageHeader } from '@/ui/PageHeader';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
@@ -21,7 +22,7 @@ export interface MessageTile {
   title: string;
   icon: number;
   kind: MessageType;
-  key: string;
+  key: RouteKey;
   count: number;
 }
 
@@ -52,7 +53,7 @@ export const MESSAGE_TILES: readonly Omit<MessageTile, 'count'>[] = [
   },
 ];
 
-const REPLENISHMENT_LIST_KEY = 'pages/message/message-all';
+const REPLENISHMENT_LIST_KEY = 'pages/message/message-all' satisfies RouteKey;
 
 /** The tiles with the counts of a `messageNumber` answer; a count that is no number reads 0. */
 export function tilesWithCounts(answer: unknown): MessageTile[] {

@@ -2,34 +2,35 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { about } from '@/core/api/endpoints/content';
 import { BasePage } from '@/ui/BasePage';
+import type { RouteTarget } from '@/ui/hooks';
 import type { AboutRecord } from '../brandRules';
 import { colors } from '@/ui/theme';
 
 interface BrandTile {
   english: string;
   chinese: string;
-  key: string;
-  params: (record: AboutRecord) => object;
+  /** The page the tile opens, with its part of the about record. */
+  target: (record: AboutRecord) => RouteTarget;
 }
 
 const TILES: readonly BrandTile[] = [
   {
     english: 'BRAND HISTORY',
     chinese: '品牌历程',
-    key: 'pages/home/brand-history',
-    params: (record) => ({ list: record.resultMap ?? {} }),
+    target: (record) => ({ key: 'pages/home/brand-history', params: { list: record.resultMap ?? {} } }),
   },
   {
     english: 'BRAND INTRODUCTION',
     chinese: '品牌介绍',
-    key: 'pages/home/brand-introduction',
-    params: (record) => ({ url: record.frSetting?.aboutIntroductionImg ?? '' }),
+    target: (record) => ({
+      key: 'pages/home/brand-introduction',
+      params: { url: record.frSetting?.aboutIntroductionImg ?? '' },
+    }),
   },
   {
     english: 'BRAND HONORS',
     chinese: '品牌荣誉',
-    key: 'pages/home/brand-glory',
-    params: (record) => ({ url: record.frSetting?.aboutHonourImg ?? '' }),
+    target: (record) => ({ key: 'pages/home/brand-glory', params: { url: record.frSetting?.aboutHonourImg ?? '' } }),
   },
 ];
 
@@ -49,7 +50,8 @@ export class AboutBrandScreen extends BasePage {
   }
 
   onpush(tile: BrandTile): void {
-    this.props.navigation?.navigate(tile.key, tile.params(this.record));
+    const { key, params } = tile.target(this.record);
+    this.props.navigation?.navigate(key, params);
   }
 
   renderContainer(): ReactNode {
@@ -57,7 +59,7 @@ export class AboutBrandScreen extends BasePage {
       <View style={styles.container}>
         {TILES.map((tile) => (
           <TouchableOpacity
-            key={tile.key}
+            key={tile.english}
             accessibilityRole="button"
             activeOpacity={0.7}
             style={styles.tile}

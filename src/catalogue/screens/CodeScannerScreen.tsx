@@ -9,6 +9,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { CameraFlash, CameraType, ScannerCamera } from '@/ui/ScannerCamera';
 import { ScannerFrame } from '@/ui/ScannerFrame';
 import { colors } from '@/ui/theme';
+import type { ScanResult } from '../scanRules';
 
 /** How long camera reads stay dropped after a code has handed over to the results. */
 export const HAND_OVER_MS = 500;
@@ -90,7 +91,8 @@ export class CodeScannerScreen extends BasePage<object, CodeScannerState> {
     // An album code and a camera code resolving side by side hand over once.
     if (this.closed || this.handedOver) return;
     this.handedOver = true;
-    this.props.navigation?.replace?.(SCANNING_RESULTS, { data });
+    // The results screen reads the answer through its own normaliser, whatever came back.
+    this.props.navigation?.replace?.(SCANNING_RESULTS, { data: data as ScanResult });
     this.release = setTimeout(() => {
       this.loading = false;
     }, HAND_OVER_MS);

@@ -8,6 +8,7 @@ import { LoginEntryType } from '@/core/enums';
 import type { IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import { CommodityItem, type CommodityLine } from '@/ui/CommodityItem';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import type { ParamsOf } from '@/shell/routes/types';
@@ -40,13 +41,6 @@ const ignore = () => undefined;
 
 export class CommodityClassification extends BasePage<Props, State> {
   state: State = { navList: [], active: 0, list: [], count: 0 };
-
-  pages = [
-    'pages/home/commodity-detail',
-    'pages/home/shopping-bag',
-    'pages/home/commodity-search',
-    'pages/login/index',
-  ] as const;
 
   private mounted = false;
   private stopFocusReload?: () => void;
@@ -129,7 +123,7 @@ export class CommodityClassification extends BasePage<Props, State> {
 
   async onchangeCount(goodsId: IdValue) {
     if (!this.store.token) {
-      this.onpush(3, { type: LoginEntryType.ChangeUser });
+      this.onpush('pages/login/index', { type: LoginEntryType.ChangeUser });
       return;
     }
     try {
@@ -141,12 +135,19 @@ export class CommodityClassification extends BasePage<Props, State> {
     this.getCount();
   }
 
-  onpush(index: number, params?: object) {
-    this.props.navigation?.navigate(this.pages[index], params);
+  onpush<K extends RouteKey>(...args: RouteArgs<K>) {
+    const [key, params] = args as RouteArgs;
+    this.props.navigation?.navigate(key, params);
   }
 
   renderHeader(): ReactNode {
-    return <SearchHeader {...this.props} placeholder="输入商品名称" push={() => this.onpush(2)} />;
+    return (
+      <SearchHeader
+        {...this.props}
+        placeholder="输入商品名称"
+        push={() => this.onpush('pages/home/commodity-search')}
+      />
+    );
   }
 
   renderGoods(): ReactNode {
@@ -159,7 +160,7 @@ export class CommodityClassification extends BasePage<Props, State> {
         testID={`classification-goods-${goods.id}`}
         data={goods.data}
         style={styles.card}
-        callback={() => this.onpush(0, { id: goods.id })}
+        callback={() => this.onpush('pages/home/commodity-detail', { id: goods.id })}
       >
         <View style={styles.addBox}>
           <TouchableOpacity
@@ -194,7 +195,7 @@ export class CommodityClassification extends BasePage<Props, State> {
             // Read as drawn: the bag, then its count.
             accessibilityLabel={bagCount !== 0 ? `购物袋，${bagCount}件` : '购物袋'}
             style={styles.bag}
-            onPress={() => this.onpush(1)}
+            onPress={() => this.onpush('pages/home/shopping-bag')}
           >
             <View style={styles.bagPicture}>
               <BagIcon size={30} />

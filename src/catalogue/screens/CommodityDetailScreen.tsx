@@ -18,8 +18,9 @@ import { width } from '@/core/layout';
 import type { CommodityLine, IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
+import { textOf } from '@/core/read';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { countDown } from '@/ui/hooks';
+import { countDown, type RouteArgs, type RouteKey } from '@/ui/hooks';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { NavBar, NavBarTheme } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
@@ -96,8 +97,6 @@ export class CommodityDetail extends BasePage<Props, State> {
     firstAnswer: FirstAnswer.Waiting,
     adding: false,
   };
-
-  pages = ['pages/home/confirm-order', 'pages/home/shopping-bag', 'pages/login/index'] as const;
 
   private mounted = false;
   private preSaleTimer?: ReturnType<typeof setInterval>;
@@ -265,13 +264,14 @@ export class CommodityDetail extends BasePage<Props, State> {
   /** Runs the action for a signed-in member; sends anyone else to sign in first. */
   noneToken(action: () => void) {
     if (this.store.token) action();
-    else this.onpush(2, { type: LoginEntryType.ChangeUser });
+    else this.onpush('pages/login/index', { type: LoginEntryType.ChangeUser });
   }
 
   /** Every way out of the screen first closes the buy popup and the stock dialog. */
-  onpush(index: number, params?: object) {
+  onpush<K extends RouteKey>(...args: RouteArgs<K>) {
     this.setState({ buyModalShow: false, stockModalShow: false });
-    this.props.navigation?.navigate(this.pages[index], params);
+    const [key, params] = args as RouteArgs;
+    this.props.navigation?.navigate(key, params);
   }
 
   private async addToBag() {
@@ -405,7 +405,7 @@ export class CommodityDetail extends BasePage<Props, State> {
           countDown={this.state.countDown}
           count={this.state.count}
           adding={this.state.adding}
-          onBag={() => this.noneToken(() => this.onpush(1))}
+          onBag={() => this.noneToken(() => this.onpush('pages/home/shopping-bag'))}
           onBuy={() => this.noneToken(() => this.setState({ buyModalShow: true }))}
           onAddToBag={() => this.noneToken(() => void this.onButtonCallback())}
         />
@@ -430,7 +430,9 @@ export class CommodityDetail extends BasePage<Props, State> {
         data={this.state.data}
         onQuantity={(quantity) => this.setState({ data: { ...this.state.data, count: quantity } })}
         onClose={() => this.setState({ buyModalShow: false })}
-        onOrdered={(orderNo) => this.onpush(0, { orderNo, type: PurchaseType.GRDD })}
+        onOrdered={(orderNo) =>
+          this.onpush('pages/home/confirm-order', { orderNo: textOf(orderNo), type: PurchaseType.GRDD })
+        }
         onStock={(stockDescription) => this.setState({ stockModalShow: true, stockDescription })}
       />
     );

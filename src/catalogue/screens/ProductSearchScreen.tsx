@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { question } from '@/core/api/endpoints/content';
+import type { IdValue } from '@/core/records';
 import { ListCell } from '@/ui/ListRow';
 import { asList, type QuestionRecord } from '../questionRules';
 import { SearchPage, SearchType } from '../SearchPage';
@@ -20,7 +21,7 @@ export class ProductSearchScreen extends SearchPage {
     this.showResult(asList(answer), keyword);
   }
 
-  onpush(params: object): void {
+  onpush(params: { id?: IdValue }): void {
     this.props.navigation?.navigate('pages/home/product-introduction-detail', params);
   }
 

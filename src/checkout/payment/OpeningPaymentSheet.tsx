@@ -15,7 +15,7 @@ import { appStore, type AppStore } from '@/core/store';
 import { type OrderRecord } from '@/orders/orderRecord';
 import { idOf, isRecord, textOf } from '@/core/read';
 import { OpenUrlType } from '@/shell/openUrl';
-import type { ScreenNavigation } from '@/ui/hooks';
+import type { RouteArgs, ScreenNavigation } from '@/ui/hooks';
 import { onEveryShowing } from '@/ui/showings';
 import {
   companyRows,
@@ -140,8 +140,9 @@ export class OpeningPaymentSheet
   private replace({ key, params }: RouteStep): void {
     const navigation = this.props.navigation;
     if (!navigation) return;
-    if (navigation.replace) navigation.replace(key, params);
-    else navigation.navigate(key, params);
+    const args = [key, params] as RouteArgs;
+    if (navigation.replace) navigation.replace(...args);
+    else navigation.navigate(...args);
   }
 
   // ---------------------------------------------------------------------------
@@ -369,7 +370,7 @@ export class OpeningPaymentSheet
         if (typeof url !== 'string' || !url) return;
         this.replace({ key: step.key, params: { url, type: OpenUrlType.XY, ...step.params } });
       } else if (step.onTop) {
-        navigation?.navigate(step.key, step.params);
+        navigation?.navigate(...([step.key, step.params] as RouteArgs));
       } else {
         this.replace(step);
       }

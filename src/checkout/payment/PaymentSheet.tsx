@@ -15,6 +15,7 @@ import { parseLocalDateTime } from '@/core/format';
 import { appStore, type AppStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
 import { DeadlineCountdown } from '@/ui/deadlineCountdown';
+import type { RouteArgs } from '@/ui/hooks';
 import { Wallet, type PayMethodOption } from './paymentRecords';
 import {
   bindPhoneRoute,
@@ -116,8 +117,9 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
   private replace({ key, params }: RouteStep): void {
     const navigation = this.props.navigation;
     if (!navigation) return;
-    if (navigation.replace) navigation.replace(key, params);
-    else navigation.navigate(key, params);
+    const args = [key, params] as RouteArgs;
+    if (navigation.replace) navigation.replace(...args);
+    else navigation.navigate(...args);
   }
 
   // ---------------------------------------------------------------------------

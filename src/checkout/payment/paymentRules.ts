@@ -9,6 +9,7 @@ import { OrderDocumentType, PaymentType, PayType } from '@/core/enums';
 import { transformMobile } from '@/core/format';
 import { yuanText, yuanToFen } from '@/core/money';
 import type { IdValue } from '@/core/records';
+import type { RouteKey } from '@/ui/hooks';
 import { balanceRowText, initPayList, offlineRow, Wallet, type PayMethodOption } from './paymentRecords';
 
 type Loose = Record<string, unknown>;
@@ -157,8 +158,9 @@ export function readsOrderAtOpening(type: unknown): boolean {
   return type !== OrderDocumentType.PTDD && type !== OrderDocumentType.JEHUDD;
 }
 
+/** A step's key, checked; its params are read from the order's untrusted fields, so they stay loose. */
 export interface RouteStep {
-  key: string;
+  key: RouteKey;
   params?: Record<string, unknown>;
 }
 

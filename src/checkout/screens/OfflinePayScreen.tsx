@@ -13,7 +13,7 @@ import { appStore } from '@/core/store';
 import type { OfflineDocumentRecord } from '@/orders/offlineDocument';
 import { idOf } from '@/core/read';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { onCopy as copyText } from '@/ui/hooks';
+import { onCopy as copyText, type RouteArgs, type RouteKey } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { ChoiceSheet } from '@/ui/BottomSheet';
 import { ThemedButton } from '@/ui/ThemedButton';
@@ -230,8 +230,9 @@ class OfflinePay extends BasePage<object, OfflinePayState> {
     }
   }
 
-  replace(key: string, params: object): void {
+  replace<K extends RouteKey>(...args: RouteArgs<K>): void {
     const navigation = this.props.navigation;
+    const [key, params] = args as RouteArgs;
     if (navigation?.replace) navigation.replace(key, params);
     else navigation?.navigate(key, params);
   }

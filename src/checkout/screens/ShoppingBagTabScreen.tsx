@@ -19,6 +19,8 @@ import { yuanText } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
 import { storage, StorageKey, isSet } from '@/core/storage';
 import { appStore } from '@/core/store';
+import { textOf } from '@/core/read';
+import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import { BasePage } from '@/ui/BasePage';
 import { Checkbox } from '@/ui/Checkbox';
 import { CommodityItem } from '@/ui/CommodityItem';
@@ -285,11 +287,12 @@ export class ShoppingBagTab extends BasePage<object, ShoppingBagState> {
     }
     this.ordering = false;
     if (!this.mounted) return;
-    this.onpush(CONFIRM_ORDER_ROUTE, { orderNo, type: PurchaseType.GRDD });
+    this.onpush(CONFIRM_ORDER_ROUTE, { orderNo: textOf(orderNo), type: PurchaseType.GRDD });
   }
 
-  onpush(key: string, params?: object): void {
+  onpush<K extends RouteKey>(...args: RouteArgs<K>): void {
     this.setState({ stockModalShow: false });
+    const [key, params] = args as RouteArgs;
     this.props.navigation?.navigate(key, params);
   }
 

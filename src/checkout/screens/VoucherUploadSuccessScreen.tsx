@@ -12,6 +12,7 @@ import { BasePage } from '@/ui/BasePage';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { continueAction, detailType, paidAmount, type UpgradeRecord } from '../voucherSuccessRules';
 import { colors } from '@/ui/theme';
+import type { RouteArgs, RouteKey } from '@/ui/hooks';
 
 interface VoucherUploadSuccessParams {
   orderId?: IdValue;
@@ -76,8 +77,9 @@ class VoucherUploadSuccess extends BasePage<object, VoucherUploadSuccessState> {
     }
   }
 
-  replace(key: string, params?: object): void {
+  replace<K extends RouteKey>(...args: RouteArgs<K>): void {
     const navigation = this.props.navigation;
+    const [key, params] = args as RouteArgs;
     if (navigation?.replace) navigation.replace(key, params);
     else navigation?.navigate(key, params);
   }

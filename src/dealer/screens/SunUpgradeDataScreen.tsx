@@ -14,6 +14,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
 import { idOf, isRecord, numberOf, textOf } from '@/core/read';
+import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import { OpeningBlockView } from '../components/OpeningBlockView';
 import { OpeningHead } from '../components/OpeningHead';
 import { type LevelRecord, readUpgradeInfo, type UpgradeRecord } from '../levels';
@@ -102,7 +103,8 @@ export class SunUpgradeDataScreen extends ShowingPage<Props, SunUpgradeDataState
     }
   }
 
-  private navigate(key: string, params?: object): void {
+  private navigate<K extends RouteKey>(...args: RouteArgs<K>): void {
+    const [key, params] = args as RouteArgs;
     this.props.navigation?.navigate(key, params);
   }
 

@@ -14,6 +14,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
 import { idOf, isRecord, numberOf, textOf } from '@/core/read';
+import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import {
   chooseLevelQuery,
   GIFT_SET_CLOSED,
@@ -146,7 +147,8 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
     }
   }
 
-  private navigate(key: string, params?: object): void {
+  private navigate<K extends RouteKey>(...args: RouteArgs<K>): void {
+    const [key, params] = args as RouteArgs;
     this.props.navigation?.navigate(key, params);
   }
 

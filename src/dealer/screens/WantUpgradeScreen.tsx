@@ -76,7 +76,7 @@ export class WantUpgradeScreen extends ShowingPage<BasePageProps, WantUpgradeSta
   }
 
   private get menuItems(): ClosingMenuItem[] {
-    const navigate = (key: string) => this.props.navigation?.navigate(key);
+    const navigate = (key: 'pages/my/agentNo' | 'pages/my/agentList') => this.props.navigation?.navigate(key);
     const items: ClosingMenuItem[] = [
       { label: '关闭用户', icon: CLOSING_ICONS.closeUser, onPress: () => navigate('pages/my/agentNo') },
       { label: '审核关闭', icon: CLOSING_ICONS.audit, onPress: () => navigate('pages/my/agentList') },

@@ -8,6 +8,7 @@ import type { BasePageProps } from '@/ui/BasePage';
 import { LoadingState } from '@/ui/LoadingState';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
+import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import { AssetEntries, HolderBand, WalletFooter } from '@/wallet/components/WalletHomeParts';
 import { WalletHomeStyles as styles } from '@/wallet/components/WalletHomeStyles';
 import { balanceText, maskWalletPhone } from '@/wallet/walletRules';
@@ -91,7 +92,8 @@ export class CompanyWalletScreen extends ShowingPage<BasePageProps, State> {
     }
   }
 
-  private navigate(key: string, params?: object): void {
+  private navigate<K extends RouteKey>(...args: RouteArgs<K>): void {
+    const [key, params] = args as RouteArgs;
     this.props.navigation?.navigate(key, params);
   }
 

@@ -15,7 +15,7 @@ import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useAnswer } from '@/ui/useAnswer';
-import { isRecord } from '@/core/read';
+import { idOf, isRecord } from '@/core/read';
 import {
   batchGoesToCode,
   freightMode,
@@ -95,7 +95,7 @@ export const FreightDetailsScreen = createHooksPage<Props>({
     }
     const { totals, paid } = freightRows(record, viewing);
     const onOrder = (id: unknown) => {
-      if (mode.kind === 'view') navigate('hooksPage/pages/zuvividezizo-page/order-detail', { orderId: id });
+      if (mode.kind === 'view') navigate('hooksPage/pages/zuvividezizo-page/order-detail', { orderId: idOf(id) });
     };
     const copy = (value: string) => void onCopy(value);
 

@@ -12,7 +12,7 @@ import { appStore } from '@/core/store';
 import type { BasePageProps } from '@/ui/BasePage';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { CommodityItem } from '@/ui/CommodityItem';
-import { onCopy } from '@/ui/hooks';
+import { onCopy, type RouteArgs, type RouteKey } from '@/ui/hooks';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { OrderDetailStyles as styles } from '../OrderDetailStyles';
 import { countText, orderLines, secondPriceText } from '../orderLines';
@@ -58,7 +58,7 @@ const NO_AUTO_CANCEL: readonly string[] = [
   OrderDocumentType.ZXDD,
 ];
 
-const PUSH_ROUTES: Record<Exclude<PushTarget, 1>, string> = {
+const PUSH_ROUTES: Record<Exclude<PushTarget, 1>, RouteKey> = {
   2: 'pages/my/address',
   4: 'hooksPage/pages/points-mall/integral-rules',
   5: 'pages/my/OfflinePay',
@@ -179,10 +179,12 @@ export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
   }
 
   // Pushed, so the same screen opened twice stands twice on the stack.
-  private push(key: string, params: object): void {
-    const navigation = this.props.navigation as { push?: (key: string, params: object) => void } | undefined;
-    if (navigation?.push) navigation.push(key, params);
-    else this.props.navigation?.navigate(key, params);
+  private push(key: RouteKey, params: object): void {
+    // The key comes from this screen's table; each target's params are built beside its tap.
+    const args = [key, params] as RouteArgs;
+    const navigation = this.props.navigation;
+    if (navigation?.push) navigation.push(...args);
+    else navigation?.navigate(...args);
   }
 
   onCopy(text: string): void {

@@ -18,6 +18,7 @@ import { ServiceModal } from '@/ui/ServiceModal';
 import { BindPhoneType } from '../login/bindPhone';
 import { oneAtATime } from '@/core/timing';
 import { tapGuard } from '../login/guards';
+import type { AppRoutes } from '@/ui/hooks';
 import { AppleIcon, LoginLogo, LoginSmallLogo, WeChatIcon } from '../login/icons';
 import { loadMember } from '../login/loadMember';
 import { LoginStyles } from '../login/LoginStyles';
@@ -344,7 +345,8 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
     this.setState({ title });
   }
 
-  onpush(index: number, params?: object) {
+  /** 0 the main tabs, 1 the phone binding (with its params), else back. */
+  onpush(index: number, params?: AppRoutes['pages/login/bind-phone']) {
     if (this.leaveTimer) clearTimeout(this.leaveTimer);
     this.leaveTimer = setTimeout(() => {
       this.leaveTimer = null;
@@ -353,8 +355,8 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
       this.onchangeShow(false);
       const navigation = this.props.navigation;
       if (index === 0) {
-        if (navigation?.replace) navigation.replace(PAGES[0], params);
-        else navigation?.navigate(PAGES[0], params);
+        if (navigation?.replace) navigation.replace(PAGES[0]);
+        else navigation?.navigate(PAGES[0]);
       } else if (index === 1) navigation?.navigate(PAGES[1], params);
       else navigation?.goBack();
     }, LEAVE_DELAY_MS);

@@ -8,12 +8,12 @@ import { loading } from '@/core/feedback';
 import { height as windowHeight, statusBarHeight } from '@/core/layout';
 import { appStore } from '@/core/store';
 import { backTarget, faceResult, mayOpenOutside, openUrlTitle, OpenUrlType } from '@/shell/openUrl';
-import type { RouteKey } from '@/shell/routes/paramList';
 import { POST_MESSAGE } from '@/shell/webPages';
 import { BasePage } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { parsePageMessage } from '@/ui/webview/origin';
 import { WebView, type AppWebViewHandle } from '@/ui/webview/WebView';
+import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import { phoneBindingParams } from '@/wallet/routes';
 import type { ShellParamList } from '@/shell/routes';
 import type { ParamsOf } from '@/shell/routes/types';
@@ -73,7 +73,8 @@ export class OpenUrlScreen extends BasePage<object, OpenUrlState> {
     super.componentWillUnmount();
   }
 
-  private replace(key: RouteKey, params?: object): void {
+  private replace<K extends RouteKey>(...args: RouteArgs<K>): void {
+    const [key, params] = args as RouteArgs;
     if (this.open) this.props.navigation?.replace?.(key, params);
   }
 

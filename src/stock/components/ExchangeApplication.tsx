@@ -6,6 +6,7 @@ import { appStore, type AppStore } from '@/core/store';
 import { PageHeader } from '@/ui/PageHeader';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
+import type { AppRoutes, RouteArgs, RouteKey } from '@/ui/hooks';
 import { tellNoAnswer } from '@/checkout/orderFailure';
 import { withoutFirst } from '../exchangeRules';
 import { ExchangeStyles as styles } from '../ExchangeStyles';
@@ -19,7 +20,8 @@ export interface PickerCheck {
   busy(on: boolean): void;
   ask(): Promise<unknown>;
   offers(answer: unknown): boolean;
-  key: string;
+  key: RouteKey;
+  /** Loose: each side's picker key reads its own. */
   params?: object;
   /** Told when the answer offers nothing. */
   emptyText: string;
@@ -43,14 +45,15 @@ export interface ApplicationState {
  */
 export abstract class ExchangeApplication<P extends object, S extends ApplicationState> extends ShowingPage<P, S> {
   /** What the rules screen is opened with: its variant. */
-  protected abstract ruleParams(): object | undefined;
+  protected abstract ruleParams(): AppRoutes[typeof RULE_KEY];
   abstract callback(): Promise<void>;
 
   protected get store(): AppStore {
     return this.props.store ?? appStore;
   }
 
-  protected open(key: string, params?: object): void {
+  protected open<K extends RouteKey>(...args: RouteArgs<K>): void {
+    const [key, params] = args as RouteArgs;
     this.props.navigation?.navigate(key, params);
   }
 
@@ -67,7 +70,7 @@ export abstract class ExchangeApplication<P extends object, S extends Applicatio
       if (this.mounted) check.busy(false);
     }
     if (!this.mounted) return;
-    if (check.offers(answer)) this.open(check.key, check.params);
+    if (check.offers(answer)) this.open(...([check.key, check.params] as RouteArgs));
     else void toast(check.emptyText);
   }
 

@@ -10,6 +10,7 @@ import { RefreshOnReturnPage } from '@/ui/RefreshOnReturnPage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { OrderListStyles as styles } from '@/orders/OrderListStyles';
 import { idOf, textOf } from '@/core/read';
+import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import { ReplenishmentOrderStyles } from '@/orders/ReplenishmentOrderStyles';
 import {
   listTotalText,
@@ -50,7 +51,8 @@ export class AmountExchangeReplenishListScreen extends RefreshOnReturnPage<Props
     this.setState({ active: index, list: [] }, () => void this.pull.current?.onRefresh());
   }
 
-  private open(key: string, params: object): void {
+  private open<K extends RouteKey>(...args: RouteArgs<K>): void {
+    const [key, params] = args as RouteArgs;
     this.props.navigation?.navigate(key, params);
   }
 

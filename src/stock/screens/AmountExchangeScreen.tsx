@@ -62,7 +62,7 @@ export class AmountExchange extends ExchangeApplication<Props, State> {
   /** The selections are the store's and drawn from it at every showing. */
   onFocus(): void {}
 
-  protected ruleParams(): object {
+  protected ruleParams(): { data: string } {
     return { data: '金额换货' };
   }
 

@@ -16,6 +16,7 @@ import { ShowingPage } from '@/ui/ShowingPage';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
 import { idOf, textOf } from '@/core/read';
+import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import { ExchangeKindSheet } from '../components/ExchangeKindSheet';
 import type { StockParamList } from '../routes';
 import {
@@ -117,7 +118,8 @@ export class MyStock extends ShowingPage<Props, State> {
     this.store.ChangeMyShoping([]);
   }
 
-  private open(key: string, params?: object): void {
+  private open<K extends RouteKey>(...args: RouteArgs<K>): void {
+    const [key, params] = args as RouteArgs;
     this.props.navigation?.navigate(key, params);
   }
 

@@ -107,7 +107,9 @@ export class TransferScannerScreen extends BasePage<object, ScannerState> {
     if (this.closed || this.handedOver) return;
     this.handedOver = true;
     const mode = this.mode;
-    this.props.navigation?.replace?.(TRANSFER_SCAN_RESULTS_ROUTE, mode ? { data, type: mode } : { data });
+    // The results screen reads the answer through its own normaliser, whatever came back.
+    const found = data as object;
+    this.props.navigation?.replace?.(TRANSFER_SCAN_RESULTS_ROUTE, mode ? { data: found, type: mode } : { data: found });
     this.release = setTimeout(() => {
       this.busy = false;
     }, SCAN_REST_MS);

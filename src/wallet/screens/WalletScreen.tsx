@@ -26,6 +26,7 @@ import {
   type PersonWalletStatus,
 } from '../walletRules';
 import { colors } from '@/ui/theme';
+import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import { phoneBindingParams } from '../routes';
 import { AssetEntries, HolderBand, WalletFooter } from '../components/WalletHomeParts';
 import { WalletHomeStyles as styles } from '../components/WalletHomeStyles';
@@ -119,7 +120,8 @@ export class WalletScreen extends ShowingPage<Props, State> {
     }
   }
 
-  private navigate(key: string, params?: object) {
+  private navigate<K extends RouteKey>(...args: RouteArgs<K>): void {
+    const [key, params] = args as RouteArgs;
     this.props.navigation?.navigate(key, params);
   }
 

@@ -20,6 +20,7 @@ import { appStore, type AppStore } from '@/core/store';
 import { oneAtATime, throttle } from '@/core/timing';
 import type { AppParamList } from '@/shell/routes/paramList';
 import type { BasePageProps } from '@/ui/BasePage';
+import type { RouteArgs } from '@/ui/hooks';
 import { ShowingPage } from '@/ui/ShowingPage';
 import type { HomeAddressForm } from '../../components/HomeAddressForm';
 import {
@@ -78,7 +79,7 @@ export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
   }
 
   navigate<K extends Key>(key: K, params?: AppParamList[K]): void {
-    this.props.navigation?.navigate(key, params);
+    this.props.navigation?.navigate(...([key, params] as RouteArgs));
   }
 
   // ---------------------------------------------------------------------------

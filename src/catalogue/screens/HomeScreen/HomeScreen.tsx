@@ -32,6 +32,7 @@ import { isSet, storage, StorageKey } from '@/core/storage';
 import type { AppStore } from '@/core/store';
 import type { BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
+import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import { HomeBanner, type BannerRecord } from '../../components/HomeBanner';
 import { HomeTitlePicture, ScanPicture, SearchPicture } from '../../components/homePictures';
 import { HomeSettings } from '../../home/homeSettings';
@@ -55,6 +56,7 @@ import {
   NavGrid,
   StarGoods,
   type MiniProgramKind,
+  type OpenTarget,
 } from './sections';
 import { AddressFormControl } from './addressFormControl';
 import { HomePopupLayer } from './lazyPopupLayer';
@@ -312,7 +314,8 @@ export class HomeScreenView extends HomePopupButtons {
     }
   }
 
-  onpush(target: string, params: Record<string, unknown> = {}): void {
+  onpush: OpenTarget = (...args) => {
+    const [target, params = {}] = args as [RouteKey | '', Record<string, unknown>?];
     const miniProgram = params.miniProgram as MiniProgramKind | undefined;
     if (miniProgram && MINI_PROGRAMS[miniProgram]) {
       const { title, userName } = MINI_PROGRAMS[miniProgram];
@@ -323,8 +326,8 @@ export class HomeScreenView extends HomePopupButtons {
       this.props.navigation?.navigate('pages/login/index');
       return;
     }
-    this.props.navigation?.navigate(target, params);
-  }
+    if (target) this.props.navigation?.navigate(...([target, params] as RouteArgs));
+  };
 
   noneToken(action: () => void): void {
     if (this.signedIn) action();

@@ -1,6 +1,7 @@
 /** The home tab's rules: plain functions over the server's records, testable without drawing. */
 import { dataTime } from '@/core/format';
 import type { IdValue } from '@/core/records';
+import type { RouteTarget } from '@/ui/hooks';
 
 /** A goods of a category on the home tab. */
 export interface HomeGoods {
@@ -72,7 +73,7 @@ export const asList = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (ans
 export function bannerTarget(banner: {
   bannerType?: unknown;
   bannerContent?: unknown;
-}): { key: string; params?: Record<string, unknown> } | 'wheel' | undefined {
+}): RouteTarget | 'wheel' | undefined {
   const content = String(banner.bannerContent ?? '');
   switch (Number(banner.bannerType)) {
     case 0:

@@ -18,6 +18,7 @@ import { COUPON_BUTTON, type HomeCoupon } from '../../components/homePopupRecord
 import type { ModalQueue } from '../../home/ModalQueue';
 import { asList, nativeUpdate, type AppPackageRecord, type ClassifyRecord, type StarProduct } from './homeRules';
 import type { HomePopupState } from './popupState';
+import type { OpenTarget } from './sections';
 
 const ignore = () => undefined;
 
@@ -66,7 +67,7 @@ export abstract class HomePopupButtons extends BasePage<BasePageProps, HomeState
     return Boolean(this.store.token);
   }
 
-  abstract onpush(target: string, params?: Record<string, unknown>): void;
+  abstract onpush: OpenTarget;
   abstract onRefresh(): void;
   abstract handNavigation(): void;
   abstract registerWeChat(): void;

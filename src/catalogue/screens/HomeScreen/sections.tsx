@@ -4,6 +4,7 @@ import { proportionImageH } from '@/core/bridges/upload';
 import { width as windowWidth } from '@/core/layout';
 import type { IdValue } from '@/core/records';
 import { AppImage } from '@/ui/AppImage';
+import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import { colors } from '@/ui/theme';
 import { CartPicture, HOME_PINK, NavBackground, NavPicture, type NavPictureKind } from '../../components/homePictures';
 import { isPriced } from '../../goods';
@@ -25,7 +26,9 @@ const FIRST_CARDS = 6;
 
 export type MiniProgramKind = 'goods' | 'mall';
 
-type Tile = { icon: NavPictureKind; text: string; target: string; params?: { miniProgram?: MiniProgramKind } };
+type Tile = { icon: NavPictureKind; text: string } & (
+  { target: RouteKey; params?: undefined } | { target: ''; params: { miniProgram: MiniProgramKind } }
+);
 
 /** The nav grid: icon, text, target route and parameters. */
 const NAV_TILES: readonly Tile[] = [
@@ -38,7 +41,9 @@ const NAV_TILES: readonly Tile[] = [
 ];
 
 /** Opens a key of the route table, or a mini program for the tiles that name one. */
-export type OpenTarget = (target: string, params?: Record<string, unknown>) => void;
+export type OpenTarget = <K extends RouteKey>(
+  ...args: RouteArgs<K> | [target: '', params: { miniProgram: MiniProgramKind }]
+) => void;
 
 export function NavGrid({ onOpen }: { onOpen: OpenTarget }) {
   return (
@@ -49,7 +54,7 @@ export function NavGrid({ onOpen }: { onOpen: OpenTarget }) {
           key={tile.text}
           accessibilityRole="button"
           style={styles.tile}
-          onPress={() => onOpen(tile.target, tile.params)}
+          onPress={() => (tile.target === '' ? onOpen('', tile.params) : onOpen(tile.target))}
         >
           <NavPicture kind={tile.icon} />
           <Text style={styles.tileText}>{tile.text}</Text>

@@ -26,6 +26,7 @@ import { BasePage } from '@/ui/BasePage';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors } from '@/ui/theme';
+import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import { NoticeBar } from '../../components/ConfirmSections';
 import { openPayList, type PaymentSheetHandle } from '../../payment/PaymentSheet';
 import { ConfirmOrderStyles as styles } from '../../ConfirmOrderStyles';
@@ -124,8 +125,9 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
     this.closeLoader?.();
   }
 
-  private replace(key: string, params: object): void {
+  private replace<K extends RouteKey>(...args: RouteArgs<K>): void {
     const navigation = this.props.navigation;
+    const [key, params] = args as RouteArgs;
     if (navigation?.replace) navigation.replace(key, params);
     else navigation?.navigate(key, params);
   }
