@@ -13,6 +13,9 @@ import { Answered, AnswerView, useAnswer } from '@/ui/useAnswer';
 
 type ProductIntroductionParams = ParamsOf<CatalogueParamList, 'pages/home/product-introduction'>;
 
+const readCategories = (answer: unknown) => asList<QuestionCategory>(answer);
+const readQuestions = (answer: unknown) => asList<QuestionRecord>(answer);
+
 interface ProductIntroductionState {
   active: number;
 }
@@ -28,7 +31,7 @@ function TabQuestions({
   category: QuestionCategory;
   onQuestion: (record: QuestionRecord) => void;
 }) {
-  const questions = useAnswer(() => question({ secondClassId: category.id as string | number }), asList);
+  const questions = useAnswer(() => question({ secondClassId: category.id as string | number }), readQuestions);
   const { load } = questions;
   useEffect(() => void load(), [load, category]);
   return (
@@ -77,7 +80,7 @@ export class ProductIntroductionScreen extends BasePage<object, ProductIntroduct
 
   renderScrollView(): ReactNode {
     return (
-      <Answered ask={this.ask} read={asList}>
+      <Answered ask={this.ask} read={readCategories}>
         {(categories) => this.renderTabs(categories)}
       </Answered>
     );
