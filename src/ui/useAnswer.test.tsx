@@ -158,6 +158,8 @@ it('shows what the screen put over the read, and drops a read that was travellin
   await asks.answer(0, { amount: '1.00' });
   await settle();
   expect(screen.getByText('余额 ¥7.00')).toBeTruthy();
+  await act(async () => handle.current?.put((current) => ({ amount: `${current?.amount}0` })));
+  expect(await shown('余额 ¥7.000')).toBeTruthy();
 });
 
 it('takes the value of an ask that reads its answers itself', async () => {

@@ -31,11 +31,14 @@ export interface Answer<T> {
   /** Asks again; a newer ask supersedes an older one still travelling. */
   load(): Promise<void>;
   /**
-   * Shows what the screen's own doing has made of the value (a choice ticked, the answer of a send); a read
-   * still travelling is older than that and is dropped.
+   * Shows what the screen's own doing has made of the value (a choice ticked, the answer of a send), or what
+   * `change` makes of the value shown; a read still travelling is older than that and is dropped.
    */
-  put(value: T): void;
+  put(value: T | Change<T>): void;
 }
+
+/** What the screen's own doing makes of the value shown (undefined before the first answer). */
+export type Change<T> = (current: T | undefined) => T;
 
 /**
  * One server read of a screen, or without `read` an ask that makes one value of several reads. Until its first
@@ -82,9 +85,12 @@ export function useAnswer<T>(
     });
   }, []);
 
-  const put = useCallback((value: T) => {
+  const put = useCallback((value: T | Change<T>) => {
     generation.current += 1;
-    setState({ first: FirstAnswer.Shown, value });
+    setState((previous) => ({
+      first: FirstAnswer.Shown,
+      value: typeof value === 'function' ? (value as Change<T>)(previous.value) : value,
+    }));
   }, []);
 
   return { ...state, load, put };
@@ -114,7 +120,7 @@ function drawn<T>(answer: Answer<T>, draw: (value: T) => ReactNode, style?: Styl
 /** What a screen holds of an `Answered`: asking again keeps what was shown if the read fails. */
 export interface AnsweredHandle<T = unknown> {
   load(): Promise<void>;
-  put(value: T): void;
+  put(value: T | Change<T>): void;
 }
 
 export interface AnsweredProps<T> {

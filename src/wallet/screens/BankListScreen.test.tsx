@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { StyleSheet } from 'react-native';
 import { api, fail, ok } from '@demo/http';
@@ -6,8 +6,8 @@ import { resetDemoState } from '@demo/state';
 import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
-import { recordRequests, sentTo, settle, show, steppedClock, until } from '@/test/screenKit';
-import { server } from '../../../jest/server';
+import { deferred, recordRequests, sentTo, settle, show, shown, steppedClock, until } from '@/test/screenKit';
+import { server } from '@testing/server';
 import { TILE_COLOURS } from '../components/BankTile';
 import { BankListScreen } from './BankListScreen';
 import { SupportBankScreen } from './SupportBankScreen';
@@ -130,6 +130,30 @@ describe('BankListScreen', () => {
     expect(screen.getByText('**** 4321')).toBeTruthy();
   });
 
+  it('shows the header and the loading state, never the empty state, until the cards are read; 重新加载 after a failure', async () => {
+    const held = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api(LIST), async () => {
+        reads += 1;
+        if (reads > 1) return undefined;
+        await held.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await open();
+    expect(screen.getByText('银行卡')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText('现在添加银行卡吧')).toBeNull();
+    expect(screen.queryByText('添加')).toBeNull();
+    await act(async () => held.resolve());
+    await shown('加载失败，请稍后重试');
+    expect(screen.queryByText('现在添加银行卡吧')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    await until(() => tiles().length === 3);
+    expect(tiles()).toHaveLength(3);
+  });
+
   it('keeps what it showed when a reload fails', async () => {
     const navigation = await open();
     server.use(http.get(api(LIST), () => fail(400, 400, '服务繁忙')));
@@ -145,6 +169,14 @@ describe('SupportBankScreen', () => {
     expect(screen.getByText('支持银行')).toBeTruthy();
     expect(screen.getByText('禾丰银行(储蓄卡,信用卡)')).toBeTruthy();
     expect(screen.getByText('长亭银行(储蓄卡,信用卡)')).toBeTruthy();
+  });
+
+  it('shows the failure line, no bank, when the banks cannot be read', async () => {
+    server.use(http.get(api('/user/bank/list'), () => fail(500, 500, '服务繁忙')));
+    await show(<SupportBankScreen navigation={navigationStub()} />);
+    expect(screen.getByText('支持银行')).toBeTruthy();
+    expect(await shown('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText(/储蓄卡,信用卡/)).toBeNull();
   });
 
   it('stands on a junk answer', async () => {

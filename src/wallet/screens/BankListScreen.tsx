@@ -1,23 +1,22 @@
 /** The personal wallet's bound cards, with unbinding and the way into binding. */
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { myBank } from '@/core/api/endpoints/bank';
 import { unbindBankCard } from '@/core/api/endpoints/wallet';
 import { confirm, toast } from '@/core/feedback';
 import type { BankCard } from '@/core/records';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ChoiceSheet } from '@/ui/BottomSheet';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { ShowingPage } from '@/ui/ShowingPage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { readBankCards, UNBIND_TEXT, withoutCard } from '../bankCards';
 import { BankTile } from '../components/BankTile';
 import { colors } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 
 const UNBIND_CHOICES = ['解除绑定'];
 
 interface State {
-  bankList: BankCard[];
   bankId: BankCard['id'];
   shortMessageShow: boolean;
 }
@@ -25,26 +24,22 @@ interface State {
 const ADD_BANK = 'pages/my/addBank';
 const keyOf = (card: BankCard) => String(card.id);
 
-export class BankListScreen extends ShowingPage<BasePageProps, State> {
+export class BankListScreen extends BasePage<BasePageProps, State> {
   title = '银行卡';
   bg = colors.background;
-  state: State = { bankList: [], bankId: undefined, shortMessageShow: false };
+  state: State = { bankId: undefined, shortMessageShow: false };
+  protected showings = { returnsOnly: true };
+  // Until the cards are read no empty state shows; a failed reload keeps what was shown.
+  private readonly answer = createRef<AnsweredHandle<BankCard[]>>();
 
-  private lastLoad = 0;
   private unbinding = false;
 
-  onFocus() {
-    void this.getData();
+  onShow() {
+    void this.answer.current?.load();
   }
 
-  async getData() {
-    const load = ++this.lastLoad;
-    try {
-      const bankList = readBankCards(await myBank({ isPerson: true }));
-      if (this.mounted && load === this.lastLoad) this.setState({ bankList });
-    } catch {
-      // The request layer has shown the failure; the list keeps what it showed.
-    }
+  ask() {
+    return myBank({ isPerson: true });
   }
 
   addBank() {
@@ -76,54 +71,62 @@ export class BankListScreen extends ShowingPage<BasePageProps, State> {
     } finally {
       this.unbinding = false;
     }
-    if (!this.mounted) return;
-    this.setState((state) => ({ bankList: withoutCard(state.bankList, bankId), shortMessageShow: false }));
+    if (!this.stillMounted) return;
+    this.answer.current?.put((cards) => withoutCard(cards ?? [], bankId));
+    this.setState({ shortMessageShow: false });
     void toast('解绑成功');
   }
 
   renderScrollView(): ReactNode {
-    const { bankList } = this.state;
-    if (bankList.length === 0) {
-      return (
-        <EmptyView type={EmptyType.Bank} text="现在添加银行卡吧">
-          <ThemedButton
-            theme={ButtonTheme.Black}
-            size={ButtonSize.Big}
-            style={styles.emptyButton}
-            callback={this.addBank}
-          >
+    // The footer's 添加 follows the cards, so it is drawn from the same answer.
+    return (
+      <Answered ref={this.answer} ask={this.ask} read={readBankCards}>
+        {(bankList) => (bankList.length === 0 ? this.renderEmpty() : this.renderCards(bankList))}
+      </Answered>
+    );
+  }
+
+  renderEmpty(): ReactNode {
+    return (
+      <EmptyView type={EmptyType.Bank} text="现在添加银行卡吧">
+        <ThemedButton
+          theme={ButtonTheme.Black}
+          size={ButtonSize.Big}
+          style={styles.emptyButton}
+          callback={this.addBank}
+        >
+          添加
+        </ThemedButton>
+      </EmptyView>
+    );
+  }
+
+  renderCards(bankList: BankCard[]): ReactNode {
+    return (
+      <>
+        <FlatList
+          style={styles.list}
+          data={bankList}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <BankTile card={item} onPress={this.getComNone} />}
+        />
+        <View style={styles.footer}>
+          <ThemedButton theme={ButtonTheme.Black} size={ButtonSize.Big} callback={this.addBank}>
             添加
           </ThemedButton>
-        </EmptyView>
-      );
-    }
-    return (
-      <FlatList
-        style={styles.list}
-        data={bankList}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <BankTile card={item} onPress={this.getComNone} />}
-      />
+        </View>
+      </>
     );
   }
 
   renderFooter(): ReactNode {
-    const sheet = (
+    return (
       <ChoiceSheet
         visible={this.state.shortMessageShow}
         options={UNBIND_CHOICES}
         onSelect={this.addTitle}
         onClose={this.closeSheet}
       />
-    );
-    if (this.state.bankList.length === 0) return sheet;
-    return (
-      <View style={styles.footer}>
-        <ThemedButton theme={ButtonTheme.Black} size={ButtonSize.Big} callback={this.addBank}>
-          添加
-        </ThemedButton>
-        {sheet}
-      </View>
     );
   }
 }

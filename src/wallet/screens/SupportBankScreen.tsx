@@ -4,50 +4,34 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { supperBank } from '@/core/api/endpoints/bank';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { readSupportedBanks, type SupportedBank } from '../bankCards';
+import { readSupportedBanks } from '../bankCards';
 import { colors } from '@/ui/theme';
+import { Answered } from '@/ui/useAnswer';
 
-interface State {
-  list: SupportedBank[];
-}
-
-export class SupportBankScreen extends BasePage<BasePageProps, State> {
+export class SupportBankScreen extends BasePage<BasePageProps> {
   title = '支持银行';
-  state: State = { list: [] };
-
-  private mounted = false;
-
-  async componentDidMount() {
-    this.mounted = true;
-    try {
-      const list = readSupportedBanks(await supperBank());
-      if (this.mounted) this.setState({ list });
-    } catch {
-      // The request layer has shown the failure.
-    }
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
 
   renderScrollView(): ReactNode {
     return (
-      <FlatList
-        style={styles.list}
-        data={this.state.list}
-        keyExtractor={(bank) => bank.id}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <AppImage
-              source={item.bankCover ? { uri: item.bankCover } : undefined}
-              style={styles.logo}
-              resizeMode="contain"
-            />
-            <Text style={styles.name}>{`${item.bankName}(储蓄卡,信用卡)`}</Text>
-          </View>
+      <Answered ask={supperBank} read={readSupportedBanks}>
+        {(list) => (
+          <FlatList
+            style={styles.list}
+            data={list}
+            keyExtractor={(bank) => bank.id}
+            renderItem={({ item }) => (
+              <View style={styles.row}>
+                <AppImage
+                  source={item.bankCover ? { uri: item.bankCover } : undefined}
+                  style={styles.logo}
+                  resizeMode="contain"
+                />
+                <Text style={styles.name}>{`${item.bankName}(储蓄卡,信用卡)`}</Text>
+              </View>
+            )}
+          />
         )}
-      />
+      </Answered>
     );
   }
 }
