@@ -118,6 +118,14 @@ const bottomSheets = {
   },
 };
 
+// Answers are read with the readers of src/core/read.ts, never a copy beside them.
+const READER_NAMES = ['isRecord', 'recordsOf', 'holdsValues', 'numberOf', 'textOf', 'idOf'];
+const readerName = `/^(?:${READER_NAMES.join('|')})$/`;
+const ownReaders = ['FunctionDeclaration', 'VariableDeclarator'].map((node) => ({
+  selector: `${node}[id.name=${readerName}]`,
+  message: `Read answers with '@/core/read' (${READER_NAMES.join(', ')}); define no reader of that name beside it.`,
+}));
+
 const moduleGlob = (name) => src(`${name}{.ts,.tsx,/index.ts,/index.tsx}`);
 
 const subsystemZones = SUBSYSTEMS.map((own) => ({
@@ -244,6 +252,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts'],
     rules: {
+      'no-restricted-syntax': ['error', ...themeColourLiterals, ...ownReaders],
+    },
+  },
+  {
+    files: ['src/core/read.ts'],
+    rules: {
       'no-restricted-syntax': ['error', ...themeColourLiterals],
     },
   },
@@ -259,6 +273,7 @@ module.exports = defineConfig([
             "Program > VariableDeclaration CallExpression[callee.name='require'], Program > ExpressionStatement > CallExpression[callee.name='require']",
           message: 'Import at the top of a test; require is for jest.mock factories.',
         },
+        ...ownReaders,
       ],
     },
   },

@@ -18,6 +18,7 @@ import { acceptCode, CODE_BUTTON_IDLE, SmsCountdown } from '@/ui/SmsCountdown';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { checksLeftToday } from './accountRules';
 import { codeFormStyles as styles } from './CodeFormStyles';
+import { textOf as text } from '@/core/read';
 
 export interface PhoneCodeState {
   code: string;
@@ -26,8 +27,6 @@ export interface PhoneCodeState {
   regNum: number;
   busy: boolean;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export abstract class PhoneCodePage<S extends PhoneCodeState = PhoneCodeState> extends BasePage<BasePageProps, S> {
   protected mounted = false;

@@ -8,6 +8,7 @@ import { AddressPickContext } from '@/core/enums';
 import type { AddressRecord, IdValue } from '@/core/records';
 import { regex } from '@/core/regex';
 import { getAddressDetail, type RegionEntry } from '@/ui/BasePage';
+import { recordsOf, textOf as shown } from '@/core/read';
 
 /** The `type` parameter of the edit screen. */
 export enum AddressKind {
@@ -65,22 +66,17 @@ export type AddressRow = {
   home: boolean;
 };
 
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-const isRecord = (value: unknown): value is AddressRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const isFlagOn = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 
 /** The list answer as rows; anything but an array is no list, anything but a record no address. */
 export function addressRows(answer: unknown): AddressRow[] {
   if (!Array.isArray(answer)) return [];
-  return answer.filter(isRecord).map((record) => ({
+  return recordsOf<AddressRecord>(answer).map((record) => ({
     record,
     id: shown(record.id),
     userName: shown(record.userName),
     mobile: shown(record.mobile),
-    place: [record.province, record.city, record.district, record.address].map(shown).join(''),
+    place: [record.province, record.city, record.district, record.address].map((value) => shown(value)).join(''),
     isDefault: isFlagOn(record.isDefault),
     home: Number(record.homeStatus) === 1,
   }));

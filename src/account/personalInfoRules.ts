@@ -8,6 +8,7 @@ import type { UploadFileRecord } from '@/core/bridges/upload';
 import { dataTime, message } from '@/core/format';
 import { regex } from '@/core/regex';
 import type { UserInfo } from '@/core/records';
+import { textOf as text } from '@/core/read';
 
 /** Shown for a member who has given no nickname. */
 export const DEFAULT_NICKNAME = '霁禾女孩';
@@ -21,8 +22,6 @@ export function given(value: unknown, blank: string = message): boolean {
   if (typeof value === 'number') return Number.isFinite(value);
   return typeof value === 'string' && value !== '' && value !== blank;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * What a `user` answer puts into the store: the profile fields it lacks become

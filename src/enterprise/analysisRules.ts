@@ -1,11 +1,9 @@
 /** The monthly analysis family's rules: titles, queries, shares and links, without React. */
 import { dataTime } from '@/core/format';
 import { percentText, yuanText } from '@/core/money';
+import { textOf as text } from '@/core/read';
 
 const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 const count = (value: unknown): number => {
   const read = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

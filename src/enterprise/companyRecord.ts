@@ -1,3 +1,4 @@
+import { isRecord, textOf as text } from '@/core/read';
 /**
  * The company data of the enterprise wallet application, in its three shapes:
  * the saved record (`getCompany`), the form's entries, and the draft that step
@@ -101,13 +102,6 @@ export const DRAFT_TO_RECORD: Readonly<Record<DraftText, RecordText>> = {
   city: 'city',
   unionBank: 'bankSubNo',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 function readCodes(value: unknown): AddressCodes | undefined {
   let record = value;

@@ -5,6 +5,7 @@
  * tile, the screens and their tests read one table.
  */
 import { parsePageMessage } from '@/ui/webview/origin';
+import { isRecord, textOf as text } from '@/core/read';
 
 /** The answer of `company`, read leniently: a field of the wrong type counts as absent. */
 export interface CompanyWalletStatus {
@@ -27,13 +28,6 @@ export const EMPTY_COMPANY_STATUS: Readonly<CompanyWalletStatus> = Object.freeze
   nickname: '',
   levelName: '',
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** A whole step number, also sent as its digits; anything else names no step. */
 export function stepOf(value: unknown): number | undefined {

@@ -7,6 +7,7 @@
  */
 import type { IdValue } from '@/core/records';
 import { yuanText } from '@/core/money';
+import { idOf as id, numberOf as number, textOf as text } from '@/core/read';
 
 /** What a records list shows when it has none. */
 export const EMPTY_RECORDS_TEXT = '暂无交易记录～';
@@ -46,19 +47,6 @@ export interface TransactionRecord {
   transaction: string;
   goodsText: string;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
-const id = (value: unknown): IdValue | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-    ? value
-    : undefined;
-
-const number = (value: unknown): number | undefined => {
-  const read = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof read === 'number' && Number.isFinite(read) ? read : undefined;
-};
 
 const TEXT_FIELDS = [
   'transactionType',

@@ -1,6 +1,7 @@
 /** The records search's own rules: its recent searches and the month it searches. */
 import { dataTime } from '@/core/format';
 import type { IdValue } from '@/core/records';
+import { textOf as text } from '@/core/read';
 
 /** One recent search; entries with the same `key` stand for the same search. */
 export interface TransactionSearchEntry {
@@ -8,9 +9,6 @@ export interface TransactionSearchEntry {
   key: string;
   msg: string;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** The recent searches of an untrusted answer, the first entry of each `key` in the answer's order. */
 export function readSearchEntries(answer: unknown): TransactionSearchEntry[] {

@@ -1,15 +1,13 @@
 /** How the coupon screens read their answers and change their lists. */
-import { isRecord } from '@/core/read';
+import { idOf as id, isRecord, textOf as text } from '@/core/read';
 import type { CouponRecord } from '@/checkout/components/CouponList';
 
 /** Which endpoint a list came from: the member's own coupons or the coupon centre's offer. */
 export type CouponSource = 'mine' | 'centre';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const amount = (value: unknown) =>
   typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? value : undefined;
 const flag = (value: unknown) => value === true;
-const id = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 const count = (value: unknown) => {
   const number = Number(value);
   return value !== null && value !== '' && Number.isFinite(number) ? number : undefined;

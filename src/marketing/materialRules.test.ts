@@ -58,6 +58,22 @@ describe('conversions', () => {
     expect(toBrushRingItems([...measured, post])).toEqual([measured[0], once[0]]);
   });
 
+  it('leaves out a post or a classified material without an id, so nothing is liked, counted or deleted by an empty one', () => {
+    const posts = toBrushRingItems([
+      { ...post, id: '' },
+      { ...post, id: null },
+      { ...post, id: ' ' },
+      { ...post, id: 2 },
+    ]);
+    expect(posts.map((item) => item.id)).toEqual([2]);
+    const classified = toClassificationItems([
+      { type: 1, title: 'a' },
+      { id: '', type: 1, title: 'b' },
+      { id: 0, type: 1, title: 'c' },
+    ]);
+    expect(classified.map((item) => item.text)).toEqual(['c']);
+  });
+
   it('takes the creation time and the rejection on my materials', () => {
     expect(toBrushRingItems([{ ...post, refuseType: 2, reason: '' }], 'gmtCreate')[0]).toMatchObject({
       time: '昨天',

@@ -1,6 +1,7 @@
 /** Marketing materials: reading the server's records, the text collapse, the list queries and the like count. */
 import { regex } from '@/core/regex';
 import type { IdValue } from '@/core/records';
+import { idOf, recordsOf, textOf as text } from '@/core/read';
 
 /** 1 pictures, 2 video, 3 link (classified materials only). */
 export enum MaterialType {
@@ -84,25 +85,26 @@ export const THUMBNAIL_SUFFIX = '?imageView2/1/w/300/h/300';
 export const BRUSH_TEXT_SIZE = 14;
 const COLLAPSED_LINES = 3;
 
-type Raw = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Raw => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const count = (value: unknown): number => {
   const number =
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
   return Number.isFinite(number) ? number : 0;
 };
-const idOf = (value: unknown): IdValue => (typeof value === 'number' || typeof value === 'string' ? value : '');
-const recordsOf = (list: unknown): Raw[] => (Array.isArray(list) ? list.filter(isRecord) : []);
+
+// A record without an id is left out: it could only be liked, counted, deleted or filtered by an empty id.
+function withIds(list: unknown): [Record<string, unknown>, IdValue][] {
+  return recordsOf(list).flatMap((record) => {
+    const id = idOf(record.id);
+    return id === undefined ? [] : [[record, id] as [Record<string, unknown>, IdValue]];
+  });
+}
 
 /**
  * The brush-ring records as display items; items converted before (they carry `flag`) stay as they are,
  * so the whole accumulated list can be handed back after every page.
  */
 export function toBrushRingItems(list: unknown, timeField: 'lastTime' | 'gmtCreate' = 'lastTime'): BrushRingItem[] {
-  return recordsOf(list).map((record) => {
+  return withIds(list).map(([record, id]) => {
     if ('flag' in record) return record as unknown as BrushRingItem;
     const refuseType = record.refuseType === null || record.refuseType === undefined ? null : count(record.refuseType);
     return {
@@ -113,7 +115,7 @@ export function toBrushRingItems(list: unknown, timeField: 'lastTime' | 'gmtCrea
       fabulousNum: count(record.praiseNum),
       downloadNum: count(record.downloadNum),
       type: count(record.type),
-      id: idOf(record.id),
+      id,
       firstImg: text(record.firstImg),
       more: false,
       flag: false,
@@ -125,7 +127,7 @@ export function toBrushRingItems(list: unknown, timeField: 'lastTime' | 'gmtCrea
 
 /** The classified records as display items; items converted before (they carry `url`) stay as they are. */
 export function toClassificationItems(list: unknown): ClassificationItem[] {
-  return recordsOf(list).map((record) => {
+  return withIds(list).map(([record, id]) => {
     if ('url' in record) return record as unknown as ClassificationItem;
     const type = count(record.type);
     const media =
@@ -138,7 +140,7 @@ export function toClassificationItems(list: unknown): ClassificationItem[] {
       url: text(media),
       linkUrl: text(record.hyperlinkUrl),
       type,
-      id: idOf(record.id),
+      id,
       text: text(record.title),
       firstImg: text(record.firstImg),
     };
@@ -147,7 +149,7 @@ export function toClassificationItems(list: unknown): ClassificationItem[] {
 
 /** An activity or category answer as filter entries; anything but a list gives none. */
 export function toFilterEntries(answer: unknown): FilterEntry[] {
-  return recordsOf(answer).map((record) => ({ text: text(record.name), id: idOf(record.id) }));
+  return withIds(answer).map(([record, id]) => ({ text: text(record.name), id }));
 }
 
 /** The picture addresses of a media field. */

@@ -1,12 +1,10 @@
 import type { AddressRecord, IdValue } from '@/core/records';
+import { isRecord, textOf as text } from '@/core/read';
 
 /** The member's prizes, draws and the prize order, decided without drawing. */
 
 type Raw = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Raw => !!value && typeof value === 'object' && !Array.isArray(value);
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 const whole = (value: unknown): number | undefined => {
   const number = typeof value === 'string' && value.trim() ? Number(value) : value;
   return typeof number === 'number' && Number.isInteger(number) ? number : undefined;

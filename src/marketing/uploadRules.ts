@@ -1,6 +1,7 @@
 /** The material upload: files as the screen holds them, the media mode, the add tile and what is submitted. */
 import type { IdValue } from '@/core/records';
 import { MaterialType, splitUrls } from './materialRules';
+import { isRecord, textOf as text } from '@/core/read';
 
 export const MAX_MATERIAL_FILES = 9;
 export const MAX_MATERIAL_TEXT = 120;
@@ -36,11 +37,7 @@ export function isVideoAddress(address: string): boolean {
   return VIDEO_ENDINGS.some((ending) => plain.endsWith(ending));
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const field = (value: unknown): string | number => (typeof value === 'number' ? value : text(value));
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A file from the picker, or a stored address, as the screen keeps it. */
 export function materialFile(source: Record<string, unknown>): MaterialFile {

@@ -1,10 +1,9 @@
 import type { IdValue } from '@/core/records';
+import { isRecord } from '@/core/read';
 
 /** The bridge between the operator's wheel page and the draws: what a page message leads to, without drawing. */
 
 type Raw = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Raw => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** One prize of a game; the page gets the whole records, the screen reads these two fields. */
 export interface GameAward extends Raw {

@@ -1,18 +1,8 @@
 import { accAdd, yuanText } from '@/core/money';
 import type { PageResult } from '@/core/records';
 import { getIdentity } from '@/ui/orderRules';
-import {
-  isRecord,
-  listOf,
-  nameOrNickname,
-  numberOf,
-  type Raw,
-  readPage,
-  readSeller,
-  recordOf,
-  type SellerRecord,
-  textOf,
-} from './teamRules';
+import { listOf, nameOrNickname, type Raw, readPage, readSeller, recordOf, type SellerRecord } from './teamRules';
+import { isRecord, numberOf, textOf } from '@/core/read';
 
 /** What the performance screens decide without drawing: the personnel flow, the achievement, the members below target. */
 

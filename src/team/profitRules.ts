@@ -1,7 +1,8 @@
 import { OrderDocumentType } from '@/core/enums';
 import type { IdValue, PageResult } from '@/core/records';
 import { getType } from '@/ui/orderRules';
-import { cutName, idOf, listOf, type Raw, readPage, textOf } from './teamRules';
+import { cutName, teamIdOf, listOf, type Raw, readPage } from './teamRules';
+import { textOf } from '@/core/read';
 
 /** What the monthly profit screen decides without drawing. */
 
@@ -23,10 +24,10 @@ export interface OrderProfitRow {
 }
 
 const readOrderProfitRow = (raw: Raw): OrderProfitRow => ({
-  id: idOf(raw.id),
+  id: teamIdOf(raw.id),
   orderNo: textOf(raw.orderNo),
   orderTags: textOf(raw.orderTags),
-  userId: idOf(raw.userId),
+  userId: teamIdOf(raw.userId),
   profit: textOf(raw.profit),
   goodsAmount: textOf(raw.goodsAmount),
   payAt: textOf(raw.payAt),

@@ -1,32 +1,15 @@
 import type { IdValue, PageResult } from '@/core/records';
+import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 
 /** What the team screens decide without drawing: how the server's records read, and what each shows. */
 
 export type Raw = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Raw => !!value && typeof value === 'object' && !Array.isArray(value);
 export const recordOf = (value: unknown): Raw => (isRecord(value) ? value : {});
 export const listOf = (value: unknown): Raw[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
-/** A text field; numbers count, anything else is empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A whole-number field (numbers or their texts), else undefined. */
-export function numberOf(value: unknown): number | undefined {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : undefined;
-}
-
-/** An id as the server gave it, or 0 when it is missing. */
-export function idOf(value: unknown): IdValue {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  return 0;
-}
+/** An id the team screens ask with: the server's id, or 0 when it is missing, as their requests always had it. */
+export const teamIdOf = (value: unknown): IdValue => idOf(value) ?? 0;
 
 // ---------------------------------------------------------------------------
 // Sellers
@@ -46,7 +29,7 @@ export interface SellerRecord {
 export function readSeller(raw: unknown): SellerRecord {
   const record = recordOf(raw);
   return {
-    id: idOf(record.id),
+    id: teamIdOf(record.id),
     headimgurl: textOf(record.headimgurl),
     idCardName: textOf(record.idCardName),
     nickname: textOf(record.nickname),
@@ -254,7 +237,7 @@ export interface StockGoods {
 
 export function readStockGoods(answer: unknown): StockGoods[] {
   return listOf(answer).map((goods) => ({
-    id: idOf(goods.id),
+    id: teamIdOf(goods.id),
     goodsCover: textOf(goods.goodsCover),
     goodsName: textOf(goods.goodsName),
     stock: numberOf(goods.stock) ?? 0,

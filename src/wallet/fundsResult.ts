@@ -1,6 +1,7 @@
 /** What the funds result screen shows for each movement, from its parameters and the withdrawal fee. */
 import { handover } from '@/core/handover';
 import { accSub, fenToYuan, yuanText } from '@/core/money';
+import { textOf as text } from '@/core/read';
 
 export interface ResultRow {
   label: string;
@@ -29,12 +30,6 @@ export const FEE_PENDING = '待确认';
 
 function record(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** Whether the result names a card row or a payee: all but a WeChat or Alipay recharge. */

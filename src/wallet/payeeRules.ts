@@ -4,6 +4,7 @@
  * and the body that saves a found member. Pure functions beside the screens.
  */
 import type { IdValue } from '@/core/records';
+import { idOf, isRecord, textOf as text } from '@/core/read';
 
 /** A saved payee, read leniently: a field of the wrong type reads as empty. */
 export interface Payee {
@@ -35,22 +36,6 @@ export interface PayeeCandidate {
 /** The name of a member who has given none. */
 export const NAMELESS = '霁禾女孩';
 export const PAGE_SIZE = 20;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function idOf(value: unknown): IdValue | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return undefined;
-}
 
 /** A payee record; anything that is not a record reads as none. */
 export function readPayee(value: unknown): Payee | null {

@@ -4,6 +4,7 @@
  * in these queries; nothing here keeps or logs it.
  */
 import { dataTime } from '@/core/format';
+import { textOf as text } from '@/core/read';
 
 export enum PermitType {
   HongKongMacao = 5,
@@ -83,7 +84,6 @@ export function bindQuery(form: PermitForm, code: string, refs: PermitReferences
 export function readReferences(answer: unknown): PermitReferences | null {
   if (typeof answer !== 'object' || answer === null) return null;
   const record = answer as Record<string, unknown>;
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
   const refs = { frMyBankId: text(record.frMyBankId), tranceNum: text(record.tranceNum) };
   return refs.frMyBankId && refs.tranceNum ? refs : null;
 }

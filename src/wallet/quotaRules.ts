@@ -4,6 +4,7 @@
  */
 import { AMOUNT_TOO_LONG, amountTooLong, cleanAmount } from '@/core/format';
 import type { IdValue } from '@/core/records';
+import { isRecord, textOf as text } from '@/core/read';
 
 export const QUOTA_PRESETS = [1000, 5000, 10000] as const;
 export type QuotaPreset = (typeof QUOTA_PRESETS)[number];
@@ -52,12 +53,6 @@ export interface QuotaApplication {
   verifyCreate: string;
   bbReason: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 function state(value: unknown): number | null {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -11,10 +11,7 @@ import { accSub, yuanToFen } from '@/core/money';
 import type { BankCard } from '@/core/records';
 import { DEBIT_CARD } from './bankCards';
 import { boundId, cardRow, type MoneyRow } from './moneyRows';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord, textOf as text } from '@/core/read';
 
 /** The pay switches that recharge reads; only true allows a method. */
 export interface RechargeSwitches {
@@ -90,7 +87,6 @@ export function appDepositQuery(payType: 'WX_APP' | 'AL_APP', amount: string) {
 export function weChatRequestOf(answer: unknown): WeChatPayRequest | null {
   const info = isRecord(answer) ? answer.weChatAPPInfo : undefined;
   if (!isRecord(info)) return null;
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
   const request = toWeChatPayRequest({
     partnerid: text(info.partnerid),
     prepayid: text(info.prepayid),

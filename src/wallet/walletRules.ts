@@ -4,6 +4,7 @@
  * Pure functions, so the home and its tests share one table.
  */
 import { availableYuan, yuanText } from '@/core/money';
+import { isRecord } from '@/core/read';
 
 /** The answer of `userWallet`, read leniently: a field of the wrong type counts as absent. */
 export interface PersonWalletStatus {
@@ -30,10 +31,6 @@ export interface CompanyWalletStatus {
 export const NONE_ON_FILE = '暂无';
 /** The stand-in the payment company keeps while no wallet phone is bound. */
 export const UNBOUND_PHONE = '88888888888';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

@@ -19,6 +19,7 @@ import {
 } from '../cancellationRules';
 import { cancellationStyles } from '../CancellationStyles';
 import { WarningPicture } from '../components/cancellationPictures';
+import { textOf as text } from '@/core/read';
 
 const ROUTES = [
   'hooksPage/pages/account-cancellation/pending-list/index',
@@ -26,8 +27,6 @@ const ROUTES = [
   'hooksPage/pages/account-cancellation/information-txt/index',
 ] as const;
 const [PENDING, VERIFY, NOTICE] = ROUTES;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export const AccountCancellationScreen = createHooksPage<HooksPageProps>({
   title: '注销账号',

@@ -18,6 +18,7 @@ import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { ShowingPage } from '@/ui/ShowingPage';
 import { colors, fontSizes } from '@/ui/theme';
 import { isBound, showsCancellation } from '../accountRules';
+import { textOf as text } from '@/core/read';
 
 interface State {
   data: UserInfo;
@@ -26,8 +27,6 @@ interface State {
   /** Before the first answer the rows' states are not known: the loading state shows instead. */
   first: FirstAnswer;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 class AccountManageScreenView extends ShowingPage<BasePageProps, State> {
   bg = colors.backgroundLight;

@@ -27,6 +27,7 @@ import {
   type AddressValues,
 } from '../addressRules';
 import { colors } from '@/ui/theme';
+import { isRecord, textOf as text } from '@/core/read';
 
 interface AddressAddParams {
   data?: unknown;
@@ -60,15 +61,12 @@ const PASTE_PLACEHOLDER =
 // The region tree in the shape the shared look-up takes (its entries carry no further fields).
 const entries = (tree: readonly RegionNode[]) => tree as unknown as readonly RegionEntry[];
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 /** One entry per level in its place; only missing levels at the end are left off (a record without a district). */
 const levels = (values: unknown[]) => {
-  const texts = values.map(text);
+  const texts = values.map((value) => text(value));
   while (texts.length && !texts[texts.length - 1]) texts.pop();
   return texts;
 };
-const isRecord = (value: unknown): value is AddressRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export class AddressAddScreen extends BasePage<object, AddressAddState> {
   title = '添加新地址';
@@ -101,7 +99,7 @@ export class AddressAddScreen extends BasePage<object, AddressAddState> {
   /** The record being edited; undefined when adding (an empty or missing record). */
   get data(): AddressRecord | undefined {
     const data = this.params.data;
-    return isRecord(data) && Object.keys(data).length > 0 ? data : undefined;
+    return isRecord(data) && Object.keys(data).length > 0 ? (data as AddressRecord) : undefined;
   }
 
   get home(): boolean {

@@ -22,10 +22,9 @@ import {
 } from '../cancellationRules';
 import { cancellationStyles } from '../CancellationStyles';
 import { PendingPicture } from '../components/cancellationPictures';
+import { textOf as text } from '@/core/read';
 
 const START = 'hooksPage/pages/account-cancellation/cancellation/index';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export const CancellationPendingScreen = createHooksPage<HooksPageProps>({
   title: '待处理事项',

@@ -11,8 +11,7 @@ import { ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes } from '@/ui/theme';
 import { SmsCodeModal } from '../components/SmsCodeModal';
 import { useRouteNavigation, useStore } from '../screenHooks';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+import { textOf as text } from '@/core/read';
 
 /** Why an address cannot be used, as the toast says it; null when it can. */
 export function emailRefusal(value: string): string | null {

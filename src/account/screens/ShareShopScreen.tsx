@@ -19,6 +19,7 @@ import { PosterEnd, PosterLayer } from '../components/PosterLayer';
 import { ShareSheet } from '../components/ShareSheet';
 import type { AccountParamList } from '../routes';
 import { personName, SHOP_PAGE } from './MyTabScreen/myTabRules';
+import { textOf as text } from '@/core/read';
 
 type Props = BasePageProps<ParamsOf<AccountParamList, 'pages/my/share'>>;
 
@@ -30,8 +31,6 @@ interface State {
   /** The poster has been asked for. */
   roedShow: boolean;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export class ShareShopScreenView extends BasePage<Props, State> {
   title = '分享店铺至';

@@ -19,6 +19,7 @@ import { ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes } from '@/ui/theme';
 import { checksLeftToday, DAILY_LIMIT_TEXT, newPhoneRefusal, smsForm } from '../accountRules';
 import { codeFormStyles } from '../CodeFormStyles';
+import { textOf as text } from '@/core/read';
 
 interface State {
   code: string;
@@ -33,7 +34,6 @@ interface State {
 }
 
 const MISMATCH_TEXT = '当前输入的身份信息与账号手机号码运营商认证信息不一致。请更换新的手机号码尝试';
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 class UpdateLoginPhoneScreenView extends BasePage<BasePageProps, State> {
   state: State = {

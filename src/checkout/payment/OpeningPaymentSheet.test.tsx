@@ -69,13 +69,13 @@ it('builds its rows when drawn after the screen was already shown, as the confir
 function rowTexts(): string[] {
   return screen.queryAllByTestId(/^pay-row-/).map((row) => {
     const state = row.props.accessibilityState ?? {};
-    return `${textOf(row)}${state.checked ? '✓' : ''}${state.disabled ? '✗' : ''}`;
+    return `${drawnText(row)}${state.checked ? '✓' : ''}${state.disabled ? '✗' : ''}`;
   });
 }
 
-function textOf(node: { children: unknown[] }): string {
+function drawnText(node: { children: unknown[] }): string {
   return node.children
-    .map((child) => (typeof child === 'string' ? child : textOf(child as { children: unknown[] })))
+    .map((child) => (typeof child === 'string' ? child : drawnText(child as { children: unknown[] })))
     .join('');
 }
 

@@ -96,13 +96,13 @@ async function open(props: Partial<PaymentSheetProps> = {}) {
 function rowTexts(): string[] {
   return screen.queryAllByTestId(/^pay-row-/).map((row) => {
     const state = row.props.accessibilityState ?? {};
-    return `${textOf(row)}${state.checked ? '*' : ''}${state.disabled ? '~' : ''}`;
+    return `${drawnText(row)}${state.checked ? '*' : ''}${state.disabled ? '~' : ''}`;
   });
 }
 
-function textOf(node: { children: unknown[] }): string {
+function drawnText(node: { children: unknown[] }): string {
   return node.children
-    .map((child) => (typeof child === 'string' ? child : textOf(child as { children: unknown[] })))
+    .map((child) => (typeof child === 'string' ? child : drawnText(child as { children: unknown[] })))
     .join('');
 }
 

@@ -24,7 +24,6 @@ import {
   chooseRow,
   codeBoxLine,
   exitRoute,
-  isRecord,
   moneyValue,
   paidRoute,
   payStart,
@@ -34,6 +33,7 @@ import {
   warnLine,
   type RouteStep,
 } from './paymentRules';
+import { isRecord } from '@/core/read';
 import { tellNoAnswer } from '../orderFailure';
 import { CodeBoxPanel } from './CodeBoxPanel';
 import { PayListPanel } from './PayListPanel';

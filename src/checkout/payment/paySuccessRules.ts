@@ -5,6 +5,7 @@
  */
 import { OrderDocumentType } from '@/core/enums';
 import { levelPictureName } from '@/ui/resultPictures';
+import { isRecord } from '@/core/read';
 
 export enum PayOutcome {
   /** Waiting for the check and the order, or asked again after a failure. */
@@ -21,10 +22,6 @@ export const OUTCOME_TITLES: Readonly<Record<PayOutcome, string>> = {
   [PayOutcome.Unpaid]: '支付未完成',
   [PayOutcome.Unknown]: '支付结果确认中',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Only an order the server reads as paid counts as paid, and only one that

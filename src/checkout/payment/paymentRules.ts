@@ -11,16 +11,7 @@ import { yuanText, yuanToFen } from '@/core/money';
 import type { IdValue } from '@/core/records';
 import type { RouteKey } from '@/ui/hooks';
 import { balanceRowText, initPayList, offlineRow, Wallet, type PayMethodOption } from './paymentRecords';
-
-type Loose = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asText(value: unknown): string {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
-}
+import { isRecord, textOf as asText } from '@/core/read';
 
 function isId(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));

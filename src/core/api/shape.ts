@@ -1,8 +1,11 @@
 /**
- * What an endpoint's answer must look like before a screen reads it. Every
- * answer passes through `shaped` in the endpoint functions, so render code
- * never meets a `null` list item, a text where a record belongs, or a record
- * where a text is drawn.
+ * What an endpoint's answer must look like before a screen reads it. Only the
+ * endpoint functions that name a shape pass their answer through `shaped`; the
+ * fields their shape names then never hold a `null` list item, a text where a
+ * record belongs, or a record where a text is drawn. Most endpoints hand on
+ * the answer as the server sent it, so screens and rules read every other
+ * field with the readers of `core/read` (`isRecord`, `recordsOf`, `textOf`,
+ * `numberOf`, `idOf`).
  *
  *  - 'list': a list keeps only its record items; anything else is the empty list.
  *  - 'record': a record, or null (absent) for anything else.

@@ -64,7 +64,7 @@ export const IntegralCommodityScreen = createHooksPage<Props>({
     const toggle = () => set({ type: 'visible', payload: !state.visible });
     const price = priceText(goods.price);
     const soldOut = isSoldOut(goods);
-    const max = Number.isFinite(goods.stock) && goods.stock > 0 ? goods.stock : STEPPER_MAX;
+    const max = goods.stock !== undefined && goods.stock > 0 ? goods.stock : STEPPER_MAX;
 
     return {
       renderContent: (

@@ -7,6 +7,7 @@ import { useRouteNavigation } from '@/ui/hooks';
 import { SUCCESS_PICTURE } from '@/ui/resultPictures';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import type { MarketingParamList } from '../routes';
+import { textOf } from '@/core/read';
 
 type Props = HooksPageProps<ParamsOf<MarketingParamList, 'hooksPage/pages/points-mall/exchange-succeed'>>;
 
@@ -14,8 +15,6 @@ const ROUTES = [
   'hooksPage/pages/points-mall/my-integral',
   'hooksPage/pages/points-mall/integral-order-detail',
 ] as const;
-
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The exchange went through: the points spent, and on to the mall or to the new order. */
 export const IntegralExchangeSucceedScreen = createHooksPage<Props>({

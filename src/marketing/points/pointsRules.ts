@@ -30,29 +30,23 @@ export interface PointsGoodsRecord {
   point: number;
   /** As the server wrote it; see `priceText`. */
   price: string;
-  /** Pieces left; NaN when the server sent none, which is not "sold out". */
-  stock: number;
+  /** Pieces left; undefined when the server sent none, which is not "sold out". */
+  stock: number | undefined;
   detail: string;
 }
-
-const numberOf = (value: unknown): number => {
-  const text = textOf(value).trim();
-  return text === '' ? NaN : Number(text);
-};
 
 /** One goods record, every field in its shown type; null for what is no record. */
 export function readPointsGoods(value: unknown): PointsGoodsRecord | null {
   if (!isRecord(value)) return null;
   const id = typeof value.id === 'number' || typeof value.id === 'string' ? value.id : '';
-  const point = numberOf(value.point);
   return {
     id,
     goodsName: textOf(value.goodsName),
     goodsCover: textOf(value.goodsCover),
     goodsBanner: textOf(value.goodsBanner),
-    point: Number.isFinite(point) ? point : 0,
+    point: readNumber(value.point) ?? 0,
     price: textOf(value.price),
-    stock: numberOf(value.stock),
+    stock: readNumber(value.stock),
     detail: textOf(value.detail),
   };
 }

@@ -149,4 +149,17 @@ describe('the coupon centre', () => {
     await eventually(() => expect(toastTexts()).toEqual(['礼券领取成功']));
     expect(sentTo(sent, '/api/web/trade/coupon/receive')).toHaveLength(1);
   });
+
+  it.each(['', '  ', null])('sends no collection for a coupon offered with the id %p', async (id) => {
+    server.use(
+      http.get(api('/api/web/trade/coupon/valid'), () =>
+        ok({ couponList: [{ id, name: '无号券', fullPrice: 100, subtractPrice: 10, receive: false }] }),
+      ),
+    );
+    await renderScreen(CouponCollectionScreen);
+    await eventually(() => screen.getByText('无号券'));
+    await act(async () => fireEvent.press(screen.getAllByTestId('coupon-card')[0]));
+    await settle();
+    expect(sentTo(sent, '/api/web/trade/coupon/receive')).toHaveLength(0);
+  });
 });

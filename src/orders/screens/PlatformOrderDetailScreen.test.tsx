@@ -21,7 +21,7 @@ beforeEach(async () => {
   sent.length = 0;
 });
 
-const idOf = (orderNo: string) => {
+const demoOrderId = (orderNo: string) => {
   const order = findPlatformOrder(orderNo);
   if (!order) throw new Error(`no demo order ${orderNo}`);
   return order.id;
@@ -99,7 +99,7 @@ describe('an audited, shipped order', () => {
 
 describe('a pending order', () => {
   test('offers the audit; an accepted one with freight opens the pay methods for its freight', async () => {
-    await open(idOf('TP202405010001'));
+    await open(demoOrderId('TP202405010001'));
     await shown('待审核');
     expect(screen.getByText('应付金额')).toBeTruthy();
     await press('提交审核');
@@ -108,14 +108,14 @@ describe('a pending order', () => {
   });
 
   test('without freight it goes to the SMS confirmation', async () => {
-    await open(idOf(DEMO_PLATFORM_ORDERS.noFreight));
+    await open(demoOrderId(DEMO_PLATFORM_ORDERS.noFreight));
     await shown('待审核');
     await press('提交审核');
     await eventually(() => expect(sentTo(sent, '/api/web/trade/order/extract/msg')).toHaveLength(1));
   });
 
   test('cancelled meanwhile: after the alert closes the order is read again and shows cancelled', async () => {
-    await open(idOf(DEMO_PLATFORM_ORDERS.cancelledByCustomer));
+    await open(demoOrderId(DEMO_PLATFORM_ORDERS.cancelledByCustomer));
     await shown('待审核');
     await press('提交审核');
     const alerted = await dialog();
@@ -130,7 +130,7 @@ describe('a pending order', () => {
   });
 
   test('取消订单 asks, cancels once and reads the order again, without a toast', async () => {
-    const id = idOf('TP202405010002');
+    const id = demoOrderId('TP202405010002');
     await open(id);
     await shown('待审核');
     await press('取消订单');
@@ -144,7 +144,7 @@ describe('a pending order', () => {
   });
 
   test('declining the cancel sends nothing', async () => {
-    await open(idOf('TP202405010002'));
+    await open(demoOrderId('TP202405010002'));
     await shown('待审核');
     await press('取消订单');
     await act(async () => (await dialog()).press('关闭'));
@@ -161,7 +161,7 @@ test('shows its header and the loading state until the order answers, no amount 
       return undefined; // on to the demo's answer
     }),
   );
-  await open(idOf('TP202405010002'));
+  await open(demoOrderId('TP202405010002'));
   expect(screen.getByText('订单详情')).toBeTruthy();
   expect(screen.getByTestId('loading-state')).toBeTruthy();
   expect(screen.queryByText(/￥|¥/)).toBeNull();
@@ -179,7 +179,7 @@ test('重新加载 after a failed first read reads the order again', async () =>
       return asked === 1 ? fail(500, 500, '服务繁忙') : undefined;
     }),
   );
-  await open(idOf('TP202405010002'));
+  await open(demoOrderId('TP202405010002'));
   await shown('重新加载');
   await press('重新加载');
   await shown('待审核');

@@ -1,4 +1,5 @@
 import { authCode } from '@/core/api/endpoints/member';
+import { isRecord, textOf as text } from '@/core/read';
 
 /** A supplier found by the code a new member typed. */
 export interface SupplierMatch {
@@ -10,12 +11,6 @@ export interface SupplierMatch {
 }
 
 export const NO_SUPPLIER_NAME = '无当前授权码';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Looks a supplier up; a failed call counts as no supplier and is never shown. */
 export async function findSupplier(code: string): Promise<SupplierMatch | null> {

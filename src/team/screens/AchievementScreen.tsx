@@ -28,7 +28,8 @@ import {
   type PerformanceRow,
   type PerformanceSummary,
 } from '../performanceRules';
-import { idOf, textOf } from '../teamRules';
+import { teamIdOf } from '../teamRules';
+import { textOf } from '@/core/read';
 import { TeamStyles } from '../TeamStyles';
 
 interface AchievementState {
@@ -69,7 +70,7 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
   }
 
   private get memberId() {
-    return idOf(this.store.userInfo.id);
+    return teamIdOf(this.store.userInfo.id);
   }
 
   private get query() {

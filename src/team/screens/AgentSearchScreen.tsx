@@ -12,7 +12,8 @@ import { RecentSearchPanel } from '@/ui/SearchHistory';
 import { spacing } from '@/ui/theme';
 import { SellerRow } from '../components/SellerRow';
 import type { TeamParamList } from '../routes';
-import { idOf, readSellers, searchRowName, searchShowsStock, textOf, type SellerRecord } from '../teamRules';
+import { teamIdOf, readSellers, searchRowName, searchShowsStock, type SellerRecord } from '../teamRules';
+import { textOf } from '@/core/read';
 
 type Params = ParamsOf<TeamParamList, 'pages/my/agentSearch'>;
 
@@ -46,7 +47,7 @@ class AgentSearch extends BasePage<BasePageProps<Params>, AgentSearchState> {
   private searches = 0;
 
   private get memberId() {
-    return idOf((this.props.store ?? appStore).userInfo.id);
+    return teamIdOf((this.props.store ?? appStore).userInfo.id);
   }
 
   componentDidMount(): void {

@@ -26,7 +26,7 @@ import {
   type OrderProfitRow,
 } from '../profitRules';
 import type { TeamParamList } from '../routes';
-import { idOf } from '../teamRules';
+import { teamIdOf } from '../teamRules';
 
 type Props = HooksPageProps<ParamsOf<TeamParamList, 'hooksPage/pages/monthly-profit'>>;
 
@@ -121,7 +121,7 @@ export const MonthlyProfitScreen = createHooksPage<Props>({
     };
 
     const onOpen = (order: OrderProfitRow) => {
-      const target = profitTarget(order, idOf(store.userInfo.id));
+      const target = profitTarget(order, teamIdOf(store.userInfo.id));
       props.navigation?.navigate(target.key, target.params);
     };
 

@@ -22,7 +22,7 @@ import {
 } from '../performanceRules';
 import type { TeamParamList } from '../routes';
 import { TeamStyles } from '../TeamStyles';
-import { idOf, searchRowName } from '../teamRules';
+import { teamIdOf, searchRowName } from '../teamRules';
 
 type Params = ParamsOf<TeamParamList, 'pages/my/personnel-flow'>;
 
@@ -60,7 +60,7 @@ export class PersonnelFlowScreen extends BasePage<BasePageProps<Params>, FlowSta
 
   async getUserChannel(month: Date): Promise<void> {
     const ticket = ++this.loads;
-    const id = idOf((this.props.store ?? appStore).userInfo.id);
+    const id = teamIdOf((this.props.store ?? appStore).userInfo.id);
     let answer: unknown;
     try {
       answer = await userChannel(id, { userId: id, date: dataTime(month, 'yyyy-MM') });

@@ -13,7 +13,7 @@ import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { RankMarker } from '../components/RankMarker';
 import { SellerRow } from '../components/SellerRow';
 import {
-  idOf,
+  teamIdOf,
   levelChips,
   readCounts,
   readSellerPage,
@@ -63,7 +63,7 @@ class Team extends BasePage<BasePageProps, TeamState> {
   getData = async (pageIndex: number): Promise<PageResult<SellerRecord>> => {
     const level = this.state.numberList;
     const member = await user();
-    const id = idOf(member?.id);
+    const id = teamIdOf(member?.id);
     const counts = await subLevel();
     if (pageIndex === 1) {
       const summary = await myTeam(id);
@@ -95,7 +95,7 @@ class Team extends BasePage<BasePageProps, TeamState> {
 
   onStock(seller: SellerRecord): void {
     this.props.navigation?.navigate('pages/my/stock-data', {
-      userid: idOf(this.store.userInfo.id),
+      userid: teamIdOf(this.store.userInfo.id),
       isState: 0,
       nomId: seller.id,
     });

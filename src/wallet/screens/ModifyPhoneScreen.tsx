@@ -32,6 +32,7 @@ import {
 } from '../phoneChange';
 import { identityMatches } from '../openingRules';
 import type { WalletParamList } from '../routes';
+import { textOf as text } from '@/core/read';
 
 type ModifyPhoneParams = ParamsOf<WalletParamList, 'pages/my/modifyPhone'>;
 type Props = BasePageProps<ModifyPhoneParams>;
@@ -50,7 +51,6 @@ interface State {
 
 const MISMATCH_TEXT = '手机号码必须和实名认证保持相同的身份信息，请重新输入正确手机号码';
 const ignore = () => undefined;
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export class ModifyPhoneScreen extends BasePage<Props, State> {
   bg = colors.white;

@@ -33,6 +33,7 @@ import {
   NO_CHECKS_LEFT,
 } from '../openingRules';
 import type { WalletParamList } from '../routes';
+import { isRecord, textOf as text } from '@/core/read';
 
 type BindParams = ParamsOf<WalletParamList, 'pages/my/realName'>;
 type Props = BasePageProps<BindParams>;
@@ -48,15 +49,6 @@ interface State {
 }
 
 const MISMATCH_TEXT = '当前输入的身份信息与账号手机号码运营商认证信息不一致。请更换新的手机号码尝试';
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The phone the opener handed over to prefill the field (`phoneBindingParams` of the routes). */
 function handedPhone(key: unknown): string {

@@ -41,8 +41,7 @@ import {
   type Tile,
 } from './myTabRules';
 import { MyTabStyles as styles } from './MyTabStyles';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { textOf as text } from '@/core/read';
 
 export class MyTabScreenView extends MyTabEntries {
   title = '我的';
