@@ -256,6 +256,27 @@ describe('my prizes', () => {
     server.events.removeListener('request:start', listener);
   });
 
+  it('shows its header and the loading state until the prizes answer; a failed read offers 重新加载, no empty view', async () => {
+    const held = deferred();
+    let asked = 0;
+    server.use(
+      http.get(api('/api/web/trade/games/awards/:userId'), async () => {
+        asked += 1;
+        if (asked > 1) return undefined; // on to the demo's answer
+        await held.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await renderScreen(MyPrizesScreen);
+    expect(screen.getByText('我的奖品')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText('您还没有相关奖品')).toBeNull();
+    held.resolve();
+    await press(await shown('重新加载'));
+    expect(screen.queryByText('您还没有相关奖品')).toBeNull();
+    await shown('霁禾定制保温杯');
+  });
+
   it('shows the empty text without prizes', async () => {
     server.use(http.get(api('/api/web/trade/games/awards/:userId'), () => ok([])));
     await renderScreen(MyPrizesScreen);

@@ -8,8 +8,8 @@ import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyView } from '@/ui/EmptyView';
 import { useKeyedState, useRouteNavigation } from '@/ui/hooks';
-import { LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
+import { AnswerView, useAnswer } from '@/ui/useAnswer';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { PrizeDialog, PrizeDialogStyles } from '../components/PrizeDialog';
 import {
@@ -31,9 +31,6 @@ export const MyPrizesScreen = createHooksPage<HooksPageProps>({
   setUp: function useMyPrizes(props, { store }) {
     const { navigate, onDidShow } = useRouteNavigation(props, ROUTES);
     const [state, dispatch] = useKeyedState({
-      /** Null until the first answer. */
-      tableList: null as PrizeRecord[] | null,
-      failed: false,
       /** The claim dialog is shown. */
       drawType: false,
       /** The prize just claimed. */
@@ -50,24 +47,16 @@ export const MyPrizesScreen = createHooksPage<HooksPageProps>({
       [],
     );
     const claiming = useRef(false);
-    // A claim's answer arrives after other redraws; it changes the newest list.
-    const live = useRef(state);
-    useEffect(() => {
-      live.current = state;
-    });
-
-    const load = useCallback(() => {
+    const prizes = useAnswer(() => {
       const id = store.userInfo.id;
-      awards(typeof id === 'number' || typeof id === 'string' ? id : 0).then(
-        (answer) => {
-          if (!mounted.current) return;
-          dispatch({ type: 'tableList', payload: readPrizes(answer) });
-          dispatch({ type: 'failed', payload: false });
-        },
-        // The request layer has shown it; the list stays as it was.
-        () => mounted.current && dispatch({ type: 'failed', payload: true }),
-      );
-    }, [dispatch, store]);
+      return awards(typeof id === 'number' || typeof id === 'string' ? id : 0);
+    }, readPrizes);
+    const { load: loadPrizes, put } = prizes;
+    // A claim's answer arrives after other redraws; it changes the newest list.
+    const shownList = useRef(prizes.value);
+    shownList.current = prizes.value;
+
+    const load = useCallback(() => void loadPrizes(), [loadPrizes]);
     onDidShow(load);
 
     const claim = async (prize: PrizeRecord) => {
@@ -86,8 +75,7 @@ export const MyPrizesScreen = createHooksPage<HooksPageProps>({
       if (!mounted.current) return;
       const same = (entry: PrizeRecord) =>
         entry === prize || (prize.id !== undefined && String(entry.id) === String(prize.id));
-      const list = (live.current.tableList ?? []).map((entry) => (same(entry) ? { ...entry, drawType: 2 } : entry));
-      dispatch({ type: 'tableList', payload: list });
+      put((shownList.current ?? []).map((entry) => (same(entry) ? { ...entry, drawType: 2 } : entry)));
       dispatch({ type: 'imgList', payload: prize });
       dispatch({ type: 'drawType', payload: true });
     };
@@ -155,7 +143,6 @@ export const MyPrizesScreen = createHooksPage<HooksPageProps>({
       );
     };
 
-    const list = state.tableList;
     return {
       renderHeader: (
         <PageHeader {...props} title="我的奖品">
@@ -170,16 +157,16 @@ export const MyPrizesScreen = createHooksPage<HooksPageProps>({
       ),
       renderContent: (
         <View style={styles.body}>
-          {list === null ? (
-            <LoadingState failed={state.failed} onRetry={load} />
-          ) : (
-            <FlatList
-              data={list}
-              keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-              renderItem={renderPrize}
-              ListEmptyComponent={<EmptyView text="您还没有相关奖品" />}
-            />
-          )}
+          <AnswerView answer={prizes}>
+            {(list) => (
+              <FlatList
+                data={list}
+                keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+                renderItem={renderPrize}
+                ListEmptyComponent={<EmptyView text="您还没有相关奖品" />}
+              />
+            )}
+          </AnswerView>
           <PrizeDialog
             visible={state.drawType}
             title="领取奖品"
