@@ -36,7 +36,7 @@ function HookScreen({ ask, read = readBalance }: { ask: () => Promise<unknown>; 
   return <AnswerView answer={balance}>{(value) => <Text>余额 ¥{value.amount}</Text>}</AnswerView>;
 }
 
-function ClassForm({ ask, handle }: { ask: () => Promise<unknown>; handle?: React.Ref<AnsweredHandle> }) {
+function ClassForm({ ask, handle }: { ask: () => Promise<unknown>; handle?: React.Ref<AnsweredHandle<Balance>> }) {
   return (
     <Answered ask={ask} read={readBalance} ref={handle}>
       {(value) => <Text>余额 ¥{value.amount}</Text>}
@@ -45,7 +45,7 @@ function ClassForm({ ask, handle }: { ask: () => Promise<unknown>; handle?: Reac
 }
 
 /** Asks again through the handle, leaving the answer to travel. */
-async function askAgain(handle: React.RefObject<AnsweredHandle | null>) {
+async function askAgain(handle: React.RefObject<AnsweredHandle<Balance> | null>) {
   await act(async () => {
     void handle.current?.load();
   });
@@ -88,7 +88,7 @@ describe.each(FORMS)('%s', (_name, Form) => {
 
 it('keeps what was shown when a later read fails or cannot be read, and shows a newer answer', async () => {
   const asks = heldAsks();
-  const handle = createRef<AnsweredHandle>();
+  const handle = createRef<AnsweredHandle<Balance>>();
   await show(<ClassForm ask={asks.ask} handle={handle} />);
   await asks.answer(0, { amount: '12.50' });
   await shown('余额 ¥12.50');
@@ -111,7 +111,7 @@ it('keeps what was shown when a later read fails or cannot be read, and shows a 
 
 it('applies only the newest answer when an older one comes back later', async () => {
   const asks = heldAsks();
-  const handle = createRef<AnsweredHandle>();
+  const handle = createRef<AnsweredHandle<Balance>>();
   await show(<ClassForm ask={asks.ask} handle={handle} />);
   await askAgain(handle);
   await asks.answer(1, { amount: '2.00' });
@@ -124,7 +124,7 @@ it('applies only the newest answer when an older one comes back later', async ()
 
 it('a superseded failure leaves the first read waiting for the newer ask', async () => {
   const asks = heldAsks();
-  const handle = createRef<AnsweredHandle>();
+  const handle = createRef<AnsweredHandle<Balance>>();
   await show(<ClassForm ask={asks.ask} handle={handle} />);
   await askAgain(handle);
   await asks.fail(0);

@@ -46,7 +46,7 @@ export class AgentInfoScreen extends BasePage<BasePageProps, AgentInfoState> {
   bg: string = colors.background;
   state: AgentInfoState = { dialog: false };
   private mounted = false;
-  private readonly answer = createRef<AnsweredHandle>();
+  private readonly answer = createRef<AnsweredHandle<AgentInfoRecord>>();
   private certificate: CertificateRequest | undefined;
 
   componentDidMount(): void {

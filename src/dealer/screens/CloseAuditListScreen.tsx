@@ -35,7 +35,7 @@ export class CloseAuditListScreen extends BasePage<BasePageProps> {
   title = '审核管理';
   bg: string = colors.background;
   protected showings = { returnsOnly: true };
-  private readonly answer = createRef<AnsweredHandle>();
+  private readonly answer = createRef<AnsweredHandle<ClosingListEntry[]>>();
 
   onShow(): void {
     void this.answer.current?.load();

@@ -30,7 +30,7 @@ export class ReturnConfirmScreen extends BasePage<Props, ReturnConfirmState> {
   bg: string = colors.background;
   state: ReturnConfirmState = { sending: false };
   protected showings = { returnsOnly: true };
-  private readonly answer = createRef<AnsweredHandle>();
+  private readonly answer = createRef<AnsweredHandle<ReturnSummary>>();
 
   constructor(props: Props) {
     super(props);

@@ -36,7 +36,7 @@ export class SelectLevelScreen extends BasePage<BasePageProps> {
   title = '选择授权';
   bg: string = colors.background;
   protected showings = { returnsOnly: true };
-  private readonly answer = createRef<AnsweredHandle>();
+  private readonly answer = createRef<AnsweredHandle<Standing>>();
 
   onShow(): void {
     void this.answer.current?.load();

@@ -38,7 +38,7 @@ class RankingList extends BasePage<BasePageProps, RankingState> {
   title = '业绩排行榜';
   state: RankingState = { levelName: '', numberShow: false, top: 0 };
   private mounted = false;
-  private readonly answer = createRef<AnsweredHandle>();
+  private readonly answer = createRef<AnsweredHandle<ReturnType<typeof readRanking>>>();
   /** The level chosen in the sheet; before any, the member's opening level. */
   private chosen?: number;
 
