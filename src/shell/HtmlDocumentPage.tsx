@@ -5,7 +5,7 @@ import { dir, downloadFile } from '@/core/bridges/files';
 import { toast } from '@/core/feedback';
 import { authorize, PermissionType } from '@/core/permissions';
 import { paramFlag } from '@/core/routeParams';
-import { throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { RichTextView } from '@/ui/RichTextView';
@@ -86,9 +86,9 @@ export class HtmlDocumentPage<
   constructor(props: BasePageProps & P) {
     super(props);
     this.state = { content: EMPTY_DOCUMENT } as S;
-    // One guard per screen: the wrapper keeps its window per receiver.
-    const guarded = throttle()(this.onDownloadTap);
-    this.onDownloadTap = () => guarded.call(this);
+    // One guard per screen, made for this instance.
+    const guarded = oneAtATime(this.onDownloadTap.bind(this));
+    this.onDownloadTap = () => guarded();
   }
 
   componentDidMount(): void {

@@ -206,8 +206,8 @@ describe('HomeAddressForm in its hosts', () => {
     expect(screen.getByTestId('home-address-region-arrow')).toBeTruthy();
   });
 
-  test('without the tap window every answered tap submits, but never two at once', async () => {
-    const { form, sent } = await renderForm({ throttled: false });
+  test('every answered tap submits, but never two at once', async () => {
+    const { form, sent } = await renderForm();
     let release: () => void = () => undefined;
     server.use(
       http.post(api('/api/address/home'), async ({ request }) => {

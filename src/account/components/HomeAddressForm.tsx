@@ -15,7 +15,7 @@ import {
 import { addressHome } from '@/core/api/endpoints/address';
 import { exitApp } from '@/core/bridges/exit';
 import { AppModal, toast } from '@/core/feedback';
-import { oneAtATime, throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import { findRegion, loadRegionTree, type RegionNode } from '@/enterprise/data/regionLookup';
 import { FormInput } from '@/ui/FormInput';
 import { ListRow } from '@/ui/ListRow';
@@ -54,11 +54,6 @@ export interface HomeAddressFormProps {
   dismissKeyboard?: boolean;
   /** The region row as the label "地区" beside the picker with an arrow, not a titled row. */
   regionLabel?: boolean;
-  /**
-   * Quick repeated taps on "确定" are dropped (default). Off, every tap submits;
-   * a tap while a submission is under way is dropped either way.
-   */
-  throttled?: boolean;
 }
 
 interface State {
@@ -103,9 +98,8 @@ export class HomeAddressForm extends PureComponent<HomeAddressFormProps, State> 
     this.onClose = this.onClose.bind(this);
     this.onRegion = this.onRegion.bind(this);
     this.onOpenPicker = this.onOpenPicker.bind(this);
-    // Per instance: any tap while the address is on its way is dropped, and with the window a quick second tap too.
-    const once = oneAtATime(HomeAddressForm.prototype.onSubmit.bind(this));
-    this.onSubmit = props.throttled === false ? once : throttle()(once).bind(this);
+    // Per instance: any tap while the address is on its way is dropped.
+    this.onSubmit = oneAtATime(HomeAddressForm.prototype.onSubmit.bind(this));
   }
 
   componentDidMount(): void {

@@ -12,7 +12,6 @@ import { oneAtATime } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { CodeWarn } from '@/ui/CodeWarn';
 import { FormInput, KeyboardType } from '@/ui/FormInput';
-import { makeTapGuard } from '@/ui/hooks';
 import { PageHeader } from '@/ui/PageHeader';
 import { acceptCode, CODE_BUTTON_IDLE, SmsCountdown } from '@/ui/SmsCountdown';
 import { ThemedButton } from '@/ui/ThemedButton';
@@ -54,7 +53,7 @@ class UpdateLoginPhoneScreenView extends BasePage<BasePageProps, State> {
   // A code is good for one check: a second check of it would fail after the first had passed.
   private readonly nextStepOnce = oneAtATime(() => this.checkLoginCode());
   // Each identity check uses up one of the day's few: a slow one is not asked twice.
-  private readonly newCodeGuarded = makeTapGuard(oneAtATime(() => this.requestNewCode()));
+  private readonly newCodeGuarded = oneAtATime(() => this.requestNewCode());
   // The change is a single server operation: a second tap while it is out sends nothing.
   private readonly confirmOnce = oneAtATime(() => this.submitChange());
 

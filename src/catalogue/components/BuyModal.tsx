@@ -5,7 +5,7 @@ import { createOrder } from '@/core/api/endpoints/trade-orders';
 import { OrderSource, OrderType } from '@/core/enums';
 import { toast } from '@/core/feedback';
 import type { CommodityLine } from '@/core/records';
-import { throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { Stepper } from '@/ui/Stepper';
@@ -52,7 +52,7 @@ export class BuyModal extends Component<BuyModalProps, State> {
   private keyboard: EmitterSubscription[] = [];
 
   /** Buying, guarded against repeated taps. */
-  onPurchase = throttle()(() => this.purchase());
+  onPurchase = oneAtATime(() => this.purchase());
 
   componentDidMount() {
     this.mounted = true;

@@ -4,7 +4,7 @@ import { getCountByUserId } from '@/core/api/endpoints/scan';
 import { LoginEntryType } from '@/core/enums';
 import { alert, toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
-import { throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FormInput } from '@/ui/FormInput';
 import { ThemedButton } from '@/ui/ThemedButton';
@@ -25,8 +25,8 @@ export class ProxySearchScreen extends BasePage<object, ProxySearchState> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const guarded = throttle()(this.onQuery);
-    this.onQuery = () => guarded.call(this);
+    const guarded = oneAtATime(this.query.bind(this));
+    this.onQuery = () => guarded();
   }
 
   onchangeCode(code: string): void {

@@ -28,7 +28,7 @@ beforeEach(() => {
   resetSeen();
   resetDemoState();
 });
-const clock = steppedClock(1_000_000);
+steppedClock(1_000_000);
 
 describe('ScanningResultsScreen', () => {
   it('shows the goods, its price without trailing zeros and the dealer code', async () => {
@@ -78,15 +78,18 @@ describe('ScanningResultsScreen', () => {
     expect(seen.dialogs[0].text).toBe('您购买的霁禾优品商品为正品，请放心使用！\n当前商品已查询 1 次');
   });
 
-  it('drops a quick second tap, so one query raises the count once; a later tap queries again', async () => {
+  it('drops a tap while the answer is on show, so one query raises the count once; a later tap queries again', async () => {
     await open();
     query(GENUINE);
     fireEvent.press(screen.getByText('查询'));
     await settle();
     expect(sentTo(sent, QUERY)).toHaveLength(1);
+    fireEvent.press(screen.getByText('查询'));
+    await settle();
+    expect(sentTo(sent, QUERY)).toHaveLength(1);
+    // Closing the answer's dialog ends the query; the next tap asks again.
     seen.dialogs[0].press('确定');
-
-    clock.advance(1500);
+    await settle();
     fireEvent.press(screen.getByText('查询'));
     await settle();
     expect(sentTo(sent, QUERY)).toHaveLength(2);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { security } from '@/core/api/endpoints/scan';
 import { alert, toast } from '@/core/feedback';
-import { throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
@@ -30,8 +30,8 @@ export class ScanningResultsScreen extends BasePage<object, ScanningResultsState
   constructor(props: BasePageProps<ScanningResultsParams>) {
     super(props);
     // Each query raises the count the server reports back, so a quick second tap must not send another.
-    const guarded = throttle()(this.onQuery);
-    this.onQuery = () => guarded.call(this);
+    const guarded = oneAtATime(this.query.bind(this));
+    this.onQuery = () => guarded();
   }
 
   get result(): ScanResult {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { purchase } from '@/core/api/endpoints/trade-orders';
 import { toast } from '@/core/feedback';
-import { useThrottleCallback } from '@/ui/hooks';
+import { useOneAtATime } from '@/ui/hooks';
 import type { AddOnLine } from '../confirmRules';
 import {
   addOnChoice,
@@ -32,8 +32,6 @@ export function AddOnPurchaseModal({ visible, orderNo, modelSize, callback, onCl
   const [offer, setOffer] = useState<AddOnOffer>(NO_OFFER);
   const [rows, setRows] = useState<PopupRow[]>([]);
   const first = useRef(orderNo);
-  // The host creates the order anew: no second confirmation while it is at it, however long it takes.
-  const confirming = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -51,26 +49,19 @@ export function AddOnPurchaseModal({ visible, orderNo, modelSize, callback, onCl
     };
   }, []);
 
-  const confirm = useThrottleCallback(
-    async () => {
-      if (confirming.current) return;
-      const choice = addOnChoice(offer, rows);
-      if ('toast' in choice) {
-        void toast(choice.toast);
-        return;
-      }
-      confirming.current = true;
-      try {
-        await callback(choice.lines);
-      } catch {
-        return; // The choice stays on show for another try.
-      } finally {
-        confirming.current = false;
-      }
-      onClose(false);
-    },
-    { deps: [offer, rows, callback, onClose] },
-  );
+  const [confirm, busy] = useOneAtATime(async () => {
+    const choice = addOnChoice(offer, rows);
+    if ('toast' in choice) {
+      void toast(choice.toast);
+      return;
+    }
+    try {
+      await callback(choice.lines);
+    } catch {
+      return; // The choice stays on show for another try.
+    }
+    onClose(false);
+  });
 
   return (
     <PopupCard
@@ -94,7 +85,13 @@ export function AddOnPurchaseModal({ visible, orderNo, modelSize, callback, onCl
             >
               <Text style={[styles.buttonText, styles.buttonTextDark]}>放弃加购</Text>
             </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => void confirm()}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityState={{ busy, disabled: busy }}
+              disabled={busy}
+              style={styles.button}
+              onPress={() => void confirm()}
+            >
               <Text style={styles.buttonText}>确认加购</Text>
             </TouchableOpacity>
           </View>

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { createOptionalGiveGifts, optionalGiveGifts } from '@/core/api/endpoints/trade-orders';
 import { toast } from '@/core/feedback';
-import { useThrottleCallback } from '@/ui/hooks';
+import { useOneAtATime } from '@/ui/hooks';
 import {
   countRow,
   giftChoice,
@@ -31,7 +31,6 @@ const NO_OFFER: GiftOffer = { rows: [], totalGiftsNum: 0, obtainGiftsNum: 0, opt
 export function OptionalGiftModal({ visible, orderNo, modelSize, callback, onClose }: OptionalGiftModalProps) {
   const [offer, setOffer] = useState<GiftOffer>(NO_OFFER);
   const [rows, setRows] = useState<PopupRow[]>([]);
-  const saving = useRef(false);
 
   // Read at mount, and again for an order created anew: the gifts belong to the order.
   useEffect(() => {
@@ -56,27 +55,20 @@ export function OptionalGiftModal({ visible, orderNo, modelSize, callback, onClo
     onClose(false);
   };
 
-  const confirm = useThrottleCallback(
-    async () => {
-      if (saving.current) return;
-      const choice = giftChoice(offer, rows);
-      if ('toast' in choice) {
-        void toast(choice.toast);
-        return;
-      }
-      saving.current = true;
-      try {
-        const answer: unknown = await createOptionalGiveGifts({ orderNo, giftList: choice.giftList });
-        await callback(answer);
-      } catch {
-        return; // The choice stays on show for another try.
-      } finally {
-        saving.current = false;
-      }
-      close();
-    },
-    { deps: [offer, rows, orderNo, callback, onClose] },
-  );
+  const [confirm, busy] = useOneAtATime(async () => {
+    const choice = giftChoice(offer, rows);
+    if ('toast' in choice) {
+      void toast(choice.toast);
+      return;
+    }
+    try {
+      const answer: unknown = await createOptionalGiveGifts({ orderNo, giftList: choice.giftList });
+      await callback(answer);
+    } catch {
+      return; // The choice stays on show for another try.
+    }
+    close();
+  });
 
   return (
     <PopupCard
@@ -91,7 +83,13 @@ export function OptionalGiftModal({ visible, orderNo, modelSize, callback, onClo
       footer={
         <>
           <Text style={styles.chosen}>您已选择{tickedCount(rows)}件赠品</Text>
-          <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => void confirm()}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ busy, disabled: busy }}
+            disabled={busy}
+            style={styles.button}
+            onPress={() => void confirm()}
+          >
             <Text style={styles.buttonText}>确定</Text>
           </TouchableOpacity>
         </>

@@ -7,7 +7,7 @@ import { uploadMultFile } from '@/core/bridges/upload';
 import { loading, toast } from '@/core/feedback';
 import { authorize, PermissionType } from '@/core/permissions';
 import { appStore } from '@/core/store';
-import { throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { onCopy } from '@/ui/hooks';
 import { ChoiceSheet } from '@/ui/BottomSheet';
@@ -37,12 +37,13 @@ export class OfflineDepositPaymentScreen extends BasePage<BasePageProps, Offline
 
   private mounted = false;
   private lookupSerial = 0;
-  private sendingNow = false;
 
   constructor(props: BasePageProps) {
     super(props);
-    const guarded = throttle()(this.onSubmit);
-    this.onSubmit = () => guarded.call(this);
+    // One deposit order per tap: 提交 shows busy from the tap until the answer.
+    this.onSubmit = oneAtATime(OfflineDepositPaymentScreen.prototype.onSubmit.bind(this), {
+      onBusy: (sending) => this.mounted && this.setState({ sending }),
+    });
   }
 
   componentDidMount(): void {
@@ -101,7 +102,6 @@ export class OfflineDepositPaymentScreen extends BasePage<BasePageProps, Offline
   }
 
   async onSubmit(): Promise<void> {
-    if (this.sendingNow) return;
     const { digits, pictures, payee, lookup } = this.state;
     const refusal = offlineRefusal(digits, pictures.length);
     if (refusal) {
@@ -114,8 +114,6 @@ export class OfflineDepositPaymentScreen extends BasePage<BasePageProps, Offline
       void toast(MEMBER_UNREAD_TEXT);
       return;
     }
-    this.sendingNow = true;
-    this.setState({ sending: true });
     const close = loading('支付凭证上传中...');
     try {
       const uploaded = await uploadMultFile(pictures.map((picture) => ({ uri: picture.uri, type: picture.type })));
@@ -130,9 +128,6 @@ export class OfflineDepositPaymentScreen extends BasePage<BasePageProps, Offline
       if (this.mounted) this.props.navigation?.goBack();
     } catch {
       close();
-    } finally {
-      this.sendingNow = false;
-      if (this.mounted) this.setState({ sending: false });
     }
   }
 

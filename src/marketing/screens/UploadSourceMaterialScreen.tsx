@@ -8,7 +8,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { FormInput, ReturnKeyType } from '@/ui/FormInput';
-import { useKeyedState, useRouteNavigation, useThrottleCallback } from '@/ui/hooks';
+import { useKeyedState, useOneAtATime, useRouteNavigation } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { PageHeader } from '@/ui/PageHeader';
 import { ChoiceSheet } from '@/ui/BottomSheet';
@@ -81,40 +81,37 @@ export const UploadSourceMaterialScreen = createHooksPage<Props>({
       }
     };
 
-    const onSubmit = useThrottleCallback(
-      async () => {
-        if (files.length === 0 || !files[0].uri) return;
-        const close = loading('数据上传中');
-        try {
-          const waiting = files.filter((file) => !isStored(file));
-          const uploaded = await uploadMultFile(waiting);
-          // Uploads that worked are kept for a retry, whatever happens next.
-          let at = 0;
-          const kept = files.map((file) => {
-            if (isStored(file)) return file;
-            const address = uploaded[at++];
-            return address ? materialFile({ ...file, path: address, uri: address }) : file;
-          });
-          dispatch({ type: 'files', payload: kept });
-          // A failed upload has said so; no empty address goes to the server.
-          if (uploaded.some((address) => !address)) return;
-          const media = mediaList(files, uploaded);
-          const id = changedId(type, data);
-          if (id !== undefined) await updateMaterial({ ...submission(value, media), id });
-          else {
-            await addMaterial(submission(value, media));
-            dispatch({ type: 'imagesShow', payload: false });
-          }
-        } catch {
-          return; // the request layer has said why; text and files stay
-        } finally {
-          close();
+    const [onSubmit, submitting] = useOneAtATime(async () => {
+      if (files.length === 0 || !files[0].uri) return;
+      const close = loading('数据上传中');
+      try {
+        const waiting = files.filter((file) => !isStored(file));
+        const uploaded = await uploadMultFile(waiting);
+        // Uploads that worked are kept for a retry, whatever happens next.
+        let at = 0;
+        const kept = files.map((file) => {
+          if (isStored(file)) return file;
+          const address = uploaded[at++];
+          return address ? materialFile({ ...file, path: address, uri: address }) : file;
+        });
+        dispatch({ type: 'files', payload: kept });
+        // A failed upload has said so; no empty address goes to the server.
+        if (uploaded.some((address) => !address)) return;
+        const media = mediaList(files, uploaded);
+        const id = changedId(type, data);
+        if (id !== undefined) await updateMaterial({ ...submission(value, media), id });
+        else {
+          await addMaterial(submission(value, media));
+          dispatch({ type: 'imagesShow', payload: false });
         }
-        route.goBack();
-        void toast('提交成功');
-      },
-      { deps: [files, value, type, data] },
-    );
+      } catch {
+        return; // the request layer has said why; text and files stay
+      } finally {
+        close();
+      }
+      route.goBack();
+      void toast('提交成功');
+    });
 
     const tiles = files.map((file, index) => (
       <View key={`${index}-${file.uri}`} style={styles.tile} testID="material-tile">
@@ -191,7 +188,12 @@ export const UploadSourceMaterialScreen = createHooksPage<Props>({
       ),
       renderFooter: (
         <View style={CargoTransferListStyles.transfer_list_footer}>
-          <ThemedButton size={ButtonSize.Big} theme={ButtonTheme.Black} callback={() => void onSubmit()}>
+          <ThemedButton
+            size={ButtonSize.Big}
+            theme={ButtonTheme.Black}
+            callback={() => void onSubmit()}
+            busy={submitting}
+          >
             提交审核
           </ThemedButton>
         </View>

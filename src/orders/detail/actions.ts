@@ -11,7 +11,7 @@ import { cancelOrderDetail } from '@/core/api/endpoints/upgrade';
 import { AddressPickContext, OrderDocumentType } from '@/core/enums';
 import { confirm, toast } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
-import { oneAtATime, throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import { openPayList, type PaymentSheetHandle } from '@/checkout/payment';
 import { auditDocument, hasVoucher, paidCancelText } from '../orderListRules';
 import { idOf, textOf } from '@/core/read';
@@ -41,42 +41,38 @@ export class OrderActions {
     else await openPayList(sheet);
   });
 
-  readonly onCancelOrder = throttle()(
-    oneAtATime(async (id: IdValue): Promise<void> => {
-      try {
-        await confirm('订单取消后将不能恢复， 是否确定取消订单？');
-        await cancelOrder(id);
-      } catch {
-        // Declined, or refused with its message already shown.
-        return;
-      }
-      this.afterChange();
-      void toast('取消成功');
-    }),
-  );
+  readonly onCancelOrder = oneAtATime(async (id: IdValue): Promise<void> => {
+    try {
+      await confirm('订单取消后将不能恢复， 是否确定取消订单？');
+      await cancelOrder(id);
+    } catch {
+      // Declined, or refused with its message already shown.
+      return;
+    }
+    this.afterChange();
+    void toast('取消成功');
+  });
 
-  readonly onNCancelOrder = throttle()(
-    oneAtATime(async (): Promise<void> => {
-      const id = idOf(this.context().data.id);
-      if (id === undefined) return;
-      try {
-        if (hasVoucher(this.context().data.paymentVoucher)) {
-          await confirm('点击确认按钮后订单取消，请线下和供应商沟通退款，请确认是否取消？', '提示', '确认');
-        } else {
-          await confirm(paidCancelText(await cancelOrderDetail({ orderId: id })));
-        }
-      } catch {
-        return;
+  readonly onNCancelOrder = oneAtATime(async (): Promise<void> => {
+    const id = idOf(this.context().data.id);
+    if (id === undefined) return;
+    try {
+      if (hasVoucher(this.context().data.paymentVoucher)) {
+        await confirm('点击确认按钮后订单取消，请线下和供应商沟通退款，请确认是否取消？', '提示', '确认');
+      } else {
+        await confirm(paidCancelText(await cancelOrderDetail({ orderId: id })));
       }
-      try {
-        await nCancel(String(id));
-        void toast('取消成功');
-      } catch {
-        // Shown by the request layer; the server may still have changed the order, so it is read again.
-      }
-      this.afterChange();
-    }),
-  );
+    } catch {
+      return;
+    }
+    try {
+      await nCancel(String(id));
+      void toast('取消成功');
+    } catch {
+      // Shown by the request layer; the server may still have changed the order, so it is read again.
+    }
+    this.afterChange();
+  });
 
   readonly onReceivingGoods = oneAtATime(async (): Promise<void> => {
     const id = idOf(this.context().data.id);

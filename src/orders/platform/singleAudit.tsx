@@ -12,7 +12,7 @@ import { OrderDocumentType } from '@/core/enums';
 import { alert, confirm, loading, toast } from '@/core/feedback';
 import type { AppStore } from '@/core/store';
 import { openPayList, PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
-import type { ScreenNavigation } from '@/ui/hooks';
+import { type ScreenNavigation, useOneAtATime } from '@/ui/hooks';
 import { freightOf, replenishmentLinesOf, type PlatformOrderRecord } from './platformRecord';
 
 export const PLATFORM_REPLENISHMENT_KEY = 'hooksPage/pages/zuvividezizo-page/one-click-replenishment/key';
@@ -119,10 +119,10 @@ export interface SingleAuditOptions {
 
 export interface SingleAudit {
   /**
-   * Audits the order; resolves when the flow has ended. A call while one runs is dropped; an order whose audit was
-   * accepted is not audited again, its freight payment opens at once.
+   * Audits the order. A call while one runs is dropped; an order whose audit was accepted is not audited again,
+   * its freight payment opens at once.
    */
-  audit(order: PlatformOrderRecord): Promise<void>;
+  audit(order: PlatformOrderRecord): void;
   /** The order the sheet is bound to. */
   chnageYes: AuditSubject;
   /** The payment sheet, bound to `chnageYes`; place it on the screen. */
@@ -162,19 +162,10 @@ export function usePlatformSingleAudit(options: SingleAuditOptions = {}): Single
     else void openPayList(sheet);
   }, [step]);
 
-  const busy = useRef(false);
   // Orders whose audit the server has accepted: their freight is what is left, so a later 审核发货 reopens it.
   const accepted = useRef(new Set<string>());
   // One audit at a time: a second tap while one runs sends nothing.
-  async function audit(order: PlatformOrderRecord): Promise<void> {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await auditFlow(order);
-    } finally {
-      busy.current = false;
-    }
-  }
+  const [audit] = useOneAtATime(auditFlow);
 
   async function auditFlow(order: PlatformOrderRecord): Promise<void> {
     const { loading: loader, freeFreight } = latest.current;

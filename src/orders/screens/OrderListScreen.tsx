@@ -5,7 +5,7 @@ import { getPersonalOrder, getPurchaseOrder, getRetailOrder, getSaleOrder } from
 import { OrderDocumentType } from '@/core/enums';
 import type { IdValue, PageResult } from '@/core/records';
 import { appStore } from '@/core/store';
-import { oneAtATime, throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import { PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
@@ -92,7 +92,7 @@ export class OrderList extends BasePage<BasePageProps<Params>, OrderListState> {
     (order) => this.onPaymentShow(order),
     (button, action) => {
       // These ask the server to act on one tap only.
-      if (ONE_TAP.includes(button)) return throttle()(oneAtATime(action));
+      if (ONE_TAP.includes(button)) return oneAtATime(action);
       // A second tap while the receipt is still asked or sent would confirm it twice.
       return button === CardButton.Receipt ? oneAtATime(action) : action;
     },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { checkOneKey, oneKey, stockReceipt } from '@/core/api/endpoints/offline';
 import { AppModal, toast } from '@/core/feedback';
-import { oneAtATime, throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
@@ -36,10 +36,7 @@ export class StockAdjustmentListScreen extends SalesReceiptListScreen<StockAdjus
     // Each asks the server once per tap, however quickly the member taps again; an approval
     // still on its way also holds back the next one.
     this.onCheckOneKey = oneAtATime(this.onCheckOneKey.bind(this));
-    for (const name of ['onOneKey', 'onCheckOneKey'] as const) {
-      const guarded = throttle()(this[name]);
-      this[name] = () => guarded.call(this);
-    }
+    this.onOneKey = oneAtATime(this.onOneKey.bind(this));
   }
 
   requestPage(status: number, pageIndex: number): Promise<unknown> {

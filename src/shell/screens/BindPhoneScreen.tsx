@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { code as submitSupplierCode } from '@/core/api/endpoints/core';
 import { toast } from '@/core/feedback';
 import { appStore, type AppStore } from '@/core/store';
+import { oneAtATime } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ServiceModal } from '@/ui/ServiceModal';
 import { BindPhoneType } from '../login/bindPhone';
-import { tapGuard } from '../login/guards';
 import { loadMember } from '../login/loadMember';
 import { LoginStyles } from '../login/LoginStyles';
 import { PhoneCodeForm, type PhoneCodeInput } from '../login/PhoneCodeForm';
@@ -50,8 +50,8 @@ class BindPhoneScreenView extends BasePage<BasePageProps<BindPhoneParams>, BindP
     super(props);
     this.title = '绑定手机号';
     // A binding, and the supplier submission that follows it, must each be sent once.
-    this.onInputBoxCallback = tapGuard(this.onInputBoxCallback);
-    this.onLogin = tapGuard(this.onLogin);
+    this.onInputBoxCallback = oneAtATime(this.onInputBoxCallback);
+    this.onLogin = oneAtATime(this.onLogin);
   }
 
   private get store(): AppStore {

@@ -294,10 +294,15 @@ describe('SMS sign-in', () => {
   it('sends one sign-in for two quick taps', async () => {
     const sent = recordRequests('post', '/api/core/token');
     await open();
-    await signInWith(MEMBER);
+    const consent = screen.getByTestId('consent-check');
+    if (!consent.props.accessibilityState?.checked) fireEvent.press(consent);
+    fireEvent.changeText(screen.getByPlaceholderText('输入手机号'), MEMBER);
+    fireEvent.changeText(screen.getByPlaceholderText('短信验证码'), '123456');
     await act(async () => {
       fireEvent.press(screen.getByText('注册/登录'));
+      fireEvent.press(screen.getByText('注册/登录'));
     });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(sent).toHaveLength(1);
   });
 

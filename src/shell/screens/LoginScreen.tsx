@@ -17,7 +17,6 @@ import { PageHeader } from '@/ui/PageHeader';
 import { ServiceModal } from '@/ui/ServiceModal';
 import { BindPhoneType } from '../login/bindPhone';
 import { oneAtATime } from '@/core/timing';
-import { tapGuard } from '../login/guards';
 import type { AppRoutes } from '@/ui/hooks';
 import { AppleIcon, LoginLogo, LoginSmallLogo, WeChatIcon } from '../login/icons';
 import { loadMember } from '../login/loadMember';
@@ -76,8 +75,8 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
     super(props);
     this.title = '';
     // Tap handlers that start server work: dropped within the throttle window and while one is under way.
-    this.onInputBoxCallback = tapGuard(this.onInputBoxCallback);
-    this.onLogin = tapGuard(this.onLogin);
+    this.onInputBoxCallback = oneAtATime(this.onInputBoxCallback);
+    this.onLogin = oneAtATime(this.onLogin);
     this.onWxLogin = oneAtATime(this.onWxLogin);
     this.onAppleLogin = oneAtATime(this.onAppleLogin);
   }

@@ -15,7 +15,6 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { CodeWarn } from '@/ui/CodeWarn';
 import { FormInput, KeyboardType } from '@/ui/FormInput';
-import { makeTapGuard } from '@/ui/hooks';
 import { PageHeader } from '@/ui/PageHeader';
 import { SmsCountdown } from '@/ui/SmsCountdown';
 import { ThemedButton } from '@/ui/ThemedButton';
@@ -77,7 +76,7 @@ export class ModifyPhoneScreen extends BasePage<Props, State> {
   });
   private readonly confirmOnce: () => Promise<void>;
   private readonly nextStepOnce: () => Promise<void>;
-  private readonly newCodeGuarded: () => Promise<void> | undefined;
+  private readonly newCodeGuarded: () => Promise<void>;
 
   constructor(props: Props) {
     super(props);
@@ -86,7 +85,7 @@ export class ModifyPhoneScreen extends BasePage<Props, State> {
     // A code is good for one check: a second check of it would fail after the first had passed.
     this.nextStepOnce = oneAtATime(() => this.checkLoginCode());
     // Each identity check uses up one of the day's few: a slow one is not asked twice.
-    this.newCodeGuarded = makeTapGuard(oneAtATime(() => this.requestNewCode()));
+    this.newCodeGuarded = oneAtATime(() => this.requestNewCode());
   }
 
   private get store() {

@@ -15,7 +15,7 @@ import { handover } from '@/core/handover';
 import { regex } from '@/core/regex';
 import { paramFlag } from '@/core/routeParams';
 import { appStore } from '@/core/store';
-import { oneAtATime, throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { CodeWarn } from '@/ui/CodeWarn';
@@ -76,8 +76,8 @@ export class WalletPhoneBindScreen extends BasePage<Props, State> {
       idCardName: '',
       idCard: '',
     };
-    const guarded = throttle()(this.onCode);
-    this.onCode = () => guarded.call(this);
+    const guarded = oneAtATime(this.onCode.bind(this));
+    this.onCode = () => guarded();
     // The binding is sent once; a second tap while it runs does nothing.
     this.onConfirm = oneAtATime(this.onConfirm.bind(this));
   }

@@ -11,7 +11,7 @@ import { AppConfig } from '@/core/config';
 import { toast } from '@/core/feedback';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
-import { oneAtATime, throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import type { BannerRecord } from '../../components/HomeBanner';
 import { COUPON_BUTTON, type HomeCoupon } from '../../components/homePopupRecords';
@@ -49,12 +49,10 @@ export abstract class HomePopupButtons extends BasePage<BasePageProps, HomeState
 
   constructor(props: BasePageProps) {
     super(props);
-    // The two "同意" buttons accept at most one tap in 5 s, each on its own.
-    this.onAgreePrivacy = throttle(5000)(HomePopupButtons.prototype.onAgreePrivacy).bind(this);
-    this.onAgreeRegister = throttle(5000)(HomePopupButtons.prototype.onAgreeRegister).bind(this);
-    // The coupon popup's two buttons: one tap a second each, and none while either's call is under way.
-    this.onReminderButton = throttle()(HomePopupButtons.prototype.onReminderButton).bind(this);
-    this.onReminderClose = throttle()(HomePopupButtons.prototype.onReminderClose).bind(this);
+    // The two "同意" buttons each take no tap while their acceptance is on its way.
+    this.onAgreePrivacy = oneAtATime(HomePopupButtons.prototype.onAgreePrivacy.bind(this));
+    this.onAgreeRegister = oneAtATime(HomePopupButtons.prototype.onAgreeRegister.bind(this));
+    // The coupon popup's two buttons share one guard (`reminderCall`): none while either's call is under way.
     // The deposit agreement's "同意": a second tap while the queue clears must not open the signature twice.
     this.onAgreeDeposit = oneAtATime(HomePopupButtons.prototype.onAgreeDeposit.bind(this));
   }

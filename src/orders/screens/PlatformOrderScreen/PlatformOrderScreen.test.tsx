@@ -17,7 +17,7 @@ jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback()
 
 const BASE = '/api/web/trade/core/tp';
 const sent = recordRequests();
-const clock = steppedClock(Date.UTC(2026, 11, 30, 10));
+steppedClock(Date.UTC(2026, 11, 30, 10));
 beforeEach(async () => {
   resetSeen();
   resetDemoState();
@@ -165,15 +165,15 @@ test('an empty list shows the empty view and no footer', async () => {
 });
 
 describe('batch audit', () => {
-  test('nothing ticked: a toast and nothing sent; taps within 3 s are held back', async () => {
+  test('nothing ticked: a toast and nothing sent; two quick taps give one toast, a later tap another', async () => {
     await open();
     fireEvent.press(screen.getByText('批量审核'));
     fireEvent.press(screen.getByText('批量审核'));
     await settle();
-    expect(toastTexts()).toEqual(['审核订单不能为空', '3s内请勿重复触发']);
-    clock.advance(3000);
+    expect(toastTexts()).toEqual(['审核订单不能为空']);
     fireEvent.press(screen.getByText('批量审核'));
-    expect(toastTexts()).toHaveLength(3);
+    await settle();
+    expect(toastTexts()).toHaveLength(2);
     expect(sentTo(sent, `${BASE}/orders/audit`)).toEqual([]);
   });
 

@@ -20,7 +20,7 @@ import { auditAll, platformOrders, platformType } from '@/core/api/endpoints/pla
 import { alert, toast } from '@/core/feedback';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
-import { useKeyedState, useRouteNavigation, useThrottleCallback } from '@/ui/hooks';
+import { useKeyedState, useOneAtATime, useRouteNavigation } from '@/ui/hooks';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors } from '@/ui/theme';
 import { PlatformOrderCard } from '../../components/PlatformOrderCard';
@@ -108,8 +108,6 @@ export const PlatformOrderScreen = createHooksPage<Props>({
     const generation = useRef(0);
     const loadingMore = useRef(false);
     const opened = useRef(false);
-    const cancelling = useRef(false);
-    const batchRunning = useRef(false);
     const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
     useEffect(() => {
       mounted.current = true;
@@ -214,15 +212,9 @@ export const PlatformOrderScreen = createHooksPage<Props>({
       void load(false, { pageSize }, state.batchSHow);
     };
 
-    const onCancel = async (order: PlatformOrderRecord) => {
-      if (cancelling.current) return;
-      cancelling.current = true;
-      try {
-        if (await askAndCancel(order)) dropOrders([order.orderNo]);
-      } finally {
-        cancelling.current = false;
-      }
-    };
+    const [onCancel] = useOneAtATime(async (order: PlatformOrderRecord) => {
+      if (await askAndCancel(order)) dropOrders([order.orderNo]);
+    });
 
     async function batchFlow(ticked: PlatformOrderRecord[]): Promise<void> {
       if (!ticked.length) return void toast('审核订单不能为空');
@@ -252,21 +244,12 @@ export const PlatformOrderScreen = createHooksPage<Props>({
       });
     }
 
-    // A new guard follows a change of the list, so "知道了" after orders have left the list is not held back.
-    const batchAudit = useThrottleCallback(
-      () => {
-        if (batchRunning.current) return;
-        batchRunning.current = true;
-        void batchFlow(tickedOrders(state.orderList)).finally(() => {
-          batchRunning.current = false;
-        });
-      },
-      { deps: [state.orderList] },
-    );
+    // The latest list is read at the tap, so "知道了" after orders have left the list audits what is left.
+    const [batchAudit, batchBusy] = useOneAtATime(() => batchFlow(tickedOrders(live.current.orderList)));
 
     const onKnown = () => {
       dispatch({ type: 'showOrder', payload: false });
-      batchAudit();
+      void batchAudit();
     };
 
     const pending = state.orderShow === PlatformOrderState.Pending;
@@ -337,7 +320,8 @@ export const PlatformOrderScreen = createHooksPage<Props>({
               totals={totals}
               onSelectAll={onSelectAll}
               onBatchSize={onBatchSize}
-              onBatchAudit={() => batchAudit()}
+              onBatchAudit={() => void batchAudit()}
+              busy={batchBusy}
             />
           ) : null}
           <CancelledDialog visible={state.showOrder} count={state.numList} onOk={onKnown} />

@@ -90,11 +90,13 @@ export interface FooterProps {
   onSelectAll(): void;
   onBatchSize(value: number): void;
   onBatchAudit(): void;
+  /** The batch audit is under way. */
+  busy?: boolean;
 }
 
 const PICKER_DATA = BATCH_SIZES.map((entry) => ({ label: entry.label, value: entry.value }));
 
-export function Footer({ allOn, maxOrder, totals, onSelectAll, onBatchSize, onBatchAudit }: FooterProps) {
+export function Footer({ allOn, maxOrder, totals, onSelectAll, onBatchSize, onBatchAudit, busy }: FooterProps) {
   const [picking, setPicking] = useState(false);
   return (
     <View style={styles.footer}>
@@ -121,7 +123,7 @@ export function Footer({ allOn, maxOrder, totals, onSelectAll, onBatchSize, onBa
         <Text style={styles.footer_count}>共{totals.counAll}个订单</Text>
         <Text style={styles.footer_money}>运费总计：￥{yuanText(totals.moneyAll)}</Text>
       </View>
-      <ThemedButton style={styles.footer_button} callback={onBatchAudit}>
+      <ThemedButton style={styles.footer_button} callback={onBatchAudit} busy={busy}>
         批量审核
       </ThemedButton>
       <Picker
