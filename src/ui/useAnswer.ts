@@ -128,7 +128,8 @@ export interface AnsweredProps<T> {
   read: (answer: unknown) => T | undefined;
   /** The content of the newest readable answer; `reload` asks again. */
   children: (value: T, reload: () => Promise<void>) => ReactNode;
-  ref?: Ref<AnsweredHandle<NoInfer<T>>>;
+  /** Typed by what the screen shows, or left as `AnsweredHandle` for a screen that only asks again. */
+  ref?: Ref<AnsweredHandle<NoInfer<T>>> | Ref<AnsweredHandle>;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -136,7 +137,7 @@ export interface AnsweredProps<T> {
 export function Answered<T>({ ask, read, children, ref, style }: AnsweredProps<T>): ReactElement {
   const answer = useAnswer(ask, read);
   const { load, put } = answer;
-  useImperativeHandle(ref, () => ({ load, put }), [load, put]);
+  useImperativeHandle(ref as Ref<AnsweredHandle<T>> | undefined, () => ({ load, put }), [load, put]);
   useEffect(() => void load(), [load]);
   return drawn(answer, (value) => children(value, load), style);
 }
