@@ -1,5 +1,5 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { pointsDetail, pointsGoods } from '@/core/api/endpoints/points';
 import type { ParamsOf } from '@/shell/routes/types';
@@ -7,9 +7,10 @@ import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { useKeyedState, useRouteNavigation } from '@/ui/hooks';
-import { LoadingState } from '@/ui/LoadingState';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { ChoiceSheet } from '@/ui/BottomSheet';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { AnswerView, useAnswer } from '@/ui/useAnswer';
 import type { MarketingParamList } from '../routes';
 import { isSoldOut, pointsGoodsList, priceText, readBalance, type PointsGoodsRecord } from './pointsRules';
 
@@ -31,24 +32,69 @@ export const SORT_OPTIONS: readonly { label: string; sortType: '' | 0 | 1 }[] = 
 ];
 
 interface MallState {
-  data: PointsGoodsRecord[];
-  /** The goods request of the current sort has answered (or failed). */
-  goodsShown: boolean;
   slideVisible: boolean;
   slideActive: number;
-  /** Null until the first balance answer: no 0 is shown as if it were the member's. */
-  settledPoints: string | null;
-  notSettledPoints: string | null;
+  /** Counts the goods reads asked for: each sort choice reads the goods afresh. */
+  goodsAsked: number;
 }
 
-const INITIAL: MallState = {
-  data: [],
-  goodsShown: false,
-  slideVisible: false,
-  slideActive: 0,
-  settledPoints: null,
-  notSettledPoints: null,
-};
+const INITIAL: MallState = { slideVisible: false, slideActive: 0, goodsAsked: 0 };
+
+// An answer that is no record is no balance of 0: until one is read, no figure shows.
+const readPoints = (answer: unknown) => readBalance(answer) ?? undefined;
+
+interface GoodsSectionProps {
+  sortType: '' | 0 | 1;
+  sortLabel: string;
+  sortOpen: boolean;
+  onSort: () => void;
+  onGoods: (goods: PointsGoodsRecord) => void;
+}
+
+/**
+ * The goods of one sort choice, read when it is drawn: the loading state until they answer, the failure line with
+ * 重新加载 if they cannot be read. A choice draws a new section, so a slower answer of an earlier one shows nowhere.
+ */
+function GoodsSection({ sortType, sortLabel, sortOpen, onSort, onGoods }: GoodsSectionProps) {
+  const goods = useAnswer(() => pointsGoods({ pageSize: 999, sortType }), pointsGoodsList);
+  const { load } = goods;
+  useEffect(() => void load(), [load]);
+  return (
+    <AnswerView answer={goods}>
+      {(list) =>
+        list.length ? (
+          <View>
+            <View style={styles.sectionHead}>
+              <Text style={styles.sectionTitle}>积分商城</Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={sortLabel}
+                accessibilityState={{ expanded: sortOpen }}
+                style={styles.sort}
+                onPress={onSort}
+              >
+                <Text style={styles.sortText}>{sortLabel}</Text>
+                <IconOutline name="down" size={12} color={colors.grey} />
+              </TouchableOpacity>
+            </View>
+            <View style={styles.grid}>
+              {list.map((entry, index) => (
+                <GoodsTile
+                  key={`${String(entry.id)}-${index}`}
+                  goods={entry}
+                  index={index}
+                  onPress={() => onGoods(entry)}
+                />
+              ))}
+            </View>
+          </View>
+        ) : (
+          <EmptyView type={EmptyType.Classification} text="当前暂无内容" />
+        )
+      }
+    </AnswerView>
+  );
+}
 
 function GoodsTile({ goods, index, onPress }: { goods: PointsGoodsRecord; index: number; onPress: () => void }) {
   const price = priceText(goods.price);
@@ -89,60 +135,24 @@ export const MyIntegralScreen = createHooksPage<Props>({
   setUp: function useMyIntegral(props) {
     const nav = useRouteNavigation(props, ROUTES);
     const [state, set] = useKeyedState(INITIAL);
-    const live = useRef(true);
-    // Only the answer of the latest sort choice fills the grid: a slower earlier one is dropped.
-    const latestLoad = useRef(0);
+    const balance = useAnswer(pointsDetail, readPoints);
+    const { load: loadBalance } = balance;
 
-    const loadGoods = (sortType: '' | 0 | 1) => {
-      const load = ++latestLoad.current;
-      set({ type: 'data', payload: [] });
-      set({ type: 'goodsShown', payload: false });
-      pointsGoods({ pageSize: 999, sortType })
-        .then(
-          (answer) => pointsGoodsList(answer),
-          () => [] as PointsGoodsRecord[], // the request layer has told the member
-        )
-        .then((list) => {
-          if (!live.current || load !== latestLoad.current) return;
-          set({ type: 'data', payload: list });
-          set({ type: 'goodsShown', payload: true });
-        });
-    };
-
-    useEffect(() => {
-      live.current = true;
-      loadGoods('');
-      return () => {
-        live.current = false;
-      };
-      // The goods load on mount and on a sort choice only.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-
+    // The numbers shown before stay when a later read fails; a first failure shows the failure line.
     nav.onDidShow(() => {
-      pointsDetail().then(
-        (answer) => {
-          const balance = readBalance(answer);
-          if (!live.current) return;
-          set({ type: 'settledPoints', payload: balance?.settledPoints ?? state.settledPoints ?? '0' });
-          set({ type: 'notSettledPoints', payload: balance?.notSettledPoints ?? state.notSettledPoints ?? '0' });
-        },
-        () => {
-          // The numbers shown before stay; a first failure shows "--" rather than a balance of 0.
-          if (!live.current) return;
-          set({ type: 'settledPoints', payload: state.settledPoints ?? '--' });
-          set({ type: 'notSettledPoints', payload: state.notSettledPoints ?? '--' });
-        },
-      );
+      void loadBalance();
     });
 
     const choose = (index: number) => {
       set({ type: 'slideActive', payload: index });
-      loadGoods(SORT_OPTIONS[index]?.sortType ?? '');
+      set({ type: 'goodsAsked', payload: state.goodsAsked + 1 });
       set({ type: 'slideVisible', payload: false });
     };
 
-    if (state.settledPoints === null) return <LoadingState />;
+    const points = balance.value;
+    if (balance.first !== FirstAnswer.Shown || !points) {
+      return <LoadingState failed={balance.first === FirstAnswer.Failed} onRetry={() => void loadBalance()} />;
+    }
 
     const sortLabel = `${SORT_OPTIONS[state.slideActive]?.label ?? '默认'}排序`;
     return (
@@ -160,14 +170,14 @@ export const MyIntegralScreen = createHooksPage<Props>({
               <IconOutline name="info-circle" size={14} color={colors.white} />
             </TouchableOpacity>
           </View>
-          <Text style={styles.balance}>{state.settledPoints}</Text>
+          <Text style={styles.balance}>{points.settledPoints}</Text>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`待结算积分:${state.notSettledPoints}`}
+            accessibilityLabel={`待结算积分:${points.notSettledPoints}`}
             style={styles.pending}
             onPress={() => nav.navigate(nav.routes[1])}
           >
-            <Text style={styles.pendingText}>{`待结算积分:${state.notSettledPoints}`}</Text>
+            <Text style={styles.pendingText}>{`待结算积分:${points.notSettledPoints}`}</Text>
             <IconOutline name="right" size={12} color={colors.white} />
           </TouchableOpacity>
         </View>
@@ -188,37 +198,14 @@ export const MyIntegralScreen = createHooksPage<Props>({
             </TouchableOpacity>
           ))}
         </View>
-        {!state.goodsShown ? (
-          <LoadingState />
-        ) : state.data.length ? (
-          <View>
-            <View style={styles.sectionHead}>
-              <Text style={styles.sectionTitle}>积分商城</Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={sortLabel}
-                accessibilityState={{ expanded: state.slideVisible }}
-                style={styles.sort}
-                onPress={() => set({ type: 'slideVisible', payload: !state.slideVisible })}
-              >
-                <Text style={styles.sortText}>{sortLabel}</Text>
-                <IconOutline name="down" size={12} color={colors.grey} />
-              </TouchableOpacity>
-            </View>
-            <View style={styles.grid}>
-              {state.data.map((goods, index) => (
-                <GoodsTile
-                  key={`${String(goods.id)}-${index}`}
-                  goods={goods}
-                  index={index}
-                  onPress={() => nav.navigate(nav.routes[4], { ...goods, stock: String(goods.stock) })}
-                />
-              ))}
-            </View>
-          </View>
-        ) : (
-          <EmptyView type={EmptyType.Classification} text="当前暂无内容" />
-        )}
+        <GoodsSection
+          key={state.goodsAsked}
+          sortType={SORT_OPTIONS[state.slideActive]?.sortType ?? ''}
+          sortLabel={sortLabel}
+          sortOpen={state.slideVisible}
+          onSort={() => set({ type: 'slideVisible', payload: !state.slideVisible })}
+          onGoods={(goods) => nav.navigate(nav.routes[4], { ...goods, stock: String(goods.stock) })}
+        />
         <ChoiceSheet
           options={SORT_OPTIONS.map((option) => option.label)}
           visible={state.slideVisible}

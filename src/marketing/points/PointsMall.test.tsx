@@ -120,6 +120,36 @@ describe('the mall home', () => {
     expect(screen.queryByText('积分商城')).toBeNull();
   });
 
+  it('shows its header and the loading state until the balance answers, no figure before', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api('/api/points/user/detail'), async () => {
+        await held.promise;
+        return undefined;
+      }),
+    );
+    await renderScreen(MyIntegralScreen);
+    expect(screen.getByText('我的积分')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/^\d+$|待结算积分|当前暂无内容/)).toBeNull();
+    held.resolve();
+    expect(await screen.findByText('5000')).toBeTruthy();
+  });
+
+  it.each([
+    ['the balance', '/api/points/user/detail', '5000'],
+    ['the goods', '/api/points/goods', '积分商城'],
+  ])(
+    'a failed first read of %s shows the failure line, no 0 or empty mall; 重新加载 reads it again',
+    async (_name, path, after) => {
+      server.use(http.get(api(path), () => fail(500, 500, '服务繁忙'), { once: true }));
+      await renderScreen(MyIntegralScreen);
+      await press(await screen.findByText('重新加载'));
+      expect(await screen.findByText(after)).toBeTruthy();
+      expect(screen.queryByText('当前暂无内容')).toBeNull();
+    },
+  );
+
   it('refreshes the balance at every showing but loads the goods only once', async () => {
     const { navigation } = await renderScreen(MyIntegralScreen);
     await screen.findByText('5000');
