@@ -1,4 +1,4 @@
-import { cleanAmount, dataTime, parseLocalDateTime, transformMobile } from './format';
+import { cleanAmount, dataTime, parseLocalDateTime, slotText, transformMobile } from './format';
 
 describe('dataTime', () => {
   const at = new Date(2024, 2, 5, 9, 7, 3, 45);
@@ -131,5 +131,21 @@ describe('parseLocalDateTime', () => {
 
   test.each([undefined, null, 1767100000000, {}, ['2026-12-30 10:00:00']])('gives null for %p', (value) => {
     expect(parseLocalDateTime(value)).toBeNull();
+  });
+});
+
+describe('slotText', () => {
+  it.each([
+    ['¥', 12.5, '', '¥12.5'],
+    ['x', '3', '', 'x3'],
+    ['共', 0, '件', '共0件'],
+    ['¥', ' 8.00 ', '', '¥8.00'],
+    ['¥', undefined, '', ''],
+    ['¥', null, '', ''],
+    ['¥', '', '', ''],
+    ['x', NaN, '', ''],
+    ['¥', { amount: 1 }, '', ''],
+  ])('%s %p %s reads %p', (prefix, value, suffix, shown) => {
+    expect(slotText(prefix, value, suffix)).toBe(shown);
   });
 });

@@ -137,3 +137,13 @@ export function parseLocalDateTime(text: unknown): Date | null {
   if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
   return date;
 }
+
+/**
+ * A figure in its template ("¥" + amount, "x" + count, "共" + n + "件"), or '' when the answer gave no figure:
+ * a line never shows its label with an empty slot.
+ */
+export function slotText(prefix: string, value: unknown, suffix = ''): string {
+  const readable =
+    (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+  return readable ? `${prefix}${String(value).trim()}${suffix}` : '';
+}

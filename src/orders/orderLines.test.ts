@@ -72,15 +72,16 @@ describe('goods lines of an order', () => {
     expect(orderLines({ items }, GRDD, true).map((line) => line.id)).toEqual([1, 2]);
   });
 
-  test('junk lines are dropped and junk fields shown empty', () => {
+  test('junk lines are dropped and junk fields leave their templates out', () => {
     const record = {
       items: [null, 'x', 7, item({ goodsName: 5 as never, salePrice: 'a' as never, saleQuantity: undefined })],
     };
     const lines = orderLines(record as OrderRecord, ZXDD, true);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatchObject({ title: '5', money: undefined, price: undefined });
-    expect(secondPriceText(lines[0], ZXDD)).toBe('（￥*0.7）');
-    expect(countText(lines[0])).toBe('x');
+    // No "（￥*0.7）" or bare "x": a figure the answer did not give is left out with its template.
+    expect(secondPriceText(lines[0], ZXDD)).toBe('');
+    expect(countText(lines[0])).toBe('');
     expect(orderLines({ items: 'none' } as never, GRDD, true)).toEqual([]);
     expect(orderLines(undefined, GRDD, true)).toEqual([]);
   });

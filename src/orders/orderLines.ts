@@ -8,6 +8,7 @@ import { accAdd, accMul, isHigherPrice } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
 import { type OrderItem, type OrderRecord } from './orderRecord';
 import { idOf, isRecord, numberOf, textOf } from '@/core/read';
+import { slotText } from '@/core/format';
 
 /** An id-like field counts as set when it holds anything but nothing or "". */
 function isSet(value: unknown): boolean {
@@ -97,13 +98,13 @@ export function orderLines(
  */
 export function secondPriceText(line: CommodityLine, kind: OrderDocumentType | string): string {
   const price = textOf(line.price);
-  if (kind === OrderDocumentType.ZXDD) return `（￥${price}*${CLOSING_SHARE}）`;
+  if (kind === OrderDocumentType.ZXDD) return slotText('（￥', price, `*${CLOSING_SHARE}）`);
   return isHigherPrice(line.price, line.money) ? `￥${price}` : '';
 }
 
 /** The count text after the prices. */
 export function countText(line: CommodityLine): string {
-  return `x${textOf(line.count)}`;
+  return slotText('x', line.count);
 }
 
 /**

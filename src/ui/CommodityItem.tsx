@@ -4,6 +4,7 @@ import type { CommodityLine } from '@/core/records';
 import { AppImage } from './AppImage';
 import { Checkbox } from './Checkbox';
 import { colors } from './theme';
+import { slotText } from '@/core/format';
 
 export type { CommodityLine } from '@/core/records';
 
@@ -89,7 +90,7 @@ export const CommodityItem = memo(function CommodityItem({
         {slot}
         {content ?? (
           <View style={styles.priceLine}>
-            <Text style={styles.price}>¥{data.money ?? ''}</Text>
+            <Text style={styles.price}>{slotText('¥', data.money)}</Text>
             {children}
           </View>
         )}

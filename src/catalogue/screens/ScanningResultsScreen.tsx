@@ -14,6 +14,7 @@ import { WarningPicture } from '../components/scanPictures';
 import type { CatalogueParamList } from '../routes';
 import { genuineText, isCancelledAccount, isSecurityCode, priceText, type ScanResult } from '../scanRules';
 import { colors } from '@/ui/theme';
+import { slotText } from '@/core/format';
 
 type ScanningResultsParams = ParamsOf<CatalogueParamList, 'pages/home/scanning-results'>;
 
@@ -86,7 +87,7 @@ export class ScanningResultsScreen extends BasePage<object, ScanningResultsState
             style={styles.picture}
           />
           <Text style={styles.name}>{result.productName ?? ''}</Text>
-          <Text style={styles.price}>{`￥${price}`}</Text>
+          <Text style={styles.price}>{slotText('￥', price)}</Text>
         </View>
         <View style={styles.card}>
           <LabelItem title="授权码" style={styles.row}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { EmptyPicture } from '@/ui/emptyPictures';
 import { colors } from '@/ui/theme';
+import { slotText } from '@/core/format';
 
 /** A spend-and-save coupon as the cards draw it. */
 export interface CouponRecord {
@@ -135,8 +136,8 @@ export const CouponList = memo(function CouponList({ date = [], type, onClick, o
             >
               <View style={styles.amount}>
                 <Text style={[styles.tag, ink]}>满减券</Text>
-                <Text style={[styles.money, ink]}>￥{shown(coupon.subtractPrice)}</Text>
-                <Text style={[styles.small, ink]}>满{shown(coupon.fullPrice)}元可用</Text>
+                <Text style={[styles.money, ink]}>{slotText('￥', shown(coupon.subtractPrice))}</Text>
+                <Text style={[styles.small, ink]}>{slotText('满', shown(coupon.fullPrice), '元可用')}</Text>
                 {coupon.pullType === 2 && rest > 0 ? <Text style={[styles.small, ink]}>剩余{rest}张</Text> : null}
               </View>
               <View style={[styles.divider, light ? styles.dividerDark : styles.dividerLight]} />

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type { CommodityLine } from '@/core/records';
-import { textOf } from '@/core/read';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { colors } from '@/ui/theme';
 import { OpeningOrderConfirmStyles as styles } from '../OpeningOrderConfirmStyles';
 import type { OpeningAmountRow } from '../openingRules';
 import { AmountRowView as AmountRowBase, DeliveryRow as DeliveryRowBase } from './ConfirmSections';
 import { StruckPrice } from '@/ui/StruckPrice';
+import { slotText } from '@/core/format';
 
 const ARROW = require('../../../assets/images/right.png');
 
@@ -34,7 +34,7 @@ export const OpeningGoodsLine = memo(function OpeningGoodsLine({ line }: { line:
       content={
         <View style={styles.commodity_item_slot}>
           <StruckPrice style={styles.commodity_item_slot_text1} price={line.price} charged={line.money} />
-          <Text style={styles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
+          <Text style={styles.commodity_item_slot_text2}>{slotText('x', line.count)}</Text>
         </View>
       }
     />

@@ -34,6 +34,7 @@ import { orderFailureShown, tellNoAnswer } from '../orderFailure';
 import { amountRows, COUPON_ROW_MARK, hasCouponRow, isStockPurchase, orderTotal, type AmountRow } from '../priceRules';
 import { ConfirmOrderBase, QUESTIONNAIRE_ROUTE, sheetType, SUBMIT_WINDOW_MS } from './ConfirmOrderBase';
 import { StruckPrice } from '@/ui/StruckPrice';
+import { slotText } from '@/core/format';
 
 export { ALLOW_DELAY_MS, QUESTIONNAIRE_ROUTE, SUBMIT_WINDOW_MS, type ConfirmOrderState } from './ConfirmOrderBase';
 
@@ -346,9 +347,9 @@ export class ConfirmOrder extends ConfirmOrderBase {
         data={line}
         content={
           <View style={styles.commodity_item_slot}>
-            <Text style={styles.commodity_item_slot_money}>¥{textOf(line.money)}</Text>
+            <Text style={styles.commodity_item_slot_money}>{slotText('¥', line.money)}</Text>
             <StruckPrice style={styles.commodity_item_slot_text1} price={line.price} charged={line.money} />
-            <Text style={styles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
+            <Text style={styles.commodity_item_slot_text2}>{slotText('x', line.count)}</Text>
           </View>
         }
       />

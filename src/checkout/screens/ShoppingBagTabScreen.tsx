@@ -34,6 +34,7 @@ import { orderFailureShown } from '../orderFailure';
 import { ShoppingBagStyles as styles } from '../ShoppingBagStyles';
 import { colors } from '@/ui/theme';
 import { StruckPrice } from '@/ui/StruckPrice';
+import { slotText } from '@/core/format';
 
 /** How long a line's quantity waits after its last change before it is sent. */
 export const QUANTITY_SEND_DELAY_MS = 1500;
@@ -379,7 +380,7 @@ export class ShoppingBagTab extends BasePage<object, ShoppingBagState> {
         content={
           <View style={styles.commodity_item_slot}>
             <View style={styles.commodity_item_prices}>
-              <Text style={styles.commodity_item_money}>¥{line.money ?? ''}</Text>
+              <Text style={styles.commodity_item_money}>{slotText('¥', line.money)}</Text>
               {this.state.vip ? null : (
                 <StruckPrice style={styles.stepper_slot_text} price={line.price} charged={line.money} />
               )}

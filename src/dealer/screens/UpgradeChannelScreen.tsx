@@ -26,6 +26,7 @@ import type { OrderingLine } from '@/orders/orderingGoods';
 import { isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 import { checkTipsOf } from '../giftPackages';
 import { GiftPackageStyles as styles } from '../GiftPackageStyles';
+import { slotText } from '@/core/format';
 
 const TABS = ['正常商品', '指定商品'];
 const origin = () => (Platform.OS === 'ios' ? OrderSource.IOS : OrderSource.ANDROID);
@@ -187,7 +188,7 @@ export const UpgradeChannelScreen = createHooksPage<HooksPageProps>({
         <View>
           <Text style={styles.notice}>
             {tab === 0
-              ? `以${name}授权价格一次性购货金额≥${textOf(upgrade?.levelAmount)}元`
+              ? slotText(`以${name}授权价格一次性购货金额≥`, upgrade?.levelAmount, '元')
               : `购买任意指定商品即可开通至${name}授权`}
           </Text>
           <SubmitBar text="结算" busy={busy} callback={() => void settle()} style={styles.bar}>

@@ -13,6 +13,7 @@ import {
   type TransactionRecord,
 } from '../transactionRecord';
 import { KindPicture } from './KindPicture';
+import { slotText } from '@/core/format';
 
 export interface TransactionRowProps {
   record: TransactionRecord;
@@ -61,8 +62,8 @@ export const TransactionRow = memo(function TransactionRow({
         </View>
         <View style={styles.right}>
           <Text style={[styles.amount, isIncome(record) && styles.income]}>{amount}</Text>
-          <Text style={styles.small}>{`余额: ￥${record.balance}`}</Text>
-          <Text style={styles.small}>{`结算中:￥${record.freezeBalance}`}</Text>
+          <Text style={styles.small}>{slotText('余额: ￥', record.balance)}</Text>
+          <Text style={styles.small}>{slotText('结算中:￥', record.freezeBalance)}</Text>
         </View>
       </TouchableOpacity>
     </View>

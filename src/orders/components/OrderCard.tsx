@@ -12,6 +12,7 @@ import { CARD_BUTTON_LABELS, cardButtons, shownQuantity, type CardButton, type C
 import { OrderListStyles as styles } from '../OrderListStyles';
 import { type OrderRecord } from '../orderRecord';
 import { textOf } from '@/core/read';
+import { slotText } from '@/core/format';
 
 /** The kinds whose cards carry their own mark at the bottom left. */
 const KIND_MARKS: Readonly<Partial<Record<string, string>>> = {
@@ -73,7 +74,7 @@ export const OrderCard = memo(function OrderCard({
           callback={() => onOpen(order)}
           content={
             <View style={ConfirmOrderStyles.commodity_item_slot}>
-              <Text style={ConfirmOrderStyles.commodity_item_slot_money}>¥{textOf(line.money)}</Text>
+              <Text style={ConfirmOrderStyles.commodity_item_slot_money}>{slotText('¥', line.money)}</Text>
               <Text style={ConfirmOrderStyles.commodity_item_slot_text1}>{secondPriceText(line, kind)}</Text>
               <Text style={ConfirmOrderStyles.commodity_item_slot_text2}>{countText(line)}</Text>
             </View>

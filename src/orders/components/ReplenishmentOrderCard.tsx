@@ -9,6 +9,7 @@ import { type OrderRecord } from '../orderRecord';
 import { textOf } from '@/core/read';
 import { isWaiting, replenishmentLines, rowTotalText } from '../replenishmentRules';
 import { StruckPrice } from '@/ui/StruckPrice';
+import { slotText } from '@/core/format';
 
 export interface ReplenishmentOrderCardProps {
   order: OrderRecord;
@@ -38,13 +39,13 @@ export const ReplenishmentOrderCard = memo(function ReplenishmentOrderCard({
           callback={() => onOpen(order)}
           content={
             <View style={ConfirmOrderStyles.commodity_item_slot}>
-              <Text style={ConfirmOrderStyles.commodity_item_slot_money}>¥{textOf(line.money)}</Text>
+              <Text style={ConfirmOrderStyles.commodity_item_slot_money}>{slotText('¥', line.money)}</Text>
               <StruckPrice
                 style={ConfirmOrderStyles.commodity_item_slot_text1}
                 price={line.price}
                 charged={line.money}
               />
-              <Text style={ConfirmOrderStyles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
+              <Text style={ConfirmOrderStyles.commodity_item_slot_text2}>{slotText('x', line.count)}</Text>
             </View>
           }
         />

@@ -27,6 +27,7 @@ import {
   type FreightTransaction,
 } from '../platform/freightRules';
 import type { OrdersParamList } from '../routes';
+import { slotText } from '@/core/format';
 
 type Props = HooksPageProps<ParamsOf<OrdersParamList, 'hooksPage/pages/zuvividezizo-page/freight-details/key'>>;
 
@@ -112,8 +113,8 @@ export const FreightDetailsScreen = createHooksPage<Props>({
                 {`订单编号: ${order.orderNo}`}
               </Text>
               <View style={styles.orderLine}>
-                <Text style={styles.muted}>{`共${order.goodsQuantity}件商品`}</Text>
-                <Text style={styles.muted}>{`运费: ${priced(order.shippingFee)}`}</Text>
+                <Text style={styles.muted}>{slotText('共', order.goodsQuantity, '件商品')}</Text>
+                <Text style={styles.muted}>{slotText('运费: ', priced(order.shippingFee))}</Text>
               </View>
             </View>
           ))}

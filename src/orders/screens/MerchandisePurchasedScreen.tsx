@@ -48,6 +48,7 @@ import { lineTotals, type OrderingLine } from '../orderingGoods';
 import { isRecord, textOf } from '@/core/read';
 import { NO_ORDER_TEXT } from '../replenishmentSettle';
 import type { OrdersParamList } from '../routes';
+import { slotText } from '@/core/format';
 
 type Params = ParamsOf<OrdersParamList, 'pages/my/merchandise-purchased'>;
 
@@ -250,7 +251,7 @@ export class MerchandisePurchased extends BasePage<BasePageProps<Params>, Mercha
       }
       content={
         <View style={styles.commodity_item_slot}>
-          <Text style={styles.commodity_item_money}>¥{textOf(line.money)}</Text>
+          <Text style={styles.commodity_item_money}>{slotText('¥', line.money)}</Text>
           <Stepper value={line.count ? String(line.count) : ''} callback={(text) => this.onCount(line, text)} />
         </View>
       }

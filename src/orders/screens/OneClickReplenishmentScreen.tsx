@@ -20,6 +20,7 @@ import { settleReplenishment } from '../replenishmentSettle';
 import { needRequest } from '../replenishmentRules';
 import type { OrdersParamList } from '../routes';
 import { StruckPrice } from '@/ui/StruckPrice';
+import { slotText } from '@/core/format';
 
 type Params = ParamsOf<OrdersParamList, 'pages/my/one-click-replenishment'>;
 
@@ -131,7 +132,7 @@ export class OneClickReplenishment extends BasePage<BasePageProps<Params>, State
       content={
         <View style={styles.commodity_item_slot}>
           <View style={styles.commodity_item_prices}>
-            <Text style={styles.commodity_item_money}>¥{textOf(item.money)}</Text>
+            <Text style={styles.commodity_item_money}>{slotText('¥', item.money)}</Text>
             <StruckPrice style={styles.commodity_item_slot_text} sign="¥" price={item.price} charged={item.money} />
           </View>
           <Stepper

@@ -20,6 +20,7 @@ import { holdsValues, idOf, textOf } from '@/core/read';
 import { deadlineOf, detailLayout, isWaiting, replenishmentLines } from '../replenishmentRules';
 import type { OrdersParamList } from '../routes';
 import { StruckPrice } from '@/ui/StruckPrice';
+import { slotText } from '@/core/format';
 
 type Params = ParamsOf<OrdersParamList, 'pages/my/order-bh-detail'>;
 
@@ -139,13 +140,13 @@ export class ReplenishmentOrderDetailScreen extends ShowingPage<BasePageProps<Pa
               data={line}
               content={
                 <View style={ConfirmOrderStyles.commodity_item_slot}>
-                  <Text style={ConfirmOrderStyles.commodity_item_slot_money}>¥{textOf(line.money)}</Text>
+                  <Text style={ConfirmOrderStyles.commodity_item_slot_money}>{slotText('¥', line.money)}</Text>
                   <StruckPrice
                     style={ConfirmOrderStyles.commodity_item_slot_text1}
                     price={line.price}
                     charged={line.money}
                   />
-                  <Text style={ConfirmOrderStyles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
+                  <Text style={ConfirmOrderStyles.commodity_item_slot_text2}>{slotText('x', line.count)}</Text>
                 </View>
               }
             />

@@ -5,6 +5,7 @@ import { AppImage } from '@/ui/AppImage';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { textOf } from '@/core/read';
 import { AddTilePicture, ClearMarkPicture } from './ExchangePictures';
+import { slotText } from '@/core/format';
 
 export interface ExchangeSideCardProps {
   /** "我的可换商品" or "平台可换商品". */
@@ -48,7 +49,7 @@ export const ExchangeSideCard = memo(function ExchangeSideCard({
               <ClearMarkPicture />
             </TouchableOpacity>
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>x{textOf(line.count)}</Text>
+              <Text style={styles.badgeText}>{slotText('x', line.count)}</Text>
             </View>
           </View>
         ))}

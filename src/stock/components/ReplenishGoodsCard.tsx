@@ -4,7 +4,7 @@ import { ConfirmOrderStyles } from '@/checkout/ConfirmOrderStyles';
 import type { CommodityLine } from '@/core/records';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { StruckPrice } from '@/ui/StruckPrice';
-import { textOf } from '@/core/read';
+import { slotText } from '@/core/format';
 
 export interface ReplenishGoodsCardProps {
   line: CommodityLine;
@@ -22,9 +22,9 @@ export const ReplenishGoodsCard = memo(function ReplenishGoodsCard({ line, onPre
       callback={onPress}
       content={
         <View style={ConfirmOrderStyles.commodity_item_slot}>
-          <Text style={ConfirmOrderStyles.commodity_item_slot_money}>￥{textOf(line.money)}</Text>
+          <Text style={ConfirmOrderStyles.commodity_item_slot_money}>{slotText('￥', line.money)}</Text>
           <StruckPrice style={ConfirmOrderStyles.commodity_item_slot_text1} price={line.price} charged={line.money} />
-          <Text style={ConfirmOrderStyles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
+          <Text style={ConfirmOrderStyles.commodity_item_slot_text2}>{slotText('x', line.count)}</Text>
         </View>
       }
     />

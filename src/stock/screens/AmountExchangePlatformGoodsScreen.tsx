@@ -5,7 +5,7 @@ import { toast } from '@/core/feedback';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { unitsText } from '@/checkout/bagRules';
-import { idOf, textOf } from '@/core/read';
+import { idOf } from '@/core/read';
 import { ExchangePicker, type PickerLoad } from '../components/ExchangePicker';
 import {
   amountPlatformLines,
@@ -18,6 +18,7 @@ import {
 } from '../exchangeRules';
 import type { StockParamList } from '../routes';
 import { AMOUNT_EXCHANGE_KEY, AmountFigures } from './AmountExchangeMyGoodsScreen';
+import { slotText } from '@/core/format';
 
 type Props = BasePageProps<ParamsOf<StockParamList, 'hooksPage/pages/exchangeOrders-page/shopingCompOne/key'>>;
 
@@ -35,11 +36,11 @@ export class AmountExchangePlatformGoods extends ExchangePicker<Props> {
   }
 
   protected slotText(line: ExchangeLine): string {
-    return `我的库存：${textOf(line.userStock)}`;
+    return slotText('我的库存：', line.userStock);
   }
 
   protected priceText(line: ExchangeLine): string {
-    return `￥${textOf(line.money)}`;
+    return slotText('￥', line.money);
   }
 
   protected liftsFor(): boolean {

@@ -28,6 +28,7 @@ import {
 } from '../amountReplenishRules';
 import { ReplenishGoodsCard } from '../components/ReplenishGoodsCard';
 import type { StockParamList } from '../routes';
+import { slotText } from '@/core/format';
 
 type Props = HooksPageProps<ParamsOf<StockParamList, 'hooksPage/pages/exchangeOrders-page/order-bh-detail/key'>>;
 type Order = Record<string, unknown>;
@@ -95,7 +96,7 @@ function Side({ lines, figures, children }: { lines: Order[]; figures: SideFigur
           <Text style={styles.order_detail_item_text1}>{counted ? `${figures.pieces}件` : ''}</Text>
         </LabelItem>
         <LabelItem title="商品总价">
-          <Text style={styles.order_detail_item_text1}>￥{counted ? yuanText(figures.value) : ''}</Text>
+          <Text style={styles.order_detail_item_text1}>{counted ? `￥${yuanText(figures.value)}` : ''}</Text>
         </LabelItem>
         {children}
       </View>
@@ -142,7 +143,7 @@ export const AmountExchangeReplenishDetailScreen = createHooksPage<Props>({
           />
           <Side lines={outLines} figures={out}>
             <LabelItem title={payLabel(order.ptState)}>
-              <Text style={styles.order_detail_item_text1}>￥{textOf(order.payAmount)}</Text>
+              <Text style={styles.order_detail_item_text1}>{slotText('￥', order.payAmount)}</Text>
             </LabelItem>
           </Side>
         </View>

@@ -8,6 +8,7 @@ import { textOf } from '@/core/read';
 import { goodsListTitle, readLines, type RecordLine } from '../exchangeRecordRules';
 import { ExchangeRecordStyles as styles } from '../ExchangeRecordStyles';
 import type { StockParamList } from '../routes';
+import { slotText } from '@/core/format';
 
 type Props = BasePageProps<ParamsOf<StockParamList, 'pages/my/exchangeShoping'>>;
 
@@ -30,7 +31,7 @@ export class ExchangeGoodsListScreen extends BasePage<Props> {
           {item.goodsName}
         </Text>
         <View style={styles.goods_figures}>
-          <Text style={styles.goods_price}>￥{textOf(item.price)}</Text>
+          <Text style={styles.goods_price}>{slotText('￥', item.price)}</Text>
           <Text style={styles.goods_count}>X{item.goodsNum}</Text>
         </View>
       </View>

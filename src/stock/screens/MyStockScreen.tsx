@@ -36,6 +36,7 @@ import {
   type StockTotals,
 } from '../stockRules';
 import { StockStyles as styles } from '../StockStyles';
+import { slotText } from '@/core/format';
 
 type Props = BasePageProps<ParamsOf<StockParamList, 'pages/my/myStock'>>;
 
@@ -217,7 +218,7 @@ export class MyStock extends ShowingPage<Props, State> {
           {item.goodsName}
         </Text>
         <Text style={styles.row_line}>当前库存: {textOf(item.stock)}</Text>
-        <Text style={styles.row_price}>￥{textOf(item.price)}</Text>
+        <Text style={styles.row_price}>{slotText('￥', item.price)}</Text>
       </View>
       <TouchableOpacity
         accessibilityRole="link"

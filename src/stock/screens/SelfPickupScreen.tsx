@@ -34,6 +34,7 @@ import {
   type PickupLine,
   type PickupQuota,
 } from '../selfPickupRules';
+import { slotText } from '@/core/format';
 
 type Props = BasePageProps<ParamsOf<StockParamList, 'pages/my/selfMention'>>;
 
@@ -166,8 +167,8 @@ export class SelfPickup extends ShowingPage<Props, State> {
       content={
         <View style={listStyles.commodity_item_slot}>
           <View style={listStyles.commodity_item_prices}>
-            <Text style={listStyles.commodity_item_money}>¥{textOf(item.money)}</Text>
-            <Text style={listStyles.commodity_item_slot_text}>¥{textOf(item.price)}</Text>
+            <Text style={listStyles.commodity_item_money}>{slotText('¥', item.money)}</Text>
+            <Text style={listStyles.commodity_item_slot_text}>{slotText('¥', item.price)}</Text>
           </View>
           <Stepper
             value={String(item.count)}

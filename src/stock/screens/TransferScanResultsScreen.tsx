@@ -27,6 +27,7 @@ import {
 } from '../cargoRules';
 import { ScanCornersPicture } from '../components/StockPictures';
 import type { StockParamList } from '../routes';
+import { slotText } from '@/core/format';
 
 type Params = ParamsOf<StockParamList, 'hooksPage/pages/scan-results'>;
 type Props = HooksPageProps<Params>;
@@ -116,7 +117,7 @@ export const TransferScanResultsScreen = createHooksPage<Props>({
             source={picture ? { uri: picture } : undefined}
           />
           <Text style={styles.name}>{textOf(goods.productName)}</Text>
-          <Text style={styles.price}>￥{textOf(goods.price)}</Text>
+          <Text style={styles.price}>{slotText('￥', goods.price)}</Text>
           <View style={styles.agent}>
             <Text style={styles.agent_label}>用户商</Text>
             <Text style={styles.agent_value}>{textOf(goods.agentName)}</Text>

@@ -5,6 +5,7 @@ import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { buyerName, showsProfit, type GoodsProfitRow, type OrderProfitRow } from '../profitRules';
 import { TeamStyles } from '../TeamStyles';
 import { RankMarker } from './RankMarker';
+import { slotText } from '@/core/format';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -33,8 +34,10 @@ export const OrderProfitCard = memo(function OrderProfitCard({
       onPress={() => onOpen(order)}
     >
       <Text style={styles.orderNo} numberOfLines={1}>{`订单编号：${order.orderNo}`}</Text>
-      {showsProfit(order) ? <Line label="利润" value={`¥${order.profit}`} /> : null}
-      <Line label="商品金额" value={`¥${order.goodsAmount}`} />
+      {showsProfit(order) && slotText('¥', order.profit) ? (
+        <Line label="利润" value={slotText('¥', order.profit)} />
+      ) : null}
+      {slotText('¥', order.goodsAmount) ? <Line label="商品金额" value={slotText('¥', order.goodsAmount)} /> : null}
       <Line label="支付时间" value={order.payAt} />
       <View style={styles.line}>
         <Text style={styles.label}>用户信息</Text>
@@ -59,12 +62,12 @@ export const GoodsProfitItem = memo(function GoodsProfitItem({ goods }: { goods:
           {goods.goodsName}
         </Text>
         <View style={styles.goodsLine}>
-          <Text style={styles.price}>{`¥${goods.sellerPrice}`}</Text>
+          <Text style={styles.price}>{slotText('¥', goods.sellerPrice)}</Text>
           <Text style={styles.small}>{`销售数量：${goods.saleQuantity}`}</Text>
         </View>
         <View style={styles.goodsLine}>
           <Text style={styles.small}>{`销售数金额：${goods.totalMoney}`}</Text>
-          <Text style={styles.profit}>{`利润：¥${goods.totalProfit}`}</Text>
+          <Text style={styles.profit}>{slotText('利润：¥', goods.totalProfit)}</Text>
         </View>
       </View>
     </View>

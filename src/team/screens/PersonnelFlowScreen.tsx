@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { userChannel } from '@/core/api/endpoints/team';
-import { dataTime } from '@/core/format';
+import { dataTime, slotText } from '@/core/format';
 import { appStore } from '@/core/store';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
@@ -135,7 +135,7 @@ export class PersonnelFlowScreen extends BasePage<BasePageProps<Params>, FlowSta
         headimgurl={seller.headimgurl}
         name={searchRowName(seller)}
         levelName={seller.levelName}
-        amount={`¥${seller.stockAmount}`}
+        amount={slotText('¥', seller.stockAmount)}
         code={`授权码:${seller.memberNo}`}
         last={index === count - 1}
       />

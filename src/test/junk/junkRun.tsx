@@ -25,6 +25,7 @@ import { coming } from '@/ui/ComingScreen';
 import { onBoundaryFailure } from '@/ui/ErrorBoundary';
 
 import { PARAMS } from './junkParams';
+import { blankSlots, readLines, readTexts } from './blankSlots';
 
 /**
  * A built key opened one way: its screen, and a fresh copy of its parameters
@@ -127,18 +128,6 @@ function numbersIn(texts: readonly string[]): Set<number> {
   return numbers;
 }
 
-/** Each text the view draws, a text and its nested texts joined as the member reads them. */
-function readTexts(node: unknown, out: string[] = []): string[] {
-  if (typeof node === 'string') out.push(node);
-  else if (Array.isArray(node)) node.forEach((child) => readTexts(child, out));
-  else if (node && typeof node === 'object') {
-    const element = node as { type?: unknown; children?: unknown };
-    if (element.type === 'Text') out.push(readTexts(element.children).join(''));
-    else readTexts(element.children, out);
-  }
-  return out;
-}
-
 /** The money figures a text shows: amounts after "￥" or "¥", or before "元". */
 function moneyFigures(text: string): string[] {
   const figures = [...text.matchAll(/[￥¥]\s*(-?[\d,]*\.?\d+)/g), ...text.matchAll(/(-?[\d,]*\.?\d+)\s*元/g)];
@@ -239,6 +228,7 @@ export function junkRun(shard: number, shards: number): void {
       what,
       shown: [],
     });
+    expect({ what, blank: blankSlots(readLines({ children: [view.toJSON()] })) }).toEqual({ what, blank: [] });
     if (honest) {
       // What a broken answer leads a screen to invent is the empty figure: ￥0.00 for a balance it could not
       // read. Other figures come from answers, parameters, the screen's own presets or sums of them.

@@ -2,12 +2,12 @@
 import { Text, View } from 'react-native';
 import type { CommodityLine } from '@/core/records';
 import { type OrderRecord } from '@/orders/orderRecord';
-import { textOf } from '@/core/read';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { AmountRowView, DeliveryRow, OrderHead } from '../../components/ConfirmSections';
 import { ConfirmOrderStyles as styles } from '../../ConfirmOrderStyles';
 import type { AmountRow, DeliveryEntry } from '../../priceRules';
 import type { SelfPickupOrderConfirm } from './SelfPickupOrderConfirmScreen';
+import { slotText } from '@/core/format';
 
 /** A goods card with its pick-up price and count. */
 export function PickupGoodsLine({ line }: { line: CommodityLine }) {
@@ -18,8 +18,8 @@ export function PickupGoodsLine({ line }: { line: CommodityLine }) {
       data={line}
       content={
         <View style={styles.commodity_item_slot}>
-          <Text style={styles.commodity_item_slot_money}>¥{textOf(line.money)}</Text>
-          <Text style={styles.commodity_item_slot_text2}>x{textOf(line.count)}</Text>
+          <Text style={styles.commodity_item_slot_money}>{slotText('¥', line.money)}</Text>
+          <Text style={styles.commodity_item_slot_text2}>{slotText('x', line.count)}</Text>
         </View>
       }
     />
