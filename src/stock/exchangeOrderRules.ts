@@ -78,15 +78,13 @@ export interface AmountExchangeOrder {
   cancelAt: string;
 }
 
-const shown = (value: unknown) => textOf(value);
-
 function readLine(record: Record<string, unknown>): ExchangeLine {
   return {
     goodsImg: textOf(record.goodsImg, true),
-    goodsName: shown(record.goodsName),
-    salePrice: shown(record.salePrice),
-    marketPrice: shown(record.marketPrice),
-    saleQuantity: shown(record.saleQuantity),
+    goodsName: textOf(record.goodsName),
+    salePrice: textOf(record.salePrice),
+    marketPrice: textOf(record.marketPrice),
+    saleQuantity: textOf(record.saleQuantity),
   };
 }
 
@@ -97,29 +95,29 @@ export function readExchangeOrder(value: unknown): AmountExchangeOrder | undefin
   if (!isRecord(value) || !holdsValues(value)) return undefined;
   return {
     id: idOf(value.id),
-    orderNo: shown(value.orderNo),
-    compositiveState: shown(value.compositiveState),
-    ptState: shown(value.ptState),
-    cancelState: shown(value.cancelState),
-    orderAmount: shown(value.orderAmount),
-    payAmount: shown(value.payAmount),
-    autoCancelAt: shown(value.autoCancelAt),
+    orderNo: textOf(value.orderNo),
+    compositiveState: textOf(value.compositiveState),
+    ptState: textOf(value.ptState),
+    cancelState: textOf(value.cancelState),
+    orderAmount: textOf(value.orderAmount),
+    payAmount: textOf(value.payAmount),
+    autoCancelAt: textOf(value.autoCancelAt),
     outItemsList: linesOf(value.outItemsList),
     inItemsList: linesOf(value.inItemsList),
     inItems: linesOf(value.inItems),
     items: Array.isArray(value.items) ? value.items : [],
     headimgurl: textOf(value.headimgurl, true),
-    userName: shown(value.userName),
-    mobile: shown(value.mobile),
+    userName: textOf(value.userName),
+    mobile: textOf(value.mobile),
     sellHeadimgurl: textOf(value.sellHeadimgurl, true),
-    sellName: shown(value.sellName),
-    sellMobile: shown(value.sellMobile),
+    sellName: textOf(value.sellName),
+    sellMobile: textOf(value.sellMobile),
     sellLevelId: numberOf(value.sellLevelId),
     resOrderNo: textOf(value.resOrderNo, true),
-    gmtCreate: shown(value.gmtCreate),
-    payAt: shown(value.payAt),
-    payType: shown(value.payType),
-    cancelAt: shown(value.cancelAt),
+    gmtCreate: textOf(value.gmtCreate),
+    payAt: textOf(value.payAt),
+    payType: textOf(value.payType),
+    cancelAt: textOf(value.cancelAt),
   };
 }
 

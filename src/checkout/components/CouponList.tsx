@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-
 import { EmptyPicture } from '@/ui/emptyPictures';
 import { colors } from '@/ui/theme';
 import { slotText } from '@/core/format';
+import { textOf as shown } from '@/core/read';
 
 /** A spend-and-save coupon as the cards draw it. */
 export interface CouponRecord {
@@ -93,9 +94,6 @@ export function couponLook(coupon: CouponRecord, type: CouponListType): CouponLo
 export function dotDate(text: unknown): string {
   return typeof text === 'string' ? text.replace(/-/g, '.') : '';
 }
-
-const shown = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '';
 
 /** The space above the empty view: 32 in the checkout's usable list, 100 elsewhere. */
 export const emptyOffset = (type: CouponListType) => (type === 3 ? 32 : 100);
