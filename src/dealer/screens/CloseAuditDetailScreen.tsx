@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import type { ReactNode } from 'react';
-import { Image, Linking, Text, View } from 'react-native';
+import { createRef, type ReactNode } from 'react';
+import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getCancelDetailsV1, superior } from '@/core/api/endpoints/closure';
 import { level } from '@/core/api/endpoints/member';
 import { insertRecord } from '@/core/api/endpoints/profile';
@@ -9,10 +9,9 @@ import { transformMobile } from '@/core/format';
 import type { IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
 import type { ParamsOf } from '@/shell/routes/types';
-import type { BasePageProps } from '@/ui/BasePage';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
-import { ShowingPage } from '@/ui/ShowingPage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { colors } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 import {
@@ -37,30 +36,52 @@ interface Applicant {
 
 type Decision = 'approve' | 'refuse';
 
-interface CloseAuditDetailState {
-  first: FirstAnswer;
+interface AuditDetail {
   application: ClosingRecord;
   applicant: Applicant;
   code: number;
   targetName: string;
+}
+
+interface CloseAuditDetailState {
   deciding?: Decision;
 }
 
-const NO_APPLICANT: Applicant = { idCardName: '', wxCode: '', mobile: '' };
+/** The application, then the target level's name (unnamed when the levels cannot be read). */
+async function askDetail(userId: IdValue, applicationId: IdValue): Promise<AuditDetail> {
+  const answer = await getCancelDetailsV1(userId, applicationId);
+  const detail = isRecord(answer) ? answer : {};
+  const application = isRecord(detail.userCancel) ? (detail.userCancel as ClosingRecord) : {};
+  const applicant = isRecord(detail.cancelUser) ? detail.cancelUser : {};
+  let targetName = '';
+  try {
+    const target = numberOf(application.level);
+    targetName = textOf(recordsOf(await level()).find((entry) => numberOf(entry.id) === target)?.levelName);
+  } catch {
+    // The target level stays unnamed.
+  }
+  return {
+    application,
+    applicant: {
+      idCardName: textOf(applicant.idCardName),
+      wxCode: textOf(applicant.wxCode, true),
+      mobile: textOf(applicant.mobile),
+    },
+    code: numberOf(application.status) ?? ClosingStatus.None,
+    targetName,
+  };
+}
+
+const readDetail = (answer: unknown) => answer as AuditDetail | undefined;
 
 /** One closing application of a member below, with the supplier's decision while it waits for it. */
-export class CloseAuditDetailScreen extends ShowingPage<Props, CloseAuditDetailState> {
+export class CloseAuditDetailScreen extends BasePage<Props, CloseAuditDetailState> {
   title = '审核管理';
   bg: string = colors.background;
-  state: CloseAuditDetailState = {
-    first: FirstAnswer.Waiting,
-    application: {},
-    applicant: NO_APPLICANT,
-    code: ClosingStatus.None,
-    targetName: '',
-  };
-
-  private serial = 0;
+  state: CloseAuditDetailState = {};
+  protected showings = { returnsOnly: true };
+  // A failed first read is the failure line, never an application of blanks; a failed reload keeps what was shown.
+  private readonly answer = createRef<AnsweredHandle<AuditDetail>>();
 
   get userId(): IdValue {
     return idOf(this.props.route?.params?.userId) ?? 0;
@@ -70,43 +91,12 @@ export class CloseAuditDetailScreen extends ShowingPage<Props, CloseAuditDetailS
     return idOf(this.props.route?.params?.id) ?? 0;
   }
 
-  onFocus(): void {
-    void this.load();
+  onShow(): void {
+    void this.answer.current?.load();
   }
 
-  /** The application and the target level's name; only the newest load is shown. */
-  async load(): Promise<void> {
-    const serial = ++this.serial;
-    const current = () => this.mounted && serial === this.serial;
-    let application: ClosingRecord;
-    try {
-      const answer = await getCancelDetailsV1(this.userId, this.applicationId);
-      if (!current()) return;
-      const detail = isRecord(answer) ? answer : {};
-      application = isRecord(detail.userCancel) ? (detail.userCancel as ClosingRecord) : {};
-      const applicant = isRecord(detail.cancelUser) ? detail.cancelUser : {};
-      this.setState({
-        first: FirstAnswer.Shown,
-        application,
-        applicant: {
-          idCardName: textOf(applicant.idCardName),
-          wxCode: textOf(applicant.wxCode, true),
-          mobile: textOf(applicant.mobile),
-        },
-        code: numberOf(application.status) ?? ClosingStatus.None,
-      });
-    } catch {
-      // Reported by the request layer; what was shown stays.
-      if (current()) this.setState({ first: FirstAnswer.Shown });
-      return;
-    }
-    try {
-      const target = numberOf(application.level);
-      const found = recordsOf(await level()).find((entry) => numberOf(entry.id) === target);
-      if (current()) this.setState({ targetName: textOf(found?.levelName) });
-    } catch {
-      // The target level stays unnamed.
-    }
+  ask(): Promise<AuditDetail> {
+    return askDetail(this.userId, this.applicationId);
   }
 
   /** Approve (after a question) or refuse (at once); taps while a decision travels are dropped. */
@@ -118,31 +108,31 @@ export class CloseAuditDetailScreen extends ShowingPage<Props, CloseAuditDetailS
       } catch {
         return;
       }
-      if (this.state.deciding || !this.mounted) return;
+      if (this.state.deciding || !this.stillMounted) return;
     }
     this.setState({ deciding: decision });
     try {
       await superior(this.userId, decision === 'approve' ? 1 : 0, this.applicationId, 0);
     } catch {
       // Reported by the request layer; nothing changes.
-      if (this.mounted) this.setState({ deciding: undefined });
+      if (this.stillMounted) this.setState({ deciding: undefined });
       return;
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     void toast(decision === 'approve' ? '关闭申请审核通过!' : '已驳回成功!');
     // The server's code after the decision is shown, whatever it is.
-    await this.load();
-    if (this.mounted) this.setState({ deciding: undefined });
+    await this.answer.current?.load();
+    if (this.stillMounted) this.setState({ deciding: undefined });
   }
 
-  async copyWx(): Promise<void> {
-    await Clipboard.setStringAsync(this.state.applicant.wxCode);
+  async copyWx(applicant: Applicant): Promise<void> {
+    await Clipboard.setStringAsync(applicant.wxCode);
     void toast('复制成功');
   }
 
   /** Records the contact's use, then dials the full number; dialling needs no phone-state permission. */
-  async dial(): Promise<void> {
-    const mobile = this.state.applicant.mobile;
+  async dial(applicant: Applicant): Promise<void> {
+    const mobile = applicant.mobile;
     if (!mobile) return;
     try {
       await insertRecord({ typeEnum: 'LINKMAN', msg: '1' });
@@ -171,9 +161,21 @@ export class CloseAuditDetailScreen extends ShowingPage<Props, CloseAuditDetailS
     );
   }
 
-  renderContainer(): ReactNode {
-    const { first, application, applicant, code, targetName } = this.state;
-    if (first !== FirstAnswer.Shown) return <LoadingState />;
+  renderScrollView(): ReactNode {
+    // The decision bar follows the application's code, so it is drawn from the same answer.
+    return (
+      <Answered ref={this.answer} ask={this.ask} read={readDetail}>
+        {(detail) => (
+          <>
+            <ScrollView style={own.scroll}>{this.renderDetail(detail)}</ScrollView>
+            {this.renderDecision(detail.code)}
+          </>
+        )}
+      </Answered>
+    );
+  }
+
+  renderDetail({ application, applicant, code, targetName }: AuditDetail): ReactNode {
     const header = auditDetailHeader(code, numberOf(application.level) ?? 0, auditorLabel(appStore.userInfo));
     return (
       <View>
@@ -188,12 +190,12 @@ export class CloseAuditDetailScreen extends ShowingPage<Props, CloseAuditDetailS
           {this.renderLine(
             '微信:',
             applicant.wxCode || '暂无',
-            applicant.wxCode ? { label: '复制', onPress: () => void this.copyWx() } : undefined,
+            applicant.wxCode ? { label: '复制', onPress: () => void this.copyWx(applicant) } : undefined,
           )}
           {this.renderLine(
             '手机:',
             transformMobile(applicant.mobile),
-            applicant.mobile ? { label: '拨打', onPress: () => void this.dial() } : undefined,
+            applicant.mobile ? { label: '拨打', onPress: () => void this.dial(applicant) } : undefined,
           )}
           {this.renderLine('降至授权:', targetName)}
         </View>
@@ -206,8 +208,8 @@ export class CloseAuditDetailScreen extends ShowingPage<Props, CloseAuditDetailS
     );
   }
 
-  renderFooter(): ReactNode {
-    if (this.state.code !== ClosingStatus.AwaitingSupplier) return null;
+  renderDecision(code: number): ReactNode {
+    if (code !== ClosingStatus.AwaitingSupplier) return null;
     const { deciding } = this.state;
     return (
       <View style={styles.footer}>
@@ -230,3 +232,7 @@ export class CloseAuditDetailScreen extends ShowingPage<Props, CloseAuditDetailS
     );
   }
 }
+
+const own = StyleSheet.create({
+  scroll: { flex: 1 },
+});

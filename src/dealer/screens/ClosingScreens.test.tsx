@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Linking } from 'react-native';
 import { api, fail, ok } from '@demo/http';
@@ -8,7 +8,7 @@ import { server } from '@testing/server';
 import { appStore } from '@/core/store';
 import { seen, resetSeen, toastTexts } from '@/test/feedback';
 import { signInAs } from '@/test/demoSignIn';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, press, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { CloseAuditDetailScreen } from './CloseAuditDetailScreen';
 import { CloseAuditListScreen } from './CloseAuditListScreen';
 import { CloseUserScreen } from './CloseUserScreen';
@@ -35,13 +35,6 @@ beforeEach(() => {
   sent.length = 0;
   openURL.mockClear();
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-};
 
 const dialogTexts = () => seen.dialogs.map((dialog) => `${dialog.title}|${dialog.text}|${dialog.buttons.join('/')}`);
 const answer = async (label: string) => {
@@ -335,6 +328,29 @@ describe('the supplier audit', () => {
   });
 
   const DETAIL = { userId: 20101, id: 9201 };
+
+  it('shows the loading state until the application is read, and a failed read as the failure line, never blank rows or a decision', async () => {
+    await signIn(SUPPLIER);
+    const hold = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api('/user/userCancel/demotion/getCancelDetails/:userId/:id'), async () => {
+        reads += 1;
+        if (reads > 1) return undefined;
+        await hold.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await renderScreen(CloseAuditDetailScreen, { params: DETAIL });
+    expect(screen.getByText('审核管理')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    hold.resolve();
+    await shown('加载失败，请稍后重试');
+    expect(screen.queryByText(/申请人|驳回申请|审核通过/)).toBeNull();
+    await press(screen.getByText('重新加载'));
+    await shown('139****2101');
+    expect(screen.getByText('驳回申请')).toBeTruthy();
+  });
 
   it('shows the phone masked and dials the full number after recording the contact, without asking a permission', async () => {
     await signIn(SUPPLIER);
