@@ -8,7 +8,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, Touchable
 import { addAddress, addressHome, updAddress } from '@/core/api/endpoints/address';
 import { toast } from '@/core/feedback';
 import type { AddressRecord } from '@/core/records';
-import { throttle, oneAtATime } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import { loadRegionTree, type RegionNode } from '@/enterprise/data/regionLookup';
 import { BasePage, type BasePageProps, type RegionEntry } from '@/ui/BasePage';
 import { Checkbox } from '@/ui/Checkbox';
@@ -88,8 +88,8 @@ export class AddressAddScreen extends BasePage<object, AddressAddState> {
       picker: false,
       regions: [],
     };
-    // Per screen: a quick second tap on "保存" is dropped, and so is any tap while the address is on its way.
-    this.onButtonCallback = throttle()(oneAtATime(AddressAddScreen.prototype.onButtonCallback.bind(this))).bind(this);
+    // Per screen: a tap on "保存" while the address is on its way is dropped.
+    this.onButtonCallback = oneAtATime(AddressAddScreen.prototype.onButtonCallback.bind(this));
   }
 
   get params(): AddressAddParams {

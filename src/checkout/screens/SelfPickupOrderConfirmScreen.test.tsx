@@ -12,7 +12,7 @@ import { appStore } from '@/core/store';
 import { deferred, navigationStub, recordRequests, sentTo, settle, show, steppedClock, until } from '@/test/screenKit';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { NO_ANSWER_TEXT } from '../orderFailure';
-import { CODE_GUARD_MS, SelfPickupOrderConfirm, SelfPickupOrderConfirmScreen } from './SelfPickupOrderConfirmScreen';
+import { SelfPickupOrderConfirm, SelfPickupOrderConfirmScreen } from './SelfPickupOrderConfirmScreen';
 
 jest.mock('@/core/feedback', () => jest.requireActual('@/test/feedback').recordedFeedback());
 
@@ -129,14 +129,12 @@ describe('the free path', () => {
     expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 
-  it('a wrong code keeps the popup; a second code within 5 s is dropped, after them it is sent', async () => {
+  it('a wrong code keeps the popup; the code typed after its answer is sent', async () => {
     const { navigation } = await open();
     await press(screen.getByText('提交订单'));
     await typeCode('000000');
     expect(screen.getByText('请输入短信验证码')).toBeTruthy();
-    await typeCode(DEMO_SMS_CODE);
     expect(sentTo(sent, '/api/web/trade/order/extract/submit')).toHaveLength(1);
-    clock.advance(CODE_GUARD_MS);
     await typeCode(DEMO_SMS_CODE);
     expect(sentTo(sent, '/api/web/trade/order/extract/submit')).toHaveLength(2);
     expect(navigation.replace).toHaveBeenCalledWith('pages/my/orderSuccess', expect.objectContaining({ Type: 'ZT' }));

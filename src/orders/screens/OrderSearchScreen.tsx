@@ -12,7 +12,7 @@ import { PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
 import { orderSearch } from '@/core/api/endpoints/trade-orders';
 import type { IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
-import { oneAtATime, throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
@@ -82,7 +82,7 @@ export class OrderSearch extends SearchPage<BasePageProps<Params>, OrderSearchSt
   onButton = rowButtons(
     () => this.host,
     (order) => this.onPaymentShow(order),
-    (button, action) => (GUARDED.includes(button) ? throttle()(oneAtATime(action)) : action),
+    (button, action) => (GUARDED.includes(button) ? oneAtATime(action) : action),
   );
 
   private get params(): Params {

@@ -11,7 +11,7 @@ import { dialRecorded } from '@/core/dialling';
 import { confirm, toast } from '@/core/feedback';
 import { transformMobile } from '@/core/format';
 import type { IdValue } from '@/core/records';
-import { oneAtATime, throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { ShowingPage } from '@/ui/ShowingPage';
@@ -55,8 +55,8 @@ export class StockDocumentScreen extends ShowingPage<BasePageProps<Params>, Stoc
   constructor(props: BasePageProps<Params>) {
     super(props);
     this.title = `${textOf(props.route?.params?.type)}详情`;
-    // One audit per tap: a second tap inside the window, or while its dialog or call is open, is dropped.
-    const guarded = throttle()(oneAtATime((kind: AuditKind, status: AuditStatus) => this.audit(kind, status)));
+    // One audit per tap: a second tap while its dialog or call is open is dropped.
+    const guarded = oneAtATime((kind: AuditKind, status: AuditStatus) => this.audit(kind, status));
     this.onAudit = (kind, status) => guarded(kind, status);
   }
 

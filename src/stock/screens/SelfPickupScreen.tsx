@@ -7,7 +7,7 @@ import { findGoods } from '@/core/api/endpoints/stock';
 import { toast } from '@/core/feedback';
 import { yuanText } from '@/core/money';
 import { appStore } from '@/core/store';
-import { oneAtATime, throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
 import { Checkbox } from '@/ui/Checkbox';
@@ -63,10 +63,9 @@ export class SelfPickup extends ShowingPage<Props, State> {
   constructor(props: Props) {
     super(props);
     this.vip = isVipLevel((props.store ?? appStore).userInfo.levelId);
-    // One order per tap: a tap within the window, or while the order is on its way, is dropped.
+    // One order per tap: a tap while the order is on its way is dropped.
     const settle = oneAtATime(this.onSettle.bind(this));
-    const guarded = throttle()(settle);
-    this.onSettle = () => guarded.call(this) ?? Promise.resolve();
+    this.onSettle = () => settle();
   }
 
   componentDidMount(): void {

@@ -17,7 +17,7 @@ import { LoginEntryType } from '@/core/enums';
 import { confirm, toast } from '@/core/feedback';
 import type { UserInfo } from '@/core/records';
 import { appStore, type AppStore } from '@/core/store';
-import { oneAtATime, throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import type { AppParamList } from '@/shell/routes/paramList';
 import type { BasePageProps } from '@/ui/BasePage';
 import type { RouteArgs } from '@/ui/hooks';
@@ -59,10 +59,10 @@ export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
 
   constructor(props: BasePageProps) {
     super(props);
-    // One window for every entry: a second tap within it starts nothing, and an entry that asks the server
-    // first opens its screen once, however slow the answer.
-    const guarded = throttle()(oneAtATime((index: Entry, params?: OrderListParams) => this.openEntry(index, params)));
-    this.pagePush = (index: Entry, params?: OrderListParams) => guarded.call(this, index, params);
+    // One guard for every entry: a second tap starts nothing, and an entry that asks the server first opens its
+    // screen once, however slow the answer.
+    const guarded = oneAtATime((index: Entry, params?: OrderListParams) => this.openEntry(index, params));
+    this.pagePush = (index: Entry, params?: OrderListParams) => guarded(index, params);
     this.companyWallet = oneAtATime(this.companyWallet.bind(this));
   }
 

@@ -17,7 +17,7 @@ import { getUpgradeInfo, upgradeDiscounts, upgradeOrderV2 } from '@/core/api/end
 import { AddressPickContext, OrderSource } from '@/core/enums';
 import { alert, loading, toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
-import { throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import { type OrderRecord } from '@/orders/orderRecord';
 import { idOf, isRecord, textOf } from '@/core/read';
 import type { ParamsOf } from '@/shell/routes/types';
@@ -97,8 +97,10 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
   constructor(props: BasePageProps<Params>) {
     super(props);
     this.orderNo = textOf(props.route?.params?.orderNo);
-    const guarded = throttle()(this.onSubmit);
-    this.onSubmit = () => guarded.call(this);
+    // The button shows busy from the tap until the order is made and the sheet is up.
+    this.onSubmit = oneAtATime(OpeningOrderConfirmScreen.prototype.onSubmit.bind(this), {
+      onBusy: (sending) => this.setState({ sending }),
+    });
   }
 
   private get routeLevel(): number {
@@ -194,13 +196,8 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
 
   async onSubmit(): Promise<void> {
     // Before an order answer its amount is unknown, and the sheet would ask for 0.00.
-    if (this.busy || this.state.sending || !this.orderShown) return;
-    this.setState({ sending: true });
-    try {
-      await this.submitOrder();
-    } finally {
-      if (this.mounted) this.setState({ sending: false });
-    }
+    if (this.busy || !this.orderShown) return;
+    await this.submitOrder();
   }
 
   private async submitOrder(): Promise<void> {

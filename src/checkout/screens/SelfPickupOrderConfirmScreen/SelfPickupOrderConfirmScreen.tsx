@@ -19,7 +19,7 @@ import { AddressPickContext, OrderSource, OrderType } from '@/core/enums';
 import { alert, loading, toast } from '@/core/feedback';
 import { yuanText } from '@/core/money';
 import { appStore } from '@/core/store';
-import { oneAtATime, throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import { type OrderRecord } from '@/orders/orderRecord';
 import { idOf, isRecord, textOf } from '@/core/read';
 import { BasePage } from '@/ui/BasePage';
@@ -40,8 +40,6 @@ export type { SelfPickupState } from './pickupState';
 
 /** The loading closes, and the add-on offer is made, this long after a load's answers. */
 export const LOAD_SETTLE_MS = 1500;
-/** A typed code within this long of an accepted one is dropped. */
-export const CODE_GUARD_MS = 5000;
 
 export const ADDRESS_ROUTE = 'pages/my/address';
 export const QUESTIONNAIRE_ROUTE = 'hooksPage/pages/questionnaire';
@@ -100,9 +98,9 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
       firstAnswer: FirstAnswer.Waiting,
       sending: false,
     };
-    // One request per tap: a second tap within the throttle, or while the call runs, is dropped.
-    this.onShoppingBagFooterCallback = throttle()(oneAtATime(this.submitOrder.bind(this)));
-    this.ShortMessageBoxCallback = throttle(CODE_GUARD_MS)(oneAtATime(this.confirmCode.bind(this)));
+    // One request per tap: a second tap while the call runs is dropped.
+    this.onShoppingBagFooterCallback = oneAtATime(this.submitOrder.bind(this));
+    this.ShortMessageBoxCallback = oneAtATime(this.confirmCode.bind(this));
   }
 
   onShoppingBagFooterCallback: () => Promise<void>;
