@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { RefreshControl } from 'react-native';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { dataTime } from '@/core/format';
 import { deferred, eventually, readOut, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { EMPTY_RECORDS_TEXT } from '../transactionRecord';
 import { TransactionAnalysisDetailScreen } from './TransactionAnalysisDetailScreen';
 import { kindAndAmount, recordRows } from '@/test/recordRows';
 import { signInAs } from '@/test/demoSignIn';
@@ -123,4 +124,25 @@ it('keeps the rows after a failed pull, and lets the newest of two pulls decide'
   });
   expect(rowNames()).toEqual(['批发销售 +2']);
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
+it('shows the loading state, never the empty word, until the rows are read; 重新加载 after a failed first read', async () => {
+  const held = deferred();
+  let reads = 0;
+  server.use(
+    http.get(api(LIST), async () => {
+      reads += 1;
+      if (reads > 1) return ok([row({ transactionType: 'PTHG' })]);
+      await held.promise;
+      return fail(500, 500, '服务繁忙');
+    }),
+  );
+  await renderScreen(TransactionAnalysisDetailScreen, { params: { dataTime: '2026-11', transactionType: 'PTHG' } });
+  expect(screen.getByText('平台回购')).toBeTruthy();
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  held.resolve();
+  await shown('加载失败，请稍后重试');
+  expect(screen.queryByText(EMPTY_RECORDS_TEXT)).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('重新加载')));
+  await eventually(() => expect(recordRows()).toHaveLength(1));
 });

@@ -1,13 +1,13 @@
 /** The movements behind one line of the monthly breakdown: one month, one side, one kind. */
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { queryList } from '@/core/api/endpoints/transactions';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors, spacing } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import { analysisDetailTitle } from '../analysisRules';
 import { TransactionRow } from '../components/TransactionRow';
 import type { EnterpriseParamList } from '../routes';
@@ -21,46 +21,32 @@ import {
 type Props = BasePageProps<ParamsOf<EnterpriseParamList, 'pages/my/analysisDetail'>>;
 
 interface State {
-  /** null until the first answer. */
-  recordList: TransactionRecord[] | null;
   refreshing: boolean;
-  failed: boolean;
 }
 
 export class TransactionAnalysisDetailScreen extends BasePage<Props, State> {
-  state: State = { recordList: null, refreshing: false, failed: false };
-  private mounted = false;
-  /** Only the newest load may set the rows. */
-  private asked = 0;
+  state: State = { refreshing: false };
+  // Only the newest read sets the rows; a failed pull keeps them.
+  private readonly answer = createRef<AnsweredHandle<TransactionRecord[]>>();
+  /** Only the newest pull ends the spinner. */
+  private pulls = 0;
 
-  componentDidMount() {
-    this.mounted = true;
-    void this.onRefresh();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
+  ask(): Promise<unknown> {
+    const params = this.props.route?.params;
+    // Handed on exactly as the breakdown gave them: the server reads its own month and wallet fields.
+    return queryList({
+      yearMonthTime: params?.dataTime,
+      type: params?.type,
+      transactionType: params?.transactionType,
+      person: params?.person,
+    });
   }
 
   async onRefresh(): Promise<void> {
-    const params = this.props.route?.params;
-    const ticket = ++this.asked;
+    const pull = ++this.pulls;
     this.setState({ refreshing: true });
-    try {
-      // Handed on exactly as the breakdown gave them: the server reads its own month and wallet fields.
-      const answer: unknown = await queryList({
-        yearMonthTime: params?.dataTime,
-        type: params?.type,
-        transactionType: params?.transactionType,
-        person: params?.person,
-      });
-      if (this.mounted && ticket === this.asked) this.setState({ recordList: readTransactionRecords(answer) });
-    } catch {
-      // the request layer has shown it; the rows stay as they were
-      if (this.mounted && ticket === this.asked) this.setState({ failed: true });
-    } finally {
-      if (this.mounted && ticket === this.asked) this.setState({ refreshing: false });
-    }
+    await this.answer.current?.load();
+    if (this.stillMounted && pull === this.pulls) this.setState({ refreshing: false });
   }
 
   recordData(record: TransactionRecord) {
@@ -73,26 +59,25 @@ export class TransactionAnalysisDetailScreen extends BasePage<Props, State> {
   }
 
   renderScrollView(): ReactNode {
-    const { recordList, refreshing, failed } = this.state;
     return (
-      <FlatList
-        style={styles.fill}
-        data={recordList ?? []}
-        keyExtractor={(record, index) => `${index}-${String(record.id)}`}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} colors={[colors.pink]} />}
-        renderItem={({ item }) => (
-          <View style={styles.rowPad}>
-            <TransactionRow record={item} variant={RecordVariant.AnalysisDetail} onPress={this.recordData} />
-          </View>
+      <Answered ref={this.answer} ask={this.ask} read={readTransactionRecords}>
+        {(recordList) => (
+          <FlatList
+            style={styles.fill}
+            data={recordList}
+            keyExtractor={(record, index) => `${index}-${String(record.id)}`}
+            refreshControl={
+              <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} colors={[colors.pink]} />
+            }
+            renderItem={({ item }) => (
+              <View style={styles.rowPad}>
+                <TransactionRow record={item} variant={RecordVariant.AnalysisDetail} onPress={this.recordData} />
+              </View>
+            )}
+            ListEmptyComponent={<EmptyView type={EmptyType.Classification} text={EMPTY_RECORDS_TEXT} />}
+          />
         )}
-        ListEmptyComponent={
-          recordList === null ? (
-            <LoadingState failed={failed} onRetry={this.onRefresh} />
-          ) : (
-            <EmptyView type={EmptyType.Classification} text={EMPTY_RECORDS_TEXT} />
-          )
-        }
-      />
+      </Answered>
     );
   }
 }
