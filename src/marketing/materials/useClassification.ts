@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { category, page } from '@/core/api/endpoints/materials';
 import type { IdValue, PageResult } from '@/core/records';
+import { FirstAnswer } from '@/ui/LoadingState';
 import type { PullViewHandle } from '@/ui/PullView';
 import {
   type ClassificationItem,
@@ -20,16 +21,28 @@ export function useClassification(state: MaterialState, dispatch: MaterialDispat
 
   const getSlideBarData = useCallback((id: IdValue) => category(id).then((answer) => toFilterEntries(answer)), []);
 
+  // Until the categories answer the classified tab shows the loading state, not "no categories".
+  const [categories, setCategories] = useState(FirstAnswer.Waiting);
+  const [categoryAsks, setCategoryAsks] = useState(0);
+  const reloadCategories = useCallback(() => {
+    setCategories(FirstAnswer.Waiting);
+    setCategoryAsks((asks) => asks + 1);
+  }, []);
   useEffect(() => {
     let live = true;
     getSlideBarData(0).then(
-      (entries) => live && write('slideBarData', entries),
-      () => undefined, // the request layer has shown the failure
+      (entries) => {
+        if (!live) return;
+        write('slideBarData', entries);
+        setCategories(FirstAnswer.Shown);
+      },
+      // The request layer has shown why.
+      () => live && setCategories(FirstAnswer.Failed),
     );
     return () => {
       live = false;
     };
-  }, [getSlideBarData, write]);
+  }, [getSlideBarData, write, categoryAsks]);
 
   useEffect(() => {
     write('slideBarActive', 0);
@@ -86,6 +99,8 @@ export function useClassification(state: MaterialState, dispatch: MaterialDispat
   }, []);
 
   return {
+    categories,
+    reloadCategories,
     getSlideBarData,
     onChangeSlideBarActive,
     onChangeTabBarActive,

@@ -135,6 +135,29 @@ describe('classified', () => {
     expect(queryOf('/api/fodderMaterial/page').at(-1)).toMatchObject({ categoryId: '21', type: '1', pageIndex: '1' });
   });
 
+  it('shows the loading state, not "暂无分类素材", until the categories answer, and the failure line with 重新加载', async () => {
+    const held = deferred();
+    let fails = true;
+    server.use(
+      http.get(api('/api/fodderMaterial/category'), async ({ request }) => {
+        if ((new URL(request.url).searchParams.get('categoryId') ?? '0') !== '0') return undefined;
+        await held.promise;
+        return fails ? new Response(null, { status: 500 }) : undefined;
+      }),
+    );
+    await renderScreen(SourceMaterialScreen);
+    await screen.findByText(SHORT_POST);
+    fireEvent.press(screen.getByText('分类素材'));
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText('暂无分类素材')).toBeNull();
+    held.resolve();
+    await screen.findByTestId('load-failed');
+    expect(screen.queryByText('暂无分类素材')).toBeNull();
+    fails = false;
+    fireEvent.press(screen.getByText('重新加载'));
+    await screen.findByText('清透防晒乳产品图');
+  });
+
   it('a first-level category without children shows no materials and asks for none', async () => {
     await openClassified();
     sent.length = 0;

@@ -6,6 +6,7 @@ import { DatePickerModal, type DatePickerState } from '@/ui/DatePickerModal';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { useKeyedState } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';
+import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { NavBar } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
 import { PullView } from '@/ui/PullView';
@@ -21,6 +22,8 @@ import { SourceMaterialStyles as styles } from '../../SourceMaterialStyles';
 import { renderBrushRingItem, renderBrushRingItemSlot } from './brushRingItem';
 import { ClassifiedView } from './classifiedView';
 import { useDownload } from './useDownload';
+
+const NO_CATEGORIES = <EmptyView text="暂无分类素材" type={EmptyType.SourceMaterial} />;
 
 type Props = HooksPageProps<ParamsOf<MarketingParamList, 'hooksPage/pages/source-material'>>;
 
@@ -163,8 +166,13 @@ export const SourceMaterialScreen = createHooksPage<Props>({
           onPreview={onPreview}
           onDownload={onDownload}
         />
+      ) : classification.categories === FirstAnswer.Shown ? (
+        NO_CATEGORIES
       ) : (
-        <EmptyView text="暂无分类素材" type={EmptyType.SourceMaterial} />
+        <LoadingState
+          failed={classification.categories === FirstAnswer.Failed}
+          onRetry={classification.reloadCategories}
+        />
       );
 
     return {
