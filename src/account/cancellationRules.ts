@@ -2,6 +2,10 @@
 import { isRecord } from '@/core/read';
 import { OrderDocumentType } from '@/core/enums';
 import type { RouteKey, RouteTarget } from '@/ui/hooks';
+import { dealerKeys } from '@/dealer/routes';
+import { enterpriseKeys } from '@/enterprise/routes';
+import { ordersKeys } from '@/orders/routes';
+import { walletKeys } from '@/wallet/routes';
 
 /** The server's record of blocking items: any key at all blocks, whatever its value. */
 export type CancellationBlockers = Record<string, unknown>;
@@ -57,7 +61,7 @@ interface PendingItem {
 const rightsOrders = (value: unknown) => `您有${String(value)}个订单待处理，确认收货后7天内为维权期`;
 const orderList = (type: OrderDocumentType): PendingAction => ({
   kind: 'open',
-  key: 'pages/my/order',
+  key: ordersKeys.orderList,
   params: { active: 0, type, WQType: type },
 });
 
@@ -68,7 +72,7 @@ export const PENDING_ITEMS: readonly PendingItem[] = [
     heading: '授权不为普通会员',
     description: (_value, levelName) => `您的授权为${levelName},请先关闭为普通会员`,
     button: '去处理',
-    action: { kind: 'open', key: 'pages/my/selectLevel' },
+    action: { kind: 'open', key: dealerKeys.selectLevel },
   },
   {
     key: 'upgrade',
@@ -82,21 +86,21 @@ export const PENDING_ITEMS: readonly PendingItem[] = [
     heading: '个人钱包余额不为0',
     description: () => '请先提现 / 转账给Ta人',
     button: '去处理',
-    action: { kind: 'open', key: 'pages/my/wallet' },
+    action: { kind: 'open', key: walletKeys.wallet },
   },
   {
     key: 'companyWallet',
     heading: '企业钱包余额不为0',
     description: () => '请先提现 / 转账给Ta人',
     button: '去处理',
-    action: { kind: 'open', key: 'pages/my/walletComp' },
+    action: { kind: 'open', key: enterpriseKeys.companyWallet },
   },
   {
     key: 'cashPledge',
     heading: '保证金不为0',
     description: () => '关闭为普通会员后，等待平台退保证金',
     button: '去查看',
-    action: { kind: 'open', key: 'pages/my/ensureMoney' },
+    action: { kind: 'open', key: dealerKeys.ensureMoney },
   },
   {
     key: 'myBank',
@@ -170,9 +174,7 @@ export const BANK_FIRST_TEXT = '您账号余额/保证金不为0,可先提现/�
 
 /** A cumulative upgrade has its own list; any other answer opens the normal one. */
 export function upgradeTarget(answer: unknown): RouteKey {
-  return isRecord(answer) && answer.upgradeType === 2
-    ? 'hooksPage/pages/cumulative-upgrade/upgradeList/index'
-    : 'pages/my/normalUpgrade';
+  return isRecord(answer) && answer.upgradeType === 2 ? dealerKeys.cumulativeUpgradeList : dealerKeys.normalUpgrade;
 }
 
 export const UNBINDING = {

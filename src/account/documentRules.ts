@@ -4,6 +4,7 @@
  */
 import { dataTime, transformMobile } from '@/core/format';
 import type { AppParamList } from '@/shell/routes/paramList';
+import { dealerKeys } from '@/dealer/routes';
 
 type Key = keyof AppParamList;
 
@@ -39,15 +40,15 @@ export function agreementRows(levelId: unknown, flags: AgreementFlags | null | u
     { label: '注册协议', key: 'pages/my/protocolsMy', params: { hasTime: true } },
     { label: '隐私协议', key: 'pages/my/protocolsMy' },
     aboveMember &&
-      answer.price === true && { label: '价格体系规范', key: 'pages/my/priceAgreement', params: { type: 1 } },
-    dealer && { label: '经销商协议', key: 'pages/my/DealerAgreement', params: { type: 1 } },
+      answer.price === true && { label: '价格体系规范', key: dealerKeys.priceAgreement, params: { type: 1 } },
+    dealer && { label: '经销商协议', key: dealerKeys.dealerAgreement, params: { type: 1 } },
     dealer &&
       isSet(answer.agreementClear) && {
         label: '《经销商协议》解除协议',
         key: 'pages/my/dalerDetele',
         params: { type: 1 },
       },
-    answer.margin === true && { label: '保证金协议', key: 'pages/my/margin-agreement', params: { level: levelId } },
+    answer.margin === true && { label: '保证金协议', key: dealerKeys.marginAgreement, params: { level: levelId } },
     { label: '营业执照', key: 'pages/my/licenseMy' },
   ];
   return rows.filter((row): row is AgreementRow => row !== false);

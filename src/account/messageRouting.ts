@@ -9,6 +9,11 @@ import { OfflineDocumentType } from '@/orders/offlineDocument';
 import { orderRecordOf } from '@/orders/orderRecord';
 import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 import type { RouteArgs, RouteKey, RouteTarget } from '@/ui/hooks';
+import { dealerKeys } from '@/dealer/routes';
+import { enterpriseKeys } from '@/enterprise/routes';
+import { ordersKeys } from '@/orders/routes';
+import { stockKeys } from '@/stock/routes';
+import { teamKeys } from '@/team/routes';
 
 /** One in-app message as the message endpoints answer it. */
 export interface MessageRecord {
@@ -67,9 +72,9 @@ export interface MessagePlan {
 }
 
 const DETAIL_KEY = 'pages/message/message-detail' satisfies RouteKey;
-const ORDER_DETAIL_KEY = 'pages/my/order-detail' satisfies RouteKey;
-const NORMAL_UPGRADE_KEY = 'pages/my/normalUpgrade' satisfies RouteKey;
-const EXCHANGE_REPLENISH_KEY = 'hooksPage/pages/exchangeOrders-page/order-bh-detail/key' satisfies RouteKey;
+const ORDER_DETAIL_KEY = ordersKeys.orderDetail satisfies RouteKey;
+const NORMAL_UPGRADE_KEY = dealerKeys.normalUpgrade satisfies RouteKey;
+const EXCHANGE_REPLENISH_KEY = stockKeys.amountExchangeReplenishDetail satisfies RouteKey;
 
 function direct<K extends RouteKey>(...args: RouteArgs<K>): MessagePlan {
   const [key, params = {}] = args as RouteArgs;
@@ -98,7 +103,7 @@ function orderPlan(record: MessageRecord, status: number | undefined, dataId: Id
     case 6:
       return detail(record);
     case 9:
-      return direct('pages/my/myStock');
+      return direct(stockKeys.myStock);
     case 10:
       return {
         calls: [
@@ -109,7 +114,7 @@ function orderPlan(record: MessageRecord, status: number | undefined, dataId: Id
           const own = orderRecordOf(order) ?? {};
           const parcel = parcelOf(answer) ?? {};
           return {
-            key: 'pages/my/logistics-information',
+            key: ordersKeys.logisticsInformation,
             params: {
               shippingName: textOf(parcel.shippingVendor) || textOf(own.shippingVendor),
               shippingNo: textOf(parcel.shippingNo) || textOf(own.shippingNo),
@@ -120,7 +125,7 @@ function orderPlan(record: MessageRecord, status: number | undefined, dataId: Id
         },
       };
     case 17:
-      return direct('hooksPage/pages/exchangeOrders-page/orderDetail/key', { orderId: dataId, type: '换入' });
+      return direct(stockKeys.amountExchangeOrderDetail, { orderId: dataId, type: '换入' });
     case 8:
     case 11:
     case 16:
@@ -141,7 +146,7 @@ function replenishmentPlan(status: number | undefined, dataId: IdValue | undefin
     return {
       calls: [{ call: 'offLineDetail', brOrderId: dataId ?? '' }],
       target: ([document]) => ({
-        key: 'pages/my/orderStock',
+        key: ordersKeys.stockDocument,
         params: {
           type:
             isRecord(document) && document.checkStatus === 'CHECKED'
@@ -153,31 +158,31 @@ function replenishmentPlan(status: number | undefined, dataId: IdValue | undefin
     };
   }
   if (status === 15) return direct(EXCHANGE_REPLENISH_KEY, { orderId: dataId });
-  return direct('pages/my/order-bh-detail', { orderId: dataId });
+  return direct(ordersKeys.replenishmentOrderDetail, { orderId: dataId });
 }
 
 function promptPlan(record: MessageRecord, dataId: IdValue | undefined): MessagePlan {
   const userId = idOf(record.noticeParam);
   switch (record.noticeType) {
     case INoticeType.USER_ADD:
-      return direct('pages/my/personnel-flow', { type: 'add' });
+      return direct(teamKeys.personnelFlow, { type: 'add' });
     case INoticeType.USER_LOST:
-      return direct('pages/my/personnel-flow', { type: 'remove' });
+      return direct(teamKeys.personnelFlow, { type: 'remove' });
     case INoticeType.CANCELED:
     case INoticeType.AGREE_CANCEL:
-      return direct('pages/my/agentNo', { userId, id: dataId });
+      return direct(dealerKeys.closeUser, { userId, id: dataId });
     case INoticeType.CANCEL_CHECK:
     case INoticeType.SELF_DEMOTION_AUDIT:
-      return direct('pages/my/agentData', { userId, id: dataId ?? idOf(record.id) });
+      return direct(dealerKeys.closeAuditDetail, { userId, id: dataId ?? idOf(record.id) });
     case INoticeType.UPGRADE:
-      return direct('pages/my/team');
+      return direct(teamKeys.team);
     case INoticeType.NOT_QUALIFIED:
-      return direct('pages/my/achievement');
+      return direct(teamKeys.achievement);
     case INoticeType.MANAGER_CHECKED:
       return {
         calls: [{ call: 'getUpgradeDetails', dataId: textOf(dataId) }],
         target: ([answer]) => ({
-          key: isRecord(answer) && answer.sun === true ? 'pages/my/want-upgrade' : NORMAL_UPGRADE_KEY,
+          key: isRecord(answer) && answer.sun === true ? dealerKeys.wantUpgrade : NORMAL_UPGRADE_KEY,
           params: {},
         }),
       };
@@ -191,7 +196,7 @@ function promptPlan(record: MessageRecord, dataId: IdValue | undefined): Message
         target: ([answer]) => ({
           key:
             isRecord(answer) && numberOf(answer.upgradeType) === 2
-              ? 'hooksPage/pages/cumulative-upgrade/upgradeList/index'
+              ? dealerKeys.cumulativeUpgradeList
               : NORMAL_UPGRADE_KEY,
           params: {},
         }),
@@ -213,9 +218,9 @@ export function planFor(record: MessageRecord): MessagePlan | null {
     case MessageType.PROMPT:
       return promptPlan(record, dataId);
     case MessageType.WALLET:
-      return direct('pages/my/transactionData', { id: idOf(record.id) });
+      return direct(enterpriseKeys.transactionDetail, { id: idOf(record.id) });
     case MessageType.TP:
-      return direct('hooksPage/pages/zuvividezizo-page/platform-order/key');
+      return direct(ordersKeys.platformOrder);
     case MessageType.HH:
       return direct(EXCHANGE_REPLENISH_KEY, { orderId: dataId });
     default:

@@ -99,3 +99,10 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   'hooksPage/pages/account-cancellation/cancellation-msg/index': () =>
     require('./screens/CancellationVerifyScreen').CancellationVerifyScreen,
 };
+
+/** The keys other subsystems open, by screen; opening one is checked as its literal would be. */
+export const accountKeys = {
+  addressList: 'pages/my/address',
+  messageCenter: 'pages/message/index',
+  myTab: 'pages/my/index',
+} as const satisfies Record<string, keyof (AccountTabParamList & AccountParamList)>;

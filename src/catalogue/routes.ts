@@ -59,3 +59,13 @@ export const catalogueScreens: ScreenMap<CatalogueParamList> = {
   'pages/home/brand-introduction': () => require('./screens/BrandIntroductionScreen').BrandIntroductionScreen,
   'pages/home/delivery-notice': () => require('./screens/DeliveryNoticeScreen').DeliveryNoticeScreen,
 };
+
+/** The keys other subsystems open, by screen; opening one is checked as its literal would be. */
+export const catalogueKeys = {
+  aboutBrand: 'pages/home/about-jihe',
+  codeScanner: 'pages/code',
+  commodityClassification: 'pages/home/commodity-classification',
+  commodityDetail: 'pages/home/commodity-detail',
+  deliveryNotice: 'pages/home/delivery-notice',
+  home: 'pages/home/index',
+} as const satisfies Record<string, keyof (CatalogueTabParamList & CatalogueParamList)>;

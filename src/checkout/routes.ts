@@ -50,3 +50,14 @@ export const checkoutScreens: ScreenMap<CheckoutParamList> = {
   'pages/my/paymentSuccess': () => require('./screens/VoucherUploadSuccessScreen').VoucherUploadSuccessScreen,
   'hooksPage/pages/questionnaire': () => require('./screens/QuestionnaireScreen').QuestionnaireScreen,
 };
+
+/** The keys other subsystems open, by screen; opening one is checked as its literal would be. */
+export const checkoutKeys = {
+  confirmOrder: 'pages/home/confirm-order',
+  offlinePay: 'pages/my/OfflinePay',
+  openingOrderConfirm: 'pages/home/sjOrder',
+  questionnaire: 'hooksPage/pages/questionnaire',
+  selfPickupOrderConfirm: 'pages/my/zzOrder',
+  shoppingBag: 'pages/home/shopping-bag',
+  shoppingBagTab: 'pages/shopping-bag/index',
+} as const satisfies Record<string, keyof (CheckoutTabParamList & CheckoutParamList)>;

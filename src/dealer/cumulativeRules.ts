@@ -5,12 +5,13 @@
  */
 import { numberOf, textOf } from '@/core/read';
 import { GIFT_SET_LEVEL, isHeld, type UpgradeRecord, type UpgradeUser } from './levels';
+import { catalogueKeys } from '@/catalogue/routes';
 
 export const ROW_IN_PROGRESS = '开通中...';
 export const ROW_HELD = '已开通';
 export const ROW_OPEN = '立即开通';
 export const OPENING_RUNS = '有开通中状态';
-export const HOME_TAB = 'pages/home/index';
+export const HOME_TAB = catalogueKeys.home;
 /** The detail before its first load: nothing is drawn. */
 export const NOT_LOADED = 1000;
 /** The opening is under review while its status is polled. */

@@ -89,3 +89,20 @@ export const dealerScreens: ScreenMap<DealerParamList> = {
   'hooksPage/pages/cumulative-upgrade/upgradeDetail/index': () =>
     require('./screens/CumulativeUpgradeDetailScreen').CumulativeUpgradeDetailScreen,
 };
+
+/** The keys other subsystems open, by screen; opening one is checked as its literal would be. */
+export const dealerKeys = {
+  agentInfo: 'pages/my/agentInfo',
+  closeAuditDetail: 'pages/my/agentData',
+  closeAuditList: 'pages/my/agentList',
+  closeUser: 'pages/my/agentNo',
+  cumulativeUpgradeList: 'hooksPage/pages/cumulative-upgrade/upgradeList/index',
+  dealerAgreement: 'pages/my/DealerAgreement',
+  ensureMoney: 'pages/my/ensureMoney',
+  marginAgreement: 'pages/my/margin-agreement',
+  normalUpgrade: 'pages/my/normalUpgrade',
+  priceAgreement: 'pages/my/priceAgreement',
+  selectLevel: 'pages/my/selectLevel',
+  signature: 'pages/my/signaTure',
+  wantUpgrade: 'pages/my/want-upgrade',
+} as const satisfies Record<string, keyof DealerParamList>;

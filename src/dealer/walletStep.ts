@@ -4,7 +4,8 @@ import { confirm, toast } from '@/core/feedback';
 import { OpenUrlType } from '@/shell/openUrl';
 import { isRecord, numberOf } from '@/core/read';
 import type { ScreenNavigation } from '@/ui/hooks';
-import { phoneBindingParams } from '@/wallet/routes';
+import { phoneBindingParams, walletKeys } from '@/wallet/routes';
+import { shellKeys } from '@/shell/routes';
 
 type Navigate = ScreenNavigation['navigate'];
 
@@ -23,7 +24,7 @@ export async function openWalletForOpening(sjName: string, navigate: Navigate, a
   const wallet: unknown = await userWallet();
   const flow = isRecord(wallet) ? numberOf(wallet.isYunPersonFlow) : undefined;
   if (flow === 0) {
-    navigate('pages/my/walletPhone', { isPerson: true });
+    navigate(walletKeys.realNameCertify, { isPerson: true });
   } else if (flow === 1) {
     const answer: unknown = await SignContrac({ isPerson: true, jumpUrl: AppConfig.walletContractReturnUrl });
     const url = typeof answer === 'string' ? answer.trim() : '';
@@ -32,11 +33,11 @@ export async function openWalletForOpening(sjName: string, navigate: Navigate, a
       void toast('签约页面获取失败,请稍后重试');
       return;
     }
-    navigate('pages/open-url/index', { url, type: OpenUrlType.XY });
+    navigate(shellKeys.openUrl, { url, type: OpenUrlType.XY });
   } else if (flow === 2) {
     // The wallet's phone goes over in memory, never in the address.
     navigate(
-      'pages/my/realName',
+      walletKeys.walletPhoneBind,
       phoneBindingParams({ isPerson: true, phone: isRecord(wallet) ? wallet.mobile : '', type: 'sj' }),
     );
   }

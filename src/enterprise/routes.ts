@@ -48,3 +48,12 @@ export const enterpriseScreens: ScreenMap<EnterpriseParamList> = {
   'pages/my/analysisList': () => require('./screens/TransactionAnalysisListScreen').TransactionAnalysisListScreen,
   'pages/my/analysisDetail': () => require('./screens/TransactionAnalysisDetailScreen').TransactionAnalysisDetailScreen,
 };
+
+/** The keys other subsystems open, by screen; opening one is checked as its literal would be. */
+export const enterpriseKeys = {
+  companyInfoView: 'pages/my/informData',
+  companyWallet: 'pages/my/walletComp',
+  transactionAnalysis: 'pages/my/analysisNew',
+  transactionDetail: 'pages/my/transactionData',
+  transactionRecord: 'pages/my/transactionRecord',
+} as const satisfies Record<string, keyof EnterpriseParamList>;

@@ -16,6 +16,8 @@ import {
   RecordVariant,
   type TransactionRecord,
 } from './transactionRecord';
+import { ordersKeys } from '@/orders/routes';
+import { stockKeys } from '@/stock/routes';
 
 export enum DetailLayout {
   /** Money into or out of the wallet itself. */
@@ -179,16 +181,16 @@ export function orderLink(record: TransactionRecord): DetailLink | null {
     id === undefined ? null : { route, params: { orderId: id, ...more } };
   switch (record.orderTags) {
     case 'PT':
-      return to('pages/my/order-bh-detail', record.orderId);
+      return to(ordersKeys.replenishmentOrderDetail, record.orderId);
     case 'TP':
-      return to('hooksPage/pages/zuvividezizo-page/order-detail', linkId(record.mark));
+      return to(ordersKeys.platformOrderDetail, linkId(record.mark));
     case 'HH':
-      return to('hooksPage/pages/exchangeOrders-page/orderDetail/key', record.orderId);
+      return to(stockKeys.amountExchangeOrderDetail, record.orderId);
     case 'HCSP':
-      return to('hooksPage/pages/exchangeOrders-page/orderDetail/key', linkId(record.mark));
+      return to(stockKeys.amountExchangeOrderDetail, linkId(record.mark));
     default: {
       const type = orderType(record.transactionType);
-      return to('pages/my/order-detail', record.orderId, type === undefined ? {} : { type });
+      return to(ordersKeys.orderDetail, record.orderId, type === undefined ? {} : { type });
     }
   }
 }
@@ -197,7 +199,7 @@ export function orderLink(record: TransactionRecord): DetailLink | null {
 export function batchLink(record: TransactionRecord): DetailLink | null {
   if (!record.orderNo) return null;
   return {
-    route: 'hooksPage/pages/zuvividezizo-page/freight-details/key',
+    route: ordersKeys.freightDetails,
     params: { transactionNo: record.orderNo, type: true, label: 'over' },
   };
 }

@@ -68,3 +68,12 @@ export const marketingScreens: ScreenMap<MarketingParamList> = {
   'hooksPage/pages/points-mall/exchange-succeed': () =>
     require('./points/IntegralExchangeSucceedScreen').IntegralExchangeSucceedScreen,
 };
+
+/** The keys other subsystems open, by screen; opening one is checked as its literal would be. */
+export const marketingKeys = {
+  couponCollection: 'hooksPage/pages/coupon-collection',
+  integralRules: 'hooksPage/pages/points-mall/integral-rules',
+  myCoupons: 'hooksPage/pages/my-coupons',
+  sourceMaterial: 'hooksPage/pages/source-material',
+  turntable: 'pages/newTurntable/index',
+} as const satisfies Record<string, keyof MarketingParamList>;

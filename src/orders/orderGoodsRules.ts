@@ -1,5 +1,6 @@
 /** The goods-ordering hub's tiles and how an `offlineCount` answer sets their badges. */
 import { isRecord, numberOf } from '@/core/read';
+import { stockKeys } from '@/stock/routes';
 
 export interface HubCounts {
   bhCount: number;
@@ -39,7 +40,7 @@ export interface HubTile {
   route:
     | 'pages/my/merchandise-purchased'
     | 'pages/my/order-bh'
-    | 'hooksPage/pages/exchangeOrders-page/order-bh/key'
+    | typeof stockKeys.amountExchangeReplenishList
     | 'pages/my/order-shd'
     | 'pages/my/order-tzd';
 }
@@ -47,7 +48,7 @@ export interface HubTile {
 export const HUB_TILES: readonly HubTile[] = [
   { title: '购进商品', route: 'pages/my/merchandise-purchased' },
   { title: '补货订单', badge: 'bhCount', route: 'pages/my/order-bh' },
-  { title: '补货订单(换货)', badge: 'moneyCount', route: 'hooksPage/pages/exchangeOrders-page/order-bh/key' },
+  { title: '补货订单(换货)', badge: 'moneyCount', route: stockKeys.amountExchangeReplenishList },
   { title: '销货收款单', text: '查看并审核销货收款列表', badge: 'shdCount', route: 'pages/my/order-shd' },
   { title: '库存调整单', text: '查看并审核库存调整列表', badge: 'tzdCount', route: 'pages/my/order-tzd' },
 ];

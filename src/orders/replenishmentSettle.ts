@@ -12,6 +12,8 @@ import type { RouteKey, ScreenNavigation } from '@/ui/hooks';
 import { orderFailureShown } from '@/checkout/orderFailure';
 import { isRecord, textOf } from '@/core/read';
 import { replenishmentOrderBody, type OrderingLine } from './orderingGoods';
+import { checkoutKeys } from '@/checkout/routes';
+import { dealerKeys } from '@/dealer/routes';
 
 /** The code whose text the screen shows in a dialog rather than a toast. */
 export const DIALOG_REFUSAL_CODE = 420;
@@ -19,9 +21,9 @@ export const DIALOG_REFUSAL_CODE = 420;
 /** An answer that names no order is no order: nothing opens, and the member is told so. */
 export const NO_ORDER_TEXT = '订单提交失败，请稍后重试';
 
-export const CONFIRM_ORDER_ROUTE = 'pages/home/confirm-order';
-export const PRICE_AGREEMENT_ROUTE = 'pages/my/priceAgreement' satisfies RouteKey;
-export const DEALER_AGREEMENT_ROUTE = 'pages/my/DealerAgreement' satisfies RouteKey;
+export const CONFIRM_ORDER_ROUTE = checkoutKeys.confirmOrder;
+export const PRICE_AGREEMENT_ROUTE = dealerKeys.priceAgreement satisfies RouteKey;
+export const DEALER_AGREEMENT_ROUTE = dealerKeys.dealerAgreement satisfies RouteKey;
 /** The signing form of the agreement screens. */
 export const AGREEMENT_SIGNING = 2;
 

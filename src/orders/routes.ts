@@ -88,3 +88,20 @@ export const ordersScreens: ScreenMap<OrdersParamList> = {
   'hooksPage/pages/zuvividezizo-page/order-search': () =>
     require('./screens/PlatformOrderSearchScreen').PlatformOrderSearchScreen,
 };
+
+/** The keys other subsystems open, by screen; opening one is checked as its literal would be. */
+export const ordersKeys = {
+  freightDetails: 'hooksPage/pages/zuvividezizo-page/freight-details/key',
+  logisticsInformation: 'pages/my/logistics-information',
+  merchandisePurchased: 'pages/my/merchandise-purchased',
+  oneClickReplenishment: 'pages/my/one-click-replenishment',
+  orderDetail: 'pages/my/order-detail',
+  orderGoods: 'pages/my/order-goods',
+  orderList: 'pages/my/order',
+  platformOrder: 'hooksPage/pages/zuvividezizo-page/platform-order/key',
+  platformOrderDetail: 'hooksPage/pages/zuvividezizo-page/order-detail',
+  platformPaySuccess: 'hooksPage/pages/zuvividezizo-page/pay-for-success',
+  replenishmentOrderDetail: 'pages/my/order-bh-detail',
+  replenishmentOrderList: 'pages/my/order-bh',
+  stockDocument: 'pages/my/orderStock',
+} as const satisfies Record<string, keyof OrdersParamList>;

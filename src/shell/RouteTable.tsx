@@ -6,6 +6,8 @@ import { rootRouter } from './routes/groups';
 import { buildLinking } from './routes/linking';
 import type { AppParamList } from './routes/paramList';
 import { RootStack } from './routes/RootStack';
+import { catalogueKeys } from '@/catalogue/routes';
+import { walletKeys } from '@/wallet/routes';
 
 /**
  * Addresses open screens only in the web preview. On phones outside links
@@ -17,8 +19,8 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 /** The screens a member opens next from a screen: the web build fetches their code first, once it shows. */
 export const NEXT_SCREENS: Readonly<Record<string, readonly string[]>> = {
-  'pages/home/index': ['pages/home/commodity-detail'],
-  'pages/my/wallet': ['pages/my/recharge'],
+  [catalogueKeys.home]: [catalogueKeys.commodityDetail],
+  [walletKeys.wallet]: [walletKeys.recharge],
 };
 
 /** After the home tab's goods, so its own calls and pictures come first. Phones load no chunks: nothing runs. */

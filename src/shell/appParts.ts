@@ -3,6 +3,7 @@ import { preloadTabIcons } from './components/MainTabBar';
 import { loadFonts } from './loadIconFont';
 import { stackScreens, tabScreens } from './routes/groups';
 import { startUp as startSteps } from './startup';
+import { catalogueKeys } from '@/catalogue/routes';
 
 /** What the root draws after the start screens and what it starts at launch: the whole app behind the intro. */
 export { RouteTable } from './RouteTable';
@@ -29,5 +30,5 @@ export function startUp(store: AppStore): () => void {
  */
 export function prepareFirstScreens(): void {
   stackScreens['pages/main']?.();
-  tabScreens['pages/home/index']?.();
+  tabScreens[catalogueKeys.home]?.();
 }

@@ -68,3 +68,14 @@ export const shellScreens: ScreenMap<ShellParamList> = {
   'pages/network/index': () => require('./screens/NetworkErrorScreen').NetworkErrorScreen,
   'pages/newOpen-url/index': () => require('./screens/AnnualReportScreen').AnnualReportScreen,
 };
+
+/** The keys other subsystems open, by screen; opening one is checked as its literal would be. */
+export const shellKeys = {
+  annualReport: 'pages/newOpen-url/index',
+  boot: 'pages/boot-page/index',
+  login: 'pages/login/index',
+  mainTabs: 'pages/main',
+  openUrl: 'pages/open-url/index',
+  privacyPolicy: 'pages/login/price-system',
+  registerAgreement: 'pages/login/agreement',
+} as const satisfies Record<string, keyof ShellParamList>;

@@ -9,8 +9,9 @@ import type { UserInfo } from '@/core/records';
 import { isSet, storage, StorageKey } from '@/core/storage';
 import type { AppStore } from '@/core/store';
 import { matchPushRoute } from './push/pushRoutes';
+import { catalogueKeys } from '@/catalogue/routes';
 
-const HOME_TAB = 'pages/home/index';
+const HOME_TAB = catalogueKeys.home;
 /** How often Android looks whether push may start. */
 export const PUSH_POLL_MS = 5000;
 

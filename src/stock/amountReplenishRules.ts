@@ -2,6 +2,7 @@
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { CommodityLine, IdValue } from '@/core/records';
 import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { ordersKeys } from '@/orders/routes';
 
 /** The list's tabs, each sent as the `status` of its request. */
 export const REPLENISH_TABS = [
@@ -32,7 +33,7 @@ export const waitsForReplenishment = (ptState: unknown) => ptState === 'DBH';
 /** "去补货" in the detail's footer: exactly at UN_BUY_BACK, whatever the replenishment state. */
 export const offersReplenishment = (compositiveState: unknown) => compositiveState === 'UN_BUY_BACK';
 
-export const ONE_CLICK_KEY = 'pages/my/one-click-replenishment';
+export const ONE_CLICK_KEY = ordersKeys.oneClickReplenishment;
 
 /** What one-click replenishment opens with: one order's goods, or those of every waiting order. */
 export const oneClickParams = (orderId?: IdValue) =>

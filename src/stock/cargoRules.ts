@@ -3,6 +3,7 @@ import { transformMobile } from '@/core/format';
 import { yuanText } from '@/core/money';
 import type { IdValue, PageResult } from '@/core/records';
 import { holdsValues, idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { shellKeys } from '@/shell/routes';
 
 /** One piece of goods of a transfer: one scanned goods code. */
 export interface CargoTransferLine {
@@ -127,7 +128,7 @@ export const TRANSFER_LIST_ROUTE = 'hooksPage/pages/transfer-of-cargo-rights/tra
 export const TRANSFER_DETAIL_ROUTE = 'hooksPage/pages/transfer-of-cargo-rights/transfer-detail';
 export const TRANSFER_PEOPLE_ROUTE = 'hooksPage/pages/transfer-people/key';
 export const TRANSFER_LOGISTICS_ROUTE = 'hooksPage/pages/transfer-of-cargo-rights/logistics-information/key';
-export const MAIN_ROUTE = 'pages/main';
+export const MAIN_ROUTE = shellKeys.mainTabs;
 export const TRANSFER_ADD_AGENT_ROUTE = 'hooksPage/pages/transfer-of-cargo-rights/add-agent/key';
 export const TRANSFER_NEW_DETAILS_ROUTE = 'hooksPage/pages/transfer-of-cargo-rights/new-details/key';
 export const TRANSFER_SCANNER_ROUTE = 'hooksPage/pages/erweima/key';

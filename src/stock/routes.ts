@@ -99,3 +99,15 @@ export const stockScreens: ScreenMap<StockParamList> = {
   'hooksPage/pages/exchangeOrders-page/order-bh-detail/key': () =>
     require('./screens/AmountExchangeReplenishDetailScreen').AmountExchangeReplenishDetailScreen,
 };
+
+/** The keys other subsystems open, by screen; opening one is checked as its literal would be. */
+export const stockKeys = {
+  amountExchangeOrderDetail: 'hooksPage/pages/exchangeOrders-page/orderDetail/key',
+  amountExchangeOrderList: 'hooksPage/pages/exchangeOrders-page/orderList/key',
+  amountExchangeReplenishDetail: 'hooksPage/pages/exchangeOrders-page/order-bh-detail/key',
+  amountExchangeReplenishList: 'hooksPage/pages/exchangeOrders-page/order-bh/key',
+  exchangeSuccess: 'pages/my/exchangeSuccess',
+  myStock: 'pages/my/myStock',
+  selfPickup: 'pages/my/selfMention',
+  transferList: 'hooksPage/pages/transfer-of-cargo-rights/transfer-list',
+} as const satisfies Record<string, keyof StockParamList>;

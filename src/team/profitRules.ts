@@ -3,6 +3,7 @@ import type { IdValue, PageResult } from '@/core/records';
 import { getType } from '@/ui/orderRules';
 import { cutName, teamIdOf, listOf, type Raw, readPage } from './teamRules';
 import { textOf } from '@/core/read';
+import { ordersKeys } from '@/orders/routes';
 
 /** What the monthly profit screen decides without drawing. */
 
@@ -50,15 +51,15 @@ export function profitKind(order: Pick<OrderProfitRow, 'orderTags' | 'userId'>, 
 }
 
 export type ProfitTarget =
-  | { key: 'pages/my/order-bh-detail'; params: { orderId: IdValue } }
-  | { key: 'pages/my/order-detail'; params: { orderId: IdValue; type: OrderDocumentType } };
+  | { key: typeof ordersKeys.replenishmentOrderDetail; params: { orderId: IdValue } }
+  | { key: typeof ordersKeys.orderDetail; params: { orderId: IdValue; type: OrderDocumentType } };
 
 /** Where a card opens: replenishment orders their own detail with the id alone, the others the order detail. */
 export function profitTarget(order: OrderProfitRow, memberId: IdValue | undefined): ProfitTarget {
   const type = profitKind(order, memberId);
   return type === OrderDocumentType.BHDD
-    ? { key: 'pages/my/order-bh-detail', params: { orderId: order.id } }
-    : { key: 'pages/my/order-detail', params: { orderId: order.id, type } };
+    ? { key: ordersKeys.replenishmentOrderDetail, params: { orderId: order.id } }
+    : { key: ordersKeys.orderDetail, params: { orderId: order.id, type } };
 }
 
 /** Closing orders earn nothing to show. */

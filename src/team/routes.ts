@@ -31,3 +31,11 @@ export const teamScreens: ScreenMap<TeamParamList> = {
   'pages/my/incomplete': () => require('./screens/IncompleteUsersScreen').IncompleteUsersScreen,
   'hooksPage/pages/monthly-profit': () => require('./screens/MonthlyProfitScreen').MonthlyProfitScreen,
 };
+
+/** The keys other subsystems open, by screen; opening one is checked as its literal would be. */
+export const teamKeys = {
+  achievement: 'pages/my/achievement',
+  personnelFlow: 'pages/my/personnel-flow',
+  rankingList: 'pages/home/rankingList',
+  team: 'pages/my/team',
+} as const satisfies Record<string, keyof TeamParamList>;

@@ -3,6 +3,9 @@
  * the new-phone field takes, and the labels of its two code links.
  */
 import type { IdValue } from '@/core/records';
+import { enterpriseKeys } from '@/enterprise/routes';
+import { ordersKeys } from '@/orders/routes';
+import { stockKeys } from '@/stock/routes';
 
 /** What the screen was opened with, read leniently. */
 export interface PhoneChangeParams {
@@ -19,8 +22,8 @@ export function returnOrderId(params: PhoneChangeParams | undefined): IdValue | 
   return undefined;
 }
 
-export const EXCHANGE_ORDER_DETAIL = 'hooksPage/pages/exchangeOrders-page/orderDetail/key';
-export const ORDER_DETAIL = 'pages/my/order-detail';
+export const EXCHANGE_ORDER_DETAIL = stockKeys.amountExchangeOrderDetail;
+export const ORDER_DETAIL = ordersKeys.orderDetail;
 
 /** Where the screen ends: the order's detail in place of this screen, or one screen back. */
 export type PhoneChangeExit =
@@ -38,8 +41,8 @@ export function phoneChangeExit(params: PhoneChangeParams | undefined): PhoneCha
 }
 
 /** The wallet home a plain change ends on. */
-export function walletHomeKey(isPerson: boolean): 'pages/my/wallet' | 'pages/my/walletComp' {
-  return isPerson ? 'pages/my/wallet' : 'pages/my/walletComp';
+export function walletHomeKey(isPerson: boolean): 'pages/my/wallet' | typeof enterpriseKeys.companyWallet {
+  return isPerson ? 'pages/my/wallet' : enterpriseKeys.companyWallet;
 }
 
 /** A mainland number has eleven digits: with area code 86 a longer text is refused and the field keeps its value. */

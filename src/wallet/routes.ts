@@ -124,3 +124,16 @@ export function fundsResultParams(result: {
   if (bankName === undefined && payData === undefined) return shown;
   return { ...shown, handover: handover.give({ bankName, payData }) };
 }
+
+/** The keys other subsystems open, by screen; opening one is checked as its literal would be. */
+export const walletKeys = {
+  addBank: 'pages/my/addBank',
+  bankList: 'pages/my/bankList',
+  faceRecognition: 'hooksPage/pages/face-recognition',
+  modifyPhone: 'pages/my/modifyPhone',
+  realNameCertify: 'pages/my/walletPhone',
+  recharge: 'pages/my/recharge',
+  transfer: 'pages/my/accountsMoney',
+  wallet: 'pages/my/wallet',
+  walletPhoneBind: 'pages/my/realName',
+} as const satisfies Record<string, keyof WalletParamList>;

@@ -3,6 +3,9 @@ import { isRecord } from '@/core/read';
 import { transformMobile } from '@/core/format';
 import type { RouteTarget } from '@/ui/hooks';
 import { EncryptName, listPhone } from './masks';
+import { enterpriseKeys } from '@/enterprise/routes';
+import { teamKeys } from '@/team/routes';
+import { walletKeys } from '@/wallet/routes';
 
 export interface InformationCategory {
   title: string;
@@ -240,12 +243,12 @@ export function linkTarget(to: InformationLink, companyWallet: boolean): RouteTa
     case 'addressPush':
       return { key: 'pages/my/address' };
     case 'bankPush':
-      return { key: 'pages/my/bankList' };
+      return { key: walletKeys.bankList };
     case 'transList':
-      return { key: 'pages/my/transactionRecord', params: { isPerson: !companyWallet } };
+      return { key: enterpriseKeys.transactionRecord, params: { isPerson: !companyWallet } };
     case 'walletData':
-      return { key: companyWallet ? 'pages/my/walletComp' : 'pages/my/wallet' };
+      return { key: companyWallet ? enterpriseKeys.companyWallet : walletKeys.wallet };
     case 'xiaoS':
-      return { key: 'pages/my/team' };
+      return { key: teamKeys.team };
   }
 }

@@ -23,6 +23,7 @@ import {
 import { cancellationStyles } from '../CancellationStyles';
 import { PendingPicture } from '../components/cancellationPictures';
 import { textOf as text } from '@/core/read';
+import { walletKeys } from '@/wallet/routes';
 
 const START = 'hooksPage/pages/account-cancellation/cancellation/index';
 
@@ -100,7 +101,7 @@ export const CancellationPendingScreen = createHooksPage<HooksPageProps>({
               return;
             }
           }
-          return navigate('pages/my/bankList');
+          return navigate(walletKeys.bankList);
         case 'unbind':
           return void unbind(action.identity);
       }

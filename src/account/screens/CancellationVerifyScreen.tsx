@@ -10,6 +10,7 @@ import type { BasePageProps } from '@/ui/BasePage';
 import { CONFIRM_CANCEL_TEXT } from '../cancellationRules';
 import { PhoneCodePage } from '../PhoneCodePage';
 import { signOut } from '../signOut';
+import { catalogueKeys } from '@/catalogue/routes';
 
 class CancellationVerifyScreenView extends PhoneCodePage {
   protected readonly buttonLabel = '确定注销';
@@ -41,7 +42,7 @@ class CancellationVerifyScreenView extends PhoneCodePage {
     await nogut().catch(() => undefined);
     await signOut(this.store);
     this.show({ busy: false });
-    emitter.emit(BridgeMessageType.changeTabBar, 'pages/home/index');
+    emitter.emit(BridgeMessageType.changeTabBar, catalogueKeys.home);
     void toast('账号注销成功');
   }
 }

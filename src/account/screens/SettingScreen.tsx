@@ -40,6 +40,9 @@ import {
   type ServerEntry,
 } from '../settingRules';
 import { signOut } from '../signOut';
+import { catalogueKeys } from '@/catalogue/routes';
+import { dealerKeys } from '@/dealer/routes';
+import { shellKeys } from '@/shell/routes';
 
 type Props = BasePageProps<ParamsOf<AccountParamList, 'pages/my/setting'>>;
 
@@ -73,10 +76,10 @@ interface Row {
 const GROUPS: readonly (readonly Row[])[] = [
   [
     { label: '个人资料', action: { open: 'pages/my/personalInfo' } },
-    { label: '用户信息', action: { open: 'pages/my/agentInfo' } },
+    { label: '用户信息', action: { open: dealerKeys.agentInfo } },
     { label: '分享下载APP', action: { run: 'share' } },
     { label: '账号管理', action: { run: 'account' } },
-    { label: '关于霁禾', action: { open: 'pages/home/about-jihe' } },
+    { label: '关于霁禾', action: { open: catalogueKeys.aboutBrand } },
     { label: '推送消息设置', action: { open: 'pages/my/setting-push' } },
   ],
   [
@@ -217,7 +220,7 @@ export class SettingScreenView extends ShowingPage<Props, State> {
     await signOut(this.store);
     this.setBusy(null);
     if (!told) void toast(SIGNED_OUT_HERE);
-    this.props.navigation?.replace?.('pages/login/index', { type: LoginEntryType.ChangeUser });
+    this.props.navigation?.replace?.(shellKeys.login, { type: LoginEntryType.ChangeUser });
   }
 
   // ---------------------------------------------------------------------------

@@ -18,6 +18,8 @@ import { AddBagIcon, BagIcon } from '../components/icons';
 import { idNumber, memberLevel, type GoodsItem } from '../goods';
 import type { CatalogueParamList } from '../routes';
 import { colors } from '@/ui/theme';
+import { checkoutKeys } from '@/checkout/routes';
+import { shellKeys } from '@/shell/routes';
 
 /** One goods category as `classify` answers it. */
 export interface GoodsCategory {
@@ -123,7 +125,7 @@ export class CommodityClassification extends BasePage<Props, State> {
 
   async onchangeCount(goodsId: IdValue) {
     if (!this.store.token) {
-      this.onpush('pages/login/index', { type: LoginEntryType.ChangeUser });
+      this.onpush(shellKeys.login, { type: LoginEntryType.ChangeUser });
       return;
     }
     try {
@@ -195,7 +197,7 @@ export class CommodityClassification extends BasePage<Props, State> {
             // Read as drawn: the bag, then its count.
             accessibilityLabel={bagCount !== 0 ? `购物袋，${bagCount}件` : '购物袋'}
             style={styles.bag}
-            onPress={() => this.onpush('pages/home/shopping-bag')}
+            onPress={() => this.onpush(checkoutKeys.shoppingBag)}
           >
             <View style={styles.bagPicture}>
               <BagIcon size={30} />

@@ -46,6 +46,8 @@ import {
   type BannerEntry,
   type GoodsItem,
 } from '../goods';
+import { checkoutKeys } from '@/checkout/routes';
+import { shellKeys } from '@/shell/routes';
 
 /** The scroll offset from which the header marks 详情. */
 export const DETAIL_OFFSET = width + 70;
@@ -264,7 +266,7 @@ export class CommodityDetail extends BasePage<Props, State> {
   /** Runs the action for a signed-in member; sends anyone else to sign in first. */
   noneToken(action: () => void) {
     if (this.store.token) action();
-    else this.onpush('pages/login/index', { type: LoginEntryType.ChangeUser });
+    else this.onpush(shellKeys.login, { type: LoginEntryType.ChangeUser });
   }
 
   /** Every way out of the screen first closes the buy popup and the stock dialog. */
@@ -405,7 +407,7 @@ export class CommodityDetail extends BasePage<Props, State> {
           countDown={this.state.countDown}
           count={this.state.count}
           adding={this.state.adding}
-          onBag={() => this.noneToken(() => this.onpush('pages/home/shopping-bag'))}
+          onBag={() => this.noneToken(() => this.onpush(checkoutKeys.shoppingBag))}
           onBuy={() => this.noneToken(() => this.setState({ buyModalShow: true }))}
           onAddToBag={() => this.noneToken(() => void this.onButtonCallback())}
         />
@@ -431,7 +433,7 @@ export class CommodityDetail extends BasePage<Props, State> {
         onQuantity={(quantity) => this.setState({ data: { ...this.state.data, count: quantity } })}
         onClose={() => this.setState({ buyModalShow: false })}
         onOrdered={(orderNo) =>
-          this.onpush('pages/home/confirm-order', { orderNo: textOf(orderNo), type: PurchaseType.GRDD })
+          this.onpush(checkoutKeys.confirmOrder, { orderNo: textOf(orderNo), type: PurchaseType.GRDD })
         }
         onStock={(stockDescription) => this.setState({ stockModalShow: true, stockDescription })}
       />

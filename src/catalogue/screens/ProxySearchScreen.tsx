@@ -12,6 +12,7 @@ import { HomeTitlePicture } from '../components/homePictures';
 import { WarningPicture } from '../components/scanPictures';
 import { cleanSearchCode, isMemberAnswer, MEMBER_FOUND, MEMBER_NOT_FOUND } from '../scanRules';
 import { colors } from '@/ui/theme';
+import { shellKeys } from '@/shell/routes';
 
 interface ProxySearchState {
   code: string;
@@ -46,7 +47,7 @@ export class ProxySearchScreen extends BasePage<object, ProxySearchState> {
     const userId = (this.props.store ?? appStore).userInfo?.id;
     if (userId === undefined || userId === null || userId === '') {
       // The lookup is made in the member's name; a guest signs in first.
-      this.props.navigation?.navigate('pages/login/index', { type: LoginEntryType.ChangeUser });
+      this.props.navigation?.navigate(shellKeys.login, { type: LoginEntryType.ChangeUser });
       return;
     }
     let answer: unknown;

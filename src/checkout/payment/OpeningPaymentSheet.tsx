@@ -34,9 +34,11 @@ import { availableFen, chooseRow, recheckBalance, type RouteStep } from './payme
 import { noAnswerText } from '../orderFailure';
 import { CodeBoxPanel } from './CodeBoxPanel';
 import { PayListPanel } from './PayListPanel';
+import { ordersKeys } from '@/orders/routes';
+import { walletKeys } from '@/wallet/routes';
 
 export const ORDER_SUCCESS_ROUTE = 'pages/my/orderSuccess';
-export const ORDER_DETAIL_ROUTE = 'pages/my/order-detail';
+export const ORDER_DETAIL_ROUTE = ordersKeys.orderDetail;
 
 /** What the opening confirmation drives the sheet with. */
 export interface OpeningPaymentSheetHandle {
@@ -236,7 +238,7 @@ export class OpeningPaymentSheet
 
   onAddBank = (): void => {
     void this.onchangePayListShow(false, true);
-    this.props.navigation?.navigate('pages/my/addBank');
+    this.props.navigation?.navigate(walletKeys.addBank);
   };
 
   // ---------------------------------------------------------------------------

@@ -38,6 +38,8 @@ import { tellNoAnswer } from '../orderFailure';
 import { CodeBoxPanel } from './CodeBoxPanel';
 import { PayListPanel } from './PayListPanel';
 import type { PaymentSheetHandle, PaymentSheetProps, PaymentSheetState } from './paymentSheetProps';
+import { stockKeys } from '@/stock/routes';
+import { walletKeys } from '@/wallet/routes';
 
 export type { PaymentSheetHandle, PaymentSheetProps } from './paymentSheetProps';
 export { openPayList, PAY_METHODS_FAILED } from './openPayList';
@@ -367,7 +369,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
     // An exchange order confirmed by code shows its own result, on top of the host.
     if (exchange) {
       this.update({ shortMessageShow: false });
-      this.props.navigation?.navigate('pages/my/exchangeSuccess', { type: '金额换货', id: orderId });
+      this.props.navigation?.navigate(stockKeys.exchangeSuccess, { type: '金额换货', id: orderId });
       return;
     }
     this.onpush();
@@ -428,7 +430,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
 
   addBankCard = (): void => {
     this.update({ payListShow: false, shortMessageShow: false });
-    this.replace({ key: 'pages/my/bankList' });
+    this.replace({ key: walletKeys.bankList });
   };
 
   // ---------------------------------------------------------------------------

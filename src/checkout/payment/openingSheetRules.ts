@@ -11,6 +11,8 @@ import { type OrderRecord } from '@/orders/orderRecord';
 import { isRecord, numberOf, textOf } from '@/core/read';
 import { balanceRowText, initPayList, type PayMethodOption } from './paymentRecords';
 import { cardRows, moneyValue, UNBOUND_PHONE, type RouteStep } from './paymentRules';
+import { shellKeys } from '@/shell/routes';
+import { walletKeys } from '@/wallet/routes';
 
 /** The four fixed rows, WeChat chosen, each with its payment code. */
 export function openingFixedRows(): PayMethodOption[] {
@@ -134,8 +136,8 @@ export function openingBindRoute(
   order: { isPerson: boolean; orderId: unknown; orderNo: unknown },
 ): RouteStep & { sign?: true; onTop?: true } {
   const step = typeof flow === 'string' && flow.trim() !== '' ? Number(flow) : flow;
-  if (step === 0) return { key: 'pages/my/walletPhone', params: order };
+  if (step === 0) return { key: walletKeys.realNameCertify, params: order };
   if (step === 1)
-    return { key: 'pages/open-url/index', params: { orderId: order.orderId, orderNo: order.orderNo }, sign: true };
-  return { key: 'pages/my/modifyPhone', params: order, onTop: true };
+    return { key: shellKeys.openUrl, params: { orderId: order.orderId, orderNo: order.orderNo }, sign: true };
+  return { key: walletKeys.modifyPhone, params: order, onTop: true };
 }

@@ -6,6 +6,8 @@
 import { OrderDocumentType } from '@/core/enums';
 import { levelPictureName } from '@/ui/resultPictures';
 import { isRecord } from '@/core/read';
+import { catalogueKeys } from '@/catalogue/routes';
+import { ordersKeys } from '@/orders/routes';
 
 export enum PayOutcome {
   /** Waiting for the check and the order, or asked again after a failure. */
@@ -60,8 +62,10 @@ export function levelPicture(level: unknown): string | undefined {
 }
 
 /** 继续购买: stock purchases go back to the goods purchase screen, every other kind to the categories. */
-export function continueRoute(type: unknown): 'pages/my/merchandise-purchased' | 'pages/home/commodity-classification' {
+export function continueRoute(
+  type: unknown,
+): typeof ordersKeys.merchandisePurchased | typeof catalogueKeys.commodityClassification {
   return type === OrderDocumentType.PFCGDD || type === OrderDocumentType.BHDD
-    ? 'pages/my/merchandise-purchased'
-    : 'pages/home/commodity-classification';
+    ? ordersKeys.merchandisePurchased
+    : catalogueKeys.commodityClassification;
 }

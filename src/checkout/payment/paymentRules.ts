@@ -12,6 +12,10 @@ import type { IdValue } from '@/core/records';
 import type { RouteKey } from '@/ui/hooks';
 import { balanceRowText, initPayList, offlineRow, Wallet, type PayMethodOption } from './paymentRecords';
 import { isRecord, textOf as asText } from '@/core/read';
+import { ordersKeys } from '@/orders/routes';
+import { shellKeys } from '@/shell/routes';
+import { stockKeys } from '@/stock/routes';
+import { walletKeys } from '@/wallet/routes';
 
 function isId(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
@@ -160,15 +164,15 @@ export function exitRoute(type: unknown, orderId: unknown): RouteStep {
   switch (type) {
     case OrderDocumentType.JEHUDD:
       return {
-        key: 'hooksPage/pages/exchangeOrders-page/orderDetail/key',
+        key: stockKeys.amountExchangeOrderDetail,
         params: { orderId, type: OrderDocumentType.JEHUDD },
       };
     case OrderDocumentType.BHDD:
-      return { key: 'pages/my/order-detail', params: { orderId, type: OrderDocumentType.PFCGDD } };
+      return { key: ordersKeys.orderDetail, params: { orderId, type: OrderDocumentType.PFCGDD } };
     case OrderDocumentType.SJDD:
-      return { key: 'pages/my/order-detail', params: { orderId, type: OrderDocumentType.GRDD } };
+      return { key: ordersKeys.orderDetail, params: { orderId, type: OrderDocumentType.GRDD } };
     default:
-      return { key: 'pages/my/order-detail', params: { orderId, type } };
+      return { key: ordersKeys.orderDetail, params: { orderId, type } };
   }
 }
 
@@ -244,8 +248,7 @@ export function codeBoxLine({ zeroAmount, money, chosen, wallet, user }: CodeLin
 
 /** The screen that takes over once the payment is made; it asks the server to confirm it. */
 export function paidRoute(type: unknown, params: { money: unknown; orderId: unknown; tag: unknown }): RouteStep {
-  const key =
-    type === OrderDocumentType.PTDD ? 'hooksPage/pages/zuvividezizo-page/pay-for-success' : 'pages/home/pay-success';
+  const key = type === OrderDocumentType.PTDD ? ordersKeys.platformPaySuccess : 'pages/home/pay-success';
   return { key, params: { money: params.money, orderId: params.orderId, type, tag: params.tag } };
 }
 
@@ -264,10 +267,10 @@ export interface DetourInputs {
 export function bindPhoneRoute({ flow, wallet, orderId, orderNo, type }: DetourInputs): RouteStep & { sign?: true } {
   const order = { orderId, orderNo, orderType: type === OrderDocumentType.JEHUDD ? 'HH' : '' };
   const step = typeof flow === 'string' && flow.trim() !== '' ? Number(flow) : flow;
-  if (step === 0) return { key: 'pages/my/walletPhone', params: { isPerson: true, ...order } };
-  if (step === 1) return { key: 'pages/open-url/index', params: order, sign: true };
+  if (step === 0) return { key: walletKeys.realNameCertify, params: { isPerson: true, ...order } };
+  if (step === 1) return { key: shellKeys.openUrl, params: order, sign: true };
   return {
-    key: 'pages/my/modifyPhone',
+    key: walletKeys.modifyPhone,
     params: { isPerson: wallet !== Wallet.Company, ...order },
   };
 }

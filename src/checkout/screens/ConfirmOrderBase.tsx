@@ -27,16 +27,19 @@ import {
   type DeliveryNotice,
 } from '../priceRules';
 import { colors } from '@/ui/theme';
+import { accountKeys } from '@/account/routes';
+import { catalogueKeys } from '@/catalogue/routes';
+import { marketingKeys } from '@/marketing/routes';
 
 /** Submitting becomes possible this long after a load's answers. */
 export const ALLOW_DELAY_MS = 1500;
 /** After a submit tap, further taps do nothing for this long. */
 export const SUBMIT_WINDOW_MS = 5000;
 
-export const ADDRESS_ROUTE = 'pages/my/address';
+export const ADDRESS_ROUTE = accountKeys.addressList;
 export const QUESTIONNAIRE_ROUTE = 'hooksPage/pages/questionnaire';
-export const DELIVERY_NOTICE_ROUTE = 'pages/home/delivery-notice';
-export const INTEGRAL_RULES_ROUTE = 'hooksPage/pages/points-mall/integral-rules';
+export const DELIVERY_NOTICE_ROUTE = catalogueKeys.deliveryNotice;
+export const INTEGRAL_RULES_ROUTE = marketingKeys.integralRules;
 
 interface Params {
   orderNo?: string;

@@ -13,16 +13,20 @@ import { BasePage } from '@/ui/BasePage';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes } from '@/ui/theme';
 import { drawsEarned, firstButton, levelPicture, paidAmountText } from '../orderSuccessRules';
+import { dealerKeys } from '@/dealer/routes';
+import { marketingKeys } from '@/marketing/routes';
+import { ordersKeys } from '@/orders/routes';
+import { stockKeys } from '@/stock/routes';
 
 const SUCCESS = require('../../../assets/images/success.png');
 const SHOP_MONEY = require('../../../assets/images/shopMoney.png');
 
 /** "查看订单" leads on this long after the tap. */
 export const ORDER_LIST_DELAY_MS = 1000;
-export const ORDER_DETAIL_ROUTE = 'pages/my/order-detail';
-export const SELF_PICKUP_ROUTE = 'pages/my/selfMention';
-export const CLOSING_AUDIT_ROUTE = 'pages/my/agentList';
-export const TURNTABLE_ROUTE = 'pages/newTurntable/index';
+export const ORDER_DETAIL_ROUTE = ordersKeys.orderDetail;
+export const SELF_PICKUP_ROUTE = stockKeys.selfPickup;
+export const CLOSING_AUDIT_ROUTE = dealerKeys.closeAuditList;
+export const TURNTABLE_ROUTE = marketingKeys.turntable;
 
 /** The operator's lottery-wheel page: a build setting, by default a page of the web host. */
 export const lotteryWheelPage: string =

@@ -23,6 +23,8 @@ import {
 } from '../payment/paySuccessRules';
 import { PaySuccessStyles as styles } from '../payment/PaySuccessStyles';
 import type { CheckoutParamList } from '../routes';
+import { marketingKeys } from '@/marketing/routes';
+import { ordersKeys } from '@/orders/routes';
 
 type Params = ParamsOf<CheckoutParamList, 'pages/home/pay-success'>;
 
@@ -152,7 +154,7 @@ export class PaySuccess extends BasePage<BasePageProps<Params>, PaySuccessState>
   }
 
   onViewOrder(): void {
-    this.props.navigation?.replace?.('pages/my/order-detail', { orderId: this.params.orderId, type: this.params.type });
+    this.props.navigation?.replace?.(ordersKeys.orderDetail, { orderId: this.params.orderId, type: this.params.type });
   }
 
   onCongratulationOk(): void {
@@ -179,7 +181,7 @@ export class PaySuccess extends BasePage<BasePageProps<Params>, PaySuccessState>
     if (!Number.isFinite(count) || count <= 0) return;
     const drawn = { ...game, count };
     this.update({ moneyShop: false, drawInfoS: drawn });
-    this.props.navigation?.navigate('pages/newTurntable/index', { url: wheelPage, drawInfo: drawn });
+    this.props.navigation?.navigate(marketingKeys.turntable, { url: wheelPage, drawInfo: drawn });
   }
 
   renderHeader(): ReactNode {

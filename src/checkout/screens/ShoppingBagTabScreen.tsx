@@ -35,12 +35,13 @@ import { ShoppingBagStyles as styles } from '../ShoppingBagStyles';
 import { colors } from '@/ui/theme';
 import { StruckPrice } from '@/ui/StruckPrice';
 import { slotText } from '@/core/format';
+import { catalogueKeys } from '@/catalogue/routes';
 
 /** How long a line's quantity waits after its last change before it is sent. */
 export const QUANTITY_SEND_DELAY_MS = 1500;
 
 export const CONFIRM_ORDER_ROUTE = 'pages/home/confirm-order';
-const CLASSIFICATION_ROUTE = 'pages/home/commodity-classification';
+const CLASSIFICATION_ROUTE = catalogueKeys.commodityClassification;
 const DELETE_QUESTION = '是否确认删除商品？';
 
 export interface ShoppingBagState {

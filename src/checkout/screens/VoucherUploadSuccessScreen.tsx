@@ -13,6 +13,8 @@ import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { continueAction, detailType, paidAmount, type UpgradeRecord } from '../voucherSuccessRules';
 import { colors } from '@/ui/theme';
 import type { RouteArgs, RouteKey } from '@/ui/hooks';
+import { catalogueKeys } from '@/catalogue/routes';
+import { ordersKeys } from '@/orders/routes';
 
 interface VoucherUploadSuccessParams {
   orderId?: IdValue;
@@ -86,8 +88,8 @@ class VoucherUploadSuccess extends BasePage<object, VoucherUploadSuccessState> {
 
   onContinue(): void {
     const action = continueAction(this.state.order.orderTags);
-    if (action === 'catalogue') this.replace('pages/home/commodity-classification');
-    else if (action === 'purchase') this.replace('pages/my/merchandise-purchased');
+    if (action === 'catalogue') this.replace(catalogueKeys.commodityClassification);
+    else if (action === 'purchase') this.replace(ordersKeys.merchandisePurchased);
     else if (action === 'back') this.props.navigation?.goBack();
   }
 
@@ -97,7 +99,7 @@ class VoucherUploadSuccess extends BasePage<object, VoucherUploadSuccessState> {
       const { order, upgrade } = this.state;
       // Before the order has loaded, the route's order is the one to show.
       const orderId = idOf(order.id) ?? this.routeOrderId ?? '';
-      this.replace('pages/my/order-detail', { orderId, type: detailType(order.orderTags, upgrade) });
+      this.replace(ordersKeys.orderDetail, { orderId, type: detailType(order.orderTags, upgrade) });
     }, OPEN_DETAIL_AFTER_MS);
   }
 

@@ -14,6 +14,7 @@ import { AnswerView, useAnswer } from '@/ui/useAnswer';
 import { isRecord, textOf } from '@/core/read';
 import { checkOnly, giftContent, giftLinesOf, giftOrderItem } from '../giftPackages';
 import { GiftPackageStyles as styles } from '../GiftPackageStyles';
+import { checkoutKeys } from '@/checkout/routes';
 
 const origin = () => (Platform.OS === 'ios' ? OrderSource.IOS : OrderSource.ANDROID);
 
@@ -43,7 +44,7 @@ export const ChooseGiftPackageScreen = createHooksPage<HooksPageProps>({
       try {
         const answer: unknown = await upgradeManageOrder(store.userInfo.id ?? '', origin(), [giftOrderItem(checked)]);
         const orderNo = isRecord(answer) ? textOf(answer.orderId) : '';
-        props.navigation?.replace?.('pages/home/confirm-order', { orderNo, type: PurchaseType.SJLB });
+        props.navigation?.replace?.(checkoutKeys.confirmOrder, { orderNo, type: PurchaseType.SJLB });
       } catch {
         // Reported by the request layer; the choice stays.
       } finally {

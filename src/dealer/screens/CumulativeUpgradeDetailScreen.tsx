@@ -47,6 +47,7 @@ import {
 import type { DealerParamList } from '../routes';
 import { UpgradeDataStyles as styles } from '../UpgradeDataStyles';
 import { openWalletForOpening } from '../walletStep';
+import { ordersKeys } from '@/orders/routes';
 
 type Props = HooksPageProps<ParamsOf<DealerParamList, 'hooksPage/pages/cumulative-upgrade/upgradeDetail/index'>>;
 
@@ -235,11 +236,11 @@ export const CumulativeUpgradeDetailScreen = createHooksPage<Props>({
             case CumulativeAction.Buy:
               if (!(await giftSetRuns())) return;
               if (level === GIFT_SET_LEVEL) return replace('hooksPage/pages/choose-gift-package');
-              return navigate('pages/my/merchandise-purchased', { type: '开通订单' });
+              return navigate(ordersKeys.merchandisePurchased, { type: '开通订单' });
             case CumulativeAction.Pay: {
               if (!(await giftSetRuns())) return;
               const record = latest.current.info.upgrade;
-              return navigate('pages/my/order-detail', {
+              return navigate(ordersKeys.orderDetail, {
                 orderId: record?.realOrderId,
                 type: openingOrderKind(record),
               });

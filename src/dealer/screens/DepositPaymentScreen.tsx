@@ -29,6 +29,8 @@ import {
 import { CUMULATIVE_UPGRADE_TYPE, upgradeTypeOf } from '../depositChain';
 import { DepositStyles as styles } from '../DepositStyles';
 import { readUpgradeInfo, recordInForce } from '../levels';
+import { ordersKeys } from '@/orders/routes';
+import { walletKeys } from '@/wallet/routes';
 
 /** The code boxes open this long after the sheet closed, once its slide has ended. */
 export const CODE_BOX_DELAY_MS = 250;
@@ -227,7 +229,7 @@ export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositStat
     if (!this.mounted) return;
     if (kind === undefined) this.setState({ paid: FirstAnswer.Failed });
     else if (kind === CUMULATIVE_UPGRADE_TYPE) this.props.navigation?.goBack();
-    else this.props.navigation?.replace?.('pages/my/merchandise-purchased', { type: '开通订单' });
+    else this.props.navigation?.replace?.(ordersKeys.merchandisePurchased, { type: '开通订单' });
   }
 
   renderContainer(): ReactNode {
@@ -280,7 +282,7 @@ export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositStat
             onChoose={this.onChoose}
             onAddCard={() => {
               this.setState({ sheet: false });
-              this.props.navigation?.navigate('pages/my/addBank');
+              this.props.navigation?.navigate(walletKeys.addBank);
             }}
             onPay={() => void this.onPay()}
             onClose={() => this.setState({ sheet: false })}

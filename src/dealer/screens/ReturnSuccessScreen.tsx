@@ -9,10 +9,12 @@ import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { idOf, isRecord, numberOf } from '@/core/read';
 import { ClosingStyles as styles } from '../ClosingStyles';
 import type { DealerParamList } from '../routes';
+import { ordersKeys } from '@/orders/routes';
+import { shellKeys } from '@/shell/routes';
 
 type Props = BasePageProps<ParamsOf<DealerParamList, 'pages/my/toReturnYes'>>;
 
-export const ORDER_DETAIL_ROUTE = 'pages/my/order-detail';
+export const ORDER_DETAIL_ROUTE = ordersKeys.orderDetail;
 export const OPEN_ORDER_DELAY_MS = 1000;
 
 /** The return order made: what the supplier is to pay, and the way to the order. */
@@ -33,7 +35,7 @@ export class ReturnSuccessScreen extends BasePage<Props> {
   }
 
   onHome(): void {
-    this.props.navigation?.replace?.('pages/main');
+    this.props.navigation?.replace?.(shellKeys.mainTabs);
   }
 
   onOrder(): void {

@@ -35,6 +35,7 @@ import {
 } from '../depositChain';
 import { readUpgradeInfo, type UpgradeInfo } from '../levels';
 import type { DealerParamList } from '../routes';
+import { ordersKeys } from '@/orders/routes';
 
 type SignatureParams = ParamsOf<DealerParamList, 'pages/my/signaTure'>;
 
@@ -150,7 +151,7 @@ export class SignatureScreen extends BasePage<BasePageProps, SignatureState> {
         navigation?.goBack?.();
         return;
       case AfterSigning.Purchase:
-        navigation?.replace?.('pages/my/merchandise-purchased', { type: PurchaseType.SJ });
+        navigation?.replace?.(ordersKeys.merchandisePurchased, { type: PurchaseType.SJ });
         return;
       default:
         navigation?.replace?.('pages/my/agreementOk');

@@ -30,6 +30,8 @@ import {
   sunStatus,
 } from '../sunscreenRules';
 import { openWalletForOpening } from '../walletStep';
+import { ordersKeys } from '@/orders/routes';
+import { shellKeys } from '@/shell/routes';
 
 type Props = BasePageProps<ParamsOf<DealerParamList, 'pages/my/upgradeSunData'>>;
 
@@ -126,7 +128,7 @@ export class SunUpgradeDataScreen extends ShowingPage<Props, SunUpgradeDataState
       });
     } catch (error) {
       // The server wants the member's home address before any opening.
-      if (refusalCode(error) === 412) this.navigate('pages/boot-page/index', { goBack: true });
+      if (refusalCode(error) === 412) this.navigate(shellKeys.boot, { goBack: true });
       return;
     }
     const info = readUpgradeInfo(await getUpgradeInfo(memberId).catch(() => undefined));
@@ -136,7 +138,7 @@ export class SunUpgradeDataScreen extends ShowingPage<Props, SunUpgradeDataState
     if (status === 1) return this.wallet();
     if (status === 3) return this.navigate('pages/my/nameRequst');
     if (status === 5) return this.navigate('pages/my/agreementOk');
-    if (status === 6) return this.navigate('pages/my/merchandise-purchased', { type: OPENING_ORDER });
+    if (status === 6) return this.navigate(ordersKeys.merchandisePurchased, { type: OPENING_ORDER });
   }
 
   async cancel(): Promise<void> {
@@ -150,11 +152,11 @@ export class SunUpgradeDataScreen extends ShowingPage<Props, SunUpgradeDataState
 
   private onAction(action: OpeningAction): void {
     const viewOrder = () =>
-      this.navigate('pages/my/order-detail', { orderId: this.state.record?.realOrderId, type: OPENING_ORDER });
+      this.navigate(ordersKeys.orderDetail, { orderId: this.state.record?.realOrderId, type: OPENING_ORDER });
     runOpeningAction(action, {
       cancel: this.cancel,
       wallet: this.wallet,
-      buy: () => this.navigate('pages/my/merchandise-purchased', { type: OPENING_ORDER }),
+      buy: () => this.navigate(ordersKeys.merchandisePurchased, { type: OPENING_ORDER }),
       pay: viewOrder,
       viewOrder,
       start: this.start,

@@ -27,6 +27,8 @@ import { isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 import { checkTipsOf } from '../giftPackages';
 import { GiftPackageStyles as styles } from '../GiftPackageStyles';
 import { slotText } from '@/core/format';
+import { accountKeys } from '@/account/routes';
+import { checkoutKeys } from '@/checkout/routes';
 
 const TABS = ['正常商品', '指定商品'];
 const origin = () => (Platform.OS === 'ios' ? OrderSource.IOS : OrderSource.ANDROID);
@@ -111,7 +113,11 @@ export const UpgradeChannelScreen = createHooksPage<HooksPageProps>({
 
     const opened = (answer: unknown) => {
       const orderNo = isRecord(answer) ? textOf(answer.orderId) : '';
-      props.navigation?.replace?.('pages/home/sjOrder', { orderNo, type: '开通订单', level: upgrade?.level });
+      props.navigation?.replace?.(checkoutKeys.openingOrderConfirm, {
+        orderNo,
+        type: '开通订单',
+        level: upgrade?.level,
+      });
     };
 
     const settle = useCallback(async () => {
@@ -133,7 +139,7 @@ export const UpgradeChannelScreen = createHooksPage<HooksPageProps>({
         opened(await send(true));
       } catch (failure) {
         const code = refusalCode(failure);
-        if (code === 411) return void props.navigation?.navigate('pages/my/address', { type: 'vip开通' });
+        if (code === 411) return void props.navigation?.navigate(accountKeys.addressList, { type: 'vip开通' });
         const description = descriptionOf(failure);
         const check = code === 6001 ? checkTipsOf(description) : undefined;
         if (!check) {
@@ -145,7 +151,7 @@ export const UpgradeChannelScreen = createHooksPage<HooksPageProps>({
         try {
           opened(await send(false));
         } catch (again) {
-          if (refusalCode(again) === 411) props.navigation?.navigate('pages/my/address', { type: 'vip开通' });
+          if (refusalCode(again) === 411) props.navigation?.navigate(accountKeys.addressList, { type: 'vip开通' });
           else if (descriptionOf(again)) void toast(descriptionOf(again));
         }
       } finally {

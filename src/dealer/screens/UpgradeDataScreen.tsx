@@ -41,6 +41,7 @@ import { OpeningHead } from '../components/OpeningHead';
 import { cancelOpening, runOpeningAction } from '../openingActions';
 import type { DealerParamList } from '../routes';
 import { openWalletForOpening } from '../walletStep';
+import { ordersKeys } from '@/orders/routes';
 
 type Params = ParamsOf<DealerParamList, 'pages/my/upgradeData'>;
 
@@ -227,7 +228,7 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
       return;
     }
     if (this.chosen === GIFT_SET_LEVEL) this.props.navigation?.replace?.('hooksPage/pages/choose-gift-package');
-    else this.navigate('pages/my/merchandise-purchased', { type: '开通订单' });
+    else this.navigate(ordersKeys.merchandisePurchased, { type: '开通订单' });
   }
 
   async pay(): Promise<void> {
@@ -241,7 +242,7 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
 
   viewOrder(): void {
     const record = this.state.record;
-    this.navigate('pages/my/order-detail', { orderId: record?.realOrderId, type: openingOrderKind(record) });
+    this.navigate(ordersKeys.orderDetail, { orderId: record?.realOrderId, type: openingOrderKind(record) });
   }
 
   private onAction(action: OpeningAction): void {

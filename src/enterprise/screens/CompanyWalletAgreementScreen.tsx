@@ -9,7 +9,7 @@ import { POST_MESSAGE } from '@/shell/webPages';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { WebView, type AppWebViewHandle } from '@/ui/webview/WebView';
-import { phoneBindingParams } from '@/wallet/routes';
+import { phoneBindingParams, walletKeys } from '@/wallet/routes';
 import { agreementOutcome } from '../companyWallet';
 import type { EnterpriseParamList } from '../routes';
 
@@ -61,7 +61,7 @@ export class CompanyWalletAgreementScreen extends BasePage<Props, State> {
     if (!this.open) return;
     const store = this.props.store ?? appStore;
     this.props.navigation?.replace?.(
-      'pages/my/realName',
+      walletKeys.walletPhoneBind,
       phoneBindingParams({ isPerson: false, phone: store.userInfo.mobile }),
     );
   }

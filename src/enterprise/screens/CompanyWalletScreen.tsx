@@ -13,6 +13,7 @@ import { AssetEntries, HolderBand, WalletFooter } from '@/wallet/components/Wall
 import { WalletHomeStyles as styles } from '@/wallet/components/WalletHomeStyles';
 import { balanceText, maskWalletPhone } from '@/wallet/walletRules';
 import { EMPTY_COMPANY_STATUS, holderName, readCompanyWallet, type CompanyWalletStatus } from '../companyWallet';
+import { walletKeys } from '@/wallet/routes';
 
 interface State {
   userList: CompanyWalletStatus;
@@ -102,7 +103,7 @@ export class CompanyWalletScreen extends ShowingPage<BasePageProps, State> {
   }
 
   handleConfirm(): void {
-    this.navigate('pages/my/modifyPhone', { isPerson: false });
+    this.navigate(walletKeys.modifyPhone, { isPerson: false });
   }
 
   compconfid(): void {
@@ -125,7 +126,7 @@ export class CompanyWalletScreen extends ShowingPage<BasePageProps, State> {
       case CompanyFooter.Transfer:
         // The transfer starts with no payee chosen, whatever an earlier visit chose.
         this.store.ChangeNewName(null);
-        this.navigate('pages/my/accountsMoney', { isPerson: false });
+        this.navigate(walletKeys.transfer, { isPerson: false });
         break;
       default:
         void toast('请从PC端后台进行充值');

@@ -30,10 +30,11 @@ import {
   totalPoints,
 } from './pointsRules';
 import { renderCommodityItem } from './renderCommodityItem';
+import { accountKeys } from '@/account/routes';
 
 type Props = HooksPageProps<ParamsOf<MarketingParamList, 'hooksPage/pages/points-mall/confirm-order'>>;
 
-const ROUTES = ['pages/my/address', 'hooksPage/pages/points-mall/exchange-succeed'] as const;
+const ROUTES = [accountKeys.addressList, 'hooksPage/pages/points-mall/exchange-succeed'] as const;
 
 const ARROW = require('../../../assets/images/right.png');
 const goodsRow = renderCommodityItem();

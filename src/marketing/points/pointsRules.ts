@@ -8,6 +8,7 @@ import { accMul } from '@/core/money';
 import type { PointsOrderBody } from '@/core/api/endpoints/points';
 import type { AddressRecord, IdValue, PageResult } from '@/core/records';
 import { isRecord, numberOf as readNumber, recordsOf, textOf } from '@/core/read';
+import { ordersKeys } from '@/orders/routes';
 
 /** A goods record as the mall hands it on (from the answer, or as text from a web address). */
 export interface PointsGoodsParams {
@@ -389,7 +390,7 @@ export function recordRows(record: PointsRecord): { label: string; value: string
 }
 
 export const POINTS_ORDER_DETAIL = 'hooksPage/pages/points-mall/integral-order-detail';
-export const TRADE_ORDER_DETAIL = 'pages/my/order-detail';
+export const TRADE_ORDER_DETAIL = ordersKeys.orderDetail;
 
 /** Where the movement's order number leads, or none (no number, or a movement of `source` 2). */
 export function recordOrderLink(record: PointsRecord) {

@@ -25,6 +25,7 @@ import {
 import { renderCommodityItem } from '../points/renderCommodityItem';
 import { useAnswer } from '@/ui/useAnswer';
 import type { MarketingParamList } from '../routes';
+import { ordersKeys } from '@/orders/routes';
 
 const PICTURES: Readonly<Record<StatusPicture, number>> = {
   awaitingDispatch: require('../../../assets/images/order/dfh.png'),
@@ -34,7 +35,7 @@ const PICTURES: Readonly<Record<StatusPicture, number>> = {
 };
 const STRIP = require('../../../assets/images/order/border.png');
 
-const ROUTES = ['pages/my/logistics-information'] as const;
+const ROUTES = [ordersKeys.logisticsInformation] as const;
 const goodsRow = renderCommodityItem();
 
 type Props = HooksPageProps<ParamsOf<MarketingParamList, 'hooksPage/pages/points-mall/integral-order-detail'>>;

@@ -19,8 +19,9 @@ import {
   pointsOrderPage,
   type PointsOrderRecord,
 } from '../points/pointsRules';
+import { ordersKeys } from '@/orders/routes';
 
-const ROUTES = ['hooksPage/pages/points-mall/integral-order-detail', 'pages/my/logistics-information'] as const;
+const ROUTES = ['hooksPage/pages/points-mall/integral-order-detail', ordersKeys.logisticsInformation] as const;
 const TAB_LABELS = ORDER_TABS.map((tab) => tab.label);
 
 export const IntegralOrderScreen = createHooksPage<HooksPageProps>({

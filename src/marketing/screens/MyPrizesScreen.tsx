@@ -22,8 +22,9 @@ import {
   readPrizes,
   type PrizeRecord,
 } from '../prizeRules';
+import { ordersKeys } from '@/orders/routes';
 
-const ROUTES = ['hooksPage/pages/lottery-record', 'pages/my/cjOrder', 'pages/my/order-detail'] as const;
+const ROUTES = ['hooksPage/pages/lottery-record', 'pages/my/cjOrder', ordersKeys.orderDetail] as const;
 
 /** The member's prizes: each claimed here, by a prize order, or through the hotline. */
 export const MyPrizesScreen = createHooksPage<HooksPageProps>({
@@ -90,7 +91,7 @@ export const MyPrizesScreen = createHooksPage<HooksPageProps>({
           void claim(prize);
           return;
         case PrizeAction.OrderDetail:
-          navigate('pages/my/order-detail', { orderId: Number(prize.orderId), type: OrderDocumentType.GRDD });
+          navigate(ordersKeys.orderDetail, { orderId: Number(prize.orderId), type: OrderDocumentType.GRDD });
           return;
         case PrizeAction.Hotline:
           dispatch({ type: 'kefushow', payload: true });

@@ -28,6 +28,8 @@ import {
   type PrizeRecord,
 } from '../prizeRules';
 import type { MarketingParamList } from '../routes';
+import { accountKeys } from '@/account/routes';
+import { ordersKeys } from '@/orders/routes';
 
 type Params = ParamsOf<MarketingParamList, 'pages/my/cjOrder'>;
 
@@ -71,7 +73,7 @@ class PrizeOrderConfirm extends ShowingPage<BasePageProps<Params>, PrizeOrderSta
   }
 
   onAddress(): void {
-    this.props.navigation?.navigate('pages/my/address', { type: AddressPickContext.CJ });
+    this.props.navigation?.navigate(accountKeys.addressList, { type: AddressPickContext.CJ });
   }
 
   /** One claim at a time: a second tap while it travels sends nothing. */
@@ -100,7 +102,7 @@ class PrizeOrderConfirm extends ShowingPage<BasePageProps<Params>, PrizeOrderSta
     if (orderId === undefined) return void this.props.navigation?.goBack();
     const navigation = this.props.navigation;
     const open = navigation?.replace ?? navigation?.navigate;
-    open?.call(navigation, 'pages/my/order-detail', { orderId, type: OrderDocumentType.GRDD });
+    open?.call(navigation, ordersKeys.orderDetail, { orderId, type: OrderDocumentType.GRDD });
   });
 
   renderAddress(): ReactNode {

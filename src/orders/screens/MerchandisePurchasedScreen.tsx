@@ -49,6 +49,8 @@ import { isRecord, textOf } from '@/core/read';
 import { NO_ORDER_TEXT } from '../replenishmentSettle';
 import type { OrdersParamList } from '../routes';
 import { slotText } from '@/core/format';
+import { accountKeys } from '@/account/routes';
+import { checkoutKeys } from '@/checkout/routes';
 
 type Params = ParamsOf<OrdersParamList, 'pages/my/merchandise-purchased'>;
 
@@ -191,7 +193,7 @@ export class MerchandisePurchased extends BasePage<BasePageProps<Params>, Mercha
     }
     if (!this.mounted) return;
     if (!textOf(orderNo)) return void toast(NO_ORDER_TEXT);
-    this.props.navigation?.navigate('pages/home/confirm-order', {
+    this.props.navigation?.navigate(checkoutKeys.confirmOrder, {
       orderNo: textOf(orderNo),
       type: PurchaseType.GJSP,
     });
@@ -212,7 +214,7 @@ export class MerchandisePurchased extends BasePage<BasePageProps<Params>, Mercha
     if (!this.mounted) return;
     const orderId = isRecord(answer) ? textOf(answer.orderId) : '';
     if (!orderId) return void toast(NO_ORDER_TEXT);
-    this.props.navigation?.replace?.('pages/home/sjOrder', {
+    this.props.navigation?.replace?.(checkoutKeys.openingOrderConfirm, {
       orderNo: orderId,
       type: PurchaseType.SJ,
       level: textOf(upgrade.level),
@@ -224,7 +226,7 @@ export class MerchandisePurchased extends BasePage<BasePageProps<Params>, Mercha
     const refusal = refusalOf(failure, this.opening);
     switch (refusal.kind) {
       case 'address':
-        return void this.props.navigation?.navigate('pages/my/address', { type: 'vip开通' });
+        return void this.props.navigation?.navigate(accountKeys.addressList, { type: 'vip开通' });
       case 'stock':
         return void this.setState({ stockModalShow: true, stockDescription: refusal.description });
       case 'alert':

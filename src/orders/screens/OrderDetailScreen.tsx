@@ -29,6 +29,9 @@ import { InfoCards } from '../detail/InfoCards';
 import type { LogisticsParams } from '../detail/infoCards';
 import { StatusHeader } from '../detail/StatusHeader';
 import { colors } from '@/ui/theme';
+import { accountKeys } from '@/account/routes';
+import { checkoutKeys } from '@/checkout/routes';
+import { marketingKeys } from '@/marketing/routes';
 
 export interface OrderDetailState {
   data: OrderRecord;
@@ -59,9 +62,9 @@ const NO_AUTO_CANCEL: readonly string[] = [
 ];
 
 const PUSH_ROUTES: Record<Exclude<PushTarget, 1>, RouteKey> = {
-  2: 'pages/my/address',
-  4: 'hooksPage/pages/points-mall/integral-rules',
-  5: 'pages/my/OfflinePay',
+  2: accountKeys.addressList,
+  4: marketingKeys.integralRules,
+  5: checkoutKeys.offlinePay,
   6: 'pages/my/orderStock',
 };
 
@@ -203,7 +206,7 @@ export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
   questionnaire(): ReactNode {
     const { questionnaireStatus, data } = this.state;
     const open = () =>
-      this.push('hooksPage/pages/questionnaire', {
+      this.push(checkoutKeys.questionnaire, {
         questionnaireStatus,
         questionnaireRecordId: data.questionnaireRecordId,
       });

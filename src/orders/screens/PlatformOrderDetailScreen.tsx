@@ -37,13 +37,14 @@ import { usePlatformOrder } from '../platform/usePlatformOrder';
 import type { OrdersParamList } from '../routes';
 import { StruckPrice } from '@/ui/StruckPrice';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
+import { marketingKeys } from '@/marketing/routes';
 
 type Props = HooksPageProps<ParamsOf<OrdersParamList, 'hooksPage/pages/zuvividezizo-page/order-detail'>>;
 
 /** Where the detail leads, by index. */
 const ROUTES = [
   'hooksPage/pages/zuvividezizo-page/freight-details/key',
-  'hooksPage/pages/points-mall/integral-rules',
+  marketingKeys.integralRules,
   'hooksPage/pages/zuvividezizo-page/one-click-replenishment/key',
   'pages/my/logistics-list',
 ] as const;

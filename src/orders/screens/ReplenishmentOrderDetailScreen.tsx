@@ -21,6 +21,7 @@ import { deadlineOf, detailLayout, isWaiting, replenishmentLines } from '../repl
 import type { OrdersParamList } from '../routes';
 import { StruckPrice } from '@/ui/StruckPrice';
 import { slotText } from '@/core/format';
+import { marketingKeys } from '@/marketing/routes';
 
 type Params = ParamsOf<OrdersParamList, 'pages/my/order-bh-detail'>;
 
@@ -114,7 +115,7 @@ export class ReplenishmentOrderDetailScreen extends ShowingPage<BasePageProps<Pa
   }
 
   onPoints(): void {
-    this.props.navigation?.navigate('hooksPage/pages/points-mall/integral-rules');
+    this.props.navigation?.navigate(marketingKeys.integralRules);
   }
 
   onReplenish(): void {

@@ -21,6 +21,9 @@ import { badgeText, CountBadge } from '@/ui/CountBadge';
 import { preloadImages } from '@/ui/preloadImages';
 import type { MainTabKey } from '@/shell/routes/tabs';
 import { TabBarStyles as styles } from './TabBarStyles';
+import { accountKeys } from '@/account/routes';
+import { catalogueKeys } from '@/catalogue/routes';
+import { checkoutKeys } from '@/checkout/routes';
 
 interface TabItem {
   key: MainTabKey;
@@ -32,34 +35,34 @@ interface TabItem {
 
 const ITEMS: readonly TabItem[] = [
   {
-    key: 'pages/home/index',
+    key: catalogueKeys.home,
     text: '首页',
     icon: require('../../../assets/tabs/tab-home.png'),
     activeIcon: require('../../../assets/tabs/tab-home-active.png'),
   },
   {
-    key: 'pages/message/index',
+    key: accountKeys.messageCenter,
     text: '消息',
     icon: require('../../../assets/tabs/tab-message.png'),
     activeIcon: require('../../../assets/tabs/tab-message-active.png'),
     badge: 'message',
   },
   {
-    key: 'pages/shopping-bag/index',
+    key: checkoutKeys.shoppingBagTab,
     text: '购物袋',
     icon: require('../../../assets/tabs/tab-bag.png'),
     activeIcon: require('../../../assets/tabs/tab-bag-active.png'),
     badge: 'bag',
   },
   {
-    key: 'pages/my/index',
+    key: accountKeys.myTab,
     text: '我的',
     icon: require('../../../assets/tabs/tab-my.png'),
     activeIcon: require('../../../assets/tabs/tab-my-active.png'),
   },
 ];
 
-const MESSAGE_TAB = 'pages/message/index';
+const MESSAGE_TAB = accountKeys.messageCenter;
 const NO_COUNTS = { message: 0, bag: 0 };
 
 /** The app icon shows the unread count; its own failures are not reported. */

@@ -3,6 +3,9 @@ import { offLineDetail } from '@/core/api/endpoints/offline';
 import type { PushExtras, PushMessage } from '@/core/bridges/push';
 import { LoginEntryType, MessageType, OrderDocumentType } from '@/core/enums';
 import type { RouteKey } from '@/shell/routes/paramList';
+import { dealerKeys } from '@/dealer/routes';
+import { ordersKeys } from '@/orders/routes';
+import { stockKeys } from '@/stock/routes';
 
 /** A screen that a notification opens. */
 export interface PushTarget {
@@ -58,7 +61,7 @@ export const PUSH_ROUTES: readonly PushRoute[] = [
     type: MessageType.ORDER,
     when: statusIn('17'),
     open: ({ orderId }) => ({
-      key: 'hooksPage/pages/exchangeOrders-page/orderDetail/key',
+      key: stockKeys.amountExchangeOrderDetail,
       params: { orderId, type: '换入' },
     }),
   },
@@ -67,7 +70,7 @@ export const PUSH_ROUTES: readonly PushRoute[] = [
     type: MessageType.ORDER,
     open: async ({ orderId }) => {
       const order = (await orderDetail({ orderId: orderId as string | number })) as { orderTags?: unknown } | null;
-      return { key: 'pages/my/order-detail', params: { orderId, type: orderKind(order?.orderTags) } };
+      return { key: ordersKeys.orderDetail, params: { orderId, type: orderKind(order?.orderTags) } };
     },
   },
   {
@@ -79,25 +82,25 @@ export const PUSH_ROUTES: readonly PushRoute[] = [
         checkStatus?: unknown;
       } | null;
       const type = document?.checkStatus === 'CHECKED' ? OrderDocumentType.KCTZD : OrderDocumentType.XHSKD;
-      return { key: 'pages/my/orderStock', params: { type, orderId } };
+      return { key: ordersKeys.stockDocument, params: { type, orderId } };
     },
   },
   {
     event: OPENED,
     type: MessageType.BH,
-    open: ({ orderId }) => ({ key: 'pages/my/order-bh-detail', params: { orderId } }),
+    open: ({ orderId }) => ({ key: ordersKeys.replenishmentOrderDetail, params: { orderId } }),
   },
   {
     event: OPENED,
     type: MessageType.PROMPT,
     when: noticeIn('MARGIN_ORDER_CHECKED', 'MARGIN_ORDER_REFUSE', 'UPGRADE_SUCCESS'),
-    open: () => ({ key: 'pages/my/normalUpgrade' }),
+    open: () => ({ key: dealerKeys.normalUpgrade }),
   },
   {
     event: OPENED,
     type: MessageType.PROMPT,
     when: noticeIn('UPGRADE_EXPIRE', 'UPGRADE_INFORM'),
-    open: () => ({ key: 'hooksPage/pages/cumulative-upgrade/upgradeList/index' }),
+    open: () => ({ key: dealerKeys.cumulativeUpgradeList }),
   },
   { event: OPENED, type: '*', log: true },
 ];

@@ -27,6 +27,8 @@ import { SupplierCodeModal } from '../login/SupplierCodeModal';
 import { NO_SUPPLIER_NAME, SupplierLookup, type SupplierMatch } from '../login/supplierLookup';
 import type { ShellParamList } from '@/shell/routes';
 import type { ParamsOf } from '@/shell/routes/types';
+import { accountKeys } from '@/account/routes';
+import { catalogueKeys } from '@/catalogue/routes';
 
 export type LoginParams = ParamsOf<ShellParamList, 'pages/login/index'>;
 
@@ -134,10 +136,10 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
   onBack() {
     const type = this.entryType;
     if (type === LoginEntryType.GoMy) {
-      emitter.emit(BridgeMessageType.changeTabBar, 'pages/my/index');
+      emitter.emit(BridgeMessageType.changeTabBar, accountKeys.myTab);
       this.onpush(0);
     } else if (type === LoginEntryType.Login) {
-      emitter.emit(BridgeMessageType.changeTabBar, 'pages/home/index');
+      emitter.emit(BridgeMessageType.changeTabBar, catalogueKeys.home);
       this.onpush(0);
     } else {
       this.props.navigation?.goBack();

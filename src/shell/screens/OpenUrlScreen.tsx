@@ -14,9 +14,11 @@ import { PageHeader } from '@/ui/PageHeader';
 import { parsePageMessage } from '@/ui/webview/origin';
 import { WebView, type AppWebViewHandle } from '@/ui/webview/WebView';
 import type { RouteArgs, RouteKey } from '@/ui/hooks';
-import { phoneBindingParams } from '@/wallet/routes';
+import { phoneBindingParams, walletKeys } from '@/wallet/routes';
 import type { ShellParamList } from '@/shell/routes';
 import type { ParamsOf } from '@/shell/routes/types';
+import { ordersKeys } from '@/orders/routes';
+import { stockKeys } from '@/stock/routes';
 
 const HEADER_HEIGHT = 44;
 /** A tall page ("header" "yes") scrolls inside the screen at this height. */
@@ -130,7 +132,7 @@ export class OpenUrlScreen extends BasePage<object, OpenUrlState> {
       return;
     }
     this.replace(
-      'pages/my/realName',
+      walletKeys.walletPhoneBind,
       phoneBindingParams({ isPerson: true, phone: mobile, type: answer?.upgrade ? 'wallet' : 'sj' }),
     );
   }
@@ -142,7 +144,7 @@ export class OpenUrlScreen extends BasePage<object, OpenUrlState> {
       appStore.faceMoneyList('true');
       this.back();
     } else {
-      this.replace('hooksPage/pages/face-recognition');
+      this.replace(walletKeys.faceRecognition);
     }
   }
 
@@ -162,9 +164,9 @@ export class OpenUrlScreen extends BasePage<object, OpenUrlState> {
   onBack(): void {
     const target = backTarget(this.params.orderId, this.params.orderType);
     if (target.kind === 'exchangeOrder') {
-      this.replace('hooksPage/pages/exchangeOrders-page/orderDetail/key', { orderId: target.orderId, type: '换入' });
+      this.replace(stockKeys.amountExchangeOrderDetail, { orderId: target.orderId, type: '换入' });
     } else if (target.kind === 'order') {
-      this.replace('pages/my/order-detail', { orderId: target.orderId });
+      this.replace(ordersKeys.orderDetail, { orderId: target.orderId });
     } else {
       this.back();
     }

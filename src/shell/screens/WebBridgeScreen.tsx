@@ -23,6 +23,7 @@ import { BasePage } from '@/ui/BasePage';
 import { parsePageMessage, type PageMessage } from '@/ui/webview/origin';
 import { WebView, type AppWebViewHandle } from '@/ui/webview/WebView';
 import { colors } from '@/ui/theme';
+import { catalogueKeys } from '@/catalogue/routes';
 
 /** The mall's web home page, on the mall's web host. */
 export function mallHomeUrl(): string {
@@ -144,7 +145,7 @@ export class WebBridgeScreen extends BasePage {
           answer(BridgeMessageType.wxPay, { payment: await this.pay(fieldsOf(message)) });
           break;
         case BridgeMessageType.distinguishQRCode:
-          this.props.navigation?.navigate('pages/code');
+          this.props.navigation?.navigate(catalogueKeys.codeScanner);
           break;
         case BridgeMessageType.clipboard:
           await Clipboard.setStringAsync(content === undefined || content === null ? '' : String(content));

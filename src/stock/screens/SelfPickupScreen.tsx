@@ -35,10 +35,11 @@ import {
   type PickupQuota,
 } from '../selfPickupRules';
 import { slotText } from '@/core/format';
+import { checkoutKeys } from '@/checkout/routes';
 
 type Props = BasePageProps<ParamsOf<StockParamList, 'pages/my/selfMention'>>;
 
-export const PICKUP_CONFIRM_ROUTE = 'pages/my/zzOrder';
+export const PICKUP_CONFIRM_ROUTE = checkoutKeys.selfPickupOrderConfirm;
 
 interface State {
   list: PickupLine[];

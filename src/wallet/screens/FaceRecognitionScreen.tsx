@@ -10,6 +10,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
 import { pageAddress } from '../openingRules';
+import { shellKeys } from '@/shell/routes';
 
 /** Where the Alipay app returns to once its check has ended. */
 export const ALIPAY_FACE_RETURN = 'jhyp://mall/activity';
@@ -51,7 +52,7 @@ export class FaceRecognitionScreen extends BasePage<BasePageProps> {
     if (!this.mounted) return;
     const url = pageAddress(answer);
     if (!url) return void toast('认证页面获取失败,请稍后重试');
-    this.props.navigation?.replace?.('pages/open-url/index', { url, type: OpenUrlType.FACE });
+    this.props.navigation?.replace?.(shellKeys.openUrl, { url, type: OpenUrlType.FACE });
   }
 
   renderContainer(): ReactNode {

@@ -28,6 +28,7 @@ import {
 } from '../permitRules';
 import { NOTE_USE } from '../holder';
 import type { WalletParamList } from '../routes';
+import { shellKeys } from '@/shell/routes';
 
 type Props = BasePageProps<ParamsOf<WalletParamList, 'pages/my/walletOff'>>;
 
@@ -126,7 +127,7 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
         void toast('签约页面获取失败,请稍后重试');
         return;
       }
-      if (this.mounted) this.props.navigation?.replace?.('pages/open-url/index', { url, type: OpenUrlType.XY });
+      if (this.mounted) this.props.navigation?.replace?.(shellKeys.openUrl, { url, type: OpenUrlType.XY });
     } catch {
       // Shown by the request layer; the form keeps its input.
     } finally {

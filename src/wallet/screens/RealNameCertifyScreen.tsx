@@ -26,6 +26,9 @@ import {
   type CertifyVariant,
 } from '../openingRules';
 import type { WalletParamList } from '../routes';
+import { ordersKeys } from '@/orders/routes';
+import { shellKeys } from '@/shell/routes';
+import { stockKeys } from '@/stock/routes';
 
 type CertifyParams = ParamsOf<WalletParamList, 'pages/my/walletPhone'>;
 type Props = BasePageProps<CertifyParams>;
@@ -125,7 +128,7 @@ export class RealNameCertifyScreen extends BasePage<Props, State> {
     if (!this.mounted) return;
     const url = pageAddress(answer);
     if (!url) return void toast(PAGE_FAILED);
-    this.props.navigation?.replace?.('pages/open-url/index', contractPageParams(url, this.params));
+    this.props.navigation?.replace?.(shellKeys.openUrl, contractPageParams(url, this.params));
   }
 
   onBack() {
@@ -133,12 +136,12 @@ export class RealNameCertifyScreen extends BasePage<Props, State> {
     const target = backTarget(orderId, orderType);
     const navigation = this.props.navigation;
     if (target.kind === 'exchangeOrder') {
-      navigation?.replace?.('hooksPage/pages/exchangeOrders-page/orderDetail/key', {
+      navigation?.replace?.(stockKeys.amountExchangeOrderDetail, {
         orderId: target.orderId,
         type: '换入',
       });
     } else if (target.kind === 'order') {
-      navigation?.replace?.('pages/my/order-detail', { orderId: target.orderId });
+      navigation?.replace?.(ordersKeys.orderDetail, { orderId: target.orderId });
     } else {
       navigation?.goBack();
     }

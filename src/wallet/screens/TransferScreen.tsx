@@ -20,6 +20,7 @@ import { avatarSource, chosenPayee, payeeName, type Payee } from '../payeeRules'
 import { acceptAmount, bindRoute, codePhone, quotaExcess, readQuota, transferProblem } from '../transferRules';
 import { balanceText, readCompanyStatus, readWalletStatus } from '../walletRules';
 import { colors } from '@/ui/theme';
+import { shellKeys } from '@/shell/routes';
 
 interface State extends MovementState {
   dataOk: Payee | null;
@@ -165,7 +166,7 @@ export class TransferScreen extends MovementPage<BasePageProps, State> {
         void toast('签约页面获取失败,请稍后重试');
         return;
       }
-      this.props.navigation?.replace?.('pages/open-url/index', { url, type: OpenUrlType.XY });
+      this.props.navigation?.replace?.(shellKeys.openUrl, { url, type: OpenUrlType.XY });
     } catch {
       // The request layer has shown the failure.
     } finally {

@@ -34,6 +34,7 @@ import {
 } from '../openingRules';
 import type { WalletParamList } from '../routes';
 import { isRecord, textOf as text } from '@/core/read';
+import { enterpriseKeys } from '@/enterprise/routes';
 
 type BindParams = ParamsOf<WalletParamList, 'pages/my/realName'>;
 type Props = BasePageProps<BindParams>;
@@ -183,7 +184,7 @@ export class WalletPhoneBindScreen extends BasePage<Props, State> {
       this.props.navigation?.goBack();
     } else {
       void toast('企业钱包开通成功');
-      this.props.navigation?.replace?.('pages/my/walletComp');
+      this.props.navigation?.replace?.(enterpriseKeys.companyWallet);
     }
   }
 

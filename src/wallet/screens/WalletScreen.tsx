@@ -30,6 +30,8 @@ import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import { phoneBindingParams } from '../routes';
 import { AssetEntries, HolderBand, WalletFooter } from '../components/WalletHomeParts';
 import { WalletHomeStyles as styles } from '../components/WalletHomeStyles';
+import { enterpriseKeys } from '@/enterprise/routes';
+import { shellKeys } from '@/shell/routes';
 
 interface State {
   userList: PersonWalletStatus;
@@ -169,10 +171,10 @@ export class WalletScreen extends ShowingPage<Props, State> {
         this.walletSet();
         break;
       case WalletEntry.Records:
-        this.navigate('pages/my/transactionRecord', { isPerson: true });
+        this.navigate(enterpriseKeys.transactionRecord, { isPerson: true });
         break;
       case WalletEntry.Analysis:
-        this.navigate('pages/my/analysisNew', { isPerson: true });
+        this.navigate(enterpriseKeys.transactionAnalysis, { isPerson: true });
         break;
     }
   }
@@ -233,7 +235,7 @@ export class WalletScreen extends ShowingPage<Props, State> {
       void toast('签约页面获取失败,请稍后重试');
       return;
     }
-    this.props.navigation?.replace?.('pages/open-url/index', { url, type: OpenUrlType.XY });
+    this.props.navigation?.replace?.(shellKeys.openUrl, { url, type: OpenUrlType.XY });
   }
 
   /** The wallet phone change, after its own confirm. */

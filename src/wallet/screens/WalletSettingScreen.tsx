@@ -11,6 +11,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { colors, fontSizes } from '@/ui/theme';
 import type { WalletParamList } from '../routes';
 import { isPhoneBound } from '../walletRules';
+import { enterpriseKeys } from '@/enterprise/routes';
 
 type WalletSettingParams = ParamsOf<WalletParamList, 'pages/my/walletSetting'>;
 type Props = BasePageProps<WalletSettingParams>;
@@ -98,7 +99,7 @@ export class WalletSettingScreen extends BasePage<Props, State> {
             )
           : this.row(
               <Text style={styles.label}>查看资料</Text>,
-              () => this.props.navigation?.navigate('pages/my/informData'),
+              () => this.props.navigation?.navigate(enterpriseKeys.companyInfoView),
               '≡',
             )}
       </View>

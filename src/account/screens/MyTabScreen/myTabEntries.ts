@@ -36,6 +36,13 @@ import {
   type OrderListParams,
   type Shop,
 } from './myTabRules';
+import { dealerKeys } from '@/dealer/routes';
+import { marketingKeys } from '@/marketing/routes';
+import { ordersKeys } from '@/orders/routes';
+import { shellKeys } from '@/shell/routes';
+import { stockKeys } from '@/stock/routes';
+import { teamKeys } from '@/team/routes';
+import { walletKeys } from '@/wallet/routes';
 
 export interface MyTabState extends MyTabCounts {
   /** The store's `showUpgrade`, as the last load found it. */
@@ -94,7 +101,7 @@ export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
       case Entry.PersonalInfo:
         return this.navigate('pages/my/personalInfo');
       case Entry.Deposit:
-        return this.navigate('pages/my/ensureMoney');
+        return this.navigate(dealerKeys.ensureMoney);
       case Entry.Share:
         if (!this.signedIn) return this.logingNow();
         return this.openShare();
@@ -103,19 +110,19 @@ export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
       case Entry.Upgrade:
         return this.openUpgrade();
       case Entry.Wallet:
-        return this.navigate('pages/my/wallet');
+        return this.navigate(walletKeys.wallet);
       case Entry.Team:
         return this.openTeam();
       case Entry.Stock:
-        return this.navigate('pages/my/myStock');
+        return this.navigate(stockKeys.myStock);
       case Entry.OrderGoods:
         return this.orderGate();
       case Entry.OrderList:
-        return this.navigate('pages/my/order', params && { ...params });
+        return this.navigate(ordersKeys.orderList, params && { ...params });
       case Entry.Achievement:
-        return this.navigate('pages/my/achievement');
+        return this.navigate(teamKeys.achievement);
       case Entry.Coupons:
-        return this.navigate('hooksPage/pages/my-coupons');
+        return this.navigate(marketingKeys.myCoupons);
       default:
         return undefined;
     }
@@ -130,8 +137,8 @@ export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
     }
     if (!this.mounted) return;
     const cumulative = isRecord(answer) && answer.upgradeType === 2;
-    if (cumulative) this.navigate('hooksPage/pages/cumulative-upgrade/upgradeList/index');
-    else this.navigate('pages/my/normalUpgrade');
+    if (cumulative) this.navigate(dealerKeys.cumulativeUpgradeList);
+    else this.navigate(dealerKeys.normalUpgrade);
   }
 
   private async openTeam(): Promise<void> {
@@ -140,32 +147,32 @@ export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
     } catch {
       return;
     }
-    if (this.mounted) this.navigate('pages/my/team');
+    if (this.mounted) this.navigate(teamKeys.team);
   }
 
   platformOrderPush(): void {
-    this.navigate('hooksPage/pages/zuvividezizo-page/platform-order/key');
+    this.navigate(ordersKeys.platformOrder);
   }
 
   orderListPush(name: string): void {
-    this.navigate('hooksPage/pages/exchangeOrders-page/orderList/key', { name });
+    this.navigate(stockKeys.amountExchangeOrderList, { name });
   }
 
   logingNow(): void {
-    this.navigate('pages/login/index', { type: LoginEntryType.ChangeUser });
+    this.navigate(shellKeys.login, { type: LoginEntryType.ChangeUser });
   }
 
   idCardNameCom(): void {
-    this.navigate('pages/newOpen-url/index', { url: AppConfig.annualReport });
+    this.navigate(shellKeys.annualReport, { url: AppConfig.annualReport });
   }
 
   prizeAll(): void {
     const game = this.state.drawInfoS;
-    this.navigate('pages/newTurntable/index', { url: AppConfig.wheelPageUrl, drawInfo: game || {} });
+    this.navigate(marketingKeys.turntable, { url: AppConfig.wheelPageUrl, drawInfo: game || {} });
   }
 
   openCouponCollection(): void {
-    this.navigate('hooksPage/pages/coupon-collection');
+    this.navigate(marketingKeys.couponCollection);
   }
 
   // ---------------------------------------------------------------------------
@@ -200,7 +207,7 @@ export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
         if (this.mounted) this.navigate(RESIGN_KEY, { type: 2 });
         return;
       case 'hub':
-        return this.navigate('pages/my/order-goods');
+        return this.navigate(ordersKeys.orderGoods);
     }
   }
 
@@ -243,7 +250,7 @@ export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
     if (!this.mounted) return;
     if (step.kind === 'open') this.navigate(step.key);
     // The binding screen asks for the phone itself: no phone travels in the route.
-    else if (step.kind === 'bindPhone') this.navigate('pages/my/realName', { isPerson: false });
+    else if (step.kind === 'bindPhone') this.navigate(walletKeys.walletPhoneBind, { isPerson: false });
   }
 
   // ---------------------------------------------------------------------------

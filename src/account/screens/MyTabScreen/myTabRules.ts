@@ -8,6 +8,7 @@ import { isRecord } from '@/core/read';
 import { message } from '@/core/format';
 import type { AuditCounts, OfflineCounts, OrderCounts, SupplierRef, UserInfo } from '@/core/records';
 import { companyWalletEntry, type CompanyWalletEntry } from '@/enterprise/companyWallet';
+import { dealerKeys } from '@/dealer/routes';
 
 /** The My tab's entries, by the index its taps pass to `pagePush`. */
 export enum Entry {
@@ -306,7 +307,7 @@ export function badgeCount(source: BadgeSource, counts: MyTabCounts): number {
 // ---------------------------------------------------------------------------
 // The ordering gate
 
-export type AgreementKey = 'pages/my/priceAgreement' | 'pages/my/DealerAgreement';
+export type AgreementKey = typeof dealerKeys.priceAgreement | typeof dealerKeys.dealerAgreement;
 
 export type GateStep =
   { kind: 'form' } | { kind: 'agreement'; key: AgreementKey } | { kind: 'ask'; text: string } | { kind: 'hub' };
@@ -315,14 +316,14 @@ const SUPPLIER_CHANGED = '您供应商的个人信息发生变更需要重新签
 const OWN_CHANGED = '您的个人信息发生变更需要重新签署《经销商协议》，是否现在签署？';
 
 /** The agreement the re-signing question leads to. */
-export const RESIGN_KEY: AgreementKey = 'pages/my/DealerAgreement';
+export const RESIGN_KEY: AgreementKey = dealerKeys.dealerAgreement;
 
 /** What "订货" does on the `agreementList` answer, for a member whose home-address status is `homeStatus`. */
 export function gateStep(agreements: unknown, homeStatus: unknown): GateStep {
   const pending = recordOf(agreements);
   const hasHome = homeStatus === 1 || homeStatus === '1';
   const form: GateStep = { kind: 'form' };
-  if (pending.price === true) return hasHome ? { kind: 'agreement', key: 'pages/my/priceAgreement' } : form;
+  if (pending.price === true) return hasHome ? { kind: 'agreement', key: dealerKeys.priceAgreement } : form;
   if (pending.superiorDirector === true) return hasHome ? { kind: 'ask', text: SUPPLIER_CHANGED } : form;
   if (pending.director === true) return hasHome ? { kind: 'ask', text: OWN_CHANGED } : form;
   if (pending.notModel === true) return hasHome ? { kind: 'agreement', key: RESIGN_KEY } : form;

@@ -65,6 +65,10 @@ import { HIDDEN_POPUPS, popupState } from './popupState';
 import type { StartupPopup } from './startupChecks';
 import { runStartupChecks, type StartupCheckHost } from './startupRunner';
 import { colors } from '@/ui/theme';
+import { marketingKeys } from '@/marketing/routes';
+import { shellKeys } from '@/shell/routes';
+import { stockKeys } from '@/stock/routes';
+import { teamKeys } from '@/team/routes';
 
 const ignore = () => undefined;
 
@@ -307,7 +311,7 @@ export class HomeScreenView extends HomePopupButtons {
     const target = bannerTarget(banner);
     if (target === 'wheel') {
       drawInfo()
-        .then((info) => this.onpush('pages/newTurntable/index', { url: HomeSettings.wheelPage, drawInfo: info }))
+        .then((info) => this.onpush(marketingKeys.turntable, { url: HomeSettings.wheelPage, drawInfo: info }))
         .catch(ignore);
     } else if (target) {
       this.onpush(target.key, target.params);
@@ -322,8 +326,8 @@ export class HomeScreenView extends HomePopupButtons {
       confirm(title, '跳转提醒', '确认', '取消').then(() => this.openWx(userName), ignore);
       return;
     }
-    if (target === 'pages/home/rankingList' && !this.signedIn) {
-      this.props.navigation?.navigate('pages/login/index');
+    if (target === teamKeys.rankingList && !this.signedIn) {
+      this.props.navigation?.navigate(shellKeys.login);
       return;
     }
     if (target) this.props.navigation?.navigate(...([target, params] as RouteArgs));
@@ -331,7 +335,7 @@ export class HomeScreenView extends HomePopupButtons {
 
   noneToken(action: () => void): void {
     if (this.signedIn) action();
-    else this.props.navigation?.navigate('pages/login/index', { type: LoginEntryType.ChangeUser });
+    else this.props.navigation?.navigate(shellKeys.login, { type: LoginEntryType.ChangeUser });
   }
 
   onchangeScanShow(show: boolean): void {
@@ -347,7 +351,7 @@ export class HomeScreenView extends HomePopupButtons {
     } else if (!(Number(this.store.userInfo.levelId) >= 3)) {
       void toast('该功能仅区代及以供应商别使用');
     } else {
-      this.onpush('hooksPage/pages/transfer-of-cargo-rights/transfer-list');
+      this.onpush(stockKeys.transferList);
     }
   }
 

@@ -2,6 +2,7 @@
 import { dataTime } from '@/core/format';
 import type { IdValue } from '@/core/records';
 import type { RouteTarget } from '@/ui/hooks';
+import { shellKeys } from '@/shell/routes';
 
 /** A goods of a category on the home tab. */
 export interface HomeGoods {
@@ -82,7 +83,7 @@ export function bannerTarget(banner: {
       return { key: 'pages/home/commodity-detail', params: { id: content } };
     case 2:
     case 5:
-      return /^https?:\/\//.test(content) ? { key: 'pages/open-url/index', params: { url: content } } : undefined;
+      return /^https?:\/\//.test(content) ? { key: shellKeys.openUrl, params: { url: content } } : undefined;
     case 3:
       return { key: 'pages/home/about-jihe' };
     case 4:

@@ -19,6 +19,10 @@ import type { ModalQueue } from '../../home/ModalQueue';
 import { asList, nativeUpdate, type AppPackageRecord, type ClassifyRecord, type StarProduct } from './homeRules';
 import type { HomePopupState } from './popupState';
 import type { OpenTarget } from './sections';
+import { dealerKeys } from '@/dealer/routes';
+import { ordersKeys } from '@/orders/routes';
+import { shellKeys } from '@/shell/routes';
+import { stockKeys } from '@/stock/routes';
 
 const ignore = () => undefined;
 
@@ -127,21 +131,21 @@ export abstract class HomePopupButtons extends BasePage<BasePageProps, HomeState
 
   onOpenRegisterAgreement(): void {
     this.setState({ privacyShow: false });
-    this.onpush('pages/login/agreement');
+    this.onpush(shellKeys.registerAgreement);
   }
 
   onOpenPrivacyPolicy(): void {
     this.setState({ privacyShow: false });
-    this.onpush('pages/login/price-system', { hasDownload: false });
+    this.onpush(shellKeys.privacyPolicy, { hasDownload: false });
   }
 
   async onAgreeDeposit(): Promise<void> {
     await this.modalQueue.clear();
-    this.onpush('pages/my/signaTure', { level: this.store.userInfo.levelId, xieyi: true });
+    this.onpush(dealerKeys.signature, { level: this.store.userInfo.levelId, xieyi: true });
   }
 
   onUpgrade(): void {
-    this.onpush('hooksPage/pages/cumulative-upgrade/upgradeList/index');
+    this.onpush(dealerKeys.cumulativeUpgradeList);
     this.setState({ SQHModalShow: false });
   }
 
@@ -152,7 +156,7 @@ export abstract class HomePopupButtons extends BasePage<BasePageProps, HomeState
 
   onAudit(): void {
     this.setState({ DSHModalShow: false });
-    this.onpush('pages/my/order-goods');
+    this.onpush(ordersKeys.orderGoods);
   }
 
   onCloseAudit(): void {
@@ -175,10 +179,10 @@ export abstract class HomePopupButtons extends BasePage<BasePageProps, HomeState
         this.modalQueue.next();
       } else if (modal.moneyBH) {
         this.setState((state) => ({ modal: { ...state.modal, show: false } }));
-        this.onpush('hooksPage/pages/exchangeOrders-page/order-bh/key');
+        this.onpush(stockKeys.amountExchangeReplenishList);
       } else {
         await this.modalQueue.clear();
-        this.onpush('pages/my/order-bh');
+        this.onpush(ordersKeys.replenishmentOrderList);
       }
     });
   }

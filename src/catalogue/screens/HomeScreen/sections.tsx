@@ -10,6 +10,8 @@ import { CartPicture, HOME_PINK, NavBackground, NavPicture, type NavPictureKind 
 import { isPriced } from '../../goods';
 import { HomeSettings } from '../../home/homeSettings';
 import { goodsBadge, type ClassifyRecord, type HomeGoods, type StarProduct } from './homeRules';
+import { marketingKeys } from '@/marketing/routes';
+import { teamKeys } from '@/team/routes';
 
 // Measures of the shop window, from the window width.
 export const BLOCK_WIDTH = windowWidth - 20;
@@ -33,8 +35,8 @@ type Tile = { icon: NavPictureKind; text: string } & (
 /** The nav grid: icon, text, target route and parameters. */
 const NAV_TILES: readonly Tile[] = [
   { icon: 'about', text: '关于霁禾', target: 'pages/home/about-jihe' },
-  { icon: 'ranking', text: '排行榜', target: 'pages/home/rankingList' },
-  { icon: 'material', text: '霁禾素材', target: 'hooksPage/pages/source-material' },
+  { icon: 'ranking', text: '排行榜', target: teamKeys.rankingList },
+  { icon: 'material', text: '霁禾素材', target: marketingKeys.sourceMaterial },
   { icon: 'question', text: '答疑中心', target: 'pages/home/answering-center' },
   { icon: 'goods', text: '霁禾优品', target: '', params: { miniProgram: 'goods' } },
   { icon: 'mall', text: '霁禾MALL', target: '', params: { miniProgram: 'mall' } },

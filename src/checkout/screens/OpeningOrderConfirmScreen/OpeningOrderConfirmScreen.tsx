@@ -51,6 +51,8 @@ import type { CheckoutParamList } from '../../routes';
 import { OpeningPopupLayer } from './popupLayer';
 import { OpeningBody } from './sections';
 import { initialState, type OpeningOrderConfirmState } from './state';
+import { accountKeys } from '@/account/routes';
+import { marketingKeys } from '@/marketing/routes';
 
 export type { OpeningOrderConfirmState } from './state';
 
@@ -58,9 +60,9 @@ export type { OpeningOrderConfirmState } from './state';
 export const LOADER_MS = 1500;
 
 export const LARGE_PAYMENT_ROUTE = 'pages/my/largeMoney';
-const ADDRESS_ROUTE = 'pages/my/address';
+const ADDRESS_ROUTE = accountKeys.addressList;
 const QUESTIONNAIRE_ROUTE = 'hooksPage/pages/questionnaire';
-const INTEGRAL_RULES_ROUTE = 'hooksPage/pages/points-mall/integral-rules';
+const INTEGRAL_RULES_ROUTE = marketingKeys.integralRules;
 
 /** The body codes of `submit` that this screen answers itself. */
 const QUESTIONNAIRE_DUE = 2000;

@@ -35,18 +35,22 @@ import { deliveryEntries, deliveryNoticeOf, FREIGHT_RULES, holdsOrder, markEntry
 import { PickupCodePopup, PickupPopupLayer } from './popupLayer';
 import { PickupBody } from './sections';
 import { codeOf, recordsOrTexts, sayUnanswered, type SelfPickupState } from './pickupState';
+import { accountKeys } from '@/account/routes';
+import { catalogueKeys } from '@/catalogue/routes';
+import { marketingKeys } from '@/marketing/routes';
+import { ordersKeys } from '@/orders/routes';
 
 export type { SelfPickupState } from './pickupState';
 
 /** The loading closes, and the add-on offer is made, this long after a load's answers. */
 export const LOAD_SETTLE_MS = 1500;
 
-export const ADDRESS_ROUTE = 'pages/my/address';
+export const ADDRESS_ROUTE = accountKeys.addressList;
 export const QUESTIONNAIRE_ROUTE = 'hooksPage/pages/questionnaire';
-export const DELIVERY_NOTICE_ROUTE = 'pages/home/delivery-notice';
-export const INTEGRAL_RULES_ROUTE = 'hooksPage/pages/points-mall/integral-rules';
+export const DELIVERY_NOTICE_ROUTE = catalogueKeys.deliveryNotice;
+export const INTEGRAL_RULES_ROUTE = marketingKeys.integralRules;
 export const ORDER_SUCCESS_ROUTE = 'pages/my/orderSuccess';
-export const ORDER_DETAIL_ROUTE = 'pages/my/order-detail';
+export const ORDER_DETAIL_ROUTE = ordersKeys.orderDetail;
 
 interface Params {
   orderNo?: string;
