@@ -126,42 +126,6 @@ const ownReaders = ['FunctionDeclaration', 'VariableDeclarator'].map((node) => (
   message: `Read answers with '@/core/read' (${READER_NAMES.join(', ')}); define no reader of that name beside it.`,
 }));
 
-// A list drawn by PullView shows its empty view through `emptyComponent`: PullView draws it only after a real
-// empty answer, never while the first page is on its way.
-const pullViewEmpty = {
-  rules: {
-    'empty-through-pull-view': {
-      meta: {
-        type: 'problem',
-        messages: {
-          own:
-            'Give PullView the empty view as emptyComponent (or a module-level const passed to it): PullView shows ' +
-            'it only after a real empty answer, never before the first page.',
-        },
-      },
-      create: (context) => {
-        let pulls = false;
-        const passed = (node) => {
-          for (let at = node.parent; at; at = at.parent) {
-            if (at.type === 'JSXAttribute' && ['emptyComponent', 'ListEmptyComponent'].includes(at.name.name))
-              return true;
-            if (at.type === 'VariableDeclarator' && at.parent?.parent?.type === 'Program') return true;
-          }
-          return false;
-        };
-        return {
-          ImportDeclaration(node) {
-            if (/(^|\/)PullView$/.test(node.source.value)) pulls = true;
-          },
-          "JSXElement[openingElement.name.name='EmptyView']"(node) {
-            if (pulls && !passed(node)) context.report({ node, messageId: 'own' });
-          },
-        };
-      },
-    },
-  },
-};
-
 const moduleGlob = (name) => src(`${name}{.ts,.tsx,/index.ts,/index.tsx}`);
 
 const subsystemZones = SUBSYSTEMS.map((own) => ({
@@ -221,6 +185,29 @@ const KIT_ON_FIRST_USE = [
     message: "Use the Picker of '@/ui/Picker'.",
   },
 ];
+
+// A screen reloads on its return through the kit's showings (once per showing, the navigator's first focus
+// belonging to the mount's own); a raw focus or blur listener would count showings its own way.
+const rawShowingListener = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const { callee } = node;
+        const [event] = node.arguments;
+        if (callee.type !== 'MemberExpression' || callee.property.type !== 'Identifier') return;
+        if (callee.property.name !== 'addListener' || event?.type !== 'Literal') return;
+        if (event.value !== 'focus' && event.value !== 'blur') return;
+        context.report({
+          node,
+          message:
+            "Reload on return with the kit's showings: `onShow()` on a BasePage screen, `useEveryShowing(navigation, onShow)` " +
+            "from '@/ui/showings' in a function screen, `onEveryShowing` elsewhere; no raw focus or blur listener.",
+        });
+      },
+    };
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -315,14 +302,22 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.tsx'],
-    ignores: ['src/ui/PullView.tsx', 'src/**/*.test.tsx'],
-    plugins: { lists: pullViewEmpty },
-    rules: { 'lists/empty-through-pull-view': 'error' },
-  },
-  {
-    files: ['src/**/*.tsx'],
     ignores: ['src/ui/BottomSheet.tsx'],
     plugins: { sheets: bottomSheets },
     rules: { 'sheets/through-bottom-sheet': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The showings themselves; BasePage's store navigator, set at every focus; the tab bar, refreshed at every
+    // focus of the tabs' own screen; the tests' navigation fakes.
+    ignores: [
+      'src/ui/showings.ts',
+      'src/ui/BasePage.tsx',
+      'src/shell/components/MainTabBar.tsx',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
+    plugins: { showings: { rules: { 'no-raw-listener': rawShowingListener } } },
+    rules: { 'showings/no-raw-listener': 'error' },
   },
 ]);

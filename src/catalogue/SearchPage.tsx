@@ -60,6 +60,7 @@ export class SearchPage<P extends object = object, S extends SearchPageState = S
   state = { historyList: [], search: '', resultList: [], active: 0, vip: false } as SearchPageState as S;
 
   async componentDidMount(): Promise<void> {
+    super.componentDidMount();
     const [history, user] = await Promise.all([
       storage.getJSON<unknown>(this.type),
       storage.getJSON<UserInfo>(StorageKey.userInfo),

@@ -27,6 +27,8 @@ export interface NavigationStub {
   focus(): void;
   /** Emits an event inside act, as the navigator does when the screen is shown or left. */
   emit(event: NavigationEvent): void;
+  /** A blur then a focus inside act, as the navigator sends when the member leaves the screen and comes back. */
+  comeBack(): void;
   /** How many focus listeners are still attached. */
   listeners(): number;
 }
@@ -45,6 +47,11 @@ export function navigationStub(): NavigationStub {
     },
     focus: () => fire('focus'),
     emit: (event) => act(() => fire(event)),
+    comeBack: () =>
+      act(() => {
+        fire('blur');
+        fire('focus');
+      }),
     listeners: () => listeners.focus.size,
   };
 }

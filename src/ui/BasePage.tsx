@@ -9,6 +9,7 @@ import { appStore } from '@/core/store';
 import type { ScreenNavigation, ScreenRoute } from './hooks';
 import { getIdentity, getStatus, getType, type OrderStateFields } from './orderRules';
 import { PageHeader } from './PageHeader';
+import { onEveryShowing, type ShowingOptions } from './showings';
 import { colors } from './theme';
 
 /** What the stack navigator and the store hand a class screen. */
@@ -120,8 +121,11 @@ function bindMethods(instance: object, upTo: object): void {
  * The base of class screens. A screen overrides only the template operations
  * it needs: `renderHeader`, `renderScrollView`, `renderContainer`,
  * `renderFooter`, `renderRefreshControl`, or `render` itself. Its methods are
- * bound to it. A screen that overrides `componentWillUnmount` may call super,
- * but need not: the focus subscription ends either way.
+ * bound to it. A screen that reads its data again whenever the member comes
+ * back defines `onShow`; if it also overrides `componentDidMount`, it calls
+ * super there, where the showings begin. A screen that overrides
+ * `componentWillUnmount` may call super, but need not: the showings and the
+ * focus subscription end either way.
  */
 export class BasePage<P extends object = object, S = object> extends Component<BasePageProps & P, S> {
   /** The header's text; set in the derived constructor. */
@@ -129,7 +133,22 @@ export class BasePage<P extends object = object, S = object> extends Component<B
   /** Background of the whole screen. */
   bg: string = colors.white;
 
+  /**
+   * Runs once per showing, the first included (from `componentDidMount`): the navigator's own first focus is the
+   * showing the mount began, and a return counts once however many focus events it brings.
+   */
+  onShow?(): void;
+  /** How `onShow` is called: `{ returnsOnly: true }` for a screen whose mount loads by itself. */
+  protected showings: ShowingOptions = {};
+
   private stopFocus?: () => void;
+  private stopShowing?: () => void;
+  private unmounted = false;
+
+  /** Whether the screen is still mounted: an answer that comes after it closed sets nothing. */
+  protected get stillMounted(): boolean {
+    return !this.unmounted;
+  }
 
   constructor(props: BasePageProps & P) {
     super(props);
@@ -140,6 +159,9 @@ export class BasePage<P extends object = object, S = object> extends Component<B
     });
     const ownUnmount = this.componentWillUnmount;
     this.componentWillUnmount = () => {
+      this.unmounted = true;
+      this.stopShowing?.();
+      this.stopShowing = undefined;
       this.endFocusSubscription();
       ownUnmount?.call(this);
     };
@@ -148,6 +170,13 @@ export class BasePage<P extends object = object, S = object> extends Component<B
   private endFocusSubscription(): void {
     this.stopFocus?.();
     this.stopFocus = undefined;
+  }
+
+  componentDidMount(): void {
+    this.unmounted = false;
+    if (this.onShow && !this.stopShowing) {
+      this.stopShowing = onEveryShowing(this.props.navigation, () => this.onShow?.(), this.showings);
+    }
   }
 
   componentWillUnmount(): void {

@@ -234,24 +234,6 @@ describe('useRouteNavigation', () => {
     return navigation;
   }
 
-  it('runs the show operation once per showing, not once per redraw', () => {
-    const navigation = fakeNavigation();
-    const shown = jest.fn();
-    const { rerender } = renderHook(() => {
-      const { onDidShow } = useRouteNavigation({ navigation }, []);
-      onDidShow(shown);
-    });
-    // The navigator's own first focus event follows the mount.
-    act(() => navigation.emit('focus'));
-    rerender({});
-    expect(shown).toHaveBeenCalledTimes(1);
-
-    act(() => navigation.emit('blur'));
-    act(() => navigation.emit('focus'));
-    rerender({});
-    expect(shown).toHaveBeenCalledTimes(2);
-  });
-
   it('addresses its targets by index and gives an empty record without parameters', () => {
     const navigation = fakeNavigation();
     const { result } = renderHook(() =>

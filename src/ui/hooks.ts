@@ -1,14 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import {
-  type DependencyList,
-  type Dispatch,
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { type DependencyList, type Dispatch, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { toast } from '@/core/feedback';
 import { confirmedAction, oneAtATime, type TapGuardOptions } from '@/core/timing';
 import { CODE_BUTTON_IDLE, SmsCountdown } from './SmsCountdown';
@@ -235,8 +226,6 @@ export interface RouteNavigation<K extends string, Params extends object> {
   goBack(): void;
   /** The record the screen was opened with; empty when none. */
   routeParams: Partial<Params>;
-  /** Runs the operation at the first display and at every return, once per showing. */
-  onDidShow(operation: () => void): void;
 }
 
 const NO_PARAMS = Object.freeze({});
@@ -250,31 +239,6 @@ export function useRouteNavigation<K extends string = RouteKey, Params extends o
 ): RouteNavigation<K, Params> {
   const { navigation } = props;
   const params = props.route?.params;
-  const showOperation = useRef<(() => void) | undefined>(undefined);
-
-  useEffect(() => {
-    if (!navigation) return undefined;
-    // A screen already focused when it mounts also gets the navigator's first focus event; that showing runs once.
-    let shown = false;
-    const show = () => {
-      if (shown) return;
-      shown = true;
-      showOperation.current?.();
-    };
-    if (navigation.isFocused?.() ?? true) show();
-    const offFocus = navigation.addListener?.('focus', show);
-    const offBlur = navigation.addListener?.('blur', () => {
-      shown = false;
-    });
-    return () => {
-      offFocus?.();
-      offBlur?.();
-    };
-  }, [navigation]);
-
-  const onDidShow = useCallback((operation: () => void) => {
-    showOperation.current = operation;
-  }, []);
 
   // Screens pass a fresh literal list at every redraw; the record stays the same while its keys do.
   const signature = routes.join('\n');
@@ -289,8 +253,7 @@ export function useRouteNavigation<K extends string = RouteKey, Params extends o
         navigation?.replace ? navigation.replace(key, next) : navigation?.navigate(key, next)) as LooseOpen,
       goBack: () => navigation?.goBack(),
       routeParams: (params ?? NO_PARAMS) as Partial<Params>,
-      onDidShow,
     }),
-    [keys, navigation, params, onDidShow],
+    [keys, navigation, params],
   );
 }

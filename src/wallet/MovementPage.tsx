@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { editAmount } from '@/core/format';
 import { toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
-import { ShowingPage } from '@/ui/ShowingPage';
+import { BasePage } from '@/ui/BasePage';
 import { CodeSheet } from './components/CodeSheet';
 import { MethodSheet } from './components/MethodSheet';
 import type { MoneyRow } from './moneyRows';
@@ -23,7 +23,7 @@ export interface CardMovementState extends MovementState {
   payListShow: boolean;
 }
 
-export abstract class MovementPage<P extends object, S extends MovementState> extends ShowingPage<P, S> {
+export abstract class MovementPage<P extends object, S extends MovementState> extends BasePage<P, S> {
   protected abstract readonly movement: MoneyMovement;
 
   protected get store() {
@@ -34,11 +34,12 @@ export abstract class MovementPage<P extends object, S extends MovementState> ex
   protected movementHost(): MovementHost {
     return {
       showCodeBox: (show) => {
-        if (this.mounted) this.setState({ shortMessageShow: show } as Pick<S, 'shortMessageShow'>);
+        if (this.stillMounted) this.setState({ shortMessageShow: show } as Pick<S, 'shortMessageShow'>);
       },
       replace: (key, params) => this.props.navigation?.replace?.(key, fundsResultParams(params)),
       busyChanged: ({ starting, confirming }) => {
-        if (this.mounted) this.setState({ sending: starting, checking: confirming } as Pick<S, 'sending' | 'checking'>);
+        if (this.stillMounted)
+          this.setState({ sending: starting, checking: confirming } as Pick<S, 'sending' | 'checking'>);
       },
     };
   }
@@ -77,7 +78,7 @@ export abstract class CardMovementPage<P extends object, S extends CardMovementS
     return {
       ...super.movementHost(),
       hideChoice: () => {
-        if (this.mounted) this.setState({ payListShow: false } as Pick<S, 'payListShow'>);
+        if (this.stillMounted) this.setState({ payListShow: false } as Pick<S, 'payListShow'>);
       },
     };
   }

@@ -8,6 +8,7 @@ import { oneAtATime } from '@/core/timing';
 import { Checkbox } from '@/ui/Checkbox';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { useKeyedState, useRouteNavigation } from '@/ui/hooks';
+import { useEveryShowing } from '@/ui/showings';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import {
@@ -39,7 +40,7 @@ export const AccountCancellationScreen = createHooksPage<HooksPageProps>({
       userInfo: store.userInfo ?? {},
     });
     const [waiting, setWaiting] = useState(false);
-    const { navigate, onDidShow } = useRouteNavigation(props, ROUTES);
+    const { navigate } = useRouteNavigation(props, ROUTES);
     const live = useRef(true);
     // Undefined until an answer has come: "继续注销" never decides on the empty record of the first paint.
     const answered = useRef<CancellationBlockers | undefined>(undefined);
@@ -69,7 +70,7 @@ export const AccountCancellationScreen = createHooksPage<HooksPageProps>({
       return request;
     }, [dispatch]);
 
-    onDidShow(() => void load());
+    useEveryShowing(props.navigation, () => void load());
 
     const [onContinue] = useState(() =>
       oneAtATime(async () => {

@@ -13,9 +13,8 @@ import type { UserInfo } from '@/core/records';
 import { appStore, type AppStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
 import { SignWithApple, type AppleSignInEvent } from '@/ui/AppleButton';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
-import { ShowingPage } from '@/ui/ShowingPage';
 import { colors, fontSizes } from '@/ui/theme';
 import { isBound, showsCancellation } from '../accountRules';
 import { textOf as text } from '@/core/read';
@@ -28,7 +27,7 @@ interface State {
   first: FirstAnswer;
 }
 
-class AccountManageScreenView extends ShowingPage<BasePageProps, State> {
+class AccountManageScreenView extends BasePage<BasePageProps, State> {
   bg = colors.backgroundLight;
   state: State = { data: {}, wxShow: false, showCode: false, first: FirstAnswer.Waiting };
 
@@ -46,7 +45,7 @@ class AccountManageScreenView extends ShowingPage<BasePageProps, State> {
     return this.props.store ?? appStore;
   }
 
-  onFocus(): void {
+  onShow(): void {
     void this.getData();
   }
 
@@ -58,10 +57,10 @@ class AccountManageScreenView extends ShowingPage<BasePageProps, State> {
       cancel = await showCancel();
     } catch {
       // Reported by the request layer; the screen keeps what it showed.
-      if (this.mounted && this.state.first === FirstAnswer.Waiting) this.setState({ first: FirstAnswer.Failed });
+      if (this.stillMounted && this.state.first === FirstAnswer.Waiting) this.setState({ first: FirstAnswer.Failed });
       return;
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     this.setState({ data: record });
     this.store.changeUserInfo(record);
     let installed = false;
@@ -70,7 +69,7 @@ class AccountManageScreenView extends ShowingPage<BasePageProps, State> {
     } catch {
       installed = false;
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     this.store.changeUserInfo(record);
     this.setState({ data: record, wxShow: installed, showCode: showsCancellation(cancel), first: FirstAnswer.Shown });
   }

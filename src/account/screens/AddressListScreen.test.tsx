@@ -83,7 +83,7 @@ describe('the list', () => {
     expect(screen.getByText('你还没有收货地址，添加一个吧～')).toBeTruthy();
     expect(screen.getByText('+添加收货地址')).toBeTruthy();
     expect(sentTo(sent, '/api/address').at(-1)?.url.searchParams.get('userName')).toBe('无此人');
-    await act(async () => navigation.focus());
+    navigation.comeBack();
     await settle(LIST_BATCH);
     expect(screen.getByTestId('address-card-3')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入姓名、手机号、地址快速查找').props.value).toBe('');

@@ -34,8 +34,9 @@ export class AddressListScreen extends SearchPage<object, AddressListState> {
   placeholder = '请输入姓名、手机号、地址快速查找';
   showHistoryList = false;
 
-  private stopListFocus?: () => void;
   private mounted = false;
+  // The opening reads the list and the history itself; each return reads both again.
+  protected showings = { returnsOnly: true };
   /** Only the newest load may fill the list: a slow answer never overwrites a later one. */
   private loads = 0;
   /** A pick's call is under way, or the pick has gone back: further taps are dropped. */
@@ -50,19 +51,18 @@ export class AddressListScreen extends SearchPage<object, AddressListState> {
 
   async componentDidMount(): Promise<void> {
     this.mounted = true;
-    this.stopListFocus = this.props.navigation?.addListener?.('focus', () => {
-      this.pickedAndLeft = false;
-      void super.componentDidMount();
-      void this.getData('');
-    });
     void this.getData('');
     await super.componentDidMount();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopListFocus?.();
-    this.stopListFocus = undefined;
+  }
+
+  onShow(): void {
+    this.pickedAndLeft = false;
+    void super.componentDidMount();
+    void this.getData('');
   }
 
   async getData(text: string): Promise<void> {

@@ -8,6 +8,7 @@ import { confirm, toast } from '@/core/feedback';
 import { oneAtATime } from '@/core/timing';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { useKeyedState, useRouteNavigation } from '@/ui/hooks';
+import { useEveryShowing } from '@/ui/showings';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import {
   BANK_FIRST_TEXT,
@@ -32,7 +33,7 @@ export const CancellationPendingScreen = createHooksPage<HooksPageProps>({
   bgColor: colors.backgroundLight,
   setUp: function useCancellationPending(props, { store }) {
     const [state, dispatch] = useKeyedState({ dataList: {} as CancellationBlockers });
-    const { navigate, replace, onDidShow } = useRouteNavigation(props);
+    const { navigate, replace } = useRouteNavigation(props);
     const live = useRef(true);
     const latest = useRef<CancellationBlockers>({});
     latest.current = state.dataList;
@@ -59,7 +60,7 @@ export const CancellationPendingScreen = createHooksPage<HooksPageProps>({
       return true;
     }, [dispatch, replace]);
 
-    onDidShow(() => void reload());
+    useEveryShowing(props.navigation, () => void reload());
 
     const [unbind] = useState(() =>
       oneAtATime(async (identity: 'wechat' | 'apple') => {

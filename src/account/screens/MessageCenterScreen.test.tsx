@@ -68,14 +68,14 @@ describe('the message tab', () => {
     await press(screen.getByText('去开启'));
     expect(navigation.navigate).toHaveBeenCalledWith('pages/my/setting-push');
     server.resetHandlers();
-    await act(async () => navigation.focus());
+    navigation.comeBack();
     await eventually(() => expect(screen.queryByText('去开启')).toBeNull());
   });
 
   it('keeps the tiles as they were when the counts fail', async () => {
     const { navigation } = await open();
     server.use(http.get(api('/api/web/trade/message/number'), () => fail(500, 500, '服务器繁忙')));
-    await act(async () => navigation.focus());
+    navigation.comeBack();
     await settle();
     expect(screen.getByLabelText('订单信息，3条未读')).toBeTruthy();
   });
@@ -110,7 +110,7 @@ describe('the message tab', () => {
     act(() => emitter.emit(BridgeMessageType.init));
     expect(screen.queryByText('销货收款单待确认')).toBeNull();
     appStore.changeFirstMessageRequest(true);
-    await act(async () => navigation.focus());
+    navigation.comeBack();
     await screen.findByText('销货收款单待确认', {}, { timeout: 10_000 });
     expect(appStore.firstMessageRequest).toBe(false);
   });

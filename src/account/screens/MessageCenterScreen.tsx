@@ -85,10 +85,8 @@ export class MessageCenterScreen extends BasePage<BasePageProps, MessageCenterSt
 
   componentDidMount(): void {
     this.mounted = true;
-    void this.getCount();
-    const stopFocus = this.props.navigation?.addListener?.('focus', this.onFocus);
-    if (stopFocus) this.stops.push(stopFocus);
     this.stops.push(emitter.on(BridgeMessageType.init, () => this.setList([])));
+    super.componentDidMount();
   }
 
   componentWillUnmount(): void {
@@ -97,7 +95,7 @@ export class MessageCenterScreen extends BasePage<BasePageProps, MessageCenterSt
     this.stops = [];
   }
 
-  private onFocus(): void {
+  onShow(): void {
     void this.getCount();
     if (this.store.firstMessageRequest) {
       void this.pull.current?.onRefresh();

@@ -17,11 +17,10 @@ import { appStore, type AppStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { DatePickerModal } from '@/ui/DatePickerModal';
 import { ListRow, TitledRow } from '@/ui/ListRow';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
-import { ShowingPage } from '@/ui/ShowingPage';
 import { ChoiceSheet } from '@/ui/BottomSheet';
 import { colors } from '@/ui/theme';
 import {
@@ -60,7 +59,7 @@ const PHOTO_CHOICES = ['拍照', '相册'];
 const SEX_CHOICES = ['男', '女'];
 export const BIRTHDAY_MIN = new Date(1900, 0, 1);
 
-export class PersonalInfoScreenView extends ShowingPage<Props, State> {
+export class PersonalInfoScreenView extends BasePage<Props, State> {
   title = '个人资料';
   bg = colors.white;
   state: State = { first: FirstAnswer.Waiting, imagePus: false, show: false, saving: null };
@@ -82,17 +81,17 @@ export class PersonalInfoScreenView extends ShowingPage<Props, State> {
     return Object.keys(this.store.userInfo).length > 0;
   }
 
-  onFocus(): void {
+  onShow(): void {
     const clears = this.store.memberClears;
     user().then(
       (answer) => {
         const overlay = profileOverlay(answer);
         if (overlay) this.store.changeUserInfoSince(clears, overlay);
-        if (this.mounted) this.setState({ first: overlay ? FirstAnswer.Shown : FirstAnswer.Failed });
+        if (this.stillMounted) this.setState({ first: overlay ? FirstAnswer.Shown : FirstAnswer.Failed });
       },
       // Reported by the request layer; the store stays as it was.
       () => {
-        if (this.mounted) this.setState({ first: FirstAnswer.Failed });
+        if (this.stillMounted) this.setState({ first: FirstAnswer.Failed });
       },
     );
   }
@@ -107,7 +106,7 @@ export class PersonalInfoScreenView extends ShowingPage<Props, State> {
     } catch {
       return false; // the request layer has shown the server's word; what shows stays
     } finally {
-      if (this.mounted) this.setState({ saving: null });
+      if (this.stillMounted) this.setState({ saving: null });
     }
     this.store.changeUserInfoSince(clears, change);
     return true;
@@ -137,7 +136,7 @@ export class PersonalInfoScreenView extends ShowingPage<Props, State> {
     try {
       [address] = await uploadMultFile(picked.map(avatarFile));
     } finally {
-      if (this.mounted) this.setState({ saving: null });
+      if (this.stillMounted) this.setState({ saving: null });
     }
     // Without an address the upload has said why; the avatar stays.
     if (address) await this.save({ headimgurl: address });
@@ -145,7 +144,7 @@ export class PersonalInfoScreenView extends ShowingPage<Props, State> {
 
   async onSex(sex: 1 | 2): Promise<void> {
     if (await this.save({ sex })) {
-      if (this.mounted) this.setState({ show: false });
+      if (this.stillMounted) this.setState({ show: false });
     }
   }
 
@@ -212,7 +211,7 @@ export class PersonalInfoScreenView extends ShowingPage<Props, State> {
 
   renderContainer(): ReactNode {
     if (this.state.first !== FirstAnswer.Shown && !this.hasRecord) {
-      return <LoadingState failed={this.state.first === FirstAnswer.Failed} onRetry={this.onFocus} />;
+      return <LoadingState failed={this.state.first === FirstAnswer.Failed} onRetry={this.onShow} />;
     }
     const member = this.store.userInfo;
     const avatar = typeof member.headimgurl === 'string' ? member.headimgurl : '';

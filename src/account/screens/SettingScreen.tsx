@@ -20,9 +20,8 @@ import { appStore, type AppStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
 import type { AppParamList } from '@/shell/routes/paramList';
 import type { ParamsOf } from '@/shell/routes/types';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { ListRow } from '@/ui/ListRow';
-import { ShowingPage } from '@/ui/ShowingPage';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
 import { PosterLayer } from '../components/PosterLayer';
@@ -98,7 +97,7 @@ const GROUPS: readonly (readonly Row[])[] = [
   ],
 ];
 
-export class SettingScreenView extends ShowingPage<Props, State> {
+export class SettingScreenView extends BasePage<Props, State> {
   title = '设置';
   bg = colors.white;
   state: State = { value: undefined, show: false, qrCodeShow: false, picking: false, busy: null };
@@ -116,10 +115,10 @@ export class SettingScreenView extends ShowingPage<Props, State> {
     return this.props.store ?? appStore;
   }
 
-  onFocus(): void {
+  onShow(): void {
     pushConfig().then(
       (answer) => {
-        if (!this.mounted) return;
+        if (!this.stillMounted) return;
         const store = this.store;
         this.setState({
           ...pushStateOf(answer),
@@ -132,7 +131,7 @@ export class SettingScreenView extends ShowingPage<Props, State> {
   }
 
   private setBusy(busy: State['busy']): void {
-    if (this.mounted) this.setState({ busy });
+    if (this.stillMounted) this.setState({ busy });
   }
 
   private open(key: Key): void {

@@ -167,7 +167,7 @@ describe('the bag', () => {
     const { navigation, unmount } = await open({ id: 32 });
     sent.length = 0;
     bagCount = 7;
-    await act(async () => navigation.focus());
+    navigation.comeBack();
     await settle();
     expect(listRequests()).toEqual(['32']);
     expect(screen.getByTestId('classification-bag-count').props.children).toBe(7);

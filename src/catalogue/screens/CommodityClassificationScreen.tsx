@@ -45,7 +45,8 @@ export class CommodityClassification extends BasePage<Props, State> {
   state: State = { navList: [], active: 0, list: [], count: 0 };
 
   private mounted = false;
-  private stopFocusReload?: () => void;
+  // The opening reads the categories, then the goods; a return reads the goods again once the categories are in.
+  protected showings = { returnsOnly: true };
   // Each goods request takes a number; only the latest one may fill the list.
   private lastRequest = 0;
 
@@ -60,9 +61,13 @@ export class CommodityClassification extends BasePage<Props, State> {
         if (!this.mounted) return;
         const navList = Array.isArray(answer) ? (answer as GoodsCategory[]) : [];
         this.setState({ navList, active: this.wantedIndex(navList) }, () => this.reload());
-        this.stopFocusReload = this.props.navigation?.addListener?.('focus', this.reload);
       })
       .catch(ignore);
+    super.componentDidMount();
+  }
+
+  onShow() {
+    this.reload();
   }
 
   // Opening the screen again from further up the stack brings a new category id here.
@@ -82,8 +87,6 @@ export class CommodityClassification extends BasePage<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.stopFocusReload?.();
-    this.stopFocusReload = undefined;
   }
 
   /** The active category's goods and the bag count, at first and at every return. */

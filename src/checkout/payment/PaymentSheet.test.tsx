@@ -11,7 +11,7 @@ import { apiClient } from '@/core/api/client';
 import { MASK_GRACE_MS } from '@/core/feedback';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
-import { androidBack, pressMask } from '@/test/screenKit';
+import { androidBack, navigationStub, type NavigationStub, pressMask } from '@/test/screenKit';
 import { alipayStandIn } from '@/core/bridges/alipay';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { AppConfig } from '@/core/config';
@@ -49,22 +49,8 @@ let orderAnswer: unknown;
 /** A deadline text half an hour ahead, as the server writes it. */
 const halfHourAhead = () => dataTime(Date.now() + 30 * 60 * 1000, 'yyyy-MM-dd hh:mm:ss');
 
-function navigation() {
-  const focus = new Set<() => void>();
-  return {
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    addListener: (event: 'focus' | 'blur', callback: () => void) => {
-      if (event === 'focus') focus.add(callback);
-      return () => focus.delete(callback);
-    },
-    focus: () => focus.forEach((callback) => callback()),
-  };
-}
-
 async function mount(props: Partial<PaymentSheetProps> = {}) {
-  const nav = navigation();
+  const nav = navigationStub();
   let handle!: PaymentSheetHandle;
   const view = render(
     <Provider>
@@ -197,7 +183,7 @@ describe('opening the list', () => {
     expect(screen.queryByText('请选择支付方式')).toBeNull();
   });
 
-  test('a tap on a grey row keeps the choice; the host’s focus rebuilds the rows', async () => {
+  test('a tap on a grey row keeps the choice; a return to the host rebuilds the rows', async () => {
     server.use(
       http.get(api('/api/web/trade/frAttribution/paySetting'), () =>
         ok({ balance: true, wx: false, alipay: true, offline: true, tonly: false }),
@@ -208,7 +194,7 @@ describe('opening the list', () => {
     expect(rowTexts()[1]).toBe('账号余额可用余额12686.50元*');
     fireEvent.press(screen.getByText('支付宝支付'));
     expect(rowTexts()[3]).toBe('支付宝支付*');
-    await act(async () => nav.focus());
+    nav.comeBack();
     await waitFor(() => expect(rowTexts()[1]).toBe('账号余额可用余额12686.50元*'));
     expect(rowTexts()[3]).toBe('支付宝支付');
   });
@@ -451,7 +437,7 @@ describe('binding the wallet phone', () => {
 describe('time-out refusals', () => {
   const refused = (code: number) => () => HttpResponse.json({ code, description: '订单已超时' }, { status: 400 });
 
-  async function expectTimeOutHandling(nav: ReturnType<typeof navigation>, onTimeout: jest.Mock) {
+  async function expectTimeOutHandling(nav: NavigationStub, onTimeout: jest.Mock) {
     await waitFor(() => expect(seen.dialogs.map((dialog) => dialog.text)).toEqual(['订单已超时']));
     expect(onTimeout).not.toHaveBeenCalled();
     await act(async () => seen.dialogs[0].press('确定'));

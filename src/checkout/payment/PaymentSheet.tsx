@@ -15,6 +15,7 @@ import { parseLocalDateTime } from '@/core/format';
 import { appStore, type AppStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
 import { DeadlineCountdown } from '@/ui/deadlineCountdown';
+import { onEveryShowing } from '@/ui/showings';
 import type { RouteArgs } from '@/ui/hooks';
 import { Wallet, type PayMethodOption } from './paymentRecords';
 import {
@@ -97,7 +98,8 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
   componentDidMount(): void {
     this.mounted = true;
     this.props.FatherRef?.(this);
-    this.stopFocus = this.props.navigation?.addListener?.('focus', () => void this.queryBalance());
+    // Opening the list builds its rows; a return to the screen (a card added meanwhile) builds them again.
+    this.stopFocus = onEveryShowing(this.props.navigation, () => void this.queryBalance(), { returnsOnly: true });
   }
 
   componentWillUnmount(): void {

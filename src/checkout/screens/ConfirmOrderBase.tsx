@@ -122,7 +122,6 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
   protected firstLoadDecided = false;
   protected mounted = false;
   protected loadSerial = 0;
-  protected stopFocusReload?: () => void;
   protected allowTimer?: ReturnType<typeof setTimeout>;
   protected closeLoader?: () => void;
   protected choosingDelivery = false;
@@ -148,12 +147,15 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
 
   componentDidMount(): void {
     this.mounted = true;
-    this.stopFocusReload = this.props.navigation?.addListener?.('focus', () => void this.getData());
+    super.componentDidMount();
+  }
+
+  onShow(): void {
+    void this.getData();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopFocusReload?.();
     if (this.allowTimer) clearTimeout(this.allowTimer);
     if (this.submitTimer) clearTimeout(this.submitTimer);
     this.closeLoader?.();

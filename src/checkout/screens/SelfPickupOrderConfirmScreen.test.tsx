@@ -9,7 +9,17 @@ import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { agentGoods } from '@/core/api/endpoints/trade-orders';
 import { appStore } from '@/core/store';
-import { deferred, navigationStub, recordRequests, sentTo, settle, show, steppedClock, until } from '@/test/screenKit';
+import {
+  deferred,
+  eventually,
+  navigationStub,
+  recordRequests,
+  sentTo,
+  settle,
+  show,
+  steppedClock,
+  until,
+} from '@/test/screenKit';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { NO_ANSWER_TEXT } from '../orderFailure';
 import { SelfPickupOrderConfirm, SelfPickupOrderConfirmScreen } from './SelfPickupOrderConfirmScreen';
@@ -72,9 +82,12 @@ const cacheAnswer = (order: object) =>
   );
 
 describe('loading', () => {
-  it('loads on mount and on focus, and shows the free order with its total', async () => {
-    await open();
-    expect(sentTo(sent, '/api/web/trade/order/get/cache')).toHaveLength(2);
+  it('loads once for the opening and again at a return, and shows the free order with its total', async () => {
+    const { navigation } = await open();
+    // The navigator's own first focus belongs to the opening.
+    expect(sentTo(sent, '/api/web/trade/order/get/cache')).toHaveLength(1);
+    navigation.comeBack();
+    await eventually(() => expect(sentTo(sent, '/api/web/trade/order/get/cache')).toHaveLength(2));
     expect(screen.getByText('霁禾水光焕颜精华液 30ml')).toBeTruthy();
     expect(screen.getByText('门店自提')).toBeTruthy();
     expect(screen.getByText('商品总价')).toBeTruthy();

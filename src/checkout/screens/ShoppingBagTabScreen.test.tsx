@@ -181,7 +181,7 @@ describe('quantities', () => {
     const { navigation } = await open();
     await press(plus(0));
     expect(screen.getAllByDisplayValue('2')).toHaveLength(2);
-    await act(async () => navigation.focus());
+    navigation.comeBack();
     await settle();
     const order = sent.map((request) => request.url.pathname).filter((path) => path.startsWith('/api/cart'));
     expect(order.slice(-2)).toEqual(['/api/cart/quantity', '/api/cart']);
@@ -216,7 +216,7 @@ describe('quantities', () => {
     jest.useRealTimers();
     await settle();
     sent.length = 0;
-    await act(async () => navigation.focus());
+    navigation.comeBack();
     await settle();
     expect(sentTo(sent, '/api/cart')).toHaveLength(0);
     await act(async () => gate.resolve());
@@ -358,7 +358,7 @@ describe('checking out', () => {
     await press(screen.getByText('结算(3)'));
     expect(navigation.navigate).toHaveBeenCalledWith('pages/home/confirm-order', expect.any(Object));
     await press(screen.getByText('管理'));
-    await act(async () => navigation.focus());
+    navigation.comeBack();
     await settle();
     expect(screen.getByText('结算(0)')).toBeTruthy();
   });
@@ -375,7 +375,7 @@ describe('signing in and out', () => {
     await act(async () => emitter.emit(BridgeMessageType.init));
     expect(screen.getByText('那么多好产品，你都不加入购物袋吗？')).toBeTruthy();
     appStore.changeToken('');
-    await act(async () => navigation.focus());
+    navigation.comeBack();
     await settle();
     expect(screen.getByText('那么多好产品，你都不加入购物袋吗？')).toBeTruthy();
   });
@@ -385,11 +385,11 @@ describe('signing in and out', () => {
     const before = lines().length;
     expect(before).toBeGreaterThan(0);
     server.use(http.get(api('/api/cart'), () => ok({ busy: true })));
-    await act(async () => navigation.focus());
+    navigation.comeBack();
     await settle();
     expect(lines()).toHaveLength(before);
     server.use(http.get(api('/api/cart'), () => ok([null, 'x', { id: 7, goodsName: 5, quantity: 'a' }])));
-    await act(async () => navigation.focus());
+    navigation.comeBack();
     await settle();
     expect(lines()).toHaveLength(1);
     expect(screen.getByText('5')).toBeTruthy();

@@ -91,9 +91,8 @@ export class ShoppingBagTab extends BasePage<object, ShoppingBagState> {
 
   componentDidMount(): void {
     this.mounted = true;
-    const stopFocus = this.props.navigation?.addListener?.('focus', () => void this.onFocus());
-    if (stopFocus) this.stopListening.push(stopFocus);
     this.stopListening.push(emitter.on(BridgeMessageType.init, this.onInit));
+    super.componentDidMount();
   }
 
   componentWillUnmount(): void {
@@ -104,7 +103,7 @@ export class ShoppingBagTab extends BasePage<object, ShoppingBagState> {
     void this.sendPendingQuantities();
   }
 
-  async onFocus(): Promise<void> {
+  async onShow(): Promise<void> {
     const token = await storage.getItem(StorageKey.token);
     if (!this.mounted || !isSet(token)) return;
     emitter.emit(BridgeMessageType.messageCount);

@@ -17,6 +17,7 @@ import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { useRouteNavigation } from '@/ui/hooks';
+import { useEveryShowing } from '@/ui/showings';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { levelPictureSource } from '@/ui/resultPictures';
 import { colors } from '@/ui/theme';
@@ -70,7 +71,7 @@ export const CumulativeUpgradeDetailScreen = createHooksPage<Props>({
   bgColor: colors.background,
   title: (props) => `开通到-${textOf(props.route?.params?.levelName)}`,
   setUp: function useCumulativeUpgradeDetail(props, { store }) {
-    const { navigate, replace, onDidShow, routeParams } = useRouteNavigation(props);
+    const { navigate, replace, routeParams } = useRouteNavigation(props);
     const level = paramNumber(routeParams.upgradeLevel) ?? 0;
     const levelName = textOf(routeParams.levelName);
     const discount = paramFlag(routeParams.queryStatus) === true;
@@ -162,7 +163,7 @@ export const CumulativeUpgradeDetailScreen = createHooksPage<Props>({
       void load();
     };
 
-    onDidShow(() => void load());
+    useEveryShowing(props.navigation, () => void load());
 
     const giftSetRuns = async () => {
       if (level !== GIFT_SET_LEVEL) return true;

@@ -11,10 +11,9 @@ import { AppConfig } from '@/core/config';
 import { PaymentType, PayType, TransactionType } from '@/core/enums';
 import { toast } from '@/core/feedback';
 import { availableFen, chooseRow, CodeBoxPanel, PayListPanel, type PayMethodOption } from '@/checkout/payment';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { levelPictureSource } from '@/ui/resultPictures';
-import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { idOf, isRecord, numberOf, textOf } from '@/core/read';
@@ -57,7 +56,7 @@ interface DepositState {
 }
 
 /** Paying the deposit due on an opening, by balance, card, WeChat, Alipay or offline transfer. */
-export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositState> {
+export class DepositPaymentScreen extends BasePage<BasePageProps, DepositState> {
   title = '缴纳保证金';
   bg: string = colors.background;
   state: DepositState = {
@@ -88,7 +87,7 @@ export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositStat
     super.componentWillUnmount();
   }
 
-  onFocus(): void {
+  onShow(): void {
     void this.loadFigures();
     void this.buildRows();
   }
@@ -102,10 +101,11 @@ export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositStat
       const figures = recordInForce(readUpgradeInfo(await getUpgradeInfo(memberId)));
       // The amount due is what is paid: without it there is nothing to show or pay.
       if (!figures || numberOf(figures.cashPledge) === undefined) throw new Error('no figures');
-      if (this.mounted && serial === this.figureSerial) this.setState({ member, figures, first: FirstAnswer.Shown });
+      if (this.stillMounted && serial === this.figureSerial)
+        this.setState({ member, figures, first: FirstAnswer.Shown });
     } catch {
       // Reported by the request layer; figures once shown stay as they were.
-      if (this.mounted && serial === this.figureSerial && this.state.first !== FirstAnswer.Shown)
+      if (this.stillMounted && serial === this.figureSerial && this.state.first !== FirstAnswer.Shown)
         this.setState({ first: FirstAnswer.Failed });
     }
   }
@@ -126,7 +126,7 @@ export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositStat
       const again: unknown = await company();
       const isPerson = !(isRecord(again) && again.companyWallet === true);
       const balance = await queryBalance({ isPerson });
-      if (!this.mounted || serial !== this.rowSerial) return;
+      if (!this.stillMounted || serial !== this.rowSerial) return;
       this.setState({
         rows: settledRows(depositRows(cards, companyWallet), availableFen(balance), companyWallet, setting),
         isPerson,
@@ -165,7 +165,7 @@ export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositStat
         this.codePayType = row.type === PayType.BankCard ? PaymentType.BANK : PaymentType.BALANCE;
         this.chosenCard = row.type === PayType.BankCard;
         this.setState({ sheet: false });
-        this.codeTimer = setTimeout(() => this.mounted && this.setState({ codeBox: true }), CODE_BOX_DELAY_MS);
+        this.codeTimer = setTimeout(() => this.stillMounted && this.setState({ codeBox: true }), CODE_BOX_DELAY_MS);
         return;
       }
       const paid =
@@ -182,7 +182,7 @@ export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositStat
       // Reported by the request layer; the sheet stays as it was.
     } finally {
       this.busy = false;
-      if (this.mounted) this.setState({ starting: false });
+      if (this.stillMounted) this.setState({ starting: false });
     }
   };
 
@@ -201,10 +201,10 @@ export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositStat
       });
     } catch {
       // The request layer has said why; the member starts the payment again from 立即支付.
-      if (this.mounted) this.setState({ codeBox: false, confirming: false });
+      if (this.stillMounted) this.setState({ codeBox: false, confirming: false });
       return;
     }
-    if (this.mounted) this.setState({ codeBox: false, confirming: false });
+    if (this.stillMounted) this.setState({ codeBox: false, confirming: false });
     await this.afterPaid();
   };
 
@@ -226,7 +226,7 @@ export class DepositPaymentScreen extends ShowingPage<BasePageProps, DepositStat
     } finally {
       this.routing = false;
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     if (kind === undefined) this.setState({ paid: FirstAnswer.Failed });
     else if (kind === CUMULATIVE_UPGRADE_TYPE) this.props.navigation?.goBack();
     else this.props.navigation?.replace?.(ordersKeys.merchandisePurchased, { type: '开通订单' });

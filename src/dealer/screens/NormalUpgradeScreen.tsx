@@ -7,10 +7,9 @@ import { confirm, toast } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
-import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
 import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import { CLOSING_ICONS, ClosingMenu, type ClosingMenuItem } from '../components/ClosingMenu';
@@ -52,7 +51,7 @@ interface NormalUpgradeState {
 }
 
 /** Every level the normal channel opens, with its state for the member; a tap leads to its progress. */
-export class NormalUpgradeScreen extends ShowingPage<BasePageProps, NormalUpgradeState> {
+export class NormalUpgradeScreen extends BasePage<BasePageProps, NormalUpgradeState> {
   bg: string = colors.background;
   state: NormalUpgradeState = {
     levels: [],
@@ -74,7 +73,7 @@ export class NormalUpgradeScreen extends ShowingPage<BasePageProps, NormalUpgrad
     this.onpushs = oneAtATime(this.onpushs.bind(this));
   }
 
-  onFocus(): void {
+  onShow(): void {
     void this.levelList();
     void this.getData();
   }
@@ -82,11 +81,11 @@ export class NormalUpgradeScreen extends ShowingPage<BasePageProps, NormalUpgrad
   async levelList(): Promise<void> {
     try {
       const answer = await levelV2();
-      if (!this.mounted) return;
+      if (!this.stillMounted) return;
       this.setState({ levels: openableLevels(answer), first: FirstAnswer.Shown });
     } catch {
       // Reported by the request layer; the list stays as it was.
-      if (this.mounted && this.state.first === FirstAnswer.Waiting) this.setState({ first: FirstAnswer.Failed });
+      if (this.stillMounted && this.state.first === FirstAnswer.Waiting) this.setState({ first: FirstAnswer.Failed });
     }
   }
 
@@ -96,13 +95,13 @@ export class NormalUpgradeScreen extends ShowingPage<BasePageProps, NormalUpgrad
     const clears = appStore.memberClears;
     try {
       const member = await user();
-      if (!isRecord(member) || !this.mounted || serial !== this.serial) return;
+      if (!isRecord(member) || !this.stillMounted || serial !== this.serial) return;
       const memberId = idOf(member.id);
       this.setState({ memberId, levelName: textOf(member.levelName) });
       appStore.changeUserInfoSince(clears, member);
       if (memberId === undefined) return;
       const info = readUpgradeInfo(await getUpgradeInfo(memberId));
-      if (!this.mounted || serial !== this.serial) return;
+      if (!this.stillMounted || serial !== this.serial) return;
       this.setState({ own: ownLevel(info), inProgress: channelLevelOf(info.upgrade) });
     } catch {
       // Reported by the request layer; the name and levels stay as they were.
@@ -115,7 +114,7 @@ export class NormalUpgradeScreen extends ShowingPage<BasePageProps, NormalUpgrad
     try {
       if (needsActivityCheck(levelNo, this.state.inProgress)) await queryActivityTime();
       const agent = await agentInformation(appStore.userInfo.id ?? '');
-      if (!this.mounted) return;
+      if (!this.stillMounted) return;
       if (isRecord(agent) && agent.canUpdate === true) {
         this.setState({ dialog: true });
         return;
@@ -141,7 +140,7 @@ export class NormalUpgradeScreen extends ShowingPage<BasePageProps, NormalUpgrad
       return;
     }
     const returning = await queryDiscounts(levelNo);
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     if (returning !== true) {
       this.openProgress(entry, false);
       return;
@@ -151,7 +150,7 @@ export class NormalUpgradeScreen extends ShowingPage<BasePageProps, NormalUpgrad
     } catch {
       return;
     }
-    if (this.mounted) this.openProgress(entry, true);
+    if (this.stillMounted) this.openProgress(entry, true);
   }
 
   private openProgress(entry: LevelRecord, discount: boolean): void {

@@ -9,9 +9,8 @@ import type { IdValue } from '@/core/records';
 import { paramNumber } from '@/core/routeParams';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
-import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
 import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import type { RouteArgs, RouteKey } from '@/ui/hooks';
@@ -45,7 +44,7 @@ interface SunUpgradeDataState {
 }
 
 /** One opening of the sunscreen channel: the conditions with the sunscreen credit, its status and next step. */
-export class SunUpgradeDataScreen extends ShowingPage<Props, SunUpgradeDataState> {
+export class SunUpgradeDataScreen extends BasePage<Props, SunUpgradeDataState> {
   bg: string = colors.background;
   state: SunUpgradeDataState = { status: SUN_NOT_LOADED, info: {} };
 
@@ -83,13 +82,13 @@ export class SunUpgradeDataScreen extends ShowingPage<Props, SunUpgradeDataState
     );
   }
 
-  onFocus(): void {
+  onShow(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
     const serial = ++this.serial;
-    const current = () => this.mounted && serial === this.serial;
+    const current = () => this.stillMounted && serial === this.serial;
     try {
       const member = await user();
       const memberId = isRecord(member) ? idOf(member.id) : undefined;
@@ -132,7 +131,7 @@ export class SunUpgradeDataScreen extends ShowingPage<Props, SunUpgradeDataState
       return;
     }
     const info = readUpgradeInfo(await getUpgradeInfo(memberId).catch(() => undefined));
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     const status = numberOf(info.upgrade?.status) ?? 99;
     this.setState({ record: info.upgrade, status: status === 0 ? 2 : status });
     if (status === 1) return this.wallet();

@@ -8,10 +8,9 @@ import { handover } from '@/core/handover';
 import type { IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
 import type { ParamsOf } from '@/shell/routes/types';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
-import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
 import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import { SupplierCodeDialog } from '../components/SupplierCodeDialog';
@@ -37,7 +36,7 @@ interface SunUpgradeState {
 }
 
 /** The levels the sunscreen channel opens, each with its state for the member. */
-export class SunUpgradeScreen extends ShowingPage<Props, SunUpgradeState> {
+export class SunUpgradeScreen extends BasePage<Props, SunUpgradeState> {
   bg: string = colors.background;
   state: SunUpgradeState = { first: FirstAnswer.Waiting, rows: [], all: [], own: 0, dialog: false };
 
@@ -56,13 +55,13 @@ export class SunUpgradeScreen extends ShowingPage<Props, SunUpgradeState> {
     return textOf(this.state.all.find((entry) => numberOf(entry.id) === sunLevel)?.levelNameOld);
   }
 
-  onFocus(): void {
+  onShow(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
     const serial = ++this.serial;
-    const current = () => this.mounted && serial === this.serial;
+    const current = () => this.stillMounted && serial === this.serial;
     const levels = level().then(levelRecordsOf);
     try {
       const member = await user();

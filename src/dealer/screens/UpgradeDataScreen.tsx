@@ -8,10 +8,9 @@ import { loading, toast } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
-import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
 import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import type { RouteArgs, RouteKey } from '@/ui/hooks';
@@ -61,7 +60,7 @@ interface UpgradeDataState {
 }
 
 /** One opening of the normal channel: its conditions, where it stands, and the next step. */
-export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, UpgradeDataState> {
+export class UpgradeDataScreen extends BasePage<BasePageProps<Params>, UpgradeDataState> {
   bg: string = colors.background;
   state: UpgradeDataState = { first: FirstAnswer.Waiting, status: NOT_LOADED };
 
@@ -117,7 +116,7 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
     this.closeLoader = undefined;
   }
 
-  onFocus(): void {
+  onShow(): void {
     void this.load();
   }
 
@@ -129,7 +128,7 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
       const memberId = isRecord(member) ? idOf(member.id) : undefined;
       if (memberId === undefined) throw new Error('no member');
       const info = readUpgradeInfo(await getUpgradeInfo(memberId));
-      if (!this.mounted || serial !== this.serial) return undefined;
+      if (!this.stillMounted || serial !== this.serial) return undefined;
       const levelId = isRecord(member) ? (numberOf(member.levelId) ?? 0) : 0;
       this.setState({
         first: FirstAnswer.Shown,
@@ -140,7 +139,7 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
       return info.upgrade;
     } catch {
       // Reported by the request layer; a screen that showed its block keeps it.
-      if (this.mounted && serial === this.serial && this.state.first !== FirstAnswer.Shown)
+      if (this.stillMounted && serial === this.serial && this.state.first !== FirstAnswer.Shown)
         this.setState({ first: FirstAnswer.Failed });
       return undefined;
     } finally {
@@ -185,10 +184,10 @@ export class UpgradeDataScreen extends ShowingPage<BasePageProps<Params>, Upgrad
       answer = await getUpgradeInfo(memberId);
     } catch {
       // Started, but not read back: the failure line, never 立即开通 again.
-      if (this.mounted && serial === this.serial) this.setState({ first: FirstAnswer.Failed });
+      if (this.stillMounted && serial === this.serial) this.setState({ first: FirstAnswer.Failed });
       return;
     }
-    if (!this.mounted || serial !== this.serial) return;
+    if (!this.stillMounted || serial !== this.serial) return;
     const info = readUpgradeInfo(answer);
     const status = numberOf(info.upgrade?.status) ?? 99;
     const follow = afterStart(status);

@@ -3,9 +3,8 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { getUpgradeInfo } from '@/core/api/endpoints/upgrade';
 import { user } from '@/core/api/endpoints/profile';
 import { toast } from '@/core/feedback';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
-import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
 import { idOf, isRecord, numberOf } from '@/core/read';
 import { CLOSING_ICONS, ClosingMenu, type ClosingMenuItem } from '../components/ClosingMenu';
@@ -30,14 +29,14 @@ export function hubMenuLabels(levelId: number): string[] {
 }
 
 /** The entry to an opening, with the closing matters in a menu. */
-export class WantUpgradeScreen extends ShowingPage<BasePageProps, WantUpgradeState> {
+export class WantUpgradeScreen extends BasePage<BasePageProps, WantUpgradeState> {
   title = '我要开通';
   bg: string = colors.background;
   state: WantUpgradeState = { levelId: 0, info: {}, menu: false };
 
   private serial = 0;
 
-  onFocus(): void {
+  onShow(): void {
     void this.load();
   }
 
@@ -47,11 +46,11 @@ export class WantUpgradeScreen extends ShowingPage<BasePageProps, WantUpgradeSta
       const member = await user();
       if (!isRecord(member)) return;
       const id = idOf(member.id);
-      if (!this.mounted || serial !== this.serial) return;
+      if (!this.stillMounted || serial !== this.serial) return;
       this.setState({ levelId: numberOf(member.levelId) ?? 0 });
       if (id === undefined) return;
       const info = readUpgradeInfo(await getUpgradeInfo(id));
-      if (this.mounted && serial === this.serial) this.setState({ info });
+      if (this.stillMounted && serial === this.serial) this.setState({ info });
     } catch {
       // Reported by the request layer; the hub keeps what it showed.
     }

@@ -4,9 +4,8 @@ import { RefreshControl, Text, View, type RefreshControlProps } from 'react-nati
 import { company, queryBalance } from '@/core/api/endpoints/wallet';
 import { confirm, toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { LoadingState } from '@/ui/LoadingState';
-import { ShowingPage } from '@/ui/ShowingPage';
 import { colors } from '@/ui/theme';
 import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import { AssetEntries, HolderBand, WalletFooter } from '@/wallet/components/WalletHomeParts';
@@ -41,7 +40,7 @@ const FOOTER: readonly (readonly [CompanyFooter, string])[] = [
   [CompanyFooter.Recharge, '充值'],
 ];
 
-export class CompanyWalletScreen extends ShowingPage<BasePageProps, State> {
+export class CompanyWalletScreen extends BasePage<BasePageProps, State> {
   title = '企业钱包';
   bg = colors.background;
   state: State = {
@@ -60,7 +59,7 @@ export class CompanyWalletScreen extends ShowingPage<BasePageProps, State> {
     return this.props.store ?? appStore;
   }
 
-  onFocus(): void {
+  onShow(): void {
     this.onRefresh();
   }
 
@@ -75,7 +74,7 @@ export class CompanyWalletScreen extends ShowingPage<BasePageProps, State> {
     try {
       const status = readCompanyWallet(await company());
       const balance = balanceText(await queryBalance({ isPerson: false }));
-      if (!this.mounted || load !== this.lastLoad) return;
+      if (!this.stillMounted || load !== this.lastLoad) return;
       if (!status || !balance) {
         this.setState({ refreshing: false, failed: !this.state.loaded });
         return;
@@ -89,7 +88,7 @@ export class CompanyWalletScreen extends ShowingPage<BasePageProps, State> {
       });
     } catch {
       // The request layer has shown the failure; the values of the last load stay.
-      if (this.mounted && load === this.lastLoad) this.setState({ refreshing: false, failed: !this.state.loaded });
+      if (this.stillMounted && load === this.lastLoad) this.setState({ refreshing: false, failed: !this.state.loaded });
     }
   }
 

@@ -46,7 +46,7 @@ export class CompanyWithdrawScreen extends MovementPage<BasePageProps, State> {
   private feeLoad = 0;
 
   /** The account, the balance and the fee rules load side by side, each on its own. */
-  onFocus(): void {
+  onShow(): void {
     void this.addBank();
     void this.queryBalance();
     void this.withdrawFeeMsg();
@@ -56,7 +56,7 @@ export class CompanyWithdrawScreen extends MovementPage<BasePageProps, State> {
     const load = ++this.bankLoad;
     try {
       const account = readCompanyAccount(await publicBank());
-      if (this.mounted && load === this.bankLoad && account) this.setState({ compayWallet: account });
+      if (this.stillMounted && load === this.bankLoad && account) this.setState({ compayWallet: account });
     } catch {
       // The request layer has shown the failure; the account shown stays.
     }
@@ -67,7 +67,7 @@ export class CompanyWithdrawScreen extends MovementPage<BasePageProps, State> {
     const load = ++this.balanceLoad;
     try {
       const balance = balanceText(await queryBalance({ isPerson: false }));
-      if (this.mounted && load === this.balanceLoad && balance) this.setState({ balance });
+      if (this.stillMounted && load === this.balanceLoad && balance) this.setState({ balance });
     } catch {
       // The request layer has shown the failure.
     }
@@ -77,7 +77,7 @@ export class CompanyWithdrawScreen extends MovementPage<BasePageProps, State> {
     const load = ++this.feeLoad;
     try {
       const fee = readFeeInfo(await withdrawFeeMsg());
-      if (this.mounted && load === this.feeLoad && fee) this.setState({ fee });
+      if (this.stillMounted && load === this.feeLoad && fee) this.setState({ fee });
     } catch {
       // Without the fee rules no minimum applies; the server still holds it.
     }

@@ -12,6 +12,7 @@ import type { AddressRecord } from '@/core/records';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { useKeyedState, useOneAtATime, useRouteNavigation } from '@/ui/hooks';
+import { useEveryShowing } from '@/ui/showings';
 import { LabelItem } from '@/ui/LabelItem';
 import { ListCell } from '@/ui/ListRow';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
@@ -77,7 +78,7 @@ export const IntegralConfirmOrderScreen = createHooksPage<Props>({
     // The default address is asked for once, on mount.
     useEffect(() => void loadDefault(), [loadDefault]);
 
-    nav.onDidShow(() => {
+    useEveryShowing(props.navigation, () => {
       const chosen = store.addresShop;
       if (chosen) set({ type: 'picked', payload: chosen });
     });

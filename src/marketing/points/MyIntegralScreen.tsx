@@ -7,6 +7,7 @@ import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { useKeyedState, useRouteNavigation } from '@/ui/hooks';
+import { useEveryShowing } from '@/ui/showings';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { ChoiceSheet } from '@/ui/BottomSheet';
 import { colors, fontSizes, spacing } from '@/ui/theme';
@@ -139,7 +140,7 @@ export const MyIntegralScreen = createHooksPage<Props>({
     const { load: loadBalance } = balance;
 
     // The numbers shown before stay when a later read fails; a first failure shows the failure line.
-    nav.onDidShow(() => {
+    useEveryShowing(props.navigation, () => {
       void loadBalance();
     });
 

@@ -8,6 +8,7 @@ import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyView } from '@/ui/EmptyView';
 import { useKeyedState, useRouteNavigation } from '@/ui/hooks';
+import { useEveryShowing } from '@/ui/showings';
 import { PageHeader } from '@/ui/PageHeader';
 import { AnswerView, useAnswer } from '@/ui/useAnswer';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
@@ -30,7 +31,7 @@ const ROUTES = ['hooksPage/pages/lottery-record', 'pages/my/cjOrder', ordersKeys
 export const MyPrizesScreen = createHooksPage<HooksPageProps>({
   title: '我的奖品',
   setUp: function useMyPrizes(props, { store }) {
-    const { navigate, onDidShow } = useRouteNavigation(props, ROUTES);
+    const { navigate } = useRouteNavigation(props, ROUTES);
     const [state, dispatch] = useKeyedState({
       /** The claim dialog is shown. */
       drawType: false,
@@ -58,7 +59,7 @@ export const MyPrizesScreen = createHooksPage<HooksPageProps>({
     shownList.current = prizes.value;
 
     const load = useCallback(() => void loadPrizes(), [loadPrizes]);
-    onDidShow(load);
+    useEveryShowing(props.navigation, load);
 
     const claim = async (prize: PrizeRecord) => {
       // One claim at a time: a second tap meanwhile must not claim twice.

@@ -9,6 +9,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { useKeyedState, useRouteNavigation } from '@/ui/hooks';
+import { useEveryShowing } from '@/ui/showings';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { NavBar } from '@/ui/NavBar';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
@@ -79,7 +80,7 @@ export const MySourceMaterialScreen = createHooksPage<Props>({
     const fillIfEmpty = useCallback(() => {
       if (latest.current.lists[latest.current.navBarActive].length === 0) void pull.current?.onRefresh();
     }, []);
-    route.onDidShow(fillIfEmpty);
+    useEveryShowing(props.navigation, fillIfEmpty);
     const firstTab = useRef(true);
     useEffect(() => {
       if (firstTab.current) {

@@ -12,11 +12,10 @@ import { appStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { LabelItem } from '@/ui/LabelItem';
 import { ListCell } from '@/ui/ListRow';
 import { LoadingState } from '@/ui/LoadingState';
-import { ShowingPage } from '@/ui/ShowingPage';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import {
@@ -43,7 +42,7 @@ interface PrizeOrderState {
 }
 
 /** A won prize shipped home, made an order with nothing to pay: the address, the prize, the submission. */
-class PrizeOrderConfirm extends ShowingPage<BasePageProps<Params>, PrizeOrderState> {
+class PrizeOrderConfirm extends BasePage<BasePageProps<Params>, PrizeOrderState> {
   title = '确认订单';
   bg = colors.background;
   state: PrizeOrderState = { address: null, prize: null, failed: false, submitting: false };
@@ -57,18 +56,18 @@ class PrizeOrderConfirm extends ShowingPage<BasePageProps<Params>, PrizeOrderSta
   }
 
   /** At every showing: an address picked on the list wins over the default one. */
-  onFocus(): void {
+  onShow(): void {
     const picked = this.store.addresShop;
     addressShop().then(
       (answer) => {
-        if (!this.mounted) return;
+        if (!this.stillMounted) return;
         const book = readAddressBook(answer);
         // An answer that is no address list counts as a failed load: the screen stays as it was.
         if (!book) return void this.setState({ failed: this.state.prize === null });
         this.setState({ address: chooseAddress(picked, book), prize: this.given, failed: false });
       },
       // Shown by the request layer; the next showing tries again.
-      () => this.mounted && this.setState({ failed: this.state.prize === null }),
+      () => this.stillMounted && this.setState({ failed: this.state.prize === null }),
     );
   }
 
@@ -88,17 +87,17 @@ class PrizeOrderConfirm extends ShowingPage<BasePageProps<Params>, PrizeOrderSta
     } catch {
       return; // shown by the request layer; the picked address stays for another try
     } finally {
-      if (this.mounted) this.setState({ submitting: false });
+      if (this.stillMounted) this.setState({ submitting: false });
     }
     this.store.addresShopList(null);
     const orderId = claimedOrderId(answer);
     try {
       await confirm('请在我的-个人订单中查看物流进度', '订单提交成功', '查看订单', '确定');
     } catch {
-      if (this.mounted) this.props.navigation?.goBack();
+      if (this.stillMounted) this.props.navigation?.goBack();
       return;
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     if (orderId === undefined) return void this.props.navigation?.goBack();
     const navigation = this.props.navigation;
     const open = navigation?.replace ?? navigation?.navigate;
@@ -136,7 +135,7 @@ class PrizeOrderConfirm extends ShowingPage<BasePageProps<Params>, PrizeOrderSta
 
   renderContainer(): ReactNode {
     const prize = this.state.prize;
-    if (!prize) return <LoadingState failed={this.state.failed} onRetry={this.onFocus} />;
+    if (!prize) return <LoadingState failed={this.state.failed} onRetry={this.onShow} />;
     return (
       <View>
         {this.renderAddress()}

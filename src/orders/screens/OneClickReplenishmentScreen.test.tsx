@@ -189,7 +189,7 @@ test('"-" at 1 asks, then the line leaves; goods ticked on the add screen are ap
   const maskIndex = other.findIndex((line) => line.title === MASK);
   other[maskIndex].checked = true;
 
-  act(() => navigation.focus());
+  navigation.comeBack();
   await shown(MASK);
   expect(screen.queryByText(FIRMING)).toBeNull();
   expect(screen.getAllByTestId('replenishment-line')).toHaveLength(2);

@@ -40,7 +40,8 @@ export class OneClickReplenishment extends BasePage<BasePageProps<Params>, State
   /** Every other orderable goods: what the add screen offers and ticks. */
   protected other: OrderingLine[] = [];
   protected mounted = false;
-  protected stopRefocus?: () => void;
+  // The opening reads the lines itself; a return from the add screen rebuilds them from the records it ticked.
+  protected showings = { returnsOnly: true };
 
   constructor(props: BasePageProps<Params>) {
     super(props);
@@ -55,12 +56,11 @@ export class OneClickReplenishment extends BasePage<BasePageProps<Params>, State
   componentDidMount(): void {
     this.mounted = true;
     void this.load();
+    super.componentDidMount();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopRefocus?.();
-    this.stopRefocus = undefined;
   }
 
   async load(): Promise<void> {
@@ -77,10 +77,9 @@ export class OneClickReplenishment extends BasePage<BasePageProps<Params>, State
     this.orderLines = orderLines;
     this.other = other;
     this.setState({ list: [...orderLines] });
-    this.stopRefocus = this.props.navigation?.addListener?.('focus', this.onFocus);
   }
 
-  onFocus(): void {
+  onShow(): void {
     if (!this.mounted) return;
     this.setState((state) => ({ list: rebuildList(this.orderLines, state.list, this.other) }));
   }

@@ -9,8 +9,7 @@ import { logistics, orderDetail } from '@/core/api/endpoints/trade-orders';
 import { OrderDocumentType, OrderStatus } from '@/core/enums';
 import type { CommodityLine, IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
-import type { BasePageProps } from '@/ui/BasePage';
-import { ShowingPage } from '@/ui/ShowingPage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { onCopy, type RouteArgs, type RouteKey } from '@/ui/hooks';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
@@ -68,7 +67,7 @@ const PUSH_ROUTES: Record<Exclude<PushTarget, 1>, RouteKey> = {
   6: 'pages/my/orderStock',
 };
 
-export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
+export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
   title = '订单详情';
   bg = colors.background;
   state: OrderDetailState = {
@@ -89,10 +88,10 @@ export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
 
   private lastLoad = 0;
   private readonly timer = new AutoCancelCountdown(
-    (time) => this.mounted && this.setState({ time }),
+    (time) => this.stillMounted && this.setState({ time }),
     () => void this.getData(),
   );
-  private readonly timers = new AddressWindow((onShowTime) => this.mounted && this.setState({ onShowTime }));
+  private readonly timers = new AddressWindow((onShowTime) => this.stillMounted && this.setState({ onShowTime }));
   private readonly actions = new OrderActions(() => this.detailContext());
 
   private get store() {
@@ -110,7 +109,7 @@ export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
   }
 
   /** Each showing loads once; the navigator's own first focus is the showing the mount began. */
-  onFocus(): void {
+  onShow(): void {
     void this.getData();
   }
 
@@ -133,7 +132,7 @@ export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
     } catch {
       // The order itself did load: show it, without parcels.
     }
-    if (!this.mounted || load !== this.lastLoad) return;
+    if (!this.stillMounted || load !== this.lastLoad) return;
     const status = this.getStatus(record);
     const routeType = this.params.type;
     const type =
@@ -156,7 +155,7 @@ export class OrderDetailScreen extends ShowingPage<Props, OrderDetailState> {
 
   /** Before the order has shown, a failed or unreadable read shows the failure line with its retry. */
   private firstLoadFailed(load: number): void {
-    if (!this.mounted || load !== this.lastLoad || this.state.firstAnswer === FirstAnswer.Shown) return;
+    if (!this.stillMounted || load !== this.lastLoad || this.state.firstAnswer === FirstAnswer.Shown) return;
     this.setState({ firstAnswer: FirstAnswer.Failed });
   }
 

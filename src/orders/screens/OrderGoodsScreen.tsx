@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { offlineCount } from '@/core/api/endpoints/trade-orders';
 import type { ParamsOf } from '@/shell/routes/types';
-import type { BasePageProps } from '@/ui/BasePage';
-import { ShowingPage } from '@/ui/ShowingPage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { CountBadge } from '@/ui/CountBadge';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { HUB_TILES, hubCountsOf, NO_COUNTS, type HubCounts, type HubTile } from '../orderGoodsRules';
@@ -14,13 +13,13 @@ const TILE_PICTURE = require('../../../assets/images/icon-upgrade-bg.png');
 type Params = ParamsOf<OrdersParamList, 'pages/my/order-goods'>;
 
 /** The dealer's entry to ordering: purchase, replenishment orders and the documents to audit, with their counts. */
-export class OrderGoodsScreen extends ShowingPage<BasePageProps<Params>, HubCounts> {
+export class OrderGoodsScreen extends BasePage<BasePageProps<Params>, HubCounts> {
   title = '订货';
   bg = colors.background;
   state: HubCounts = { ...NO_COUNTS };
 
   /** Every showing reads the counts again, so a return from an audit shows the new ones. */
-  onFocus(): void {
+  onShow(): void {
     void this.getCounts();
   }
 
@@ -32,7 +31,7 @@ export class OrderGoodsScreen extends ShowingPage<BasePageProps<Params>, HubCoun
       // Reported by the request layer; the badges keep their last counts.
       return;
     }
-    if (this.mounted) this.setState((last) => hubCountsOf(answer, last));
+    if (this.stillMounted) this.setState((last) => hubCountsOf(answer, last));
   }
 
   onTile(tile: HubTile): void {

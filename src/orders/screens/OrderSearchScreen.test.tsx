@@ -403,15 +403,22 @@ describe('paying a found order', () => {
 });
 
 describe('focus', () => {
-  test('the first focus is the opening; later ones search again with the text and type', async () => {
-    const { navigation } = await renderScreen(OrderSearchScreen, { params: { type: '个人订单' } });
-    await chooseType(1);
-    await search('JH');
-    act(() => navigation.focus());
-    await settle();
-    expect(searchQueries()).toHaveLength(1);
-    act(() => navigation.focus());
-    await eventually(() => expect(searchQueries()).toHaveLength(2));
-    expect(searchQueries()[1]).toEqual({ orderNo: 'JH', isSale: 'false', type: 'B2C' });
-  });
+  // The navigator's own first focus may come after the mount, or have gone before it (a screen whose code came late).
+  test.each([
+    ['after', true],
+    ['before', false],
+  ])(
+    'the opening is one showing, its first focus %s the mount; a return searches again with the text and type',
+    async (_when, lateFocus) => {
+      const { navigation } = await renderScreen(OrderSearchScreen, { params: { type: '个人订单' } });
+      await chooseType(1);
+      await search('JH');
+      if (lateFocus) act(() => navigation.focus());
+      await settle();
+      expect(searchQueries()).toHaveLength(1);
+      navigation.comeBack();
+      await eventually(() => expect(searchQueries()).toHaveLength(2));
+      expect(searchQueries()[1]).toEqual({ orderNo: 'JH', isSale: 'false', type: 'B2C' });
+    },
+  );
 });

@@ -75,7 +75,8 @@ export class OrderSearch extends SearchPage<BasePageProps<Params>, OrderSearchSt
 
   private sheet?: PaymentSheetHandle;
   private mounted = false;
-  private stopRefocus?: () => void;
+  // The opening asks for the list itself; returns from an order, a payment or a document ask again.
+  protected showings = { returnsOnly: true };
   /** Only the newest query may show its answer; a type change also outdates a query under way. */
   private queries = 0;
 
@@ -99,22 +100,15 @@ export class OrderSearch extends SearchPage<BasePageProps<Params>, OrderSearchSt
 
   async componentDidMount(): Promise<void> {
     this.mounted = true;
-    // The navigator's first focus is the opening itself; later ones are returns from an order, a payment or a document.
-    let opened = false;
-    this.stopRefocus = this.props.navigation?.addListener?.('focus', () => {
-      if (!opened) {
-        opened = true;
-        return;
-      }
-      void this.getData(this.state.search);
-    });
     await super.componentDidMount();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopRefocus?.();
-    this.stopRefocus = undefined;
+  }
+
+  onShow(): void {
+    void this.getData(this.state.search);
   }
 
   async getData(text: string): Promise<void> {

@@ -27,7 +27,6 @@ export class PlatformReplenishment extends OneClickReplenishment {
     this.orderLines = orderLinesOf(params.dataList);
     this.other = otherGoodsOf(goods, this.orderLines);
     this.setState({ list: [...this.orderLines] });
-    this.stopRefocus = this.props.navigation?.addListener?.('focus', this.onFocus);
   }
 
   async onSettle(): Promise<void> {

@@ -4,8 +4,7 @@ import { orderDetail } from '@/core/api/endpoints/trade-orders';
 import { OrderStatus } from '@/core/enums';
 import { ConfirmOrderStyles } from '@/checkout/ConfirmOrderStyles';
 import type { ParamsOf } from '@/shell/routes/types';
-import type { BasePageProps } from '@/ui/BasePage';
-import { ShowingPage } from '@/ui/ShowingPage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { CommodityItem, type CommodityLine } from '@/ui/CommodityItem';
 import { onCopy } from '@/ui/hooks';
 import { DeadlineCountdown } from '@/ui/deadlineCountdown';
@@ -38,7 +37,7 @@ interface State {
 }
 
 /** One replenishment order as the dealer whose stock it draws on sees it. */
-export class ReplenishmentOrderDetailScreen extends ShowingPage<BasePageProps<Params>, State> {
+export class ReplenishmentOrderDetailScreen extends BasePage<BasePageProps<Params>, State> {
   title = '订单详情';
   bg = colors.background;
   state: State = { list: [], time: '', status: OrderStatus.UNKNOWN, firstAnswer: FirstAnswer.Waiting };
@@ -62,7 +61,7 @@ export class ReplenishmentOrderDetailScreen extends ShowingPage<BasePageProps<Pa
   }
 
   /** Each showing, the first included, loads the order once; the navigator's own first focus is the mount's showing. */
-  onFocus(): void {
+  onShow(): void {
     void this.getData();
   }
 
@@ -78,7 +77,7 @@ export class ReplenishmentOrderDetailScreen extends ShowingPage<BasePageProps<Pa
       return;
     }
     const data = orderRecordOf(answer);
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     if (!data || !holdsValues(data)) {
       this.firstFailed();
       return;
@@ -90,7 +89,7 @@ export class ReplenishmentOrderDetailScreen extends ShowingPage<BasePageProps<Pa
 
   /** A failed or unreadable first answer shows the failure view; a later one leaves the order shown. */
   private firstFailed(): void {
-    if (this.mounted && this.state.firstAnswer !== FirstAnswer.Shown)
+    if (this.stillMounted && this.state.firstAnswer !== FirstAnswer.Shown)
       this.setState({ firstAnswer: FirstAnswer.Failed });
   }
 

@@ -1,13 +1,12 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { getPTOrder } from '@/core/api/endpoints/trade-orders';
 import { width } from '@/core/layout';
 import type { PageResult } from '@/core/records';
 import type { ParamsOf } from '@/shell/routes/types';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { NavBar } from '@/ui/NavBar';
-import { PullView } from '@/ui/PullView';
-import { RefreshOnReturnPage } from '@/ui/RefreshOnReturnPage';
+import { PullView, type PullViewHandle } from '@/ui/PullView';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { ReplenishmentOrderCard } from '../components/ReplenishmentOrderCard';
 import { OrderListStyles } from '../OrderListStyles';
@@ -18,8 +17,6 @@ import { ReplenishmentOrderStyles as styles } from '../ReplenishmentOrderStyles'
 import type { OrdersParamList } from '../routes';
 
 type Params = ParamsOf<OrdersParamList, 'pages/my/order-bh'>;
-
-export { FIRST_FOCUS_QUIET_MS } from '@/ui/RefreshOnReturnPage';
 
 interface State {
   active: number;
@@ -37,9 +34,20 @@ function pageOf(answer: unknown): PageResult<OrderRecord> {
 const CHIP_INDENT = { marginLeft: Math.max(0, width / 8 - 25) };
 
 /** The dealer's replenishment orders under status tabs, with the over-level chips on 待补货. */
-export class ReplenishmentOrderListScreen extends RefreshOnReturnPage<BasePageProps<Params>, OrderRecord, State> {
+export class ReplenishmentOrderListScreen extends BasePage<BasePageProps<Params>, State> {
   title = '补货订单';
   state: State = { active: 0, chip: 0, list: [] };
+  // The list loads itself on opening; a return reloads it, since an order opened from it may have moved on.
+  protected showings = { returnsOnly: true };
+  private pull = createRef<PullViewHandle>();
+
+  onShow(): void {
+    void this.pull.current?.onRefresh();
+  }
+
+  onRows(list: OrderRecord[]): void {
+    if (this.stillMounted) this.setState({ list });
+  }
 
   request = async (pageIndex: number): Promise<PageResult<OrderRecord>> => {
     // Read when the page is asked for, so a reload after a tab or chip change asks for the new rows;

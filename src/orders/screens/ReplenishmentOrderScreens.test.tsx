@@ -21,7 +21,7 @@ import {
 import { deliveryFigures, replenishmentLines } from '../replenishmentRules';
 import type { OrderRecord } from '../orderRecord';
 import { ReplenishmentOrderDetailScreen } from './ReplenishmentOrderDetailScreen';
-import { FIRST_FOCUS_QUIET_MS, ReplenishmentOrderListScreen } from './ReplenishmentOrderListScreen';
+import { ReplenishmentOrderListScreen } from './ReplenishmentOrderListScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -97,7 +97,7 @@ describe('the replenishment order list', () => {
     expect(within(rows[0]).getByText('共3件商品，总计：￥514.00')).toBeTruthy();
   });
 
-  test('the first focus within 1.5 s is skipped, a later one reloads; a stale tab answer is dropped', async () => {
+  test("the navigator's first focus asks nothing more, a return reloads even at once; a stale tab answer is dropped", async () => {
     const held = deferred();
     server.use(
       http.get(api('/api/web/trade/order/pt'), async ({ request }) => {
@@ -105,16 +105,18 @@ describe('the replenishment order list', () => {
         return undefined;
       }),
     );
-    let now = 1_000_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
     const { navigation } = await renderScreen(ReplenishmentOrderListScreen);
     await eventually(() => expect(screen.getAllByTestId('replenishment-order')).toHaveLength(6));
-    act(() => navigation.focus());
+    navigation.emit('focus');
     await settle();
     expect(listQueries()).toHaveLength(1);
-    now += FIRST_FOCUS_QUIET_MS;
-    act(() => navigation.focus());
+    // Back from an order opened the moment the list came: the order may have moved on.
+    navigation.emit('blur');
+    navigation.emit('focus');
     await eventually(() => expect(listQueries()).toHaveLength(2));
+    navigation.emit('focus');
+    await settle();
+    expect(listQueries()).toHaveLength(2);
 
     await press(screen.getAllByText('已完成')[0]);
     await press(screen.getAllByText('已越级')[0]);

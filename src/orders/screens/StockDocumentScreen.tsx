@@ -13,8 +13,7 @@ import { transformMobile } from '@/core/format';
 import type { IdValue } from '@/core/records';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
-import type { BasePageProps } from '@/ui/BasePage';
-import { ShowingPage } from '@/ui/ShowingPage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { onCopy as copyText } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
@@ -48,7 +47,7 @@ const AUDIT_CALLS: Record<AuditKind, (brOrderId: IdValue, status: AuditStatus) =
   stock: offLineStockCheck,
 };
 
-export class StockDocumentScreen extends ShowingPage<BasePageProps<Params>, StockDocumentState> {
+export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDocumentState> {
   bg = colors.background;
   state: StockDocumentState = { record: {}, vouchers: [], viewerShown: false, firstAnswer: FirstAnswer.Waiting };
 
@@ -69,7 +68,7 @@ export class StockDocumentScreen extends ShowingPage<BasePageProps<Params>, Stoc
   }
 
   /** Each showing loads once, so the document is current after a return from the order detail. */
-  onFocus(): void {
+  onShow(): void {
     void this.load();
   }
 
@@ -90,7 +89,7 @@ export class StockDocumentScreen extends ShowingPage<BasePageProps<Params>, Stoc
       this.firstFailed();
       return false;
     }
-    if (!this.mounted) return false;
+    if (!this.stillMounted) return false;
     if (!isRecord(answer) || !holdsValues(answer)) {
       this.firstFailed();
       return false;
@@ -101,7 +100,7 @@ export class StockDocumentScreen extends ShowingPage<BasePageProps<Params>, Stoc
   }
 
   private firstFailed(): void {
-    if (this.mounted && this.state.firstAnswer !== FirstAnswer.Shown)
+    if (this.stillMounted && this.state.firstAnswer !== FirstAnswer.Shown)
       this.setState({ firstAnswer: FirstAnswer.Failed });
   }
 
@@ -129,7 +128,7 @@ export class StockDocumentScreen extends ShowingPage<BasePageProps<Params>, Stoc
     void toast(texts.done);
     const callback = this.params.callback;
     if (typeof callback === 'function') callback();
-    if (this.mounted && kind === 'receipt' && status === 1) {
+    if (this.stillMounted && kind === 'receipt' && status === 1) {
       const brOrderId = idOf(this.state.record.brOrderId) ?? orderId;
       this.props.navigation?.replace?.('pages/my/orderStock', { orderId: brOrderId, type: OfflineDocumentType.KCTZD });
     }

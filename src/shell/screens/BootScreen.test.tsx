@@ -96,7 +96,7 @@ describe('BootScreen decisions', () => {
     member({ levelId: 3, homeStatus: 0 });
     await open();
     member({ levelId: 3, homeStatus: 1 });
-    await act(async () => navigation.focus());
+    navigation.comeBack();
     await settle();
     expect(sentTo(sent, '/api/user')).toHaveLength(2);
     expect(navigation.replace).toHaveBeenCalledWith(MAIN);

@@ -30,7 +30,6 @@ interface BootState {
 export class BootScreen extends BasePage<object, BootState> {
   state: BootState = { show: false };
   readonly form = createRef<HomeAddressForm>();
-  private stopCheck?: () => void;
   private mounted = false;
 
   get goBack(): boolean {
@@ -40,14 +39,17 @@ export class BootScreen extends BasePage<object, BootState> {
 
   componentDidMount(): void {
     this.mounted = true;
-    // The check runs at every focus, so a screen opened above and closed again brings it back here.
-    this.stopCheck = this.props.navigation?.addListener?.('focus', () => void this.onFocus());
+    super.componentDidMount();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopCheck?.();
     super.componentWillUnmount();
+  }
+
+  // The check runs at every showing, so a screen opened above and closed again brings it back here.
+  onShow(): void {
+    void this.check();
   }
 
   private showForm(show: boolean): void {
@@ -56,7 +58,7 @@ export class BootScreen extends BasePage<object, BootState> {
     this.form.current?.onchangeShow(show);
   }
 
-  async onFocus(): Promise<void> {
+  async check(): Promise<void> {
     const store = this.props.store ?? appStore;
     if (this.props.navigation) store.changeNavigator(this.props.navigation);
     if (this.goBack) {

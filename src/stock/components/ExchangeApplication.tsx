@@ -4,7 +4,7 @@ import { toast } from '@/core/feedback';
 import type { CommodityLine } from '@/core/records';
 import { appStore, type AppStore } from '@/core/store';
 import { PageHeader } from '@/ui/PageHeader';
-import { ShowingPage } from '@/ui/ShowingPage';
+import { BasePage } from '@/ui/BasePage';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import type { AppRoutes, RouteArgs, RouteKey } from '@/ui/hooks';
 import { tellNoAnswer } from '@/checkout/orderFailure';
@@ -43,7 +43,7 @@ export interface ApplicationState {
  * What both exchange applications share: the two selections of the store drawn at every showing, the clear
  * marks, "规则说明" in the header and the "确认换货" footer.
  */
-export abstract class ExchangeApplication<P extends object, S extends ApplicationState> extends ShowingPage<P, S> {
+export abstract class ExchangeApplication<P extends object, S extends ApplicationState> extends BasePage<P, S> {
   /** What the rules screen is opened with: its variant. */
   protected abstract ruleParams(): AppRoutes[typeof RULE_KEY];
   abstract callback(): Promise<void>;
@@ -67,9 +67,9 @@ export abstract class ExchangeApplication<P extends object, S extends Applicatio
       tellNoAnswer(failure);
       return;
     } finally {
-      if (this.mounted) check.busy(false);
+      if (this.stillMounted) check.busy(false);
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     if (check.offers(answer)) this.open(...([check.key, check.params] as RouteArgs));
     else void toast(check.emptyText);
   }

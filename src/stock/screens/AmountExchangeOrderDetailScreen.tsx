@@ -8,7 +8,8 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { DeadlineCountdown } from '@/ui/deadlineCountdown';
-import { onCopy, useRouteNavigation } from '@/ui/hooks';
+import { onCopy } from '@/ui/hooks';
+import { useEveryShowing } from '@/ui/showings';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors } from '@/ui/theme';
@@ -159,7 +160,6 @@ export const AmountExchangeOrderDetailScreen = createHooksPage<Props>({
   bgColor: colors.backgroundLight,
   rewrite: true,
   setUp: function useAmountExchangeOrderDetail(props, { store }) {
-    const { onDidShow } = useRouteNavigation(props);
     const params = props.route?.params;
     const orderId = idOf(params?.orderId);
     const direction = directionOf(params?.type);
@@ -202,7 +202,7 @@ export const AmountExchangeOrderDetailScreen = createHooksPage<Props>({
       if (deadline !== undefined && deadline > Date.now() && !countdown.running) countdown.start(deadline);
     }, [deadline, order, countdown]);
 
-    onDidShow(() => void load());
+    useEveryShowing(props.navigation, () => void load());
 
     const { pay, paying, sheet } = useExchangeSheet({
       navigation: props.navigation,

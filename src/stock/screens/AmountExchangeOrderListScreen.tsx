@@ -6,6 +6,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { useRouteNavigation } from '@/ui/hooks';
+import { useEveryShowing } from '@/ui/showings';
 import { NavBar } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
@@ -45,7 +46,7 @@ export const AmountExchangeOrderListScreen = createHooksPage<Props>({
   bgColor: colors.backgroundLight,
   rewrite: true,
   setUp: function useAmountExchangeOrderList(props, { store }) {
-    const { routes, navigate, onDidShow } = useRouteNavigation(props, ROUTES);
+    const { routes, navigate } = useRouteNavigation(props, ROUTES);
     const direction = directionOf(props.route?.params?.name);
     const [tab, setTab] = useState(lastTab);
     const [list, setList] = useState<AmountExchangeOrder[]>([]);
@@ -77,7 +78,7 @@ export const AmountExchangeOrderListScreen = createHooksPage<Props>({
     );
 
     // Opened, and back again: the orders as they stand now.
-    onDidShow(() => void pull.current?.onRefresh());
+    useEveryShowing(props.navigation, () => void pull.current?.onRefresh());
 
     const onTab = (next: number) => {
       chooseTab(next);

@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { moneyreplenish } from '@/core/api/endpoints/exchange';
 import type { PageResult } from '@/core/records';
 import type { ParamsOf } from '@/shell/routes/types';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { NavBar } from '@/ui/NavBar';
-import { PullView } from '@/ui/PullView';
-import { RefreshOnReturnPage } from '@/ui/RefreshOnReturnPage';
+import { PullView, type PullViewHandle } from '@/ui/PullView';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { OrderListStyles as styles } from '@/orders/OrderListStyles';
 import { idOf, textOf } from '@/core/read';
@@ -30,7 +29,6 @@ import type { StockParamList } from '../routes';
 type Props = BasePageProps<ParamsOf<StockParamList, 'hooksPage/pages/exchangeOrders-page/order-bh/key'>>;
 type Order = Record<string, unknown>;
 
-export { FIRST_FOCUS_QUIET_MS } from '@/ui/RefreshOnReturnPage';
 export const REPLENISH_DETAIL_KEY = 'hooksPage/pages/exchangeOrders-page/order-bh-detail/key';
 
 interface State {
@@ -39,9 +37,20 @@ interface State {
 }
 
 /** The replenishment orders the exchanges by amount left, by state, with the way into replenishing them. */
-export class AmountExchangeReplenishListScreen extends RefreshOnReturnPage<Props, Order, State> {
+export class AmountExchangeReplenishListScreen extends BasePage<Props, State> {
   title = '金额换货补货订单';
   state: State = { active: WAITING_TAB, list: [] };
+  // The list loads itself on opening; a return reloads it, since replenishing moves an order on.
+  protected showings = { returnsOnly: true };
+  private pull = createRef<PullViewHandle>();
+
+  onShow(): void {
+    void this.pull.current?.onRefresh();
+  }
+
+  onRows(list: Order[]): void {
+    if (this.stillMounted) this.setState({ list });
+  }
 
   // The tab is read when the page is asked for; the list drops an answer a later reload superseded.
   request = async (): Promise<PageResult<Order>> =>

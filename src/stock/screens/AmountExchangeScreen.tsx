@@ -60,7 +60,7 @@ export class AmountExchange extends ExchangeApplication<Props, State> {
   }
 
   /** The selections are the store's and drawn from it at every showing. */
-  onFocus(): void {}
+  onShow(): void {}
 
   protected ruleParams(): { data: string } {
     return { data: '金额换货' };
@@ -123,9 +123,9 @@ export class AmountExchange extends ExchangeApplication<Props, State> {
       }
       return;
     } finally {
-      if (this.mounted) this.setState({ sending: false });
+      if (this.stillMounted) this.setState({ sending: false });
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     const order = readCreatedOrder(answer);
     if (!order) {
       void toast(REFUSED_WITHOUT_TEXT);
@@ -158,9 +158,9 @@ export class AmountExchange extends ExchangeApplication<Props, State> {
       tellNoAnswer(failure);
       return true;
     } finally {
-      if (this.mounted) this.setState({ sending: false });
+      if (this.stillMounted) this.setState({ sending: false });
     }
-    if (!this.mounted) return true;
+    if (!this.stillMounted) return true;
     const read = readExchangeOrder(answer);
     if (!read) {
       void toast(LOAD_FAILED_TEXT);

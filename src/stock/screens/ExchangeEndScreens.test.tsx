@@ -9,7 +9,7 @@ import { signInAs } from '@/test/demoSignIn';
 import { resetSeen } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { AmountExchangeReplenishDetailScreen } from './AmountExchangeReplenishDetailScreen';
-import { AmountExchangeReplenishListScreen, FIRST_FOCUS_QUIET_MS } from './AmountExchangeReplenishListScreen';
+import { AmountExchangeReplenishListScreen } from './AmountExchangeReplenishListScreen';
 import { ExchangeDetailsScreen } from './ExchangeDetailsScreen';
 import { ExchangeGoodsListScreen } from './ExchangeGoodsListScreen';
 import { ExchangeRecordScreen } from './ExchangeRecordScreen';
@@ -208,7 +208,7 @@ describe('金额换货补货订单', () => {
     expect(states).toEqual([1, 1, 0, 0]);
   });
 
-  it('a focus within 1.5 s of opening does not load again, a later one does; a stale tab answer is dropped', async () => {
+  it("the navigator's first focus does not load again, a return does even at once; a stale tab answer is dropped", async () => {
     const held = deferred();
     server.use(
       http.get(api(REPLENISH_PATH), async ({ request }) => {
@@ -216,16 +216,18 @@ describe('金额换货补货订单', () => {
         return undefined;
       }),
     );
-    let now = 1_000_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
     const { navigation } = await renderScreen(AmountExchangeReplenishListScreen);
     await eventually(() => expect(screen.getAllByTestId('replenish-order')).toHaveLength(2));
-    act(() => navigation.focus());
+    navigation.emit('focus');
     await settle();
     expect(listQueries()).toHaveLength(1);
-    now += FIRST_FOCUS_QUIET_MS;
-    act(() => navigation.focus());
+    // Back from replenishing an order the moment the list came: its state has moved on.
+    navigation.emit('blur');
+    navigation.emit('focus');
     await eventually(() => expect(listQueries()).toHaveLength(2));
+    navigation.emit('focus');
+    await settle();
+    expect(listQueries()).toHaveLength(2);
 
     await press(screen.getByText('全部'));
     await press(screen.getByText('已完成'));

@@ -50,7 +50,7 @@ export class ExchangeGoods extends ExchangeApplication<Props, State> {
   }
 
   /** A picker coming back hands over the settings it read. */
-  onFocus(): void {
+  onShow(): void {
     const typeList = this.props.route?.params?.typeList;
     if (typeList !== undefined) this.setState({ settings: readSettings(typeList) });
   }
@@ -112,9 +112,9 @@ export class ExchangeGoods extends ExchangeApplication<Props, State> {
       tellNoAnswer(failure);
       return;
     } finally {
-      if (this.mounted) this.setState({ sending: false });
+      if (this.stillMounted) this.setState({ sending: false });
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     const navigation = this.props.navigation;
     const params = { id: idOf(id) };
     if (navigation?.replace) navigation.replace(SUCCESS_KEY, params);

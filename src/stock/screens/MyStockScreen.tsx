@@ -8,11 +8,10 @@ import { toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { AppImage } from '@/ui/AppImage';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
-import { ShowingPage } from '@/ui/ShowingPage';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
 import { idOf, textOf } from '@/core/read';
@@ -60,7 +59,7 @@ interface State {
 }
 
 /** The dealer's cloud stock by tab, with its totals, the movement records, the exchanges and self pick-up. */
-export class MyStock extends ShowingPage<Props, State> {
+export class MyStock extends BasePage<Props, State> {
   title = '我的库存';
   state: State = {
     stockStatus: StockStatus.OnSale,
@@ -84,7 +83,7 @@ export class MyStock extends ShowingPage<Props, State> {
     return this.props.store ?? appStore;
   }
 
-  onFocus(): void {
+  onShow(): void {
     void this.getData(this.state.stockStatus, true);
   }
 
@@ -96,7 +95,7 @@ export class MyStock extends ShowingPage<Props, State> {
       answer = await queryGoodsStockV1({ type: status });
     } catch {
       // Reported by the request layer; the list stays as it was.
-      if (this.mounted && serial === this.serial) {
+      if (this.stillMounted && serial === this.serial) {
         this.setState((state) => ({
           refreshing: false,
           answer: state.answer === FirstAnswer.Shown ? FirstAnswer.Shown : FirstAnswer.Failed,
@@ -104,7 +103,7 @@ export class MyStock extends ShowingPage<Props, State> {
       }
       return;
     }
-    if (!this.mounted || serial !== this.serial) return;
+    if (!this.stillMounted || serial !== this.serial) return;
     const list = readStockGoods(answer);
     this.setState({ list, totals: stockTotals(list), answer: FirstAnswer.Shown, refreshing: false });
   }
@@ -133,9 +132,9 @@ export class MyStock extends ShowingPage<Props, State> {
     } catch {
       return;
     } finally {
-      if (this.mounted) this.setState({ asking: undefined });
+      if (this.stillMounted) this.setState({ asking: undefined });
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     this.clearSelections();
     const choice = exchangeChoice(running);
     if (choice === ExchangeChoice.Sheet) this.setState({ sheet: true });
@@ -170,9 +169,9 @@ export class MyStock extends ShowingPage<Props, State> {
     } catch {
       return;
     } finally {
-      if (this.mounted) this.setState({ asking: undefined });
+      if (this.stillMounted) this.setState({ asking: undefined });
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     if (allowsPickup(closing)) this.open(SELF_PICKUP_ROUTE);
     else void toast(CLOSING_PICKUP_TEXT);
   }

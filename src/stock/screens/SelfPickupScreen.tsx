@@ -9,12 +9,11 @@ import { yuanText } from '@/core/money';
 import { appStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { Checkbox } from '@/ui/Checkbox';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
-import { ShowingPage } from '@/ui/ShowingPage';
 import { Stepper } from '@/ui/Stepper';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors, fontSizes, spacing } from '@/ui/theme';
@@ -52,7 +51,7 @@ interface State {
 }
 
 /** Ticks goods of the cloud stock and a number of boxes each, within the monthly limit, into a pick-up order. */
-export class SelfPickup extends ShowingPage<Props, State> {
+export class SelfPickup extends BasePage<Props, State> {
   title = '自提';
   state: State = { list: [], all: false, quota: {}, answer: FirstAnswer.Waiting, keyboard: 0, ordering: false };
 
@@ -85,7 +84,7 @@ export class SelfPickup extends ShowingPage<Props, State> {
   }
 
   /** Each showing reads the stock and the limit afresh: nothing ticked, every count back at 1. */
-  onFocus(): void {
+  onShow(): void {
     void this.load();
   }
 
@@ -98,12 +97,12 @@ export class SelfPickup extends ShowingPage<Props, State> {
       quota = await queryCanPickUp();
     } catch {
       // Reported by the request layer; the lines and the limit stay as they were.
-      if (this.mounted && serial === this.serial && this.state.answer !== FirstAnswer.Shown) {
+      if (this.stillMounted && serial === this.serial && this.state.answer !== FirstAnswer.Shown) {
         this.setState({ answer: FirstAnswer.Failed });
       }
       return;
     }
-    if (!this.mounted || serial !== this.serial) return;
+    if (!this.stillMounted || serial !== this.serial) return;
     this.setState({ list: pickupLines(goods), quota: readQuota(quota), all: false, answer: FirstAnswer.Shown });
   }
 
@@ -145,9 +144,9 @@ export class SelfPickup extends ShowingPage<Props, State> {
       if (text) void toast(text);
       return;
     } finally {
-      if (this.mounted) this.setState({ ordering: false });
+      if (this.stillMounted) this.setState({ ordering: false });
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     const number = textOf(orderNo);
     if (!number) {
       void toast(REFUSED_WITHOUT_TEXT);

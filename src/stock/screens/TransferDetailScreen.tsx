@@ -4,6 +4,7 @@ import { handover } from '@/core/handover';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { onCopy, useRouteNavigation } from '@/ui/hooks';
+import { useEveryShowing } from '@/ui/showings';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors, fontSizes, spacing } from '@/ui/theme';
@@ -53,7 +54,7 @@ export const TransferDetailScreen = createHooksPage<Props>({
     const detail = useAnswer(() => goodsRights(orderNo), readTransfer);
     const { load } = detail;
     // Read on opening and whenever the screen is shown again, back from entering the parcel.
-    route.onDidShow(() => void load());
+    useEveryShowing(props.navigation, () => void load());
 
     const header = <PageHeader {...props} title="已转移详情" iconCallback={() => route.replace(TRANSFER_LIST_ROUTE)} />;
     const transfer = detail.value?.transfer;

@@ -7,6 +7,7 @@ import { authorize, PermissionType } from '@/core/permissions';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { useKeyedState, useOneAtATime, useRouteNavigation } from '@/ui/hooks';
+import { useEveryShowing } from '@/ui/showings';
 import { PageHeader } from '@/ui/PageHeader';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
@@ -54,7 +55,7 @@ export const TransferPeopleScreen = createHooksPage<Props>({
     const [state, dispatch] = useKeyedState({ sheet: false, rows: [] as SavedRecipient[], ordinary: false });
 
     // A member added on the next screen comes back here as a code to look up.
-    route.onDidShow(() => {
+    useEveryShowing(props.navigation, () => {
       const added = store.addAgent;
       if (typeof added === 'string' && added !== '') lookup.lookUpNow(added);
     });

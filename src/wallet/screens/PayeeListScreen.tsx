@@ -38,12 +38,12 @@ export class PayeeListScreen extends BasePage<BasePageProps, State> {
 
   private list = createRef<PullViewHandle>();
   private mounted = false;
-  private stopListFocus?: () => void;
+  // The list loads page 1 by itself when first shown, with the choice taken at construction.
+  protected showings = { returnsOnly: true };
   /** Deletions under way, by record id: a second tap on the same one waits for the first. */
   private deleting = new Set<IdValue>();
   /** A pick has gone back: further taps until the screen shows again are dropped. */
   private left = false;
-  private firstFocus = true;
 
   private get store() {
     return this.props.store ?? appStore;
@@ -51,23 +51,16 @@ export class PayeeListScreen extends BasePage<BasePageProps, State> {
 
   componentDidMount() {
     this.mounted = true;
-    const stop = this.props.navigation?.addListener?.('focus', this.onFocus);
-    if (typeof stop === 'function') this.stopListFocus = stop;
+    super.componentDidMount();
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    this.stopListFocus?.();
   }
 
   /** A payee put into the store meanwhile (a new one just saved) becomes the chosen card. */
-  onFocus() {
+  onShow() {
     this.left = false;
-    // The list loads page 1 by itself when first shown, with the choice taken at construction.
-    if (this.firstFocus) {
-      this.firstFocus = false;
-      return;
-    }
     const chosen = chosenPayee(this.store.newName);
     if (!chosen) return;
     this.setState({ changePeople: chosen });

@@ -120,7 +120,7 @@ describe('the payee list', () => {
     expect(screen.getByText('~ 未搜索到结果，换个条件试试 ~')).toBeTruthy();
     // A payee added meanwhile is taken on focus, but the card stays hidden.
     store.ChangeNewName(NAMELESS);
-    act(() => navigation.focus());
+    navigation.comeBack();
     await settle(LIST_BATCH);
     expect(screen.queryByTestId('payee-chosen')).toBeNull();
     expect(pages().at(-1)).toMatchObject({ payeeLevelName: '无此人', id: '2' });

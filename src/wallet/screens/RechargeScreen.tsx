@@ -51,11 +51,11 @@ export class RechargeScreen extends CardMovementPage<BasePageProps, State> {
       if (row.type === PayType.WeChat) await this.payByWeChat(amount);
       else await this.payByAlipay(amount);
     } finally {
-      if (this.mounted) this.setState({ inApp: false });
+      if (this.stillMounted) this.setState({ inApp: false });
     }
   });
 
-  onFocus() {
+  onShow() {
     void this.addBank();
   }
 
@@ -65,7 +65,7 @@ export class RechargeScreen extends CardMovementPage<BasePageProps, State> {
     try {
       const cards = readBankCards(await myBankCard());
       const switches = readSwitches(await paySetting());
-      if (!this.mounted || load !== this.lastLoad) return;
+      if (!this.stillMounted || load !== this.lastLoad) return;
       this.setState({ payList: rechargeRows(cards, switches, this.store.newBard), code: '' });
     } catch {
       // The request layer has shown the failure; the screen keeps what it had.
@@ -102,7 +102,7 @@ export class RechargeScreen extends CardMovementPage<BasePageProps, State> {
 
   /** A start answered without the payment app's parameters cannot be paid; the member is told. */
   private noPayment() {
-    if (this.mounted) void toast(PAY_FAILED);
+    if (this.stillMounted) void toast(PAY_FAILED);
   }
 
   private async payByWeChat(amount: string) {
@@ -117,14 +117,14 @@ export class RechargeScreen extends CardMovementPage<BasePageProps, State> {
       this.noPayment();
       return;
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     try {
       await weChatPay(request);
     } catch {
       // A failed or cancelled payment ends here; WeChat has said why.
       return;
     }
-    if (this.mounted) this.openResult('微信', amount);
+    if (this.stillMounted) this.openResult('微信', amount);
   }
 
   private async payByAlipay(amount: string) {
@@ -139,11 +139,11 @@ export class RechargeScreen extends CardMovementPage<BasePageProps, State> {
       this.noPayment();
       return;
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     // iOS leaves the app for Alipay; the field is emptied now and again on return.
     if (Platform.OS === 'ios') this.setState({ code: '' });
     const paid = await paidByAlipay(payInfo);
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     if (Platform.OS === 'ios') this.setState({ code: '' });
     if (paid) this.openResult('支付宝', amount);
   }

@@ -67,7 +67,7 @@ export class TransferScreen extends MovementPage<BasePageProps, State> {
   private checking = false;
 
   /** A payee in the store becomes the payee and empties the amount; none leaves the amount. */
-  onFocus() {
+  onShow() {
     const chosen = chosenPayee(this.store.newName);
     this.setState((state) => ({ dataOk: chosen, code: chosen ? '' : state.code }));
     void this.getData();
@@ -77,7 +77,7 @@ export class TransferScreen extends MovementPage<BasePageProps, State> {
   /** One call after the other; a failure ends the sequence and leaves the last values. */
   async getData() {
     const load = ++this.lastLoad;
-    const current = () => this.mounted && load === this.lastLoad;
+    const current = () => this.stillMounted && load === this.lastLoad;
     try {
       const isPerson = readCompanyStatus(await company()).companyWallet !== true;
       const userInfo = recordOf(await user());
@@ -95,7 +95,7 @@ export class TransferScreen extends MovementPage<BasePageProps, State> {
   private async loadQuota() {
     try {
       const value = readQuota(await quota());
-      if (this.mounted) this.setState({ quota: value });
+      if (this.stillMounted) this.setState({ quota: value });
     } catch {
       // Without a known quota the notice never shows; the server still holds the limit.
     }
@@ -142,7 +142,7 @@ export class TransferScreen extends MovementPage<BasePageProps, State> {
     } finally {
       this.checking = false;
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     this.setState({ excess: null });
     this.props.navigation?.navigate('hooksPage/pages/excess');
   }
@@ -154,13 +154,13 @@ export class TransferScreen extends MovementPage<BasePageProps, State> {
     this.movement.leave();
     try {
       const status = readWalletStatus(await userWallet({ type: 1 }));
-      if (!this.mounted) return;
+      if (!this.stillMounted) return;
       if (bindRoute(status.isYunPersonFlow) === 'modifyPhone') {
         this.props.navigation?.navigate('pages/my/modifyPhone', { isPerson: this.state.isPerson });
         return;
       }
       const answer = await SignContrac({ isPerson: true, jumpUrl: AppConfig.walletContractReturnUrl });
-      if (!this.mounted) return;
+      if (!this.stillMounted) return;
       const url = typeof answer === 'string' ? answer.trim() : '';
       if (!/^https?:\/\//i.test(url)) {
         void toast('签约页面获取失败,请稍后重试');

@@ -7,9 +7,8 @@ import { AppConfig } from '@/core/config';
 import { confirm, toast } from '@/core/feedback';
 import { appStore, onSignOut } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { LoadingState } from '@/ui/LoadingState';
-import { ShowingPage } from '@/ui/ShowingPage';
 import {
   balanceText,
   contOk,
@@ -61,7 +60,7 @@ const emptyWallet = (): State => ({
   failed: false,
 });
 
-export class WalletScreen extends ShowingPage<Props, State> {
+export class WalletScreen extends BasePage<Props, State> {
   title = '个人钱包';
   bg = colors.background;
   state: State = emptyWallet();
@@ -82,7 +81,7 @@ export class WalletScreen extends ShowingPage<Props, State> {
     // nothing of it, and no answer asked for before the sign-out lands.
     this.stopSignOut = onSignOut(() => {
       this.lastLoad += 1;
-      if (this.mounted) this.setState(emptyWallet());
+      if (this.stillMounted) this.setState(emptyWallet());
     });
   }
 
@@ -91,7 +90,7 @@ export class WalletScreen extends ShowingPage<Props, State> {
     super.componentWillUnmount();
   }
 
-  onFocus() {
+  onShow() {
     this.onRefresh();
   }
 
@@ -107,7 +106,7 @@ export class WalletScreen extends ShowingPage<Props, State> {
       const userList = readWalletStatus(await userWallet());
       const balance = await queryBalance({ isPerson: true });
       const compWallet = readCompanyStatus(await company());
-      if (!this.mounted || load !== this.lastLoad) return;
+      if (!this.stillMounted || load !== this.lastLoad) return;
       this.setState({
         userList,
         compWallet,
@@ -118,7 +117,7 @@ export class WalletScreen extends ShowingPage<Props, State> {
       });
     } catch {
       // The request layer has shown the failure; the last completed load stays on show.
-      if (this.mounted && load === this.lastLoad) this.setState({ refreshing: false, failed: true });
+      if (this.stillMounted && load === this.lastLoad) this.setState({ refreshing: false, failed: true });
     }
   }
 
@@ -190,7 +189,7 @@ export class WalletScreen extends ShowingPage<Props, State> {
     } finally {
       this.authorising = false;
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     this.store.ChangeNewName(null);
     this.navigate('pages/my/accountsMoney', { isPerson: true });
   }
@@ -229,7 +228,7 @@ export class WalletScreen extends ShowingPage<Props, State> {
     } finally {
       this.signing = false;
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     const url = typeof answer === 'string' ? answer.trim() : '';
     if (!/^https?:\/\//i.test(url)) {
       void toast('签约页面获取失败,请稍后重试');

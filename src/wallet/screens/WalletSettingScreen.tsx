@@ -27,16 +27,8 @@ export class WalletSettingScreen extends BasePage<Props, State> {
   title = '设置';
   state: State = { isPerson: true };
 
-  private stopParamsFocus?: () => void;
-
-  componentDidMount() {
-    const stop = this.props.navigation?.addListener?.('focus', this.takeParams);
-    if (typeof stop === 'function') this.stopParamsFocus = stop;
+  onShow() {
     this.takeParams();
-  }
-
-  componentWillUnmount() {
-    this.stopParamsFocus?.();
   }
 
   /**

@@ -62,7 +62,7 @@ export class WithdrawScreen extends CardMovementPage<Props, State> {
   private feeLoad = 0;
 
   /** Cards, balance and fee rules load side by side, each on its own. */
-  onFocus() {
+  onShow() {
     void this.addBank();
     void this.loadBalance();
     void this.withdrawFeeMsg();
@@ -72,7 +72,8 @@ export class WithdrawScreen extends CardMovementPage<Props, State> {
     const load = ++this.cardsLoad;
     try {
       const cards = readBankCards(await myBankCard());
-      if (this.mounted && load === this.cardsLoad) this.setState({ rows: withdrawRows(cards, this.store.newBard) });
+      if (this.stillMounted && load === this.cardsLoad)
+        this.setState({ rows: withdrawRows(cards, this.store.newBard) });
     } catch {
       // The request layer has shown the failure; the rows stay.
     }
@@ -82,7 +83,7 @@ export class WithdrawScreen extends CardMovementPage<Props, State> {
     const load = ++this.balanceLoad;
     try {
       const balance = balanceText(await queryBalance({ isPerson: true }));
-      if (this.mounted && load === this.balanceLoad) this.setState({ balance });
+      if (this.stillMounted && load === this.balanceLoad) this.setState({ balance });
     } catch {
       // The request layer has shown the failure.
     }
@@ -92,7 +93,7 @@ export class WithdrawScreen extends CardMovementPage<Props, State> {
     const load = ++this.feeLoad;
     try {
       const fee = readFeeInfo(await withdrawFeeMsg());
-      if (this.mounted && load === this.feeLoad) this.setState({ fee });
+      if (this.stillMounted && load === this.feeLoad) this.setState({ fee });
     } catch {
       // Without the fee rules no minimum applies; the server still holds it.
     }

@@ -63,7 +63,7 @@ export class MyTabScreenView extends MyTabEntries {
     // What a member's load showed goes with the member: a guest sees no counters, banners or coupon button.
     this.stopSignOut = onSignOut(() => {
       this.loads += 1;
-      if (this.mounted) this.setState({ ...EMPTY_COUNTS, shareShow: false, changeShow: false });
+      if (this.stillMounted) this.setState({ ...EMPTY_COUNTS, shareShow: false, changeShow: false });
       this.hideHomeForm();
     });
   }
@@ -74,7 +74,7 @@ export class MyTabScreenView extends MyTabEntries {
   }
 
   /** Every showing loads afresh: the first display, a return from any screen, a tab switch, a sign-in. */
-  onFocus(): void {
+  onShow(): void {
     void this.getData();
   }
 
@@ -90,7 +90,7 @@ export class MyTabScreenView extends MyTabEntries {
     } catch {
       return; // the request layer has reported it; what shows stays
     }
-    if (!this.mounted || load !== this.loads) return;
+    if (!this.stillMounted || load !== this.loads) return;
     const [member, orderCounts, valid, year, game, offline, audit] = answers;
     // A sign-out while the calls were out keeps the member out of the record.
     this.store.changeUserInfoSince(clears, member);
@@ -104,7 +104,7 @@ export class MyTabScreenView extends MyTabEntries {
     if (!this.signedIn) return;
     this.setState({ refreshing: true });
     void this.getData().finally(() => {
-      if (this.mounted) this.setState({ refreshing: false });
+      if (this.stillMounted) this.setState({ refreshing: false });
     });
   }
 

@@ -19,9 +19,8 @@ import type { UserInfo } from '@/core/records';
 import { appStore, type AppStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
 import type { AppParamList } from '@/shell/routes/paramList';
-import type { BasePageProps } from '@/ui/BasePage';
+import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import type { RouteArgs } from '@/ui/hooks';
-import { ShowingPage } from '@/ui/ShowingPage';
 import type { HomeAddressForm } from '../../components/HomeAddressForm';
 import {
   afterAddressStep,
@@ -61,7 +60,7 @@ const NO_HOME_ADDRESS = 412;
 
 type Key = keyof AppParamList;
 
-export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
+export abstract class MyTabEntries extends BasePage<object, MyTabState> {
   readonly homeForm = createRef<HomeAddressForm>();
 
   constructor(props: BasePageProps) {
@@ -135,7 +134,7 @@ export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
     } catch {
       return; // the request layer has told the member
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     const cumulative = isRecord(answer) && answer.upgradeType === 2;
     if (cumulative) this.navigate(dealerKeys.cumulativeUpgradeList);
     else this.navigate(dealerKeys.normalUpgrade);
@@ -147,7 +146,7 @@ export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
     } catch {
       return;
     }
-    if (this.mounted) this.navigate(teamKeys.team);
+    if (this.stillMounted) this.navigate(teamKeys.team);
   }
 
   platformOrderPush(): void {
@@ -184,10 +183,10 @@ export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
       agreements = await agreementList();
     } catch (failure) {
       // 412: the server has no home address for the member, whatever the record says.
-      if (this.mounted && refusalCode(failure) === NO_HOME_ADDRESS) this.showHomeForm();
+      if (this.stillMounted && refusalCode(failure) === NO_HOME_ADDRESS) this.showHomeForm();
       return;
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     await this.carryOut(gateStep(agreements, this.member.homeStatus));
   }
 
@@ -204,7 +203,7 @@ export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
         } catch {
           return; // 取消
         }
-        if (this.mounted) this.navigate(RESIGN_KEY, { type: 2 });
+        if (this.stillMounted) this.navigate(RESIGN_KEY, { type: 2 });
         return;
       case 'hub':
         return this.navigate(ordersKeys.orderGoods);
@@ -231,7 +230,7 @@ export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
     } catch {
       return;
     }
-    if (this.mounted) await this.carryOut(afterAddressStep(agreements));
+    if (this.stillMounted) await this.carryOut(afterAddressStep(agreements));
   }
 
   // ---------------------------------------------------------------------------
@@ -247,7 +246,7 @@ export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
         return;
       }
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     if (step.kind === 'open') this.navigate(step.key);
     // The binding screen asks for the phone itself: no phone travels in the route.
     else if (step.kind === 'bindPhone') this.navigate(walletKeys.walletPhoneBind, { isPerson: false });
@@ -296,6 +295,6 @@ export abstract class MyTabEntries extends ShowingPage<object, MyTabState> {
 
   /** However the poster ended, the share sheet under it goes too. */
   onPosterEnd(): void {
-    if (this.mounted) this.setState({ shareShow: false, changeShow: false });
+    if (this.stillMounted) this.setState({ shareShow: false, changeShow: false });
   }
 }

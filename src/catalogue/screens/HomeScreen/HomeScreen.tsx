@@ -119,7 +119,8 @@ export class HomeScreenView extends HomePopupButtons {
   /** The tab is the one on show: popups open only then, never over the screen the member went to. */
   private focused = true;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private stopListening: (() => void)[] = [];
+  // A showing's end takes down what it showed.
+  protected showings = { onHide: () => this.onBlur() };
   /** Where each category block starts inside the scrolling body. */
   private blockTops = new Map<number, number>();
   private goodsTop = 0;
@@ -151,20 +152,12 @@ export class HomeScreenView extends HomePopupButtons {
     this.mounted = true;
     const navigation = this.props.navigation;
     this.focused = navigation?.isFocused?.() ?? true;
-    const onFocus = navigation?.addListener?.('focus', () => {
-      this.focused = true;
-      void this.onFocus();
-    });
-    const onBlur = navigation?.addListener?.('blur', this.onBlur);
-    if (onFocus) this.stopListening.push(onFocus);
-    if (onBlur) this.stopListening.push(onBlur);
     void this.mount();
+    super.componentDidMount();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopListening.forEach((stop) => stop());
-    this.stopListening = [];
     this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
@@ -188,6 +181,11 @@ export class HomeScreenView extends HomePopupButtons {
     void this.getData(call);
     void this.modalQueue.request(this.startChecks(true, call));
     this.mountDone = true;
+  }
+
+  onShow(): void {
+    this.focused = true;
+    void this.onFocus();
   }
 
   /** Every return to the tab: the privacy notice again while not accepted, else a full reload. */

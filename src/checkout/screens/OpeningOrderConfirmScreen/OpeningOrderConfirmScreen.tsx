@@ -89,7 +89,6 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
   private orderShown = false;
   private mounted = false;
   private loadSerial = 0;
-  private stopFocusReload?: () => void;
   private loaderTimer?: ReturnType<typeof setTimeout>;
   private closeLoader?: () => void;
   private busy = false;
@@ -119,12 +118,15 @@ export class OpeningOrderConfirm extends BasePage<BasePageProps<Params>, Opening
 
   componentDidMount(): void {
     this.mounted = true;
-    this.stopFocusReload = this.props.navigation?.addListener?.('focus', () => void this.getData());
+    super.componentDidMount();
+  }
+
+  onShow(): void {
+    void this.getData();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopFocusReload?.();
     if (this.loaderTimer) clearTimeout(this.loaderTimer);
     this.closeLoader?.();
   }

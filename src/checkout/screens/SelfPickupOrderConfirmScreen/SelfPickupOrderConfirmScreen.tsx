@@ -71,7 +71,6 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
 
   private mounted = false;
   private loadSerial = 0;
-  private stopFocusReload?: () => void;
   private settleTimer?: ReturnType<typeof setTimeout>;
   private closeLoader?: () => void;
   private choosingDelivery = false;
@@ -116,13 +115,15 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
 
   componentDidMount(): void {
     this.mounted = true;
+    super.componentDidMount();
+  }
+
+  onShow(): void {
     void this.getData();
-    this.stopFocusReload = this.props.navigation?.addListener?.('focus', () => void this.getData());
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopFocusReload?.();
     if (this.settleTimer) clearTimeout(this.settleTimer);
     this.closeLoader?.();
   }

@@ -21,6 +21,7 @@ import { alert, toast } from '@/core/feedback';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { useKeyedState, useOneAtATime, useRouteNavigation } from '@/ui/hooks';
+import { useEveryShowing } from '@/ui/showings';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors } from '@/ui/theme';
 import { PlatformOrderCard } from '../../components/PlatformOrderCard';
@@ -97,7 +98,7 @@ export const PlatformOrderScreen = createHooksPage<Props>({
   bgColor: colors.backgroundLight,
   rewrite: true,
   setUp: function usePlatformOrders(props, { store }) {
-    const { navigate, onDidShow } = useRouteNavigation(props, ROUTES);
+    const { navigate } = useRouteNavigation(props, ROUTES);
     const [state, dispatch] = useKeyedState(INITIAL);
     // Answers arrive after the redraw that asked for them; they read and change the newest list.
     const live = useRef(state);
@@ -160,7 +161,7 @@ export const PlatformOrderScreen = createHooksPage<Props>({
       void load(false, query);
     }
 
-    onDidShow(() => {
+    useEveryShowing(props.navigation, () => {
       if (!opened.current) {
         opened.current = true;
         void platformType()
