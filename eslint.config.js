@@ -126,6 +126,42 @@ const ownReaders = ['FunctionDeclaration', 'VariableDeclarator'].map((node) => (
   message: `Read answers with '@/core/read' (${READER_NAMES.join(', ')}); define no reader of that name beside it.`,
 }));
 
+// A list drawn by PullView shows its empty view through `emptyComponent`: PullView draws it only after a real
+// empty answer, never while the first page is on its way.
+const pullViewEmpty = {
+  rules: {
+    'empty-through-pull-view': {
+      meta: {
+        type: 'problem',
+        messages: {
+          own:
+            'Give PullView the empty view as emptyComponent (or a module-level const passed to it): PullView shows ' +
+            'it only after a real empty answer, never before the first page.',
+        },
+      },
+      create: (context) => {
+        let pulls = false;
+        const passed = (node) => {
+          for (let at = node.parent; at; at = at.parent) {
+            if (at.type === 'JSXAttribute' && ['emptyComponent', 'ListEmptyComponent'].includes(at.name.name))
+              return true;
+            if (at.type === 'VariableDeclarator' && at.parent?.parent?.type === 'Program') return true;
+          }
+          return false;
+        };
+        return {
+          ImportDeclaration(node) {
+            if (/(^|\/)PullView$/.test(node.source.value)) pulls = true;
+          },
+          "JSXElement[openingElement.name.name='EmptyView']"(node) {
+            if (pulls && !passed(node)) context.report({ node, messageId: 'own' });
+          },
+        };
+      },
+    },
+  },
+};
+
 const moduleGlob = (name) => src(`${name}{.ts,.tsx,/index.ts,/index.tsx}`);
 
 const subsystemZones = SUBSYSTEMS.map((own) => ({
@@ -299,6 +335,12 @@ module.exports = defineConfig([
         ...ownReaders,
       ],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/PullView.tsx', 'src/**/*.test.tsx'],
+    plugins: { lists: pullViewEmpty },
+    rules: { 'lists/empty-through-pull-view': 'error' },
   },
   {
     files: ['src/**/*.tsx'],
