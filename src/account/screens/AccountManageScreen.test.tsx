@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Platform } from 'react-native';
-import { api, ok } from '@demo/http';
+import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { appleStandIn } from '@/core/bridges/apple';
@@ -9,12 +9,13 @@ import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { appStore } from '@/core/store';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
 import { AccountManageScreen } from './AccountManageScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
+const USER_PATH = '/api/user';
 steppedClock(Date.UTC(2026, 5, 1, 9));
 const OS = Platform.OS;
 
@@ -48,6 +49,39 @@ it('shows the masked phone once the record has come, the store holding it too', 
   await renderScreen(AccountManageScreen);
   await eventually(() => screen.getByText('138****0000'));
   expect(appStore.userInfo.mobile).toBe('13800000000');
+});
+
+describe('before the first answer', () => {
+  it('shows its header and the loading state, no row; a failed read offers 重新加载', async () => {
+    const held = deferred();
+    let asked = 0;
+    server.use(
+      http.get(api(USER_PATH), async () => {
+        asked += 1;
+        if (asked > 1) return undefined; // on to the demo's answer
+        await held.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await renderScreen(AccountManageScreen);
+    expect(screen.getByText('账号管理')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/手机号|微信|注销账号/)).toBeNull();
+    await act(async () => held.resolve());
+    await eventually(() => screen.getByText('重新加载'));
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    await eventually(() => screen.getByText('138****0000'));
+    expect(asked).toBe(2);
+  });
+
+  it('reads the rows once on opening and again on each return', async () => {
+    const { navigation } = await renderScreen(AccountManageScreen);
+    await eventually(() => screen.getByText('138****0000'));
+    expect(sentTo(sent, USER_PATH)).toHaveLength(1);
+    navigation.emit('blur');
+    navigation.emit('focus');
+    await eventually(() => expect(sentTo(sent, USER_PATH)).toHaveLength(2));
+  });
 });
 
 describe('which rows show', () => {

@@ -1,6 +1,6 @@
 /** "账号管理": the member's sign-in identities, the login phone change and the way into the cancellation. */
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { user } from '@/core/api/endpoints/profile';
 import { bindingWx } from '@/core/api/endpoints/core';
@@ -14,25 +14,28 @@ import { appStore, type AppStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
 import { SignWithApple, type AppleSignInEvent } from '@/ui/AppleButton';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { colors, fontSizes } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import { isBound, showsCancellation } from '../accountRules';
 import { textOf as text } from '@/core/read';
 
-interface State {
+/** What the rows show; before it is read the rows' states are not known, and the loading state shows instead. */
+interface Account {
   data: UserInfo;
   wxShow: boolean;
   showCode: boolean;
-  /** Before the first answer the rows' states are not known: the loading state shows instead. */
-  first: FirstAnswer;
 }
 
-class AccountManageScreenView extends BasePage<BasePageProps, State> {
+const readAccount = (answer: unknown) => answer as Account;
+
+class AccountManageScreenView extends BasePage<BasePageProps> {
   bg = colors.backgroundLight;
-  state: State = { data: {}, wxShow: false, showCode: false, first: FirstAnswer.Waiting };
+  // The opening reads the rows itself; each return reads them again.
+  protected showings = { returnsOnly: true };
+  private readonly answer = createRef<AnsweredHandle<Account>>();
 
   // Each bind or unbind is one server operation: a second tap while one is out sends nothing.
-  private readonly weChatOnce = oneAtATime(() => this.onUntyingWeChat());
+  private readonly weChatOnce = oneAtATime((data: UserInfo) => this.onUntyingWeChat(data));
   private readonly appleOnce = oneAtATime(() => this.onUntyingApple());
   private readonly appleSignedOnce = oneAtATime((success: string) => this.onAppleSignedIn(success));
 
@@ -49,34 +52,22 @@ class AccountManageScreenView extends BasePage<BasePageProps, State> {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    let record: UserInfo;
-    let cancel: unknown;
-    try {
-      record = ((await user()) ?? {}) as UserInfo;
-      cancel = await showCancel();
-    } catch {
-      // Reported by the request layer; the screen keeps what it showed.
-      if (this.stillMounted && this.state.first === FirstAnswer.Waiting) this.setState({ first: FirstAnswer.Failed });
-      return;
-    }
-    if (!this.stillMounted) return;
-    this.setState({ data: record });
-    this.store.changeUserInfo(record);
+  getData(): Promise<void> {
+    return this.answer.current?.load() ?? Promise.resolve();
+  }
+
+  /** The record, the cancellation flag and whether WeChat is installed; a failure keeps what was shown. */
+  async ask(): Promise<Account> {
+    const record = ((await user()) ?? {}) as UserInfo;
+    const cancel = await showCancel();
+    if (this.stillMounted) this.store.changeUserInfo(record);
     let installed = false;
     try {
       installed = (await isWXAppInstalled()) === true;
     } catch {
       installed = false;
     }
-    if (!this.stillMounted) return;
-    this.store.changeUserInfo(record);
-    this.setState({ data: record, wxShow: installed, showCode: showsCancellation(cancel), first: FirstAnswer.Shown });
-  }
-
-  onRetry(): void {
-    this.setState({ first: FirstAnswer.Waiting });
-    void this.getData();
+    return { data: record, wxShow: installed, showCode: showsCancellation(cancel) };
   }
 
   async onUntyingPhone(): Promise<void> {
@@ -89,8 +80,8 @@ class AccountManageScreenView extends BasePage<BasePageProps, State> {
     this.props.navigation?.navigate('pages/my/updatePhone');
   }
 
-  async onUntyingWeChat(): Promise<void> {
-    if (isBound(this.state.data.appOpenid)) {
+  async onUntyingWeChat(data: UserInfo): Promise<void> {
+    if (isBound(data.appOpenid)) {
       try {
         await confirm('解绑后将不能使用微信快捷登录霁禾优品app', '', '解绑', '取消');
         await untyingWX();
@@ -169,10 +160,14 @@ class AccountManageScreenView extends BasePage<BasePageProps, State> {
   }
 
   renderContainer(): ReactNode {
-    const { data, wxShow, showCode, first } = this.state;
-    if (first !== FirstAnswer.Shown) {
-      return <LoadingState failed={first === FirstAnswer.Failed} onRetry={this.onRetry} />;
-    }
+    return (
+      <Answered ref={this.answer} ask={this.ask} read={readAccount}>
+        {(account) => this.renderRows(account)}
+      </Answered>
+    );
+  }
+
+  renderRows({ data, wxShow, showCode }: Account): ReactNode {
     const wxBound = isBound(data.appOpenid);
     const appleBound = isBound(data.appLogin);
     const phone = transformMobile(text(data.mobile));
@@ -189,7 +184,7 @@ class AccountManageScreenView extends BasePage<BasePageProps, State> {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={`微信 ${wxBound ? '解除绑定' : '未绑定'}`}
-            onPress={() => void this.weChatOnce()}
+            onPress={() => void this.weChatOnce(data)}
           >
             {this.renderRowContent('微', colors.wechatGreen, '微信', this.stateText(wxBound))}
           </TouchableOpacity>
