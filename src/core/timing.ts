@@ -44,7 +44,7 @@ function asWrapper(wrap: <F extends AnyFn>(fn: F) => F): MethodWrapper {
  * With `leading` false the window instead ends in one call with the latest
  * arguments. For rates, such as the request layer's toasts; a tap that sends uses `oneAtATime`.
  */
-export function throttle(wait: number = DEFAULT_TAP_WINDOW_MS, leading: boolean = true): MethodWrapper {
+export function throttle(wait: number, leading: boolean = true): MethodWrapper {
   return asWrapper(<F extends AnyFn>(fn: F): F => {
     interface State {
       last: number | undefined;
@@ -115,7 +115,9 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * caller ignores); any other resolves to its result.
  */
 export type Guarded<F extends AnyFn> =
-  ReturnType<F> extends PromiseLike<unknown> ? F : (...args: Parameters<F>) => Promise<ReturnType<F> | undefined>;
+  ReturnType<F> extends PromiseLike<unknown>
+    ? F
+    : (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>> | undefined>;
 
 /**
  * The tap guard of every control that sends: a call made while an earlier accepted one is still under way (its

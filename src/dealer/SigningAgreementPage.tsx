@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { paramNumber } from '@/core/routeParams';
-import { throttle } from '@/core/timing';
+import { oneAtATime } from '@/core/timing';
 import { HtmlDocumentPage, type HtmlDocumentState } from '@/shell/HtmlDocumentPage';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
@@ -19,9 +19,6 @@ export type SigningAgreementParams = ParamsOf<DealerParamList, 'pages/my/priceAg
 /** The mode that offers signing; any other `type` (or none) only shows the agreement. */
 export const SIGN_MODE = 2;
 
-/** A tap on either footer button within this window of the last accepted one is dropped. */
-export const FOOTER_WINDOW_MS = 5000;
-
 export interface SigningAgreementState extends HtmlDocumentState {
   signing: boolean;
 }
@@ -32,9 +29,9 @@ export abstract class SigningAgreementPage extends HtmlDocumentPage<object, Sign
   constructor(props: BasePageProps<SigningAgreementParams>) {
     super(props);
     this.state = { ...this.state, signing: false };
-    // One window for both buttons: a quick "取消" after "同意" must not leave a signature half sent.
-    const guarded = throttle(FOOTER_WINDOW_MS, true)(this.onFooter);
-    this.onFooter = (action: FooterAction) => guarded.call(this, action);
+    // One guard for both buttons: a "取消" while the signature is on its way must not leave it half sent.
+    const guarded = oneAtATime(SigningAgreementPage.prototype.onFooter.bind(this));
+    this.onFooter = (action: FooterAction) => guarded(action);
   }
 
   /** Whether the screen was opened to sign. */
@@ -50,13 +47,12 @@ export abstract class SigningAgreementPage extends HtmlDocumentPage<object, Sign
   /** Signs the agreement with the server; rejects when it refused. */
   abstract sign(): Promise<unknown>;
 
-  onFooter(action: FooterAction): void {
-    if (this.state.signing) return;
+  onFooter(action: FooterAction): Promise<void> | void {
     if (action === 'cancel') {
       this.props.navigation?.goBack?.();
       return;
     }
-    void this.signAndLeave();
+    return this.signAndLeave();
   }
 
   private async signAndLeave(): Promise<void> {
@@ -82,7 +78,7 @@ export abstract class SigningAgreementPage extends HtmlDocumentPage<object, Sign
           theme={ButtonTheme.White}
           style={styles.button}
           accessibilityState={{ disabled: this.state.signing }}
-          callback={() => this.onFooter('cancel')}
+          callback={() => void this.onFooter('cancel')}
         >
           取消
         </ThemedButton>
@@ -91,7 +87,7 @@ export abstract class SigningAgreementPage extends HtmlDocumentPage<object, Sign
           theme={ButtonTheme.Black}
           style={styles.button}
           busy={this.state.signing}
-          callback={() => this.onFooter('sign')}
+          callback={() => void this.onFooter('sign')}
         >
           同意协议并签订
         </ThemedButton>

@@ -11,7 +11,6 @@ import { signInAs } from '@/test/demoSignIn';
 import { resetSeen } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
 import { RichTextView } from '@/ui/RichTextView';
-import { FOOTER_WINDOW_MS } from '../SigningAgreementPage';
 import { DealerAgreementScreen } from './DealerAgreementScreen';
 import { PriceAgreementScreen } from './PriceAgreementScreen';
 
@@ -78,8 +77,8 @@ describe.each(SCREENS)('the %s agreement', (_name, Screen, title, readPath, sign
     expect(sentTo(sent, readPath)[0].url.searchParams.get('type')).toBe('2');
     await press('同意协议并签订');
     await press('同意协议并签订');
-    // Past the window, but the first signature is still on its way.
-    clock.advance(FOOTER_WINDOW_MS + 1);
+    // However long it takes, the first signature is still on its way.
+    clock.advance(60_000);
     await press('同意协议并签订');
     await press('取消');
     expect(sentTo(sent, signPath)).toHaveLength(1);
@@ -88,18 +87,14 @@ describe.each(SCREENS)('the %s agreement', (_name, Screen, title, readPath, sign
     await eventually(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
   });
 
-  it('keeps the member on the screen when signing fails, to try again after the window', async () => {
+  it('keeps the member on the screen when signing fails, to try again or leave at once', async () => {
     server.use(http.get(api(signPath), () => fail(400, 400, '签署失败')));
     const { navigation } = await renderScreen(Screen, { params: { type: 2 } });
     await eventually(() => expect(shown()).toContain('2026-01-01'));
     await press('同意协议并签订');
-    // "取消" within the window of the refused signature is dropped too.
-    await press('取消');
     expect(navigation.goBack).not.toHaveBeenCalled();
-    clock.advance(FOOTER_WINDOW_MS);
     await press('同意协议并签订');
     expect(sentTo(sent, signPath)).toHaveLength(2);
-    clock.advance(FOOTER_WINDOW_MS);
     await press('取消');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
