@@ -70,6 +70,21 @@ describe.each(FORMS)('%s', (_name, Form) => {
   it.each([
     ['fails', (asks: ReturnType<typeof heldAsks>) => asks.fail(0)],
     ['cannot be read', (asks: ReturnType<typeof heldAsks>) => asks.answer(0, { amount: 12.5 })],
+    // A field that throws when read stands for a reader tripping over a junk answer.
+    [
+      'trips the reader',
+      (asks: ReturnType<typeof heldAsks>) =>
+        asks.answer(
+          0,
+          Object.create(null, {
+            amount: {
+              get: () => {
+                throw new Error('junk');
+              },
+            },
+          }),
+        ),
+    ],
   ])('shows the failure line when the first answer %s, and 重新加载 asks again', async (_case, first) => {
     const asks = heldAsks();
     await show(<Form ask={asks.ask} />);

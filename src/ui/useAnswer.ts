@@ -31,8 +31,8 @@ export interface Answer<T> {
   /** Asks again; a newer ask supersedes an older one still travelling. */
   load(): Promise<void>;
   /**
-   * Shows what the screen's own doing has made of the value (a choice ticked, the answer of a send), or what
-   * `change` makes of the value shown; a read still travelling is older than that and is dropped.
+   * Shows what the screen's own doing has made of the value (a choice ticked, the answer of a send), or what a
+   * `Change` makes of the value shown; a read still travelling is older than that and is dropped.
    */
   put(value: T | Change<T>): void;
 }
@@ -78,7 +78,12 @@ export function useAnswer<T>(
     }
     // Behind a newer ask, or the screen is gone: the answer is not even read.
     if (mine !== generation.current) return;
-    const value = asked ? latest.current.read(answer) : undefined;
+    let value: T | undefined;
+    try {
+      value = asked ? latest.current.read(answer) : undefined;
+    } catch {
+      value = undefined; // a reader that trips over a junk answer leaves it unreadable
+    }
     setState((previous) => {
       if (value !== undefined) return { first: FirstAnswer.Shown, value };
       return previous.first === FirstAnswer.Shown ? previous : { first: FirstAnswer.Failed };
