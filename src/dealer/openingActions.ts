@@ -2,6 +2,7 @@
 import { upgradeCancel } from '@/core/api/endpoints/upgrade';
 import { confirm, toast } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
+import type { ScreenNavigation } from '@/ui/hooks';
 import { OpeningAction } from './openingSteps';
 
 /**
@@ -31,7 +32,7 @@ export interface OpeningSteps {
   pay(): unknown;
   viewOrder(): unknown;
   start(): unknown;
-  navigate(key: string, params?: object): void;
+  navigate: ScreenNavigation['navigate'];
 }
 
 export function runOpeningAction(action: OpeningAction, steps: OpeningSteps): void {

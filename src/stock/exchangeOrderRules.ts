@@ -7,8 +7,9 @@ import { PaymentType } from '@/core/enums';
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { IdValue, PageResult } from '@/core/records';
 import { holdsValues, idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import type { RouteKey } from '@/ui/hooks';
 
-export const EXCHANGE_LIST_ROUTE = 'hooksPage/pages/exchangeOrders-page/orderList/key';
+export const EXCHANGE_LIST_ROUTE = 'hooksPage/pages/exchangeOrders-page/orderList/key' satisfies RouteKey;
 export const EXCHANGE_DETAIL_ROUTE = 'hooksPage/pages/exchangeOrders-page/orderDetail/key';
 export const EXCHANGE_SEARCH_ROUTE = 'hooksPage/pages/exchangeOrders-page/order-search/key';
 

@@ -2,6 +2,7 @@ import { memo, useRef } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { AppModal, toast } from '@/core/feedback';
 import { colors } from './theme';
+import type { ScreenNavigation } from './hooks';
 
 /** The shortage as the server describes it: the supplier's mobile number, then the short goods. */
 export interface StockShortage {
@@ -48,7 +49,7 @@ export interface StockModalProps {
   b2b?: boolean;
   /** Closes the dialog. */
   callback: (show: false) => void;
-  navigation?: { navigate?: (...args: any[]) => void };
+  navigation?: Partial<Pick<ScreenNavigation, 'navigate'>>;
   /** Hosts pass all their properties. */
   [passedOn: string]: unknown;
 }

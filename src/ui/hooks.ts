@@ -235,7 +235,7 @@ type LooseOpen = (key: any, params?: any) => void;
 
 export function useRouteNavigation<K extends string = RouteKey, Params extends object = Record<string, any>>(
   props: RouteScreenProps<Params>,
-  routes: readonly K[] = [],
+  routes: readonly (K & RouteKey)[] = [],
 ): RouteNavigation<K, Params> {
   const { navigation } = props;
   const params = props.route?.params;

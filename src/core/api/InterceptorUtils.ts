@@ -59,9 +59,10 @@ export const OPEN_URL_QUIET_MS = 250;
 export const TOAST_WINDOW_MS = 2000;
 
 export class InterceptorUtils {
-  static readonly LOGIN = 'pages/login/index';
-  static readonly NETWORK = 'pages/network/index';
-  static readonly YUEJI = 'pages/my/one-click-replenishment';
+  // Keys of the route table, whose param list the shell registers globally: a renamed key fails to compile.
+  static readonly LOGIN = 'pages/login/index' satisfies keyof ReactNavigation.RootParamList;
+  static readonly NETWORK = 'pages/network/index' satisfies keyof ReactNavigation.RootParamList;
+  static readonly YUEJI = 'pages/my/one-click-replenishment' satisfies keyof ReactNavigation.RootParamList;
 
   readonly LOGIN = InterceptorUtils.LOGIN;
   readonly NETWORK = InterceptorUtils.NETWORK;

@@ -19,6 +19,7 @@ import { isSet, storage, StorageKey } from '@/core/storage';
 import { appStore, onSignOut } from '@/core/store';
 import { badgeText, CountBadge } from '@/ui/CountBadge';
 import { preloadImages } from '@/ui/preloadImages';
+import type { RouteTarget } from '@/ui/hooks';
 import type { MainTabKey } from '@/shell/routes/tabs';
 import { TabBarStyles as styles } from './TabBarStyles';
 import { accountKeys } from '@/account/routes';
@@ -205,7 +206,11 @@ export function MainTabBar({ state, navigation, descriptors, screen, style }: Ma
 /** A tap on a tab, or a request to select one: 消息 needs a member; other keys open as any key does. */
 function openTab(navigation: BottomTabBarProps['navigation'], key: string): void {
   if (key === MESSAGE_TAB && !appStore.token) {
-    navigation.navigate('pages/login/index', { type: LoginEntryType.ChangeUser });
+    const login: RouteTarget<'pages/login/index'> = {
+      key: 'pages/login/index',
+      params: { type: LoginEntryType.ChangeUser },
+    };
+    navigation.navigate(login.key, login.params);
     return;
   }
   navigation.navigate(key);

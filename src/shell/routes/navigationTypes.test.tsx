@@ -29,6 +29,9 @@ it('checks the keys and parameters a function screen opens through the hook', ()
 
   expect(navigation.navigate).toHaveBeenCalledWith('pages/home/commodity-detail', { id: 7 });
   expect(navigation.replace).toHaveBeenCalledWith('hooksPage/pages/excess-detail', { id: '12' });
+
+  // @ts-expect-error a screen's list of targets holds only keys of the table
+  renderHook(() => useRouteNavigation({ navigation }, ['pages/my/wallet', 'pages/no-such-key']));
 });
 
 it('checks the keys and parameters a class screen opens through its props', () => {
