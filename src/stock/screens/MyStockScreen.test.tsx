@@ -92,6 +92,32 @@ describe('我的库存', () => {
     expect(sentTo(sent, STOCK_PATH).map((entry) => entry.url.searchParams.get('type'))).toEqual(['1', '1', '2']);
   });
 
+  it('a failed first read shows the failure line, no stock of 0; 重新加载 reads the tab again', async () => {
+    server.use(http.get(api(STOCK_PATH), () => fail(500, 500, '服务繁忙'), { once: true }));
+    await renderScreen(MyStockScreen);
+    await press(await shown('重新加载'));
+    await shown(ON_SALE_BAND);
+    expect(sentTo(sent, STOCK_PATH)).toHaveLength(2);
+  });
+
+  it('a tab chosen shows the loading state until its own goods answer, not the goods of the tab before', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api(STOCK_PATH), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('type') === '2') await held.promise;
+        return undefined;
+      }),
+    );
+    await renderScreen(MyStockScreen);
+    await shown(ON_SALE_BAND);
+    await press(screen.getByText('暂不销售'));
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/您的商品库存/)).toBeNull();
+    expect(screen.queryAllByTestId('stock-row')).toHaveLength(0);
+    held.resolve();
+    await shown(NOT_ON_SALE_BAND);
+  });
+
   it('reads the stock again when shown again, so a pick-up shows at once', async () => {
     const { navigation } = await renderScreen(MyStockScreen);
     await shown(ON_SALE_BAND);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import type { ReactElement, ReactNode } from 'react';
+import { createRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
 import { userCancelOne } from '@/core/api/endpoints/closure';
 import { activity } from '@/core/api/endpoints/exchange';
@@ -10,10 +10,10 @@ import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { AppImage } from '@/ui/AppImage';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import { idOf, textOf } from '@/core/read';
 import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import { ExchangeKindSheet } from '../components/ExchangeKindSheet';
@@ -32,7 +32,6 @@ import {
   stockTotals,
   totalsText,
   type StockGoods,
-  type StockTotals,
 } from '../stockRules';
 import { StockStyles as styles } from '../StockStyles';
 import { slotText } from '@/core/format';
@@ -43,16 +42,10 @@ export const EXCHANGE_RECORD_ROUTE = 'pages/my/exchangeRecord';
 export const STOCK_RECORD_ROUTE = 'pages/my/stockRoed';
 export const SELF_PICKUP_ROUTE = 'pages/my/selfMention';
 
-const NO_TOTALS: StockTotals = { pieces: 0, value: 0 };
-
 interface State {
   stockStatus: StockStatus;
-  list: StockGoods[];
-  totals: StockTotals;
   /** The pull indicator. */
   refreshing: boolean;
-  /** Whether the list and totals of the selected tab are the server's yet. */
-  answer: FirstAnswer;
   sheet: boolean;
   /** The footer call under way, shown on its button at once. */
   asking?: 'exchange' | 'pickup';
@@ -63,15 +56,14 @@ export class MyStock extends BasePage<Props, State> {
   title = '我的库存';
   state: State = {
     stockStatus: StockStatus.OnSale,
-    list: [],
-    totals: NO_TOTALS,
     refreshing: false,
-    answer: FirstAnswer.Waiting,
     sheet: false,
   };
 
-  /** Each load's number: only the newest load's answer is drawn, so an answer for a tab left behind is dropped. */
-  private serial = 0;
+  // The opening reads the selected tab itself; each return reads it again.
+  protected showings = { returnsOnly: true };
+  /** The selected tab's goods: a tab drawn afresh reads its own, so an answer for a tab left behind is dropped. */
+  private readonly stock = createRef<AnsweredHandle<StockGoods[]>>();
 
   constructor(props: Props) {
     super(props);
@@ -84,33 +76,25 @@ export class MyStock extends BasePage<Props, State> {
   }
 
   onShow(): void {
-    void this.getData(this.state.stockStatus, true);
+    void this.reload(true);
   }
 
-  async getData(status: StockStatus, indicator: boolean): Promise<void> {
-    const serial = ++this.serial;
+  ask(): Promise<unknown> {
+    return queryGoodsStockV1({ type: this.state.stockStatus });
+  }
+
+  /** Reads the selected tab again; a failure keeps the list shown (the request layer has told why). */
+  async reload(indicator: boolean): Promise<void> {
     if (indicator) this.setState({ refreshing: true });
-    let answer: unknown;
     try {
-      answer = await queryGoodsStockV1({ type: status });
-    } catch {
-      // Reported by the request layer; the list stays as it was.
-      if (this.stillMounted && serial === this.serial) {
-        this.setState((state) => ({
-          refreshing: false,
-          answer: state.answer === FirstAnswer.Shown ? FirstAnswer.Shown : FirstAnswer.Failed,
-        }));
-      }
-      return;
+      await this.stock.current?.load();
+    } finally {
+      if (this.stillMounted) this.setState({ refreshing: false });
     }
-    if (!this.stillMounted || serial !== this.serial) return;
-    const list = readStockGoods(answer);
-    this.setState({ list, totals: stockTotals(list), answer: FirstAnswer.Shown, refreshing: false });
   }
 
   onTab(status: StockStatus): void {
-    this.setState({ stockStatus: status, list: [], totals: NO_TOTALS, answer: FirstAnswer.Waiting, refreshing: false });
-    void this.getData(status, false);
+    this.setState({ stockStatus: status, refreshing: false });
   }
 
   private clearSelections(): void {
@@ -231,13 +215,22 @@ export class MyStock extends BasePage<Props, State> {
   );
 
   renderScrollView(): ReactNode {
-    const { answer, list, totals, refreshing } = this.state;
-    const shown = answer === FirstAnswer.Shown;
     return (
       <View style={styles.body}>
         {this.renderSwitch()}
         {/* No goods read, no summary: an unread list is no stock of 0. */}
-        {shown && list.length ? (
+        <Answered key={this.state.stockStatus} ref={this.stock} ask={this.ask} read={readStockGoods}>
+          {(list) => this.renderStock(list)}
+        </Answered>
+      </View>
+    );
+  }
+
+  renderStock(list: StockGoods[]): ReactNode {
+    const totals = stockTotals(list);
+    return (
+      <>
+        {list.length ? (
           <View style={styles.band}>
             <Text style={styles.band_text}>{totalsText(totals)}</Text>
           </View>
@@ -248,23 +241,15 @@ export class MyStock extends BasePage<Props, State> {
           data={list}
           keyExtractor={(goods, index) => `${textOf(goods.id)}-${index}`}
           renderItem={this.renderItem}
-          ListEmptyComponent={
-            shown ? null : (
-              <LoadingState
-                failed={answer === FirstAnswer.Failed}
-                onRetry={() => void this.getData(this.state.stockStatus, false)}
-              />
-            )
-          }
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void this.getData(this.state.stockStatus, true)}
+              refreshing={this.state.refreshing}
+              onRefresh={() => void this.reload(true)}
               colors={[colors.pink]}
             />
           }
         />
-      </View>
+      </>
     );
   }
 
