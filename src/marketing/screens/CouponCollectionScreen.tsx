@@ -17,9 +17,6 @@ export const CouponCollectionScreen = createHooksPage<HooksPageProps>({
   setUp: function useCouponCollection() {
     const offer = useAnswer(couponValid, readOffer);
     const { load, put } = offer;
-    // What the member's own taps change is drawn from the list as last shown, not as it was at the tap.
-    const shownList = useRef(offer.value);
-    shownList.current = offer.value;
     const live = useRef(true);
     // One collection per card at a time: a second tap while it is out sends nothing.
     const collecting = useRef(new Set<unknown>());
@@ -42,8 +39,9 @@ export const CouponCollectionScreen = createHooksPage<HooksPageProps>({
         collecting.current.delete(tapped.id);
       }
       // Collected before: the server said yes again, and nothing changes.
-      if (tapped.receive === true || !live.current || !shownList.current) return;
-      put(markReceived(shownList.current, tapped));
+      if (tapped.receive === true || !live.current) return;
+      // Marked on the list as shown now, not as it was at the tap.
+      put((list) => markReceived(list ?? [], tapped));
       void toast('礼券领取成功');
     };
 

@@ -54,9 +54,6 @@ export const MyPrizesScreen = createHooksPage<HooksPageProps>({
       return awards(typeof id === 'number' || typeof id === 'string' ? id : 0);
     }, readPrizes);
     const { load: loadPrizes, put } = prizes;
-    // A claim's answer arrives after other redraws; it changes the newest list.
-    const shownList = useRef(prizes.value);
-    shownList.current = prizes.value;
 
     const load = useCallback(() => void loadPrizes(), [loadPrizes]);
     useEveryShowing(props.navigation, load);
@@ -77,7 +74,8 @@ export const MyPrizesScreen = createHooksPage<HooksPageProps>({
       if (!mounted.current) return;
       const same = (entry: PrizeRecord) =>
         entry === prize || (prize.id !== undefined && String(entry.id) === String(prize.id));
-      put((shownList.current ?? []).map((entry) => (same(entry) ? { ...entry, drawType: 2 } : entry)));
+      // A claim's answer arrives after other redraws; it changes the newest list.
+      put((list) => (list ?? []).map((entry) => (same(entry) ? { ...entry, drawType: 2 } : entry)));
       dispatch({ type: 'imgList', payload: prize });
       dispatch({ type: 'drawType', payload: true });
     };
