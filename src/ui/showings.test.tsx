@@ -15,6 +15,9 @@ const classScreen: Mount = (navigation, onShow, options = {}) => {
     onShow(): void {
       onShow();
     }
+    render() {
+      return null;
+    }
   }
   return place(<Probe navigation={navigation} />);
 };
@@ -116,6 +119,9 @@ it("a class screen's first showing follows its own componentDidMount", () => {
     }
     onShow(): void {
       order.push('show');
+    }
+    render() {
+      return null;
     }
   }
   place(<Probe navigation={navigationStub()} />);
