@@ -4,10 +4,10 @@ import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_RETURNING_MEMBER } from '@demo/handlers/opening';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { deferred, eventually, press, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { NormalUpgradeScreen, WELCOME_BACK } from './NormalUpgradeScreen';
 import { hubMenuLabels, hubMenuShown, WantUpgradeScreen } from './WantUpgradeScreen';
 
@@ -35,13 +35,6 @@ beforeEach(() => {
   resetSeen();
   sent.length = 0;
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-};
 
 async function openList() {
   const view = await renderScreen(NormalUpgradeScreen);
@@ -79,6 +72,28 @@ describe('the level list', () => {
     expect(screen.queryByText('立即开通')).toBeNull();
     hold.resolve();
     await screen.findByText('已开通', {}, { timeout: 10_000 });
+  });
+
+  it("draws no card before the member's standing is read, and a failed standing read is the failure line, never 立即开通", async () => {
+    await signIn(SEEDED_DISTRICT);
+    const hold = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api('/user/upgrade/getUpgradeInfo/:userId'), async () => {
+        reads += 1;
+        if (reads > 1) return undefined;
+        await hold.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await renderScreen(NormalUpgradeScreen);
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/立即开通|已开通/)).toBeNull();
+    hold.resolve();
+    await shown('加载失败，请稍后重试');
+    expect(screen.queryByText(/立即开通|已开通/)).toBeNull();
+    await press(screen.getByText('重新加载'));
+    expect(await screen.findByLabelText('区代，已开通', {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it('asks about a returning member before opening a whole level, and opens in discount mode on 确定', async () => {

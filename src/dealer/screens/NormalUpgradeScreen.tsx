@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { agentInformation, levelV2, queryActivityTime } from '@/core/api/endpoints/member';
 import { user } from '@/core/api/endpoints/profile';
@@ -8,9 +8,9 @@ import type { IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import { CLOSING_ICONS, ClosingMenu, type ClosingMenuItem } from '../components/ClosingMenu';
 import { SupplierCodeDialog } from '../components/SupplierCodeDialog';
@@ -30,6 +30,9 @@ import { OpeningStyles as styles } from '../OpeningStyles';
 
 const ARROW = require('../../../assets/images/right.png');
 
+/** The ask reads its own answers. */
+const readLevels = (levels: unknown) => levels as LevelRecord[] | undefined;
+
 export const WELCOME_BACK = '欢迎回家,恭喜您再次成为霁禾优品的会员,现在立刻开通!';
 export const PARTNER_CLOSING = '合伙人如需关闭请联系客服办理';
 
@@ -40,8 +43,6 @@ const STATE_TEXT: Record<LevelCardState, string> = {
 };
 
 interface NormalUpgradeState {
-  levels: LevelRecord[];
-  first: FirstAnswer;
   memberId?: IdValue;
   levelName: string;
   own: number;
@@ -54,8 +55,6 @@ interface NormalUpgradeState {
 export class NormalUpgradeScreen extends BasePage<BasePageProps, NormalUpgradeState> {
   bg: string = colors.background;
   state: NormalUpgradeState = {
-    levels: [],
-    first: FirstAnswer.Waiting,
     levelName: '',
     own: 0,
     inProgress: 0,
@@ -63,9 +62,11 @@ export class NormalUpgradeScreen extends BasePage<BasePageProps, NormalUpgradeSt
     dialog: false,
   };
 
-  /** The row the member tapped last; the decision after a saved code is for it. */
-  private tapped?: LevelRecord;
+  /** The row the member tapped last, with the levels it was among; the decision after a saved code is for it. */
+  private tapped?: { entry: LevelRecord; levels: LevelRecord[] };
   private serial = 0;
+  protected showings = { returnsOnly: true };
+  private readonly answer = createRef<AnsweredHandle<LevelRecord[]>>();
 
   constructor(props: BasePageProps) {
     super(props);
@@ -74,42 +75,42 @@ export class NormalUpgradeScreen extends BasePage<BasePageProps, NormalUpgradeSt
   }
 
   onShow(): void {
-    void this.levelList();
-    void this.getData();
+    void this.answer.current?.load();
   }
 
-  async levelList(): Promise<void> {
-    try {
-      const answer = await levelV2();
-      if (!this.stillMounted) return;
-      this.setState({ levels: openableLevels(answer), first: FirstAnswer.Shown });
-    } catch {
-      // Reported by the request layer; the list stays as it was.
-      if (this.stillMounted && this.state.first === FirstAnswer.Waiting) this.setState({ first: FirstAnswer.Failed });
-    }
+  /**
+   * The levels with the member's standing: a card's state drawn before the standing is read would offer a level
+   * the member holds, so both wait for each other and an unread standing is the failure line.
+   */
+  async ask(): Promise<LevelRecord[]> {
+    const [answer, standing] = await Promise.all([levelV2(), this.getData()]);
+    if (!standing) throw new Error('standing unread');
+    return openableLevels(answer);
   }
 
-  /** The member, merged into the store, then the opening: the newest load wins. */
-  async getData(): Promise<void> {
+  /** The member, merged into the store, then the opening: the newest load wins. Says whether both were read. */
+  async getData(): Promise<boolean> {
     const serial = ++this.serial;
     const clears = appStore.memberClears;
     try {
       const member = await user();
-      if (!isRecord(member) || !this.stillMounted || serial !== this.serial) return;
+      if (!isRecord(member) || !this.stillMounted || serial !== this.serial) return false;
       const memberId = idOf(member.id);
       this.setState({ memberId, levelName: textOf(member.levelName) });
       appStore.changeUserInfoSince(clears, member);
-      if (memberId === undefined) return;
+      if (memberId === undefined) return false;
       const info = readUpgradeInfo(await getUpgradeInfo(memberId));
-      if (!this.stillMounted || serial !== this.serial) return;
+      if (!this.stillMounted || serial !== this.serial) return false;
       this.setState({ own: ownLevel(info), inProgress: channelLevelOf(info.upgrade) });
+      return true;
     } catch {
       // Reported by the request layer; the name and levels stay as they were.
+      return false;
     }
   }
 
-  async onpushs(entry: LevelRecord): Promise<void> {
-    this.tapped = entry;
+  async onpushs(entry: LevelRecord, levels: LevelRecord[]): Promise<void> {
+    this.tapped = { entry, levels };
     const levelNo = numberOf(entry.levelNo) ?? 0;
     try {
       if (needsActivityCheck(levelNo, this.state.inProgress)) await queryActivityTime();
@@ -127,10 +128,10 @@ export class NormalUpgradeScreen extends BasePage<BasePageProps, NormalUpgradeSt
 
   /** What the tapped level leads to: its progress, perhaps after the welcome back, or a word. */
   async decide(): Promise<void> {
-    const entry = this.tapped;
-    if (!entry) return;
+    if (!this.tapped) return;
+    const { entry, levels } = this.tapped;
     const levelNo = numberOf(entry.levelNo) ?? 0;
-    const decision = openingDecision(levelNo, this.state.own, this.state.inProgress, this.state.levels);
+    const decision = openingDecision(levelNo, this.state.own, this.state.inProgress, levels);
     if (decision.kind === 'toast') {
       void toast(decision.text);
       return;
@@ -203,7 +204,7 @@ export class NormalUpgradeScreen extends BasePage<BasePageProps, NormalUpgradeSt
     );
   }
 
-  private renderCard = ({ item }: { item: LevelRecord }) => {
+  private renderCard = (item: LevelRecord, levels: LevelRecord[]) => {
     const levelNo = numberOf(item.levelNo) ?? 0;
     const state = levelCardState(levelNo, this.state.own, this.state.inProgress);
     const { title, subtitle } = levelTitle(item);
@@ -212,7 +213,7 @@ export class NormalUpgradeScreen extends BasePage<BasePageProps, NormalUpgradeSt
         accessibilityRole="button"
         accessibilityLabel={`${title}${subtitle}，${STATE_TEXT[state]}`}
         style={[styles.card, styles[`card_${state}`]]}
-        onPress={() => void this.onpushs(item)}
+        onPress={() => void this.onpushs(item, levels)}
       >
         <View style={styles.cardBar} />
         <View style={styles.cardTitles}>
@@ -228,19 +229,18 @@ export class NormalUpgradeScreen extends BasePage<BasePageProps, NormalUpgradeSt
   };
 
   renderScrollView(): ReactNode {
-    const { first, levels } = this.state;
     return (
       <View style={styles.list}>
-        {first === FirstAnswer.Shown ? (
-          <FlatList
-            data={levels}
-            contentContainerStyle={styles.listContent}
-            keyExtractor={(entry, index) => `${String(entry.levelNo)}-${index}`}
-            renderItem={this.renderCard}
-          />
-        ) : (
-          <LoadingState failed={first === FirstAnswer.Failed} onRetry={() => void this.levelList()} />
-        )}
+        <Answered ref={this.answer} ask={this.ask} read={readLevels}>
+          {(levels) => (
+            <FlatList
+              data={levels}
+              contentContainerStyle={styles.listContent}
+              keyExtractor={(entry, index) => `${String(entry.levelNo)}-${index}`}
+              renderItem={({ item }) => this.renderCard(item, levels)}
+            />
+          )}
+        </Answered>
         <ClosingMenu visible={this.state.menu} items={this.menuItems} onClose={() => this.setState({ menu: false })} />
         <SupplierCodeDialog
           visible={this.state.dialog}
