@@ -160,7 +160,7 @@ export function oneAtATime<F extends AnyFn>(operation: F, options: TapGuardOptio
  * rejects, as the send did.
  */
 export function confirmedAction<A extends any[]>(
-  ask: (...args: A) => Promise<unknown>,
+  ask: (...args: NoInfer<A>) => Promise<unknown>,
   send: (...args: A) => Promise<unknown> | unknown,
   options: TapGuardOptions = {},
 ): (...args: A) => Promise<void> {

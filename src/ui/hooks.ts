@@ -103,7 +103,7 @@ export function useOneAtATime<A extends any[]>(
  * cancel). A cancel sends nothing; `busy` is true from the tap until the send has settled.
  */
 export function useConfirmedAction<A extends any[]>(
-  ask: (...args: A) => Promise<unknown>,
+  ask: (...args: NoInfer<A>) => Promise<unknown>,
   send: (...args: A) => unknown,
 ): [run: (...args: A) => void, busy: boolean] {
   const latest = useRef({ ask, send });

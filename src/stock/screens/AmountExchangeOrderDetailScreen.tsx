@@ -8,7 +8,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { DeadlineCountdown } from '@/ui/deadlineCountdown';
-import { onCopy } from '@/ui/hooks';
+import { onCopy, useConfirmedAction } from '@/ui/hooks';
 import { useEveryShowing } from '@/ui/showings';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
@@ -170,7 +170,6 @@ export const AmountExchangeOrderDetailScreen = createHooksPage<Props>({
     const { load } = detail;
     const order = detail.value;
     const [time, setTime] = useState('');
-    const [cancelling, setCancelling] = useState(false);
     const live = useRef(true);
 
     const [countdown] = useState(
@@ -211,27 +210,19 @@ export const AmountExchangeOrderDetailScreen = createHooksPage<Props>({
       onRefused: () => void load(),
     });
 
-    const cancelBusy = useRef(false);
-    const onCancel = async (shown: AmountExchangeOrder) => {
-      if (cancelBusy.current || shown.id === undefined) return;
-      cancelBusy.current = true;
-      try {
-        await confirm(CANCEL_ASK_TEXT, '', '确认', '取消');
-      } catch {
-        cancelBusy.current = false;
-        return;
-      }
-      setCancelling(true);
-      try {
-        await moneyCancel(shown.id);
-      } catch {
-        return;
-      } finally {
-        cancelBusy.current = false;
-        if (live.current) setCancelling(false);
-      }
-      await load();
-    };
+    // Asked first; 取消订单 shows busy from the tap until the order is read again.
+    const [onCancel, cancelling] = useConfirmedAction(
+      () => confirm(CANCEL_ASK_TEXT, '', '确认', '取消'),
+      async (shown: AmountExchangeOrder) => {
+        if (shown.id === undefined) return;
+        try {
+          await moneyCancel(shown.id);
+        } catch {
+          return;
+        }
+        await load();
+      },
+    );
 
     const footer =
       order && offersPayment(order, direction) ? (
@@ -241,7 +232,7 @@ export const AmountExchangeOrderDetailScreen = createHooksPage<Props>({
             theme={ButtonTheme.White}
             style={styles.card_button}
             busy={cancelling}
-            callback={() => void onCancel(order)}
+            callback={() => onCancel(order)}
           >
             取消订单
           </ThemedButton>

@@ -5,7 +5,7 @@ import { confirm, toast } from '@/core/feedback';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { useRouteNavigation } from '@/ui/hooks';
+import { useConfirmedAction, useRouteNavigation } from '@/ui/hooks';
 import { useEveryShowing } from '@/ui/showings';
 import { NavBar } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
@@ -87,30 +87,25 @@ export const AmountExchangeOrderListScreen = createHooksPage<Props>({
       void pull.current?.onRefresh();
     };
 
-    const cancelBusy = useRef(false);
-    const onCancel = useCallback(async (order: AmountExchangeOrder) => {
-      const id = order.id;
-      if (cancelBusy.current || id === undefined) return;
-      cancelBusy.current = true;
-      try {
-        await confirm(CANCEL_ASK_TEXT, '', '确认', '取消');
-      } catch {
-        cancelBusy.current = false;
-        return;
-      }
-      setCancelling(order.orderNo);
-      try {
-        await moneyCancel(id);
-      } catch {
-        // Told by the request layer; the order stays.
-        return;
-      } finally {
-        cancelBusy.current = false;
-        if (live.current) setCancelling(undefined);
-      }
-      void toast(CANCELLED_TEXT);
-      if (live.current) setList((shown) => withoutOrder(shown, order));
-    }, []);
+    // One cancellation at a time, asked first; the card being cancelled shows busy.
+    const [onCancel] = useConfirmedAction(
+      () => confirm(CANCEL_ASK_TEXT, '', '确认', '取消'),
+      async (order: AmountExchangeOrder) => {
+        const id = order.id;
+        if (id === undefined) return;
+        setCancelling(order.orderNo);
+        try {
+          await moneyCancel(id);
+        } catch {
+          // Told by the request layer; the order stays.
+          return;
+        } finally {
+          if (live.current) setCancelling(undefined);
+        }
+        void toast(CANCELLED_TEXT);
+        if (live.current) setList((shown) => withoutOrder(shown, order));
+      },
+    );
 
     const onOpen = useCallback(
       (order: AmountExchangeOrder) => navigate(routes[0], { orderId: order.id, type: direction }),
@@ -130,7 +125,7 @@ export const AmountExchangeOrderListScreen = createHooksPage<Props>({
               ? {
                   payLabel: '付款',
                   busy: paying === order.orderNo || cancelling === order.orderNo,
-                  onCancel: (chosen) => void onCancel(chosen),
+                  onCancel: (chosen) => onCancel(chosen),
                   onPay: pay,
                 }
               : undefined

@@ -409,7 +409,7 @@ describe('the search', () => {
     expect(screen.getAllByText('交易完成').length).toBeGreaterThan(0);
   });
 
-  it('cancels an unpaid result after its own question; it leaves the results', async () => {
+  it('cancels an unpaid result after its own question, once for two taps; it leaves the results', async () => {
     await renderScreen(AmountExchangeOrderSearchScreen, { params: { type: '换出' } });
     await pickField('订单编号');
     await searchFor('JE20261210007');
@@ -417,6 +417,8 @@ describe('the search', () => {
     // Cancel stands in both directions; the seller is offered no payment.
     expect(screen.queryByText('立即支付')).toBeNull();
     await press(screen.getByText('取消订单'));
+    await press(screen.getByText('取消订单'));
+    expect(seen.dialogs).toHaveLength(1);
     expect(seen.dialogs[0]).toMatchObject({ buttons: ['关闭', '确认取消'], title: '' });
     await answerDialog('确认取消');
     await shown('当前暂无内容');

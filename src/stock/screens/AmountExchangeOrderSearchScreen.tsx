@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { moneyCancel, moneySeach } from '@/core/api/endpoints/exchange';
 import { confirm, toast } from '@/core/feedback';
@@ -6,7 +6,7 @@ import { StorageKey } from '@/core/storage';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { useRouteNavigation } from '@/ui/hooks';
+import { useConfirmedAction, useRouteNavigation } from '@/ui/hooks';
 import { useFieldSearchFrame } from '@/ui/FieldSearch';
 import { useStoredHistory } from '@/ui/SearchHistory';
 import { colors } from '@/ui/theme';
@@ -98,28 +98,24 @@ export const AmountExchangeOrderSearchScreen = createHooksPage<Props>({
       setHistoryShown(true);
     };
 
-    const cancelBusy = useRef(false);
-    const onCancel = useCallback(async (order: AmountExchangeOrder) => {
-      if (cancelBusy.current || order.id === undefined) return;
-      cancelBusy.current = true;
-      try {
-        await confirm(SEARCH_CANCEL_ASK_TEXT, '', '确认取消', '关闭');
-      } catch {
-        cancelBusy.current = false;
-        return;
-      }
-      setCancelling(order.orderNo);
-      try {
-        await moneyCancel(order.id);
-      } catch {
-        return;
-      } finally {
-        cancelBusy.current = false;
-        if (mounted.current) setCancelling(undefined);
-      }
-      void toast(CANCELLED_TEXT);
-      if (mounted.current) setResults((shown) => withoutOrder(shown, order));
-    }, []);
+    // One cancellation at a time, asked first; the card being cancelled shows busy.
+    const [onCancel] = useConfirmedAction(
+      () => confirm(SEARCH_CANCEL_ASK_TEXT, '', '确认取消', '关闭'),
+      async (order: AmountExchangeOrder) => {
+        const id = order.id;
+        if (id === undefined) return;
+        setCancelling(order.orderNo);
+        try {
+          await moneyCancel(id);
+        } catch {
+          return;
+        } finally {
+          if (mounted.current) setCancelling(undefined);
+        }
+        void toast(CANCELLED_TEXT);
+        if (mounted.current) setResults((shown) => withoutOrder(shown, order));
+      },
+    );
 
     const found = (
       <FlatList
@@ -140,7 +136,7 @@ export const AmountExchangeOrderSearchScreen = createHooksPage<Props>({
                 ? {
                     payLabel: '立即支付',
                     busy: paying === item.orderNo || cancelling === item.orderNo,
-                    onCancel: (order) => void onCancel(order),
+                    onCancel: (order) => onCancel(order),
                     // The seller pays nothing: only the buyer's side may pay.
                     onPay: direction === TAKEN_IN ? pay : undefined,
                   }
