@@ -22,14 +22,10 @@ import {
 } from '../questionnaireRules';
 import { colors } from '@/ui/theme';
 import { useAnswer } from '@/ui/useAnswer';
+import type { ParamsOf } from '@/shell/routes/types';
+import type { CheckoutParamList } from '../routes';
 
-interface QuestionnaireParams {
-  questionnaireStatus?: string;
-  orderNo?: string;
-  questionnaireRecordId?: string | number;
-}
-
-type QuestionnaireProps = HooksPageProps<QuestionnaireParams>;
+type QuestionnaireProps = HooksPageProps<ParamsOf<CheckoutParamList, 'hooksPage/pages/questionnaire'>>;
 
 interface Form {
   name: string;
