@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { level } from '@/core/api/endpoints/member';
 import { user } from '@/core/api/endpoints/profile';
@@ -9,9 +9,9 @@ import type { IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import { SupplierCodeDialog } from '../components/SupplierCodeDialog';
 import { type LevelRecord, levelRecordsOf, readUpgradeInfo, type UpgradeRecord } from '../levels';
@@ -25,9 +25,10 @@ type Props = BasePageProps<ParamsOf<DealerParamList, 'pages/my/sunUpgrade'>>;
 
 export const SUN_DATA_ROUTE = 'pages/my/upgradeSunData';
 
+/** The ask reads its own answers. */
+const readRows = (rows: unknown) => rows as LevelRecord[] | undefined;
+
 interface SunUpgradeState {
-  first: FirstAnswer;
-  rows: LevelRecord[];
   all: LevelRecord[];
   memberId?: IdValue;
   own: number;
@@ -38,7 +39,9 @@ interface SunUpgradeState {
 /** The levels the sunscreen channel opens, each with its state for the member. */
 export class SunUpgradeScreen extends BasePage<Props, SunUpgradeState> {
   bg: string = colors.background;
-  state: SunUpgradeState = { first: FirstAnswer.Waiting, rows: [], all: [], own: 0, dialog: false };
+  state: SunUpgradeState = { all: [], own: 0, dialog: false };
+  protected showings = { returnsOnly: true };
+  private readonly answer = createRef<AnsweredHandle<LevelRecord[]>>();
 
   private serial = 0;
   private tapped?: LevelRecord;
@@ -56,12 +59,12 @@ export class SunUpgradeScreen extends BasePage<Props, SunUpgradeState> {
   }
 
   onShow(): void {
-    void this.load();
+    void this.answer.current?.load();
   }
 
-  async load(): Promise<void> {
+  /** The rows, once the member's standing that their states and the header draw on is read with them. */
+  async ask(): Promise<LevelRecord[]> {
     const serial = ++this.serial;
-    const current = () => this.stillMounted && serial === this.serial;
     const levels = level().then(levelRecordsOf);
     try {
       const member = await user();
@@ -69,19 +72,18 @@ export class SunUpgradeScreen extends BasePage<Props, SunUpgradeState> {
       if (memberId === undefined) throw new Error('no member');
       const info = readUpgradeInfo(await getUpgradeInfo(memberId));
       const all = await levels;
-      if (!current()) return;
-      this.setState({
-        first: FirstAnswer.Shown,
-        rows: sunRows(all),
-        all,
-        memberId,
-        own: (info.user ? numberOf(info.user.levelId) : numberOf(info.upgrade?.oldLevel)) ?? 0,
-        opening: info.upgrade,
-      });
-    } catch {
+      if (this.stillMounted && serial === this.serial)
+        this.setState({
+          all,
+          memberId,
+          own: (info.user ? numberOf(info.user.levelId) : numberOf(info.upgrade?.oldLevel)) ?? 0,
+          opening: info.upgrade,
+        });
+      return sunRows(all);
+    } catch (error) {
       levels.catch(() => undefined);
       // Reported by the request layer; the list keeps what it showed.
-      if (current() && this.state.first === FirstAnswer.Waiting) this.setState({ first: FirstAnswer.Failed });
+      throw error;
     }
   }
 
@@ -141,25 +143,24 @@ export class SunUpgradeScreen extends BasePage<Props, SunUpgradeState> {
   };
 
   renderScrollView(): ReactNode {
-    const { first, rows } = this.state;
     return (
       <View style={styles.list}>
-        {first === FirstAnswer.Shown ? (
-          <FlatList
-            data={rows}
-            contentContainerStyle={styles.listContent}
-            keyExtractor={(entry, index) => `${textOf(entry.id)}-${index}`}
-            renderItem={this.renderRow}
-          />
-        ) : (
-          <LoadingState failed={first === FirstAnswer.Failed} onRetry={() => void this.load()} />
-        )}
+        <Answered ref={this.answer} ask={this.ask} read={readRows}>
+          {(rows) => (
+            <FlatList
+              data={rows}
+              contentContainerStyle={styles.listContent}
+              keyExtractor={(entry, index) => `${textOf(entry.id)}-${index}`}
+              renderItem={this.renderRow}
+            />
+          )}
+        </Answered>
         <SupplierCodeDialog
           visible={this.state.dialog}
           userId={this.state.memberId ?? appStore.userInfo.id}
           lookUp={false}
           onClose={() => this.setState({ dialog: false })}
-          onSave={() => void this.load()}
+          onSave={() => void this.answer.current?.load()}
           onSaved={this.onSaved}
         />
       </View>

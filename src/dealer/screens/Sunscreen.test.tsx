@@ -4,12 +4,22 @@ import { api, fail, ok } from '@demo/http';
 import { DEMO_CHANNEL_PHONES, memberRecord } from '@demo/handlers/home';
 import { SUNSCREEN_IDENTITY, SUNSCREEN_SYSTEM_PHONE } from '@demo/handlers/channels';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { handover } from '@/core/handover';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { signInAs } from '@/test/demoSignIn';
-import { eventually, handedOver, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import {
+  deferred,
+  eventually,
+  handedOver,
+  press,
+  recordRequests,
+  renderScreen,
+  sentTo,
+  settle,
+  shown,
+} from '@/test/screenKit';
 import { SunscreenDataScreen } from './SunscreenDataScreen';
 import { SunscreenPhoneScreen } from './SunscreenPhoneScreen';
 import { SunUpgradeDataScreen } from './SunUpgradeDataScreen';
@@ -33,12 +43,6 @@ beforeEach(async () => {
   sent.length = 0;
 });
 
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-};
 const type = async (text: string) => {
   await act(async () => fireEvent.changeText(screen.getByPlaceholderText('请输入防晒系统中的手机号码'), text));
 };
@@ -133,6 +137,26 @@ describe('the sunscreen levels', () => {
     expect(toastTexts()).toEqual(['正在开通中']);
     await press(screen.getByLabelText('省代，开通中...'));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the loading state, no row, until the standing is read, and 重新加载 after a failed read', async () => {
+    const hold = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api('/user/upgrade/getUpgradeInfo/:userId'), async () => {
+        reads += 1;
+        if (reads > 1) return undefined;
+        await hold.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    await renderScreen(SunUpgradeScreen, { params: { sunLevel: 3 } });
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/立即开通|开通中|已经开通/)).toBeNull();
+    hold.resolve();
+    await shown('加载失败，请稍后重试');
+    await press(screen.getByText('重新加载'));
+    expect(await screen.findByLabelText('市代，立即开通')).toBeTruthy();
   });
 
   it('a stored supplier question opens the dialog, which looks nothing up and goes on once saved', async () => {
