@@ -2,16 +2,13 @@ import { orderDetail } from '@/core/api/endpoints/trade-orders';
 import { offLineDetail } from '@/core/api/endpoints/offline';
 import type { PushExtras, PushMessage } from '@/core/bridges/push';
 import { LoginEntryType, MessageType, OrderDocumentType } from '@/core/enums';
-import type { RouteKey } from '@/shell/routes/paramList';
+import type { RouteTarget } from '@/ui/hooks';
 import { dealerKeys } from '@/dealer/routes';
 import { ordersKeys } from '@/orders/routes';
 import { stockKeys } from '@/stock/routes';
 
 /** A screen that a notification opens. */
-export interface PushTarget {
-  key: RouteKey;
-  params?: Record<string, unknown>;
-}
+export type PushTarget = RouteTarget;
 
 type Event = 'notificationArrived' | 'notificationOpened';
 
