@@ -1,99 +1,21 @@
 import Provider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Text } from 'react-native';
 import {
   countDown,
   onCopy,
   onFixed,
-  repeatedTapText,
   type ScreenNavigation,
-  type ThrottleOptions,
   useConfirmedAction,
   useKeyedState,
   useOneAtATime,
   useRouteNavigation,
-  useThrottleCallback,
   useVerificationCode,
 } from './hooks';
 import { ThemedButton } from './ThemedButton';
 
 afterEach(() => {
   jest.useRealTimers();
-});
-
-function GuardedButton({ onRun, options }: { onRun: () => void; options?: ThrottleOptions }) {
-  const onPress = useThrottleCallback(onRun, options);
-  return (
-    <Provider>
-      <Text onPress={() => onPress()}>提交</Text>
-    </Provider>
-  );
-}
-
-describe('useThrottleCallback', () => {
-  const start = new Date('2024-05-01T10:00:00Z').getTime();
-
-  async function tapAt(ms: number) {
-    jest.setSystemTime(start + ms);
-    await act(async () => fireEvent.press(screen.getByText('提交')));
-  }
-
-  it('drops taps within 3 s of the accepted one with a toast, and lets the next one through', async () => {
-    jest.useFakeTimers({ now: start });
-    const onRun = jest.fn();
-    render(<GuardedButton onRun={onRun} />);
-
-    await tapAt(0);
-    await tapAt(2900);
-    expect(onRun).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('3s内请勿重复触发')).toBeTruthy();
-
-    // The dropped tap did not move the window: 3.0 s after the first one runs again.
-    await tapAt(3000);
-    expect(onRun).toHaveBeenCalledTimes(2);
-  });
-
-  it('drops fast taps silently with noToast', async () => {
-    jest.useFakeTimers({ now: start });
-    const onRun = jest.fn();
-    render(<GuardedButton onRun={onRun} options={{ noToast: true }} />);
-    await tapAt(0);
-    await tapAt(100);
-    await tapAt(200);
-    expect(onRun).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText(/请勿重复触发/)).toBeNull();
-  });
-
-  it('runs every call with noThrottle', async () => {
-    jest.useFakeTimers({ now: start });
-    const onRun = jest.fn();
-    render(<GuardedButton onRun={onRun} options={{ noThrottle: true }} />);
-    await tapAt(0);
-    await tapAt(10);
-    expect(onRun).toHaveBeenCalledTimes(2);
-  });
-
-  it('keeps its window across redraws and starts afresh when a dep changes', async () => {
-    jest.useFakeTimers({ now: start });
-    const onRun = jest.fn();
-    const view = render(<GuardedButton onRun={onRun} options={{ deps: [1] }} />);
-    await tapAt(0);
-    view.rerender(<GuardedButton onRun={onRun} options={{ deps: [1] }} />);
-    await tapAt(500);
-    expect(onRun).toHaveBeenCalledTimes(1);
-    view.rerender(<GuardedButton onRun={onRun} options={{ deps: [2] }} />);
-    await tapAt(600);
-    expect(onRun).toHaveBeenCalledTimes(2);
-  });
-
-  test.each([
-    [3000, '3s内请勿重复触发'],
-    [2500, '2.5s内请勿重复触发'],
-    [5000, '5s内请勿重复触发'],
-  ])('writes a %i ms window as %s', (ms, text) => {
-    expect(repeatedTapText(ms)).toBe(text);
-  });
 });
 
 function SendButton({ send, ask }: { send: () => Promise<unknown>; ask?: () => Promise<unknown> }) {

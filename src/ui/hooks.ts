@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { type DependencyList, type Dispatch, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type Dispatch, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { toast } from '@/core/feedback';
 import { confirmedAction, oneAtATime, type TapGuardOptions } from '@/core/timing';
 import { CODE_BUTTON_IDLE, SmsCountdown } from './SmsCountdown';
@@ -25,53 +25,6 @@ export function useKeyedState<S extends object>(initial: S): [S, Dispatch<KeyedA
 // Tap guard
 
 const ignore = () => undefined;
-
-// Kept while screens move to `useOneAtATime`.
-
-export interface ThrottleOptions {
-  /** The window in milliseconds. */
-  time?: number;
-  noToast?: boolean;
-  /** A new callback, with a fresh window and the current operation, follows a change of these. */
-  deps?: DependencyList;
-  noThrottle?: boolean;
-}
-
-const DEFAULT_REPEAT_WINDOW_MS = 3000;
-
-/** The toast of a dropped tap: the window in seconds, without trailing zeros. */
-export function repeatedTapText(windowMs: number): string {
-  return `${windowMs / 1000}s内请勿重复触发`;
-}
-
-/** Wraps an operation so that a call within the window after an accepted one is dropped. */
-export function makeTapGuard<A extends any[], R>(
-  operation: (...args: A) => R,
-  windowMs: number = DEFAULT_REPEAT_WINDOW_MS,
-  noToast = false,
-): (...args: A) => R | undefined {
-  let last: number | undefined;
-  return (...args: A) => {
-    const now = Date.now();
-    if (last === undefined || now - last >= windowMs) {
-      last = now;
-      return operation(...args);
-    }
-    if (!noToast) toast(repeatedTapText(windowMs));
-    return undefined;
-  };
-}
-
-/** The repeated-tap guard of function screens (3 s unless told otherwise). */
-export function useThrottleCallback<A extends any[], R>(
-  operation: (...args: A) => R,
-  options: ThrottleOptions = {},
-): (...args: A) => R | undefined {
-  const { time = DEFAULT_REPEAT_WINDOW_MS, noToast = false, deps = [], noThrottle = false } = options;
-  // The operation is captured with its deps, as a callback memoised on them would be.
-  // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
-  return useMemo(() => (noThrottle ? operation : makeTapGuard(operation, time, noToast)), deps);
-}
 
 /**
  * The tap guard of function screens, on core/timing's `oneAtATime`: taps while its call runs are dropped, and
