@@ -20,7 +20,7 @@ import {
   sentTo,
   settle,
 } from '@/test/screenKit';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { CompanyWalletAgreementScreen } from './CompanyWalletAgreementScreen';
 import { CompanyWalletApplyScreen } from './CompanyWalletApplyScreen';
 import { CompanyWalletScreen } from './CompanyWalletScreen';
@@ -69,6 +69,28 @@ describe('the application status', () => {
     await settle();
     expect(navigation.navigate).not.toHaveBeenCalled();
     gate.resolve();
+    await eventually(() => expect(navigation.navigate).toHaveBeenCalledWith('pages/my/informData', { type: 3 }));
+  });
+
+  test('shows the header and the loading state until the status is read, and 重新加载 after a failure', async () => {
+    const gate = deferred();
+    let reads = 0;
+    server.use(
+      http.get(api(COMPANY), async () => {
+        reads += 1;
+        if (reads > 1) return ok({ isYunCompanyFlow: 3 });
+        await gate.promise;
+        return fail(500, 500, '服务繁忙');
+      }),
+    );
+    const { navigation } = await renderScreen(CompanyWalletApplyScreen);
+    expect(screen.getByText('申请企业钱包')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    gate.resolve();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(await screen.findByText('审核失败')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('查看资料')));
     await eventually(() => expect(navigation.navigate).toHaveBeenCalledWith('pages/my/informData', { type: 3 }));
   });
 

@@ -5,52 +5,45 @@ import { company, SignContrac } from '@/core/api/endpoints/wallet';
 import { AppConfig } from '@/core/config';
 import { toast } from '@/core/feedback';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { Answered } from '@/ui/useAnswer';
 import { readCompanyWallet, statusBlock } from '../companyWallet';
 import { StatusMarkView } from '../components/StatusMarkView';
 
 interface State {
-  /** The step of the last answer; undefined until one came or when it named none. */
-  isYunCompanyFlow?: number;
-  loaded: boolean;
-  failed: boolean;
   signing: boolean;
 }
 
+/** The step of an answer; undefined when it names none. */
+interface Step {
+  step?: number;
+}
+
+const readStep = (answer: unknown): Step => ({ step: readCompanyWallet(answer)?.isYunCompanyFlow });
+
 export class CompanyWalletApplyScreen extends BasePage<BasePageProps, State> {
   title = '申请企业钱包';
-  state: State = { loaded: false, failed: false, signing: false };
+  state: State = { signing: false };
   private open = true;
-  private load?: Promise<void>;
-  /** The last answer's step, kept beside the state, which may not have been drawn yet when a tap reads it. */
-  private answered?: { step?: number };
-
-  componentDidMount(): void {
-    this.load = this.readStatus();
-  }
+  /** The read travelling or done, which the data view waits for. */
+  private load?: Promise<unknown>;
+  /** The last answer's step, kept beside the drawing, which may not have been redrawn yet when a tap reads it. */
+  private answered?: Step;
 
   componentWillUnmount(): void {
     this.open = false;
     super.componentWillUnmount?.();
   }
 
-  private async readStatus(): Promise<void> {
-    try {
-      const status = readCompanyWallet(await company());
-      this.answered = { step: status?.isYunCompanyFlow };
-      if (this.open) this.setState({ isYunCompanyFlow: status?.isYunCompanyFlow, loaded: true, failed: false });
-    } catch {
-      // The request layer has shown the failure.
-      if (this.open) this.setState({ failed: true });
-    }
-  }
-
-  retry(): void {
-    this.setState({ failed: false });
-    this.load = this.readStatus();
+  ask(): Promise<unknown> {
+    const asking = company().then((answer) => {
+      this.answered = readStep(answer);
+      return answer;
+    });
+    this.load = asking.catch(() => undefined);
+    return asking;
   }
 
   /** The data view opens with the step of the answer, never with a guess made before it came. */
@@ -102,13 +95,15 @@ export class CompanyWalletApplyScreen extends BasePage<BasePageProps, State> {
   }
 
   renderContainer(): ReactNode {
-    const { loaded, failed } = this.state;
-    if (!loaded) return <LoadingState failed={failed} onRetry={this.retry} style={styles.loading} />;
-    return this.reandeTitle();
+    return (
+      <Answered ask={this.ask} read={readStep} style={styles.loading}>
+        {({ step }) => this.reandeTitle(step)}
+      </Answered>
+    );
   }
 
-  reandeTitle(): ReactNode {
-    const block = statusBlock(this.state.isYunCompanyFlow);
+  reandeTitle(step: number | undefined): ReactNode {
+    const block = statusBlock(step);
     if (!block) return null;
     const button = block.button;
     return (
