@@ -10,7 +10,7 @@ import { StorageKey } from '@/core/storage';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { useRouteNavigation } from '@/ui/hooks';
+import { useOneAtATime, useRouteNavigation } from '@/ui/hooks';
 import { useFieldSearchFrame } from '@/ui/FieldSearch';
 import { useStoredHistory } from '@/ui/SearchHistory';
 import { colors } from '@/ui/theme';
@@ -56,7 +56,6 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
     // A newer search, or a change of type, makes an older answer stale.
     const generation = useRef(0);
     const loadingMore = useRef(false);
-    const cancelling = useRef(false);
     // The text the shown results answer; further pages ask for it, not for what the field holds since.
     const searched = useRef('');
     const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -141,15 +140,9 @@ export const PlatformOrderSearchScreen = createHooksPage<Props>({
       restTimer.current = setTimeout(() => onScrollRest({ nativeEvent } as typeof event), WEB_SCROLL_REST_MS);
     };
 
-    const onCancel = async (order: PlatformOrderRecord) => {
-      if (cancelling.current) return;
-      cancelling.current = true;
-      try {
-        if ((await askAndCancel(order)) && mounted.current) drop(order.orderNo);
-      } finally {
-        cancelling.current = false;
-      }
-    };
+    const [onCancel] = useOneAtATime(async (order: PlatformOrderRecord) => {
+      if ((await askAndCancel(order)) && mounted.current) drop(order.orderNo);
+    });
 
     const found = (
       <FlatList
