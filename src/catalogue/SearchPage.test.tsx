@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { server } from '../../jest/server';
 import { storage, StorageKey } from '@/core/storage';
-import { SearchPage, SearchType, withTerm } from './SearchPage';
+import { SearchPage, SearchType } from './SearchPage';
 import { StoreSearchScreen } from './screens/StoreSearchScreen';
 import { resetSeen, toastTexts } from '@/test/feedback';
 import { navigationStub, recordRequests, settle, show } from '@/test/screenKit';
@@ -39,18 +39,6 @@ function historyShown(): string[] {
     .map((chip) => String(within(chip).getByText(/./).props.children));
 }
 
-describe('history rules', () => {
-  it.each([
-    ['puts a new term in front', ['b', 'a'], 'c', 10, ['c', 'b', 'a']],
-    ['keeps a repeated term in its old place', ['c', 'b', 'a'], 'a', 10, undefined],
-    ['saves no empty term', ['a'], '', 10, undefined],
-    ['keeps a term with a trailing blank apart', ['面霜'], '面霜 ', 10, ['面霜 ', '面霜']],
-    ['drops the oldest past the maximum', ['3', '2', '1'], '4', 3, ['4', '3', '2']],
-  ])('%s', (_case, history, term, max, next) => {
-    expect(withTerm(history, term, max)).toEqual(next);
-  });
-});
-
 describe('the goods search', () => {
   it('keeps ten terms, newest first, and drops the first searched for the eleventh', async () => {
     await show(<SearchPage navigation={navigationStub()} />);
@@ -65,6 +53,27 @@ describe('the goods search', () => {
     expect(historyShown()).toEqual(['面霜', '精华', '防晒']);
     await search('防晒');
     expect(await stored('商品')).toEqual(['面霜', '精华', '防晒']);
+  });
+
+  it('a search made before the stored history is read keeps the stored terms behind it', async () => {
+    await AsyncStorage.setItem('商品', JSON.stringify(['面霜', '精华']));
+    const read = storage.getItem;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    const reading = jest
+      .spyOn(storage, 'getItem')
+      .mockImplementation((key) => (key === '商品' ? held.then(() => read(key)) : read(key)));
+    try {
+      await show(<SearchPage navigation={navigationStub()} />);
+      await search('防晒');
+      await act(async () => release());
+      await settle();
+    } finally {
+      reading.mockRestore();
+    }
+    expect(await stored('商品')).toEqual(['防晒', '面霜', '精华']);
+    expect(historyShown()).toEqual([]);
+    expect(screen.getByText('水光精华')).toBeTruthy();
   });
 
   it('searches with an empty field without a name filter and saves nothing', async () => {

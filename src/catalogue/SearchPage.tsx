@@ -1,12 +1,13 @@
 /**
- * The base screen of keyword searches: a search header, then the recent terms
- * or the last result. Unchanged it is the goods search; derived screens swap
- * in their own kind, request and rows.
+ * The frame of keyword searches: the search header with the typed text, then
+ * the recent terms or the last result. Unchanged it is the goods search;
+ * derived screens give their own kind, request and rows.
  */
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { goodList } from '@/core/api/endpoints/catalogue';
 import type { IdValue, UserInfo } from '@/core/records';
+import { deviceHistory, recentSearches, type RecentSearches } from '@/core/searchHistory';
 import { storage, StorageKey } from '@/core/storage';
 import { BasePage } from '@/ui/BasePage';
 import { CommodityItem } from '@/ui/CommodityItem';
@@ -36,36 +37,32 @@ export interface SearchPageState {
   vip: boolean;
 }
 
-/** A history as read from storage: only texts count, whatever else the key holds. */
-function readHistory(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((term): term is string => typeof term === 'string') : [];
-}
-
-/** The term goes in front unless it is empty or already remembered; the oldest falls off past `max`. */
-export function withTerm(history: readonly string[], term: string, max: number): string[] | undefined {
-  if (!term || history.includes(term)) return undefined;
-  return [term, ...history].slice(0, Math.max(0, max));
-}
-
 const ignore = () => undefined;
 
 export class SearchPage<P extends object = object, S extends SearchPageState = SearchPageState> extends BasePage<P, S> {
   title: ReactNode = '商品搜索';
   type: SearchType = SearchType.Commodity;
   placeholder = '请输入商品名称';
-  max = 10;
   /** Which view the content shows; a plain flag, set before the state update that redraws. */
   showHistoryList = true;
 
   state = { historyList: [], search: '', resultList: [], active: 0, vip: false } as SearchPageState as S;
 
+  private recent?: RecentSearches;
+
+  /** The recent terms of this kind, kept under its key; made on first use, once the derived `type` is set. */
+  protected get history(): RecentSearches {
+    this.recent ??= recentSearches(deviceHistory(this.type));
+    return this.recent;
+  }
+
   async componentDidMount(): Promise<void> {
     super.componentDidMount();
-    const [history, user] = await Promise.all([
-      storage.getJSON<unknown>(this.type),
-      storage.getJSON<UserInfo>(StorageKey.userInfo),
-    ]);
-    this.setState({ historyList: readHistory(history), vip: Number(user?.levelId) === VIP_LEVEL });
+    this.history.subscribe((historyList) => {
+      if (this.stillMounted) this.setState({ historyList: [...historyList] });
+    });
+    const [, user] = await Promise.all([this.history.load(), storage.getJSON<UserInfo>(StorageKey.userInfo)]);
+    if (this.stillMounted) this.setState({ vip: Number(user?.levelId) === VIP_LEVEL });
   }
 
   /** Goods named like the keyword, for the stored member's level (1 when none). */
@@ -86,10 +83,16 @@ export class SearchPage<P extends object = object, S extends SearchPageState = S
     this.showResult(rows, keyword);
   }
 
-  /** How every search ends: the result view, then rows and keyword in one update. */
-  showResult(rows: SearchRow[], keyword: string): void {
+  /** How every search ends: the result view, then rows and keyword in one update (`then` after it is drawn). */
+  showResult(rows: SearchRow[], keyword: string, then?: () => void): void {
     this.showHistoryList = false;
-    this.setState({ resultList: rows, search: keyword });
+    this.setState({ resultList: rows, search: keyword }, then);
+  }
+
+  /** Back to the recent terms, with no results. */
+  showHistory(): void {
+    this.showHistoryList = true;
+    this.setState({ resultList: [] });
   }
 
   onpush(params: { id?: IdValue }): void {
@@ -107,16 +110,13 @@ export class SearchPage<P extends object = object, S extends SearchPageState = S
   }
 
   saveHistory(term: string): void {
-    const next = withTerm(this.state.historyList, term, this.max);
-    if (!next) return;
-    void storage.setJSON(this.type, next);
-    this.setState({ historyList: next });
+    void this.history.remember(term);
   }
 
+  /** The chips go at once; once the key is gone the empty text is searched. */
   async onchangeHistoryList(): Promise<void> {
-    await storage.removeItem(this.type);
+    await this.history.clear();
     void this.getData('');
-    this.setState({ historyList: [] });
   }
 
   renderHeader(): ReactNode {
@@ -138,20 +138,25 @@ export class SearchPage<P extends object = object, S extends SearchPageState = S
     return null;
   }
 
+  /** The recent terms, or what `renderResults` draws for the last search. */
   renderScrollView(): ReactNode {
+    if (!this.showHistoryList) return this.renderResults();
     return (
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
-        {this.renderContainer()}
+        <View style={styles.container}>{this.renderHistoryList()}</View>
       </ScrollView>
     );
   }
 
-  renderContainer(): ReactNode {
-    let content: ReactNode;
-    if (this.showHistoryList) content = this.renderHistoryList();
-    else if (this.state.resultList.length) content = this.renderResultList();
-    else content = this.renderResultListNone();
-    return <View style={styles.container}>{content}</View>;
+  /** The last search's rows, or its empty text; a derived screen with its own list draws it here. */
+  renderResults(): ReactNode {
+    return (
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+        <View style={styles.container}>
+          {this.state.resultList.length ? this.renderResultList() : this.renderResultListNone()}
+        </View>
+      </ScrollView>
+    );
   }
 
   renderHistoryList(): ReactNode {

@@ -1,73 +1,59 @@
 /**
- * A search's history of searched texts under a storage key: read once on
- * opening, saved and cleared in that order, and drawn as "最近搜索" with its
- * chips. Shared by the order searches that keep one history; the searches
- * whose history the server keeps draw theirs with `RecentSearchPanel`.
+ * The recent searches of a search screen, read once on opening, saved and
+ * cleared in that order, and drawn as "最近搜索" with its chips: the texts
+ * kept under a device key (`useStoredHistory`) or by the server
+ * (`useRecentSearches(serverHistory(…))`, drawn with `RecentSearchPanel`).
  */
 import { IconOutline } from '@ant-design/icons-react-native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { readHistory, withSearched } from '@/core/searchHistory';
-import { storage, type StorageKeyName } from '@/core/storage';
+import { deviceHistory, recentSearches, type HistorySource } from '@/core/searchHistory';
+import type { StorageKeyName } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from './theme';
 
 const DELETE_PICTURE = require('../../assets/images/close.png');
 
 export interface StoredHistory {
   list: readonly string[];
-  /** Puts a searched text in front (an empty or known one changes nothing) and stores the history. */
+  /** Whether the first read has answered. */
+  loaded: boolean;
+  /** Puts a searched text in front (an empty or known one changes nothing) and keeps the history. */
   remember(text: string): void;
-  /** Empties the history and removes its key. */
+  /** Empties the history where it is kept; a server that refuses leaves it shown. */
   clear(): void;
 }
 
-export function useStoredHistory(key: StorageKeyName): StoredHistory {
-  const [list, setList] = useState<readonly string[]>([]);
-  const latest = useRef<readonly string[]>([]);
-  const mounted = useRef(true);
-  // Saving and clearing wait for the stored history, so a search made before it is read neither
-  // overwrites the stored texts nor is hidden by them.
-  const read = useRef<Promise<void>>(Promise.resolve());
+/** The history of one source for as long as the screen shows; give a source that keeps its identity (useMemo). */
+export function useRecentSearches(source: HistorySource): StoredHistory {
+  const history = useMemo(() => recentSearches(source), [source]);
+  const [shown, setShown] = useState({ history, list: history.list, loaded: history.loaded });
 
   useEffect(() => {
-    mounted.current = true;
-    read.current = storage
-      .getItem(key)
-      .then((stored) => {
-        if (!mounted.current) return;
-        latest.current = readHistory(stored);
-        setList(latest.current);
-      })
-      .catch(() => undefined);
+    let live = true;
+    const stop = history.subscribe((list) => setShown({ history, list, loaded: history.loaded }));
+    void history.load().then(() => live && setShown({ history, list: history.list, loaded: true }));
     return () => {
-      mounted.current = false;
+      live = false;
+      stop();
     };
-  }, [key]);
+  }, [history]);
 
-  const remember = useCallback(
-    (text: string) => {
-      read.current = read.current.then(() => {
-        const next = withSearched(latest.current, text);
-        if (next === latest.current || !mounted.current) return;
-        latest.current = next;
-        setList(next);
-        void storage.setItem(key, JSON.stringify(next));
-      });
-    },
-    [key],
+  // What was drawn for an earlier source is not this one's.
+  const current = shown.history === history ? shown : { list: history.list, loaded: history.loaded };
+  return useMemo(
+    () => ({
+      list: current.list,
+      loaded: current.loaded,
+      remember: (text: string) => void history.remember(text),
+      clear: () => void history.clear(),
+    }),
+    [history, current.list, current.loaded],
   );
+}
 
-  const clear = useCallback(() => {
-    latest.current = [];
-    setList([]);
-    read.current = read.current.then(() => {
-      latest.current = [];
-      if (mounted.current) setList([]);
-      void storage.removeItem(key);
-    });
-  }, [key]);
-
-  return { list, remember, clear };
+/** The history under a device key. */
+export function useStoredHistory(key: StorageKeyName): StoredHistory {
+  return useRecentSearches(useMemo(() => deviceHistory(key), [key]));
 }
 
 export interface SearchHistoryPanelProps {

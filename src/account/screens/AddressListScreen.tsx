@@ -4,11 +4,11 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SearchPage, SearchType, type SearchPageState } from '@/catalogue/SearchPage';
 import { address, changeAddress, delAddress } from '@/core/api/endpoints/address';
 import { confirm, toast } from '@/core/feedback';
 import { transformMobile } from '@/core/format';
 import { appStore } from '@/core/store';
+import { BasePage } from '@/ui/BasePage';
 import { Checkbox } from '@/ui/Checkbox';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { PageHeader } from '@/ui/PageHeader';
@@ -22,20 +22,21 @@ interface AddressListParams extends PickParams {
   type?: string;
 }
 
-interface AddressListState extends SearchPageState {
+interface AddressListState {
+  /** The typed text: names, phones and places are searched, never kept. */
+  search: string;
   resultList: AddressRow[];
 }
 
 const HIGHLIGHT = '#E3A08F';
 
-export class AddressListScreen extends SearchPage<object, AddressListState> {
+export class AddressListScreen extends BasePage<object, AddressListState> {
   title = '收货地址';
-  type = SearchType.Address;
   placeholder = '请输入姓名、手机号、地址快速查找';
-  showHistoryList = false;
+  state: AddressListState = { search: '', resultList: [] };
 
   private mounted = false;
-  // The opening reads the list and the history itself; each return reads both again.
+  // The opening reads the list itself; each return reads it again.
   protected showings = { returnsOnly: true };
   /** Only the newest load may fill the list: a slow answer never overwrites a later one. */
   private loads = 0;
@@ -49,10 +50,10 @@ export class AddressListScreen extends SearchPage<object, AddressListState> {
     return (this.props.route?.params as AddressListParams | undefined) ?? {};
   }
 
-  async componentDidMount(): Promise<void> {
+  componentDidMount(): void {
     this.mounted = true;
     void this.getData('');
-    await super.componentDidMount();
+    super.componentDidMount();
   }
 
   componentWillUnmount(): void {
@@ -61,7 +62,6 @@ export class AddressListScreen extends SearchPage<object, AddressListState> {
 
   onShow(): void {
     this.pickedAndLeft = false;
-    void super.componentDidMount();
     void this.getData('');
   }
 
@@ -75,7 +75,15 @@ export class AddressListScreen extends SearchPage<object, AddressListState> {
       return;
     }
     if (!this.mounted || load !== this.loads) return;
-    this.showResult(addressRows(answer), text);
+    this.setState({ resultList: addressRows(answer), search: text });
+  }
+
+  onchangeSearch(text: string): void {
+    this.setState({ search: text });
+  }
+
+  onSearch(): void {
+    void this.getData(this.state.search);
   }
 
   /** Toggles the default flag of one address; the list shows what the server took. */
@@ -150,7 +158,7 @@ export class AddressListScreen extends SearchPage<object, AddressListState> {
           placeholder={this.placeholder}
           value={this.state.search}
           change={this.onchangeSearch}
-          callback={this.onSearchHeaderCallback}
+          callback={this.onSearch}
         />
       </>
     );

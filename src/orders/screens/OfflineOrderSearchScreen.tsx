@@ -62,9 +62,8 @@ export class OfflineOrderSearchScreen extends SearchPage<BasePageProps<Params>, 
 
   /** A search shows the results for good and reloads them from page 1 with the kind chosen now. */
   async getData(keyword: string): Promise<void> {
-    this.showHistoryList = false;
     this.searched = { text: keyword, active: searchKindIndex(this.state.active) };
-    this.setState({ search: keyword, resultList: [] }, () => void this.pull.current?.onRefresh());
+    this.showResult([], keyword, () => void this.pull.current?.onRefresh());
   }
 
   request = async (pageIndex: number): Promise<PageResult<OfflineDocumentRecord>> =>
@@ -126,26 +125,7 @@ export class OfflineOrderSearchScreen extends SearchPage<BasePageProps<Params>, 
     );
   }
 
-  renderScrollView(): ReactNode {
-    const picker = (
-      <Picker
-        data={PICKER_DATA}
-        cols={1}
-        title="请选搜索类型"
-        value={[searchKindIndex(this.state.active)]}
-        visible={this.state.picker}
-        onOk={this.onPicked}
-        onClose={() => this.setState({ picker: false })}
-      />
-    );
-    if (this.showHistoryList) {
-      return (
-        <>
-          {super.renderScrollView()}
-          {picker}
-        </>
-      );
-    }
+  renderResults(): ReactNode {
     return (
       <View style={own.offline_document}>
         <PullView<OfflineDocumentRecord>
@@ -161,12 +141,21 @@ export class OfflineOrderSearchScreen extends SearchPage<BasePageProps<Params>, 
           keyExtractor={(document, index) => `${textOf(document.brOrderId)}-${index}`}
           emptyComponent={<EmptyView type={EmptyType.Search} text="当前暂无内容" />}
         />
-        {picker}
       </View>
     );
   }
 
-  renderContainer(): ReactNode {
-    return <View style={own.offline_document_search}>{this.renderHistoryList()}</View>;
+  renderFooter(): ReactNode {
+    return (
+      <Picker
+        data={PICKER_DATA}
+        cols={1}
+        title="请选搜索类型"
+        value={[searchKindIndex(this.state.active)]}
+        visible={this.state.picker}
+        onOk={this.onPicked}
+        onClose={() => this.setState({ picker: false })}
+      />
+    );
   }
 }

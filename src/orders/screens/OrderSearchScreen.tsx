@@ -6,7 +6,7 @@
 import { Picker } from '@/ui/Picker';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SearchPage, SearchType, type SearchPageState } from '@/catalogue/SearchPage';
 import { PaymentSheet, type PaymentSheetHandle } from '@/checkout/payment';
 import { orderSearch } from '@/core/api/endpoints/trade-orders';
@@ -134,8 +134,8 @@ export class OrderSearch extends SearchPage<BasePageProps<Params>, OrderSearchSt
     const row = searchTypeAt(index);
     this.queries++;
     this.placeholder = row.placeholder;
-    this.showHistoryList = true;
-    this.setState({ active: SEARCH_TYPES.indexOf(row), resultList: [], picker: false });
+    this.showHistory();
+    this.setState({ active: SEARCH_TYPES.indexOf(row), picker: false });
   }
 
   async onchangeList(orderId: IdValue | undefined): Promise<void> {
@@ -172,8 +172,7 @@ export class OrderSearch extends SearchPage<BasePageProps<Params>, OrderSearchSt
     );
   }
 
-  renderScrollView(): ReactNode {
-    if (this.showHistoryList) return <>{super.renderScrollView()}</>;
+  renderResults(): ReactNode {
     return (
       <FlatList
         style={styles.order_search_header}
@@ -195,10 +194,6 @@ export class OrderSearch extends SearchPage<BasePageProps<Params>, OrderSearchSt
         ListEmptyComponent={<EmptyView type={EmptyType.Search} text="当前暂无内容" />}
       />
     );
-  }
-
-  renderContainer(): ReactNode {
-    return <View style={styles.commodity_search}>{this.renderHistoryList()}</View>;
   }
 
   renderFooter(): ReactNode {
@@ -245,5 +240,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   order_search_header_btn_text: { fontSize: fontSizes.body13, color: colors.ink },
-  commodity_search: { backgroundColor: colors.white, padding: 20 },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { cleanSearchHistory, getSearchHistory, search } from '@/core/api/endpoints/team';
 import { toast } from '@/core/feedback';
+import { recentSearches, serverHistory } from '@/core/searchHistory';
 import { appStore } from '@/core/store';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
@@ -13,18 +14,12 @@ import { spacing } from '@/ui/theme';
 import { SellerRow } from '../components/SellerRow';
 import type { TeamParamList } from '../routes';
 import { teamIdOf, readSellers, searchRowName, searchShowsStock, type SellerRecord } from '../teamRules';
-import { textOf } from '@/core/read';
 
 type Params = ParamsOf<TeamParamList, 'pages/my/agentSearch'>;
 
-interface HistoryEntry {
-  id: string;
-  searchContent: string;
-}
-
 interface AgentSearchState {
   content: string;
-  titleList: HistoryEntry[];
+  titleList: readonly string[];
   dataList: SellerRecord[];
   /** The recent searches show until any search has answered. */
   search: boolean;
@@ -33,11 +28,6 @@ interface AgentSearchState {
   /** The no-result view shows. */
   isOne: boolean;
 }
-
-const readHistory = (answer: unknown): HistoryEntry[] =>
-  (Array.isArray(answer) ? answer : [])
-    .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
-    .map((entry, index) => ({ id: textOf(entry.id) || String(index), searchContent: textOf(entry.searchContent) }));
 
 /** Finds sellers of the member's team by name or authorisation code, with the member's recent searches. */
 class AgentSearch extends BasePage<BasePageProps<Params>, AgentSearchState> {
@@ -50,12 +40,19 @@ class AgentSearch extends BasePage<BasePageProps<Params>, AgentSearchState> {
     return teamIdOf((this.props.store ?? appStore).userInfo.id);
   }
 
+  // The server records each search it answers; a failed read has been shown by the request layer.
+  private history = recentSearches(
+    serverHistory({
+      read: () => getSearchHistory(this.memberId),
+      clear: () => cleanSearchHistory(this.memberId),
+      text: 'searchContent',
+    }),
+  );
+
   componentDidMount(): void {
     this.mounted = true;
-    getSearchHistory(this.memberId).then(
-      (answer) => this.mounted && this.setState({ titleList: readHistory(answer) }),
-      () => undefined, // the request layer has shown it; no recent searches
-    );
+    this.history.subscribe((titleList) => this.mounted && this.setState({ titleList }));
+    void this.history.load();
   }
 
   componentWillUnmount(): void {
@@ -87,12 +84,7 @@ class AgentSearch extends BasePage<BasePageProps<Params>, AgentSearchState> {
 
   /** The recent searches go only once the server has let them go: a failure leaves them as they are. */
   async handleCleanHistory(): Promise<void> {
-    try {
-      await cleanSearchHistory(this.memberId);
-    } catch {
-      return;
-    }
-    if (this.mounted) this.setState({ titleList: [] });
+    await this.history.clear();
   }
 
   onOpen(seller: SellerRecord): void {
@@ -119,7 +111,7 @@ class AgentSearch extends BasePage<BasePageProps<Params>, AgentSearchState> {
     if (!this.state.search) return null;
     return (
       <RecentSearchPanel
-        entries={this.state.titleList.map((entry) => ({ key: entry.id, text: entry.searchContent }))}
+        entries={this.state.titleList.map((text) => ({ key: text, text }))}
         onClear={() => void this.handleCleanHistory()}
         onPick={this.onHistory}
       />
