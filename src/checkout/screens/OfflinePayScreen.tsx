@@ -12,6 +12,7 @@ import { paramFlag } from '@/core/routeParams';
 import { appStore } from '@/core/store';
 import type { OfflineDocumentRecord } from '@/orders/offlineDocument';
 import { idOf } from '@/core/read';
+import { oneAtATime } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { onCopy as copyText, type RouteArgs, type RouteKey } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';
@@ -58,6 +59,8 @@ interface OfflinePayState {
   sheetShown: boolean;
   viewerShown: boolean;
   supply: boolean;
+  /** The vouchers are on their way: the submit button shows busy. */
+  submitting: boolean;
 }
 
 const THUMB = 92;
@@ -70,7 +73,8 @@ class OfflinePay extends BasePage<object, OfflinePayState> {
   readonly mode: VoucherMode;
   state: OfflinePayState;
   private mounted = false;
-  private submitting = false;
+  /** Submitted: the screen is leaving, and no second submission goes meanwhile. */
+  private submitted = false;
   private backTimer?: ReturnType<typeof setTimeout>;
 
   constructor(props: BasePageProps<OfflinePayParams>) {
@@ -86,7 +90,11 @@ class OfflinePay extends BasePage<object, OfflinePayState> {
       sheetShown: false,
       viewerShown: false,
       supply: paramFlag(params.supply) === true,
+      submitting: false,
     };
+    this.onSubmit = oneAtATime(OfflinePay.prototype.onSubmit.bind(this), {
+      onBusy: (submitting) => this.mounted && this.setState({ submitting }),
+    });
   }
 
   get params(): OfflinePayParams {
@@ -187,15 +195,13 @@ class OfflinePay extends BasePage<object, OfflinePayState> {
   }
 
   async onSubmit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitted) return;
     const list = this.state.images;
     if (!list.length || !list[0].uri) {
       void toast('请上传支付凭证');
       return;
     }
-    this.submitting = true;
     const close = loading('支付凭证上传中...');
-    let done = false;
     try {
       const local = localVouchers(list);
       const uploaded = local.length ? await uploadMultFile(local) : [];
@@ -210,13 +216,13 @@ class OfflinePay extends BasePage<object, OfflinePayState> {
       if (voucherCall(this.mode, this.state.document) === 'salesReceiptOff') {
         await salesReceiptOff(this.orderId, { paymentVoucher });
         close();
-        done = true;
+        this.submitted = true;
         void toast('上传成功');
         this.backTimer = setTimeout(() => this.props.navigation?.goBack(), BACK_AFTER_MS);
       } else {
         await offlineSubmit({ brOrderId: this.orderId, paymentVoucher });
         close();
-        done = true;
+        this.submitted = true;
         this.replace('pages/my/paymentSuccess', { orderId: this.orderId });
       }
     } catch (failure) {
@@ -224,9 +230,6 @@ class OfflinePay extends BasePage<object, OfflinePayState> {
       close();
       const text = noAnswerText(failure);
       if (text) void toast(text);
-    } finally {
-      // After a success the screen is leaving: no second submission meanwhile.
-      if (!done) this.submitting = false;
     }
   }
 
@@ -318,7 +321,9 @@ class OfflinePay extends BasePage<object, OfflinePayState> {
     if (this.mode === 'view') return null;
     return (
       <View style={styles.footer}>
-        <ThemedButton callback={() => void this.onSubmit()}>{submitLabel(this.mode)}</ThemedButton>
+        <ThemedButton busy={this.state.submitting} callback={() => void this.onSubmit()}>
+          {submitLabel(this.mode)}
+        </ThemedButton>
       </View>
     );
   }
