@@ -4,6 +4,7 @@ import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { AddressPickContext } from '@/core/enums';
 import { confirm } from '@/core/feedback';
+import { storage, StorageKey } from '@/core/storage';
 import { AppStore } from '@/core/store';
 import { deferred, navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
 import { resetSeen, toastTexts } from '@/test/feedback';
@@ -87,6 +88,16 @@ describe('the list', () => {
     await settle(LIST_BATCH);
     expect(screen.getByTestId('address-card-3')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入姓名、手机号、地址快速查找').props.value).toBe('');
+  });
+
+  test('a searched name or phone is sent, never kept on the phone', async () => {
+    await storage.removeItem(StorageKey.searchAddress);
+    await open();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入姓名、手机号、地址快速查找'), '13800000000');
+    await act(async () => fireEvent.press(screen.getByText('搜索')));
+    await settle(LIST_BATCH);
+    expect(sentTo(sent, '/api/address').at(-1)?.url.searchParams.get('userName')).toBe('13800000000');
+    expect(await storage.getItem(StorageKey.searchAddress)).toBeNull();
   });
 
   test('a junk answer leaves a standing screen with only the records', async () => {

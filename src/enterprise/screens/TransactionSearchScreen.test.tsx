@@ -4,7 +4,8 @@ import { api, fail, ok } from '@demo/http';
 import { server } from '../../../jest/server';
 import { resetSeen, toastTexts } from '@/test/feedback';
 import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
-import { readSearchEntries } from '../transactionSearch';
+import { readHistory } from '@/core/searchHistory';
+import { SEARCH_ENTRY_FIELDS } from '../transactionSearch';
 import { NO_RESULT_TEXT, TransactionSearchScreen } from './TransactionSearchScreen';
 import { recordRows } from '@/test/recordRows';
 import { signInAs } from '@/test/demoSignIn';
@@ -40,7 +41,7 @@ it.each`
   ${[{ id: 1, key: 'a', msg: 'x' }, null, 'y', { id: 2, key: 'a', msg: 'x' }]}                         | ${['x']}
   ${{ list: [] }}                                                                                      | ${[]}
 `('keeps the first entry of each key: $msgs', ({ answer, msgs }) => {
-  expect(readSearchEntries(answer).map((entry) => entry.msg)).toEqual(msgs);
+  expect(readHistory(answer, SEARCH_ENTRY_FIELDS)).toEqual(msgs);
 });
 
 it('shows one chip per key, and a chip searches its text at once in the month opened with', async () => {

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { cleanTransactionSearch, queryAll, queryAllRecard } from '@/core/api/endpoints/transactions';
 import { toast } from '@/core/feedback';
 import { paramIsPerson } from '@/core/routeParams';
+import { recentSearches, serverHistory } from '@/core/searchHistory';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
@@ -20,13 +21,13 @@ import {
   type TransactionRecord,
   type TransactionTotals,
 } from '../transactionRecord';
-import { readSearchEntries, searchMonth, type TransactionSearchEntry } from '../transactionSearch';
+import { SEARCH_ENTRY_FIELDS, searchMonth } from '../transactionSearch';
 
 type Props = BasePageProps<ParamsOf<EnterpriseParamList, 'pages/my/transScrea'>>;
 
 interface State {
   content: string;
-  titleList: TransactionSearchEntry[];
+  titleList: readonly string[];
   /** No search has answered yet: the recent searches show. */
   search: boolean;
   recordList: TransactionRecord[];
@@ -48,6 +49,10 @@ export class TransactionSearchScreen extends BasePage<Props, State> {
   private mounted = false;
   /** Only the newest search's answer is shown. */
   private searches = 0;
+  // The server records each search it answers; a failed read has been shown by the request layer.
+  private history = recentSearches(
+    serverHistory({ read: queryAllRecard, clear: cleanTransactionSearch, ...SEARCH_ENTRY_FIELDS }),
+  );
 
   private get month(): string {
     return searchMonth(this.props.route?.params?.dataTime);
@@ -55,10 +60,8 @@ export class TransactionSearchScreen extends BasePage<Props, State> {
 
   componentDidMount() {
     this.mounted = true;
-    queryAllRecard().then(
-      (answer) => this.mounted && this.setState({ titleList: readSearchEntries(answer) }),
-      () => undefined, // the request layer has shown it; no recent searches
-    );
+    this.history.subscribe((titleList) => this.mounted && this.setState({ titleList }));
+    void this.history.load();
   }
 
   componentWillUnmount() {
@@ -98,12 +101,7 @@ export class TransactionSearchScreen extends BasePage<Props, State> {
 
   /** The chips go only once the server has let them go: a failure leaves them where they can be cleared again. */
   async handleCleanHistory(): Promise<void> {
-    try {
-      await cleanTransactionSearch();
-    } catch {
-      return;
-    }
-    if (this.mounted) this.setState({ titleList: [] });
+    await this.history.clear();
   }
 
   recordData(record: TransactionRecord) {
@@ -126,7 +124,7 @@ export class TransactionSearchScreen extends BasePage<Props, State> {
   private renderHistory(): ReactNode {
     return (
       <RecentSearchPanel
-        entries={this.state.titleList.map((entry, index) => ({ key: `${entry.key}-${index}`, text: entry.msg }))}
+        entries={this.state.titleList.map((text) => ({ key: text, text }))}
         chipLabel={(text) => `搜索 ${text}`}
         onClear={() => void this.handleCleanHistory()}
         onPick={this.onPick}
