@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, Touchable
 import { applyBindBankCard } from '@/core/api/endpoints/wallet';
 import { alert, loading, toast } from '@/core/feedback';
 import { dataTime } from '@/core/format';
+import { oneAtATime } from '@/core/timing';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FormInput, KeyboardType } from '@/ui/FormInput';
 import { MonthSheet } from '@/ui/MonthSheet';
@@ -26,6 +27,8 @@ interface State {
   /** The wheel's own month, following every turn. */
   modalDate: Date;
   dateListShow: boolean;
+  /** The code request is on its way: the button shows busy. */
+  sending?: boolean;
 }
 
 export const PHONE_HELP = '银行预留手机号是在银行办卡时填写的手机号，若遗忘、换号可联系银行客服电话处理';
@@ -46,7 +49,10 @@ export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
 
   private readonly earliest = firstOfThisMonth();
   private mounted = false;
-  private sending = false;
+  // One code request per tap: the button shows busy from the tap until the answer.
+  private readonly pagePushOnce = oneAtATime(() => this.pagePush(), {
+    onBusy: (sending) => this.mounted && this.setState({ sending }),
+  });
 
   componentDidMount() {
     this.mounted = true;
@@ -94,7 +100,7 @@ export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
 
   async pagePush() {
     const binding = this.binding;
-    if (this.sending || !binding) return;
+    if (!binding) return;
     const { code, securityCode, date } = this.state;
     let credit: CreditFields | null = null;
     if (this.credit) {
@@ -104,7 +110,6 @@ export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
       }
       credit = { cvv2: securityCode, validate: expiryOf(date) };
     }
-    this.sending = true;
     const close = credit ? () => undefined : loading('发送验证码中...');
     let answer: unknown;
     try {
@@ -114,7 +119,6 @@ export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
       return;
     } finally {
       close();
-      this.sending = false;
     }
     // Closed, or signed out, while the call was out: the binding has ended.
     if (!this.mounted || !this.binding) return;
@@ -215,7 +219,7 @@ export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
             </>,
           )}
         </View>
-        <ThemedButton style={bindingStyles.button} callback={this.pagePush}>
+        <ThemedButton style={bindingStyles.button} busy={this.state.sending} callback={() => void this.pagePushOnce()}>
           同意并验证
         </ThemedButton>
       </View>

@@ -7,6 +7,7 @@ import type { IdValue } from '@/core/records';
 import { toast } from '@/core/feedback';
 import { handover } from '@/core/handover';
 import { appStore } from '@/core/store';
+import { oneAtATime } from '@/core/timing';
 import { AppImage } from '@/ui/AppImage';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
@@ -20,6 +21,8 @@ interface State {
   addList: PayeeCandidate | null;
   /** The signed-in member, owner of the new payee. */
   userId?: IdValue;
+  /** The payee is being saved: the button shows busy. */
+  saving?: boolean;
 }
 
 const NO_OWNER = '账户信息获取失败,请稍后重试';
@@ -36,7 +39,10 @@ export class PayeeConfirmScreen extends BasePage<BasePageProps<ParamsOf<WalletPa
   state: State = { addList: handedCandidate(this.props.route?.params?.handover) };
 
   private mounted = false;
-  private saving = false;
+  // One payee per tap: the button shows busy from the tap until the answer.
+  private readonly confirmOnce = oneAtATime(() => this.onConfirm(), {
+    onBusy: (saving) => this.mounted && this.setState({ saving }),
+  });
 
   private get store() {
     return this.props.store ?? appStore;
@@ -73,24 +79,19 @@ export class PayeeConfirmScreen extends BasePage<BasePageProps<ParamsOf<WalletPa
 
   async onConfirm() {
     const candidate = this.state.addList;
-    if (this.saving || !candidate) return;
-    this.saving = true;
+    if (!candidate) return;
+    // The member record may not have come yet (or failed): ask again rather than save to no one.
+    const owner = this.state.userId ?? (await this.loadUser(true));
+    if (owner === undefined) return;
+    let answer: unknown;
     try {
-      // The member record may not have come yet (or failed): ask again rather than save to no one.
-      const owner = this.state.userId ?? (await this.loadUser(true));
-      if (owner === undefined) return;
-      let answer: unknown;
-      try {
-        answer = await payeeRecord(owner, payeeBody(candidate));
-      } catch {
-        return;
-      }
-      if (!this.mounted) return;
-      this.store.ChangeNewName(chosenPayee(answer));
-      this.props.navigation?.goBack();
-    } finally {
-      this.saving = false;
+      answer = await payeeRecord(owner, payeeBody(candidate));
+    } catch {
+      return;
     }
+    if (!this.mounted) return;
+    this.store.ChangeNewName(chosenPayee(answer));
+    this.props.navigation?.goBack();
   }
 
   renderContainer(): ReactNode {
@@ -103,7 +104,12 @@ export class PayeeConfirmScreen extends BasePage<BasePageProps<ParamsOf<WalletPa
         <Text style={styles.row}>授权码:{addList.memberNo}</Text>
         <Text style={styles.row}>授权:{addList.levelName}</Text>
         <Text style={styles.row}>手机:{addList.mobile}</Text>
-        <ThemedButton testID="payee-save" style={styles.button} callback={() => void this.onConfirm()}>
+        <ThemedButton
+          testID="payee-save"
+          style={styles.button}
+          busy={this.state.saving}
+          callback={() => void this.confirmOnce()}
+        >
           确认添加
         </ThemedButton>
       </View>
