@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { questionnaire, questionnaireRecord, questionnaireSubmit } from '@/core/api/endpoints/questionnaire';
 import { toast } from '@/core/feedback';
@@ -8,6 +8,7 @@ import { noAnswerText } from '../orderFailure';
 import { Checkbox } from '@/ui/Checkbox';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
+import { useOneAtATime } from '@/ui/hooks';
 import { ThemedButton } from '@/ui/ThemedButton';
 import {
   answerLine,
@@ -59,27 +60,20 @@ export const QuestionnaireScreen = createHooksPage<QuestionnaireProps>({
       (answer) => readForm(answer, status === 'write'),
     );
     const { load, put } = form;
-    const sending = useRef(false);
     const look = status === 'look';
 
     // Loads once, when the screen opens.
     useEffect(() => void load(), [load]);
 
-    const state = form.value;
-    if (form.first !== FirstAnswer.Shown || !state) {
-      return <LoadingState failed={form.first === FirstAnswer.Failed} onRetry={() => void load()} />;
-    }
-    const choose = (index: number, key: string) =>
-      put({ ...state, checkedMaps: { ...state.checkedMaps, [index]: key } });
-
-    const onSubmit = async () => {
-      if (sending.current) return;
+    // One submission per tap; after it the screen leaves.
+    const [onSubmit, sending] = useOneAtATime(async () => {
+      const state = form.value;
+      if (!state) return;
       const problem = submitProblem(status, state.checkedList, state.checkedMaps);
       if (problem) {
         void toast(problem);
         return;
       }
-      sending.current = true;
       try {
         await questionnaireSubmit(
           submitBody(state.checkedList, state.checkedMaps, params.orderNo, params.questionnaireRecordId),
@@ -88,12 +82,18 @@ export const QuestionnaireScreen = createHooksPage<QuestionnaireProps>({
         // Refusals are reported by the request layer, a call nobody answered here; the answers stay as they are.
         const text = noAnswerText(failure);
         if (text) void toast(text);
-        sending.current = false;
         return;
       }
       await toast('提交成功');
       props.navigation?.goBack();
-    };
+    });
+
+    const state = form.value;
+    if (form.first !== FirstAnswer.Shown || !state) {
+      return <LoadingState failed={form.first === FirstAnswer.Failed} onRetry={() => void load()} />;
+    }
+    const choose = (index: number, key: string) =>
+      put({ ...state, checkedMaps: { ...state.checkedMaps, [index]: key } });
 
     const user = store.userInfo;
     const content = (
@@ -137,7 +137,9 @@ export const QuestionnaireScreen = createHooksPage<QuestionnaireProps>({
       renderContent: content,
       renderFooter: look ? null : (
         <View style={styles.footer}>
-          <ThemedButton callback={() => void onSubmit()}>确定</ThemedButton>
+          <ThemedButton busy={sending} callback={onSubmit}>
+            确定
+          </ThemedButton>
         </View>
       ),
     };

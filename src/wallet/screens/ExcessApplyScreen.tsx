@@ -1,5 +1,4 @@
 /** The application for a temporary transfer quota: amount, reason and a photo holding the identity card. */
-import { useRef } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { applyQuotaRecord } from '@/core/api/endpoints/quota';
 import { launchCamera, type PickedFile } from '@/core/bridges/picker';
@@ -10,7 +9,7 @@ import type { IdValue } from '@/core/records';
 import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { FormInput, ReturnKeyType } from '@/ui/FormInput';
-import { useKeyedState } from '@/ui/hooks';
+import { useKeyedState, useOneAtATime } from '@/ui/hooks';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, radii } from '@/ui/theme';
 import { changeAmount, changeReason, missingPart, QUOTA_PRESETS, REASON_MAX, type QuotaPreset } from '../quotaRules';
@@ -49,7 +48,6 @@ export const ExcessApplyScreen = createHooksPage<HooksPageProps>({
       newId: '',
     });
     // Held across the upload and the application: the loader's 3-s close must not open the button again.
-    const submitting = useRef(false);
 
     const onAmount = (typed: string) => {
       const next = changeAmount({ amount: form.amount, preset: form.preset }, typed);
@@ -72,13 +70,12 @@ export const ExcessApplyScreen = createHooksPage<HooksPageProps>({
       }
     };
 
-    const submit = async () => {
+    // One application per tap: 提交 shows busy from the tap until the answer.
+    const [submit, submitting] = useOneAtATime(async () => {
       Keyboard.dismiss();
-      if (submitting.current) return;
       const missing = missingPart(form);
       if (missing) return void toast(missing);
       const photo = form.photo as PickedFile;
-      submitting.current = true;
       const closeLoader = loading('申请提交中');
       let limit: ReturnType<typeof setTimeout> | undefined;
       try {
@@ -99,9 +96,8 @@ export const ExcessApplyScreen = createHooksPage<HooksPageProps>({
       } finally {
         clearTimeout(limit);
         closeLoader();
-        submitting.current = false;
       }
-    };
+    });
 
     const leave = () => {
       set({ type: 'success', payload: false });
@@ -223,7 +219,7 @@ export const ExcessApplyScreen = createHooksPage<HooksPageProps>({
       ),
       renderFooter: (
         <View style={styles.footer}>
-          <ThemedButton size={ButtonSize.Big} theme={ButtonTheme.Black} callback={() => void submit()}>
+          <ThemedButton size={ButtonSize.Big} theme={ButtonTheme.Black} busy={submitting} callback={submit}>
             提交申请
           </ThemedButton>
         </View>
