@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Platform, Text, View } from 'react-native';
 import { manageGift } from '@/core/api/endpoints/profile';
 import { upgradeManageOrder } from '@/core/api/endpoints/upgrade';
@@ -6,6 +6,7 @@ import { OrderSource, PurchaseType } from '@/core/enums';
 import { toast } from '@/core/feedback';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
+import { useOneAtATime } from '@/ui/hooks';
 import { HtmlView } from '@/ui/HtmlView';
 import { FirstAnswer } from '@/ui/LoadingState';
 import { SubmitBar } from '@/ui/SubmitBar';
@@ -25,33 +26,25 @@ export const ChooseGiftPackageScreen = createHooksPage<HooksPageProps>({
   setUp: function useChooseGiftPackage(props, { store }) {
     const gifts = useAnswer(manageGift, giftLinesOf);
     const { load, put } = gifts;
-    const [busy, setBusy] = useState(false);
-    // One order per tap sequence: the flag is read in the handler, not the render.
-    const sending = useRef(false);
 
     useEffect(() => void load(), [load]);
 
     const checked = gifts.value?.find((line) => line.checked);
 
-    const settle = useCallback(async () => {
-      if (sending.current) return;
+    // One order per tap: 结算 shows busy from the tap until the answer.
+    const [settle, busy] = useOneAtATime(async () => {
       if (!checked) {
         void toast('您还没有选择商品');
         return;
       }
-      sending.current = true;
-      setBusy(true);
       try {
         const answer: unknown = await upgradeManageOrder(store.userInfo.id ?? '', origin(), [giftOrderItem(checked)]);
         const orderNo = isRecord(answer) ? textOf(answer.orderId) : '';
         props.navigation?.replace?.(checkoutKeys.confirmOrder, { orderNo, type: PurchaseType.SJLB });
       } catch {
         // Reported by the request layer; the choice stays.
-      } finally {
-        sending.current = false;
-        setBusy(false);
       }
-    }, [checked, props.navigation, store]);
+    });
 
     return {
       renderContent: (
@@ -80,7 +73,7 @@ export const ChooseGiftPackageScreen = createHooksPage<HooksPageProps>({
       ),
       renderFooter:
         gifts.first === FirstAnswer.Shown ? (
-          <SubmitBar text="结算" count={checked ? 1 : 0} busy={busy} callback={() => void settle()} style={styles.bar}>
+          <SubmitBar text="结算" count={checked ? 1 : 0} busy={busy} callback={settle} style={styles.bar}>
             {/* Nothing chosen, no total: the figure is the chosen gift's own. */}
             {checked?.money !== undefined ? <Text style={styles.total}>合计：¥{checked.money}</Text> : null}
           </SubmitBar>
