@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef, useEffect } from 'react';
+import { createRef, type ReactNode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { LOAD_FAILED_TEXT, LOADING_TEXT, RELOAD_TEXT } from '@/ui/LoadingState';
 import { deferred, settle, shown, show } from '@/test/screenKit';
@@ -29,16 +29,22 @@ function heldAsks() {
   };
 }
 
-function HookScreen({ ask, read = readBalance }: { ask: () => Promise<unknown>; read?: typeof readBalance }) {
-  const balance = useAnswer(ask, read);
+interface FormProps {
+  ask: () => Promise<unknown>;
+  /** The month asked for; a new one is a new question. */
+  question?: string;
+}
+
+function HookScreen({ ask, read = readBalance, question }: FormProps & { read?: typeof readBalance }) {
+  const balance = useAnswer(ask, read, { key: question });
   const { load } = balance;
-  useEffect(() => void load(), [load]);
+  useEffect(() => void load(), [load, question]);
   return <AnswerView answer={balance}>{(value) => <Text>余额 ¥{value.amount}</Text>}</AnswerView>;
 }
 
-function ClassForm({ ask, handle }: { ask: () => Promise<unknown>; handle?: React.Ref<AnsweredHandle<Balance>> }) {
+function ClassForm({ ask, handle, question }: FormProps & { handle?: React.Ref<AnsweredHandle<Balance>> }) {
   return (
-    <Answered ask={ask} read={readBalance} ref={handle}>
+    <Answered ask={ask} read={readBalance} ref={handle} question={question}>
       {(value) => <Text>余额 ¥{value.amount}</Text>}
     </Answered>
   );
@@ -49,6 +55,19 @@ async function askAgain(handle: React.RefObject<AnsweredHandle<Balance> | null>)
   await act(async () => {
     void handle.current?.load();
   });
+}
+
+/** A month stepper over a form: 上个月 asks the month before, 本月再看 names the same month again. */
+function Stepped({ Form, ask }: { Form: (props: FormProps) => ReactNode; ask: () => Promise<unknown> }) {
+  const [month, setMonth] = useState(5);
+  const [, redraw] = useState(0);
+  return (
+    <>
+      <Text onPress={() => setMonth((m) => m - 1)}>上个月</Text>
+      <Text onPress={() => redraw((n) => n + 1)}>本月再看</Text>
+      <Form ask={ask} question={`2026-0${month}`} />
+    </>
+  );
 }
 
 const FORMS = [
@@ -98,6 +117,44 @@ describe.each(FORMS)('%s', (_name, Form) => {
     expect(asks.ask).toHaveBeenCalledTimes(2);
     await asks.answer(1, { amount: '3.00' });
     expect(await shown('余额 ¥3.00')).toBeTruthy();
+  });
+
+  it('drops the figures of the question before at once for a new one, and shows its failure, not the old', async () => {
+    const asks = heldAsks();
+    await show(<Stepped Form={Form} ask={asks.ask} />);
+    await asks.answer(0, { amount: '12.50' });
+    await shown('余额 ¥12.50');
+
+    fireEvent.press(screen.getByText('上个月'));
+    expect(await shown(LOADING_TEXT)).toBeTruthy();
+    expect(screen.queryByText(/¥/)).toBeNull();
+    expect(asks.ask).toHaveBeenCalledTimes(2);
+    await asks.fail(1);
+    expect(await shown(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(/¥/)).toBeNull();
+
+    fireEvent.press(screen.getByText(RELOAD_TEXT));
+    expect(await shown(LOADING_TEXT)).toBeTruthy();
+    await asks.answer(2, { amount: '3.00' });
+    expect(await shown('余额 ¥3.00')).toBeTruthy();
+  });
+
+  it('drops an answer to a question no longer asked, and the same question asked again keeps its figures', async () => {
+    const asks = heldAsks();
+    await show(<Stepped Form={Form} ask={asks.ask} />);
+    fireEvent.press(screen.getByText('上个月'));
+    await asks.answer(0, { amount: '12.50' });
+    await settle();
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(screen.queryByText(/¥/)).toBeNull();
+    await asks.answer(1, { amount: '4.00' });
+    expect(await shown('余额 ¥4.00')).toBeTruthy();
+
+    // The same month named again is no new question: nothing is asked and the figures stay.
+    fireEvent.press(screen.getByText('本月再看'));
+    await settle();
+    expect(asks.ask).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('余额 ¥4.00')).toBeTruthy();
   });
 });
 

@@ -8,6 +8,11 @@
  * a handle whose `load()` asks again (pull, return to the screen). `put(value)` shows what the screen's own doing
  * made of the value (a choice ticked, a send's answer). Every way keeps what was shown when a later read fails
  * (the request layer has told why), applies only the newest answer, and sets nothing once the screen is gone.
+ * A screen whose question changes (a month stepped, a class chosen) names it with `{ key }` (`question` on
+ * `Answered`): the figures of the question before go at once, the loading state shows until the new one answers
+ * (the failure line if it fails), and an answer to an older question is dropped; asking the same question again
+ * keeps what was shown on failure, as before. A function screen asks again when the key changes
+ * (`useEffect(() => void load(), [load, key])`); `Answered` does that itself.
  */
 import {
   createElement,
@@ -40,6 +45,11 @@ export interface Answer<T> {
 /** What the screen's own doing makes of the value shown (undefined before the first answer). */
 export type Change<T> = (current: T | undefined) => T;
 
+export interface AnswerOptions {
+  /** Names the question asked (compared with Object.is): a new key is a new question, not a reload. */
+  key?: unknown;
+}
+
 /**
  * One server read of a screen, or without `read` an ask that makes one value of several reads. Until its first
  * readable answer the screen shows its loading state; a later failure keeps what was shown (the request layer has
@@ -47,15 +57,25 @@ export type Change<T> = (current: T | undefined) => T;
  */
 export function useAnswer<T>(ask: () => Promise<T | undefined>): Answer<T>;
 /** `read` makes the value of the answer; undefined for one that cannot be shown. */
-export function useAnswer<T>(ask: () => Promise<unknown>, read: (answer: unknown) => T | undefined): Answer<T>;
+export function useAnswer<T>(
+  ask: () => Promise<unknown>,
+  read: (answer: unknown) => T | undefined,
+  options?: AnswerOptions,
+): Answer<T>;
+/** An ask that reads its answers itself, for the question named by `options.key`. */
+export function useAnswer<T>(ask: () => Promise<T | undefined>, read: undefined, options: AnswerOptions): Answer<T>;
 export function useAnswer<T>(
   ask: () => Promise<unknown>,
   read: (answer: unknown) => T | undefined = (answer) => answer as T | undefined,
+  { key }: AnswerOptions = {},
 ): Answer<T> {
-  const [state, setState] = useState<{ first: FirstAnswer; value?: T }>({ first: FirstAnswer.Waiting });
-  const latest = useRef({ ask, read });
+  const [state, setState] = useState<{ first: FirstAnswer; value?: T; key?: unknown }>({
+    first: FirstAnswer.Waiting,
+    key,
+  });
+  const latest = useRef({ ask, read, key });
   useEffect(() => {
-    latest.current = { ask, read };
+    latest.current = { ask, read, key };
   });
   const generation = useRef(0);
   useEffect(
@@ -67,8 +87,13 @@ export function useAnswer<T>(
 
   const load = useCallback(async () => {
     const mine = ++generation.current;
-    // A retry after a failed first read shows the loading state again.
-    setState((previous) => (previous.first === FirstAnswer.Failed ? { first: FirstAnswer.Waiting } : previous));
+    const question = latest.current.key;
+    // A retry after a failed first read, or a new question, shows the loading state again.
+    setState((previous) =>
+      previous.first === FirstAnswer.Failed || !Object.is(previous.key, question)
+        ? { first: FirstAnswer.Waiting, key: question }
+        : previous,
+    );
     let answer: unknown;
     let asked = true;
     try {
@@ -76,8 +101,8 @@ export function useAnswer<T>(
     } catch {
       asked = false;
     }
-    // Behind a newer ask, or the screen is gone: the answer is not even read.
-    if (mine !== generation.current) return;
+    // Behind a newer ask, an answer to a question no longer asked, or the screen is gone: not even read.
+    if (mine !== generation.current || !Object.is(question, latest.current.key)) return;
     let value: T | undefined;
     try {
       value = asked ? latest.current.read(answer) : undefined;
@@ -85,20 +110,29 @@ export function useAnswer<T>(
       value = undefined; // a reader that trips over a junk answer leaves it unreadable
     }
     setState((previous) => {
-      if (value !== undefined) return { first: FirstAnswer.Shown, value };
-      return previous.first === FirstAnswer.Shown ? previous : { first: FirstAnswer.Failed };
+      if (value !== undefined) return { first: FirstAnswer.Shown, value, key: question };
+      return previous.first === FirstAnswer.Shown && Object.is(previous.key, question)
+        ? previous
+        : { first: FirstAnswer.Failed, key: question };
     });
   }, []);
 
   const put = useCallback((value: T | Change<T>) => {
     generation.current += 1;
-    setState((previous) => ({
-      first: FirstAnswer.Shown,
-      value: typeof value === 'function' ? (value as Change<T>)(previous.value) : value,
-    }));
+    const question = latest.current.key;
+    setState((previous) => {
+      const current = Object.is(previous.key, question) ? previous.value : undefined;
+      return {
+        first: FirstAnswer.Shown,
+        value: typeof value === 'function' ? (value as Change<T>)(current) : value,
+        key: question,
+      };
+    });
   }, []);
 
-  return { ...state, load, put };
+  // Until the new question's first answer, nothing of the question before shows.
+  if (!Object.is(state.key, key)) return { first: FirstAnswer.Waiting, load, put };
+  return { first: state.first, value: state.value, load, put };
 }
 
 export interface AnswerViewProps<T> {
@@ -135,14 +169,16 @@ export interface AnsweredProps<T> {
   children: (value: T, reload: () => Promise<void>) => ReactNode;
   /** Typed by what the screen shows, or left as `AnsweredHandle` for a screen that only asks again. */
   ref?: Ref<AnsweredHandle<NoInfer<T>>> | Ref<AnsweredHandle>;
+  /** Names the question (a month, a class): when it changes, asks the new one, showing nothing of the old. */
+  question?: unknown;
   style?: StyleProp<ViewStyle>;
 }
 
-/** `useAnswer` and `AnswerView` for a screen that cannot call hooks: asks once on mounting. */
-export function Answered<T>({ ask, read, children, ref, style }: AnsweredProps<T>): ReactElement {
-  const answer = useAnswer(ask, read);
+/** `useAnswer` and `AnswerView` for a screen that cannot call hooks: asks on mounting and for each new question. */
+export function Answered<T>({ ask, read, children, ref, question, style }: AnsweredProps<T>): ReactElement {
+  const answer = useAnswer(ask, read, { key: question });
   const { load, put } = answer;
   useImperativeHandle(ref as Ref<AnsweredHandle<T>> | undefined, () => ({ load, put }), [load, put]);
-  useEffect(() => void load(), [load]);
+  useEffect(() => void load(), [load, question]);
   return drawn(answer, (value) => children(value, load), style);
 }

@@ -5,6 +5,7 @@ import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { resetSeen } from '@/test/feedback';
+import { LOAD_FAILED_TEXT, RELOAD_TEXT } from '@/ui/LoadingState';
 import { deferred, eventually, recordRequests, renderScreen, settle, shown } from '@/test/screenKit';
 import { signInDealer } from '../teamTestKit';
 import { TeamScreen } from './TeamScreen';
@@ -109,6 +110,36 @@ it('shows the loading state, not 当前暂无内容～, while its first page is 
   expect(screen.queryByText('当前暂无内容～')).toBeNull();
   await act(async () => held.resolve());
   await shown('当前暂无内容～');
+});
+
+it('shows the loading state in the summary card until the summary answers, never a made-up figure', async () => {
+  const held = deferred();
+  server.use(
+    http.get(api('/user/userTeam/myTeam/:userId'), async () => {
+      await held.promise;
+      return ok({ teamSize: 68, subordinatesSize: 25, monthUsers: 3 });
+    }),
+  );
+  await renderScreen(TeamScreen);
+  await eventually(() => expect(calls()).toContain('myTeam/10001'));
+  expect(screen.getByText('我的销售商')).toBeTruthy(); // the header's title, no summary label yet
+  expect(screen.getAllByTestId('loading-state').length).toBeGreaterThan(0);
+  expect(screen.queryByText('--')).toBeNull();
+  expect(screen.queryByText(/^本月新增销售商/)).toBeNull();
+  await act(async () => held.resolve());
+  await shown('本月新增销售商：3');
+  expect(screen.getByText('68')).toBeTruthy();
+});
+
+it('a failed first summary shows the failure line, not --, and the list’s 重新加载 brings it', async () => {
+  server.use(http.get(api('/user/userTeam/myTeam/:userId'), () => fail(500, 500, '系统繁忙'), { once: true }));
+  await renderScreen(TeamScreen);
+  await eventually(() => expect(screen.getAllByText(LOAD_FAILED_TEXT)).toHaveLength(2));
+  expect(screen.queryByText('--')).toBeNull();
+  expect(screen.getAllByText(RELOAD_TEXT)).toHaveLength(1);
+  await press(screen.getByText(RELOAD_TEXT));
+  await shown('本月新增销售商：3');
+  expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
 });
 
 it('asks a failed page again on the next scroll to the end', async () => {

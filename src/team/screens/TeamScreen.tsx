@@ -7,6 +7,7 @@ import type { PageResult } from '@/core/records';
 import { appStore } from '@/core/store';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
+import { LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
@@ -30,6 +31,8 @@ const SEARCH_ICON = require('../../../assets/images/search.png');
 interface TeamState {
   /** Null until the first summary answers: no made-up zeros before it. */
   myteam: TeamSummary | null;
+  /** The page that was to bring the first summary failed; the list's own 重新加载 asks again. */
+  summaryFailed: boolean;
   subLevelAll: LevelCounts;
   /** The chosen level, 0 for every level. */
   numberList: number;
@@ -39,7 +42,7 @@ interface TeamState {
 /** The member's sellers: the team summary, a chip per level and the sellers of the chosen level, page by page. */
 class Team extends BasePage<BasePageProps, TeamState> {
   title = '我的销售商';
-  state: TeamState = { myteam: null, subLevelAll: {}, numberList: 0, list: [] };
+  state: TeamState = { myteam: null, summaryFailed: false, subLevelAll: {}, numberList: 0, list: [] };
 
   private pull = createRef<PullViewHandle>();
   private mounted = false;
@@ -62,14 +65,20 @@ class Team extends BasePage<BasePageProps, TeamState> {
    */
   getData = async (pageIndex: number): Promise<PageResult<SellerRecord>> => {
     const level = this.state.numberList;
-    const member = await user();
-    const id = teamIdOf(member?.id);
-    const counts = await subLevel();
-    if (pageIndex === 1) {
-      const summary = await myTeam(id);
-      if (this.mounted) this.setState({ myteam: readSummary(summary), subLevelAll: readCounts(counts) });
+    if (pageIndex === 1 && this.state.summaryFailed) this.setState({ summaryFailed: false });
+    try {
+      const member = await user();
+      const id = teamIdOf(member?.id);
+      const counts = await subLevel();
+      if (pageIndex === 1) {
+        const summary = await myTeam(id);
+        if (this.mounted) this.setState({ myteam: readSummary(summary), subLevelAll: readCounts(counts) });
+      }
+      return readSellerPage(await myTeamList(id, pageIndex, level));
+    } catch (error) {
+      if (pageIndex === 1 && this.mounted && !this.state.myteam) this.setState({ summaryFailed: true });
+      throw error;
     }
-    return readSellerPage(await myTeamList(id, pageIndex, level));
   };
 
   onList = (list: SellerRecord[]): void => {
@@ -118,21 +127,27 @@ class Team extends BasePage<BasePageProps, TeamState> {
 
   renderSummary(): ReactNode {
     const summary = this.state.myteam;
-    const figure = (value: string | undefined) => value ?? '--';
+    if (!summary) {
+      return (
+        <View style={styles.card}>
+          <LoadingState failed={this.state.summaryFailed} style={styles.summaryLoading} />
+        </View>
+      );
+    }
     return (
-      <View style={styles.card} accessibilityState={{ busy: !summary }}>
+      <View style={styles.card}>
         <View style={styles.figures}>
           <View style={styles.figure}>
-            <Text style={styles.figureValue}>{figure(summary?.teamSize)}</Text>
+            <Text style={styles.figureValue}>{summary.teamSize}</Text>
             <Text style={styles.figureLabel}>我的销售商</Text>
           </View>
           <View style={styles.figure}>
-            <Text style={styles.figureValue}>{figure(summary?.subordinatesSize)}</Text>
+            <Text style={styles.figureValue}>{summary.subordinatesSize}</Text>
             <Text style={styles.figureLabel}>销售商</Text>
           </View>
         </View>
         <View style={styles.cardFoot}>
-          <Text style={styles.cardText}>{`本月新增销售商：${summary?.monthUsers ?? ''}`}</Text>
+          <Text style={styles.cardText}>{`本月新增销售商：${summary.monthUsers ?? ''}`}</Text>
           <TouchableOpacity accessibilityRole="link" hitSlop={8} onPress={this.onFlow}>
             <Text style={styles.cardText}>查看明细 &gt;</Text>
           </TouchableOpacity>
@@ -223,6 +238,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.card,
     backgroundColor: colors.pink,
   },
+  summaryLoading: { paddingVertical: spacing.m },
   figures: { flexDirection: 'row' },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: fontSizes.huge, fontWeight: '700', color: colors.white },
