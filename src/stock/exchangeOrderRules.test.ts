@@ -99,6 +99,9 @@ describe('the detail', () => {
     })!.inItemsList;
     expect(sideFigures(lines)).toEqual({ boxes: 5, total: '40.28' });
     expect(sideFigures([])).toEqual({ boxes: 0, total: '0.00' });
+    // A count or price that is no number: no sum that would read as the server's.
+    expect(sideFigures([...lines, { saleQuantity: '十', salePrice: 2 } as never])).toEqual({ total: '' });
+    expect(sideFigures([{ saleQuantity: 1, salePrice: {} } as never])).toEqual({ total: '' });
   });
 
   const parties = {

@@ -62,6 +62,8 @@ export interface AmountExchangeOrder {
   autoCancelAt: string;
   outItemsList: ExchangeLine[];
   inItemsList: ExchangeLine[];
+  /** Whether the answer gave both sides' lines as lists: without them the sides have no figures. */
+  sidesRead: boolean;
   /** The search's lines taken, and all its lines (only counted). */
   inItems: ExchangeLine[];
   items: unknown[];
@@ -105,6 +107,7 @@ export function readExchangeOrder(value: unknown): AmountExchangeOrder | undefin
     autoCancelAt: textOf(value.autoCancelAt),
     outItemsList: linesOf(value.outItemsList),
     inItemsList: linesOf(value.inItemsList),
+    sidesRead: Array.isArray(value.outItemsList) && Array.isArray(value.inItemsList),
     inItems: linesOf(value.inItems),
     items: Array.isArray(value.items) ? value.items : [],
     headimgurl: textOf(value.headimgurl, true),
@@ -227,18 +230,25 @@ export function withoutOrder(list: readonly AmountExchangeOrder[], gone: AmountE
 // The detail
 
 export interface SideFigures {
-  boxes: number;
-  /** Two decimals. */
+  /** Undefined, like the total, when a line's count or price cannot be read. */
+  boxes?: number;
+  /** Two decimals; '' when a line's count or price cannot be read. */
   total: string;
 }
 
-/** A side's boxes and their total (boxes × unit amount), exact. */
+/**
+ * A side's boxes and their total (boxes × unit amount), exact. A line whose count or price is no number leaves
+ * both out: a sum without it would read as the server's.
+ */
 export function sideFigures(lines: readonly ExchangeLine[]): SideFigures {
   let boxes = 0;
   let total = 0;
   for (const line of lines) {
-    boxes = accAdd(boxes, line.saleQuantity || 0);
-    total = accAdd(total, accMul(line.saleQuantity || 0, line.salePrice || 0));
+    const count = line.saleQuantity === undefined || line.saleQuantity === null ? 0 : numberOf(line.saleQuantity);
+    const price = line.salePrice === undefined || line.salePrice === null ? 0 : numberOf(line.salePrice);
+    if (count === undefined || price === undefined) return { total: '' };
+    boxes = accAdd(boxes, count);
+    total = accAdd(total, accMul(count, price));
   }
   return { boxes, total: yuanText(total) };
 }

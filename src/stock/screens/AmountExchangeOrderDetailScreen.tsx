@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { moneyCancel, moneyOrderDetail } from '@/core/api/endpoints/exchange';
 import { confirm } from '@/core/feedback';
-import { parseLocalDateTime } from '@/core/format';
+import { parseLocalDateTime, slotText } from '@/core/format';
 import { idOf } from '@/core/read';
 import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
@@ -27,6 +27,7 @@ import {
   offersPayment,
   readExchangeOrder,
   sideFigures,
+  type SideFigures,
   statusLine,
   type AmountExchangeOrder,
   type ExchangeLine,
@@ -95,8 +96,10 @@ function OrderBody({ order, direction, time }: { order: AmountExchangeOrder; dir
   const status = detailStatus(order);
   const line = statusLine(order, time);
   const sides = detailSides(order, direction);
-  const out = sideFigures(order.outItemsList);
-  const taken = sideFigures(order.inItemsList);
+  // Sides the answer did not list have no figures: 0件 and ￥0.00 would read as the server's.
+  const unread: SideFigures = { total: '' };
+  const out = order.sidesRead ? sideFigures(order.outItemsList) : unread;
+  const taken = order.sidesRead ? sideFigures(order.inItemsList) : unread;
   const amount = amountRow(order);
   return (
     <>
@@ -113,10 +116,10 @@ function OrderBody({ order, direction, time }: { order: AmountExchangeOrder; dir
       </View>
       <Block heading={sides.first.heading} party={sides.first.party} lines={order.outItemsList}>
         <Row label="商品数量">
-          <Text style={styles.row_value}>{out.boxes}件</Text>
+          <Text style={styles.row_value}>{slotText('', out.boxes, '件')}</Text>
         </Row>
         <Row label="商品总价">
-          <Text style={styles.row_value}>￥{out.total}</Text>
+          <Text style={styles.row_value}>{slotText('￥', out.total)}</Text>
         </Row>
         <Row label={amount.label}>
           <Text style={styles.row_value}>{amount.value}</Text>
@@ -124,10 +127,10 @@ function OrderBody({ order, direction, time }: { order: AmountExchangeOrder; dir
       </Block>
       <Block heading={sides.second.heading} party={sides.second.party} lines={order.inItemsList}>
         <Row label="商品数量">
-          <Text style={styles.row_value}>{taken.boxes}件</Text>
+          <Text style={styles.row_value}>{slotText('', taken.boxes, '件')}</Text>
         </Row>
         <Row label="商品总价">
-          <Text style={styles.row_value}>￥{taken.total}</Text>
+          <Text style={styles.row_value}>{slotText('￥', taken.total)}</Text>
         </Row>
       </Block>
       <View style={styles.block}>
