@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 import { orderGoods } from '@/core/api/endpoints/catalogue';
 import { goodsUpgrade, getUpgradeInfo, upgradeOrderV2, upgradeOrderV3 } from '@/core/api/endpoints/upgrade';
@@ -8,6 +8,7 @@ import { toast } from '@/core/feedback';
 import { accAdd, accMul, yuanText } from '@/core/money';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
+import { useOneAtATime } from '@/ui/hooks';
 import { NavBar } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
 import { Stepper } from '@/ui/Stepper';
@@ -78,8 +79,6 @@ export const UpgradeChannelScreen = createHooksPage<HooksPageProps>({
     const [tab, setTab] = useState(0);
     const [upgrade, setUpgrade] = useState<UpgradeFacts | undefined>();
     const [lines, setLines] = useState<ChannelLine[][]>([[], []]);
-    const [busy, setBusy] = useState(false);
-    const sending = useRef(false);
     const userId = store.userInfo.id ?? '';
 
     useEffect(() => {
@@ -120,8 +119,9 @@ export const UpgradeChannelScreen = createHooksPage<HooksPageProps>({
       });
     };
 
-    const settle = useCallback(async () => {
-      if (sending.current || !upgrade) return;
+    // One order per tap: 结算 shows busy from the tap until the answer.
+    const [settle, busy] = useOneAtATime(async () => {
+      if (!upgrade) return;
       const designated = tab === 1;
       const refusal = openingRefusal(shown, upgrade, designated);
       if (refusal) {
@@ -133,8 +133,6 @@ export const UpgradeChannelScreen = createHooksPage<HooksPageProps>({
         designated
           ? upgradeOrderV3(items, userId, checked, origin())
           : upgradeOrderV2(items, userId, checked, origin());
-      sending.current = true;
-      setBusy(true);
       try {
         opened(await send(true));
       } catch (failure) {
@@ -154,12 +152,8 @@ export const UpgradeChannelScreen = createHooksPage<HooksPageProps>({
           if (refusalCode(again) === 411) props.navigation?.navigate(accountKeys.addressList, { type: 'vip开通' });
           else if (descriptionOf(again)) void toast(descriptionOf(again));
         }
-      } finally {
-        sending.current = false;
-        setBusy(false);
       }
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- `opened` reads the same state as the deps
-    }, [shown, tab, upgrade, userId, props.navigation]);
+    });
 
     const name = levelName(upgrade?.level);
     const { boxes, total } = channelTotals(shown);
@@ -197,7 +191,7 @@ export const UpgradeChannelScreen = createHooksPage<HooksPageProps>({
               ? slotText(`以${name}授权价格一次性购货金额≥`, upgrade?.levelAmount, '元')
               : `购买任意指定商品即可开通至${name}授权`}
           </Text>
-          <SubmitBar text="结算" busy={busy} callback={() => void settle()} style={styles.bar}>
+          <SubmitBar text="结算" busy={busy} callback={settle} style={styles.bar}>
             {/* No goods read, no total: an unread list is no order of 0. */}
             {shown.length ? <Text style={styles.total}>{`共${boxes}盒，合计：¥${total}`}</Text> : null}
           </SubmitBar>

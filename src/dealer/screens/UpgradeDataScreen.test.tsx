@@ -9,7 +9,7 @@ import { resetDemoState } from '@demo/state';
 import { server } from '@testing/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, press, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { ChooseGiftPackageScreen } from './ChooseGiftPackageScreen';
 import { UpgradeChannelScreen } from './UpgradeChannelScreen';
 import { UpgradeDataScreen } from './UpgradeDataScreen';
@@ -37,13 +37,6 @@ beforeEach(() => {
   resetSeen();
   sent.length = 0;
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-};
 
 const levelOf = (levelNo: number) => DEMO_LEVELS_V2.find((entry) => entry.levelNo === levelNo)!;
 const paramsFor = (levelNo: number) => ({
@@ -275,6 +268,22 @@ describe('the purchase channel', () => {
     await press(screen.getByText('结算'));
     expect(toastTexts()).toEqual(['所购金额不可小于5000元']);
     expect(sentTo(sent, `/user/upgrade/upgradeOrderV2/${appStore.userInfo.id}/true/IOS`)).toEqual([]);
+  });
+
+  it('makes one opening order for two taps on 结算 in one moment', async () => {
+    server.use(
+      http.post(api('/user/upgrade/upgradeOrderV2/:userId/:flag/:origin'), () => ok({ orderId: 'SJ9' })),
+      http.get(api('/user/upgrade/getUpgradeInfo/:userId'), () => ok({ upgrade: { level: 4, levelAmount: 1 } })),
+    );
+    const { navigation } = await openChannel(1);
+    await press(screen.getAllByTestId('commodity-checkbox')[0]);
+    await act(async () => {
+      fireEvent.press(screen.getByText('结算'));
+      fireEvent.press(screen.getByText('结算'));
+    });
+    await eventually(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
+    const posts = sent.filter((entry) => entry.url.pathname.startsWith('/user/upgrade/upgradeOrderV2/'));
+    expect(posts).toHaveLength(1);
   });
 
   it.each([
