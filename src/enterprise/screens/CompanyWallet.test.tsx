@@ -178,6 +178,8 @@ describe('the wallet home', () => {
       }),
     );
     await renderScreen(CompanyWalletScreen);
+    expect(screen.getByText('企业钱包')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
     expect(screen.queryByText('暂无昵称')).toBeNull();
     expect(screen.queryByText(/￥/)).toBeNull();
     gate.resolve();
@@ -186,6 +188,25 @@ describe('the wallet home', () => {
     expect(screen.getByText('139****5678')).toBeTruthy();
     expect(screen.getByText('授权：区代')).toBeTruthy();
     expect(sentTo(sent, BALANCE)[0].url.searchParams.get('isPerson')).toBe('false');
+  });
+
+  test('a failed first load shows the failure line and 重新加载; a failed return keeps the balance shown', async () => {
+    await signInAs(DEMO_COMPANY_PHONES.open);
+    server.use(http.get(api(BALANCE), () => fail(500, 500, '服务繁忙'), { once: true }));
+    const { navigation } = await renderScreen(CompanyWalletScreen);
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText(/￥/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    const balance = (await screen.findByTestId('company-balance')).props.children;
+    expect(balance).toMatch(/^￥\d+\.\d\d$/);
+
+    server.use(http.get(api(BALANCE), () => fail(500, 500, '服务繁忙'), { once: true }));
+    navigation.emit('blur');
+    navigation.emit('focus');
+    await eventually(() => expect(sentTo(sent, BALANCE)).toHaveLength(3));
+    await settle();
+    expect(screen.getByTestId('company-balance').props.children).toBe(balance);
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
   });
 
   test('the newest load wins over a slower earlier one', async () => {

@@ -1,28 +1,38 @@
 /** The open enterprise wallet: its holder, bound phone and balance, and the ways into its operations. */
-import type { ReactElement, ReactNode } from 'react';
+import { createRef, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, Text, View, type RefreshControlProps } from 'react-native';
 import { company, queryBalance } from '@/core/api/endpoints/wallet';
 import { confirm, toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { LoadingState } from '@/ui/LoadingState';
 import { colors } from '@/ui/theme';
 import type { RouteArgs, RouteKey } from '@/ui/hooks';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import { AssetEntries, HolderBand, WalletFooter } from '@/wallet/components/WalletHomeParts';
 import { WalletHomeStyles as styles } from '@/wallet/components/WalletHomeStyles';
 import { balanceText, maskWalletPhone } from '@/wallet/walletRules';
-import { EMPTY_COMPANY_STATUS, holderName, readCompanyWallet, type CompanyWalletStatus } from '../companyWallet';
+import { holderName, readCompanyWallet, type CompanyWalletStatus } from '../companyWallet';
 import { walletKeys } from '@/wallet/routes';
 
 interface State {
+  refreshing: boolean;
+}
+
+/** What one load shows: the holder and the balance, read together. */
+interface CompanyHome {
   userList: CompanyWalletStatus;
   /** The available balance with two decimals. */
   compMoney: string;
   compyPhone: string;
-  refreshing: boolean;
-  /** A load has completed: nothing of the holder or the balance shows before. */
-  loaded: boolean;
-  failed: boolean;
+}
+
+/** Shows a load only when both the status and the balance are readable. */
+function readHome(answer: unknown): CompanyHome | undefined {
+  const { status, balance } = answer as { status: unknown; balance: unknown };
+  const userList = readCompanyWallet(status);
+  const compMoney = balanceText(balance);
+  if (!userList || !compMoney) return undefined;
+  return { userList, compMoney, compyPhone: maskWalletPhone(userList.yunCompanyBindingPhone) };
 }
 
 const CHANGE_PHONE_TEXT = '钱包手机更换后,原来手机号将接收不到短信/验证码,是否确认更换钱包手机号';
@@ -43,17 +53,10 @@ const FOOTER: readonly (readonly [CompanyFooter, string])[] = [
 export class CompanyWalletScreen extends BasePage<BasePageProps, State> {
   title = '企业钱包';
   bg = colors.background;
-  state: State = {
-    userList: EMPTY_COMPANY_STATUS,
-    compMoney: '',
-    compyPhone: '',
-    refreshing: false,
-    loaded: false,
-    failed: false,
-  };
-
-  // Each load takes a number; only the newest may write the state.
-  private lastLoad = 0;
+  state: State = { refreshing: false };
+  protected showings = { returnsOnly: true };
+  // Nothing of the holder or the balance shows before a load completes; a failed reload keeps what was shown.
+  private readonly home = createRef<AnsweredHandle<CompanyHome>>();
 
   private get store() {
     return this.props.store ?? appStore;
@@ -64,32 +67,19 @@ export class CompanyWalletScreen extends BasePage<BasePageProps, State> {
   }
 
   onRefresh(): void {
-    void this.getData();
+    void this.reload();
   }
 
-  /** The status, then the balance, one after the other; each load sets every value at its end. */
-  async getData(): Promise<void> {
-    const load = ++this.lastLoad;
-    this.setState({ refreshing: true, failed: false });
-    try {
-      const status = readCompanyWallet(await company());
-      const balance = balanceText(await queryBalance({ isPerson: false }));
-      if (!this.stillMounted || load !== this.lastLoad) return;
-      if (!status || !balance) {
-        this.setState({ refreshing: false, failed: !this.state.loaded });
-        return;
-      }
-      this.setState({
-        userList: status,
-        compMoney: balance,
-        compyPhone: maskWalletPhone(status.yunCompanyBindingPhone),
-        refreshing: false,
-        loaded: true,
-      });
-    } catch {
-      // The request layer has shown the failure; the values of the last load stay.
-      if (this.stillMounted && load === this.lastLoad) this.setState({ refreshing: false, failed: !this.state.loaded });
-    }
+  private async reload(): Promise<void> {
+    this.setState({ refreshing: true });
+    await this.home.current?.load();
+    if (this.stillMounted) this.setState({ refreshing: false });
+  }
+
+  /** The status, then the balance, one after the other. */
+  async ask(): Promise<{ status: unknown; balance: unknown }> {
+    const status = await company();
+    return { status, balance: await queryBalance({ isPerson: false }) };
   }
 
   private navigate<K extends RouteKey>(...args: RouteArgs<K>): void {
@@ -137,23 +127,17 @@ export class CompanyWalletScreen extends BasePage<BasePageProps, State> {
   }
 
   renderContainer(): ReactNode {
-    const { loaded, failed } = this.state;
     return (
       <View>
-        {loaded ? (
-          this.renderHolder()
-        ) : (
-          <View style={styles.member}>
-            <LoadingState failed={failed} onRetry={this.onRefresh} style={styles.memberLoading} />
-          </View>
-        )}
+        <Answered ref={this.home} ask={this.ask} read={readHome} style={[styles.member, styles.memberLoading]}>
+          {(home) => this.renderHolder(home)}
+        </Answered>
         {this.renderAssets()}
       </View>
     );
   }
 
-  private renderHolder(): ReactNode {
-    const { userList, compyPhone, compMoney } = this.state;
+  private renderHolder({ userList, compyPhone, compMoney }: CompanyHome): ReactNode {
     return (
       <HolderBand
         avatar={userList.headimgurl}
