@@ -216,6 +216,18 @@ describe('my prizes', () => {
     expect(screen.getAllByText('请联系客服400-826-1688').length).toBeGreaterThan(0);
   });
 
+  it('sends one claim for two taps in one moment', async () => {
+    await renderScreen(MyPrizesScreen);
+    await shown('霁禾定制保温杯');
+    const claim = () => card('霁禾定制保温杯').getByRole('button', { name: '领取奖品 霁禾定制保温杯' });
+    await act(async () => {
+      fireEvent.press(claim());
+      fireEvent.press(claim());
+    });
+    expect(await shown('恭喜您中奖:霁禾定制保温杯')).toBeTruthy();
+    expect(sentTo(sent, '/api/web/trade/games/receiveAward')).toHaveLength(1);
+  });
+
   it('shows the deadline as the date and the time, also when a T joins them', async () => {
     await renderScreen(MyPrizesScreen);
     await shown('霁禾定制保温杯');

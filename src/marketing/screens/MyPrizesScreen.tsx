@@ -7,7 +7,7 @@ import { OrderDocumentType } from '@/core/enums';
 import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyView } from '@/ui/EmptyView';
-import { useKeyedState, useRouteNavigation } from '@/ui/hooks';
+import { useKeyedState, useOneAtATime, useRouteNavigation } from '@/ui/hooks';
 import { useEveryShowing } from '@/ui/showings';
 import { PageHeader } from '@/ui/PageHeader';
 import { AnswerView, useAnswer } from '@/ui/useAnswer';
@@ -48,7 +48,6 @@ export const MyPrizesScreen = createHooksPage<HooksPageProps>({
       },
       [],
     );
-    const claiming = useRef(false);
     const prizes = useAnswer(() => {
       const id = store.userInfo.id;
       return awards(typeof id === 'number' || typeof id === 'string' ? id : 0);
@@ -58,17 +57,14 @@ export const MyPrizesScreen = createHooksPage<HooksPageProps>({
     const load = useCallback(() => void loadPrizes(), [loadPrizes]);
     useEveryShowing(props.navigation, load);
 
-    const claim = async (prize: PrizeRecord) => {
-      // One claim at a time: a second tap meanwhile must not claim twice.
-      if (claiming.current) return;
-      claiming.current = true;
+    // One claim at a time: a second tap meanwhile must not claim twice.
+    const [claim] = useOneAtATime(async (prize: PrizeRecord) => {
       dispatch({ type: 'claiming', payload: prize });
       try {
         await receiveAward(prize.record);
       } catch {
         return; // shown by the request layer; nothing changes
       } finally {
-        claiming.current = false;
         if (mounted.current) dispatch({ type: 'claiming', payload: null });
       }
       if (!mounted.current) return;
@@ -78,7 +74,7 @@ export const MyPrizesScreen = createHooksPage<HooksPageProps>({
       put((list) => (list ?? []).map((entry) => (same(entry) ? { ...entry, drawType: 2 } : entry)));
       dispatch({ type: 'imgList', payload: prize });
       dispatch({ type: 'drawType', payload: true });
-    };
+    });
 
     const onTap = (prize: PrizeRecord) => {
       switch (prizeAction(prize)) {
@@ -87,7 +83,7 @@ export const MyPrizesScreen = createHooksPage<HooksPageProps>({
           navigate('pages/my/cjOrder', { dataTime: prize.record });
           return;
         case PrizeAction.Claim:
-          void claim(prize);
+          claim(prize);
           return;
         case PrizeAction.OrderDetail:
           navigate(ordersKeys.orderDetail, { orderId: Number(prize.orderId), type: OrderDocumentType.GRDD });
