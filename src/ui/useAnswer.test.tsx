@@ -3,7 +3,8 @@ import { createRef, type ReactNode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { LOAD_FAILED_TEXT, LOADING_TEXT, RELOAD_TEXT } from '@/ui/LoadingState';
 import { deferred, settle, shown, show } from '@/test/screenKit';
-import { Answered, type AnsweredHandle, AnswerView, useAnswer } from './useAnswer';
+import { BasePage } from './BasePage';
+import { Answered, type AnsweredHandle, AnswerView, ScreenAnswer, useAnswer } from './useAnswer';
 
 interface Balance {
   amount: string;
@@ -50,6 +51,48 @@ function ClassForm({ ask, handle, question }: FormProps & { handle?: React.Ref<A
   );
 }
 
+interface HeldProps {
+  ask: () => Promise<unknown>;
+  handle: React.RefObject<AnsweredHandle<Balance> | null>;
+}
+
+/** A class screen holding its answer: the footer draws from the same value as the content. */
+class BalanceScreen extends BasePage<HeldProps> {
+  balance = new ScreenAnswer<Balance>({
+    ask: () => this.props.ask(),
+    read: readBalance,
+    onChange: () => this.forceUpdate(),
+  });
+
+  constructor(props: BalanceScreen['props']) {
+    super(props);
+    this.title = '余额';
+    (props.handle as React.RefObject<AnsweredHandle<Balance>>).current = this.balance;
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    void this.balance.load();
+  }
+
+  componentWillUnmount() {
+    this.balance.stop();
+  }
+
+  renderContainer() {
+    return <AnswerView answer={this.balance}>{(value) => <Text>余额 ¥{value.amount}</Text>}</AnswerView>;
+  }
+
+  renderFooter() {
+    const value = this.balance.value;
+    return value && <Text>提现 ¥{value.amount}</Text>;
+  }
+}
+
+function BalanceClassScreen({ ask, handle = createRef() }: FormProps & Partial<HeldProps>) {
+  return <BalanceScreen ask={ask} handle={handle} />;
+}
+
 /** Asks again through the handle, leaving the answer to travel. */
 async function askAgain(handle: React.RefObject<AnsweredHandle<Balance> | null>) {
   await act(async () => {
@@ -75,7 +118,13 @@ const FORMS = [
   ['Answered', ClassForm],
 ] as const;
 
-describe.each(FORMS)('%s', (_name, Form) => {
+/** The forms a screen holds a handle of, to ask again or put what its own doing made. */
+const HELD_FORMS = [
+  ['Answered', ClassForm],
+  ['ScreenAnswer', BalanceClassScreen],
+] as const;
+
+describe.each([...FORMS, ['ScreenAnswer', BalanceClassScreen]] as const)('%s', (_name, Form) => {
   it('shows the loading state, and no figure, until the first answer', async () => {
     const asks = heldAsks();
     await show(<Form ask={asks.ask} />);
@@ -118,7 +167,9 @@ describe.each(FORMS)('%s', (_name, Form) => {
     await asks.answer(1, { amount: '3.00' });
     expect(await shown('余额 ¥3.00')).toBeTruthy();
   });
+});
 
+describe.each(FORMS)('%s', (_name, Form) => {
   it('drops the figures of the question before at once for a new one, and shows its failure, not the old', async () => {
     const asks = heldAsks();
     await show(<Stepped Form={Form} ask={asks.ask} />);
@@ -158,53 +209,68 @@ describe.each(FORMS)('%s', (_name, Form) => {
   });
 });
 
-it('keeps what was shown when a later read fails or cannot be read, and shows a newer answer', async () => {
-  const asks = heldAsks();
-  const handle = createRef<AnsweredHandle<Balance>>();
-  await show(<ClassForm ask={asks.ask} handle={handle} />);
-  await asks.answer(0, { amount: '12.50' });
-  await shown('余额 ¥12.50');
+describe.each(HELD_FORMS)('%s', (_name, Form) => {
+  it('keeps what was shown when a later read fails or cannot be read, and shows a newer answer', async () => {
+    const asks = heldAsks();
+    const handle = createRef<AnsweredHandle<Balance>>();
+    await show(<Form ask={asks.ask} handle={handle} />);
+    await asks.answer(0, { amount: '12.50' });
+    await shown('余额 ¥12.50');
 
-  await askAgain(handle);
-  // A reload in flight keeps the figures in place of a spinner.
-  expect(screen.getByText('余额 ¥12.50')).toBeTruthy();
-  await asks.fail(1);
-  await askAgain(handle);
-  await asks.answer(2, 'garbled');
-  await settle();
-  expect(screen.getByText('余额 ¥12.50')).toBeTruthy();
-  expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
-  expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    await askAgain(handle);
+    // A reload in flight keeps the figures in place of a spinner.
+    expect(screen.getByText('余额 ¥12.50')).toBeTruthy();
+    await asks.fail(1);
+    await askAgain(handle);
+    await asks.answer(2, 'garbled');
+    await settle();
+    expect(screen.getByText('余额 ¥12.50')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
 
-  await askAgain(handle);
-  await asks.answer(3, { amount: '20.00' });
-  expect(await shown('余额 ¥20.00')).toBeTruthy();
-});
+    await askAgain(handle);
+    await asks.answer(3, { amount: '20.00' });
+    expect(await shown('余额 ¥20.00')).toBeTruthy();
+  });
 
-it('applies only the newest answer when an older one comes back later', async () => {
-  const asks = heldAsks();
-  const handle = createRef<AnsweredHandle<Balance>>();
-  await show(<ClassForm ask={asks.ask} handle={handle} />);
-  await askAgain(handle);
-  await asks.answer(1, { amount: '2.00' });
-  await shown('余额 ¥2.00');
-  await asks.answer(0, { amount: '1.00' });
-  await settle();
-  expect(screen.getByText('余额 ¥2.00')).toBeTruthy();
-  expect(screen.queryByText('余额 ¥1.00')).toBeNull();
-});
+  it('applies only the newest answer when an older one comes back later', async () => {
+    const asks = heldAsks();
+    const handle = createRef<AnsweredHandle<Balance>>();
+    await show(<Form ask={asks.ask} handle={handle} />);
+    await askAgain(handle);
+    await asks.answer(1, { amount: '2.00' });
+    await shown('余额 ¥2.00');
+    await asks.answer(0, { amount: '1.00' });
+    await settle();
+    expect(screen.getByText('余额 ¥2.00')).toBeTruthy();
+    expect(screen.queryByText('余额 ¥1.00')).toBeNull();
+  });
 
-it('a superseded failure leaves the first read waiting for the newer ask', async () => {
-  const asks = heldAsks();
-  const handle = createRef<AnsweredHandle<Balance>>();
-  await show(<ClassForm ask={asks.ask} handle={handle} />);
-  await askAgain(handle);
-  await asks.fail(0);
-  await settle();
-  expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
-  expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
-  await asks.answer(1, { amount: '5.00' });
-  expect(await shown('余额 ¥5.00')).toBeTruthy();
+  it('a superseded failure leaves the first read waiting for the newer ask', async () => {
+    const asks = heldAsks();
+    const handle = createRef<AnsweredHandle<Balance>>();
+    await show(<Form ask={asks.ask} handle={handle} />);
+    await askAgain(handle);
+    await asks.fail(0);
+    await settle();
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    await asks.answer(1, { amount: '5.00' });
+    expect(await shown('余额 ¥5.00')).toBeTruthy();
+  });
+
+  it('shows what the screen put over the read, and drops a read that was travelling when it put it', async () => {
+    const asks = heldAsks();
+    const handle = createRef<AnsweredHandle<Balance>>();
+    await show(<Form ask={asks.ask} handle={handle} />);
+    await act(async () => handle.current?.put({ amount: '7.00' }));
+    expect(await shown('余额 ¥7.00')).toBeTruthy();
+    await asks.answer(0, { amount: '1.00' });
+    await settle();
+    expect(screen.getByText('余额 ¥7.00')).toBeTruthy();
+    await act(async () => handle.current?.put((current) => ({ amount: `${current?.amount}0` })));
+    expect(await shown('余额 ¥7.000')).toBeTruthy();
+  });
 });
 
 it('reads nothing that comes back after the screen closed', async () => {
@@ -215,23 +281,6 @@ it('reads nothing that comes back after the screen closed', async () => {
   await act(async () => asks.resolve({ amount: '9.00' }));
   await settle();
   expect(read).not.toHaveBeenCalled();
-});
-
-it('shows what the screen put over the read, and drops a read that was travelling when it put it', async () => {
-  const asks = heldAsks();
-  const handle = createRef<AnsweredHandle<Balance>>();
-  await show(
-    <Answered ask={asks.ask} read={readBalance} ref={handle}>
-      {(value) => <Text>余额 ¥{value.amount}</Text>}
-    </Answered>,
-  );
-  await act(async () => handle.current?.put({ amount: '7.00' }));
-  expect(await shown('余额 ¥7.00')).toBeTruthy();
-  await asks.answer(0, { amount: '1.00' });
-  await settle();
-  expect(screen.getByText('余额 ¥7.00')).toBeTruthy();
-  await act(async () => handle.current?.put((current) => ({ amount: `${current?.amount}0` })));
-  expect(await shown('余额 ¥7.000')).toBeTruthy();
 });
 
 it('takes the value of an ask that reads its answers itself', async () => {
@@ -245,4 +294,38 @@ it('takes the value of an ask that reads its answers itself', async () => {
   expect(await shown(LOAD_FAILED_TEXT)).toBeTruthy();
   await show(<Composed ask={async () => ({ amount: '4.00' })} />);
   expect(await shown('余额 ¥4.00')).toBeTruthy();
+});
+
+describe('ScreenAnswer', () => {
+  it('draws the footer from the value only once it arrives, and again with each newer answer', async () => {
+    const asks = heldAsks();
+    const handle = createRef<AnsweredHandle<Balance>>();
+    await show(<BalanceClassScreen ask={asks.ask} handle={handle} />);
+    expect(screen.getByText('余额')).toBeTruthy();
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(screen.queryByText(/提现/)).toBeNull();
+    await asks.answer(0, { amount: '12.50' });
+    expect(await shown('提现 ¥12.50')).toBeTruthy();
+
+    await askAgain(handle);
+    await asks.answer(1, { amount: '8.00' });
+    expect(await shown('提现 ¥8.00')).toBeTruthy();
+    expect(screen.getByText('余额 ¥8.00')).toBeTruthy();
+  });
+
+  it('reads nothing that comes back after the screen closed, nor asks once stopped', async () => {
+    const asks = deferred<unknown>();
+    const ask = jest.fn(() => asks.promise);
+    const read = jest.fn(readBalance);
+    const changed = jest.fn();
+    const balance = new ScreenAnswer({ ask, read, onChange: changed });
+    void balance.load();
+    balance.stop();
+    await act(async () => asks.resolve({ amount: '9.00' }));
+    await balance.load();
+    expect(read).not.toHaveBeenCalled();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(changed).not.toHaveBeenCalled();
+    expect(balance.value).toBeUndefined();
+  });
 });

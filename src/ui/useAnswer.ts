@@ -5,7 +5,10 @@
  * answer, the failure line with 重新加载 (asking again) if that first read failed, then the content. A class
  * screen, which cannot call hooks, puts `<Answered ask={…} read={…}>{(value, reload) => …}</Answered>` where the
  * content goes; it asks on mounting (so its `onShow` takes `showings = { returnsOnly: true }`), and `ref` gives
- * a handle whose `load()` asks again (pull, return to the screen). `put(value)` shows what the screen's own doing
+ * a handle whose `load()` asks again (pull, return to the screen). A class screen whose footer, taps or other
+ * sections draw from the value holds a `ScreenAnswer` instead (`load()` on mounting, `stop()` on unmounting) and
+ * draws through `<AnswerView answer={this.order}>`; its `value` stays undefined until the first readable answer,
+ * so a footer drawn from it shows nothing to pay before then. `put(value)` shows what the screen's own doing
  * made of the value (a choice ticked, a send's answer). Every way keeps what was shown when a later read fails
  * (the request layer has told why), applies only the newest answer, and sets nothing once the screen is gone.
  * A screen whose question changes (a month stepped, a class chosen) names it with `{ key }` (`question` on
@@ -17,11 +20,10 @@
 import {
   createElement,
   Fragment,
-  useCallback,
   useEffect,
   useImperativeHandle,
-  useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
   type Ref,
@@ -69,27 +71,80 @@ export function useAnswer<T>(
   read: (answer: unknown) => T | undefined = (answer) => answer as T | undefined,
   { key }: AnswerOptions = {},
 ): Answer<T> {
-  const [state, setState] = useState<{ first: FirstAnswer; value?: T; key?: unknown }>({
-    first: FirstAnswer.Waiting,
-    key,
-  });
-  const latest = useRef({ ask, read, key });
+  const [answers] = useState(() => new Answers<T>({ ask, read, key }));
   useEffect(() => {
-    latest.current = { ask, read, key };
+    answers.askFrom({ ask, read, key });
   });
-  const generation = useRef(0);
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
+  useEffect(() => {
+    answers.start();
+    return () => answers.stop();
+  }, [answers]);
+  const state = useSyncExternalStore(answers.subscribe, answers.snapshot);
+  // Until the new question's first answer, nothing of the question before shows.
+  if (!Object.is(state.key, key)) return { first: FirstAnswer.Waiting, load: answers.load, put: answers.put };
+  return { first: state.first, value: state.value, load: answers.load, put: answers.put };
+}
 
-  const load = useCallback(async () => {
-    const mine = ++generation.current;
-    const question = latest.current.key;
+interface AnswerState<T> {
+  first: FirstAnswer;
+  value?: T;
+  key?: unknown;
+}
+
+interface AnswerSource<T> {
+  ask: () => Promise<unknown>;
+  read: (answer: unknown) => T | undefined;
+  key?: unknown;
+}
+
+/** The one state machine behind `useAnswer` and `ScreenAnswer`: each change is a new state object. */
+class Answers<T> {
+  private state: AnswerState<T>;
+  private generation = 0;
+  private readonly listeners = new Set<() => void>();
+  private stopped = false;
+
+  constructor(private source: AnswerSource<T>) {
+    this.state = { first: FirstAnswer.Waiting, key: source.key };
+  }
+
+  /** The screen's newest ask, reader and question, for the asks from now on. */
+  askFrom(source: AnswerSource<T>): void {
+    this.source = source;
+  }
+
+  /** A screen mounted again (React's development double mount) takes answers again. */
+  start(): void {
+    this.stopped = false;
+  }
+
+  readonly snapshot = (): AnswerState<T> => this.state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Nothing sets the state once the screen is gone, and an ask still travelling is superseded. */
+  stop(): void {
+    this.generation += 1;
+    this.stopped = true;
+  }
+
+  private set(next: (previous: AnswerState<T>) => AnswerState<T>): void {
+    if (this.stopped) return;
+    const state = next(this.state);
+    if (state === this.state) return;
+    this.state = state;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  readonly load = async (): Promise<void> => {
+    if (this.stopped) return;
+    const mine = ++this.generation;
+    const question = this.source.key;
     // A retry after a failed first read, or a new question, shows the loading state again.
-    setState((previous) =>
+    this.set((previous) =>
       previous.first === FirstAnswer.Failed || !Object.is(previous.key, question)
         ? { first: FirstAnswer.Waiting, key: question }
         : previous,
@@ -97,30 +152,30 @@ export function useAnswer<T>(
     let answer: unknown;
     let asked = true;
     try {
-      answer = await latest.current.ask();
+      answer = await this.source.ask();
     } catch {
       asked = false;
     }
     // Behind a newer ask, an answer to a question no longer asked, or the screen is gone: not even read.
-    if (mine !== generation.current || !Object.is(question, latest.current.key)) return;
+    if (mine !== this.generation || !Object.is(question, this.source.key)) return;
     let value: T | undefined;
     try {
-      value = asked ? latest.current.read(answer) : undefined;
+      value = asked ? this.source.read(answer) : undefined;
     } catch {
       value = undefined; // a reader that trips over a junk answer leaves it unreadable
     }
-    setState((previous) => {
+    this.set((previous) => {
       if (value !== undefined) return { first: FirstAnswer.Shown, value, key: question };
       return previous.first === FirstAnswer.Shown && Object.is(previous.key, question)
         ? previous
         : { first: FirstAnswer.Failed, key: question };
     });
-  }, []);
+  };
 
-  const put = useCallback((value: T | Change<T>) => {
-    generation.current += 1;
-    const question = latest.current.key;
-    setState((previous) => {
+  readonly put = (value: T | Change<T>): void => {
+    this.generation += 1;
+    const question = this.source.key;
+    this.set((previous) => {
       const current = Object.is(previous.key, question) ? previous.value : undefined;
       return {
         first: FirstAnswer.Shown,
@@ -128,11 +183,45 @@ export function useAnswer<T>(
         key: question,
       };
     });
-  }, []);
+  };
+}
 
-  // Until the new question's first answer, nothing of the question before shows.
-  if (!Object.is(state.key, key)) return { first: FirstAnswer.Waiting, load, put };
-  return { first: state.first, value: state.value, load, put };
+export interface ScreenAnswerOptions<T> {
+  ask: () => Promise<unknown>;
+  /** Makes the value of the answer; undefined for one that cannot be shown. Without it the answer is the value. */
+  read?: (answer: unknown) => T | undefined;
+  /** Draws the screen again (`() => this.forceUpdate()`) whenever `first` or `value` changes. */
+  onChange: () => void;
+}
+
+/**
+ * `useAnswer` for a class screen that draws its value in more than one place (its footer, its taps, other
+ * sections): held in a field, `load()` from `componentDidMount`/`onShow`, `stop()` in `componentWillUnmount`, drawn
+ * through `<AnswerView answer={this.order}>`, and `value` is undefined until the first readable answer.
+ */
+export class ScreenAnswer<T> implements Answer<T> {
+  private readonly answers: Answers<T>;
+
+  constructor({ ask, read = (answer) => answer as T | undefined, onChange }: ScreenAnswerOptions<T>) {
+    this.answers = new Answers<T>({ ask, read });
+    this.answers.subscribe(onChange);
+  }
+
+  get first(): FirstAnswer {
+    return this.answers.snapshot().first;
+  }
+
+  get value(): T | undefined {
+    return this.answers.snapshot().value;
+  }
+
+  /** Asks again; a newer ask supersedes an older one still travelling, and a failure keeps what was shown. */
+  load = (): Promise<void> => this.answers.load();
+
+  put = (value: T | Change<T>): void => this.answers.put(value);
+
+  /** For `componentWillUnmount`: an answer still travelling, and any ask after, sets nothing. */
+  stop = (): void => this.answers.stop();
 }
 
 export interface AnswerViewProps<T> {
