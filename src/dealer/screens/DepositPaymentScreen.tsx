@@ -17,6 +17,7 @@ import { levelPictureSource } from '@/ui/resultPictures';
 import { colors } from '@/ui/theme';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { idOf, isRecord, numberOf, textOf } from '@/core/read';
+import { oneAtATime } from '@/core/timing';
 import {
   depositCodeLine,
   depositLevelTitle,
@@ -33,8 +34,6 @@ import { walletKeys } from '@/wallet/routes';
 
 /** The code boxes open this long after the sheet closed, once its slide has ended. */
 export const CODE_BOX_DELAY_MS = 250;
-/** A code confirmed again this soon after the last one is dropped. */
-export const CODE_GUARD_MS = 5000;
 
 interface DepositState {
   /** The member and the figures: nothing of the card, the notes or the payment shows before them. */
@@ -76,10 +75,7 @@ export class DepositPaymentScreen extends BasePage<BasePageProps, DepositState> 
   private bizOrderNo = '';
   private codePayType: PaymentType = PaymentType.BALANCE;
   private chosenCard = false;
-  private lastConfirm = 0;
   private codeTimer?: ReturnType<typeof setTimeout>;
-  // Read in handlers only: a second tap while the order is created sends nothing.
-  private busy = false;
   private routing = false;
 
   componentWillUnmount(): void {
@@ -140,73 +136,71 @@ export class DepositPaymentScreen extends BasePage<BasePageProps, DepositState> 
     this.setState((state) => ({ rows: chooseRow(state.rows, index) }));
   };
 
-  private onPay = async (): Promise<void> => {
-    if (this.busy) return;
-    const row = this.state.rows.find((candidate) => candidate.active);
-    if (!row) {
-      void toast('请选择支付方式');
-      return;
-    }
-    if (row.type === PayType.OfflinePay) {
-      this.setState({ sheet: false });
-      this.props.navigation?.replace?.('pages/my/payment-money');
-      return;
-    }
-    const memberId = idOf(this.state.member.id);
-    const body = marginOrderBody(row, memberId, this.state.figures.cashPledge);
-    if (!body || memberId === undefined) return;
-    this.busy = true;
-    this.setState({ starting: true });
-    try {
-      const answer: unknown = await createMarginOrder(memberId, body);
-      const order = isRecord(answer) ? answer : {};
-      if (row.type === PayType.Balance || row.type === PayType.BankCard) {
-        this.bizOrderNo = textOf(order.allinpayNo);
-        this.codePayType = row.type === PayType.BankCard ? PaymentType.BANK : PaymentType.BALANCE;
-        this.chosenCard = row.type === PayType.BankCard;
+  // One deposit order per tap: 立即支付 shows busy and takes no tap until the payment has ended.
+  private onPay = oneAtATime(
+    async (): Promise<void> => {
+      const row = this.state.rows.find((candidate) => candidate.active);
+      if (!row) {
+        void toast('请选择支付方式');
+        return;
+      }
+      if (row.type === PayType.OfflinePay) {
         this.setState({ sheet: false });
-        this.codeTimer = setTimeout(() => this.stillMounted && this.setState({ codeBox: true }), CODE_BOX_DELAY_MS);
+        this.props.navigation?.replace?.('pages/my/payment-money');
         return;
       }
-      const paid =
-        row.type === PayType.WeChat
-          ? await paidByWeChat(order.wechatAppInfo)
-          : await paidByAlipay(textOf(order.payInfo));
-      if (!paid) {
-        // Cancelled or refused: nothing is paid, and the sheet stays for another try.
-        void toast('支付失败');
-        return;
+      const memberId = idOf(this.state.member.id);
+      const body = marginOrderBody(row, memberId, this.state.figures.cashPledge);
+      if (!body || memberId === undefined) return;
+      try {
+        const answer: unknown = await createMarginOrder(memberId, body);
+        const order = isRecord(answer) ? answer : {};
+        if (row.type === PayType.Balance || row.type === PayType.BankCard) {
+          this.bizOrderNo = textOf(order.allinpayNo);
+          this.codePayType = row.type === PayType.BankCard ? PaymentType.BANK : PaymentType.BALANCE;
+          this.chosenCard = row.type === PayType.BankCard;
+          this.setState({ sheet: false });
+          this.codeTimer = setTimeout(() => this.stillMounted && this.setState({ codeBox: true }), CODE_BOX_DELAY_MS);
+          return;
+        }
+        const paid =
+          row.type === PayType.WeChat
+            ? await paidByWeChat(order.wechatAppInfo)
+            : await paidByAlipay(textOf(order.payInfo));
+        if (!paid) {
+          // Cancelled or refused: nothing is paid, and the sheet stays for another try.
+          void toast('支付失败');
+          return;
+        }
+        await this.afterPaid();
+      } catch {
+        // Reported by the request layer; the sheet stays as it was.
       }
-      await this.afterPaid();
-    } catch {
-      // Reported by the request layer; the sheet stays as it was.
-    } finally {
-      this.busy = false;
-      if (this.stillMounted) this.setState({ starting: false });
-    }
-  };
+    },
+    { onBusy: (starting) => this.stillMounted && this.setState({ starting }) },
+  );
 
-  private onCode = async (code: string): Promise<void> => {
-    const now = Date.now();
-    if (this.state.confirming || now - this.lastConfirm < CODE_GUARD_MS) return;
-    this.lastConfirm = now;
-    this.setState({ confirming: true });
-    try {
-      await adddepositApply({
-        isPerson: this.state.isPerson,
-        bizOrderNo: this.bizOrderNo,
-        code,
-        payType: this.codePayType,
-        transactionType: TransactionType.BZJ,
-      });
-    } catch {
-      // The request layer has said why; the member starts the payment again from 立即支付.
-      if (this.stillMounted) this.setState({ codeBox: false, confirming: false });
-      return;
-    }
-    if (this.stillMounted) this.setState({ codeBox: false, confirming: false });
-    await this.afterPaid();
-  };
+  // One confirmation per code: the box cannot send a second while the first is out.
+  private onCode = oneAtATime(
+    async (code: string): Promise<void> => {
+      try {
+        await adddepositApply({
+          isPerson: this.state.isPerson,
+          bizOrderNo: this.bizOrderNo,
+          code,
+          payType: this.codePayType,
+          transactionType: TransactionType.BZJ,
+        });
+      } catch {
+        // The request layer has said why; the member starts the payment again from 立即支付.
+        if (this.stillMounted) this.setState({ codeBox: false });
+        return;
+      }
+      if (this.stillMounted) this.setState({ codeBox: false });
+      await this.afterPaid();
+    },
+    { onBusy: (confirming) => this.stillMounted && this.setState({ confirming }) },
+  );
 
   /**
    * Paid: the cumulative channel goes back to its progress, every other opening
