@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
-import { api, ok } from '@demo/http';
+import { api, fail, ok } from '@demo/http';
 import { server } from '../../../jest/server';
 import { AppConfig } from '@/core/config';
 import { emitter } from '@/core/emitter';
 import { dataTime } from '@/core/format';
 import { POST_MESSAGE } from '@/shell/webPages';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { LOAD_FAILED_TEXT, RELOAD_TEXT } from '@/ui/LoadingState';
 import { nativeWebView, resetNativeWebView } from '@/ui/webview/testSupport';
 import { AnalysisScreen, NO_ANALYSIS_TEXT } from './AnalysisScreen';
 import { ProfitScreen } from './ProfitScreen';
@@ -76,6 +77,42 @@ it('stops listening when it closes', async () => {
   expect(emitter.listenerCount(POST_MESSAGE)).toBe(before + 1);
   unmount();
   expect(emitter.listenerCount(POST_MESSAGE)).toBe(before);
+});
+
+it('shows its month and the loading state until the first report, never a total or the empty chart', async () => {
+  const held = deferred();
+  server.use(
+    http.get(api(REPORT), async () => {
+      await held.promise;
+      return ok(INCOME);
+    }),
+  );
+  await renderScreen(AnalysisScreen);
+  expect(screen.getByRole('button', { name: `选择月份 ${dataTime(new Date(), 'yyyy年MM月')}` })).toBeTruthy();
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  expect(screen.queryByText(/￥/)).toBeNull();
+  expect(screen.queryByText(/^总收入/)).toBeNull();
+  expect(screen.queryByText(NO_ANALYSIS_TEXT)).toBeNull();
+  await act(async () => held.resolve());
+  await shown('总收入(共2笔)');
+});
+
+it('a failed first report shows 重新加载, which asks the month shown; a failed kind change keeps the figures', async () => {
+  server.use(http.get(api(REPORT), () => fail(500, 500, '系统繁忙'), { once: true }));
+  await renderScreen(AnalysisScreen);
+  await shown(LOAD_FAILED_TEXT);
+  server.use(http.get(api(REPORT), () => ok(INCOME)));
+  await act(async () => fireEvent.press(screen.getByText(RELOAD_TEXT)));
+  await shown('总收入(共2笔)');
+  expect(queries()[1]).toEqual({ type: '1', endTime: thisMonth, person: 'true' });
+
+  server.use(http.get(api(REPORT), () => fail(500, 500, '系统繁忙')));
+  await tap('支出');
+  await eventually(() => expect(queries()).toHaveLength(3));
+  await settle();
+  expect(screen.getByText('总收入(共2笔)')).toBeTruthy();
+  expect(screen.getByText('￥960.50')).toBeTruthy();
+  expect(screen.getByRole('tab', { name: '收入', selected: true })).toBeTruthy();
 });
 
 it('the sales preview switches between its two sample tabs without asking anything', async () => {

@@ -9,11 +9,11 @@ import { POST_MESSAGE } from '@/shell/webPages';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { LoadingState } from '@/ui/LoadingState';
 import { MonthSheet } from '@/ui/MonthSheet';
 import { PageHeader } from '@/ui/PageHeader';
 import Svg, { Path } from '@/ui/svg';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import { monthReportQuery, type MonthReport, readMonthReport } from '../analysisRules';
 import { ChartView, type ChartViewHandle } from '../components/ChartView';
 import { SegmentSwitch } from '../components/SegmentSwitch';
@@ -25,9 +25,6 @@ type Kind = 1 | 2;
 
 interface State {
   colorType: Kind;
-  /** null until the first answer. */
-  report: MonthReport | null;
-  failed: boolean;
   date: Date;
   modalDate: Date;
   sheetOpen: boolean;
@@ -39,18 +36,19 @@ const KINDS = [
 ] as const;
 
 export const NO_ANALYSIS_TEXT = '暂无交易分析～';
+const readReport = (answer: unknown) => readMonthReport(answer) ?? undefined;
 
 export class AnalysisScreen extends BasePage<Props, State> {
   state: State = {
     colorType: 1,
-    report: null,
-    failed: false,
     date: new Date(),
     modalDate: new Date(),
     sheetOpen: false,
   };
   private mounted = false;
   private asked = 0;
+  /** The report shown: the loading state until the first one; a kind or month is shown only with its report. */
+  private report = createRef<AnsweredHandle<MonthReport>>();
   private chart = createRef<ChartViewHandle>();
   private stopListening?: () => void;
 
@@ -58,7 +56,6 @@ export class AnalysisScreen extends BasePage<Props, State> {
     this.mounted = true;
     // Records for the page go only to a chart on show: the ref is empty while the empty state stands.
     this.stopListening = emitter.on(POST_MESSAGE, (record) => this.chart.current?.send(record));
-    void this.load(1, this.state.modalDate);
   }
 
   componentWillUnmount() {
@@ -66,24 +63,33 @@ export class AnalysisScreen extends BasePage<Props, State> {
     this.stopListening?.();
   }
 
-  /** The newest request's report; undefined for a failure or an answer overtaken by a later request. */
+  private query(kind: Kind, month: Date) {
+    return reportByUserId(monthReportQuery(kind, month, this.props.route?.params?.isPerson));
+  }
+
+  /** The kind and month shown, asked on opening and by 重新加载. */
+  askShown() {
+    return this.query(this.state.colorType, this.state.date);
+  }
+
+  /** The newest change's report; undefined for a failure or an answer overtaken by a later request. */
   private async ask(kind: Kind, month: Date): Promise<MonthReport | undefined> {
     const ticket = ++this.asked;
     let answer: unknown;
     try {
-      answer = await reportByUserId(monthReportQuery(kind, month, this.props.route?.params?.isPerson));
+      answer = await this.query(kind, month);
     } catch {
       answer = undefined; // the request layer has shown it
     }
     if (!this.mounted || ticket !== this.asked) return undefined;
-    const report = readMonthReport(answer);
-    if (!report && !this.state.report) this.setState({ failed: true });
-    return report ?? undefined;
+    return readReport(answer);
   }
 
   async load(kind: Kind, month: Date): Promise<void> {
     const report = await this.ask(kind, month);
-    if (report) this.setState({ report, colorType: kind }, this.postChart);
+    if (!report) return;
+    this.report.current?.put(report);
+    this.setState({ colorType: kind }, this.postChart);
   }
 
   postChart() {
@@ -102,7 +108,9 @@ export class AnalysisScreen extends BasePage<Props, State> {
     const month = this.state.modalDate;
     const report = await this.ask(this.state.colorType, month);
     // A failure leaves the sheet open.
-    if (report) this.setState({ report, date: month, sheetOpen: false }, this.postChart);
+    if (!report) return;
+    this.report.current?.put(report);
+    this.setState({ date: month, sheetOpen: false }, this.postChart);
   }
 
   renderHeader(): ReactNode {
@@ -128,13 +136,18 @@ export class AnalysisScreen extends BasePage<Props, State> {
   }
 
   renderContainer(): ReactNode {
-    const { report, failed, colorType } = this.state;
-    if (!report)
-      return <LoadingState failed={failed} onRetry={() => void this.load(colorType, this.state.modalDate)} />;
-    const word = colorType === 1 ? '总收入' : '总支出';
+    return (
+      <Answered ref={this.report} ask={this.askShown} read={readReport}>
+        {(report) => this.renderReport(report)}
+      </Answered>
+    );
+  }
+
+  private renderReport(report: MonthReport): ReactNode {
+    const word = this.state.colorType === 1 ? '总收入' : '总支出';
     return (
       <>
-        <SegmentSwitch options={KINDS} value={colorType} onChange={this.colorChange} />
+        <SegmentSwitch options={KINDS} value={this.state.colorType} onChange={this.colorChange} />
         <TouchableOpacity
           accessibilityRole="link"
           accessibilityLabel={`${word}(共${report.count}笔) ￥${report.total}`}

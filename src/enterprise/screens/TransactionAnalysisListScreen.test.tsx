@@ -108,6 +108,17 @@ it('a failed 确定 keeps the sheet open on the month shown', async () => {
   expect(screen.getByText('共2笔,37.50%')).toBeTruthy();
 });
 
+it('a failed first answer shows the failure line, and 重新加载 asks the month opened for again', async () => {
+  server.use(http.get(api(LIST), () => ok(EXPENSE_MAY)));
+  server.use(http.get(api(LIST), () => fail(500, 500, '系统繁忙'), { once: true }));
+  await renderScreen(TransactionAnalysisListScreen, { params: { type: 2, dataTime: '2026-05', isOpen: true } });
+  await shown('加载失败，请稍后重试');
+  expect(screen.queryByText(/^￥/)).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('重新加载')));
+  await shown('￥200');
+  expect(queries().map((query) => query.yearMonthTime)).toEqual(['2026-05', '2026-05']);
+});
+
 it('before its first answer it shows no figures, and of two quick confirms the newest decides', async () => {
   const first = deferred();
   server.use(
@@ -122,6 +133,7 @@ it('before its first answer it shows no figures, and of two quick confirms the n
   );
   await renderScreen(TransactionAnalysisListScreen, { params: { type: 1, dataTime: '2026-05', isOpen: true } });
   expect(screen.getByText('收入分类')).toBeTruthy();
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
   expect(screen.queryByText(/^￥/)).toBeNull();
   expect(screen.queryByText(/^共/)).toBeNull();
   await act(async () => first.resolve());

@@ -1,14 +1,14 @@
 /** One month's income or expense of a wallet, by kind: the total, the count, and each kind's share. */
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { amountTotalList } from '@/core/api/endpoints/transactions';
 import { dataTime } from '@/core/format';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
-import { LoadingState } from '@/ui/LoadingState';
 import { MonthSheet } from '@/ui/MonthSheet';
 import Svg, { Path } from '@/ui/svg';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import {
   barWidth,
   type Breakdown,
@@ -26,11 +26,10 @@ import type { EnterpriseParamList } from '../routes';
 
 type Props = BasePageProps<ParamsOf<EnterpriseParamList, 'pages/my/analysisList'>>;
 
+const readRows = (answer: unknown) => readBreakdown(answer) ?? undefined;
+
 interface State {
-  /** null until the first answer. */
-  breakdown: Breakdown | null;
-  failed: boolean;
-  /** The month shown, "yyyy-MM"; empty until the first answer. */
+  /** The month shown, "yyyy-MM": the one opened for until another is confirmed. */
   date: string;
   modalDate: Date;
   sheetOpen: boolean;
@@ -38,13 +37,17 @@ interface State {
 
 export class TransactionAnalysisListScreen extends BasePage<Props, State> {
   bg = colors.background;
-  state: State = { breakdown: null, failed: false, date: '', modalDate: new Date(), sheetOpen: false };
+  state: State;
   private mounted = false;
   private asked = 0;
+  /** The rows shown: the loading state until the first answer; a month is shown only with its answer. */
+  private breakdown = createRef<AnsweredHandle<Breakdown>>();
 
   constructor(props: Props) {
     super(props);
     this.title = breakdownTitle(props.route?.params?.type);
+    const month = typeof props.route?.params?.dataTime === 'string' ? props.route.params.dataTime : '';
+    this.state = { date: month, modalDate: monthStart(month) ?? new Date(), sheetOpen: false };
   }
 
   private get params() {
@@ -53,32 +56,32 @@ export class TransactionAnalysisListScreen extends BasePage<Props, State> {
 
   componentDidMount() {
     this.mounted = true;
-    void this.open();
   }
 
   componentWillUnmount() {
     this.mounted = false;
   }
 
-  async open(): Promise<void> {
-    const month = typeof this.params?.dataTime === 'string' ? this.params.dataTime : '';
-    this.setState({ failed: false });
-    const breakdown = await this.ask(this.params?.dataTime);
-    if (breakdown) this.setState({ breakdown, date: month, modalDate: monthStart(month) ?? this.state.modalDate });
-    else if (breakdown === null && !this.state.breakdown) this.setState({ failed: true });
+  private query(yearMonthTime: unknown) {
+    return amountTotalList({ yearMonthTime, type: this.params?.type, person: this.params?.isOpen });
   }
 
-  /** The newest request's answer; undefined for an answer overtaken by a later request. */
-  private async ask(yearMonthTime: unknown): Promise<Breakdown | null | undefined> {
+  /** The month opened for, asked on opening and by 重新加载. */
+  askOpened() {
+    return this.query(this.params?.dataTime);
+  }
+
+  /** The newest confirmed month's answer; undefined for a failure or one overtaken by a later confirm. */
+  private async ask(yearMonthTime: unknown): Promise<Breakdown | undefined> {
     const ticket = ++this.asked;
     let answer: unknown;
     try {
-      answer = await amountTotalList({ yearMonthTime, type: this.params?.type, person: this.params?.isOpen });
+      answer = await this.query(yearMonthTime);
     } catch {
       answer = undefined; // the request layer has shown it
     }
     if (!this.mounted || ticket !== this.asked) return undefined;
-    return readBreakdown(answer);
+    return readRows(answer);
   }
 
   onTurn(modalDate: Date) {
@@ -89,15 +92,16 @@ export class TransactionAnalysisListScreen extends BasePage<Props, State> {
     const month = dataTime(this.state.modalDate, 'yyyy-MM');
     const breakdown = await this.ask(month);
     // A failure leaves the sheet open on the month shown.
-    if (breakdown) this.setState({ breakdown, date: month, sheetOpen: false });
+    if (!breakdown) return;
+    this.breakdown.current?.put(breakdown);
+    this.setState({ date: month, sheetOpen: false });
   }
 
-  /** The kind's records of the month shown; before any answer, the month the screen was opened for. */
+  /** The kind's records of the month shown. */
   onRow(row: BreakdownRow) {
-    const shown = this.state.date || (typeof this.params?.dataTime === 'string' ? this.params.dataTime : '');
     this.props.navigation?.navigate('pages/my/analysisDetail', {
       type: this.params?.type,
-      dataTime: shown || dataTime(this.state.modalDate, 'yyyy-MM'),
+      dataTime: this.state.date || dataTime(this.state.modalDate, 'yyyy-MM'),
       person: this.params?.isOpen,
       transactionType: row.code,
     });
@@ -128,9 +132,16 @@ export class TransactionAnalysisListScreen extends BasePage<Props, State> {
   }
 
   renderContainer(): ReactNode {
-    const { breakdown, failed, date } = this.state;
+    return (
+      <Answered ref={this.breakdown} ask={this.askOpened} read={readRows}>
+        {(breakdown) => this.renderBreakdown(breakdown)}
+      </Answered>
+    );
+  }
+
+  private renderBreakdown(breakdown: Breakdown): ReactNode {
+    const { date } = this.state;
     const type = this.params?.type;
-    if (!breakdown) return <LoadingState failed={failed} onRetry={() => void this.open()} />;
     const rows = breakdownRows(type, breakdown);
     return (
       <>

@@ -6,7 +6,8 @@ import { api, fail, ok } from '@demo/http';
 import { server } from '../../../jest/server';
 import { AppConfig } from '@/core/config';
 import { dataTime } from '@/core/format';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { LOAD_FAILED_TEXT, LOADING_TEXT, RELOAD_TEXT } from '@/ui/LoadingState';
 import { nativeWebView, resetNativeWebView } from '@/ui/webview/testSupport';
 import { TransactionAnalysisScreen } from './TransactionAnalysisScreen';
 
@@ -64,6 +65,35 @@ it.each`
   await open(params);
   expect(queries()).toEqual([{ yearMonthTime: dataTime(new Date(), 'yyyy-MM'), person }]);
   expect(screen.getByText('￥128')).toBeTruthy();
+});
+
+it('shows the period band and the loading state until the first totals, never a figure or an empty kind', async () => {
+  const held = deferred();
+  server.use(
+    http.get(api(TOTALS), async () => {
+      await held.promise;
+      return ok(ANSWER);
+    }),
+  );
+  await renderScreen(TransactionAnalysisScreen);
+  expect(screen.getByText('交易分析')).toBeTruthy();
+  expect(screen.getByRole('button', { name: `选择时间 ${dataTime(new Date(), 'yyyy年MM月')}` })).toBeTruthy();
+  expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+  expect(screen.queryByText(/￥/)).toBeNull();
+  expect(screen.queryByText('暂无支出类型交易')).toBeNull();
+  await act(async () => held.resolve());
+  await shown('￥960.5');
+});
+
+it('a failed first answer shows the failure line, and 重新加载 asks this month again', async () => {
+  server.use(http.get(api(TOTALS), () => fail(500, 500, '系统繁忙'), { once: true }));
+  await renderScreen(TransactionAnalysisScreen);
+  await shown(LOAD_FAILED_TEXT);
+  expect(screen.queryByText(/￥/)).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText(RELOAD_TEXT)));
+  await shown('￥960.5');
+  const month = { yearMonthTime: dataTime(new Date(), 'yyyy-MM'), person: '1' };
+  expect(queries()).toEqual([month, month]);
 });
 
 it('hands each page the side’s list, and on a side tap posts again without asking, never to a hidden view', async () => {

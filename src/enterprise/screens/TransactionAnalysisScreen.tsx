@@ -8,10 +8,10 @@ import { paramIsPerson } from '@/core/routeParams';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { LoadingState } from '@/ui/LoadingState';
 import { MonthSheet, MonthSheetMode } from '@/ui/MonthSheet';
 import Svg, { Path } from '@/ui/svg';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import {
   AnalysisMode,
   AnalysisSide,
@@ -37,6 +37,8 @@ import type { EnterpriseParamList } from '../routes';
 
 type Props = BasePageProps<ParamsOf<EnterpriseParamList, 'pages/my/analysisNew'>>;
 
+const readTotals = (answer: unknown) => readAnalysisTotals(answer) ?? undefined;
+
 interface State {
   mode: AnalysisMode;
   side: AnalysisSide;
@@ -44,9 +46,6 @@ interface State {
   date: Date;
   /** The wheel's pending choice. */
   modalDate: Date;
-  /** null until the first answer. */
-  totals: AnalysisTotals | null;
-  failed: boolean;
   sheetOpen: boolean;
   rulesOpen: boolean;
 }
@@ -70,13 +69,13 @@ export class TransactionAnalysisScreen extends BasePage<Props, State> {
     side: AnalysisSide.Income,
     date: new Date(),
     modalDate: new Date(),
-    totals: null,
-    failed: false,
     sheetOpen: false,
     rulesOpen: false,
   };
   private mounted = false;
   private asked = 0;
+  /** The totals shown: the loading state until the first answer; a period is shown only with its totals. */
+  private totals = createRef<AnsweredHandle<AnalysisTotals>>();
   private trend = createRef<ChartViewHandle>();
   private kinds = createRef<ChartViewHandle>();
 
@@ -86,22 +85,19 @@ export class TransactionAnalysisScreen extends BasePage<Props, State> {
 
   componentDidMount() {
     this.mounted = true;
-    void this.open();
   }
 
   componentWillUnmount() {
     this.mounted = false;
   }
 
-  async open(): Promise<void> {
-    this.setState({ failed: false });
-    const totals = await this.ask(openingQuery(this.person));
-    if (totals) this.setState({ totals }, this.postCharts);
-    else if (totals === null && this.mounted && !this.state.totals) this.setState({ failed: true });
+  /** This month, asked on opening and by 重新加载. */
+  askOpening() {
+    return NewreportByUserId(openingQuery(this.person));
   }
 
-  /** The newest request's totals; undefined for an answer overtaken by a later request. */
-  private async ask(query: Record<string, unknown>): Promise<AnalysisTotals | null | undefined> {
+  /** The newest confirmed period's totals; undefined for a failure or one overtaken by a later confirm. */
+  private async ask(query: Record<string, unknown>): Promise<AnalysisTotals | undefined> {
     const ticket = ++this.asked;
     let answer: unknown;
     try {
@@ -110,7 +106,7 @@ export class TransactionAnalysisScreen extends BasePage<Props, State> {
       answer = undefined; // the request layer has shown it
     }
     if (!this.mounted || ticket !== this.asked) return undefined;
-    return readAnalysisTotals(answer);
+    return readTotals(answer);
   }
 
   /** Both views get the side's lists again; a view not shown gets nothing. */
@@ -135,7 +131,9 @@ export class TransactionAnalysisScreen extends BasePage<Props, State> {
     const { mode, modalDate } = this.state;
     const totals = await this.ask(periodQuery(mode, modalDate, this.person));
     // A failure leaves the sheet open on the old period.
-    if (totals) this.setState({ totals, date: modalDate, sheetOpen: false }, this.postCharts);
+    if (!totals) return;
+    this.totals.current?.put(totals);
+    this.setState({ date: modalDate, sheetOpen: false }, this.postCharts);
   }
 
   allList() {
@@ -179,7 +177,7 @@ export class TransactionAnalysisScreen extends BasePage<Props, State> {
   }
 
   renderContainer(): ReactNode {
-    const { totals, failed, mode, side, date } = this.state;
+    const { mode, date } = this.state;
     const period = periodText(date, mode);
     const band = (
       <TouchableOpacity
@@ -193,18 +191,21 @@ export class TransactionAnalysisScreen extends BasePage<Props, State> {
         <Arrow />
       </TouchableOpacity>
     );
-    if (!totals) {
-      return (
-        <>
-          {band}
-          <LoadingState failed={failed} onRetry={() => void this.open()} />
-        </>
-      );
-    }
-    const kinds = kindList(totals, side);
     return (
       <>
         {band}
+        <Answered ref={this.totals} ask={this.askOpening} read={readTotals}>
+          {(totals) => this.renderTotals(totals)}
+        </Answered>
+      </>
+    );
+  }
+
+  private renderTotals(totals: AnalysisTotals): ReactNode {
+    const { mode, side } = this.state;
+    const kinds = kindList(totals, side);
+    return (
+      <>
         <View style={styles.card}>
           <View>
             <View accessibilityRole="tablist" style={styles.halves}>
