@@ -355,4 +355,32 @@ describe('the prize order', () => {
     expect(toastTexts()).toEqual(['收货地址不能为空']);
     expect(claims()).toEqual([]);
   });
+
+  it('shows its header and the loading state until the addresses answer, no total and no 提交订单 before', async () => {
+    const held = deferred();
+    let asked = 0;
+    server.use(
+      http.get(api('/api/address'), async () => {
+        asked += 1;
+        if (asked === 1) return fail(500, 500, '服务繁忙');
+        await held.promise;
+        return undefined; // on to the demo's answer
+      }),
+    );
+    await renderScreen(PrizeOrderConfirmScreen, { params: { dataTime: PRIZE } });
+    expect(screen.getByText('确认订单')).toBeTruthy();
+    const retry = await shown('重新加载');
+    expect(screen.queryByText('¥0.00')).toBeNull();
+    await act(async () => fireEvent.press(retry));
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByText('¥0.00')).toBeNull();
+    expect(screen.queryByText('+  添加收货地址')).toBeNull();
+    expect(screen.queryByText('提交订单')).toBeNull();
+    held.resolve();
+    await shown('霁禾清透防晒乳 50ml');
+    expect(screen.getAllByText('¥0.00')).toHaveLength(2);
+    expect(screen.getByText('提交订单')).toBeTruthy();
+    expect(claims()).toEqual([]);
+  });
 });

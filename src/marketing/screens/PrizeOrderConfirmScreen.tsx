@@ -15,9 +15,9 @@ import { AppImage } from '@/ui/AppImage';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { LabelItem } from '@/ui/LabelItem';
 import { ListCell } from '@/ui/ListRow';
-import { LoadingState } from '@/ui/LoadingState';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { AnswerView, ScreenAnswer } from '@/ui/useAnswer';
 import {
   chooseAddress,
   claimedOrderId,
@@ -32,12 +32,12 @@ import { ordersKeys } from '@/orders/routes';
 
 type Params = ParamsOf<MarketingParamList, 'pages/my/cjOrder'>;
 
-interface PrizeOrderState {
+interface PrizeOrder {
   address: AddressRecord | null;
-  /** Null until the addresses have answered once. */
-  prize: PrizeRecord | null;
-  /** The first address answer failed: the failure line instead of an empty address as if it were the member's. */
-  failed: boolean;
+  prize: PrizeRecord;
+}
+
+interface PrizeOrderState {
   submitting: boolean;
 }
 
@@ -45,7 +45,17 @@ interface PrizeOrderState {
 class PrizeOrderConfirm extends BasePage<BasePageProps<Params>, PrizeOrderState> {
   title = '确认订单';
   bg = colors.background;
-  state: PrizeOrderState = { address: null, prize: null, failed: false, submitting: false };
+  state: PrizeOrderState = { submitting: false };
+  /** Until the addresses have answered once, the failure line or the loading state, never an empty address. */
+  private order = new ScreenAnswer<PrizeOrder>({
+    ask: async () => {
+      const picked = this.store.addresShop;
+      // An answer that is no address list counts as a failed load: the screen stays as it was.
+      const book = readAddressBook(await addressShop());
+      return book ? { address: chooseAddress(picked, book), prize: this.given } : undefined;
+    },
+    onChange: () => this.forceUpdate(),
+  });
 
   private get store() {
     return this.props.store ?? appStore;
@@ -57,18 +67,12 @@ class PrizeOrderConfirm extends BasePage<BasePageProps<Params>, PrizeOrderState>
 
   /** At every showing: an address picked on the list wins over the default one. */
   onShow(): void {
-    const picked = this.store.addresShop;
-    addressShop().then(
-      (answer) => {
-        if (!this.stillMounted) return;
-        const book = readAddressBook(answer);
-        // An answer that is no address list counts as a failed load: the screen stays as it was.
-        if (!book) return void this.setState({ failed: this.state.prize === null });
-        this.setState({ address: chooseAddress(picked, book), prize: this.given, failed: false });
-      },
-      // Shown by the request layer; the next showing tries again.
-      () => this.stillMounted && this.setState({ failed: this.state.prize === null }),
-    );
+    // A failure is shown by the request layer; the next showing tries again.
+    void this.order.load();
+  }
+
+  componentWillUnmount(): void {
+    this.order.stop();
   }
 
   onAddress(): void {
@@ -77,8 +81,8 @@ class PrizeOrderConfirm extends BasePage<BasePageProps<Params>, PrizeOrderState>
 
   /** One claim at a time: a second tap while it travels sends nothing. */
   submit = oneAtATime(async (): Promise<void> => {
-    const address = this.state.address;
-    const prize = this.state.prize ?? this.given;
+    const address = this.order.value?.address;
+    const prize = this.order.value?.prize ?? this.given;
     if (!address) return void toast('收货地址不能为空');
     this.setState({ submitting: true });
     let answer: unknown;
@@ -104,8 +108,7 @@ class PrizeOrderConfirm extends BasePage<BasePageProps<Params>, PrizeOrderState>
     open?.call(navigation, ordersKeys.orderDetail, { orderId, type: OrderDocumentType.GRDD });
   });
 
-  renderAddress(): ReactNode {
-    const address = this.state.address;
+  renderAddress(address: AddressRecord | null): ReactNode {
     return (
       // Named by the address it shows; what a tap does is its hint.
       <TouchableOpacity
@@ -134,11 +137,13 @@ class PrizeOrderConfirm extends BasePage<BasePageProps<Params>, PrizeOrderState>
   }
 
   renderContainer(): ReactNode {
-    const prize = this.state.prize;
-    if (!prize) return <LoadingState failed={this.state.failed} onRetry={this.onShow} />;
+    return <AnswerView answer={this.order}>{(order) => this.renderOrder(order)}</AnswerView>;
+  }
+
+  renderOrder({ address, prize }: PrizeOrder): ReactNode {
     return (
       <View>
-        {this.renderAddress()}
+        {this.renderAddress(address)}
         <View style={styles.block}>
           <View style={styles.prize} testID="prize-line">
             <AppImage source={prize.forwardCover ? { uri: prize.forwardCover } : undefined} style={styles.picture} />
@@ -170,7 +175,7 @@ class PrizeOrderConfirm extends BasePage<BasePageProps<Params>, PrizeOrderState>
 
   renderFooter(): ReactNode {
     // Nothing to pay is said once the order stands on the screen, not over a loading one.
-    if (!this.state.prize) return null;
+    if (!this.order.value) return null;
     return (
       <SubmitBar text="提交订单" busy={this.state.submitting} callback={() => void this.submit()}>
         <Text style={styles.pay}>
