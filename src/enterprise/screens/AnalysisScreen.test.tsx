@@ -1,5 +1,7 @@
+import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
+import type { ComponentType } from 'react';
 import { api, fail, ok } from '@demo/http';
 import { server } from '../../../jest/server';
 import { AppConfig } from '@/core/config';
@@ -26,6 +28,7 @@ beforeEach(() => {
   resetNativeWebView();
 });
 
+const wheelType = (DatePickerView as unknown as { type: ComponentType<any> }).type;
 const thisMonth = `${dataTime(new Date(), 'yyyy-MM')}-01`;
 const tap = async (name: string) => {
   await act(async () => fireEvent.press(screen.getByRole('tab', { name })));
@@ -101,6 +104,11 @@ it('a failed first report shows 重新加载, which asks the month shown; a fail
   server.use(http.get(api(REPORT), () => fail(500, 500, '系统繁忙'), { once: true }));
   await renderScreen(AnalysisScreen);
   await shown(LOAD_FAILED_TEXT);
+  // A month turned on the wheel and cancelled is not the month shown.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^选择月份/ })));
+  await settle();
+  await act(async () => screen.UNSAFE_getByType(wheelType).props.onChange(new Date(2024, 0, 1)));
+  await act(async () => fireEvent.press(screen.getByText('取消')));
   server.use(http.get(api(REPORT), () => ok(INCOME)));
   await act(async () => fireEvent.press(screen.getByText(RELOAD_TEXT)));
   await shown('总收入(共2笔)');
