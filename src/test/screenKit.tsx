@@ -11,8 +11,9 @@ import Provider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { BackHandler, TouchableWithoutFeedback } from 'react-native';
-import { server } from '../../jest/server';
+import { server } from '@testing/server';
 import { handover } from '@/core/handover';
+import { seen } from './feedback';
 
 type NavigationEvent = 'focus' | 'blur';
 
@@ -101,10 +102,52 @@ export async function settle(ms = 20): Promise<void> {
   });
 }
 
-/** Presses a control inside act, then lets what the press started settle. */
+/**
+ * Presses a control inside act, then lets what the press started settle. The act does not wait on the promise
+ * the handler returns: a handler waiting on a dialog, or on an answer the test holds back, would hold act open
+ * until the test's time ran out, and every act after it in the file would stack on the unfinished one.
+ */
 export async function press(node: Parameters<typeof fireEvent.press>[0]): Promise<void> {
-  await act(async () => fireEvent.press(node));
+  await act(async () => {
+    fireEvent.press(node);
+  });
   await settle();
+}
+
+/** Presses the control that shows this text, as `press` does. */
+export async function pressText(text: string | RegExp): Promise<void> {
+  await press(screen.getByText(text));
+}
+
+/** Presses the control a screen reader names so, as `press` does. */
+export async function pressLabel(label: string | RegExp): Promise<void> {
+  await press(screen.getByLabelText(label));
+}
+
+/**
+ * Answers a confirm or alert the feedback mock recorded: presses `choice` on the one open dialog (or the one
+ * saying `text`) once it is there, inside act, then lets what the answer started settle. Two such dialogs open
+ * at once fail the test: one tap asked twice.
+ */
+export async function answerDialog(choice: string, text?: string | RegExp): Promise<void> {
+  const matches = (shown: string) =>
+    text === undefined || (typeof text === 'string' ? shown === text : text.test(shown));
+  const what = text === undefined ? 'dialog' : `dialog saying ${String(text)}`;
+  const open = () => seen.dialogs.filter((shown) => matches(shown.text));
+  await eventually(() => {
+    if (open().length === 0) throw new Error(`no ${what} open`);
+  });
+  const [dialog, ...more] = open();
+  if (more.length > 0) throw new Error(`${more.length + 1} of a ${what} open at once`);
+  await act(async () => dialog.press(choice));
+  await settle();
+}
+
+/** Moves the file's fake clock on by `ms` inside act, letting the promises its timers settle run as it goes. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 }
 
 /**
@@ -125,15 +168,18 @@ export function shown(text: string) {
   return screen.findByText(text, {}, { timeout: EVENT_TIMEOUT_MS });
 }
 
+const UNTIL_STEP_MS = 50;
+
 /**
  * Lets real time pass, in small steps inside act, until the check holds or the
  * time is up: popups close only once their closing animation has run.
  */
 export async function until(check: () => boolean, timeoutMs = 2000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check() && Date.now() < end) {
+  // Bounded by its steps, not the clock: a test that holds Date.now still (steppedClock) would never see the end
+  // come, and the loop would go on acting into the tests after it.
+  for (let waited = 0; !check() && waited < timeoutMs; waited += UNTIL_STEP_MS) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await new Promise((resolve) => setTimeout(resolve, UNTIL_STEP_MS));
     });
   }
 }
