@@ -4,6 +4,7 @@ import { authCode } from '@/core/api/endpoints/member';
 import { AppModal, confirm, toast } from '@/core/feedback';
 import { DEFAULT_DEBOUNCE_MS } from '@/core/timing';
 import { FormInput } from '@/ui/FormInput';
+import { useOneAtATime } from '@/ui/hooks';
 import { colors } from '@/ui/theme';
 import { NO_SUCH_CODE, supplierCodeText, supplierOf, supplierSaveRefusal, type SupplierMember } from '../confirmRules';
 
@@ -22,7 +23,6 @@ export function SupplierCodeModal({ visible, onSave, onBack }: SupplierCodeModal
   const [found, setFound] = useState<SupplierMember | undefined>();
   const current = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const saving = useRef(false);
 
   useEffect(
     () => () => {
@@ -61,31 +61,25 @@ export function SupplierCodeModal({ visible, onSave, onBack }: SupplierCodeModal
     }, DEFAULT_DEBOUNCE_MS);
   };
 
-  const save = async () => {
-    if (saving.current) return;
+  // One save per tap: asked, then sent once; 确定 shows busy meanwhile.
+  const [save, saving] = useOneAtATime(async () => {
     const refusal = supplierSaveRefusal(found, name);
     if (refusal || !found) {
       void toast(refusal ?? '授权码不能为空');
       return;
     }
-    saving.current = true;
     try {
       await confirm('供应商授权码保存后不可修改，确定保存吗？');
     } catch {
-      saving.current = false;
       return;
     }
-    try {
-      if (await onSave(found.memberNo)) {
-        current.current = '';
-        setCode('');
-        setName('');
-        setFound(undefined);
-      }
-    } finally {
-      saving.current = false;
+    if (await onSave(found.memberNo)) {
+      current.current = '';
+      setCode('');
+      setName('');
+      setFound(undefined);
     }
-  };
+  });
 
   return (
     <AppModal visible={visible} transparent callback={onBack} style={styles.closeAt}>
@@ -110,7 +104,13 @@ export function SupplierCodeModal({ visible, onSave, onBack }: SupplierCodeModal
             </View>
           ) : null}
         </View>
-        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => void save()}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ busy: saving, disabled: saving }}
+          disabled={saving}
+          style={styles.button}
+          onPress={save}
+        >
           <Text style={styles.buttonText}>保存</Text>
         </TouchableOpacity>
       </View>

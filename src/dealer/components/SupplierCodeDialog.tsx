@@ -6,6 +6,7 @@ import type { IdValue } from '@/core/records';
 import { LoginStyles } from '@/shell/login/LoginStyles';
 import { NO_SUPPLIER_NAME, SupplierLookup, type SupplierMatch } from '@/shell/login/supplierLookup';
 import { AutoCapitalize, FormInput } from '@/ui/FormInput';
+import { useOneAtATime } from '@/ui/hooks';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { OpeningStyles as styles } from '../OpeningStyles';
 
@@ -58,10 +59,8 @@ export function SupplierCodeDialog({
   const [value, setValue] = useState('');
   const [name, setName] = useState('');
   const [levelName, setLevelName] = useState('');
-  const [saving, setSaving] = useState(false);
   const [found, setFound] = useState<SupplierMatch | null>(null);
   const live = useRef(true);
-  const savingNow = useRef(false);
   const [lookup] = useState(
     () =>
       new SupplierLookup((_text, match) => {
@@ -104,17 +103,14 @@ export function SupplierCodeDialog({
     [accept, filter, lookUp, lookUpAsTyped, lookup],
   );
 
-  const save = useCallback(async () => {
-    // A second tap while the code is on its way would send it twice.
-    if (savingNow.current) return;
+  // A second tap while the code is on its way would send it twice; the button shows busy meanwhile.
+  const [save, saving] = useOneAtATime(async () => {
     onSave?.();
     if (!value || (onlyFound && !found?.memberNo)) {
       void toast(name === NO_SUPPLIER_NAME ? NO_SUPPLIER_NAME : '授权码不能为空');
       return;
     }
     const superId = (sendFoundMemberNo || onlyFound) && found?.memberNo ? found.memberNo : value;
-    savingNow.current = true;
-    setSaving(true);
     try {
       await user4(userId ?? '', { superId });
       if (!live.current) return;
@@ -122,11 +118,8 @@ export function SupplierCodeDialog({
       onSaved();
     } catch {
       // The request layer has shown the server's words; the dialog keeps the code.
-    } finally {
-      savingNow.current = false;
-      if (live.current) setSaving(false);
     }
-  }, [clearNameLine, found, name, onlyFound, onSave, onSaved, sendFoundMemberNo, userId, value]);
+  });
 
   return (
     <AppModal visible={visible} closable={false} callback={close}>
@@ -150,7 +143,7 @@ export function SupplierCodeDialog({
             </View>
           ) : null}
         </View>
-        <ThemedButton style={LoginStyles.login_modal_button} busy={saving} callback={() => void save()}>
+        <ThemedButton style={LoginStyles.login_modal_button} busy={saving} callback={save}>
           保存
         </ThemedButton>
       </View>
