@@ -56,6 +56,25 @@ test('shows the buyer masked, the order, no audit rows while the receipt waits, 
   expect(screen.getByTestId('stock-footer')).toBeTruthy();
 });
 
+test('shows its header and the loading state until the document answers: no figure and no audit buttons before', async () => {
+  const held = deferred();
+  server.use(
+    http.get(api(DETAIL), async () => {
+      await held.promise;
+      return undefined; // on to the demo's answer
+    }),
+  );
+  await open('销货收款单');
+  expect(screen.getByText('销货收款单详情')).toBeTruthy();
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  expect(screen.queryByText(/￥|件/)).toBeNull();
+  expect(screen.queryByText('审核通过')).toBeNull();
+  await act(async () => held.resolve());
+  await settle();
+  expect(screen.getByText('￥1320')).toBeTruthy();
+  expect(within(screen.getByTestId('stock-footer')).getByText('审核通过')).toBeTruthy();
+});
+
 test('approving the receipt tells the opener and turns the screen into the stock adjustment', async () => {
   const { navigation, callback } = await open('销货收款单');
   await approve(/库存调整单/);

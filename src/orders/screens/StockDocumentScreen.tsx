@@ -16,9 +16,9 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { onCopy as copyText } from '@/ui/hooks';
 import { ImageViewer } from '@/ui/ImageViewer';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
+import { AnswerView, ScreenAnswer } from '@/ui/useAnswer';
 import { nameChange, OfflineDocumentType, voucherAddresses, type OfflineDocumentRecord } from '../offlineDocument';
 import { holdsValues, idOf, isRecord, textOf } from '@/core/read';
 import type { OrdersParamList } from '../routes';
@@ -33,12 +33,20 @@ import {
 
 type Params = ParamsOf<OrdersParamList, 'pages/my/orderStock'>;
 
-interface StockDocumentState {
+interface StockDocument {
   record: OfflineDocumentRecord;
   vouchers: string[];
+}
+
+interface StockDocumentState {
   viewerShown: boolean;
-  /** Until a document is read the loader, or the failure view, stands in for it. */
-  firstAnswer: FirstAnswer;
+}
+
+/** An answer that is no document (no record, or one of empty fields) cannot be shown. */
+function readDocument(answer: unknown): StockDocument | undefined {
+  if (!isRecord(answer) || !holdsValues(answer)) return undefined;
+  const record: OfflineDocumentRecord = answer;
+  return { record, vouchers: voucherAddresses(record.paymentVoucher) };
 }
 
 const THUMB = 92;
@@ -49,7 +57,19 @@ const AUDIT_CALLS: Record<AuditKind, (brOrderId: IdValue, status: AuditStatus) =
 
 export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDocumentState> {
   bg = colors.background;
-  state: StockDocumentState = { record: {}, vouchers: [], viewerShown: false, firstAnswer: FirstAnswer.Waiting };
+  state: StockDocumentState = { viewerShown: false };
+  /**
+   * The document as the server has it now. A failed load, or an answer that is no document, keeps what was shown:
+   * before anything was, the failure view stands in for the document.
+   */
+  private document = new ScreenAnswer<StockDocument>({
+    ask: () => {
+      const orderId = this.orderId;
+      return orderId === undefined ? Promise.reject(new Error('no order')) : offLineDetail({ brOrderId: orderId });
+    },
+    read: readDocument,
+    onChange: () => this.forceUpdate(),
+  });
 
   constructor(props: BasePageProps<Params>) {
     super(props);
@@ -69,44 +89,11 @@ export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDo
 
   /** Each showing loads once, so the document is current after a return from the order detail. */
   onShow(): void {
-    void this.load();
+    void this.document.load();
   }
 
-  /**
-   * The document as the server has it now; true once shown. A failed load, or an answer that is no document,
-   * keeps what was shown: before anything was, the failure view stands in for the document.
-   */
-  async load(): Promise<boolean> {
-    const orderId = this.orderId;
-    if (orderId === undefined) {
-      this.setState({ firstAnswer: FirstAnswer.Failed });
-      return false;
-    }
-    let answer: unknown;
-    try {
-      answer = await offLineDetail({ brOrderId: orderId });
-    } catch {
-      this.firstFailed();
-      return false;
-    }
-    if (!this.stillMounted) return false;
-    if (!isRecord(answer) || !holdsValues(answer)) {
-      this.firstFailed();
-      return false;
-    }
-    const record: OfflineDocumentRecord = answer;
-    this.setState({ record, vouchers: voucherAddresses(record.paymentVoucher), firstAnswer: FirstAnswer.Shown });
-    return true;
-  }
-
-  private firstFailed(): void {
-    if (this.stillMounted && this.state.firstAnswer !== FirstAnswer.Shown)
-      this.setState({ firstAnswer: FirstAnswer.Failed });
-  }
-
-  retryLoad(): void {
-    this.setState({ firstAnswer: FirstAnswer.Waiting });
-    void this.load();
+  componentWillUnmount(): void {
+    this.document.stop();
   }
 
   onAudit: (kind: AuditKind, status: AuditStatus) => Promise<void> | undefined;
@@ -124,12 +111,12 @@ export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDo
     }
     // The server has taken the audit; a failed reload must not hide that, nor a return to the opener
     // before the reload answers: the opener's row changes either way.
-    await this.load();
+    await this.document.load();
     void toast(texts.done);
     const callback = this.params.callback;
     if (typeof callback === 'function') callback();
     if (this.stillMounted && kind === 'receipt' && status === 1) {
-      const brOrderId = idOf(this.state.record.brOrderId) ?? orderId;
+      const brOrderId = idOf(this.document.value?.record.brOrderId) ?? orderId;
       this.props.navigation?.replace?.('pages/my/orderStock', { orderId: brOrderId, type: OfflineDocumentType.KCTZD });
     }
   }
@@ -144,7 +131,8 @@ export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDo
   }
 
   onViewOrder(): void {
-    const target = orderDetailTarget(this.state.record);
+    const record = this.document.value?.record;
+    const target = record && orderDetailTarget(record);
     if (target) this.props.navigation?.replace?.('pages/my/order-detail', target);
   }
 
@@ -162,8 +150,7 @@ export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDo
     );
   }
 
-  renderBuyer(): ReactNode {
-    const { record } = this.state;
+  renderBuyer(record: OfflineDocumentRecord): ReactNode {
     const mobile = textOf(record.buyMobile);
     const wxCode = textOf(record.wxCode, true);
     const memberNo = textOf(record.buyMemberNo);
@@ -184,8 +171,7 @@ export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDo
     );
   }
 
-  renderOrder(): ReactNode {
-    const { record } = this.state;
+  renderOrder(record: OfflineDocumentRecord): ReactNode {
     return (
       <View style={styles.section}>
         <Text style={styles.heading}>订单信息：</Text>
@@ -196,8 +182,8 @@ export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDo
     );
   }
 
-  renderAudit(): ReactNode {
-    const rows = auditRows(this.state.record);
+  renderAudit(record: OfflineDocumentRecord): ReactNode {
+    const rows = auditRows(record);
     if (!rows.length) return null;
     return (
       <>
@@ -210,8 +196,7 @@ export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDo
     );
   }
 
-  renderVouchers(): ReactNode {
-    const { vouchers } = this.state;
+  renderVouchers(vouchers: string[]): ReactNode {
     return (
       <View style={styles.section}>
         <Text style={styles.heading}>支付凭证</Text>
@@ -233,21 +218,21 @@ export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDo
   }
 
   renderContainer(): ReactNode {
-    const { firstAnswer } = this.state;
-    if (firstAnswer !== FirstAnswer.Shown) {
-      return <LoadingState failed={firstAnswer === FirstAnswer.Failed} onRetry={this.retryLoad} />;
-    }
+    return <AnswerView answer={this.document}>{(document) => this.renderDocument(document)}</AnswerView>;
+  }
+
+  renderDocument({ record, vouchers }: StockDocument): ReactNode {
     return (
       <View>
-        {this.renderBuyer()}
+        {this.renderBuyer(record)}
         <View style={styles.divider} />
-        {this.renderOrder()}
-        {this.renderAudit()}
+        {this.renderOrder(record)}
+        {this.renderAudit(record)}
         <View style={styles.divider} />
-        {this.renderVouchers()}
+        {this.renderVouchers(vouchers)}
         <ImageViewer
           shown={this.state.viewerShown}
-          imageUrls={this.state.vouchers}
+          imageUrls={vouchers}
           index={0}
           onClose={() => this.setState({ viewerShown: false })}
         />
@@ -256,8 +241,9 @@ export class StockDocumentScreen extends BasePage<BasePageProps<Params>, StockDo
   }
 
   renderFooter(): ReactNode {
-    if (this.state.firstAnswer !== FirstAnswer.Shown) return null;
-    const kind = pendingAudit(this.params.type, this.state.record);
+    const document = this.document.value;
+    if (!document) return null;
+    const kind = pendingAudit(this.params.type, document.record);
     if (!kind) return null;
     return (
       <View testID="stock-footer" style={styles.footer}>
