@@ -1,17 +1,16 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { orderDetail } from '@/core/api/endpoints/trade-orders';
-import { OrderStatus } from '@/core/enums';
 import { ConfirmOrderStyles } from '@/checkout/ConfirmOrderStyles';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { CommodityItem, type CommodityLine } from '@/ui/CommodityItem';
 import { onCopy } from '@/ui/hooks';
 import { DeadlineCountdown } from '@/ui/deadlineCountdown';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { getStatus } from '@/ui/orderRules';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors } from '@/ui/theme';
+import { AnswerView, ScreenAnswer } from '@/ui/useAnswer';
 import { DeliveryRows, InfoBlock, RelatedParty, StatusBlock } from '../components/ReplenishmentDetailBlocks';
 import { OrderDetailStyles as styles } from '../OrderDetailStyles';
 import { orderRecordOf, type OrderRecord } from '../orderRecord';
@@ -26,21 +25,40 @@ type Params = ParamsOf<OrdersParamList, 'pages/my/order-bh-detail'>;
 
 export const COUNTDOWN_STEP_MS = 1000;
 
-interface State {
-  data?: OrderRecord;
+interface ReplenishmentOrder {
+  data: OrderRecord;
   list: CommodityLine[];
+  status: string;
+}
+
+interface State {
   /** The countdown text; '' while none runs. */
   time: string;
-  status: string;
-  /** Until the order is first read nothing of it shows, no figure of 0 included. */
-  firstAnswer: FirstAnswer;
+}
+
+function readOrder(answer: unknown): ReplenishmentOrder | undefined {
+  const data = orderRecordOf(answer);
+  if (!data || !holdsValues(data)) return undefined;
+  return { data, status: getStatus(data), list: replenishmentLines(data) };
 }
 
 /** One replenishment order as the dealer whose stock it draws on sees it. */
 export class ReplenishmentOrderDetailScreen extends BasePage<BasePageProps<Params>, State> {
   title = '订单详情';
   bg = colors.background;
-  state: State = { list: [], time: '', status: OrderStatus.UNKNOWN, firstAnswer: FirstAnswer.Waiting };
+  state: State = { time: '' };
+  /**
+   * Until the order is first read nothing of it shows, no figure of 0 included: a failed or unreadable first
+   * answer shows the failure view, a later one leaves the order shown (the request layer has told why).
+   */
+  private order = new ScreenAnswer<ReplenishmentOrder>({
+    ask: () => {
+      const orderId = idOf(this.params.orderId);
+      return orderId === undefined ? Promise.reject(new Error('no order')) : orderDetail({ orderId: String(orderId) });
+    },
+    read: readOrder,
+    onChange: () => this.forceUpdate(),
+  });
 
   private readonly countdown = new DeadlineCountdown(
     (time) => this.setState({ time }),
@@ -57,6 +75,7 @@ export class ReplenishmentOrderDetailScreen extends BasePage<BasePageProps<Param
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.order.stop();
     this.stopTimer();
   }
 
@@ -66,36 +85,9 @@ export class ReplenishmentOrderDetailScreen extends BasePage<BasePageProps<Param
   }
 
   async getData(): Promise<void> {
-    const orderId = idOf(this.params.orderId);
-    if (orderId === undefined) return;
-    let answer: unknown;
-    try {
-      answer = await orderDetail({ orderId: String(orderId) });
-    } catch {
-      // Reported by the request layer; the screen keeps what it showed.
-      this.firstFailed();
-      return;
-    }
-    const data = orderRecordOf(answer);
-    if (!this.stillMounted) return;
-    if (!data || !holdsValues(data)) {
-      this.firstFailed();
-      return;
-    }
-    const status = getStatus(data);
-    this.setState({ data, status, list: replenishmentLines(data), firstAnswer: FirstAnswer.Shown });
-    if (isWaiting(status)) this.onchangeTime(data.autoCancelAt);
-  }
-
-  /** A failed or unreadable first answer shows the failure view; a later one leaves the order shown. */
-  private firstFailed(): void {
-    if (this.stillMounted && this.state.firstAnswer !== FirstAnswer.Shown)
-      this.setState({ firstAnswer: FirstAnswer.Failed });
-  }
-
-  retry(): void {
-    this.setState({ firstAnswer: FirstAnswer.Waiting });
-    void this.getData();
+    await this.order.load();
+    const order = this.order.value;
+    if (this.stillMounted && order && isWaiting(order.status)) this.onchangeTime(order.data.autoCancelAt);
   }
 
   /** Counts down to the deadline, once a second; at the deadline the order is read again. */
@@ -124,11 +116,12 @@ export class ReplenishmentOrderDetailScreen extends BasePage<BasePageProps<Param
   }
 
   renderContainer(): ReactNode {
-    const { data, list, time, status, firstAnswer } = this.state;
-    if (firstAnswer !== FirstAnswer.Shown) {
-      return <LoadingState failed={firstAnswer === FirstAnswer.Failed} onRetry={this.retry} />;
-    }
-    const layout = data ? detailLayout(status) : undefined;
+    return <AnswerView answer={this.order}>{(order) => this.renderOrder(order)}</AnswerView>;
+  }
+
+  renderOrder({ data, list, status }: ReplenishmentOrder): ReactNode {
+    const { time } = this.state;
+    const layout = detailLayout(status);
     return (
       <View>
         <View style={styles.order_detail_item}>
@@ -154,14 +147,15 @@ export class ReplenishmentOrderDetailScreen extends BasePage<BasePageProps<Param
           <View style={styles.order_detail_item_border} />
           <DeliveryRows record={data} lines={list} onPoints={this.onPoints} />
         </View>
-        {layout && data ? <InfoBlock layout={layout} record={data} onCopy={this.onCopy} /> : null}
+        {layout ? <InfoBlock layout={layout} record={data} onCopy={this.onCopy} /> : null}
         <RelatedParty record={data} onCopy={this.onCopy} />
       </View>
     );
   }
 
   renderFooter(): ReactNode {
-    const layout = this.state.data ? detailLayout(this.state.status) : undefined;
+    const order = this.order.value;
+    const layout = order ? detailLayout(order.status) : undefined;
     if (!layout) return null;
     return (
       <View testID="replenishment-detail-footer" style={[styles.order_detail_footer, { justifyContent: 'flex-end' }]}>

@@ -281,6 +281,24 @@ describe('the replenishment order detail', () => {
     });
   });
 
+  test('shows its header and the loading state until the order answers: no figure and no 去补货 before', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api('/api/web/trade/order/info'), async () => {
+        await held.promise;
+        return ok({ ...WAITING, items: [LINE] });
+      }),
+    );
+    await renderScreen(ReplenishmentOrderDetailScreen, { params: { orderId: 5 } });
+    expect(screen.getByText('订单详情')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/¥|件/)).toBeNull();
+    expect(screen.queryByText('去补货')).toBeNull();
+    await act(async () => held.resolve());
+    expect(await screen.findByText('去补货')).toBeTruthy();
+    expect(screen.getByText('精华液')).toBeTruthy();
+  });
+
   test('"去补货" hands on orderId and yueji exactly as received', async () => {
     const { navigation } = await detailOf({ ...WAITING, items: [LINE] }, { orderId: 5 });
     await press(await screen.findByText('去补货'));
