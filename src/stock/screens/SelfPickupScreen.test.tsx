@@ -192,6 +192,25 @@ describe('ticking and the totals', () => {
   });
 });
 
+it('shows its header and the loading state until the stock answers: no total, no empty view and no 结算 before', async () => {
+  const held = deferred();
+  server.use(
+    http.get(api('/api/web/trade/exChangeRecord/findGoods'), async () => {
+      await held.promise;
+      return undefined; // on to the demo's answer
+    }),
+  );
+  await renderScreen(SelfPickupScreen);
+  expect(screen.getByText('自提')).toBeTruthy();
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  expect(screen.queryByText(/¥|合计/)).toBeNull();
+  expect(screen.queryByText('暂无商品～')).toBeNull();
+  expect(screen.queryByText(/^结算/)).toBeNull();
+  await act(async () => held.resolve());
+  expect(await shown(SERUM)).toBeTruthy();
+  expect(screen.getByText('结算(0)')).toBeTruthy();
+});
+
 it('nothing ticked: says so and sends nothing', async () => {
   await open();
   await press(screen.getByText('结算(0)'));

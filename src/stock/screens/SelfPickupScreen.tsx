@@ -13,10 +13,10 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { Checkbox } from '@/ui/Checkbox';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { Stepper } from '@/ui/Stepper';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { AnswerView, ScreenAnswer } from '@/ui/useAnswer';
 import { bagTotals, isVipLevel, tickAll, tickLine, unitsText } from '@/checkout/bagRules';
 import { orderFailureShown, REFUSED_WITHOUT_TEXT } from '@/checkout/orderFailure';
 import { OneClickReplenishmentStyles as listStyles } from '@/orders/OneClickReplenishmentStyles';
@@ -40,11 +40,13 @@ type Props = BasePageProps<ParamsOf<StockParamList, 'pages/my/selfMention'>>;
 
 export const PICKUP_CONFIRM_ROUTE = checkoutKeys.selfPickupOrderConfirm;
 
-interface State {
+interface Pickup {
   list: PickupLine[];
   all: boolean;
   quota: PickupQuota;
-  answer: FirstAnswer;
+}
+
+interface State {
   /** The soft keyboard's height on Android, kept clear under the list. */
   keyboard: number;
   ordering: boolean;
@@ -53,11 +55,19 @@ interface State {
 /** Ticks goods of the cloud stock and a number of boxes each, within the monthly limit, into a pick-up order. */
 export class SelfPickup extends BasePage<Props, State> {
   title = '自提';
-  state: State = { list: [], all: false, quota: {}, answer: FirstAnswer.Waiting, keyboard: 0, ordering: false };
+  state: State = { keyboard: 0, ordering: false };
+  /** The stock and the limit; a failed read is reported by the request layer and keeps what was shown. */
+  private pickup = new ScreenAnswer<Pickup>({
+    ask: async () => {
+      const goods = await findGoods();
+      const quota = await queryCanPickUp();
+      return { list: pickupLines(goods), quota: readQuota(quota), all: false };
+    },
+    onChange: () => this.forceUpdate(),
+  });
 
   /** Fixed when the screen is made, as the totals it shows. */
   private readonly vip: boolean;
-  private serial = 0;
   private stopKeyboard: (() => void)[] = [];
 
   constructor(props: Props) {
@@ -79,6 +89,7 @@ export class SelfPickup extends BasePage<Props, State> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.pickup.stop();
     this.stopKeyboard.forEach((stop) => stop());
     this.stopKeyboard = [];
   }
@@ -88,46 +99,40 @@ export class SelfPickup extends BasePage<Props, State> {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    const serial = ++this.serial;
-    let goods: unknown;
-    let quota: unknown;
-    try {
-      goods = await findGoods();
-      quota = await queryCanPickUp();
-    } catch {
-      // Reported by the request layer; the lines and the limit stay as they were.
-      if (this.stillMounted && serial === this.serial && this.state.answer !== FirstAnswer.Shown) {
-        this.setState({ answer: FirstAnswer.Failed });
-      }
-      return;
-    }
-    if (!this.stillMounted || serial !== this.serial) return;
-    this.setState({ list: pickupLines(goods), quota: readQuota(quota), all: false, answer: FirstAnswer.Shown });
+  load(): Promise<void> {
+    return this.pickup.load();
+  }
+
+  /** Changes the lines shown; nothing before the first answer. */
+  private change(next: (pickup: Pickup) => Pickup): void {
+    const current = this.pickup.value;
+    if (current) this.pickup.put(next(current));
   }
 
   onTick(index: number, checked: boolean): void {
-    this.setState((state) => {
-      const next = tickLine(state.list, index, checked);
-      return { list: next.list as PickupLine[], all: next.checked };
+    this.change((pickup) => {
+      const next = tickLine(pickup.list, index, checked);
+      return { ...pickup, list: next.list as PickupLine[], all: next.checked };
     });
   }
 
   onTickAll(): void {
-    this.setState((state) => {
-      const next = tickAll(state.list, state.all);
-      return { list: next.list as PickupLine[], all: next.checked };
+    this.change((pickup) => {
+      const next = tickAll(pickup.list, pickup.all);
+      return { ...pickup, list: next.list as PickupLine[], all: next.checked };
     });
   }
 
   onCount(index: number, text: string): void {
-    this.setState((state) => ({
-      list: state.list.map((line, at) => (at === index ? { ...line, count: Number(text) || 0 } : line)),
+    this.change((pickup) => ({
+      ...pickup,
+      list: pickup.list.map((line, at) => (at === index ? { ...line, count: Number(text) || 0 } : line)),
     }));
   }
 
   async onSettle(): Promise<void> {
-    const { list, quota } = this.state;
+    if (!this.pickup.value) return;
+    const { list, quota } = this.pickup.value;
     const refusal = pickupRefusal(list, quota);
     if (refusal) {
       void toast(refusal);
@@ -181,10 +186,11 @@ export class SelfPickup extends BasePage<Props, State> {
   );
 
   renderScrollView(): ReactNode {
-    const { list, quota, answer, keyboard } = this.state;
-    if (answer !== FirstAnswer.Shown) {
-      return <LoadingState failed={answer === FirstAnswer.Failed} onRetry={() => void this.load()} />;
-    }
+    return <AnswerView answer={this.pickup}>{(pickup) => this.renderPickup(pickup)}</AnswerView>;
+  }
+
+  renderPickup({ list, quota }: Pickup): ReactNode {
+    const { keyboard } = this.state;
     const banner = quotaBanner(list, quota);
     return (
       <View style={styles.body}>
@@ -206,10 +212,10 @@ export class SelfPickup extends BasePage<Props, State> {
     );
   }
 
-  private renderTotals(): ReactNode {
+  private renderTotals(list: PickupLine[]): ReactNode {
     // No goods read, no totals: an unread list is no order of 0.
-    if (!this.state.list.length) return null;
-    const totals = bagTotals(this.state.list);
+    if (!list.length) return null;
+    const totals = bagTotals(list);
     if (this.vip) return <Text style={listStyles.shopping_bag_footer_slot}>合计：¥{yuanText(totals.retail)}</Text>;
     return (
       <View style={styles.totals}>
@@ -226,8 +232,9 @@ export class SelfPickup extends BasePage<Props, State> {
   }
 
   renderFooter(): ReactNode {
-    if (this.state.answer !== FirstAnswer.Shown) return null;
-    const { all, ordering, list } = this.state;
+    if (!this.pickup.value) return null;
+    const { all, list } = this.pickup.value;
+    const { ordering } = this.state;
     return (
       <SubmitBar text="结算" count={unitsText(tickedBoxes(list))} busy={ordering} callback={() => void this.onSettle()}>
         <TouchableOpacity
@@ -240,7 +247,7 @@ export class SelfPickup extends BasePage<Props, State> {
           <Checkbox checked={all} />
           <Text style={styles.all_text}>全选</Text>
         </TouchableOpacity>
-        {this.renderTotals()}
+        {this.renderTotals(list)}
       </SubmitBar>
     );
   }
