@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
-import { api, ok } from '@demo/http';
+import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
 import { server } from '../../../jest/server';
 import { dataTime } from '@/core/format';
 import { resetSeen } from '@/test/feedback';
 import { deferred, eventually, readOut, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { LOAD_FAILED_TEXT, LOADING_TEXT, RELOAD_TEXT } from '@/ui/LoadingState';
 import { stepMonth } from '../monthStep';
 import { press, signInDealer } from '../teamTestKit';
 import { MonthlyProfitScreen } from './MonthlyProfitScreen';
@@ -154,4 +155,62 @@ it('drops the goods of a sort no longer chosen when they arrive late', async () 
   await act(async () => slow.resolve());
   await settle();
   expect(screen.queryByText('按利润第一')).toBeNull();
+});
+
+it('shows the loading state until the goods answer, never an empty list, and 重新加载 after a failure', async () => {
+  const held = deferred();
+  server.use(
+    http.get(
+      api(GOODS),
+      async () => {
+        await held.promise;
+        return fail(500, 500, '系统繁忙');
+      },
+      { once: true },
+    ),
+  );
+  await renderScreen(MonthlyProfitScreen);
+  await press(screen.getByRole('tab', { name: '商品利润明细' }));
+  expect(screen.getByText('本月利润')).toBeTruthy();
+  expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+  expect(screen.queryByText('当前暂无内容')).toBeNull();
+  await act(async () => held.resolve());
+  await shown(LOAD_FAILED_TEXT);
+  await press(screen.getByText(RELOAD_TEXT));
+  await eventually(() => expect(screen.getAllByTestId('profit-goods')).toHaveLength(5));
+});
+
+it.each([
+  ['a month step', () => screen.getByLabelText('上个月')],
+  ['a sort change', () => screen.getByRole('tab', { name: '按销量' })],
+])('drops the goods shown at once on %s, and shows its failure, not the goods before', async (_, control) => {
+  await renderScreen(MonthlyProfitScreen);
+  await press(screen.getByRole('tab', { name: '商品利润明细' }));
+  await eventually(() => expect(screen.getAllByTestId('profit-goods')).toHaveLength(5));
+  const held = deferred();
+  server.use(
+    http.get(api(GOODS), async () => {
+      await held.promise;
+      return fail(500, 500, '系统繁忙');
+    }),
+  );
+  await press(control());
+  expect(screen.queryAllByTestId('profit-goods')).toHaveLength(0);
+  expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+  await act(async () => held.resolve());
+  await shown(LOAD_FAILED_TEXT);
+  expect(screen.queryAllByTestId('profit-goods')).toHaveLength(0);
+});
+
+it('keeps the goods shown when the same month and sort, asked again on coming back to the tab, fail', async () => {
+  await renderScreen(MonthlyProfitScreen);
+  await press(screen.getByRole('tab', { name: '商品利润明细' }));
+  await eventually(() => expect(screen.getAllByTestId('profit-goods')).toHaveLength(5));
+  server.use(http.get(api(GOODS), () => fail(500, 500, '系统繁忙')));
+  await press(screen.getByRole('tab', { name: '订单利润明细' }));
+  await press(screen.getByRole('tab', { name: '商品利润明细' }));
+  await eventually(() => expect(sentTo(sent, GOODS)).toHaveLength(2));
+  await settle();
+  expect(screen.getAllByTestId('profit-goods')).toHaveLength(5);
+  expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
 });

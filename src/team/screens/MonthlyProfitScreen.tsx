@@ -1,5 +1,5 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { goodProfitList, orderProfitList } from '@/core/api/endpoints/trade-orders';
 import { dataTime, dateOf } from '@/core/format';
@@ -8,9 +8,9 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { useKeyedState } from '@/ui/hooks';
-import { LoadingState } from '@/ui/LoadingState';
 import { PullView } from '@/ui/PullView';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { AnswerView, useAnswer } from '@/ui/useAnswer';
 import { MonthStepper } from '../components/MonthStepper';
 import { GoodsProfitItem, OrderProfitCard } from '../components/ProfitRows';
 import { stepMonth } from '../monthStep';
@@ -21,7 +21,6 @@ import {
   profitTitle,
   readGoodsProfit,
   readOrderProfitPage,
-  type GoodsProfitRow,
   type GoodsSort,
   type OrderProfitRow,
 } from '../profitRules';
@@ -46,15 +45,11 @@ export const MonthlyProfitScreen = createHooksPage<Props>({
       inputName: '',
       name: '',
       orderList: [] as OrderProfitRow[],
-      /** Null until the first goods answer. */
-      goodsList: null as GoodsProfitRow[] | null,
-      goodsFailed: false,
       /** Each order reload mounts a fresh list, so a page for an older month or word can never land in it. */
       orderLoad: 0,
     });
 
     const mounted = useRef(true);
-    const goodsLoads = useRef(0);
     useEffect(
       () => () => {
         mounted.current = false;
@@ -62,24 +57,19 @@ export const MonthlyProfitScreen = createHooksPage<Props>({
       [],
     );
 
-    const loadGoods = useCallback(
-      async (date: Date, type: GoodsSort) => {
-        const ticket = ++goodsLoads.current;
-        let answer: unknown;
-        try {
-          answer = await goodProfitList({ time: month(date), type });
-        } catch {
-          // The request layer has shown it; the goods shown stay.
-          if (mounted.current && ticket === goodsLoads.current) dispatch({ type: 'goodsFailed', payload: true });
-          return;
-        }
-        // An answer for a month or sort no longer chosen is dropped.
-        if (!mounted.current || ticket !== goodsLoads.current) return;
-        dispatch({ type: 'goodsList', payload: readGoodsProfit(answer) });
-        dispatch({ type: 'goodsFailed', payload: false });
+    // The goods of one month in one order: another month or sort is a new question, whose goods alone may show.
+    const goodsQuestion = `${month(state.date)} ${state.types}`;
+    const goodsAnswer = useAnswer(
+      () => goodProfitList({ time: month(state.date), type: state.types }),
+      readGoodsProfit,
+      {
+        key: goodsQuestion,
       },
-      [dispatch],
     );
+    const { load: loadGoods } = goodsAnswer;
+    useEffect(() => {
+      if (!state.active) void loadGoods();
+    }, [loadGoods, goodsQuestion, state.active]);
 
     const reloadOrders = () => {
       dispatch({ type: 'orderList', payload: [] });
@@ -90,20 +80,15 @@ export const MonthlyProfitScreen = createHooksPage<Props>({
       const date = stepMonth(state.date, step);
       dispatch({ type: 'date', payload: date });
       if (state.active) reloadOrders();
-      else void loadGoods(date, state.types);
     };
 
     const onTab = (active: boolean) => {
       dispatch({ type: 'active', payload: active });
-      if (!active) return void loadGoods(state.date, state.types);
-      // Goods still travelling belong to a tab no longer shown.
-      goodsLoads.current += 1;
-      reloadOrders();
+      if (active) reloadOrders();
     };
 
     const onSort = (types: GoodsSort) => {
       dispatch({ type: 'types', payload: types });
-      void loadGoods(state.date, types);
     };
 
     const onSearch = () => {
@@ -208,18 +193,18 @@ export const MonthlyProfitScreen = createHooksPage<Props>({
             );
           })}
         </View>
-        {state.goodsList === null ? (
-          <LoadingState failed={state.goodsFailed} onRetry={() => void loadGoods(state.date, state.types)} />
-        ) : (
-          <FlatList
-            testID="profit-goods-list"
-            style={styles.goodsList}
-            data={state.goodsList}
-            keyExtractor={(item, index) => `${item.goodsId}-${index}`}
-            renderItem={({ item }) => <GoodsProfitItem goods={item} />}
-            ListEmptyComponent={<EmptyView text="当前暂无内容" type={EmptyType.Classification} />}
-          />
-        )}
+        <AnswerView answer={goodsAnswer}>
+          {(goodsList) => (
+            <FlatList
+              testID="profit-goods-list"
+              style={styles.goodsList}
+              data={goodsList}
+              keyExtractor={(item, index) => `${item.goodsId}-${index}`}
+              renderItem={({ item }) => <GoodsProfitItem goods={item} />}
+              ListEmptyComponent={<EmptyView text="当前暂无内容" type={EmptyType.Classification} />}
+            />
+          )}
+        </AnswerView>
       </>
     );
 
