@@ -6,6 +6,7 @@ import { toast } from '@/core/feedback';
 import { regex } from '@/core/regex';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore, type AppStore } from '@/core/store';
+import { oneAtATime } from '@/core/timing';
 import { Checkbox } from '@/ui/Checkbox';
 import { CodeWarn } from '@/ui/CodeWarn';
 import { FormInput, KeyboardType } from '@/ui/FormInput';
@@ -95,7 +96,6 @@ class PhoneCodeFormView extends Component<PhoneCodeFormProps, PhoneCodeFormState
   state: PhoneCodeFormState = { phone: '', code: '', codeTip: SEND_CODE_TIP, checked: false };
 
   private readonly countdown = new SmsCountdown((codeTip) => this.setState({ codeTip }), { label: codeTipAt });
-  private sending = false;
   private mounted = false;
 
   componentDidMount(): void {
@@ -124,13 +124,12 @@ class PhoneCodeFormView extends Component<PhoneCodeFormProps, PhoneCodeFormState
 
   onchangeChecked = () => this.setState((state) => ({ checked: !state.checked }));
 
-  onGetCode = async () => {
+  // One request and one countdown at a time.
+  onGetCode = oneAtATime(async () => {
     const phone = this.state.phone;
     const areaCode = this.store.areaCode;
     if (!phoneAccepted(phone, areaCode)) return;
-    // One request and one countdown at a time.
-    if (this.sending || this.countdown.running) return;
-    this.sending = true;
+    if (this.countdown.running) return;
     try {
       await registerSms({
         type: this.props.regSmsType ?? 0,
@@ -141,11 +140,9 @@ class PhoneCodeFormView extends Component<PhoneCodeFormProps, PhoneCodeFormState
     } catch {
       // The request layer has shown the server's text; the button may be tapped again.
       return;
-    } finally {
-      this.sending = false;
     }
     if (this.mounted) this.countdown.start();
-  };
+  });
 
   onButtonCallback = async () => {
     const { checked, phone, code } = this.state;
