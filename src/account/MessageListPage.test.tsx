@@ -1,44 +1,25 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import type { ComponentType } from 'react';
 import { api, ok } from '@demo/http';
-import { DEMO_SMS_CODE } from '@demo/handlers/core';
-import { resetDemoState } from '@demo/state';
 import { emitter } from '@/core/emitter';
 import { BridgeMessageType } from '@/core/enums';
-import { appStore } from '@/core/store';
-import { resetSeen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
-import { server } from '../../jest/server';
+import { toastTexts } from '@/test/feedback';
+import { deferred, eventually, press, recordRequests, renderScreen, sentTo } from '@/test/screenKit';
+import { server } from '@testing/server';
 import { MessageListPage } from './MessageListPage';
 import { MessageDetailScreen } from './screens/MessageDetailScreen';
 import { PlatformOrderMessagesScreen } from './screens/PlatformOrderMessagesScreen';
 import { ReminderMessagesScreen } from './screens/ReminderMessagesScreen';
 import { ReplenishmentMessagesScreen } from './screens/ReplenishmentMessagesScreen';
 import { WalletMessagesScreen } from './screens/WalletMessagesScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  const answer = await fetch('https://api.test.local/api/core/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000', code: DEMO_SMS_CODE }),
-  });
-  appStore.changeToken(answer.headers.get('authorization') ?? '');
-  sent.length = 0;
-});
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-};
+demoSession({ phone: '13800000000', sent });
 
 const LISTS: [string, ComponentType<any>, string, Record<string, string>, string, string][] = [
   ['订单消息', MessageListPage, 'orderMessageCenter', { messageCenterType: 'ORDER' }, 'ORDER', '您的订单已发货'],

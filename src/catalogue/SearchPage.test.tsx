@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../jest/server';
+import { server } from '@testing/server';
 import { storage, StorageKey } from '@/core/storage';
 import { SearchPage, SearchType } from './SearchPage';
 import { StoreSearchScreen } from './screens/StoreSearchScreen';

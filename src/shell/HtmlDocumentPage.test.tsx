@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import type { ComponentType } from 'react';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../jest/server';
+import { server } from '@testing/server';
 import { downloadFile } from '@/core/bridges/files';
 import { RichTextView } from '@/ui/RichTextView';
 import { privacyPolicyPdfUrl } from './content/privacyPolicy';

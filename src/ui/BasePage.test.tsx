@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Text } from 'react-native';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../jest/server';
+import { server } from '@testing/server';
 import { emitter } from '@/core/emitter';
 import { BridgeMessageType } from '@/core/enums';
 import { appStore } from '@/core/store';

@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { http } from 'msw';
 import { Linking } from 'react-native';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../jest/server';
+import { server } from '@testing/server';
 import { AppStore } from '@/core/store';
 import { ServiceModal } from './ServiceModal';
 

@@ -6,14 +6,14 @@ import { api, fail, ok } from '@demo/http';
 import { payeesOf } from '@demo/handlers/payeeBook';
 import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
+import { server } from '@testing/server';
+import { CodeSheet } from './components/CodeSheet';
+import { CONFIRM_WINDOW_MS, MoneyMovement, MovementKind, resultParams, RESULT_KEY, startQuery } from './movement';
 import { apiClient } from '@/core/api/client';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
 import { MASK_GRACE_MS } from '@/core/feedback';
 import { deferred, navigationStub, place, pressMask, recordRequests, sentTo } from '@/test/screenKit';
-import { server } from '../../jest/server';
-import { CodeSheet } from './components/CodeSheet';
-import { CONFIRM_WINDOW_MS, MoneyMovement, MovementKind, resultParams, RESULT_KEY, startQuery } from './movement';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
 import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { launchCamera } from '@/core/bridges/picker';
 import { uploadFile } from '@/core/bridges/upload';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { demoSession } from '@/test/demoSignIn';
+import { seen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { server } from '@testing/server';
 import { changeAmount, changeReason, detailRows, readApplication, type QuotaPreset } from './quotaRules';
@@ -25,11 +24,8 @@ const ADDRESS = 'https://cdn.test.local/card.jpg';
 const camera = launchCamera as jest.Mock;
 const upload = uploadFile as jest.Mock;
 
-beforeEach(async () => {
-  resetSeen();
-  resetDemoState();
-  await signInAs(DEMO_WALLET_MEMBER);
-  sent.length = 0;
+demoSession({ phone: DEMO_WALLET_MEMBER, sent });
+beforeEach(() => {
   camera.mockReset().mockResolvedValue({ ...PHOTO, width: 100, height: 100 });
   upload.mockReset().mockImplementation(async () => {
     order.push('upload');

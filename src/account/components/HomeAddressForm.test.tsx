@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { createRef, type RefObject } from 'react';
 import { BackHandler, TextInput } from 'react-native';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { regionTree } from '@/enterprise/data/regions';
 import { firstFailure, homeAddressChecks } from '../addressRules';
 import { HomeAddressForm, regionNames, type HomeAddressFormProps, type HomeAddressValues } from './HomeAddressForm';

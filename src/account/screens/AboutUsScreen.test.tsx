@@ -2,12 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail } from '@demo/http';
 import { DEMO_OPENING_PHONES } from '@demo/handlers/home';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { AppConfig } from '@/core/config';
 import { appStore } from '@/core/store';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen } from '@/test/feedback';
+import { demoSession, signInAs } from '@/test/demoSignIn';
 import { recordRequests, renderScreen, sentTo, shown } from '@/test/screenKit';
 import { AboutUsScreen } from './AboutUsScreen';
 import { BusinessLicenseScreen } from './BusinessLicenseScreen';
@@ -22,11 +20,7 @@ async function signIn(mobile: string, levelId: number) {
   appStore.changeUserInfo({ mobile, levelId });
 }
 
-beforeEach(() => {
-  resetDemoState();
-  resetSeen();
-  sent.length = 0;
-});
+demoSession({ sent });
 
 const rows = () =>
   screen

@@ -1,13 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { DEMO_CANCEL_BLOCKED_PHONE } from '@demo/handlers/home';
 import { api, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
 import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { resetSeen, toastTexts } from '@/test/feedback';
+import {
+  answerDialog,
+  deferred,
+  eventually,
+  pressLabel,
+  pressText,
+  recordRequests,
+  renderScreen,
+  sentTo,
+  settle,
+} from '@/test/screenKit';
 import { AccountCancellationScreen } from './AccountCancellationScreen';
 import { CancellationPendingScreen } from './CancellationPendingScreen';
 
@@ -29,23 +39,6 @@ beforeEach(async () => {
   sent.length = 0;
 });
 
-const press = async (label: string | RegExp) => {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
-  });
-  await settle();
-};
-const tap = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-  await settle();
-};
-const answer = async (text: string, button: string) => {
-  await act(async () => seen.dialogs.find((shown) => shown.text === text)?.press(button));
-  await settle();
-};
-
 describe('the start screen', () => {
   it('names the masked phone and lists what goes', async () => {
     await renderScreen(AccountCancellationScreen);
@@ -60,8 +53,8 @@ describe('the start screen', () => {
   ])('%s', async (_name, tick, answerOf, opened, toasts) => {
     blockers(answerOf);
     const { navigation } = await renderScreen(AccountCancellationScreen);
-    if (tick) await press('我已仔细阅读并同意');
-    await tap('继续注销');
+    if (tick) await pressLabel('我已仔细阅读并同意');
+    await pressText('继续注销');
     expect(navigation.navigate.mock.calls.map(([key]) => key)).toEqual(opened ? [opened] : []);
     expect(toastTexts()).toEqual(toasts);
   });
@@ -75,8 +68,8 @@ describe('the start screen', () => {
       }),
     );
     const { navigation } = await renderScreen(AccountCancellationScreen);
-    await press('我已仔细阅读并同意');
-    await tap('继续注销');
+    await pressLabel('我已仔细阅读并同意');
+    await pressText('继续注销');
     expect(navigation.navigate).not.toHaveBeenCalled();
     await act(async () => held.resolve());
     await eventually(() => expect(navigation.navigate).toHaveBeenCalledWith(PENDING, undefined));
@@ -84,8 +77,8 @@ describe('the start screen', () => {
 
   it('keeps the tick over a visit to the notice and reads the blockers again on return', async () => {
     const { navigation } = await renderScreen(AccountCancellationScreen);
-    await press('我已仔细阅读并同意');
-    await tap('《霁禾优品账户注销须知》');
+    await pressLabel('我已仔细阅读并同意');
+    await pressText('《霁禾优品账户注销须知》');
     expect(navigation.navigate).toHaveBeenLastCalledWith(
       'hooksPage/pages/account-cancellation/information-txt/index',
       undefined,
@@ -105,8 +98,8 @@ describe('the pending items', () => {
     await eventually(() => screen.getByText('解绑微信号'));
     expect(screen.getByText('您的授权为VIP会员,请先关闭为普通会员')).toBeTruthy();
     expect(screen.getByText('您有2个订单待处理，确认收货后7天内为维权期')).toBeTruthy();
-    await press('解绑微信号 解绑');
-    await answer('解绑后将不能使用微信快捷登录霁禾优品app', '解绑');
+    await pressLabel('解绑微信号 解绑');
+    await answerDialog('解绑', '解绑后将不能使用微信快捷登录霁禾优品app');
     await eventually(() => expect(screen.queryByText('解绑微信号')).toBeNull());
     expect(toastTexts()).toEqual(['微信解绑成功']);
     expect(navigation.replace).not.toHaveBeenCalled();
@@ -122,8 +115,8 @@ describe('the pending items', () => {
       }),
     );
     const { navigation } = await renderScreen(CancellationPendingScreen);
-    await press('解绑Apple 解绑');
-    await answer('解绑后将不能使用Apple快捷登录霁禾优品app', '解绑');
+    await pressLabel('解绑Apple 解绑');
+    await answerDialog('解绑', '解绑后将不能使用Apple快捷登录霁禾优品app');
     expect(navigation.replace).toHaveBeenCalledWith(START, undefined);
     expect(toastTexts()).toEqual(['Apple解绑成功']);
   });
@@ -132,8 +125,8 @@ describe('the pending items', () => {
     blockers({ WxMini: true });
     await renderScreen(CancellationPendingScreen);
     sent.length = 0;
-    await press('解绑微信号 解绑');
-    await answer('解绑后将不能使用微信快捷登录霁禾优品app', '取消');
+    await pressLabel('解绑微信号 解绑');
+    await answerDialog('取消', '解绑后将不能使用微信快捷登录霁禾优品app');
     expect(sent).toEqual([]);
   });
 
@@ -143,10 +136,10 @@ describe('the pending items', () => {
   ])('the bank card item %s', async (_name, answerOf, asks) => {
     blockers(answerOf);
     const { navigation } = await renderScreen(CancellationPendingScreen);
-    await press('有待解绑的银行卡 去处理');
+    await pressLabel('有待解绑的银行卡 去处理');
     if (asks) {
       expect(navigation.navigate).not.toHaveBeenCalled();
-      await answer('您账号余额/保证金不为0,可先提现/转账完成后再解绑银行卡！', '去解绑');
+      await answerDialog('去解绑', '您账号余额/保证金不为0,可先提现/转账完成后再解绑银行卡！');
     }
     expect(navigation.navigate).toHaveBeenCalledWith('pages/my/bankList', undefined);
   });
@@ -154,7 +147,7 @@ describe('the pending items', () => {
   it('opens the bought orders in their rights period', async () => {
     blockers({ buyRightsOrders: 1 });
     const { navigation } = await renderScreen(CancellationPendingScreen);
-    await press('维权期内订单(我购买的) 去查看');
+    await pressLabel('维权期内订单(我购买的) 去查看');
     expect(navigation.navigate).toHaveBeenCalledWith('pages/my/order', {
       active: 0,
       type: '个人订单',

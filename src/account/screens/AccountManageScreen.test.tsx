@@ -3,13 +3,22 @@ import { http } from 'msw';
 import { Platform } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appleStandIn } from '@/core/bridges/apple';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { appStore } from '@/core/store';
 import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
+import { resetSeen, toastTexts } from '@/test/feedback';
+import {
+  answerDialog,
+  deferred,
+  eventually,
+  recordRequests,
+  renderScreen,
+  sentTo,
+  settle,
+  steppedClock,
+} from '@/test/screenKit';
 import { AccountManageScreen } from './AccountManageScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -37,11 +46,6 @@ const press = async (label: string) => {
   await act(async () => {
     fireEvent.press(screen.getByLabelText(new RegExp(`^${label}`)));
   });
-  await settle();
-};
-const dialog = (text: string) => seen.dialogs.find((shown) => shown.text === text);
-const answer = async (text: string, button: string) => {
-  await act(async () => dialog(text)?.press(button));
   await settle();
 };
 
@@ -110,7 +114,7 @@ describe('the phone change', () => {
     const { navigation } = await renderScreen(AccountManageScreen);
     await eventually(() => screen.getByText('138****0000'));
     await press('手机号');
-    await answer('手机号更换后只能用新手机号登录霁禾优品，是否确认更换手机号？', '确定');
+    await answerDialog('确定', '手机号更换后只能用新手机号登录霁禾优品，是否确认更换手机号？');
     expect(appStore.areaCodePhone).toBe('86');
     expect(navigation.navigate).toHaveBeenCalledWith('pages/my/updatePhone');
   });
@@ -119,7 +123,7 @@ describe('the phone change', () => {
     const { navigation } = await renderScreen(AccountManageScreen);
     await eventually(() => screen.getByText('138****0000'));
     await press('手机号');
-    await answer('手机号更换后只能用新手机号登录霁禾优品，是否确认更换手机号？', '取消');
+    await answerDialog('取消', '手机号更换后只能用新手机号登录霁禾优品，是否确认更换手机号？');
     expect(appStore.areaCodePhone).toBe('61');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -136,10 +140,10 @@ describe('WeChat', () => {
     await eventually(() => screen.getByLabelText('微信 解除绑定'));
 
     await press('微信');
-    await answer('解绑后将不能使用微信快捷登录霁禾优品app', '取消');
+    await answerDialog('取消', '解绑后将不能使用微信快捷登录霁禾优品app');
     expect(sentTo(sent, '/api/web/trade/frAttribution/untyingWX')).toEqual([]);
     await press('微信');
-    await answer('解绑后将不能使用微信快捷登录霁禾优品app', '解绑');
+    await answerDialog('解绑', '解绑后将不能使用微信快捷登录霁禾优品app');
     expect(toastTexts()).toContain('解绑成功');
     await eventually(() => screen.getByLabelText('微信 未绑定'));
   });

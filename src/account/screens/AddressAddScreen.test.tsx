@@ -3,16 +3,15 @@ import { http } from 'msw';
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
 import { api, fail } from '@demo/http';
-import { resetDemoState } from '@demo/state';
 import { navigationStub, recordRequests, sentTo, settle, show, steppedClock } from '@/test/screenKit';
-import { resetSeen, toastTexts } from '@/test/feedback';
-import { server } from '../../../jest/server';
+import { toastTexts } from '@/test/feedback';
+import { server } from '@testing/server';
 import { parseAddress, type AddressCandidate } from '../addressParser';
 import { AddressKind } from '../addressRules';
 import { AddressAddScreen } from './AddressAddScreen';
 import { loadRegionTree } from '@/enterprise/data/regionLookup';
 import { ORDER_SEED_MEMBER } from '@demo/model/orders';
-import { signInAs } from '@/test/demoSignIn';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 jest.mock('../addressParser', () => ({ parseAddress: jest.fn(() => []) }));
@@ -26,13 +25,10 @@ const sent = recordRequests();
 steppedClock(Date.UTC(2026, 11, 30, 9));
 
 // The demo answers these paths to a signed-in member only.
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  sent.length = 0;
+demoSession({ phone: ORDER_SEED_MEMBER, sent });
+beforeEach(() => {
   parser.mockReset();
   parser.mockReturnValue([]);
-  await signInAs(ORDER_SEED_MEMBER);
 });
 
 const EDITED = {

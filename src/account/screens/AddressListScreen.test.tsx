@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
 import { AddressPickContext } from '@/core/enums';
 import { confirm } from '@/core/feedback';
 import { storage, StorageKey } from '@/core/storage';
 import { AppStore } from '@/core/store';
 import { deferred, navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
-import { resetSeen, toastTexts } from '@/test/feedback';
-import { server } from '../../../jest/server';
+import { toastTexts } from '@/test/feedback';
+import { server } from '@testing/server';
 import { AddressKind } from '../addressRules';
 import { AddressListScreen } from './AddressListScreen';
 import { ORDER_SEED_MEMBER } from '@demo/model/orders';
-import { signInAs } from '@/test/demoSignIn';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => ({
   ...require('@/test/feedback').recordedFeedback({ realDialogs: true }),
@@ -26,13 +25,10 @@ const confirmMock = confirm as jest.MockedFunction<typeof confirm>;
 const sent = recordRequests();
 
 // The demo answers these paths to a signed-in member only.
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  sent.length = 0;
+demoSession({ phone: ORDER_SEED_MEMBER, sent });
+beforeEach(() => {
   confirmMock.mockClear();
   confirmMock.mockImplementation(() => Promise.resolve());
-  await signInAs(ORDER_SEED_MEMBER);
 });
 
 async function open(params?: object) {

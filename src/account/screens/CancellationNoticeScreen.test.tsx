@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { downloadFile } from '@/core/bridges/files';
 import { resetSeen, toastTexts } from '@/test/feedback';
 import { eventually, renderScreen, settle } from '@/test/screenKit';

@@ -5,14 +5,14 @@ import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { memberRecord } from '@demo/handlers/home';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { emitter } from '@/core/emitter';
 import { BridgeMessageType } from '@/core/enums';
 import { SEARCH_HISTORY_KEYS, storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { answerDialog, deferred, eventually, pressText, recordRequests, renderScreen, sentTo } from '@/test/screenKit';
 import { CancellationVerifyScreen } from './CancellationVerifyScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -36,17 +36,6 @@ beforeEach(async () => {
 afterEach(() => stopTabs());
 
 const type = (value: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), value);
-const tap = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-  await settle();
-};
-const answer = async (text: string, button: string) => {
-  await act(async () => seen.dialogs.find((shown) => shown.text === text)?.press(button));
-  await settle();
-};
-
 it('shows the masked phone and the count of 5 until the server gives its own', async () => {
   const held = deferred();
   server.use(
@@ -75,7 +64,7 @@ it('sends one code for taps made while the request is out, then counts down', as
   fireEvent.press(screen.getByTestId('phone-code-button'));
   await act(async () => held.resolve());
   await eventually(() => screen.getByText('60秒重新获取'));
-  await tap('60秒重新获取');
+  await pressText('60秒重新获取');
   expect(sentTo(sent, '/user/user/sendSms').map((request) => request.url.searchParams.get('type'))).toEqual(['3']);
   expect(toastTexts()).toEqual(['验证码已发送']);
 });
@@ -89,7 +78,7 @@ it('takes at most six characters and keeps only their digits', async () => {
 
 it('asks for a code before anything else', async () => {
   await renderScreen(CancellationVerifyScreen);
-  await tap('确定注销');
+  await pressText('确定注销');
   expect(toastTexts()).toEqual(['请输入验证码']);
   expect(seen.dialogs).toEqual([]);
 });
@@ -97,8 +86,8 @@ it('asks for a code before anything else', async () => {
 it('a wrong code leaves the member signed in with the typed code', async () => {
   await renderScreen(CancellationVerifyScreen);
   type('000000');
-  await tap('确定注销');
-  await answer(CONFIRM, '确认');
+  await pressText('确定注销');
+  await answerDialog('确认', CONFIRM);
   expect(appStore.token).not.toBe('');
   expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe('000000');
   expect(sentTo(sent, '/api/core/nogut')).toEqual([]);
@@ -121,9 +110,9 @@ it.each([
   if (nogutFails) server.use(http.get(api('/api/core/nogut'), () => fail(500, 500, '服务器繁忙')));
   const { navigation } = await renderScreen(CancellationVerifyScreen);
   type(DEMO_SMS_CODE);
-  await tap('确定注销');
+  await pressText('确定注销');
   expect(seen.dialogs.map((shown) => [shown.title, shown.buttons])).toEqual([['注销账号提醒', ['取消', '确认']]]);
-  await answer(CONFIRM, '确认');
+  await answerDialog('确认', CONFIRM);
   await eventually(nothingLeft);
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(sentTo(sent, '/user/userCancel/userCancel')[0].url.searchParams.get('code')).toBe(DEMO_SMS_CODE);

@@ -1,10 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen } from '@/test/feedback';
+import { server } from '@testing/server';
+import { demoSession } from '@/test/demoSignIn';
 import { eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { EMPTY_DOCUMENT } from '@/shell/HtmlDocumentPage';
 import { RichTextView } from '@/ui/RichTextView';
@@ -17,12 +15,7 @@ jest.mock('react-native-webview', () => require('@/ui/webview/testSupport').webV
 const sent = recordRequests();
 const RECORD = '/api/index/queryClearRecordDetail';
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInAs('13800000000');
-  sent.length = 0;
-});
+demoSession({ phone: '13800000000', sent });
 
 const shownDocument = () => screen.UNSAFE_getByType(RichTextView).props.content as string;
 

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { api, fail } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { token } from '@/core/api/endpoints/core';
 import { user } from '@/core/api/endpoints/profile';
 import { appStore } from '@/core/store';

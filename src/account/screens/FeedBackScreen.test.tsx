@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, toastTexts } from '@/test/feedback';
+import { server } from '@testing/server';
+import { demoSession } from '@/test/demoSignIn';
+import { toastTexts } from '@/test/feedback';
 import { deferred, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { FeedBackScreen } from './FeedBackScreen';
 
@@ -13,12 +12,7 @@ jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback()
 const sent = recordRequests();
 const FEEDBACK = '/api/index/feedback';
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInAs('13800000000');
-  sent.length = 0;
-});
+demoSession({ phone: '13800000000', sent });
 
 async function type(opinion: string, contact?: string) {
   fireEvent.changeText(screen.getByPlaceholderText('请在这里留下您的宝贵意见'), opinion);

@@ -1,16 +1,25 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { emitter } from '@/core/emitter';
 import { BridgeMessageType } from '@/core/enums';
 import { appStore } from '@/core/store';
-import { resetSeen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, navigationStub, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { toastTexts } from '@/test/feedback';
+import {
+  deferred,
+  eventually,
+  navigationStub,
+  press,
+  recordRequests,
+  renderScreen,
+  sentTo,
+  settle,
+} from '@/test/screenKit';
 import { MessageListPage } from '../MessageListPage';
 import { MessageCenterScreen } from './MessageCenterScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -25,19 +34,7 @@ async function signIn() {
   appStore.changeToken(answer.headers.get('authorization') ?? '');
 }
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signIn();
-  sent.length = 0;
-});
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-};
+demoSession({ signIn: () => signIn(), sent });
 
 const paths = () => sent.map((entry) => entry.url.pathname.replace('/api/web/trade/message/', ''));
 

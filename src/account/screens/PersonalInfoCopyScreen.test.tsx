@@ -1,30 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
-import { resetDemoState } from '@demo/state';
 import { maskValue } from '@/core/api/mask';
 import { appStore } from '@/core/store';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { demoSession } from '@/test/demoSignIn';
+import { toastTexts } from '@/test/feedback';
+import { eventually, pressText, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { emailRefusal, PersonalInfoCopyScreen } from './PersonalInfoCopyScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInAs('13800000000');
+demoSession({ phone: '13800000000', sent });
+beforeEach(() => {
   appStore.changeUserInfo({ mobile: '13800000000', areaCode: '86' });
-  sent.length = 0;
 });
-
-const tap = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-  await settle();
-};
 
 it.each([
   ['', '请填写邮箱'],
@@ -46,7 +35,7 @@ it('keeps the e-mail out of the request log', () => {
 it('refuses a malformed address with no server call', async () => {
   await renderScreen(PersonalInfoCopyScreen);
   fireEvent.changeText(screen.getByLabelText('邮箱'), ' demo@ example.cn ');
-  await tap('申请下载');
+  await pressText('申请下载');
   expect(toastTexts()).toEqual(['邮箱格式不正确，请输入有效地址']);
   expect(sent).toEqual([]);
 });
@@ -54,17 +43,17 @@ it('refuses a malformed address with no server call', async () => {
 it('sends the trimmed address with the code and goes back with the date', async () => {
   const { navigation } = await renderScreen(PersonalInfoCopyScreen);
   fireEvent.changeText(screen.getByLabelText('邮箱'), ' demo@example.cn ');
-  await tap('申请下载');
+  await pressText('申请下载');
   await eventually(() => screen.getByText('请输入短信验证码'));
   expect(screen.getByText('+86 138****0000')).toBeTruthy();
   // The code goes out only from the label.
   expect(sentTo(sent, '/user/user/sendSms')).toEqual([]);
   await act(async () => fireEvent.press(screen.getByTestId('sms-modal-code')));
   await eventually(() => screen.getByText('60秒重新获取'));
-  await tap('确认');
+  await pressText('确认');
   expect(toastTexts()).toEqual(['验证码不能为空']);
   fireEvent.changeText(screen.getByLabelText('短信验证码'), DEMO_SMS_CODE);
-  await tap('确认');
+  await pressText('确认');
   const [check] = sentTo(sent, '/user/user/checkSms');
   expect(Object.fromEntries(check.url.searchParams)).toEqual({
     code: DEMO_SMS_CODE,
@@ -78,13 +67,13 @@ it('sends the trimmed address with the code and goes back with the date', async 
 it('keeps the typed code over closing and reopening, and a wrong one leaves all open', async () => {
   const { navigation } = await renderScreen(PersonalInfoCopyScreen);
   fireEvent.changeText(screen.getByLabelText('邮箱'), 'demo@example.cn');
-  await tap('申请下载');
+  await pressText('申请下载');
   fireEvent.changeText(await screen.findByLabelText('短信验证码'), '000000');
   await act(async () => fireEvent.press(screen.getAllByLabelText('返回').at(-1)!));
   await settle();
-  await tap('申请下载');
+  await pressText('申请下载');
   await eventually(() => expect(screen.getByLabelText('短信验证码').props.value).toBe('000000'));
-  await tap('确认');
+  await pressText('确认');
   expect(navigation.goBack).not.toHaveBeenCalled();
   expect(screen.getByLabelText('短信验证码').props.value).toBe('000000');
 });

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { createRef } from 'react';
 import { api, fail, ok } from '@demo/http';
 import { CLOUD_FILES_PATH, CLOUD_UPLOAD_PATH } from '@demo/handlers/cloud';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { token } from '@/core/api/endpoints/core';
 import { pickPhotos, takePhoto } from '@/core/bridges/picker';
 import { dataTime } from '@/core/format';
@@ -15,6 +15,7 @@ import {
   deferred,
   eventually,
   navigationStub,
+  press,
   recordRequests,
   sentTo,
   settle,
@@ -69,12 +70,6 @@ async function open() {
   return { navigation, view: ref };
 }
 
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-};
 const row = (title: string) => screen.getByLabelText(new RegExp(`^${title}`));
 const rowText = (title: string) => row(title).props.accessibilityLabel as string;
 const changes = () =>

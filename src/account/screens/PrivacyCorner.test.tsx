@@ -3,12 +3,11 @@ import { http } from 'msw';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_OPENING_PHONES, memberRecord } from '@demo/handlers/home';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { demoSession } from '@/test/demoSignIn';
+import { toastTexts } from '@/test/feedback';
+import { deferred, eventually, pressText, recordRequests, renderScreen, sentTo } from '@/test/screenKit';
 import { identityPass } from '../privacy/identityPass';
 import { IdentityVerifyScreen } from './IdentityVerifyScreen';
 import { PersonalInfoCollectedScreen } from './PersonalInfoCollectedScreen';
@@ -21,21 +20,12 @@ const PHONE = DEMO_OPENING_PHONES.signing;
 const sent = recordRequests();
 const QUERY = '/api/informationRecord/query';
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
+demoSession({ phone: PHONE, sent });
+beforeEach(() => {
   identityPass.reset();
-  await signInAs(PHONE);
   appStore.changeUserInfo(memberRecord(PHONE));
-  sent.length = 0;
 });
 
-const tap = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-  await settle();
-};
 const type = (value: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), value);
 const queries = () => sentTo(sent, QUERY).map((request) => Object.fromEntries(request.url.searchParams.entries()));
 
@@ -44,11 +34,11 @@ describe('the identity check', () => {
     jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await renderScreen(IdentityVerifyScreen);
-      await tap('获取验证码');
+      await pressText('获取验证码');
       await eventually(() => screen.getByText('60秒重新获取'));
       expect(toastTexts()).toEqual(['验证码已发送']);
       await act(async () => jest.advanceTimersByTime(23_000));
-      await tap('37秒重新获取');
+      await pressText('37秒重新获取');
       expect(sentTo(sent, '/user/user/sendSms')).toHaveLength(1);
       await act(async () => jest.advanceTimersByTime(37_000));
       expect(screen.getByText('获取验证码')).toBeTruthy();
@@ -61,7 +51,7 @@ describe('the identity check', () => {
     const { navigation } = await renderScreen(IdentityVerifyScreen);
     sent.length = 0;
     type('000');
-    await tap('确定');
+    await pressText('确定');
     expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe('000');
     expect(sentTo(sent, '/user/userWallet/queryCheckNum')).toEqual([]);
     expect(navigation.replace).not.toHaveBeenCalled();
@@ -70,10 +60,10 @@ describe('the identity check', () => {
 
   it('a passed check puts the list in its place; the arrow brings the settings back', async () => {
     const { navigation } = await renderScreen(IdentityVerifyScreen);
-    await tap('确定');
+    await pressText('确定');
     expect(toastTexts()).toEqual(['请输入验证码']);
     type(DEMO_SMS_CODE);
-    await tap('确定');
+    await pressText('确定');
     expect(navigation.replace).toHaveBeenLastCalledWith('pages/my/thirdUser');
     expect(identityPass.granted).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('page-header-back')));
@@ -105,7 +95,7 @@ describe('after the check', () => {
 
   it('the list opens a category on top, and its arrow brings the settings back', async () => {
     const { navigation } = await renderScreen(PersonalInfoCollectedScreen);
-    await tap('设备信息');
+    await pressText('设备信息');
     expect(navigation.navigate).toHaveBeenCalledWith('pages/my/thirdUserCom', { list: { title: '设备信息', type: 4 } });
     await act(async () => fireEvent.press(screen.getByTestId('page-header-back')));
     expect(navigation.replace).toHaveBeenCalledWith('pages/my/setting');
@@ -141,7 +131,7 @@ describe('after the check', () => {
     await eventually(() => screen.getByText('120.15507,30.27408'));
     server.use(http.get(api(QUERY), () => fail(500, 500, '服务繁忙')));
     await act(async () => fireEvent.press(screen.getByLabelText('时间 近 7 天')));
-    await tap('近 30 天');
+    await pressText('近 30 天');
     expect(screen.getAllByText('近 30 天').length).toBeGreaterThan(1);
     expect(screen.getByText('120.15507,30.27408')).toBeTruthy();
     expect(queries().map((query) => query.timeType)).toEqual(['1', '2']);

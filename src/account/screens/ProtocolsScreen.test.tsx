@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { exitApp } from '@/core/bridges/exit';
 import { SEARCH_HISTORY_KEYS, storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';

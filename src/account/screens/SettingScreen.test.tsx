@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { token } from '@/core/api/endpoints/core';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { cacheFolderSize, clearCacheFolder } from '@/core/cacheFolder';

@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { token } from '@/core/api/endpoints/core';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { AppConfig } from '@/core/config';
 import type { UserInfo } from '@/core/records';
 import { appStore } from '@/core/store';
-import { resetSeen, toastTexts } from '@/test/feedback';
+import { toastTexts } from '@/test/feedback';
 import { renderScreen, settle, until } from '@/test/screenKit';
 import { nativeWebView, resetNativeWebView } from '@/ui/webview/testSupport';
 import { ShareShopScreen } from './ShareShopScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 jest.mock('react-native-webview', () => require('@/ui/webview/testSupport').webViewModule());
@@ -32,9 +32,8 @@ async function signIn(member: UserInfo) {
   appStore.changeUserInfo(member);
 }
 
+demoSession();
 beforeEach(() => {
-  resetDemoState();
-  resetSeen();
   resetNativeWebView();
   weChatStandIn.reset();
   weChatStandIn.setInstalled(true);

@@ -4,11 +4,11 @@ import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_MISMATCH_PHONE } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
+import { eventually, pressText, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
 import { UpdateLoginPhoneScreen } from './UpdateLoginPhoneScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -28,12 +28,6 @@ beforeEach(async () => {
   sent.length = 0;
 });
 
-const press = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-  await settle();
-};
 const type = async (placeholder: string, text: string, index = 0) => {
   await act(async () => {
     fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[index], text);
@@ -49,7 +43,7 @@ const newCodeButton = async () => {
 async function toSecondStep() {
   const view = await renderScreen(UpdateLoginPhoneScreen);
   await type('请输入验证码', DEMO_SMS_CODE);
-  await press('下一步');
+  await pressText('下一步');
   await eventually(() => screen.getByText('绑定新手机号'));
   return view;
 }
@@ -57,11 +51,11 @@ async function toSecondStep() {
 it('proves the current phone, then moves the account to the new one', async () => {
   const { navigation } = await renderScreen(UpdateLoginPhoneScreen);
   expect(screen.getByText('+86 138****0000')).toBeTruthy();
-  await press('获取验证码');
+  await pressText('获取验证码');
   expect(sentTo(sent, '/api/core/reg-sms')[0].url.searchParams.get('form')).toBe('1');
   expect(screen.getByText('60秒重新获取')).toBeTruthy();
   await type('请输入验证码', DEMO_SMS_CODE);
-  await press('下一步');
+  await pressText('下一步');
   await eventually(() => screen.getByText('今日剩余验证次数5次'));
 
   await type('请输入绑定的手机号', '13900000001');
@@ -69,7 +63,7 @@ it('proves the current phone, then moves the account to the new one', async () =
   const codeSent = sentTo(sent, '/api/core/reg-sms');
   expect(codeSent[codeSent.length - 1].url.searchParams.get('mobile')).toBe('13900000001');
   await type('请输入验证码', DEMO_SMS_CODE);
-  await press('确定');
+  await pressText('确定');
   expect(sentTo(sent, '/api/core/updatePhoneno')[0].body).toEqual({
     mobile: '13900000001',
     code: DEMO_SMS_CODE,
@@ -81,10 +75,10 @@ it('proves the current phone, then moves the account to the new one', async () =
 
 it('keeps the first step when the code is refused', async () => {
   await renderScreen(UpdateLoginPhoneScreen);
-  await press('下一步');
+  await pressText('下一步');
   expect(toastTexts()).toEqual(['请输入验证码']);
   await type('请输入验证码', '000000');
-  await press('下一步');
+  await pressText('下一步');
   expect(screen.getByText('登录手机号验证')).toBeTruthy();
   expect(sentTo(sent, '/user/userWallet/queryCheckNum')).toEqual([]);
 });
@@ -159,10 +153,10 @@ describe('the new number code button, first rule first', () => {
 
 it('"确定" checks the number but not the code, and a refused change keeps the input', async () => {
   await toSecondStep();
-  await press('确定');
+  await pressText('确定');
   expect(toastTexts()).toContain('手机号格式不正确');
   await type('请输入绑定的手机号', '13900000001');
-  await press('确定');
+  await pressText('确定');
   expect(sentTo(sent, '/api/core/updatePhoneno')[0].body).toMatchObject({ mobile: '13900000001', areaCode: '86' });
   expect(screen.getByDisplayValue('13900000001')).toBeTruthy();
   expect(toastTexts()).not.toContain('账号修改成功');

@@ -1,13 +1,13 @@
 import { http } from 'msw';
 import { api, fail } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { token as signIn } from '@/core/api/endpoints/core';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
-import { resetSeen, seen } from '@/test/feedback';
+import { seen } from '@/test/feedback';
 import { eventually } from '@/test/screenKit';
 import { AHEAD_FRESH_MS, aheadAnswer, askHomeAhead, firstHomePass, goodsKey, resetHomeAhead } from './firstCalls';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -33,9 +33,8 @@ async function askAheadUntil(last: string): Promise<void> {
 const GOODS_PATH = (level: number) => `/api/new/goods/cdn/classifyList/${level}`;
 const standIn = () => jest.fn(() => Promise.resolve('asked again'));
 
+demoSession();
 beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
   resetHomeAhead();
   asked.length = 0;
   appStore.changeToken('');

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { buildAppConfig } from '@/core/config';
 import { storage, StorageKey } from '@/core/storage';
 import { AppStore } from '@/core/store';

@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { toDataURL } from 'qrcode';
 import { api, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
-import { resetSeen, seen } from '@/test/feedback';
+import { server } from '@testing/server';
+import { seen } from '@/test/feedback';
 import { base64 } from '@/core/bridges/files';
 import { launchImageLibrary } from '@/core/bridges/picker';
 import { CodeScannerScreen, SCANNING_RESULTS } from './CodeScannerScreen';
 import { deferred, navigationStub, recordRequests, sentTo, settle, show, type NavigationStub } from '@/test/screenKit';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 jest.mock('@/core/bridges/picker', () => ({ launchImageLibrary: jest.fn() }));
@@ -32,10 +32,8 @@ function read(text: string) {
   fireEvent(screen.getByTestId('scanner-camera'), 'barcodeScanned', { nativeEvent: { type: 'qr', data: text } });
 }
 
+demoSession({ sent });
 beforeEach(() => {
-  sent.length = 0;
-  resetSeen();
-  resetDemoState();
   pick.mockReset();
   readFile.mockReset();
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { ScrollView } from 'react-native';
 import { api, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
 import { resetSeen, toastTexts } from '@/test/feedback';
 import { navigationStub, recordRequests, settle, show } from '@/test/screenKit';

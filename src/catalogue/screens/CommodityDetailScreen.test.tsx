@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { AppConfig } from '@/core/config';
 import { width } from '@/core/layout';

@@ -4,10 +4,10 @@ import { http } from 'msw';
 import { BackHandler, Linking, Platform } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { COUPONS, HomeFlags } from '@demo/handlers/home';
-import { demoState, resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { demoState } from '@demo/state';
+import { server } from '@testing/server';
 import { token as signIn } from '@/core/api/endpoints/core';
-import { resetSeen, seen } from '@/test/feedback';
+import { seen } from '@/test/feedback';
 import { updateStandIn } from '@/core/bridges/update';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { storage, StorageKey } from '@/core/storage';
@@ -15,6 +15,7 @@ import { appStore } from '@/core/store';
 import { askHomeAhead, resetHomeAhead } from '../home/firstCalls';
 import { fillRegisterAgreement, goodsBadge, HomeScreen, releaseLines } from './HomeScreen';
 import { deferred, eventually, navigationStub, settle as settleKit, shown } from '@/test/screenKit';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -81,9 +82,8 @@ const refreshing = () => screen.getByTestId('home-body').props.refreshControl.pr
 const pullToRefresh = () => act(async () => screen.getByTestId('home-body').props.refreshControl.props.onRefresh());
 const bodyOf = async (path: string) => JSON.parse(String(await sent.find((entry) => entry.path === path)!.body));
 
+demoSession();
 beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
   weChatStandIn.reset();
   updateStandIn.reset();
   appStore.changeToken('');

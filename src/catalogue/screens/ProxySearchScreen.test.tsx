@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { resetDemoState } from '@demo/state';
-import { resetSeen, seen } from '@/test/feedback';
+import { seen } from '@/test/feedback';
 import { LoginEntryType } from '@/core/enums';
 import { AppStore } from '@/core/store';
 import { isMemberAnswer, MEMBER_FOUND, MEMBER_NOT_FOUND } from '../scanRules';
 import { ProxySearchScreen } from './ProxySearchScreen';
 import { navigationStub, recordRequests, settle, show, steppedClock, type NavigationStub } from '@/test/screenKit';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -25,11 +25,7 @@ function lookUp(text: string) {
   fireEvent.press(screen.getByText('查询'));
 }
 
-beforeEach(() => {
-  sent.length = 0;
-  resetSeen();
-  resetDemoState();
-});
+demoSession({ sent });
 steppedClock(5_000_000);
 
 describe('ProxySearchScreen', () => {

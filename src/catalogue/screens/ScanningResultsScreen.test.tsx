@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { resetDemoState } from '@demo/state';
-import { resetSeen, seen } from '@/test/feedback';
+import { seen } from '@/test/feedback';
 import type { ScanResult } from '../scanRules';
 import { ScanningResultsScreen } from './ScanningResultsScreen';
 import { navigationStub, recordRequests, sentTo, settle, show, steppedClock } from '@/test/screenKit';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -23,11 +23,7 @@ function query(code: string) {
 
 const toasts = () => seen.toasts.map((shown) => shown.text);
 
-beforeEach(() => {
-  sent.length = 0;
-  resetSeen();
-  resetDemoState();
-});
+demoSession({ sent });
 steppedClock(1_000_000);
 
 describe('ScanningResultsScreen', () => {

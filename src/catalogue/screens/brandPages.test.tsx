@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Image, Linking, StyleSheet } from 'react-native';
 import { api, fail } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { width as windowWidth } from '@/core/layout';
 import { RichTextView } from '@/ui/RichTextView';
 import { fullWidthHeight } from '@/ui/pictureSize';

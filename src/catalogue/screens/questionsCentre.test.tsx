@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { storage } from '@/core/storage';
 import { RichTextView } from '@/ui/RichTextView';
 import { deliveryNoticeDocument } from '../html';

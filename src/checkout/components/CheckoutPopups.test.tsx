@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { resetSeen, toastTexts } from '@/test/feedback';
-import { place, recordRequests, sentTo, settle, steppedClock } from '@/test/screenKit';
+import { place, press, recordRequests, sentTo, settle, steppedClock } from '@/test/screenKit';
 import { AddOnPurchaseModal } from './AddOnPurchaseModal';
 import { CouponPopup } from './CouponPopup';
 import { OptionalGiftModal } from './OptionalGiftModal';
@@ -31,10 +31,6 @@ beforeEach(() => {
   );
 });
 
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 const ticks = () =>
   screen.queryAllByTestId('commodity-checkbox').map((box) => box.props.accessibilityState?.checked ?? false);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { DEFAULT_DEBOUNCE_MS } from '@/core/timing';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, recordRequests, settle, show } from '@/test/screenKit';

@@ -5,13 +5,13 @@ import { api, fail, ok } from '@demo/http';
 import { registerPayableOrder } from '@demo/handlers/payment';
 import { resetDemoState } from '@demo/state';
 import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { alipayStandIn } from '@/core/bridges/alipay';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import type { AppStore } from '@/core/store';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
+import { deferred, navigationStub, pressText, recordRequests, sentTo, settle, show } from '@/test/screenKit';
 import { NO_ANSWER_TEXT } from '../orderFailure';
 import { OpeningPaymentSheet, type OpeningPaymentSheetHandle } from './OpeningPaymentSheet';
 
@@ -79,11 +79,6 @@ function drawnText(node: { children: unknown[] }): string {
     .join('');
 }
 
-const press = async (text: string) => {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-  await settle();
-};
-
 const typeCode = async (code: string) => {
   await act(async () => fireEvent.changeText(screen.UNSAFE_getByType(TextInput), code));
   await settle();
@@ -134,7 +129,7 @@ describe('rows', () => {
     server.use(http.get(api('/api/web/trade/frAttribution/paySetting'), () => ok({ wx: false })));
     await open();
     expect(rowTexts()[2]).toBe('微信支付✗');
-    await press('立即支付');
+    await pressText('立即支付');
     expect(toastTexts()).toEqual(['请选择支付方式']);
     expect(screen.getByTestId('pay-list')).toBeTruthy();
     expect(sentTo(sent, '/api/web/trade/order/pay')).toEqual([]);
@@ -155,7 +150,7 @@ describe('leaving', () => {
 
   it('"添加银行卡" opens the card screen on top, without leaving for the order', async () => {
     const { navigation } = await open();
-    await press('添加银行卡');
+    await pressText('添加银行卡');
     expect(navigation.navigate).toHaveBeenCalledWith('pages/my/addBank');
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(sentTo(sent, '/user/upgrade/getUpgradeInfo/10001')).toEqual([]);
@@ -163,8 +158,8 @@ describe('leaving', () => {
 
   it('offline payment leads to the voucher screen and never to the order', async () => {
     const { navigation } = await open();
-    await press('线下支付');
-    await press('立即支付');
+    await pressText('线下支付');
+    await pressText('立即支付');
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     expect(navigation.replace).toHaveBeenCalledWith('pages/my/OfflinePay', { money: 120, orderId: '8101', type: 0 });
   });
@@ -172,8 +167,8 @@ describe('leaving', () => {
   it('an Alipay status other than "9000" shows one toast and opens the order once', async () => {
     alipayStandIn.answerWith('6001');
     const { navigation } = await open();
-    await press('支付宝支付');
-    await press('立即支付');
+    await pressText('支付宝支付');
+    await pressText('立即支付');
     expect(toastTexts()).toEqual(['支付失败']);
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     expect(navigation.replace).toHaveBeenCalledWith('pages/my/order-detail', { orderId: '8101' });
@@ -182,7 +177,7 @@ describe('leaving', () => {
   it('WeChat, chosen at start, pays through the bridge and hands over to the order success', async () => {
     weChatStandIn.setInstalled(true);
     const { navigation } = await open();
-    await press('立即支付');
+    await pressText('立即支付');
     expect(sentTo(sent, '/api/web/trade/order/pay')[0].url.searchParams.get('payType')).toBe('WX_APP');
     expect(weChatStandIn.calls.map((call) => call.method)).toContain('pay');
     expect(navigation.replace).toHaveBeenCalledWith('pages/my/orderSuccess', {
@@ -195,7 +190,7 @@ describe('leaving', () => {
 
   it('a failed WeChat payment says so and opens the order', async () => {
     const { navigation } = await open();
-    await press('立即支付');
+    await pressText('立即支付');
     // The bridge has said WeChat is missing; the sheet adds its own word.
     expect(toastTexts().slice(-1)).toEqual(['开通支付失败']);
     expect(navigation.replace).toHaveBeenCalledWith('pages/my/order-detail', { orderId: '8101' });
@@ -205,8 +200,8 @@ describe('leaving', () => {
 describe('the code step', () => {
   it('a wrong code keeps the box for another try; the right one ends on the order success', async () => {
     const { navigation } = await open();
-    await press('账号余额');
-    await press('立即支付');
+    await pressText('账号余额');
+    await pressText('立即支付');
     expect(sentTo(sent, '/api/web/trade/order/pay')[0].url.searchParams.get('payType')).toBe('BALANCE');
     expect(screen.getByText('我们已将短信发到你的手机号：139****5678')).toBeTruthy();
     await typeCode('000000');
@@ -230,8 +225,8 @@ describe('the code step', () => {
       }),
     );
     const { navigation } = await open();
-    await press('账号余额');
-    await press('立即支付');
+    await pressText('账号余额');
+    await pressText('立即支付');
     await typeCode('123456');
     await typeCode('123456');
     held.resolve();
@@ -246,13 +241,13 @@ describe('the code step', () => {
       http.post(api('/user/userWallet/backPay'), () => HttpResponse.error()),
     );
     const { navigation, handle } = await open();
-    await press('账号余额');
-    await press('立即支付');
+    await pressText('账号余额');
+    await pressText('立即支付');
     expect(toastTexts()).toEqual([NO_ANSWER_TEXT]);
     expect(screen.queryByTestId('code-box')).toBeNull();
     resetSeen();
     await act(async () => handle.onchangePayListShow(true));
-    await press('立即支付');
+    await pressText('立即支付');
     await typeCode('123456');
     expect(toastTexts()).toEqual([NO_ANSWER_TEXT]);
     expect(screen.getByTestId('code-box')).toBeTruthy();
@@ -262,8 +257,8 @@ describe('the code step', () => {
   it('a refusal as timed out (425) ends on the order', async () => {
     server.use(http.post(api('/user/userWallet/backPay'), () => fail(400, 425, '支付超时')));
     const { navigation } = await open();
-    await press('账号余额');
-    await press('立即支付');
+    await pressText('账号余额');
+    await pressText('立即支付');
     await typeCode('123456');
     expect(seen.dialogs.map((dialog) => dialog.text)).toEqual(['支付超时']);
     await act(async () => seen.dialogs[0].press('确定'));
@@ -281,16 +276,16 @@ describe('the code step', () => {
     expect(
       sentTo(sent, '/user/userWallet/queryBalance').every((e) => e.url.searchParams.get('isPerson') === 'true'),
     ).toBe(true);
-    await press('账号余额');
-    await press('立即支付');
+    await pressText('账号余额');
+    await pressText('立即支付');
     await typeCode('123456');
     expect((sentTo(sent, '/user/userWallet/backPay')[0].body as { isPerson: boolean }).isPerson).toBe(false);
   });
 
   it('a card row sends its card and names the bank phone; an unbound personal phone offers "去绑定"', async () => {
     await open({ user: { ...USER, yunPersonBindingPhone: '88888888888' } });
-    await press('禾丰银行储蓄卡(1024)');
-    await press('立即支付');
+    await pressText('禾丰银行储蓄卡(1024)');
+    await pressText('立即支付');
     expect(sentTo(sent, '/api/web/trade/order/pay')[0].url.searchParams.get('myBankId')).toBe('1');
     expect(screen.getByText('短信验证码已发送到您的银行卡预留手机号码')).toBeTruthy();
     expect(screen.getByText('去绑定')).toBeTruthy();
@@ -302,7 +297,7 @@ describe('the code step', () => {
       http.get(api('/user/userWallet/queryBalance'), () => ok({ allAmount: 60000 })),
     );
     await open();
-    await press('立即支付');
+    await pressText('立即支付');
     expect(screen.getByText('我们已将短信发到你的手机号：137****1111')).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import { api, fail, ok } from '@demo/http';
 import { demoWallet, paidOrders, registerPayableOrder } from '@demo/handlers/payment';
 import { resetDemoState } from '@demo/state';
 import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { apiClient } from '@/core/api/client';
 import { MASK_GRACE_MS } from '@/core/feedback';
 import { signInAs } from '@/test/demoSignIn';

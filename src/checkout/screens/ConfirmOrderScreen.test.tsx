@@ -1,13 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { deferred, navigationStub, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
-import { resetSeen, seen } from '@/test/feedback';
+import { deferred, navigationStub, press, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
+import { seen } from '@/test/feedback';
 import { ALLOW_DELAY_MS, ConfirmOrderScreen } from './ConfirmOrderScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => jest.requireActual('@/test/feedback').recordedFeedback({ realDialogs: true }));
 
@@ -40,12 +40,7 @@ async function signInAndOrder() {
 // Two serums at 158 and 顺丰's 12, less the 满199减20 the order starts with.
 const TOTAL = '¥308.00';
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInAndOrder();
-  sent.length = 0;
-});
+demoSession({ signIn: () => signInAndOrder(), sent });
 
 async function open(type = '个人订单') {
   const navigation = navigationStub();
@@ -54,11 +49,6 @@ async function open(type = '个人订单') {
   await settle();
   return { navigation, ...view };
 }
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 describe('loading', () => {
   it('runs the five calls on each focus and shows goods, address, delivery and one total', async () => {

@@ -1,17 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { demoOrders, OrderFlags } from '@demo/handlers/orders';
-import { demoState, resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { demoState } from '@demo/state';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { seen, toastTexts } from '@/test/feedback';
 import {
   androidBack,
   deferred,
   EVENT_TIMEOUT_MS,
   navigationStub,
+  press,
   recordRequests,
   sentTo,
   settle,
@@ -20,6 +21,7 @@ import {
 } from '@/test/screenKit';
 import { PAY_METHODS_FAILED } from '../payment/PaymentSheet';
 import { ConfirmOrderScreen, SUBMIT_WINDOW_MS } from './ConfirmOrderScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -54,12 +56,7 @@ async function signInAndOrder(tag = 'BC') {
   orderNo = await created.json();
 }
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInAndOrder();
-  sent.length = 0;
-});
+demoSession({ signIn: () => signInAndOrder(), sent });
 
 async function open(type = '个人订单') {
   const navigation = navigationStub();
@@ -76,10 +73,6 @@ async function openAllowed(type?: string) {
   return opened;
 }
 
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 const submitButton = () => within(screen.getByTestId('confirm-order-footer')).getByText('提交订单');
 const total = () =>
   within(screen.getAllByTestId('confirm-order-amount').find((row) => within(row).queryByText('合计'))!);

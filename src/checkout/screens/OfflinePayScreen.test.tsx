@@ -3,11 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 import { api, fail } from '@demo/http';
 import { DEMO_OFFLINE_BUYER, DEMO_OFFLINE_ORDERS, findOfflineOrder } from '@demo/handlers/offline';
-import { resetDemoState } from '@demo/state';
-import { signInAs } from '@/test/demoSignIn';
-import { server } from '../../../jest/server';
+import { demoSession } from '@/test/demoSignIn';
+import { server } from '@testing/server';
 import { navigationStub, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { seen, toastTexts } from '@/test/feedback';
 import { pickPhotos } from '@/core/bridges/picker';
 import { uploadMultFile } from '@/core/bridges/upload';
 import type { AppStore } from '@/core/store';
@@ -32,13 +31,10 @@ const photo = (n: number) => ({ uri: `file:///DCIM/photo${n}.jpg`, type: 'image/
 const memberStore = (id: number) => ({ userInfo: { id } }) as unknown as AppStore;
 
 // The demo answers an offline order to its buyer and seller only: the demo member is both.
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  sent.length = 0;
+demoSession({ phone: DEMO_OFFLINE_BUYER.mobile, sent });
+beforeEach(() => {
   pick.mockReset();
   upload.mockReset();
-  await signInAs(DEMO_OFFLINE_BUYER.mobile);
 });
 
 async function open(params: object, memberId = 10001) {

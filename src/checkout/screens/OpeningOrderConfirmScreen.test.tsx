@@ -1,35 +1,35 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { http, HttpResponse } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { OPENING_ORDERS } from '@demo/handlers/opening';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, navigationStub, recordRequests, sentTo, settle, show, steppedClock, until } from '@/test/screenKit';
+import { seen, toastTexts } from '@/test/feedback';
+import {
+  deferred,
+  navigationStub,
+  press,
+  recordRequests,
+  sentTo,
+  settle,
+  show,
+  steppedClock,
+  until,
+} from '@/test/screenKit';
 import { NO_ANSWER_TEXT } from '../orderFailure';
 import { OpeningOrderConfirm } from './OpeningOrderConfirmScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
-const API = 'https://api.test.local';
 const sent = recordRequests();
 const clock = steppedClock(2_000_000);
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  const answer = await fetch(`${API}/api/core/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000', code: DEMO_SMS_CODE }),
-  });
-  appStore.changeToken(answer.headers.get('authorization') ?? '');
+demoSession({ phone: '13800000000', sent });
+beforeEach(() => {
   appStore.changeUserInfo({}, true);
   appStore.changeUserInfo({ id: 10001, levelId: 3, yunPersonBindingPhone: '13800000000' });
-  sent.length = 0;
 });
 
 async function open(level: number, orderNo: string = level === 2 ? OPENING_ORDERS.vip : OPENING_ORDERS.region) {
@@ -42,11 +42,6 @@ async function open(level: number, orderNo: string = level === 2 ? OPENING_ORDER
   await settle();
   return { navigation, screen: ref.current!, ...view };
 }
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 /** A draft the server has not given an id yet, as some servers answer it. */
 const withoutId = () =>

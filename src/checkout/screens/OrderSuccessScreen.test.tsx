@@ -4,9 +4,9 @@ import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_GAME, PICKUP_ORDERS } from '@demo/handlers/pickup';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { deferred, navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
+import { deferred, navigationStub, pressText, recordRequests, sentTo, settle, show } from '@/test/screenKit';
 import { resetSeen } from '@/test/feedback';
 import { PLACEHOLDER_PICTURE } from '@/ui/AppImage';
 import { ORDER_LIST_DELAY_MS, OrderSuccessScreen } from './OrderSuccessScreen';
@@ -44,11 +44,6 @@ async function open(params: object) {
   return navigation;
 }
 
-const press = async (text: string) => {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-  await settle();
-};
-
 /** An opening order to `upgradeLevel`, and the game's answer. */
 function opening(upgradeLevel: number, game: object = DEMO_GAME) {
   server.use(
@@ -63,7 +58,7 @@ describe('a free pick-up', () => {
     const navigation = await open({ Type: 'ZT', money: 0, orderId: '80001' });
     expect(screen.getByText('本次支付金额 ¥0.00')).toBeTruthy();
     expect(sent.map((entry) => entry.url.pathname).slice(0, 2)).toEqual([CHECK, INFO]);
-    await press('继续购买');
+    await pressText('继续购买');
     expect(navigation.replace).toHaveBeenCalledWith('pages/my/selfMention');
   });
 
@@ -117,7 +112,7 @@ describe('an opening', () => {
     const navigation = await open({ Type: 'SJ', money: 3000, orderId: 7001 });
     expect(screen.getByText('恭喜你,开通成功')).toBeTruthy();
     expect(screen.getByText('返回开通')).toBeTruthy();
-    await press('知道了');
+    await pressText('知道了');
     expect(screen.getByText('2')).toBeTruthy();
     const go = screen.getByText('前往抽奖');
     await act(async () => {
@@ -140,7 +135,7 @@ describe('an opening', () => {
   ])('a game %s earns no draws: 知道了 only closes', async (_name, game) => {
     opening(4, game);
     await open({ Type: 'SJ', money: 3000, orderId: 7001 });
-    await press('知道了');
+    await pressText('知道了');
     expect(screen.queryByText('恭喜你获得')).toBeNull();
   });
 
@@ -154,8 +149,8 @@ describe('an opening', () => {
     opening(3);
     server.use(http.get(api('/api/web/trade/games/lotteryCount'), () => ok({ count: 0 })));
     const navigation = await open({ Type: 'SJ', money: 3000, orderId: 7001 });
-    await press('知道了');
-    await press('前往抽奖');
+    await pressText('知道了');
+    await pressText('前往抽奖');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByText('恭喜你获得')).toBeTruthy();
   });
@@ -165,7 +160,7 @@ describe("a closing's return order", () => {
   it('leads back to the audit list in its place', async () => {
     server.use(http.get(api(INFO), () => ok({ id: 85001, orderTags: 'ZX', payState: 'PAY_COMPLETE' })));
     const navigation = await open({ Type: 'ZX', money: 244.98, orderId: 85001 });
-    await press('返回审核');
+    await pressText('返回审核');
     expect(navigation.replace).toHaveBeenCalledWith('pages/my/agentList');
   });
 });

@@ -3,10 +3,10 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { OrderListFlags } from '@demo/handlers/orderList';
 import { demoState, resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { token } from '@/core/api/endpoints/core';
 import { appStore } from '@/core/store';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown, until } from '@/test/screenKit';
+import { eventually, pressText, recordRequests, renderScreen, sentTo, settle, shown, until } from '@/test/screenKit';
 import { resetSeen } from '@/test/feedback';
 import { PaySuccessScreen } from './PaySuccessScreen';
 import { levelPictureSource, LOTTERY_PICTURE, SUCCESS_PICTURE } from '@/ui/resultPictures';
@@ -30,11 +30,6 @@ beforeEach(async () => {
 const open = (params: Record<string, unknown> = {}) =>
   renderScreen(PaySuccessScreen, { params: { orderId: 42, money: 292, type: '个人订单', ...params } });
 
-const press = async (text: string) => {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-  await settle();
-};
-
 describe('the verdict comes from the order', () => {
   test('paid: checks first, then reads the order, shows the amount; 查看订单 replaces by the detail', async () => {
     const { navigation } = await open();
@@ -44,16 +39,16 @@ describe('the verdict comes from the order', () => {
     const paths = sent.map((entry) => entry.url.pathname);
     expect(paths.indexOf('/api/web/trade/order/checkPay')).toBeLessThan(paths.indexOf('/api/web/trade/order/info'));
     expect(sentTo(sent, '/api/web/trade/order/checkPay')[0].url.searchParams.get('orderId')).toBe('42');
-    await press('查看订单');
+    await pressText('查看订单');
     expect(navigation.replace).toHaveBeenCalledWith('pages/my/order-detail', { orderId: 42, type: '个人订单' });
-    await press('继续购买');
+    await pressText('继续购买');
     expect(navigation.replace).toHaveBeenLastCalledWith('pages/home/commodity-classification');
   });
 
   test('a zero-amount confirmation shows 0.00; a stock purchase continues on the goods purchase screen', async () => {
     const { navigation } = await open({ money: 0, type: '批发采购订单' });
     await shown('本次支付金额 ¥0.00');
-    await press('继续购买');
+    await pressText('继续购买');
     expect(navigation.replace).toHaveBeenCalledWith('pages/my/merchandise-purchased');
   });
 
@@ -100,7 +95,7 @@ describe('the verdict comes from the order', () => {
 
     server.resetHandlers();
     server.use(http.get(api('/api/web/trade/order/info'), () => ok(order)));
-    await press('重试');
+    await pressText('重试');
     await shown('本次支付金额 ¥292.00');
     expect(sentTo(sent, '/api/web/trade/order/checkPay')).toHaveLength(2);
   });
@@ -110,7 +105,7 @@ describe('the verdict comes from the order', () => {
     const { navigation } = await open({ type: '批发采购订单' });
     await shown('重试');
     expect(screen.getByText('查看订单')).toBeTruthy();
-    await press('继续购买');
+    await pressText('继续购买');
     expect(navigation.replace).toHaveBeenCalledWith('pages/my/merchandise-purchased');
   });
 
@@ -156,11 +151,11 @@ describe('an opening order', () => {
     await shown('恭喜你,开通成功');
     // The packaged pictures, not the image's default.
     expect(screen.getByTestId('level-picture-chief-inspector.png').props.source).toBe(levelPictureSource(4));
-    await press('知道了');
+    await pressText('知道了');
     await shown('前往抽奖');
     expect(screen.getByTestId('lottery-picture').props.source).toBe(LOTTERY_PICTURE);
     expect(screen.getByText('3')).toBeTruthy();
-    await press('前往抽奖');
+    await pressText('前往抽奖');
     await eventually(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(navigation.navigate).toHaveBeenCalledWith('pages/newTurntable/index', {
       url: expect.stringMatching(/\/lunpan\/cavas\.html$/),
@@ -174,7 +169,7 @@ describe('an opening order', () => {
     await open({ type: '开通订单' });
     await shown('恭喜你,开通成功');
     expect(screen.getByTestId('level-picture-default')).toBeTruthy();
-    await press('知道了');
+    await pressText('知道了');
     await until(() => screen.queryByText('恭喜你,开通成功') === null);
     expect(screen.queryByText('前往抽奖')).toBeNull();
   });

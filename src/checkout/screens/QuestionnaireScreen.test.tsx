@@ -3,15 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { api, fail } from '@demo/http';
 import { DEMO_QUESTIONNAIRE_RECORD } from '@demo/handlers/questionnaire';
 import { findOfflineOrder } from '@demo/handlers/offline';
-import { resetDemoState } from '@demo/state';
 import { deferred, navigationStub, recordRequests, sentTo, settle, show, until } from '@/test/screenKit';
-import { resetSeen, toastTexts } from '@/test/feedback';
+import { toastTexts } from '@/test/feedback';
 import type { AppStore } from '@/core/store';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { NO_ANSWER_TEXT } from '../orderFailure';
 import { QuestionnaireScreen } from './QuestionnaireScreen';
 import { ORDER_SEED_MEMBER } from '@demo/model/orders';
-import { signInAs } from '@/test/demoSignIn';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback({ realDialogs: true }));
 
@@ -24,12 +23,7 @@ const store = {
 } as unknown as AppStore;
 
 // The demo answers these paths to a signed-in member only.
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  sent.length = 0;
-  await signInAs(ORDER_SEED_MEMBER);
-});
+demoSession({ phone: ORDER_SEED_MEMBER, sent });
 
 async function open(params: object) {
   const navigation = navigationStub();

@@ -5,14 +5,14 @@ import { TextInput } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { PICKUP_ORDERS } from '@demo/handlers/pickup';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { agentGoods } from '@/core/api/endpoints/trade-orders';
 import { appStore } from '@/core/store';
 import {
   deferred,
   eventually,
   navigationStub,
+  press,
   recordRequests,
   sentTo,
   settle,
@@ -23,6 +23,7 @@ import {
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { NO_ANSWER_TEXT } from '../orderFailure';
 import { SelfPickupOrderConfirm, SelfPickupOrderConfirmScreen } from './SelfPickupOrderConfirmScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => jest.requireActual('@/test/feedback').recordedFeedback());
 
@@ -42,12 +43,7 @@ async function signIn(levelId = 3) {
   appStore.changeUserInfo({ id: 10001, levelId, mobile: '13800000000' });
 }
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signIn();
-  sent.length = 0;
-});
+demoSession({ signIn: () => signIn(), sent });
 
 async function open(orderNo: string = PICKUP_ORDERS.free) {
   const navigation = navigationStub();
@@ -59,11 +55,6 @@ async function open(orderNo: string = PICKUP_ORDERS.free) {
   await settle();
   return { navigation, ref, ...view };
 }
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 const typeCode = async (code: string) => {
   await act(async () => fireEvent.changeText(screen.UNSAFE_getByType(TextInput), code));

@@ -3,16 +3,16 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { cartLines } from '@demo/handlers/cart';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { emitter } from '@/core/emitter';
 import { BridgeMessageType } from '@/core/enums';
 import { appStore } from '@/core/store';
-import { deferred, navigationStub, recordRequests, sentTo, settle, show } from '@/test/screenKit';
-import { resetSeen, toastTexts } from '@/test/feedback';
+import { deferred, navigationStub, press, recordRequests, sentTo, settle, show } from '@/test/screenKit';
+import { toastTexts } from '@/test/feedback';
 import { bagTotals, unitsText } from '../bagRules';
 import { ShoppingBagScreen } from './ShoppingBagScreen';
 import { QUANTITY_SEND_DELAY_MS, ShoppingBagTabScreen } from './ShoppingBagTabScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => ({
   ...jest.requireActual('@/test/feedback').recordedFeedback({ realDialogs: true }),
@@ -34,12 +34,9 @@ async function signIn(levelId: number, mobile = '13800000000') {
   appStore.changeUserInfo({ levelId });
 }
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
+demoSession({ signIn: () => signIn(1), sent });
+beforeEach(() => {
   feedback.confirm.mockReset().mockResolvedValue(undefined);
-  await signIn(1);
-  sent.length = 0;
 });
 
 afterEach(() => {
@@ -54,10 +51,6 @@ async function open(Screen = ShoppingBagTabScreen) {
   return { navigation, ...view };
 }
 
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 type TimerConfig = Extract<Parameters<typeof jest.useFakeTimers>[0], { doNotFake?: unknown }>;
 const OTHER_CLOCKS: NonNullable<TimerConfig['doNotFake']> = [
   'Date',

@@ -4,7 +4,7 @@ import { api, fail, ok } from '@demo/http';
 import { DEMO_OFFLINE_BUYER, DEMO_OFFLINE_ORDERS } from '@demo/handlers/offline';
 import { resetDemoState } from '@demo/state';
 import { signInAs } from '@/test/demoSignIn';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { navigationStub, show, until } from '@/test/screenKit';
 import type { AppStore } from '@/core/store';
 import { VoucherUploadSuccessScreen } from './VoucherUploadSuccessScreen';

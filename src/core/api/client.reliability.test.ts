@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api } from '@demo/http';
 import { appStore } from '@/core/store';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { createApiClient, isApiAnswer, NO_TOAST } from './client';
 import { recordNavigation, resetSeen, seen } from '@/test/feedback';
 

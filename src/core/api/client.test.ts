@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { api } from '@demo/http';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { createApiClient, isApiAnswer, type ApiClient, type RequestHeaders } from './client';
 import { recordNavigation, resetSeen, seen } from '@/test/feedback';
 import { deferred } from '@/test/screenKit';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '@demo/http';
 import { appStore } from '@/core/store';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { apiClient } from './client';
 import { token, registerSms, expressNoticeDetail } from './endpoints/core';
 import { file, signDistributor, starProducts, appPackagg } from './endpoints/content';

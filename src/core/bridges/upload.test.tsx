@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { api, fail } from '@demo/http';
 import { CLOUD_FILES_PATH, CLOUD_UPLOAD_PATH, DEMO_UPLOAD_TOKEN } from '@demo/handlers/cloud';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { cuttingImage, proportionImageH, uploadFile, uploadMultFile } from './upload';
 import { ORDER_SEED_MEMBER } from '@demo/model/orders';
 import { signInAs } from '@/test/demoSignIn';

@@ -3,12 +3,12 @@ import { http } from 'msw';
 import { Image } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { OrderFlags } from '@demo/handlers/orders';
-import { demoState, resetDemoState } from '@demo/state';
+import { demoState } from '@demo/state';
 import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { demoSession } from '@/test/demoSignIn';
+import { seen, toastTexts } from '@/test/feedback';
+import { deferred, eventually, pressText, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { CERTIFICATE_FAILED, CERTIFICATE_WAIT_MS } from '../agentInfo';
 import { AgentInfoScreen } from './AgentInfoScreen';
 import { AuthorizationBookScreen, certificateHeight } from './AuthorizationBookScreen';
@@ -20,11 +20,8 @@ const MEMBER = '13800000000';
 const MEMBER_ID = 10001;
 const FIELD = '请输入供应商授权码';
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  sent.length = 0;
-  await signInAs(MEMBER);
+demoSession({ phone: MEMBER, sent });
+beforeEach(() => {
   appStore.changeUserInfo({ id: MEMBER_ID, levelId: 3 });
 });
 
@@ -32,13 +29,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   appStore.changeUserInfo({}, true);
 });
-
-const press = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-  await settle();
-};
 
 const type = async (text: string) => {
   await act(async () => {
@@ -108,7 +98,7 @@ describe('the rows', () => {
     expect(screen.queryByText('无')).toBeNull();
     expect(screen.queryByText('添加')).toBeNull();
     expect(screen.queryByText('查看')).toBeNull();
-    await press('重新加载');
+    await pressText('重新加载');
     expect(await screen.findByText('我的授权码')).toBeTruthy();
   });
 });
@@ -120,7 +110,7 @@ describe('the supplier code', () => {
 
   async function openDialog() {
     const view = await openInfo();
-    await press('添加');
+    await pressText('添加');
     return view;
   }
 
@@ -143,7 +133,7 @@ describe('the supplier code', () => {
   ])('with %s, 保存 says why and saves nothing', async (_case, texts, toast) => {
     await openDialog();
     for (const text of texts) await type(text);
-    await press('保存');
+    await pressText('保存');
     expect(toastTexts()).toEqual([toast]);
     expect(saves()).toEqual([]);
   });
@@ -166,7 +156,7 @@ describe('the supplier code', () => {
     slow.resolve();
     await settle();
     expect(screen.queryByText('旧')).toBeNull();
-    await press('保存');
+    await pressText('保存');
     expect(saves().map((entry) => entry.url.searchParams.get('superId'))).toEqual(['JH0001']);
   });
 
@@ -174,7 +164,7 @@ describe('the supplier code', () => {
     await openDialog();
     await type('jh0002');
     await screen.findByText('小霁');
-    await press('保存');
+    await pressText('保存');
     expect(saves()[0].url.pathname).toBe(`/user/user/${MEMBER_ID}`);
     expect(saves()[0].url.searchParams.get('superId')).toBe('JH0002');
     await eventually(() => expect(toastTexts()).toEqual(['修改成功']));
@@ -192,10 +182,10 @@ describe('the supplier code', () => {
       fireEvent.press(screen.getByTestId('app-modal-close'));
     });
     await settle();
-    await press('添加');
+    await pressText('添加');
     expect(field()).toBe('JH0001');
     expect(screen.queryByText('王晓禾')).toBeNull();
-    await press('保存');
+    await pressText('保存');
     expect(saves().map((entry) => entry.url.searchParams.get('superId'))).toEqual(['JH0001']);
   });
 });
@@ -203,7 +193,7 @@ describe('the supplier code', () => {
 describe('the certificate', () => {
   it('opens the certificate the server makes', async () => {
     const { navigation } = await openInfo();
-    await press('查看');
+    await pressText('查看');
     await eventually(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('pages/my/authorizationBook', {
         content: 'https://api.test.local/pictures/dealer/certificate.png',
@@ -232,7 +222,7 @@ describe('the certificate', () => {
     const { navigation } = await openInfo();
     // Requests keep a wait of the same length: the certificate's is the first set by the tap.
     const first = waits.length;
-    await press('查看');
+    await pressText('查看');
     expect(seen.loadersOpen).toEqual(['授权书生成中']);
     await act(async () => waits[first]());
     expect(toastTexts()).toEqual([CERTIFICATE_FAILED]);
@@ -241,7 +231,7 @@ describe('the certificate', () => {
     await settle();
     expect(navigation.navigate).not.toHaveBeenCalled();
     // The member may ask again at once.
-    await press('查看');
+    await pressText('查看');
     await eventually(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
   });
 });

@@ -3,12 +3,20 @@ import { http } from 'msw';
 import { Linking } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_CLOSING_PHONES, memberRecord } from '@demo/handlers/home';
-import { resetDemoState } from '@demo/state';
 import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { seen, resetSeen, toastTexts } from '@/test/feedback';
-import { signInAs } from '@/test/demoSignIn';
-import { deferred, eventually, press, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { seen, toastTexts } from '@/test/feedback';
+import { demoSession, signInAs } from '@/test/demoSignIn';
+import {
+  answerDialog,
+  deferred,
+  eventually,
+  press,
+  recordRequests,
+  renderScreen,
+  sentTo,
+  shown,
+} from '@/test/screenKit';
 import { CloseAuditDetailScreen } from './CloseAuditDetailScreen';
 import { CloseAuditListScreen } from './CloseAuditListScreen';
 import { CloseUserScreen } from './CloseUserScreen';
@@ -29,19 +37,12 @@ async function signIn(phone: string) {
   });
 }
 
+demoSession({ sent });
 beforeEach(() => {
-  resetDemoState();
-  resetSeen();
-  sent.length = 0;
   openURL.mockClear();
 });
 
 const dialogTexts = () => seen.dialogs.map((dialog) => `${dialog.title}|${dialog.text}|${dialog.buttons.join('/')}`);
-const answer = async (label: string) => {
-  await eventually(() => expect(seen.dialogs.length).toBeGreaterThan(0));
-  await act(async () => seen.dialogs[seen.dialogs.length - 1].press(label));
-  await settle();
-};
 const posts = (path: string) => sentTo(sent, path).filter((entry) => entry.method === 'POST');
 const lit = (text: string) => screen.getByLabelText(text).props.accessibilityState?.selected;
 
@@ -51,7 +52,7 @@ describe('closing to 普通会员', () => {
     await renderScreen(CloseUserScreen);
     await press(await shown('申请关闭用户'));
     expect(lit('提交关闭申请')).toBe(false);
-    await answer('确定');
+    await answerDialog('确定');
     await eventually(() =>
       expect(dialogTexts()).toEqual([
         '温馨提示|您的云仓中有商品不能关闭，请将您云仓的商品自提或者咨询您的供应商，处理完毕后再提交申请|知道了',
@@ -65,9 +66,9 @@ describe('closing to 普通会员', () => {
     await signIn(DEMO_CLOSING_PHONES.replenishing);
     await renderScreen(CloseUserScreen);
     await press(await shown('申请关闭用户'));
-    await answer('确定');
+    await answerDialog('确定');
     await eventually(() => expect(dialogTexts()).toEqual(['提示|您有未完成的补货单,是否确定要关闭?|取消/确定']));
-    await answer('确定');
+    await answerDialog('确定');
     await shown('等待【霁禾优品】A17审核');
     expect(posts('/user/userCancel/10922').map((entry) => entry.url.searchParams.get('confirm'))).toEqual([
       'false',
@@ -84,9 +85,9 @@ describe('closing to 普通会员', () => {
     await press(button);
     await press(button);
     expect(seen.dialogs).toHaveLength(1);
-    await answer('确定');
+    await answerDialog('确定');
     await eventually(() => expect(seen.dialogs).toHaveLength(1));
-    await answer('取消');
+    await answerDialog('取消');
     expect(posts('/user/userCancel/10922')).toHaveLength(1);
     expect(screen.getByText('申请关闭用户')).toBeTruthy();
   });
@@ -114,7 +115,7 @@ describe('lowering a level', () => {
     await eventually(() =>
       expect(dialogTexts()).toEqual(['温馨提示|关闭后您将无法享受当前授权的优惠,确定要关闭么?|取消/确定']),
     );
-    await answer('确定');
+    await answerDialog('确定');
     await shown('等待【霁禾优品】A17审核');
     expect(toastTexts()).toEqual(['关闭申请提交成功']);
     expect(posts('/user/userCancel/demotion/10001').map((entry) => entry.url.searchParams.get('level'))).toEqual(['2']);
@@ -130,9 +131,9 @@ describe('lowering a level', () => {
     await renderScreen(DowngradeApplyScreen, { params: { level: '3' } });
     expect(screen.getByText('2.关闭后您的库存维持不变。')).toBeTruthy();
     await press(await screen.findByRole('button', { name: '关闭申请' }));
-    await answer('确定');
+    await answerDialog('确定');
     await eventually(() => expect(dialogTexts()).toEqual(['提示|您有未完成的补货订单，是否确认要关闭？|取消/确定']));
-    await answer('确定');
+    await answerDialog('确定');
     await shown('撤回申请');
     expect(posts('/user/userCancel/demotion/10922').map((entry) => entry.url.searchParams.get('confirm'))).toEqual([
       null,
@@ -173,12 +174,12 @@ describe('lowering a level', () => {
       server.use(readsFailing(2), ...handlers);
       await renderScreen(DowngradeApplyScreen, { params: { level } });
       await press(await screen.findByRole('button', { name: '关闭申请' }));
-      await answer('确定');
+      await answerDialog('确定');
       if (phone !== SUPPLIER) {
         await eventually(() =>
           expect(dialogTexts()).toEqual(['提示|您有未完成的补货订单，是否确认要关闭？|取消/确定']),
         );
-        await answer('确定');
+        await answerDialog('确定');
       }
       await shown('加载失败，请稍后重试');
       expect(applyButton()).toBeNull();
@@ -193,7 +194,7 @@ describe('lowering a level', () => {
     server.use(readsFailing(2, 3));
     await renderScreen(DowngradeApplyScreen, { params: { level: 2 } });
     await press(await screen.findByRole('button', { name: '关闭申请' }));
-    await answer('确定');
+    await answerDialog('确定');
     await press(await shown('重新加载'));
     // A read that fails again keeps the failure line.
     await press(await shown('重新加载'));
@@ -235,7 +236,7 @@ describe('lowering a level', () => {
     server.use(http.post(api('/user/userCancel/demotion/:userId'), () => fail(400, 426, '云仓有货')));
     await renderScreen(DowngradeApplyScreen, { params: { level: 1 } });
     await press(await screen.findByRole('button', { name: '关闭申请' }));
-    await answer('确定');
+    await answerDialog('确定');
     await eventually(() => expect(dialogTexts()).toEqual(['温馨提示|云仓有货|知道了']));
     expect(screen.getByRole('button', { name: '关闭申请' })).toBeTruthy();
   });
@@ -372,7 +373,7 @@ describe('the supplier audit', () => {
     await signIn(SUPPLIER);
     await renderScreen(CloseAuditDetailScreen, { params: DETAIL });
     await press(await shown('审核通过'));
-    await answer('确定');
+    await answerDialog('确定');
     await shown('待平台审核');
     expect(toastTexts()).toEqual(['关闭申请审核通过!']);
     expect(screen.queryByText('审核通过')).toBeNull();
@@ -390,7 +391,7 @@ describe('the supplier audit', () => {
       ),
     );
     await press(screen.getByText('审核通过'));
-    await answer('确定');
+    await answerDialog('确定');
     await shown('平台已同意关闭');
   });
 

@@ -2,22 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_CHANNEL_PHONES, memberRecord } from '@demo/handlers/home';
-import { resetDemoState } from '@demo/state';
 import { server } from '@testing/server';
 import { emitter } from '@/core/emitter';
 import { BridgeMessageType } from '@/core/enums';
 import { appStore } from '@/core/store';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { signInAs } from '@/test/demoSignIn';
+import { seen, toastTexts } from '@/test/feedback';
+import { demoSession, signInAs } from '@/test/demoSignIn';
 import {
   deferred,
   eventually,
   navigationStub,
   place,
+  press,
   recordRequests,
   renderScreen,
   sentTo,
-  settle,
   shown,
 } from '@/test/screenKit';
 import { CumulativeUpgradeDetailScreen } from './CumulativeUpgradeDetailScreen';
@@ -38,23 +37,11 @@ async function signIn(phone: string) {
   });
 }
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signIn(CUMULATIVE);
-  sent.length = 0;
-});
+demoSession({ signIn: () => signIn(CUMULATIVE), sent });
 
 afterEach(() => {
   jest.useRealTimers();
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-};
 
 describe('the cumulative level list', () => {
   it('shows every level with its state, and a 区代 tapping 市代 opens its figures', async () => {

@@ -4,14 +4,24 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_OPENING_PHONES } from '@demo/handlers/home';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { resetSeen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown, until } from '@/test/screenKit';
+import { toastTexts } from '@/test/feedback';
+import {
+  deferred,
+  eventually,
+  press,
+  recordRequests,
+  renderScreen,
+  sentTo,
+  settle,
+  shown,
+  until,
+} from '@/test/screenKit';
 import { DepositPaymentScreen } from './DepositPaymentScreen';
 import { MEMBER_UNREAD_TEXT, OfflineDepositPaymentScreen } from './OfflineDepositPaymentScreen';
 import { EnsureMoneyScreen } from './EnsureMoneyScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 jest.mock('@/core/bridges/upload', () => ({
@@ -43,19 +53,7 @@ async function signIn(mobile: string) {
   );
 }
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signIn(DEMO_OPENING_PHONES.deposit);
-  sent.length = 0;
-});
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-};
+demoSession({ signIn: () => signIn(DEMO_OPENING_PHONES.deposit), sent });
 
 async function openSheet() {
   const view = await renderScreen(DepositPaymentScreen);

@@ -3,13 +3,13 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_RETURNING_MEMBER } from '@demo/handlers/opening';
-import { resetDemoState } from '@demo/state';
 import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { seen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, press, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { NormalUpgradeScreen, WELCOME_BACK } from './NormalUpgradeScreen';
 import { hubMenuLabels, hubMenuShown, WantUpgradeScreen } from './WantUpgradeScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -30,11 +30,7 @@ async function signIn(mobile: string, { withoutSupplier = false } = {}) {
     await fetch('https://api.test.local/api/core/code?superCode=', { headers: { authorization: token } });
 }
 
-beforeEach(() => {
-  resetDemoState();
-  resetSeen();
-  sent.length = 0;
-});
+demoSession({ sent });
 
 async function openList() {
   const view = await renderScreen(NormalUpgradeScreen);

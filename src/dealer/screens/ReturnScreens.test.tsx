@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_CLOSING_PHONES, memberRecord } from '@demo/handlers/home';
@@ -8,7 +8,7 @@ import { server } from '@testing/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen } from '@/test/feedback';
 import { signInAs } from '@/test/demoSignIn';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, press, recordRequests, renderScreen, sentTo, shown } from '@/test/screenKit';
 import { ReturnConfirmScreen } from './ReturnConfirmScreen';
 import { ReturnSuccessScreen } from './ReturnSuccessScreen';
 
@@ -28,13 +28,6 @@ beforeEach(async () => {
   });
   sent.length = 0;
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-};
 
 describe('confirming the return', () => {
   it('lists the goods held at 0.7 of their price with the exact total, and makes one return order for two taps', async () => {

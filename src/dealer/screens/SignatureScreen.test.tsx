@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_OPENING_PHONES } from '@demo/handlers/home';
-import { resetDemoState } from '@demo/state';
 import { server } from '@testing/server';
 import { AppConfig } from '@/core/config';
 import { appStore } from '@/core/store';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { demoSession, signInAs } from '@/test/demoSignIn';
+import { seen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { DepositAgreementScreen } from './DepositAgreementScreen';
 import { OpeningRealNameScreen } from './OpeningRealNameScreen';
@@ -22,11 +21,8 @@ const PICTURE = JSON.stringify('data:image/png;base64,iVBORw0KGgo=');
 /** The signing member's id and level, as the demo seeds them. */
 const SIGNING = { id: 10906, levelId: 3 };
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  sent.length = 0;
-  await signInAs(DEMO_OPENING_PHONES.signing);
+demoSession({ signIn: () => signInAs(DEMO_OPENING_PHONES.signing), sent });
+beforeEach(() => {
   appStore.changeUserInfo(SIGNING);
 });
 

@@ -1,15 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_PRICE_PENDING_MEMBER } from '@demo/handlers/home';
 import { ReplenishmentFlags } from '@demo/handlers/replenishment';
-import { demoState, resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { demoState } from '@demo/state';
+import { server } from '@testing/server';
 import { downloadFile } from '@/core/bridges/files';
 import { appStore } from '@/core/store';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
+import { demoSession } from '@/test/demoSignIn';
+import { deferred, eventually, pressText, recordRequests, renderScreen, sentTo, steppedClock } from '@/test/screenKit';
 import { RichTextView } from '@/ui/RichTextView';
 import { DealerAgreementScreen } from './DealerAgreementScreen';
 import { PriceAgreementScreen } from './PriceAgreementScreen';
@@ -27,20 +26,10 @@ jest.mock('@/core/bridges/files', () => ({
 const sent = recordRequests();
 const clock = steppedClock(1_000_000);
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  sent.length = 0;
+demoSession({ phone: DEMO_PRICE_PENDING_MEMBER, sent });
+beforeEach(() => {
   jest.mocked(downloadFile).mockClear();
-  await signInAs(DEMO_PRICE_PENDING_MEMBER);
 });
-
-const press = async (label: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(label));
-  });
-  await settle();
-};
 
 /** What the demo answers the My tab and the ordering screens when they ask which agreements are pending. */
 const pendingAgreements = async () =>
@@ -75,12 +64,12 @@ describe.each(SCREENS)('the %s agreement', (_name, Screen, title, readPath, sign
     const { navigation } = await renderScreen(Screen, { params: { type: '2' } });
     await eventually(() => expect(shown()).toContain('2026-01-01'));
     expect(sentTo(sent, readPath)[0].url.searchParams.get('type')).toBe('2');
-    await press('同意协议并签订');
-    await press('同意协议并签订');
+    await pressText('同意协议并签订');
+    await pressText('同意协议并签订');
     // However long it takes, the first signature is still on its way.
     clock.advance(60_000);
-    await press('同意协议并签订');
-    await press('取消');
+    await pressText('同意协议并签订');
+    await pressText('取消');
     expect(sentTo(sent, signPath)).toHaveLength(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
     held.resolve();
@@ -91,17 +80,17 @@ describe.each(SCREENS)('the %s agreement', (_name, Screen, title, readPath, sign
     server.use(http.get(api(signPath), () => fail(400, 400, '签署失败')));
     const { navigation } = await renderScreen(Screen, { params: { type: 2 } });
     await eventually(() => expect(shown()).toContain('2026-01-01'));
-    await press('同意协议并签订');
+    await pressText('同意协议并签订');
     expect(navigation.goBack).not.toHaveBeenCalled();
-    await press('同意协议并签订');
+    await pressText('同意协议并签订');
     expect(sentTo(sent, signPath)).toHaveLength(2);
-    await press('取消');
+    await pressText('取消');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it(`saves the PDF of kind "${pdfKind}"`, async () => {
     await renderScreen(Screen);
-    await press('下载协议');
+    await pressText('下载协议');
     expect(sentTo(sent, '/api/index/downloadAgreement')[0].url.searchParams.get('type')).toBe(pdfKind);
     await eventually(() => expect(downloadFile).toHaveBeenCalledTimes(1));
   });
@@ -115,7 +104,7 @@ describe('the dealer agreement', () => {
     // The member's phone is masked in the text.
     expect(shown()).toContain('138****0020');
     expect(await pendingAgreements()).toMatchObject({ director: true });
-    await press('同意协议并签订');
+    await pressText('同意协议并签订');
     expect(sentTo(sent, '/api/index/signDistributor')[0].url.searchParams.get('contractNo')).toBe('HT2026010020');
     expect(await pendingAgreements()).toMatchObject({ director: false });
   });
@@ -130,6 +119,6 @@ describe('the dealer agreement', () => {
 test('a signed price agreement is no longer pending for the member who had it pending', async () => {
   expect(await pendingAgreements()).toMatchObject({ price: true });
   await renderScreen(PriceAgreementScreen, { params: { type: 2 } });
-  await press('同意协议并签订');
+  await pressText('同意协议并签订');
   expect(await pendingAgreements()).toMatchObject({ price: false });
 });

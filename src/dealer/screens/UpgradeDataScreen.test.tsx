@@ -5,14 +5,14 @@ import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_OPENING_MEMBER } from '@demo/handlers/goodsPurchase';
 import { DEMO_OPENING_PHONES } from '@demo/handlers/home';
 import { DEMO_LEVELS_V2 } from '@demo/handlers/opening';
-import { resetDemoState } from '@demo/state';
 import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { seen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, press, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { ChooseGiftPackageScreen } from './ChooseGiftPackageScreen';
 import { UpgradeChannelScreen } from './UpgradeChannelScreen';
 import { UpgradeDataScreen } from './UpgradeDataScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -32,11 +32,7 @@ async function signIn(mobile: string) {
   appStore.changeUserInfo(await member.json());
 }
 
-beforeEach(() => {
-  resetDemoState();
-  resetSeen();
-  sent.length = 0;
-});
+demoSession({ sent });
 
 const levelOf = (levelNo: number) => DEMO_LEVELS_V2.find((entry) => entry.levelNo === levelNo)!;
 const paramsFor = (levelNo: number) => ({

@@ -4,11 +4,10 @@ import { TextInput } from 'react-native';
 import { CLOUD_UPLOAD_PATH } from '@demo/handlers/cloud';
 import { DEMO_COMPANY_PHONES, enterpriseDemo } from '@demo/handlers/enterprise';
 import { api, fail } from '@demo/http';
-import { resetDemoState } from '@demo/state';
 import { pickPhotos } from '@/core/bridges/picker';
 import { handover } from '@/core/handover';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { demoSession, signInAs } from '@/test/demoSignIn';
+import { seen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, handedOver, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { server } from '@testing/server';
 import { CompanyDocumentsScreen } from './CompanyDocumentsScreen';
@@ -35,10 +34,8 @@ const picture = (name: string) => ({
   height: 800,
 });
 
+demoSession({ sent });
 beforeEach(() => {
-  sent.length = 0;
-  resetSeen();
-  resetDemoState();
   server.use(http.get(`${DEVICE}/*`, () => new HttpResponse(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]))));
 });
 

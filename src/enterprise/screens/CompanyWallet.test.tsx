@@ -4,11 +4,10 @@ import { TextInput } from 'react-native';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_COMPANY_PHONES, enterpriseDemo } from '@demo/handlers/enterprise';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
 import { AppConfig } from '@/core/config';
 import { AppStore, appStore } from '@/core/store';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { demoSession, signInAs } from '@/test/demoSignIn';
+import { seen, toastTexts } from '@/test/feedback';
 import {
   deferred,
   eventually,
@@ -36,11 +35,7 @@ const BALANCE = '/user/userWallet/queryBalance';
 const START = '/user/userWallet/withdrawApply';
 const CONFIRM = '/user/userWallet/backPay';
 
-beforeEach(() => {
-  sent.length = 0;
-  resetSeen();
-  resetDemoState();
-});
+demoSession({ sent });
 
 describe('the application status', () => {
   test.each([

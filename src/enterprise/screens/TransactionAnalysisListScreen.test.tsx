@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import type { ComponentType } from 'react';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { dataTime } from '@/core/format';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, pressText, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { TransactionAnalysisListScreen } from './TransactionAnalysisListScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -19,10 +19,6 @@ beforeEach(() => {
 
 const wheelType = (DatePickerView as unknown as { type: ComponentType<any> }).type;
 const wheel = () => screen.UNSAFE_getByType(wheelType);
-const press = async (text: string) => {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-  await settle();
-};
 const row = (label: string) =>
   screen.getByRole('button', { name: new RegExp(`^${label.replace(/[()]/g, '\\$&')} ￥`) });
 
@@ -60,7 +56,7 @@ it('each confirmed month replaces every row; a row opens its kind for the month 
   await settle();
   expect(dataTime(wheel().props.value, 'yyyy-MM')).toBe('2026-05');
   await act(async () => wheel().props.onChange(new Date(2026, 5, 1)));
-  await press('确定');
+  await pressText('确定');
   await shown('2026-06');
   expect(queries()[1]).toEqual({ yearMonthTime: '2026-06', type: '2', person: 'true' });
   expect(screen.getAllByText('共0笔,0%')).toHaveLength(7);
@@ -84,7 +80,7 @@ it('a wheel turned and cancelled leaves the rows and the month a row opens', asy
   await act(async () => fireEvent.press(screen.getByRole('button', { name: /^选择月份/ })));
   await settle();
   await act(async () => wheel().props.onChange(new Date(2024, 0, 1)));
-  await press('取消');
+  await pressText('取消');
   await act(async () => fireEvent.press(row('批发采购')));
   expect(navigation.navigate).toHaveBeenCalledWith(
     'pages/my/analysisDetail',
@@ -101,7 +97,7 @@ it('a failed 确定 keeps the sheet open on the month shown', async () => {
   await settle();
   server.use(http.get(api(LIST), () => fail(500, 500, '系统繁忙')));
   await act(async () => wheel().props.onChange(new Date(2026, 2, 1)));
-  await press('确定');
+  await pressText('确定');
   await eventually(() => expect(queries()).toHaveLength(2));
   expect(screen.getByText('2026-05')).toBeTruthy();
   expect(screen.getByText('确定')).toBeTruthy();
@@ -153,13 +149,13 @@ it('before its first answer it shows no figures, and of two quick confirms the n
   await act(async () => fireEvent.press(screen.getByRole('button', { name: /^选择月份/ })));
   await settle();
   await act(async () => wheel().props.onChange(new Date(2026, 2, 1)));
-  await press('确定');
+  await pressText('确定');
   await eventually(() => expect(queries()).toHaveLength(2));
   server.use(
     http.get(api(LIST), () => ok({ SR: 30, SRPCharts: [{ transactionType: 'LSXS', amount: 30, listSize: 3 }] })),
   );
   await act(async () => wheel().props.onChange(new Date(2026, 3, 1)));
-  await press('确定');
+  await pressText('确定');
   await shown('共3笔,100.00%');
   await act(async () => slow.resolve());
   await settle();

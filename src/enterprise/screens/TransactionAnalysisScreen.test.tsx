@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import type { ComponentType } from 'react';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { AppConfig } from '@/core/config';
 import { dataTime } from '@/core/format';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, pressText, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { LOAD_FAILED_TEXT, LOADING_TEXT, RELOAD_TEXT } from '@/ui/LoadingState';
 import { nativeWebView, resetNativeWebView } from '@/ui/webview/testSupport';
 import { TransactionAnalysisScreen } from './TransactionAnalysisScreen';
@@ -42,11 +42,6 @@ async function loaded(testID: string, url: string) {
 
 const wheelType = (DatePickerView as unknown as { type: ComponentType<any> }).type;
 const wheel = () => screen.UNSAFE_getByType(wheelType);
-const press = async (text: string) => {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-  await settle();
-};
-
 async function open(params?: Record<string, unknown>) {
   const view = await renderScreen(TransactionAnalysisScreen, { params });
   await shown('￥960.5');
@@ -128,10 +123,10 @@ it('year mode: the band and trend title follow at once; 确认 asks the year; th
   expect(queries()).toHaveLength(1);
 
   await act(async () => wheel().props.onChange(new Date(2024, 0, 1)));
-  await press('确认');
+  await pressText('确认');
   await eventually(() => expect(queries()[1]).toEqual({ yearTime: '2024', person: 'false' }));
   await shown('2024年');
-  await press('查看全部');
+  await pressText('查看全部');
   expect(navigation.navigate).toHaveBeenCalledWith('pages/my/analysisList', {
     type: 1,
     dataTime: '2024-01',
@@ -144,10 +139,10 @@ it('a wheel turned and cancelled changes neither the figures nor the month 查�
   await act(async () => fireEvent.press(screen.getByRole('button', { name: /^选择时间/ })));
   await settle();
   await act(async () => wheel().props.onChange(new Date(2023, 4, 1)));
-  await press('取消');
+  await pressText('取消');
   expect(queries()).toHaveLength(1);
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: '￥128 支出' })));
-  await press('查看全部');
+  await pressText('查看全部');
   expect(navigation.navigate).toHaveBeenCalledWith('pages/my/analysisList', {
     type: 2,
     dataTime: dataTime(new Date(), 'yyyy-MM'),
@@ -162,7 +157,7 @@ it('a failed 确认 keeps the sheet open and the period shown', async () => {
   await settle();
   await act(async () => wheel().props.onChange(new Date(2023, 4, 1)));
   server.use(http.get(api(TOTALS), () => fail(500, 500, '系统繁忙')));
-  await press('确认');
+  await pressText('确认');
   await eventually(() => expect(queries()).toHaveLength(2));
   expect(screen.getByText('选择时间')).toBeTruthy();
   expect(screen.getByRole('button', { name: `选择时间 ${month}` })).toBeTruthy();

@@ -3,9 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { dataTime } from '@/core/format';
-import { deferred, eventually, readOut, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import {
+  deferred,
+  eventually,
+  pressText,
+  readOut,
+  recordRequests,
+  renderScreen,
+  sentTo,
+  settle,
+  shown,
+} from '@/test/screenKit';
 import { TransactionRecordScreen } from './TransactionRecordScreen';
 import { RECORD_ROW, recordRows } from '@/test/recordRows';
 import { signInAs } from '@/test/demoSignIn';
@@ -35,11 +45,6 @@ async function open(params?: Record<string, unknown>) {
   const view = await renderScreen(TransactionRecordScreen, { params });
   await eventually(() => expect(recordRows().length).toBeGreaterThan(0));
   return view;
-}
-
-async function press(text: string) {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-  await settle();
 }
 
 const ROW_NAME = RECORD_ROW;
@@ -74,10 +79,10 @@ it.each`
   ${'交易失败'}              | ${['交易失败']}             | ${undefined}         | ${'JYSB'}
 `('$case: 确定 reloads totals and page 1 with that filter', async ({ taps, kinds, settlement }) => {
   await open({ isPerson: false });
-  await press('筛选');
+  await pressText('筛选');
   for (const name of taps as string[]) await tap(name);
   sent.length = 0;
-  await press('确定');
+  await pressText('确定');
   const expected = onTheWire({
     endTime: thisMonth,
     person: 'false',
@@ -90,11 +95,11 @@ it.each`
 
 it('reopens the sheet on the filter in force after it was closed without 确定, and sends nothing on closing', async () => {
   await open();
-  await press('筛选');
+  await pressText('筛选');
   await tap('零售采购');
-  await press('确定');
+  await pressText('确定');
   await eventually(() => expect(queries(LIST)).toHaveLength(2));
-  await press('筛选');
+  await pressText('筛选');
   await tap('提现');
   await tap('零售采购');
   await tap('交易成功');
@@ -102,12 +107,12 @@ it('reopens the sheet on the filter in force after it was closed without 确定,
   await act(async () => fireEvent.press(screen.getByTestId('app-modal-close')));
   await settle();
   expect(sent).toEqual([]);
-  await press('筛选');
+  await pressText('筛选');
   const selected = (name: string, at = 0) => sheetButtons(name)[at].props.accessibilityState.selected;
   expect([selected('零售采购'), selected('提现'), selected('全部'), selected('交易成功'), selected('全部', 1)]).toEqual(
     [true, false, false, false, true],
   );
-  await press('确定');
+  await pressText('确定');
   await eventually(() => expect(queries(LIST)).toHaveLength(1));
   expect(queries(LIST)[0].transactionTypeList).toBe('JG,LSCG');
   expect(queries(LIST)[0].settlementType).toBeUndefined();
@@ -120,12 +125,12 @@ describe('the totals belong to the month and filter shown', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^选择月份/ })));
     await settle();
     await act(async () => wheel().props.onChange(new Date(2024, 2, 1)));
-    await press('确定');
+    await pressText('确定');
   };
   const confirmFilter = async () => {
-    await press('筛选');
+    await pressText('筛选');
     await tap('提现');
-    await press('确定');
+    await pressText('确定');
   };
 
   it.each([
@@ -175,7 +180,7 @@ describe('the totals belong to the month and filter shown', () => {
 
 it('重置 puts both groups back on 全部 without reloading', async () => {
   await open();
-  await press('筛选');
+  await pressText('筛选');
   await tap('提现');
   await tap('交易成功');
   sent.length = 0;
@@ -199,18 +204,18 @@ it('取消 keeps the shown month and its data, and the wheel where it was left; 
   await settle();
   await act(async () => wheel().props.onChange(new Date(2024, 2, 1)));
   sent.length = 0;
-  await press('取消');
+  await pressText('取消');
   expect(sent).toEqual([]);
   expect(screen.getByText(`${shownMonth} `)).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: `选择月份 ${shownMonth}` })));
   await settle();
   expect(dataTime(wheel().props.value, 'yyyy-MM')).toBe('2024-03');
-  await press('确定');
+  await pressText('确定');
   await shown('2024年03月 ');
   await eventually(() => expect(queries(LIST)).toHaveLength(1));
   expect(queries(TOTALS)).toEqual([expect.objectContaining({ endTime: '2024-03-01', person: 'false' })]);
   expect(queries(LIST)[0]).toMatchObject({ endTime: '2024-03-01', pageIndex: '1' });
-  await press('| 搜索');
+  await pressText('| 搜索');
   expect(navigation.navigate).toHaveBeenCalledWith('pages/my/transScrea', { isPerson: false, dataTime: '2024-03' });
 });
 
@@ -226,7 +231,7 @@ it('shows the empty view for a month without movements', async () => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: /^选择月份/ })));
   await settle();
   await act(async () => wheel().props.onChange(new Date(2020, 0, 1)));
-  await press('确定');
+  await pressText('确定');
   await shown('暂无交易记录～');
   expect(screen.getByText('收入 ￥0.00')).toBeTruthy();
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { resetSeen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { eventually, pressText, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { readHistory } from '@/core/searchHistory';
 import { SEARCH_ENTRY_FIELDS } from '../transactionSearch';
 import { NO_RESULT_TEXT, TransactionSearchScreen } from './TransactionSearchScreen';
@@ -27,11 +27,6 @@ beforeEach(async () => {
 
 const MONTH = new Date();
 const month = `${MONTH.getFullYear()}-${String(MONTH.getMonth() + 1).padStart(2, '0')}`;
-
-async function press(text: string) {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-  await settle();
-}
 
 const type = (text: string) => act(() => fireEvent.changeText(screen.getByPlaceholderText('输入金额,姓名'), text));
 
@@ -68,7 +63,7 @@ it.each`
   await renderScreen(TransactionSearchScreen, { params: { dataTime: month } });
   await shown('最近搜索');
   if (typed) await type(typed);
-  await press('搜索');
+  await pressText('搜索');
   await settle();
   expect(toastTexts()).toEqual(toast ? [toast] : []);
   expect(searches().map((one) => one.userName)).toEqual(userName === undefined ? [] : [userName]);
@@ -78,13 +73,13 @@ it('finding nothing shows its word, not the recent searches, and a row opens its
   const { navigation } = await renderScreen(TransactionSearchScreen, { params: { dataTime: month } });
   await shown('最近搜索');
   await type('没有这个人');
-  await press('搜索');
+  await pressText('搜索');
   await shown(NO_RESULT_TEXT);
   expect(screen.queryByText('最近搜索')).toBeNull();
   expect(screen.queryByText(/^收入/)).toBeNull();
 
   await type('陈禾');
-  await press('搜索');
+  await pressText('搜索');
   await eventually(() => expect(recordRows().length).toBeGreaterThan(0));
   const row = recordRows()[0];
   await act(async () => fireEvent.press(row));
@@ -96,7 +91,7 @@ it('a failed search leaves the recent searches standing', async () => {
   await renderScreen(TransactionSearchScreen, { params: { dataTime: month } });
   await shown('最近搜索');
   await type('陈禾');
-  await press('搜索');
+  await pressText('搜索');
   await eventually(() => expect(toastTexts()).toEqual(['系统繁忙']));
   expect(screen.getByText('最近搜索')).toBeTruthy();
 });

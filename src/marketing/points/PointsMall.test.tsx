@@ -3,13 +3,21 @@ import { http } from 'msw';
 import { TextInput } from 'react-native';
 import { addressesOf } from '@demo/handlers/address';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { appStore } from '@/core/store';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, navigationStub, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { demoSession } from '@/test/demoSignIn';
+import { toastTexts } from '@/test/feedback';
+import {
+  deferred,
+  eventually,
+  navigationStub,
+  press,
+  recordRequests,
+  renderScreen,
+  sentTo,
+  settle,
+} from '@/test/screenKit';
 import { IntegralCommodityScreen } from './IntegralCommodityScreen';
 import { IntegralConfirmOrderScreen } from './IntegralConfirmOrderScreen';
 import { IntegralExchangeSucceedScreen } from './IntegralExchangeSucceedScreen';
@@ -32,21 +40,13 @@ const GOODS = {
   detail: '<p>温和氨基酸配方</p>',
 };
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInAs(MEMBER);
+demoSession({ phone: MEMBER, sent });
+beforeEach(() => {
   appStore.changeUserInfo({ id: 10001, mobile: MEMBER });
   appStore.addresShopList(null);
-  sent.length = 0;
 });
 
 afterEach(() => appStore.changeUserInfo({}, true));
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 const goodsQueries = () =>
   sentTo(sent, '/api/points/goods').map((request) => request.url.searchParams.get('sortType') ?? '');

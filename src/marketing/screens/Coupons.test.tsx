@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
+import { server } from '@testing/server';
+import { demoSession } from '@/test/demoSignIn';
+import { toastTexts } from '@/test/feedback';
+import { deferred, eventually, pressText, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { readCoupons } from '../couponRules';
 import { CouponCollectionScreen } from './CouponCollectionScreen';
 import { MyCouponsScreen } from './MyCouponsScreen';
@@ -13,19 +12,7 @@ import { MyCouponsScreen } from './MyCouponsScreen';
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInAs('13800000000');
-  sent.length = 0;
-});
-
-const tap = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-  await settle();
-};
+demoSession({ phone: '13800000000', sent });
 
 it.each([
   ['mine', { couponName: '甲', name: '乙', receive: true, past: true }, { name: '甲', past: true, receive: undefined }],
@@ -58,7 +45,7 @@ describe('before the first answer', () => {
       expect(screen.queryByText('无可用优惠券')).toBeNull();
       await act(async () => held.resolve());
       await eventually(() => screen.getByText('重新加载'));
-      await tap('重新加载');
+      await pressText('重新加载');
       await eventually(() => screen.getByText(after));
       expect(asked).toBe(2);
     },
@@ -79,7 +66,7 @@ describe('my coupons', () => {
         return ok([{ id: 9, couponName: '满299减30', past: true }]);
       }),
     );
-    await tap('已失效');
+    await pressText('已失效');
     // The tab has moved; its list shows the loading state until the answer comes, never an empty list.
     expect(screen.getByTestId('loading-state')).toBeTruthy();
     expect(screen.queryByText('无可用优惠券')).toBeNull();
@@ -87,7 +74,7 @@ describe('my coupons', () => {
     await eventually(() => screen.getByText('满299减30'));
     expect(screen.getByText('已\n过\n期')).toBeTruthy();
     server.resetHandlers();
-    await tap('未使用');
+    await pressText('未使用');
     await eventually(() => screen.getByText('满199减20'));
     expect(statuses()).toEqual(['1', '2', '1']);
   });
@@ -97,7 +84,7 @@ describe('my coupons', () => {
     await eventually(() => screen.getByText('满199减20'));
     await act(async () => fireEvent.press(screen.getAllByText('使用规则')[0]));
     expect(screen.getByText('订单商品金额满199元可用，每单限用一张')).toBeTruthy();
-    await tap('未使用');
+    await pressText('未使用');
     await eventually(() => expect(screen.queryByText('订单商品金额满199元可用，每单限用一张')).toBeNull());
   });
 });

@@ -5,13 +5,13 @@ import { addressesOf } from '@demo/handlers/address';
 import { OrderListFlags } from '@demo/handlers/orderList';
 import { api, fail, ok } from '@demo/http';
 import { demoState, resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { AppConfig } from '@/core/config';
 import { authorize } from '@/core/permissions';
 import { appStore } from '@/core/store';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, press, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { nativeWebView, resetNativeWebView } from '@/ui/webview/testSupport';
 import { LotteryRecordScreen } from './LotteryRecordScreen';
 import { MyPrizesScreen } from './MyPrizesScreen';
@@ -42,11 +42,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => appStore.changeUserInfo({}, true));
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 describe('the wheel', () => {
   const GAME = { id: 501, name: '霁禾幸运大转盘', cover: 'https://img.test/cover.png' };

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { server } from '@testing/server';
+import { demoSession } from '@/test/demoSignIn';
+import { seen, toastTexts } from '@/test/feedback';
+import { deferred, eventually, press, recordRequests, renderScreen, sentTo, shown } from '@/test/screenKit';
 import { LOADING_TEXT } from '@/ui/LoadingState';
 import { MySourceMaterialScreen } from './MySourceMaterialScreen';
 import { UploadSourceMaterialScreen } from './UploadSourceMaterialScreen';
@@ -15,17 +14,7 @@ jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback()
 const API = 'https://api.test.local';
 const sent = recordRequests();
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInAs('13800000000');
-  sent.length = 0;
-});
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
+demoSession({ phone: '13800000000', sent });
 
 describe('my materials', () => {
   it('lists each audit state on its own, shows a rejection reason, and deletes at once', async () => {

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, toastTexts } from '@/test/feedback';
+import { server } from '@testing/server';
+import { demoSession } from '@/test/demoSignIn';
+import { toastTexts } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { IntegralOrderDetailScreen } from './IntegralOrderDetailScreen';
 import { IntegralOrderScreen } from './IntegralOrderScreen';
@@ -12,12 +11,7 @@ import { IntegralOrderScreen } from './IntegralOrderScreen';
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInAs('13800000000');
-  sent.length = 0;
-});
+demoSession({ phone: '13800000000', sent });
 
 const ORDERS = '/api/points/orders';
 const order = (fields: Record<string, unknown>) => ({

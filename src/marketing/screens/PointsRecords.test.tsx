@@ -3,12 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import type { ComponentType } from 'react';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { dataTime } from '@/core/format';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { demoSession } from '@/test/demoSignIn';
+import { eventually, pressText, recordRequests, renderScreen, sentTo, shown } from '@/test/screenKit';
 import { IntegralDetailScreen } from './IntegralDetailScreen';
 import { IntegralRecordScreen } from './IntegralRecordScreen';
 import { IntegralRulesScreen } from './IntegralRulesScreen';
@@ -19,17 +17,8 @@ jest.mock('react-native-webview', () => require('@/ui/webview/testSupport').webV
 
 const RECORDS = '/api/points/user/availableRecords';
 const sent = recordRequests();
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInAs('13800000000');
-  sent.length = 0;
-});
+demoSession({ phone: '13800000000', sent });
 
-const press = async (text: string) => {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-  await settle();
-};
 const dates = () => sentTo(sent, RECORDS).map((one) => one.url.searchParams.get('date'));
 const wheelType = (DatePickerView as unknown as { type: ComponentType<any> }).type;
 const wheel = () => screen.UNSAFE_getByType(wheelType);
@@ -41,7 +30,7 @@ describe('usable points records', () => {
     await shown('加载失败，请稍后重试');
     expect(screen.queryByText('可用积分')).toBeNull();
     server.resetHandlers();
-    await press('重新加载');
+    await pressText('重新加载');
     await shown('可用积分');
     expect(screen.getByText('5000')).toBeTruthy();
   });
@@ -62,21 +51,21 @@ describe('usable points records', () => {
     await renderScreen(IntegralRecordScreen);
     await shown('全部');
     await act(async () => fireEvent.press(screen.getByTestId('points-month')));
-    await press('确定');
+    await pressText('确定');
     const now = new Date();
     await shown(`${now.getFullYear()}年${now.getMonth() + 1}月`);
     await eventually(() => expect(dates()).toEqual([null, dataTime(now, 'yyyy-MM')]));
 
     await act(async () => fireEvent.press(screen.getByTestId('points-month')));
     await act(async () => wheel().props.onChange(new Date(2026, 10, 1)));
-    await press('确定');
+    await pressText('确定');
     await shown('2026年11月');
     await eventually(() => expect(dates()).toHaveLength(3));
     expect(dates()[2]).toBe('2026-11');
     expect(screen.queryByText('签到奖励')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('points-month')));
-    await press('全部日期');
+    await pressText('全部日期');
     await shown('全部');
     await eventually(() => expect(dates()).toEqual([null, dataTime(now, 'yyyy-MM'), '2026-11', null]));
   });
@@ -91,7 +80,7 @@ describe('usable points records', () => {
 
   it('opens the detail with the tapped record', async () => {
     const { navigation } = await renderScreen(IntegralRecordScreen);
-    await press('签到奖励');
+    await pressText('签到奖励');
     expect(navigation.navigate).toHaveBeenCalledWith(
       'hooksPage/pages/points-mall/integral-detail',
       expect.objectContaining({ pointType: '签到奖励', point: '120', source: 2 }),

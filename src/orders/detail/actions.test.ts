@@ -1,9 +1,9 @@
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { recordRequests, sentTo, settle, steppedClock } from '@/test/screenKit';
+import { answerDialog, recordRequests, sentTo, settle, steppedClock } from '@/test/screenKit';
 import type { OrderRecord } from '../orderRecord';
 import { OrderActions } from './actions';
 import type { OrderDetailContext } from './context';
@@ -43,11 +43,6 @@ function setUp(data: OrderRecord) {
   return { actions, getData, callback, onpush, sheet };
 }
 
-const press = async (label: string) => {
-  seen.dialogs[seen.dialogs.length - 1].press(label);
-  await settle();
-};
-
 beforeEach(() => {
   sent.length = 0;
   resetSeen();
@@ -84,7 +79,7 @@ describe('unpaid cancel', () => {
     void actions.onCancelOrder(ORDER_ID);
     await settle();
     expect(seen.dialogs.map((dialog) => dialog.text)).toEqual(['订单取消后将不能恢复， 是否确定取消订单？']);
-    await press('确定');
+    await answerDialog('确定');
     expect(sentTo(sent, CANCEL)).toHaveLength(1);
     expect(getData).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(ORDER_ID);
@@ -96,7 +91,7 @@ describe('unpaid cancel', () => {
     const { actions, getData, callback } = setUp({});
     void actions.onCancelOrder(ORDER_ID);
     await settle();
-    await press('确定');
+    await answerDialog('确定');
     expect(getData).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
     expect(toastTexts()).not.toContain('取消成功');
@@ -110,7 +105,7 @@ describe('paid cancel', () => {
     void actions.onNCancelOrder();
     await settle();
     expect(seen.dialogs[0].text).toBe('您正在开通市代，取消订单后累计金额达不到开通市代要求，是否继续取消订单？');
-    await press('确定');
+    await answerDialog('确定');
     expect(sentTo(sent, NCANCEL)).toHaveLength(1);
     expect(getData).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(ORDER_ID);
@@ -127,7 +122,7 @@ describe('paid cancel', () => {
       title: '提示',
       buttons: ['取消', '确认'],
     });
-    await press('确认');
+    await answerDialog('确认');
     expect(toastTexts()).toEqual(['取消成功']);
     expect(getData).toHaveBeenCalledTimes(1);
   });
@@ -136,7 +131,7 @@ describe('paid cancel', () => {
     const { actions, getData, callback } = setUp({});
     void actions.onNCancelOrder();
     await settle();
-    await press('取消');
+    await answerDialog('取消');
     server.use(http.get(api(UPGRADE), () => fail(500, 500, '系统繁忙')));
     const later = setUp({});
     void later.actions.onNCancelOrder();

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { DEMO_PLATFORM_ORDERS, findPlatformOrder, platformOrderView } from '@demo/handlers/platformOrders';
-import { resetDemoState } from '@demo/state';
 import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen } from '@/test/feedback';
+import { demoSession } from '@/test/demoSignIn';
+import { seen } from '@/test/feedback';
 import {
   eventually,
   navigationStub,
@@ -27,12 +26,7 @@ import {
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
-beforeEach(async () => {
-  resetSeen();
-  resetDemoState();
-  await signInAs(DEMO_WALLET_MEMBER);
-  sent.length = 0;
-});
+demoSession({ phone: DEMO_WALLET_MEMBER, sent });
 
 function orderOf(orderNo: string): PlatformOrderRecord {
   const raw = findPlatformOrder(orderNo);

@@ -1,24 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { findPlatformTransaction } from '@demo/handlers/platformOrders';
 import { api } from '@demo/http';
 import { ORDER_SEED_MEMBER } from '@demo/model/orders';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { server } from '@testing/server';
+import { demoSession } from '@/test/demoSignIn';
+import { deferred, eventually, pressText, recordRequests, renderScreen, sentTo, shown } from '@/test/screenKit';
 import { FreightDetailsScreen } from './FreightDetailsScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
-beforeEach(async () => {
-  sent.length = 0;
-  resetSeen();
-  resetDemoState();
+demoSession({ phone: ORDER_SEED_MEMBER, sent });
+beforeEach(() => {
   // The seeded batches are the seeded member's.
-  await signInAs(ORDER_SEED_MEMBER);
 });
 
 const BATCH = {
@@ -35,11 +30,6 @@ const BATCH = {
   ],
 };
 
-const press = async (text: string) => {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-  await settle();
-};
-
 describe('settling a new batch', () => {
   test('shows the record as given, loads nothing, and pays its amount by the pay methods', async () => {
     const { navigation } = await renderScreen(FreightDetailsScreen, { params: { transactionNo: BATCH } });
@@ -49,9 +39,9 @@ describe('settling a new batch', () => {
     expect(screen.getByText('实付款：￥16')).toBeTruthy();
     expect(screen.queryByText('审核时间')).toBeNull();
     expect(sent.filter((entry) => entry.url.pathname.includes('/tp/'))).toEqual([]);
-    await press('订单编号: TP202405010001');
+    await pressText('订单编号: TP202405010001');
     expect(navigation.navigate).not.toHaveBeenCalled();
-    await press('提交审核');
+    await pressText('提交审核');
     expect(await screen.findByText('请选择支付方式')).toBeTruthy();
   });
 
@@ -64,7 +54,7 @@ describe('settling a new batch', () => {
 
   test('nothing to pay goes to the SMS confirmation with the batch tag', async () => {
     await renderScreen(FreightDetailsScreen, { params: { transactionNo: { ...BATCH, payAmount: 0 } } });
-    await press('提交审核');
+    await pressText('提交审核');
     await eventually(() => expect(sentTo(sent, '/api/web/trade/order/extract/msg')).toHaveLength(1));
     expect(sentTo(sent, '/api/web/trade/order/extract/msg')[0].url.searchParams.get('tag')).toBe('tp_batch');
     expect(screen.queryByText('请选择支付方式')).toBeNull();
@@ -84,7 +74,7 @@ describe('viewing a paid batch', () => {
     expect(screen.getByText(batch.resOrderNo)).toBeTruthy();
     expect(screen.queryByText('提交审核')).toBeNull();
     const first = batch.tpOrdersList[0];
-    await press(`订单编号: ${first.orderNo}`);
+    await pressText(`订单编号: ${first.orderNo}`);
     expect(navigation.navigate).toHaveBeenCalledWith('hooksPage/pages/zuvividezizo-page/order-detail', {
       orderId: first.id,
     });
@@ -96,7 +86,7 @@ describe('viewing a paid batch', () => {
     await shown('重新加载');
     expect(screen.queryByText('单')).toBeNull();
     expect(screen.queryByText(/￥/)).toBeNull();
-    await press('重新加载');
+    await pressText('重新加载');
     expect(sentTo(sent, '/api/web/trade/core/tp/transaction/NOPE/detail')).toHaveLength(2);
   });
 

@@ -1,10 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { resetSeen, toastTexts } from '@/test/feedback';
-import { deferred, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, press, recordRequests, renderScreen, sentTo, shown } from '@/test/screenKit';
 import { LogisticsInformationScreen } from './LogisticsInformationScreen';
 import { LogisticsListScreen } from './LogisticsListScreen';
 
@@ -18,11 +18,6 @@ beforeEach(() => {
   resetSeen();
   sent.length = 0;
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 const TRACE_PARAMS = { shippingName: '顺丰速运', shippingNo: 'SF1', orderNo: 'JH1', orderId: 1 };
 

@@ -5,12 +5,12 @@ import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_OPENING, DEMO_OPENING_MEMBER } from '@demo/handlers/goodsPurchase';
 import { DEMO_DOCUMENT_DEALER } from '@demo/handlers/offlineDocuments';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown, steppedClock } from '@/test/screenKit';
+import { seen, toastTexts } from '@/test/feedback';
+import { eventually, press, recordRequests, renderScreen, sentTo, shown, steppedClock } from '@/test/screenKit';
 import { MerchandisePurchasedScreen } from './MerchandisePurchasedScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -36,16 +36,7 @@ async function signIn(mobile: string) {
   appStore.changeUserInfo({ id: member.id, levelId: member.levelId });
 }
 
-beforeEach(() => {
-  resetDemoState();
-  resetSeen();
-  sent.length = 0;
-});
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
+demoSession({ sent });
 
 const card = (title: string) => {
   const found = screen

@@ -3,13 +3,13 @@ import { http } from 'msw';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_DOCUMENT_DEALER } from '@demo/handlers/offlineDocuments';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { resetSeen, toastTexts } from '@/test/feedback';
+import { toastTexts } from '@/test/feedback';
 import {
   deferred,
   eventually,
+  press,
   recordRequests,
   renderScreen,
   sentTo,
@@ -19,6 +19,7 @@ import {
 } from '@/test/screenKit';
 import { SalesReceiptListScreen } from './SalesReceiptListScreen';
 import { StockAdjustmentListScreen } from './StockAdjustmentListScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -38,17 +39,7 @@ async function signIn(mobile = DEMO_DOCUMENT_DEALER) {
   appStore.changeToken(answer.headers.get('authorization') ?? '');
 }
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signIn();
-  sent.length = 0;
-});
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
+demoSession({ signIn: () => signIn(), sent });
 
 /** A tab's label: the tabs come before the rows' statuses of the same words. */
 const tab = (label: string) => screen.getAllByText(label)[0];

@@ -5,11 +5,11 @@ import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_DOCUMENT_DEALER } from '@demo/handlers/offlineDocuments';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { resetSeen } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { eventually, press, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { OfflineOrderSearchScreen } from './OfflineOrderSearchScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -32,11 +32,6 @@ beforeEach(async () => {
   appStore.changeToken(answer.headers.get('authorization') ?? '');
   sent.length = 0;
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 async function search(text: string) {
   await act(async () => fireEvent.changeText(screen.getByPlaceholderText('请输入商品名称'), text));

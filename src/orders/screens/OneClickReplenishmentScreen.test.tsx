@@ -1,20 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
-import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { ReplenishmentFlags } from '@demo/handlers/replenishment';
 import { api, fail, ok } from '@demo/http';
-import { demoState, resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { demoState } from '@demo/state';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { seen, toastTexts } from '@/test/feedback';
+import { eventually, press, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import type { OrderingLine } from '../orderingGoods';
 import { ReplenishmentAddCommodityScreen } from './ReplenishmentAddCommodityScreen';
 import { OneClickReplenishmentScreen } from './OneClickReplenishmentScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
-const API = 'https://api.test.local';
 const SERUM = '霁禾水光焕颜精华液 30ml';
 const FIRMING = '霁禾多肽紧致精华 50ml';
 const MASK = '霁禾玻尿酸补水面膜 10片';
@@ -22,24 +21,11 @@ const MASK = '霁禾玻尿酸补水面膜 10片';
 const WAITING = 70001;
 const sent = recordRequests();
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  const answer = await fetch(`${API}/api/core/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000', code: DEMO_SMS_CODE }),
-  });
-  appStore.changeToken(answer.headers.get('authorization') ?? '');
+demoSession({ phone: '13800000000', sent });
+beforeEach(() => {
   appStore.changeUserInfo({}, true);
   appStore.changeUserInfo({ id: 10001, levelId: 3, flag: true, buyType: 1, minimum: 6 });
-  sent.length = 0;
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 const creations = () => sentTo(sent, '/api/web/trade/order/create');
 

@@ -1,30 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_ORDER_IDS } from '@demo/handlers/orderDetail';
 import { DEMO_OFFLINE_ORDERS } from '@demo/handlers/offline';
-import { resetDemoState } from '@demo/state';
 import { appStore } from '@/core/store';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { seen, toastTexts } from '@/test/feedback';
 import { navigationStub, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
 import { OrderDetailScreen } from './OrderDetailScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
 steppedClock(4_000_000);
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  const answer = await fetch('https://api.test.local/api/core/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000', code: DEMO_SMS_CODE }),
-  });
-  appStore.changeToken(answer.headers.get('authorization') ?? '');
+demoSession({ phone: '13800000000', sent });
+beforeEach(() => {
   appStore.changeUserInfo({}, true);
   appStore.changeUserInfo({ id: 10001, levelId: 3 });
-  sent.length = 0;
 });
 
 const footer = () => within(screen.getByTestId('order-footer'));

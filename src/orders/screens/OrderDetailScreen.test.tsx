@@ -4,12 +4,12 @@ import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_ORDER_IDS, demoOrderById, demoTime } from '@demo/handlers/orderDetail';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
-import { resetSeen, seen } from '@/test/feedback';
+import { server } from '@testing/server';
+import { seen } from '@/test/feedback';
 import { appStore } from '@/core/store';
 import { place, recordRequests, sentTo, settle } from '@/test/screenKit';
 import { OrderDetailScreen } from './OrderDetailScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -70,12 +70,7 @@ async function openLoaded(orderId: number, type?: string) {
 
 const infoCalls = () => sentTo(sent, INFO).length;
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signIn();
-  sent.length = 0;
-});
+demoSession({ signIn: () => signIn(), sent });
 
 describe('loading and layout', () => {
   test('the order, then its parcels, drawn by its status and kind', async () => {

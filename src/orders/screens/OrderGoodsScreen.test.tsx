@@ -4,7 +4,7 @@ import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_DOCUMENT_DEALER } from '@demo/handlers/offlineDocuments';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
 import { resetSeen } from '@/test/feedback';
 import { eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';

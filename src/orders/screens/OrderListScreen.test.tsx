@@ -7,11 +7,13 @@ import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { paidOrders } from '@demo/handlers/payment';
 import { demoState, resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
 import {
+  answerDialog,
   deferred,
   eventually,
+  press,
   recordRequests,
   renderScreen,
   sentTo,
@@ -66,11 +68,6 @@ beforeEach(async () => {
   sent.length = 0;
 });
 
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
-
 const pageCalls = () =>
   sent
     .filter((entry) => /^\/api\/web\/trade\/order\/(personal|retail|purchase|sale)\//.test(entry.url.pathname))
@@ -83,12 +80,6 @@ async function cardOf(text: string | RegExp) {
   const card = cards.find((candidate) => within(candidate).queryAllByText(text).length > 0);
   if (!card) throw new Error(`no card with ${String(text)}`);
   return card;
-}
-
-async function pressDialog(label: string) {
-  await eventually(() => expect(seen.dialogs.length).toBeGreaterThan(0));
-  await act(async () => seen.dialogs[0].press(label));
-  await settle();
 }
 
 describe('tabs and pages', () => {
@@ -168,7 +159,7 @@ describe('actions', () => {
     await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 0 } });
     await press(within(await cardOf(SERUM)).getByText('取消订单'));
     expect(seen.dialogs[0].text).toBe('订单取消后将不能恢复， 是否确定取消订单？');
-    await pressDialog('确定');
+    await answerDialog('确定');
     await eventually(async () => expect(within(await cardOf(SERUM)).getByText('已取消')).toBeTruthy());
     expect(toastTexts()).toEqual(['取消成功']);
     expect(sentTo(sent, `/api/web/trade/order/cancel/${id}`)).toHaveLength(1);
@@ -181,7 +172,7 @@ describe('actions', () => {
     const id = await newOrder();
     await renderScreen(OrderListScreen, { params: { type: '个人订单', active: 1 } });
     await press(within(await cardOf(SERUM)).getByText('取消订单'));
-    await pressDialog('确定');
+    await answerDialog('确定');
     await eventually(() => expect(screen.queryAllByTestId('order-card')).toHaveLength(0));
     expect(sentTo(sent, `/api/web/trade/order/${id}`)).toHaveLength(1);
     expect(pageCalls()).toEqual(['personal/UN_PAY']);
@@ -195,7 +186,7 @@ describe('actions', () => {
     await press(within(await cardOf(SERUM)).getByText('取消订单'));
     expect(sentTo(sent, '/user/cumulative/upgrade/cancelOrder/detail')[0].url.searchParams.get('orderId')).toBe(id);
     expect(seen.dialogs[0].text).toBe('订单取消后将不能恢复，是否确认取消订单？');
-    await pressDialog('确定');
+    await answerDialog('确定');
     await eventually(() => expect(sentTo(sent, `/api/web/trade/order/${id}`)).toHaveLength(1));
     expect(sentTo(sent, `/api/web/trade/order/BC/cancel/${id}`)).toHaveLength(1);
     expect(toastTexts()).not.toContain('取消成功');
@@ -212,7 +203,7 @@ describe('actions', () => {
     clock.advance(5000);
     await press(button);
     expect(seen.dialogs).toHaveLength(1);
-    await pressDialog('确定');
+    await answerDialog('确定');
     await eventually(() => expect(sentTo(sent, `/api/web/trade/order/${id}`)).toHaveLength(1));
     expect(sentTo(sent, `/api/web/trade/order/BC/cancel/${id}`)).toHaveLength(1);
   });
@@ -245,7 +236,7 @@ describe('actions', () => {
       text: '点击确认按钮后订单取消，请线下和供应商沟通退款，请确认是否取消？',
       buttons: ['取消', '确认'],
     });
-    await pressDialog('取消');
+    await answerDialog('取消');
     expect(sentTo(sent, '/api/web/trade/order/BC/cancel/6')).toEqual([]);
     expect(sentTo(sent, '/user/cumulative/upgrade/cancelOrder/detail')).toEqual([]);
   });
@@ -261,7 +252,7 @@ describe('actions', () => {
       shippingNo: 'SF1402356718',
     });
     await press(within(card).getByText('确认收货'));
-    await pressDialog('确定');
+    await answerDialog('确定');
     await eventually(() => expect(within(card).getByText('交易完成')).toBeTruthy());
     expect(toastTexts()).toEqual(['收货成功']);
   });
@@ -275,7 +266,7 @@ describe('actions', () => {
     });
     await settle();
     expect(seen.dialogs).toHaveLength(1);
-    await pressDialog('确定');
+    await answerDialog('确定');
     await eventually(() => expect(toastTexts()).toEqual(['收货成功']));
     expect(sent.filter((entry) => entry.url.pathname.includes('/receipt'))).toHaveLength(1);
   });

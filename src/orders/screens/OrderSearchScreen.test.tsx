@@ -6,12 +6,14 @@ import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { PickupFlags } from '@demo/handlers/pickup';
 import { api, fail, ok } from '@demo/http';
 import { demoState, resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import {
+  answerDialog,
   deferred,
   eventually,
+  press,
   recordRequests,
   renderScreen,
   sentTo,
@@ -44,20 +46,9 @@ beforeEach(async () => {
   sent.length = 0;
 });
 
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
-
 async function search(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText(/^请输入/), text);
   await press(screen.getByText('搜索'));
-}
-
-async function pressDialog(label: string) {
-  await eventually(() => expect(seen.dialogs.length).toBeGreaterThan(0));
-  await act(async () => seen.dialogs[0].press(label));
-  await settle();
 }
 
 /** Picks a search type as the picker's OK would. */
@@ -207,7 +198,7 @@ describe('rows and their actions over the demo orders', () => {
     await press(within(row).getByText('确认收货'));
     expect(seen.dialogs).toHaveLength(1);
     expect(seen.dialogs[0].text).toBe('是否确认收货？');
-    await pressDialog('确定');
+    await answerDialog('确定');
     await eventually(() => expect(toastTexts()).toEqual(['收货成功']));
     expect(receipts()).toBe(1);
     await eventually(() => expect(within(row).getByText('交易完成')).toBeTruthy());
@@ -231,7 +222,7 @@ describe('offline cancel', () => {
       title: '提示',
       buttons: ['取消', '确认'],
     });
-    await pressDialog('确认');
+    await answerDialog('确认');
     await eventually(() => expect(within(row).getByText('已驳回')).toBeTruthy());
     expect(toastTexts()).toEqual(['取消成功']);
     expect(sentTo(sent, '/user/cumulative/upgrade/cancelOrder/detail')).toEqual([]);
@@ -249,7 +240,7 @@ describe('offline cancel', () => {
     await search('JH31');
     await press(within(await rowOf('提醒审核')).getByText('取消订单'));
     expect(seen.dialogs[0].text).toBe('您正在开通市代，取消订单后累计金额达不到开通市代要求，是否继续取消订单？');
-    await pressDialog('确定');
+    await answerDialog('确定');
     await eventually(() => expect(sentTo(sent, '/api/web/trade/order/31')).toHaveLength(1));
     expect(sentTo(sent, '/api/web/trade/order/BC/cancel/31')).toHaveLength(1);
     expect(toastTexts()).not.toContain('取消成功');
@@ -264,7 +255,7 @@ describe('offline cancel', () => {
     const row = await rowOf('提醒审核');
     expect(within(row).queryByText('取消订单')).toBeNull();
     await press(within(row).getByText('提醒审核'));
-    await pressDialog('取消');
+    await answerDialog('取消');
     expect(sentTo(sent, '/api/web/trade/offline/remind/32')).toEqual([]);
   });
 });
@@ -285,7 +276,7 @@ describe('one request per tap', () => {
     await search('JH61');
     const row = await rowOf('付款');
     await press(within(row).getByText('取消订单'));
-    await pressDialog('确定');
+    await answerDialog('确定');
     await eventually(() => expect(sentTo(sent, '/api/web/trade/order/cancel/61')).toHaveLength(1));
     // Well past the tap guard's window, the first cancel still unanswered.
     clock.advance(5000);

@@ -1,25 +1,29 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_PLATFORM_ORDERS, findPlatformOrder, platformOrderStore } from '@demo/handlers/platformOrders';
-import { resetDemoState } from '@demo/state';
 import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
-import { server } from '../../../jest/server';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, navigationStub, recordRequests, sentTo, settle, shown, show } from '@/test/screenKit';
+import { server } from '@testing/server';
+import { demoSession } from '@/test/demoSignIn';
+import { seen, toastTexts } from '@/test/feedback';
+import {
+  deferred,
+  eventually,
+  navigationStub,
+  pressText,
+  recordRequests,
+  sentTo,
+  settle,
+  show,
+  shown,
+} from '@/test/screenKit';
 import { platformOrderKey } from '../platform/usePlatformOrder';
 import { PlatformOrderDetailScreen } from './PlatformOrderDetailScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
-beforeEach(async () => {
-  resetSeen();
-  resetDemoState();
-  await signInAs(DEMO_WALLET_MEMBER);
-  sent.length = 0;
-});
+demoSession({ phone: DEMO_WALLET_MEMBER, sent });
 
 const demoOrderId = (orderNo: string) => {
   const order = findPlatformOrder(orderNo);
@@ -32,11 +36,6 @@ async function open(orderId: number | string) {
   await show(<PlatformOrderDetailScreen navigation={navigation} route={{ params: { orderId } }} />);
   return navigation;
 }
-
-const press = async (text: string) => {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-  await settle();
-};
 
 const detailReads = () => sent.filter((entry) => entry.url.pathname.endsWith('/detail'));
 
@@ -70,13 +69,13 @@ describe('an audited, shipped order', () => {
     expect(screen.getByText('银行卡')).toBeTruthy();
     expect(screen.getByText(order.resOrderNo!)).toBeTruthy();
     expect(detailReads()).toHaveLength(1);
-    await press(order.transactionNo!);
+    await pressText(order.transactionNo!);
     expect(navigation.navigate).toHaveBeenCalledWith('hooksPage/pages/zuvividezizo-page/freight-details/key', {
       transactionNo: order.transactionNo,
       type: true,
       label: 'over',
     });
-    await press('物流信息');
+    await pressText('物流信息');
     expect(navigation.navigate).toHaveBeenLastCalledWith('pages/my/logistics-list', {
       orderId: order.id,
       orderNo: order.orderNo,
@@ -87,12 +86,12 @@ describe('an audited, shipped order', () => {
   test('the freight marks show the rules; the points title opens the points rules', async () => {
     const navigation = await open(shipped().id);
     await shown('A类商品运费');
-    await press('A类商品运费');
+    await pressText('A类商品运费');
     const rules = await dialog();
     expect(rules).toMatchObject({ kind: 'alert', title: '', buttons: ['确认'] });
     expect(rules.text).toContain('2、B类商品满4件包邮');
     rules.press('确认');
-    await press('积分到账');
+    await pressText('积分到账');
     expect(navigation.navigate).toHaveBeenCalledWith('hooksPage/pages/points-mall/integral-rules', undefined);
   });
 });
@@ -102,7 +101,7 @@ describe('a pending order', () => {
     await open(demoOrderId('TP202405010001'));
     await shown('待审核');
     expect(screen.getByText('应付金额')).toBeTruthy();
-    await press('提交审核');
+    await pressText('提交审核');
     expect(await screen.findByText('请选择支付方式')).toBeTruthy();
     expect(seen.loadersShown).toBe(0);
   });
@@ -110,14 +109,14 @@ describe('a pending order', () => {
   test('without freight it goes to the SMS confirmation', async () => {
     await open(demoOrderId(DEMO_PLATFORM_ORDERS.noFreight));
     await shown('待审核');
-    await press('提交审核');
+    await pressText('提交审核');
     await eventually(() => expect(sentTo(sent, '/api/web/trade/order/extract/msg')).toHaveLength(1));
   });
 
   test('cancelled meanwhile: after the alert closes the order is read again and shows cancelled', async () => {
     await open(demoOrderId(DEMO_PLATFORM_ORDERS.cancelledByCustomer));
     await shown('待审核');
-    await press('提交审核');
+    await pressText('提交审核');
     const alerted = await dialog();
     expect(alerted).toMatchObject({ text: '当前订单已被取消', buttons: ['关闭'] });
     expect(detailReads()).toHaveLength(1);
@@ -133,8 +132,8 @@ describe('a pending order', () => {
     const id = demoOrderId('TP202405010002');
     await open(id);
     await shown('待审核');
-    await press('取消订单');
-    await press('取消订单');
+    await pressText('取消订单');
+    await pressText('取消订单');
     const asked = await dialog();
     expect(asked).toMatchObject({ kind: 'confirm', title: '', buttons: ['关闭', '确认取消'] });
     await act(async () => asked.press('确认取消'));
@@ -146,7 +145,7 @@ describe('a pending order', () => {
   test('declining the cancel sends nothing', async () => {
     await open(demoOrderId('TP202405010002'));
     await shown('待审核');
-    await press('取消订单');
+    await pressText('取消订单');
     await act(async () => (await dialog()).press('关闭'));
     await settle();
     expect(sent.filter((entry) => entry.url.pathname.endsWith('/cancel'))).toEqual([]);
@@ -181,7 +180,7 @@ test('重新加载 after a failed first read reads the order again', async () =>
   );
   await open(demoOrderId('TP202405010002'));
   await shown('重新加载');
-  await press('重新加载');
+  await pressText('重新加载');
   await shown('待审核');
   expect(asked).toBe(2);
 });

@@ -1,32 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { catalogueGoods } from '@demo/handlers/commodityGoods';
-import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { api, fail } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { seen, toastTexts } from '@/test/feedback';
 import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import type { OrderingLine } from '../orderingGoods';
 import { PlatformReplenishmentScreen } from './PlatformReplenishmentScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
-const API = 'https://api.test.local';
 const sent = recordRequests();
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  const answer = await fetch(`${API}/api/core/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000', code: DEMO_SMS_CODE }),
-  });
-  appStore.changeToken(answer.headers.get('authorization') ?? '');
+demoSession({ phone: '13800000000', sent });
+beforeEach(() => {
   appStore.changeUserInfo({ id: 10001, levelId: 3 });
-  sent.length = 0;
 });
 
 /** Two short goods: one the dealer may order, one that the orderable goods do not list. */

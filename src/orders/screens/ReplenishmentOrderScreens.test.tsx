@@ -1,11 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen } from '@/test/feedback';
+import { demoSession } from '@/test/demoSignIn';
 import {
   deferred,
   eventually,
@@ -27,12 +25,9 @@ jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback()
 
 const sent = recordRequests();
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInAs('13800000000');
+demoSession({ phone: '13800000000', sent });
+beforeEach(() => {
   appStore.changeUserInfo({ id: 10001, levelId: 3 });
-  sent.length = 0;
 });
 
 afterEach(() => jest.restoreAllMocks());

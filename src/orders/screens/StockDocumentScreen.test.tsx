@@ -2,10 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_OFFLINE_BUYER, DEMO_OFFLINE_ORDERS, findOfflineOrder } from '@demo/handlers/offline';
-import { resetDemoState } from '@demo/state';
-import { signInAs } from '@/test/demoSignIn';
-import { server } from '../../../jest/server';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { demoSession } from '@/test/demoSignIn';
+import { server } from '@testing/server';
+import { seen, toastTexts } from '@/test/feedback';
 import { deferred, navigationStub, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
 import { StockDocumentScreen } from './StockDocumentScreen';
 
@@ -20,12 +19,7 @@ const sent = recordRequests();
 const clock = steppedClock(3_000_000);
 
 // The demo answers an offline order to its buyer and seller only: the demo member is both.
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  sent.length = 0;
-  await signInAs(DEMO_OFFLINE_BUYER.mobile);
-});
+demoSession({ phone: DEMO_OFFLINE_BUYER.mobile, sent });
 
 async function open(type: string, callback = jest.fn()) {
   const opened = await renderScreen(StockDocumentScreen, { params: { type, orderId: SALE, orderNo: 'x', callback } });

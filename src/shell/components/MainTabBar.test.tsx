@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { pushStandIn } from '@/core/bridges/push';
 import { emitter } from '@/core/emitter';
 import { BridgeMessageType } from '@/core/enums';

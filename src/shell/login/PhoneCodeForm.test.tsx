@@ -2,7 +2,7 @@ import Provider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { seen, resetSeen } from '@/test/feedback';
 import { storage, StorageKey } from '@/core/storage';
 import { AppStore } from '@/core/store';

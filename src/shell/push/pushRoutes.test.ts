@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { recordNavigation, resetSeen, seen } from '@/test/feedback';
 import { pushStandIn, type PushMessage } from '@/core/bridges/push';
 import { appStore } from '@/core/store';

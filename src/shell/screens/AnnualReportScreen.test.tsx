@@ -2,7 +2,7 @@ import Provider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { AppConfig } from '@/core/config';
 import { nativeWebView, resetNativeWebView } from '@/ui/webview/testSupport';
 import { AnnualReportScreen, freshAddress, reportHeight } from './AnnualReportScreen';

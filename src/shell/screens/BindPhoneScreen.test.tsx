@@ -2,9 +2,8 @@ import Provider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
-import { resetSeen, seen } from '@/test/feedback';
+import { server } from '@testing/server';
+import { seen } from '@/test/feedback';
 import { storage, StorageKey } from '@/core/storage';
 import { AppStore } from '@/core/store';
 import { BindPhoneType } from '../login/bindPhone';
@@ -18,6 +17,7 @@ import {
   type NavigationStub,
 } from '../login/signInTestKit';
 import { BindPhoneScreen, type BindPhoneParams } from './BindPhoneScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 // Toasts and dialogs are recorded; the modal frame is the real one.
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -48,9 +48,8 @@ async function asNewMember(params: BindPhoneParams = WX) {
   await signInAsNewMember();
 }
 
+demoSession();
 beforeEach(() => {
-  resetSeen();
-  resetDemoState();
   store = new AppStore();
   // The member record read after signing in: the request layer signs it with the app's own store, not this
   // screen's, so the demo would refuse it; answered here instead.

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { BackHandler } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SERVICE } from '@demo/handlers/tradeConfig';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { resetSeen, seen } from '@/test/feedback';
 import { navigationStub, recordRequests, sentTo, settle, show, type NavigationStub } from '@/test/screenKit';
 import { storage, StorageKey } from '@/core/storage';

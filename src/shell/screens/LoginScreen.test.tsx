@@ -3,9 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
-import { resetSeen, seen } from '@/test/feedback';
+import { server } from '@testing/server';
+import { seen } from '@/test/feedback';
 import { appleStandIn } from '@/core/bridges/apple';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { emitter } from '@/core/emitter';
@@ -28,6 +27,7 @@ import { deferred } from '@/test/screenKit';
 import { initStore } from '../startup';
 import { NO_TOKEN_TEXT } from '../login/smsSignIn';
 import { LoginScreen } from './LoginScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 // Toasts and dialogs are recorded; the modal frame is the real one.
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -68,9 +68,8 @@ async function confirmSupplier() {
   });
 }
 
+demoSession();
 beforeEach(() => {
-  resetSeen();
-  resetDemoState();
   store = new AppStore();
   // The member record read after signing in: the request layer signs it with the app's own store, not this
   // screen's, so the demo would refuse it; answered here instead.

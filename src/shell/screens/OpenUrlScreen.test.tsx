@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 import { api, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { faceStandIn } from '@/core/bridges/face';
 import { AppConfig } from '@/core/config';
 import { emitter } from '@/core/emitter';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { http } from 'msw';
 import { SectionList } from 'react-native';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { AppStore } from '@/core/store';
 import { AREA_ROW_HEIGHT, AREA_TITLE_HEIGHT, areaLayouts, areaSections, letterSection } from '../login/areaCodeList';
 import { CountryCodeTable, frequentGroup } from '../login/countryCodes';

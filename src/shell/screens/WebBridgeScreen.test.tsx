@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { http } from 'msw';
 import { BackHandler, Linking, Platform } from 'react-native';
 import { api, fail, ok } from '@demo/http';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { randomFileName, saveToAlbum, writeFile } from '@/core/bridges/files';
 import { pushStandIn } from '@/core/bridges/push';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';

@@ -5,12 +5,13 @@ import { http } from 'msw';
 import { FIRST_EXCHANGE_ORDER_ID } from '@demo/handlers/exchangeOrders';
 import { api, fail, ok } from '@demo/http';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import {
+  answerDialog,
   deferred,
   eventually,
   navigationStub,
@@ -46,12 +47,6 @@ beforeEach(async () => {
 });
 
 /** Presses a button of the open dialog. */
-const answerDialog = async (label: string) => {
-  await eventually(() => expect(seen.dialogs).toHaveLength(1));
-  await act(async () => seen.dialogs[0].press(label));
-  await settle();
-};
-
 const pages = () => sentTo(sent, BASE).map((entry) => Object.fromEntries(entry.url.searchParams));
 const cancels = () => sent.filter((entry) => entry.method === 'PUT' && entry.url.pathname.endsWith('/cancel'));
 

@@ -1,13 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import type { CommodityLine } from '@/core/records';
 import { appStore } from '@/core/store';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { demoSession } from '@/test/demoSignIn';
+import { deferred, eventually, press, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { AmountExchangeReplenishDetailScreen } from './AmountExchangeReplenishDetailScreen';
 import { AmountExchangeReplenishListScreen } from './AmountExchangeReplenishListScreen';
 import { ExchangeDetailsScreen } from './ExchangeDetailsScreen';
@@ -22,19 +20,11 @@ const RECORDS_PATH = '/api/web/trade/exChangeRecord/queryAll';
 const REPLENISH_PATH = '/api/web/trade/exchangeGoodsMoney/orders/replenish';
 const sent = recordRequests();
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInAs('13800000000');
+demoSession({ phone: '13800000000', sent });
+beforeEach(() => {
   appStore.changeUserInfo({}, true);
   appStore.changeUserInfo({ id: 10001, levelId: 3 });
-  sent.length = 0;
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 describe('换货记录', () => {
   it('lists the records once: three covers at most, validity, and the voiding time of a void record only', async () => {

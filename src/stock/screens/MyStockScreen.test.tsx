@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
-import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { StockFlags } from '@demo/handlers/stock';
 import { api, fail, ok } from '@demo/http';
-import { demoState, resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { demoState } from '@demo/state';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { resetSeen, toastTexts } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { toastTexts } from '@/test/feedback';
+import { deferred, eventually, press, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { AMOUNT_EXCHANGE_ROUTE, PIECES_EXCHANGE_ROUTE } from '../stockRules';
 import { MyStockScreen, SELF_PICKUP_ROUTE, STOCK_RECORD_ROUTE } from './MyStockScreen';
 import { StockRecordScreen } from './StockRecordScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -22,24 +22,11 @@ const ON_SALE_BAND = '您的商品库存28件金额¥3934.00（按当前授权�
 const NOT_ON_SALE_BAND = '您的商品库存8件金额¥1208.00（按当前授权价计算）';
 const sent = recordRequests();
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  const answer = await fetch(`${API}/api/core/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000', code: DEMO_SMS_CODE }),
-  });
-  appStore.changeToken(answer.headers.get('authorization') ?? '');
+demoSession({ phone: '13800000000', sent });
+beforeEach(() => {
   appStore.changeUserInfo({}, true);
   appStore.changeUserInfo({ id: 10001, levelId: 3 });
-  sent.length = 0;
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 describe('我的库存', () => {
   it('holds the totals back until the answer, then lists every goods, one used up, with the totals of the rest', async () => {

@@ -2,21 +2,21 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { api, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { resetSeen, toastTexts } from '@/test/feedback';
+import { toastTexts } from '@/test/feedback';
 import {
   deferred,
   eventually,
+  press,
   recordRequests,
   renderScreen,
   sentTo,
-  settle,
   shown,
   steppedClock,
 } from '@/test/screenKit';
 import { PICKUP_CONFIRM_ROUTE, SelfPickupScreen } from './SelfPickupScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -38,17 +38,7 @@ async function signIn(levelId: number) {
   appStore.changeUserInfo({ id: 10001, levelId });
 }
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signIn(3);
-  sent.length = 0;
-});
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
+demoSession({ signIn: () => signIn(3), sent });
 
 const quota = (mentionNo: number, canPickUp: number) =>
   server.use(http.get(api('/api/user/queryCanPickUp'), () => ok({ mentionNo, canPickUp })));

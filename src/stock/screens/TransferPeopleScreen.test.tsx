@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { handover } from '@/core/handover';
 import { appStore } from '@/core/store';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, toastTexts } from '@/test/feedback';
+import { demoSession } from '@/test/demoSignIn';
+import { toastTexts } from '@/test/feedback';
 import {
   deferred,
   eventually,
   navigationStub,
   place,
+  pressText,
   recordRequests,
   renderScreen,
   sentTo,
@@ -29,23 +29,15 @@ const SAVED = '/user/goodsRights/proxy';
 const sent = recordRequests();
 const lookups = () => sent.filter((entry) => entry.url.pathname.startsWith('/user/goodsRights/authCode/'));
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInAs('13800000000');
+demoSession({ phone: '13800000000', sent });
+beforeEach(() => {
   appStore.changeUserInfo({}, true);
   appStore.changeUserInfo({ id: 10001, levelId: 3 });
   appStore.scanComList(null);
   appStore.SetAddAgent('');
-  sent.length = 0;
 });
 
 const field = () => screen.getByPlaceholderText('请输入收货人授权码');
-const press = async (text: string) => {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-  await settle();
-};
-
 describe('typing a code', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
@@ -134,7 +126,7 @@ describe('"下一步"', () => {
   ])('%s: a word and no draft', async (_, code, word) => {
     await open();
     if (code) await type(code);
-    await press('下一步');
+    await pressText('下一步');
     await eventually(() => expect(toastTexts()).toContain(word));
     expect(sentTo(sent, DRAFTS)).toEqual([]);
   });
@@ -142,7 +134,7 @@ describe('"下一步"', () => {
   it('an ordinary member: the dialog, and no draft', async () => {
     await open();
     await type('JH0009');
-    await press('下一步');
+    await pressText('下一步');
     await eventually(() => expect(screen.getByText('普通会员无需转移货权，')).toBeTruthy());
     expect(screen.getByText('直接发货即可')).toBeTruthy();
     expect(sentTo(sent, DRAFTS)).toEqual([]);
@@ -151,7 +143,7 @@ describe('"下一步"', () => {
   it('oneself: the draft is made and nobody is saved', async () => {
     const { navigation } = await open();
     await type('JH00010001');
-    await press('下一步');
+    await pressText('下一步');
     await eventually(() => expect(navigation.navigate).toHaveBeenCalledWith(TRANSFER_SCANNER_ROUTE, undefined));
     await settle();
     expect(sentTo(sent, SAVED).filter((entry) => entry.method === 'POST')).toEqual([]);
@@ -173,7 +165,7 @@ describe('"下一步"', () => {
     sent.length = 0;
     const { navigation } = await open({ handover: handover.give(draft) });
     await type('JH0002');
-    await press('下一步');
+    await pressText('下一步');
     await eventually(() => expect(navigation.navigate).toHaveBeenCalledWith(TRANSFER_NEW_DETAILS_ROUTE, undefined));
     const put = sentTo(sent, DRAFTS).filter((entry) => entry.method === 'PUT');
     expect(put[0].body).toMatchObject({
@@ -199,7 +191,7 @@ describe('"下一步"', () => {
       sent.length = 0;
       const { navigation } = await open({ handover: STALE });
       await type('JH0002');
-      await press('下一步');
+      await pressText('下一步');
       await eventually(() => expect(navigation.navigate).toHaveBeenCalledWith(TRANSFER_NEW_DETAILS_ROUTE, undefined));
       expect(navigation.navigate).not.toHaveBeenCalledWith(TRANSFER_SCANNER_ROUTE, undefined);
       const put = sentTo(sent, DRAFTS).filter((entry) => entry.method === 'PUT');
@@ -212,7 +204,7 @@ describe('"下一步"', () => {
     it('with no draft held either: says so and goes to the list, creating nothing', async () => {
       const { navigation } = await open({ handover: STALE });
       await type('JH0002');
-      await press('下一步');
+      await pressText('下一步');
       await eventually(() => expect(toastTexts()).toEqual(['转移单已失效，请重新新增']));
       expect(navigation.replace).toHaveBeenCalledWith(TRANSFER_LIST_ROUTE, undefined);
       expect(navigation.navigate).not.toHaveBeenCalledWith(TRANSFER_SCANNER_ROUTE, undefined);
@@ -248,7 +240,7 @@ describe('saved recipients', () => {
   it('a member added on the next screen fills the code when the screen shows again', async () => {
     const { navigation } = await renderScreen(TransferAddAgentScreen);
     await act(async () => fireEvent.changeText(field(), 'jh0003'));
-    await press('确定');
+    await pressText('确定');
     await eventually(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(toastTexts()).toContain('添加成功');
     expect(appStore.addAgent).toBe('JH0003');

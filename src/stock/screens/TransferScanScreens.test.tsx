@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { DEMO_SCAN_CODES } from '@demo/handlers/scan';
 import { api, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { launchImageLibrary } from '@/core/bridges/picker';
 import { base64 } from '@/core/bridges/files';
 import { handover } from '@/core/handover';
 import { appStore } from '@/core/store';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { demoSession } from '@/test/demoSignIn';
+import { seen, toastTexts } from '@/test/feedback';
 import {
   deferred,
   eventually,
   navigationStub,
   place,
+  pressText,
   recordRequests,
   renderScreen,
   sentTo,
@@ -57,19 +57,11 @@ async function startDraft(extra: Record<string, unknown> = {}) {
   return draft;
 }
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInAs('13800000000');
+demoSession({ phone: '13800000000', sent });
+beforeEach(() => {
   appStore.changeUserInfo({}, true);
   appStore.changeUserInfo({ id: 10001, levelId: 3 });
-  sent.length = 0;
 });
-
-const press = async (text: string) => {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-  await settle();
-};
 
 describe('the scanner', () => {
   const read = (text: string) =>
@@ -133,7 +125,7 @@ describe('the scanned goods', () => {
   it('"继续扫码" saves the piece into the draft, priced by the server, and scans the next', async () => {
     await startDraft();
     const { navigation } = await open('JH2025000101', 'details');
-    await press('继续扫码');
+    await pressText('继续扫码');
     expect(puts()[0].body).toMatchObject({ goodsInfo: [{ securityCode: 'JH2025000101', goodsAmount: 1 }] });
     expect(draftLines(appStore.scanCom as Record<string, unknown>)).toEqual([
       expect.objectContaining({ securityCode: 'JH2025000101', orderPrice: 94.8 }),
@@ -146,7 +138,7 @@ describe('the scanned goods', () => {
     await startDraft({ goodsInfo: [first] });
     server.use(http.put(api(DRAFTS), () => Response.json({ code: 400, description: '库存不足' }, { status: 400 })));
     const { navigation } = await open('JH2025000101');
-    await press('继续扫码');
+    await pressText('继续扫码');
     expect(draftLines(appStore.scanCom as Record<string, unknown>)).toEqual([first]);
     expect(navigation.replace).toHaveBeenCalledWith(TRANSFER_SCANNER_ROUTE, undefined);
   });
@@ -158,7 +150,7 @@ describe('the scanned goods', () => {
     const line = (code: keyof typeof DEMO_SCAN_CODES) => ({ ...goods(code), goodsAmount: 1 });
     await startDraft({ goodsInfo: [line('JH2025000101'), line('JH2025000103')] });
     const { navigation } = await open('JH2025000101', type);
-    await press('下一步');
+    await pressText('下一步');
     expect(toastTexts()).toEqual(['该商品重复添加']);
     expect(
       (puts()[0].body as { goodsInfo: { securityCode: string }[] }).goodsInfo.map((entry) => entry.securityCode),
@@ -223,7 +215,7 @@ describe('the review', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('删除商品JH2025000101')));
     await settle();
     expect(puts()).toEqual([]);
-    await press('确认转移');
+    await pressText('确认转移');
     expect(toastTexts()).toEqual(['转移商品不能为空']);
     expect(seen.dialogs).toEqual([]);
   });
@@ -260,7 +252,7 @@ describe('logistics', () => {
     await renderScreen(TransferLogisticsInformationScreen);
     fireEvent.changeText(screen.getByPlaceholderText('请输入快递公司'), company);
     fireEvent.changeText(screen.getByPlaceholderText('请正确的输入快递单号'), code);
-    await press('保存');
+    await pressText('保存');
     expect(toastTexts()).toEqual([word]);
     expect(puts()).toEqual([]);
   });
@@ -270,11 +262,11 @@ describe('logistics', () => {
     const { navigation } = await renderScreen(TransferLogisticsInformationScreen, { params: { type: 'details' } });
     fireEvent.changeText(screen.getByPlaceholderText('请输入快递公司'), '顺丰速运');
     fireEvent.changeText(screen.getByPlaceholderText('请正确的输入快递单号'), 'SF1402668800');
-    await press('保存');
+    await pressText('保存');
     expect(puts()[0].body).toMatchObject({ shippingCompany: '顺丰速运', shippingCode: 'SF1402668800' });
     expect(appStore.scanCom).toMatchObject({ shippingCompany: '顺丰速运' });
     expect(navigation.navigate).toHaveBeenCalledWith(TRANSFER_NEW_DETAILS_ROUTE, undefined);
-    await press('跳过');
+    await pressText('跳过');
     expect(puts()).toHaveLength(2);
   });
 
@@ -291,7 +283,7 @@ describe('logistics', () => {
     expect(screen.getByPlaceholderText('请输入快递公司').props.value).toBe('');
     fireEvent.changeText(screen.getByPlaceholderText('请输入快递公司'), '中通快递');
     fireEvent.changeText(screen.getByPlaceholderText('请正确的输入快递单号'), 'ZT1');
-    await press('保存');
+    await pressText('保存');
     expect(puts()[0].body).toMatchObject({ id: 74024, shippingCompany: '中通快递', shippingCode: 'ZT1' });
     expect(seen.dialogs[0].text).toBe('确认转移后货权信息不能修改,快递单号将会以短信方式发送至对方');
     await act(async () => seen.dialogs[0].press(answer));

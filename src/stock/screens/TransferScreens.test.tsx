@@ -1,19 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { http } from 'msw';
-import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_TRANSFERS } from '@demo/handlers/cargoRights';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { appStore } from '@/core/store';
-import { resetSeen, toastTexts } from '@/test/feedback';
+import { toastTexts } from '@/test/feedback';
 import {
   deferred,
   eventually,
   handedOver,
   navigationStub,
   place,
+  press,
   recordRequests,
   renderScreen,
   sentTo,
@@ -33,32 +32,19 @@ import { TransferDetailScreen } from './TransferDetailScreen';
 import { TransferListScreen } from './TransferListScreen';
 import { TransferLogisticsScreen } from './TransferLogisticsScreen';
 import { TransferSuccessScreen } from './TransferSuccessScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const API = 'https://api.test.local';
 const LIST_PATH = '/user/goodsRights';
 const sent = recordRequests();
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  const answer = await fetch(`${API}/api/core/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000', code: DEMO_SMS_CODE }),
-  });
-  appStore.changeToken(answer.headers.get('authorization') ?? '');
+demoSession({ phone: '13800000000', sent });
+beforeEach(() => {
   appStore.changeUserInfo({}, true);
   appStore.changeUserInfo({ id: 10001, levelId: 3 });
-  sent.length = 0;
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 describe('货权转移 list', () => {
   const list = () => screen.getByTestId('transfer-list');

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
-import { resetSeen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { server } from '@testing/server';
+import { toastTexts } from '@/test/feedback';
+import { eventually, press, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { signInDealer } from '../teamTestKit';
 import { AgentSearchScreen } from './AgentSearchScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -14,17 +14,7 @@ const sent = recordRequests();
 const SEARCH = '/user/userTeam/search/10001';
 const FIELD = '输入名称授权码进行搜索';
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInDealer(3);
-  sent.length = 0;
-});
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
+demoSession({ signIn: () => signInDealer(3), sent });
 
 async function searchFor(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText(FIELD), text);

@@ -1,15 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { dataTime } from '@/core/format';
-import { resetSeen } from '@/test/feedback';
-import { deferred, eventually, readOut, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import {
+  deferred,
+  eventually,
+  press,
+  readOut,
+  recordRequests,
+  renderScreen,
+  sentTo,
+  settle,
+  shown,
+} from '@/test/screenKit';
 import { LOAD_FAILED_TEXT, LOADING_TEXT, RELOAD_TEXT } from '@/ui/LoadingState';
 import { stepMonth } from '../monthStep';
-import { press, signInDealer } from '../teamTestKit';
+import { signInDealer } from '../teamTestKit';
 import { MonthlyProfitScreen } from './MonthlyProfitScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -17,12 +26,7 @@ const sent = recordRequests();
 const ORDERS = '/api/web/trade/order/orderProfit';
 const GOODS = '/api/web/trade/order/goodProfit';
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInDealer(3);
-  sent.length = 0;
-});
+demoSession({ signIn: () => signInDealer(3), sent });
 
 const monthSent = (away: number) => dataTime(stepMonth(new Date(), away), 'yyyy-MM');
 const orderQueries = () => sentTo(sent, ORDERS).map((entry) => Object.fromEntries(entry.url.searchParams));

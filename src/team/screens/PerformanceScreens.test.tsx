@@ -1,27 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { dataTime } from '@/core/format';
-import { resetSeen } from '@/test/feedback';
-import { deferred, eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, press, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import { stepMonth } from '../monthStep';
-import { press, signInDealer } from '../teamTestKit';
+import { signInDealer } from '../teamTestKit';
 import { AchievementScreen } from './AchievementScreen';
 import { IncompleteUsersScreen } from './IncompleteUsersScreen';
 import { PersonnelFlowScreen } from './PersonnelFlowScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInDealer(3);
-  sent.length = 0;
-});
+demoSession({ signIn: () => signInDealer(3), sent });
 
 const monthText = (away: number) => dataTime(stepMonth(new Date(), away), 'yyyy年MM月');
 const monthSent = (away: number) => dataTime(stepMonth(new Date(), away), 'yyyy-MM');

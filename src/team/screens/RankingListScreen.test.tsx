@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
 import { server } from '@testing/server';
-import { resetSeen, seen } from '@/test/feedback';
+import { seen } from '@/test/feedback';
 import { deferred, eventually, press, recordRequests, renderScreen, settle, shown } from '@/test/screenKit';
 import { signInDealer } from '../teamTestKit';
 import { RankingListScreen } from './RankingListScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -16,11 +16,7 @@ const levels = () =>
     .filter((entry) => entry.url.pathname.startsWith('/user/performance/rankingV1/'))
     .map((entry) => entry.url.pathname.split('/').pop());
 
-beforeEach(() => {
-  resetDemoState();
-  resetSeen();
-  sent.length = 0;
-});
+demoSession({ sent });
 
 const choose = async (label: string) => {
   await press(screen.getByLabelText(/^排行等级/));

@@ -2,14 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Linking } from 'react-native';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
 import { server } from '@testing/server';
 import { authorize } from '@/core/permissions';
-import { resetSeen } from '@/test/feedback';
 import { deferred, press, recordRequests, renderScreen, sentTo, shown } from '@/test/screenKit';
 import { signInDealer } from '../teamTestKit';
 import { PersonnelInformationScreen } from './PersonnelInformationScreen';
 import { StockDataScreen } from './StockDataScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 jest.mock('@/core/permissions', () => ({
@@ -20,12 +19,9 @@ jest.mock('@/core/permissions', () => ({
 const sent = recordRequests();
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
+demoSession({ signIn: () => signInDealer(3), sent });
+beforeEach(() => {
   openURL.mockClear();
-  await signInDealer(3);
-  sent.length = 0;
 });
 
 describe('seller information', () => {

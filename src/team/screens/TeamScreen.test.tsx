@@ -2,24 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { RefreshControl } from 'react-native';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
-import { resetSeen } from '@/test/feedback';
+import { server } from '@testing/server';
 import { LOAD_FAILED_TEXT, RELOAD_TEXT } from '@/ui/LoadingState';
-import { deferred, eventually, recordRequests, renderScreen, settle, shown } from '@/test/screenKit';
+import { deferred, eventually, press, recordRequests, renderScreen, settle, shown } from '@/test/screenKit';
 import { signInDealer } from '../teamTestKit';
 import { TeamScreen } from './TeamScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
 const sent = recordRequests();
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInDealer(3);
-  sent.length = 0;
-});
+demoSession({ signIn: () => signInDealer(3), sent });
 
 const TEAM_CALLS = /^\/(api\/user$|user\/userTeam\/)/;
 const calls = () =>
@@ -30,11 +24,6 @@ const calls = () =>
       const page = entry.url.searchParams.get('pageIndex');
       return page ? `${path.replace(/\/.*$/, '')}-${page}-${entry.url.searchParams.get('levelId')}` : path;
     });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 const scrollToEnd = () =>
   act(async () => {

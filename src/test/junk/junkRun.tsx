@@ -15,7 +15,7 @@ import type { ComponentType } from 'react';
 import { handlers } from '@demo/handlers';
 import { JUNK_KINDS, junkAnswer, type JunkKind } from '@demo/junk';
 import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { token as signIn } from '@/core/api/endpoints/core';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';

@@ -5,17 +5,17 @@ import type { ComponentType } from 'react';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_CREDIT_CARD, DEMO_DEBIT_CARD } from '@demo/handlers/bankCards';
 import { resetDemoState } from '@demo/state';
-import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen } from '@/test/feedback';
-import { appStore } from '@/core/store';
-import { deferred, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { bankBinding, BindingStep } from '../bankBinding';
 import type { CardBinInfo } from '../bankCards';
 import { AddBankScreen, NOT_A_CARD_TEXT, NOT_RECOGNISED_TEXT } from './AddBankScreen';
 import { BankDataScreen, NO_EXPIRY_TEXT, PHONE_HELP } from './BankDataScreen';
 import { BankPhoneScreen, NOT_LISTED_TEXT, UNCONFIRMED_TEXT } from './BankPhoneScreen';
+import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
+import { signInAs } from '@/test/demoSignIn';
+import { resetSeen, seen } from '@/test/feedback';
+import { appStore } from '@/core/store';
+import { deferred, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 

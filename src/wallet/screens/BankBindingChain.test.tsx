@@ -14,15 +14,14 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { api, ok } from '@demo/http';
 import { DEMO_CREDIT_CARD, DEMO_DEBIT_CARD } from '@demo/handlers/bankCards';
-import { resetDemoState } from '@demo/state';
 import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { apiClient } from '@/core/api/client';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen } from '@/test/feedback';
+import { demoSession } from '@/test/demoSignIn';
+import { seen } from '@/test/feedback';
 import { appStore } from '@/core/store';
 import { appStackRouter } from '@/shell/routes/navigationRules';
 import { settle, until } from '@/test/screenKit';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { bankBinding, BindingStep } from '../bankBinding';
 import { walletScreens } from '../routes';
 
@@ -100,10 +99,8 @@ async function enterNumber(number: string) {
 
 const wheelType = (DatePickerView as unknown as { type: ComponentType<any> }).type;
 
-beforeEach(async () => {
-  resetSeen();
-  resetDemoState();
-  await signInAs(DEMO_WALLET_MEMBER);
+demoSession({ phone: DEMO_WALLET_MEMBER });
+beforeEach(() => {
   appStore.ChangeNewBard(null);
   states.length = 0;
   lines.length = 0;

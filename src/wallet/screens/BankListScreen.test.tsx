@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { StyleSheet } from 'react-native';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
 import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen } from '@/test/feedback';
+import { demoSession } from '@/test/demoSignIn';
+import { seen } from '@/test/feedback';
 import { deferred, recordRequests, sentTo, settle, show, shown, steppedClock, until } from '@/test/screenKit';
 import { server } from '@testing/server';
 import { TILE_COLOURS } from '../components/BankTile';
@@ -58,12 +57,7 @@ async function unbind(tileId: string, answer: 'ok' | 'cancel' = 'ok') {
 
 steppedClock(2_000_000);
 
-beforeEach(async () => {
-  resetSeen();
-  resetDemoState();
-  await signInAs(DEMO_WALLET_MEMBER);
-  sent.length = 0;
-});
+demoSession({ phone: DEMO_WALLET_MEMBER, sent });
 
 describe('BankListScreen', () => {
   it("draws the demo member's cards as coloured tiles in answer order, with the footer's 添加", async () => {

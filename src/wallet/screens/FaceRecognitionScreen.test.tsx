@@ -8,7 +8,7 @@ import { OpenUrlType } from '@/shell/openUrl';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, toastTexts } from '@/test/feedback';
 import { recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { FaceRecognitionScreen } from './FaceRecognitionScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());

@@ -9,7 +9,7 @@ import { OpenUrlType } from '@/shell/openUrl';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, toastTexts } from '@/test/feedback';
 import { navigationStub, place, recordRequests, sentTo, watchIntervals } from '@/test/screenKit';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { CardType, permitCheck, PermitType, type PermitForm } from '../permitRules';
 import { FormalWalletOpenScreen } from './FormalWalletOpenScreen';
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { resetSeen, toastTexts } from '@/test/feedback';
+import { toastTexts } from '@/test/feedback';
 import { navigationStub, recordRequests, sentTo, show } from '@/test/screenKit';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { fundsResultParams } from '../routes';
 import { FundsResultScreen, RESULT_GONE } from './FundsResultScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 
@@ -32,11 +32,7 @@ const rowValue = (label: string, value: string) => {
   expect(row.getByText(value)).toBeTruthy();
 };
 
-beforeEach(() => {
-  sent.length = 0;
-  resetSeen();
-  resetDemoState();
-});
+demoSession({ sent });
 
 describe('FundsResultScreen, withdrawal', () => {
   it('asks the fee in fen and shows fee and arrival from it', async () => {

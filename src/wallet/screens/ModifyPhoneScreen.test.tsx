@@ -4,13 +4,13 @@ import { api, fail, ok } from '@demo/http';
 import { DEMO_MISMATCH_PHONE } from '@demo/handlers/walletAccount';
 import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
+import { server } from '@testing/server';
+import { phoneChangeExit } from '../phoneChange';
+import { ModifyPhoneScreen } from './ModifyPhoneScreen';
 import { AppStore } from '@/core/store';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
 import { deferred, navigationStub, place, recordRequests, sentTo, watchIntervals } from '@/test/screenKit';
-import { server } from '../../../jest/server';
-import { phoneChangeExit } from '../phoneChange';
-import { ModifyPhoneScreen } from './ModifyPhoneScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 

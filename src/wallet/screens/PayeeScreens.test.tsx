@@ -19,7 +19,7 @@ import {
   settle,
   show,
 } from '@/test/screenKit';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { AddPayeeScreen } from './AddPayeeScreen';
 import { CANDIDATE_GONE, PayeeConfirmScreen } from './PayeeConfirmScreen';
 import { PayeeListScreen } from './PayeeListScreen';

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
 import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { demoSession } from '@/test/demoSignIn';
+import { seen, toastTexts } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { server } from '@testing/server';
 import { holderView } from '../holder';
@@ -25,12 +24,7 @@ const holder = (record: object) =>
 const nameField = () => screen.getByPlaceholderText('请输入真实姓名');
 const idField = () => screen.getByPlaceholderText('请输入身份证号码');
 
-beforeEach(async () => {
-  resetSeen();
-  resetDemoState();
-  await signInAs(DEMO_WALLET_MEMBER);
-  sent.length = 0;
-});
+demoSession({ phone: DEMO_WALLET_MEMBER, sent });
 
 describe('holderView', () => {
   it.each([

@@ -2,14 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_MISMATCH_NAME, DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
-import { resetDemoState } from '@demo/state';
 import { AppConfig } from '@/core/config';
 import { appStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { demoSession } from '@/test/demoSignIn';
+import { seen, toastTexts } from '@/test/feedback';
 import { deferred, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { RealNameCertifyScreen } from './RealNameCertifyScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -22,11 +21,8 @@ const IDENTIFY = '/user/userWallet/identifyCardAndMobile';
 const CERTIFY = '/user/userWallet/certification';
 const CONTRACT = '/user/userWallet/signContract';
 
-beforeEach(async () => {
-  resetSeen();
-  resetDemoState();
-  await signInAs(DEMO_WALLET_MEMBER);
-  sent.length = 0;
+demoSession({ phone: DEMO_WALLET_MEMBER, sent });
+beforeEach(() => {
   appStore.changeUserInfo({ id: 10001, mobile: '13800000000' });
 });
 

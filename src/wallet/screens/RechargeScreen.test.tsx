@@ -4,14 +4,14 @@ import { Platform, TextInput } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
+import { server } from '@testing/server';
+import { RechargeScreen } from './RechargeScreen';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
 import { alipayStandIn } from '@/core/bridges/alipay';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { AppStore } from '@/core/store';
 import { deferred, handedOver, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
-import { server } from '../../../jest/server';
-import { RechargeScreen } from './RechargeScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 

@@ -5,14 +5,14 @@ import { api, fail, ok } from '@demo/http';
 import { payeesOf } from '@demo/handlers/payeeBook';
 import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { resetDemoState } from '@demo/state';
+import { server } from '@testing/server';
+import { TransferScreen } from './TransferScreen';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
 import { AppConfig } from '@/core/config';
 import { AppStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
 import { deferred, handedOver, place, recordRequests, sentTo } from '@/test/screenKit';
-import { server } from '../../../jest/server';
-import { TransferScreen } from './TransferScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
 import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { appStore } from '@/core/store';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { demoSession } from '@/test/demoSignIn';
+import { seen, toastTexts } from '@/test/feedback';
 import { deferred, recordRequests, renderScreen, sentTo, settle, steppedClock, watchIntervals } from '@/test/screenKit';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { phoneBindingParams } from '../routes';
 import { WalletPhoneBindScreen } from './WalletPhoneBindScreen';
 
@@ -26,11 +25,8 @@ const UPGRADE = '/user/upgrade/getUpgradeInfo/10001';
 const PHONE = '13912345678';
 const PROFILE = { id: 10001, mobile: '13800000000', idCardName: '林霁禾', idCard: '330102199001011234' };
 
-beforeEach(async () => {
-  resetSeen();
-  resetDemoState();
-  await signInAs(DEMO_WALLET_MEMBER);
-  sent.length = 0;
+demoSession({ phone: DEMO_WALLET_MEMBER, sent });
+beforeEach(() => {
   appStore.changeUserInfo({ id: 10001, mobile: '13800000000' });
   server.use(http.get(api(USER), () => ok(PROFILE)));
 });

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
 import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { demoSession } from '@/test/demoSignIn';
+import { seen, toastTexts } from '@/test/feedback';
 import { AppConfig } from '@/core/config';
 import { appStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
 import { deferred, eventually, handedOver, recordRequests, sentTo, settle, show, steppedClock } from '@/test/screenKit';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { WalletScreen } from './WalletScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -73,11 +72,8 @@ const paths = () => sent.map((entry) => entry.url.pathname).filter((path) => [ST
 
 steppedClock(1_000_000);
 
-beforeEach(async () => {
-  resetSeen();
-  resetDemoState();
-  await signInAs(DEMO_WALLET_MEMBER);
-  sent.length = 0;
+demoSession({ phone: DEMO_WALLET_MEMBER, sent });
+beforeEach(() => {
   appStore.ChangeNewBard({ id: 1 });
   appStore.ChangeNewName({ id: 2 });
 });

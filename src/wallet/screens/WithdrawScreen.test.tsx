@@ -5,12 +5,12 @@ import { api, ok } from '@demo/http';
 import { DEMO_WALLET_MEMBER, walletDemo } from '@demo/handlers/wallet';
 import { recordEntry } from '@demo/model/ledger';
 import { resetDemoState } from '@demo/state';
+import { server } from '@testing/server';
+import { WithdrawScreen } from './WithdrawScreen';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen } from '@/test/feedback';
 import { AppStore } from '@/core/store';
 import { androidBack, deferred, handedOver, navigationStub, place, recordRequests, sentTo } from '@/test/screenKit';
-import { server } from '../../../jest/server';
-import { WithdrawScreen } from './WithdrawScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 

@@ -4,28 +4,29 @@ import { createRef } from 'react';
 import { api, fail, ok } from '@demo/http';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { DEMO_PRICE_PENDING_MEMBER } from '@demo/handlers/home';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../../jest/server';
+import { server } from '@testing/server';
 import { token } from '@/core/api/endpoints/core';
 import { weChatStandIn } from '@/core/bridges/wechatStandIn';
 import { AppConfig } from '@/core/config';
 import { storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { seen, toastTexts } from '@/test/feedback';
 import {
   deferred,
   eventually,
   navigationStub,
+  press,
   recordRequests,
   sentTo,
   settle,
   show,
   steppedClock,
-  until,
   type NavigationStub,
+  until,
 } from '@/test/screenKit';
 import { nativeWebView, resetNativeWebView } from '@/ui/webview/testSupport';
 import { MyTabScreen, MyTabScreenView } from './MyTabScreen';
+import { demoSession } from '@/test/demoSignIn';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
 jest.mock('react-native-webview', () => require('@/ui/webview/testSupport').webViewModule());
@@ -49,14 +50,12 @@ async function signIn(mobile: string) {
   appStore.changeToken(answer.token);
 }
 
+demoSession({ sent });
 beforeEach(() => {
-  resetDemoState();
-  resetSeen();
   resetNativeWebView();
   weChatStandIn.reset();
   appStore.changeToken('');
   appStore.changeUserInfo({}, true);
-  sent.length = 0;
 });
 
 async function open(navigation: NavigationStub = navigationStub()) {
@@ -64,11 +63,6 @@ async function open(navigation: NavigationStub = navigationStub()) {
   await show(<MyTabScreen ref={ref} navigation={navigation} route={{}} />);
   return { navigation, screenView: ref };
 }
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
 
 const tile = (label: string) => screen.getByTestId(`my-tile-${label}`);
 const badgeOf = (label: string) => within(tile(label)).queryByLabelText(/条$/)?.props.accessibilityLabel;

@@ -1,15 +1,14 @@
-import { resetDemoState } from '@demo/state';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { http } from 'msw';
 import { Linking } from 'react-native';
 import * as files from '@/core/bridges/files';
 import { authorize } from '@/core/permissions';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, toastTexts } from '@/test/feedback';
+import { demoSession, signInAs } from '@/test/demoSignIn';
+import { toastTexts } from '@/test/feedback';
 import { deferred, eventually, recordRequests, renderScreen, sentTo, settle } from '@/test/screenKit';
 import { api, ok } from '../../../../demo/http';
-import { server } from '../../../../jest/server';
+import { server } from '@testing/server';
 import { SourceMaterialScreen } from './SourceMaterialScreen';
 
 jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback());
@@ -24,10 +23,8 @@ const savePicture = jest.spyOn(files, 'saveImageToBase64').mockResolvedValue();
 const saveVideo = jest.spyOn(files, 'saveVideo').mockResolvedValue();
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
+demoSession({ sent });
 beforeEach(() => {
-  resetDemoState();
-  resetSeen();
-  sent.length = 0;
   [copy, savePicture, saveVideo, openURL].forEach((spy) => spy.mockClear());
   jest.mocked(authorize).mockClear();
 });

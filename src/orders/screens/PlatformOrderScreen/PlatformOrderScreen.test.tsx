@@ -4,11 +4,10 @@ import { http } from 'msw';
 import { FlatList } from 'react-native';
 import { DEMO_PLATFORM_ORDERS, PENDING_COUNT } from '@demo/handlers/platformOrders';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
 import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
-import { server } from '../../../../jest/server';
-import { signInAs } from '@/test/demoSignIn';
-import { resetSeen, seen, toastTexts } from '@/test/feedback';
+import { server } from '@testing/server';
+import { demoSession } from '@/test/demoSignIn';
+import { seen, toastTexts } from '@/test/feedback';
 import { eventually, recordRequests, renderScreen, sentTo, settle, shown, steppedClock } from '@/test/screenKit';
 import { PLATFORM_REPLENISHMENT_KEY, STOCK_SHORT_TEXT } from '../../platform/singleAudit';
 import { PlatformOrderScreen } from './PlatformOrderScreen';
@@ -18,12 +17,7 @@ jest.mock('@/core/feedback', () => require('@/test/feedback').recordedFeedback()
 const BASE = '/api/web/trade/core/tp';
 const sent = recordRequests();
 steppedClock(Date.UTC(2026, 11, 30, 10));
-beforeEach(async () => {
-  resetSeen();
-  resetDemoState();
-  await signInAs(DEMO_WALLET_MEMBER);
-  sent.length = 0;
-});
+demoSession({ phone: DEMO_WALLET_MEMBER, sent });
 
 const pages = () => sentTo(sent, `${BASE}/orders`).map((entry) => Object.fromEntries(entry.url.searchParams));
 const cards = () => screen.queryAllByTestId('platform-order-card');

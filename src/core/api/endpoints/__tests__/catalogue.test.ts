@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { AppConfig } from '@/core/config';
 import { appStore } from '@/core/store';
-import { server } from '../../../../../jest/server';
+import { server } from '@testing/server';
 import { apiClient } from '../../client';
 import * as address from '../address';
 import * as bank from '../bank';

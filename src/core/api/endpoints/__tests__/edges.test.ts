@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '@demo/http';
-import { server } from '../../../../../jest/server';
+import { server } from '@testing/server';
 import { apiClient } from '../../client';
 import { resetSeen, seen } from '@/test/feedback';
 import { userSuperior } from '../closure';
