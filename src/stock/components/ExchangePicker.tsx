@@ -6,22 +6,25 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { Checkbox } from '@/ui/Checkbox';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { Stepper } from '@/ui/Stepper';
 import { SubmitBar } from '@/ui/SubmitBar';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { AnswerView, ScreenAnswer } from '@/ui/useAnswer';
 import { textOf } from '@/core/read';
 import { tickPickerAll, tickPickerLine, type ExchangeLine, type ExchangeSettings } from '../exchangeRules';
 
 export interface PickerState {
-  lines: ExchangeLine[];
-  /** The 全选 mark. */
-  all: boolean;
-  answer: FirstAnswer;
   /** The soft keyboard's height on Android. */
   keyboard: number;
   /** On iOS, a focused quantity field asks for room under the list. */
   lifted: boolean;
+}
+
+/** The lines read, as the member has ticked and counted them. */
+interface Picked {
+  lines: ExchangeLine[];
+  /** The 全选 mark. */
+  all: boolean;
   settings: ExchangeSettings;
 }
 
@@ -43,14 +46,15 @@ const ANDROID_FOOTER_ALLOWANCE = 50;
  * goods without stock, which cannot be chosen).
  */
 export abstract class ExchangePicker<P extends object> extends BasePage<P, PickerState> {
-  state: PickerState = {
-    lines: [],
-    all: false,
-    answer: FirstAnswer.Waiting,
-    keyboard: 0,
-    lifted: false,
-    settings: {},
-  };
+  state: PickerState = { keyboard: 0, lifted: false };
+  /** Told by the request layer when the read fails: no list read is no list of none. */
+  private picked = new ScreenAnswer<Picked>({
+    ask: async () => {
+      const loaded = await this.source();
+      return { lines: loaded.lines, settings: loaded.settings ?? {}, all: false };
+    },
+    onChange: () => this.forceUpdate(),
+  });
 
   protected mounted = false;
   private stopKeyboard: (() => void)[] = [];
@@ -84,6 +88,15 @@ export abstract class ExchangePicker<P extends object> extends BasePage<P, Picke
     return this.props.store ?? appStore;
   }
 
+  /** The lines shown; none before the first answer. */
+  protected get lines(): ExchangeLine[] {
+    return this.picked.value?.lines ?? [];
+  }
+
+  protected get settings(): ExchangeSettings {
+    return this.picked.value?.settings ?? {};
+  }
+
   protected get params(): Record<string, unknown> {
     const params = (this.props as BasePageProps).route?.params;
     return params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
@@ -103,33 +116,31 @@ export abstract class ExchangePicker<P extends object> extends BasePage<P, Picke
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.picked.stop();
     this.stopKeyboard.forEach((stop) => stop());
     this.stopKeyboard = [];
   }
 
-  async read(): Promise<void> {
-    let loaded: PickerLoad;
-    try {
-      loaded = await this.source();
-    } catch {
-      // Told by the request layer: no list read is no list of none.
-      if (this.mounted) this.setState({ answer: FirstAnswer.Failed });
-      return;
-    }
-    if (!this.mounted) return;
-    this.setState({ lines: loaded.lines, settings: loaded.settings ?? {}, all: false, answer: FirstAnswer.Shown });
+  read(): Promise<void> {
+    return this.picked.load();
+  }
+
+  /** Changes the lines shown; nothing before the first answer. */
+  private change(next: (picked: Picked) => Partial<Picked>): void {
+    const current = this.picked.value;
+    if (current) this.picked.put({ ...current, ...next(current) });
   }
 
   protected tick(index: number, checked: boolean): void {
-    this.setState((state) => {
-      const next = tickPickerLine(state.lines, index, checked);
+    this.change((picked) => {
+      const next = tickPickerLine(picked.lines, index, checked);
       return { lines: next.list, all: next.all };
     });
   }
 
   protected tickEvery(): void {
-    this.setState((state) => {
-      const next = tickPickerAll(state.lines, state.all);
+    this.change((picked) => {
+      const next = tickPickerAll(picked.lines, picked.all);
       return { lines: next.list, all: next.all };
     });
   }
@@ -137,13 +148,13 @@ export abstract class ExchangePicker<P extends object> extends BasePage<P, Picke
   /** Applies a tick result, or tells its refusal and changes nothing. */
   protected applyTicks(result: { list: ExchangeLine[]; all: boolean } | string): void {
     if (typeof result === 'string') void toast(result);
-    else this.setState({ lines: result.list, all: result.all });
+    else this.change(() => ({ lines: result.list, all: result.all }));
   }
 
   private onCount(index: number, text: string): void {
     const count = Number(text);
     if (!Number.isFinite(count) || count < 1) return;
-    this.setState((state) => ({ lines: state.lines.map((line, at) => (at === index ? { ...line, count } : line)) }));
+    this.change((picked) => ({ lines: picked.lines.map((line, at) => (at === index ? { ...line, count } : line)) }));
   }
 
   private onFieldFocus(index: number): void {
@@ -176,10 +187,11 @@ export abstract class ExchangePicker<P extends object> extends BasePage<P, Picke
   );
 
   renderScrollView(): ReactNode {
-    const { answer, lines, keyboard, lifted } = this.state;
-    if (answer !== FirstAnswer.Shown) {
-      return <LoadingState failed={answer === FirstAnswer.Failed} onRetry={() => void this.read()} />;
-    }
+    return <AnswerView answer={this.picked}>{({ lines }) => this.renderLines(lines)}</AnswerView>;
+  }
+
+  private renderLines(lines: ExchangeLine[]): ReactNode {
+    const { keyboard, lifted } = this.state;
     return (
       <FlatList
         style={[styles.list, { marginBottom: keyboard }]}
@@ -195,8 +207,8 @@ export abstract class ExchangePicker<P extends object> extends BasePage<P, Picke
   }
 
   renderFooter(): ReactNode {
-    const { answer, lines, all } = this.state;
-    if (answer !== FirstAnswer.Shown) return null;
+    if (!this.picked.value) return null;
+    const { lines, all } = this.picked.value;
     if (!lines.length && !this.footerWithoutLines) return null;
     return (
       <SubmitBar

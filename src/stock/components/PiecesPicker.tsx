@@ -28,7 +28,7 @@ export abstract class PiecesPicker<P extends object> extends ExchangePicker<P> {
   }
 
   protected get ratio(): boolean {
-    return byRatio(this.state.settings);
+    return byRatio(this.settings);
   }
 
   protected slotText(line: ExchangeLine): string {
@@ -40,10 +40,10 @@ export abstract class PiecesPicker<P extends object> extends ExchangePicker<P> {
   }
 
   protected figures(): ReactNode {
-    return <Text style={PickerStyles.figure}>{piecesPickerTotal(this.state.lines, this.ratio)}</Text>;
+    return <Text style={PickerStyles.figure}>{piecesPickerTotal(this.lines, this.ratio)}</Text>;
   }
 
   protected backToApplication(): void {
-    this.props.navigation?.navigate(PIECES_EXCHANGE_KEY, { typeList: this.state.settings });
+    this.props.navigation?.navigate(PIECES_EXCHANGE_KEY, { typeList: this.settings });
   }
 }

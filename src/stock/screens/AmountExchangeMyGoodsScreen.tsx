@@ -52,11 +52,11 @@ export class AmountExchangeMyGoods extends ExchangePicker<Props> {
   }
 
   protected tick(index: number): void {
-    this.applyTicks(tickOwnLine(this.state.lines, index));
+    this.applyTicks(tickOwnLine(this.lines, index));
   }
 
   protected tickEvery(): void {
-    this.applyTicks(tickAllOwn(this.state.lines));
+    this.applyTicks(tickAllOwn(this.lines));
   }
 
   // Room for the keyboard under any line's quantity field.
@@ -65,12 +65,12 @@ export class AmountExchangeMyGoods extends ExchangePicker<Props> {
   }
 
   protected figures(): ReactNode {
-    const { lines } = this.state;
+    const { lines } = this;
     return <AmountFigures least={minimumUnit(lines)} own={tickedAmount(lines)} platform={0} />;
   }
 
   protected confirm(): void {
-    const ticked = this.state.lines.filter((line) => line.checked);
+    const ticked = this.lines.filter((line) => line.checked);
     if (!ticked.length) {
       void toast(OWN_NONE_TEXT);
       return;

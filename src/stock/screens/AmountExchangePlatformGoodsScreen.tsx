@@ -48,16 +48,16 @@ export class AmountExchangePlatformGoods extends ExchangePicker<Props> {
   }
 
   protected buttonCount(): string | undefined {
-    return unitsText(tickedBoxes(this.state.lines));
+    return unitsText(tickedBoxes(this.lines));
   }
 
   protected figures(): ReactNode {
-    const { lines } = this.state;
+    const { lines } = this;
     return <AmountFigures least={minimumUnit(lines)} own={this.own} platform={tickedAmount(lines)} />;
   }
 
   protected confirm(): void {
-    const ticked = this.state.lines.filter((line) => line.checked);
+    const ticked = this.lines.filter((line) => line.checked);
     if (!ticked.length) {
       void toast(PLATFORM_NONE_TEXT);
       return;

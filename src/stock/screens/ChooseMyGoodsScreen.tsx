@@ -18,7 +18,7 @@ export class ChooseMyGoods extends PiecesPicker<Props> {
   }
 
   protected confirm(): void {
-    const picked = onePicked(this.state.lines);
+    const picked = onePicked(this.lines);
     if (typeof picked === 'string') {
       void toast(picked);
       return;

@@ -4,13 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { RATIO_MEMBER } from '@demo/handlers/exchange';
 import { api, fail, ok } from '@demo/http';
-import { server } from '@testing/server';
+import { resetDemoState } from '@demo/state';
+import { server } from '../../../jest/server';
 import { OrderDocumentType } from '@/core/enums';
 import type { CommodityLine } from '@/core/records';
 import { appStore } from '@/core/store';
-import { demoSession, signInAs } from '@/test/demoSignIn';
+import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { answerDialog, eventually, press, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import {
   MANY_ACTIVITIES_TEXT,
   ONE_GOODS_TEXT,
@@ -32,13 +33,27 @@ const CONFIRM_PATH = '/api/web/trade/exchangeGoodsMoney/orders/confirm';
 const INSERT_PATH = '/api/web/trade/exChangeRecord/insertExchangeRecord';
 const sent = recordRequests();
 
-demoSession({ phone: '13800000000', sent });
-beforeEach(() => {
+beforeEach(async () => {
+  resetDemoState();
+  resetSeen();
+  await signInAs('13800000000');
   appStore.changeUserInfo({}, true);
   appStore.changeUserInfo({ id: 10001, levelId: 3 });
   appStore.ChangeMyShoping([]);
   appStore.ChangenewShopingCom([]);
+  sent.length = 0;
 });
+
+const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => fireEvent.press(node));
+  await settle();
+};
+
+const pressDialog = async (label: string) => {
+  await eventually(() => expect(seen.dialogs).toHaveLength(1));
+  await act(async () => seen.dialogs[0].press(label));
+  await settle();
+};
 
 const row = (goodsId: number, money: number, count: number, extra: Partial<CommodityLine> = {}): CommodityLine => ({
   goodsId,
@@ -83,7 +98,7 @@ describe('金额换货', () => {
     await press(screen.getByText('确认换货'));
     await press(screen.getByText('确认换货'));
     expect(seen.dialogs.map((dialog) => [dialog.text, dialog.title])).toEqual([[SHORTFALL_CONFIRM_TEXT, '']]);
-    await answerDialog('确定');
+    await pressDialog('确定');
     expect(sentTo(sent, CONFIRM_PATH).map((request) => request.body)).toEqual([
       {
         exchangeMoneyId: 302,
@@ -107,7 +122,7 @@ describe('金额换货', () => {
     await renderScreen(AmountExchangeScreen);
     await press(screen.getByText('确认换货'));
     expect(seen.dialogs[0].text).toBe(SURPLUS_CONFIRM_TEXT);
-    await answerDialog('确定');
+    await pressDialog('确定');
     expect(sentTo(sent, CONFIRM_PATH)[0].body).toMatchObject({ orderAmount: 0 });
     await eventually(() => expect(sentTo(sent, '/api/web/trade/exchangeGoodsMoney/orders/msg')).toHaveLength(1));
     await shown('请输入短信验证码');
@@ -123,7 +138,7 @@ describe('金额换货', () => {
     appStore.ChangenewShopingCom(platform);
     await renderScreen(AmountExchangeScreen);
     await press(screen.getByText('确认换货'));
-    await answerDialog('确定');
+    await pressDialog('确定');
     await eventually(() => expect(seen.dialogs.map((dialog) => [dialog.kind, dialog.text])).toEqual(dialogs));
     await eventually(() => expect(toastTexts()).toEqual(toasts));
     expect(appStore.newMyShoping).toHaveLength(2);
@@ -140,7 +155,7 @@ describe('金额换货', () => {
     });
     const confirmOnce = async () => {
       await press(screen.getByText('确认换货'));
-      await answerDialog('确定');
+      await pressDialog('确定');
     };
 
     test.each<[string, string, 'get' | 'put', CommodityLine[], CommodityLine[], string]>([
@@ -238,7 +253,7 @@ describe('金额换货', () => {
 
       await press(screen.getByText('确认换货'));
       await eventually(() => expect(seen.dialogs.map((dialog) => dialog.text)).toEqual([SURPLUS_CONFIRM_TEXT]));
-      await answerDialog('取消');
+      await pressDialog('取消');
       expect(sentTo(sent, CONFIRM_PATH)).toHaveLength(1);
       expect(sentTo(sent, CODE_PATH)).toHaveLength(1);
     });
@@ -249,7 +264,7 @@ describe('金额换货', () => {
     appStore.ChangenewShopingCom(platform);
     await renderScreen(AmountExchangeScreen);
     await press(screen.getByText('确认换货'));
-    await answerDialog('取消');
+    await pressDialog('取消');
     expect(sentTo(sent, CONFIRM_PATH)).toEqual([]);
   });
 
@@ -300,6 +315,27 @@ describe('金额换货', () => {
     expect(screen.getByText('差额:￥-360.00')).toBeTruthy();
     await press(screen.getByText('确定(2)'));
     expect(appStore.newShopingCom.map((line) => [line.goodsId, line.count])).toEqual([[1008, 2]]);
+  });
+
+  it('a picker shows its header and the loading state until the goods answer: no empty view and no 确定 before', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(api('/api/web/trade/exchangeGoodsMoney/goods/platform/:activity'), async () => {
+        await held;
+        return undefined; // on to the demo's answer
+      }),
+    );
+    appStore.ChangeMyShoping(own);
+    await renderScreen(AmountExchangePlatformGoodsScreen, { params: { id: 302, arrList: [1001, 1003] } });
+    expect(screen.getByText('选择平台可换商品')).toBeTruthy();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText('暂无商品～')).toBeNull();
+    expect(screen.queryByText(/^确定/)).toBeNull();
+    expect(screen.queryByText(/￥/)).toBeNull();
+    await act(async () => release());
+    expect(await shown('霁禾焕颜护肤三件套')).toBeTruthy();
+    expect(screen.getByText('确定(0)')).toBeTruthy();
   });
 
   it('a platform goods the platform has none of starts at 0 and cannot be chosen, nor by 全选', async () => {
@@ -393,7 +429,7 @@ describe('按件数换货', () => {
     await press(screen.getByText('确认换货'));
     await press(screen.getByText('确认换货'));
     expect(seen.dialogs.map((dialog) => [dialog.text, dialog.title])).toEqual([[PIECES_CONFIRM_TEXT, '温馨提示']]);
-    await answerDialog('确定');
+    await pressDialog('确定');
     expect(sentTo(sent, INSERT_PATH).map((request) => request.body)).toEqual([
       {
         goodsId: 1001,
@@ -415,12 +451,12 @@ describe('按件数换货', () => {
     appStore.ChangenewShopingCom([row(1007, 72, 1)]);
     const { navigation } = await renderScreen(ExchangeGoodsScreen);
     await press(screen.getByText('确认换货'));
-    await answerDialog('确定');
+    await pressDialog('确定');
     await eventually(() => expect(toastTexts()).toEqual(['网络不可用，请稍后重试']));
     expect(navigation.replace).not.toHaveBeenCalled();
     server.resetHandlers();
     await press(screen.getByText('确认换货'));
-    await answerDialog('确定');
+    await pressDialog('确定');
     await eventually(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
   });
 

@@ -21,7 +21,7 @@ export class PlatformGoodsPickerForm extends PiecesPicker<Props> {
   }
 
   protected buttonCount(): string | undefined {
-    return unitsText(tickedBoxes(this.state.lines));
+    return unitsText(tickedBoxes(this.lines));
   }
 
   // The first two lines stay above the keyboard as they are.
@@ -30,7 +30,7 @@ export class PlatformGoodsPickerForm extends PiecesPicker<Props> {
   }
 
   protected confirm(): void {
-    const ticked = this.state.lines.filter((line) => line.checked);
+    const ticked = this.lines.filter((line) => line.checked);
     if (!ticked.length) {
       void toast(NONE_TICKED_TEXT);
       return;
