@@ -4,14 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { DEMO_SMS_CODE } from '@demo/handlers/core';
 import { RATIO_MEMBER } from '@demo/handlers/exchange';
 import { api, fail, ok } from '@demo/http';
-import { resetDemoState } from '@demo/state';
-import { server } from '../../../jest/server';
+import { server } from '@testing/server';
 import { OrderDocumentType } from '@/core/enums';
 import type { CommodityLine } from '@/core/records';
 import { appStore } from '@/core/store';
-import { signInAs } from '@/test/demoSignIn';
+import { demoSession, signInAs } from '@/test/demoSignIn';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
+import { answerDialog, eventually, press, recordRequests, renderScreen, sentTo, settle, shown } from '@/test/screenKit';
 import {
   MANY_ACTIVITIES_TEXT,
   ONE_GOODS_TEXT,
@@ -33,27 +32,13 @@ const CONFIRM_PATH = '/api/web/trade/exchangeGoodsMoney/orders/confirm';
 const INSERT_PATH = '/api/web/trade/exChangeRecord/insertExchangeRecord';
 const sent = recordRequests();
 
-beforeEach(async () => {
-  resetDemoState();
-  resetSeen();
-  await signInAs('13800000000');
+demoSession({ phone: '13800000000', sent });
+beforeEach(() => {
   appStore.changeUserInfo({}, true);
   appStore.changeUserInfo({ id: 10001, levelId: 3 });
   appStore.ChangeMyShoping([]);
   appStore.ChangenewShopingCom([]);
-  sent.length = 0;
 });
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-  await settle();
-};
-
-const pressDialog = async (label: string) => {
-  await eventually(() => expect(seen.dialogs).toHaveLength(1));
-  await act(async () => seen.dialogs[0].press(label));
-  await settle();
-};
 
 const row = (goodsId: number, money: number, count: number, extra: Partial<CommodityLine> = {}): CommodityLine => ({
   goodsId,
@@ -98,7 +83,7 @@ describe('金额换货', () => {
     await press(screen.getByText('确认换货'));
     await press(screen.getByText('确认换货'));
     expect(seen.dialogs.map((dialog) => [dialog.text, dialog.title])).toEqual([[SHORTFALL_CONFIRM_TEXT, '']]);
-    await pressDialog('确定');
+    await answerDialog('确定');
     expect(sentTo(sent, CONFIRM_PATH).map((request) => request.body)).toEqual([
       {
         exchangeMoneyId: 302,
@@ -122,7 +107,7 @@ describe('金额换货', () => {
     await renderScreen(AmountExchangeScreen);
     await press(screen.getByText('确认换货'));
     expect(seen.dialogs[0].text).toBe(SURPLUS_CONFIRM_TEXT);
-    await pressDialog('确定');
+    await answerDialog('确定');
     expect(sentTo(sent, CONFIRM_PATH)[0].body).toMatchObject({ orderAmount: 0 });
     await eventually(() => expect(sentTo(sent, '/api/web/trade/exchangeGoodsMoney/orders/msg')).toHaveLength(1));
     await shown('请输入短信验证码');
@@ -138,7 +123,7 @@ describe('金额换货', () => {
     appStore.ChangenewShopingCom(platform);
     await renderScreen(AmountExchangeScreen);
     await press(screen.getByText('确认换货'));
-    await pressDialog('确定');
+    await answerDialog('确定');
     await eventually(() => expect(seen.dialogs.map((dialog) => [dialog.kind, dialog.text])).toEqual(dialogs));
     await eventually(() => expect(toastTexts()).toEqual(toasts));
     expect(appStore.newMyShoping).toHaveLength(2);
@@ -155,7 +140,7 @@ describe('金额换货', () => {
     });
     const confirmOnce = async () => {
       await press(screen.getByText('确认换货'));
-      await pressDialog('确定');
+      await answerDialog('确定');
     };
 
     test.each<[string, string, 'get' | 'put', CommodityLine[], CommodityLine[], string]>([
@@ -253,7 +238,7 @@ describe('金额换货', () => {
 
       await press(screen.getByText('确认换货'));
       await eventually(() => expect(seen.dialogs.map((dialog) => dialog.text)).toEqual([SURPLUS_CONFIRM_TEXT]));
-      await pressDialog('取消');
+      await answerDialog('取消');
       expect(sentTo(sent, CONFIRM_PATH)).toHaveLength(1);
       expect(sentTo(sent, CODE_PATH)).toHaveLength(1);
     });
@@ -264,7 +249,7 @@ describe('金额换货', () => {
     appStore.ChangenewShopingCom(platform);
     await renderScreen(AmountExchangeScreen);
     await press(screen.getByText('确认换货'));
-    await pressDialog('取消');
+    await answerDialog('取消');
     expect(sentTo(sent, CONFIRM_PATH)).toEqual([]);
   });
 
@@ -429,7 +414,7 @@ describe('按件数换货', () => {
     await press(screen.getByText('确认换货'));
     await press(screen.getByText('确认换货'));
     expect(seen.dialogs.map((dialog) => [dialog.text, dialog.title])).toEqual([[PIECES_CONFIRM_TEXT, '温馨提示']]);
-    await pressDialog('确定');
+    await answerDialog('确定');
     expect(sentTo(sent, INSERT_PATH).map((request) => request.body)).toEqual([
       {
         goodsId: 1001,
@@ -451,12 +436,12 @@ describe('按件数换货', () => {
     appStore.ChangenewShopingCom([row(1007, 72, 1)]);
     const { navigation } = await renderScreen(ExchangeGoodsScreen);
     await press(screen.getByText('确认换货'));
-    await pressDialog('确定');
+    await answerDialog('确定');
     await eventually(() => expect(toastTexts()).toEqual(['网络不可用，请稍后重试']));
     expect(navigation.replace).not.toHaveBeenCalled();
     server.resetHandlers();
     await press(screen.getByText('确认换货'));
-    await pressDialog('确定');
+    await answerDialog('确定');
     await eventually(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
   });
 
