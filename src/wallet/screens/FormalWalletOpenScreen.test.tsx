@@ -177,6 +177,20 @@ describe('FormalWalletOpenScreen', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
+  it('sends one binding and one contract call for two quick taps on 下一步', async () => {
+    const navigation = await open();
+    await fillDebit();
+    await press('获取验证码');
+    await wait(1000);
+    type('请输入验证码', '123456');
+    fireEvent.press(screen.getByText('下一步'));
+    fireEvent.press(screen.getByText('下一步'));
+    await wait(0);
+    expect(sentTo(sent, BIND)).toHaveLength(1);
+    expect(sentTo(sent, CONTRACT)).toHaveLength(1);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
   it('the code link counts on the clock after the app slept, offers a new code at the end and stops with the screen', async () => {
     await open();
     await fillDebit();

@@ -5,6 +5,7 @@ import { bindNameCode, playRealName, SignContrac } from '@/core/api/endpoints/wa
 import { AppConfig } from '@/core/config';
 import { toast } from '@/core/feedback';
 import { dataTime } from '@/core/format';
+import { oneAtATime } from '@/core/timing';
 import { OpenUrlType } from '@/shell/openUrl';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
@@ -35,6 +36,8 @@ type Props = BasePageProps<ParamsOf<WalletParamList, 'pages/my/walletOff'>>;
 interface State extends PermitForm {
   code: string;
   codeLabel: string;
+  /** The binding or the contract is on its way: the button shows busy. */
+  confirming?: boolean;
 }
 
 const IDLE = '获取验证码';
@@ -65,8 +68,11 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
     label: codeLabelAt,
   });
   private refs: PermitReferences = { frMyBankId: '', tranceNum: '' };
-  private sending = false;
-  private confirming = false;
+  // One code request, and one binding, per tap.
+  private readonly codeOnce = oneAtATime(() => this.getCode());
+  private readonly confirmOnce = oneAtATime(() => this.onConfirm(), {
+    onBusy: (confirming) => this.mounted && this.setState({ confirming }),
+  });
   // Identity and card are bound at the payment company once `bindNameCode` has succeeded; only the contract is left.
   private bound = false;
 
@@ -91,15 +97,12 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
 
   async getCode() {
     // The label keeps its idle text for the countdown's first second: the running countdown is what holds the link.
-    if (this.countdown.running || this.sending || !this.check()) return;
-    this.sending = true;
+    if (this.countdown.running || !this.check()) return;
     let answer: unknown;
     try {
       answer = await playRealName(realNameQuery(this.state));
     } catch {
       return;
-    } finally {
-      this.sending = false;
     }
     if (!this.mounted) return;
     const refs = readReferences(answer);
@@ -108,14 +111,12 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
   }
 
   async onConfirm() {
-    if (this.confirming) return;
     if (!this.bound) {
       if (!this.check()) return;
       if (!this.state.code.trim()) return void toast('请输入验证码');
       // Without the references of a sent code the payment company can only refuse.
       if (!this.refs.tranceNum) return void toast('请先获取验证码');
     }
-    this.confirming = true;
     try {
       if (!this.bound) {
         await bindNameCode(bindQuery(this.state, this.state.code, this.refs));
@@ -130,8 +131,6 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
       if (this.mounted) this.props.navigation?.replace?.(shellKeys.openUrl, { url, type: OpenUrlType.XY });
     } catch {
       // Shown by the request layer; the form keeps its input.
-    } finally {
-      this.confirming = false;
     }
   }
 
@@ -232,12 +231,12 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
         <View style={styles.row}>
           <Text style={styles.label}>验证码</Text>
           {this.field('code', '请输入验证码')}
-          <TouchableOpacity accessibilityRole="button" testID="permit-code-link" onPress={() => void this.getCode()}>
+          <TouchableOpacity accessibilityRole="button" testID="permit-code-link" onPress={() => void this.codeOnce()}>
             <Text style={[styles.link, codeLabel !== IDLE && styles.linkGrey]}>{codeLabel}</Text>
           </TouchableOpacity>
         </View>
         {this.two ? null : <Text style={styles.note}>{NOTE_USE}</Text>}
-        <ThemedButton style={styles.button} callback={() => void this.onConfirm()}>
+        <ThemedButton style={styles.button} busy={this.state.confirming} callback={() => void this.confirmOnce()}>
           {this.two ? '确定' : '下一步'}
         </ThemedButton>
       </View>
