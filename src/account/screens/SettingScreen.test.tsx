@@ -1,5 +1,5 @@
 import Picker from '@ant-design/react-native/lib/picker';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 import { api, fail, ok } from '@demo/http';
@@ -14,7 +14,16 @@ import { LoginEntryType } from '@/core/enums';
 import { SEARCH_HISTORY_KEYS, storage, StorageKey } from '@/core/storage';
 import { appStore } from '@/core/store';
 import { resetSeen, seen, toastTexts } from '@/test/feedback';
-import { eventually, recordRequests, renderScreen, sentTo, settle, steppedClock, until } from '@/test/screenKit';
+import {
+  eventually,
+  pressText,
+  recordRequests,
+  renderScreen,
+  sentTo,
+  settle,
+  steppedClock,
+  until,
+} from '@/test/screenKit';
 import { nativeWebView, resetNativeWebView } from '@/ui/webview/testSupport';
 import { serverEntries } from '../settingRules';
 import { SettingScreen, SIGNED_OUT_HERE } from './SettingScreen';
@@ -53,13 +62,6 @@ beforeEach(async () => {
   sent.length = 0;
 });
 
-const press = async (text: string) => {
-  // Not awaiting what the tap started: a dialog may be waiting for its answer.
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-  await settle();
-};
 const rowText = (label: string) => screen.getByLabelText(new RegExp(`^${label}`)).props.accessibilityLabel as string;
 
 describe('the push state', () => {
@@ -104,7 +106,7 @@ describe('the address switch', () => {
     appStore.changeRequestUrl('https://elsewhere.test');
     await renderScreen(SettingScreen);
     expect(rowText('切换请求地址')).toBe('切换请求地址');
-    await press('切换请求地址');
+    await pressText('切换请求地址');
     const picker = screen.UNSAFE_getByType(Picker);
     expect(picker.props.visible).toBe(true);
     expect(picker.props.value).toEqual([]);
@@ -133,7 +135,7 @@ describe('the cache', () => {
     });
     await renderScreen(SettingScreen);
     expect(rowText('清理缓存')).toBe('清理缓存 3.27 M');
-    await press('清理缓存');
+    await pressText('清理缓存');
     expect(order).toEqual(['clear', 'measure']);
     expect(rowText('清理缓存')).toBe(`清理缓存 ${shown} M`);
     expect(await storage.getItem(StorageKey.cache)).toBe(shown);
@@ -143,7 +145,7 @@ describe('the cache', () => {
   it('still toasts when the size shown is already 0.00', async () => {
     appStore.changeCache('0.00');
     await renderScreen(SettingScreen);
-    await press('清理缓存');
+    await pressText('清理缓存');
     expect(toastTexts()).toEqual(['清理成功']);
   });
 });
@@ -152,7 +154,7 @@ describe('the update check', () => {
   it('shows the version and says so when there is nothing newer', async () => {
     await renderScreen(SettingScreen);
     expect(rowText('检查更新')).toBe(`检查更新 V${AppConfig.version}`);
-    await press('检查更新');
+    await pressText('检查更新');
     expect(toastTexts()).toEqual(['当前已经是最新版本']);
   });
 
@@ -160,7 +162,7 @@ describe('the update check', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     server.use(http.get(api('/api/index/appPackage/:version'), () => ok([{ version: '9.9.9', androidType: 1 }])));
     await renderScreen(SettingScreen);
-    await press('检查更新');
+    await pressText('检查更新');
     expect(open).toHaveBeenCalledWith(AppConfig.downloadIOS);
     expect(toastTexts()).toEqual([]);
   });
@@ -173,7 +175,7 @@ describe('the entries', () => {
     navigation.navigate.mockImplementation(() =>
       registeredAtOpen.push(weChatStandIn.calls.some((call) => call.method === 'registerApp')),
     );
-    await press('账号管理');
+    await pressText('账号管理');
     expect(navigation.navigate).toHaveBeenCalledWith('pages/my/accountManage');
     expect(registeredAtOpen).toEqual([true]);
   });
@@ -185,20 +187,20 @@ describe('the entries', () => {
     ['系统管理权限', 'hooksPage/pages/general-lnsurance/permission-management'],
   ])('%s opens %s', async (label, key) => {
     const { navigation } = await renderScreen(SettingScreen);
-    await press(label);
+    await pressText(label);
     expect(navigation.navigate).toHaveBeenCalledWith(key);
   });
 
   it('puts the identity check in place of this screen for 个人信息收集清单', async () => {
     const { navigation } = await renderScreen(SettingScreen);
-    await press('个人信息收集清单');
+    await pressText('个人信息收集清单');
     expect(navigation.replace).toHaveBeenCalledWith('pages/my/thirdPhone');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('hands the share page the member without identity fields, and closes on the page’s close', async () => {
     await renderScreen(SettingScreen);
-    await press('分享下载APP');
+    await pressText('分享下载APP');
     await until(() => screen.queryByTestId('share-app-page') !== null);
     const page = screen.getByTestId('share-app-page');
     await act(async () => page.props.onLoadEnd({ nativeEvent: { url: AppConfig.shareAPP } }));
@@ -212,7 +214,7 @@ describe('the entries', () => {
 
 describe('signing out', () => {
   async function confirmSignOut(answer: '确定' | '取消') {
-    await press('退出当前帐号');
+    await pressText('退出当前帐号');
     const dialog = seen.dialogs.at(-1);
     expect(dialog).toMatchObject({ text: '您确定退出登录吗？', title: '退出登录', buttons: ['取消', '确定'] });
     await act(async () => dialog?.press(answer));
@@ -252,8 +254,8 @@ describe('signing out', () => {
 
   it('sends one sign-out for two quick taps on 确定', async () => {
     const { navigation } = await renderScreen(SettingScreen);
-    await press('退出当前帐号');
-    await press('退出当前帐号');
+    await pressText('退出当前帐号');
+    await pressText('退出当前帐号');
     expect(seen.dialogs).toHaveLength(1);
     await act(async () => seen.dialogs[0].press('确定'));
     await settle();

@@ -7,7 +7,7 @@ import { appStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
 import { signInAs } from '@/test/demoSignIn';
 import { resetSeen, toastTexts } from '@/test/feedback';
-import { recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
+import { pressText, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
 import { server } from '@testing/server';
 import { FaceRecognitionScreen } from './FaceRecognitionScreen';
 
@@ -24,18 +24,13 @@ beforeEach(async () => {
   appStore.faceMoneyList(null);
 });
 
-const press = async (label: string) => {
-  fireEvent.press(screen.getByText(label));
-  await settle();
-};
-
 it.each([
   ['再次尝试', '0', AppConfig.faceCheckReturnUrl],
   ['使用支付宝认证', '1', 'jhyp://mall/activity'],
 ])('%s asks for a new check page and shows it in place, leaving faceMoney alone', async (label, use, callBackUrl) => {
   const { navigation } = await renderScreen(FaceRecognitionScreen);
   expect(screen.getByText('验证失败')).toBeTruthy();
-  await press(label);
+  await pressText(label);
   const query = sentTo(sent, FACE)[0].url.searchParams;
   expect(Object.fromEntries(query)).toEqual({ use, callBackUrl });
   expect(navigation.replace).toHaveBeenCalledWith('pages/open-url/index', {
@@ -48,10 +43,10 @@ it.each([
 it('stays as it was when the page cannot be had, and may be tapped again', async () => {
   server.use(http.get(api(FACE), () => fail(500, 500, '认证服务繁忙')));
   const { navigation } = await renderScreen(FaceRecognitionScreen);
-  await press('再次尝试');
+  await pressText('再次尝试');
   expect(toastTexts()).toEqual(['认证服务繁忙']);
   expect(navigation.replace).not.toHaveBeenCalled();
-  await press('再次尝试');
+  await pressText('再次尝试');
   expect(sentTo(sent, FACE)).toHaveLength(2);
 });
 

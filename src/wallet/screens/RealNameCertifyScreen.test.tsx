@@ -7,7 +7,7 @@ import { appStore } from '@/core/store';
 import { OpenUrlType } from '@/shell/openUrl';
 import { demoSession } from '@/test/demoSignIn';
 import { seen, toastTexts } from '@/test/feedback';
-import { deferred, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
+import { deferred, pressText, recordRequests, renderScreen, sentTo, settle, steppedClock } from '@/test/screenKit';
 import { server } from '@testing/server';
 import { RealNameCertifyScreen } from './RealNameCertifyScreen';
 
@@ -28,11 +28,6 @@ beforeEach(() => {
 
 const typeName = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入真实姓名'), text);
 const typeId = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入身份证号码'), text);
-const press = async (label: string) => {
-  fireEvent.press(screen.getByText(label));
-  await settle();
-};
-
 async function fill(name = '林霁禾', id = '330102199001011234') {
   typeName(name);
   typeId(id);
@@ -57,7 +52,7 @@ describe('the confirm checks, in order', () => {
   ])('name %p, ID %p: %s', async (name, id, text) => {
     await renderScreen(RealNameCertifyScreen);
     await fill(name, id);
-    await press('下一步');
+    await pressText('下一步');
     expect(toastTexts()).toEqual([text]);
     expect(sentTo(sent, IDENTIFY)).toEqual([]);
   });
@@ -73,7 +68,7 @@ describe('the confirm checks, in order', () => {
     await renderScreen(RealNameCertifyScreen);
     expect(screen.getByText('今日剩余验证次数0次')).toBeTruthy();
     await fill();
-    await press('下一步');
+    await pressText('下一步');
     expect(toastTexts()).toEqual(['今日信息验证次数剩余0次,请明天再试']);
     expect(sentTo(sent, IDENTIFY)).toEqual([]);
     held.resolve();
@@ -87,7 +82,7 @@ it('checks the account phone, reloads the count, certifies and replaces itself w
   });
   expect(screen.getByText('开通正式钱包')).toBeTruthy();
   await fill();
-  await press('下一步');
+  await pressText('下一步');
   const check = sentTo(sent, IDENTIFY)[0].url.searchParams;
   expect(Object.fromEntries(check)).toEqual({
     idCardName: '林霁禾',
@@ -111,7 +106,7 @@ it('checks the account phone, reloads the count, certifies and replaces itself w
 it('shows the mismatch alert alone and certifies nothing', async () => {
   const { navigation } = await renderScreen(RealNameCertifyScreen);
   await fill(DEMO_MISMATCH_NAME);
-  await press('下一步');
+  await pressText('下一步');
   expect(seen.dialogs.map(({ title, text, buttons }) => ({ title, text, buttons }))).toEqual([
     {
       title: '实名信息不一致',
@@ -128,7 +123,7 @@ it('ends the identity-only form with its toast and a return, never the contract'
   const { navigation } = await renderScreen(RealNameCertifyScreen, { params: { isPerson: true, type: 'three' } });
   expect(screen.getByText('实名认证')).toBeTruthy();
   await fill();
-  await press('确定');
+  await pressText('确定');
   expect(toastTexts()).toEqual(['实名认证成功']);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(sentTo(sent, CONTRACT)).toEqual([]);
@@ -150,10 +145,10 @@ it('after a stored certification asks only for the contract page again when it f
   );
   const { navigation } = await renderScreen(RealNameCertifyScreen);
   await fill();
-  await press('下一步');
+  await pressText('下一步');
   expect(toastTexts()).toEqual(['签约服务繁忙']);
   expect(navigation.replace).not.toHaveBeenCalled();
-  await press('下一步');
+  await pressText('下一步');
   expect(sentTo(sent, IDENTIFY)).toHaveLength(1);
   expect(sentTo(sent, CERTIFY)).toHaveLength(1);
   expect(sentTo(sent, CONTRACT)).toHaveLength(2);

@@ -5,7 +5,16 @@ import { DEMO_WALLET_MEMBER } from '@demo/handlers/wallet';
 import { appStore } from '@/core/store';
 import { demoSession } from '@/test/demoSignIn';
 import { seen, toastTexts } from '@/test/feedback';
-import { deferred, recordRequests, renderScreen, sentTo, settle, steppedClock, watchIntervals } from '@/test/screenKit';
+import {
+  deferred,
+  pressText,
+  recordRequests,
+  renderScreen,
+  sentTo,
+  settle,
+  steppedClock,
+  watchIntervals,
+} from '@/test/screenKit';
 import { server } from '@testing/server';
 import { phoneBindingParams } from '../routes';
 import { WalletPhoneBindScreen } from './WalletPhoneBindScreen';
@@ -42,11 +51,6 @@ const open = (opening: Opening = personal) =>
   renderScreen(WalletPhoneBindScreen, { params: phoneBindingParams(opening) });
 const phoneField = () => screen.getByPlaceholderText('请输入手机号').props.value;
 const typeCode = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), text);
-const press = async (label: string) => {
-  fireEvent.press(screen.getByText(label));
-  await settle();
-};
-
 describe('the code link', () => {
   // Installed once the screen has loaded, so the countdown's timer is the first one faked.
   const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -127,10 +131,10 @@ describe('the code link', () => {
       }),
     );
     await open();
-    await press('获取验证码');
+    await pressText('获取验证码');
     // Past the tap guard's window, the first request still unanswered.
     clock.advance(5000);
-    await press('获取验证码');
+    await pressText('获取验证码');
     held.resolve();
     await settle();
     expect(sentTo(sent, IDENTIFY)).toHaveLength(1);
@@ -159,7 +163,7 @@ describe('the code link', () => {
 describe('before a check', () => {
   it('refuses a malformed number', async () => {
     await open({ isPerson: true, phone: '139123' });
-    await press('获取验证码');
+    await pressText('获取验证码');
     expect(toastTexts()).toEqual(['手机号格式不正确']);
     expect(sentTo(sent, IDENTIFY)).toEqual([]);
   });
@@ -174,7 +178,7 @@ describe('before a check', () => {
     );
     await open();
     expect(screen.getByText('今日剩余验证次数0次')).toBeTruthy();
-    await press('获取验证码');
+    await pressText('获取验证码');
     expect(toastTexts()).toEqual(['今日信息验证次数剩余0次,请明天再试']);
     expect(sentTo(sent, IDENTIFY)).toEqual([]);
     held.resolve();
@@ -189,7 +193,7 @@ describe('确认开通', () => {
   ])('phone %p, code %p: %s', async (phone, code, text) => {
     await open({ isPerson: true, phone });
     typeCode(code);
-    await press('确认开通');
+    await pressText('确认开通');
     expect(toastTexts()).toEqual([text]);
     expect(sentTo(sent, CHANGE)).toEqual([]);
   });
@@ -202,9 +206,9 @@ describe('确认开通', () => {
     'personal, type %p: binds, refreshes the profile, ends with the toast and a return',
     async (type, readsOpening) => {
       const { navigation } = await open({ ...personal, type });
-      await press('获取验证码');
+      await pressText('获取验证码');
       typeCode('123456');
-      await press('确认开通');
+      await pressText('确认开通');
       expect(Object.fromEntries(sentTo(sent, CHANGE)[0].url.searchParams)).toEqual({
         isPerson: 'true',
         code: '123456',
@@ -219,10 +223,10 @@ describe('确认开通', () => {
 
   it('enterprise: sends the code and binds for the enterprise wallet, then opens its home', async () => {
     const { navigation } = await open({ isPerson: false, phone: PHONE });
-    await press('获取验证码');
+    await pressText('获取验证码');
     expect(sentTo(sent, SEND)[0].url.searchParams.get('isPerson')).toBe('false');
     typeCode('123456');
-    await press('确认开通');
+    await pressText('确认开通');
     expect(sentTo(sent, BIND)).toHaveLength(1);
     expect(sentTo(sent, CHANGE)).toEqual([]);
     expect(toastTexts()).toContain('企业钱包开通成功');
@@ -242,18 +246,18 @@ describe('确认开通', () => {
       }),
     );
     const { navigation } = await open({ ...personal, type: 'sj' });
-    await press('获取验证码');
+    await pressText('获取验证码');
     typeCode('123456');
-    await press('确认开通');
+    await pressText('确认开通');
     expect(toastTexts()).toEqual(['验证码已发送', '服务繁忙', '个人钱包开通成功']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a wrong code keeps the screen and the texts', async () => {
     const { navigation } = await open();
-    await press('获取验证码');
+    await pressText('获取验证码');
     typeCode('000000');
-    await press('确认开通');
+    await pressText('确认开通');
     expect(toastTexts()).toEqual(['验证码已发送', '短信验证码错误']);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe('000000');
@@ -261,7 +265,7 @@ describe('确认开通', () => {
 
   it('sends one binding for two quick taps', async () => {
     await open();
-    await press('获取验证码');
+    await pressText('获取验证码');
     typeCode('123456');
     fireEvent.press(screen.getByText('确认开通'));
     fireEvent.press(screen.getByText('确认开通'));
@@ -284,10 +288,10 @@ describe('opened by its address', () => {
       params: { isPerson: 'true', type: 'wallet', handover: 'gone' },
     });
     expect(phoneField()).toBe('13800000000');
-    await press('获取验证码');
+    await pressText('获取验证码');
     expect(sentTo(sent, SEND)[0].url.searchParams.get('isPerson')).toBe('true');
     typeCode('123456');
-    await press('确认开通');
+    await pressText('确认开通');
     expect(sentTo(sent, CHANGE)).toHaveLength(1);
     expect(sentTo(sent, BIND)).toEqual([]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
