@@ -98,7 +98,10 @@ class Achievement extends BasePage<BasePageProps, AchievementState> {
       // The request layer has shown it; the figures of the month before must not stand for this one.
       summary = null;
     }
-    if (this.mounted && ticket === this.summaries) this.setState({ summary, summaryFailed: summary === null });
+    if (!this.mounted || ticket !== this.summaries) return;
+    // A new month or class has dropped the figures already; the same one asked again keeps them if it fails.
+    if (summary) this.setState({ summary, summaryFailed: false });
+    else if (!this.state.summary) this.setState({ summaryFailed: true });
   }
 
   onPullViewRequest = async (pageIndex: number): Promise<PageResult<PerformanceRow>> => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
+import { RefreshControl } from 'react-native';
 import { api, fail, ok } from '@demo/http';
 import { server } from '@testing/server';
 import { dataTime } from '@/core/format';
@@ -169,6 +170,23 @@ describe('achievement', () => {
     await press(screen.getByRole('tab', { name: '分享数据' }));
     expect(screen.getByText('本月分享数据总计：')).toBeTruthy();
     expect(screen.getByText('¥--')).toBeTruthy();
+  });
+
+  it.each([
+    ['a pull', () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
+    ['a list tab change', () => press(screen.getByRole('tab', { name: '分享数据' }))],
+  ])('keeps the figures of the same month and class when %s asks them again and fails', async (_, again) => {
+    server.use(http.get(api(summaryPath), () => fail(500, 500, '系统繁忙')));
+    server.use(
+      http.get(api(summaryPath), () => ok({ user: { ranking: 7, sales: 11 }, teamALLMoney: 999 }), { once: true }),
+    );
+    await renderScreen(AchievementScreen);
+    await shown('本月同级销售业绩排名：7');
+    await again();
+    await eventually(() => expect(sentTo(sent, summaryPath)).toHaveLength(2));
+    await settle();
+    expect(screen.getByText('本月同级销售业绩排名：7')).toBeTruthy();
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
   });
 
   it('changes the footer caption and total with the list tab at once', async () => {
