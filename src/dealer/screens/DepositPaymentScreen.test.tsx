@@ -258,6 +258,20 @@ describe('the offline deposit', () => {
     expect(sentTo(sent, '/user/upgrade/createMarginOrder/10905')).toEqual([]);
   });
 
+  it('creates one offline deposit order for two taps on 确认上传 in one moment', async () => {
+    upload.uploadMultFile.mockResolvedValue(['https://files.test/v1.jpg']);
+    const { navigation } = await fill('6228480012345678');
+    await press(screen.getByLabelText('添加支付凭证'));
+    await press(screen.getByText('相册'));
+    await until(() => screen.queryAllByLabelText(/删除第1张凭证/).length > 0);
+    await act(async () => {
+      fireEvent.press(screen.getByText('确认上传'));
+      fireEvent.press(screen.getByText('确认上传'));
+    });
+    await eventually(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(sentTo(sent, '/user/upgrade/createMarginOrder/10905')).toHaveLength(1);
+  });
+
   it('sends no deposit order without the member on record, and says so', async () => {
     upload.uploadMultFile.mockResolvedValue(['https://files.test/v1.jpg']);
     await fill('6228480012345678');
