@@ -180,6 +180,7 @@ describe('loading and layout', () => {
     open(DEMO_ORDER_IDS.unpaid);
     await settle();
     expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.getByText('订单详情')).toBeTruthy();
     expect(screen.queryByText(/[¥￥]/)).toBeNull();
     expect(screen.queryByText('付款')).toBeNull();
     release();

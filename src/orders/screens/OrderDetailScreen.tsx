@@ -12,7 +12,6 @@ import { appStore } from '@/core/store';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { CommodityItem } from '@/ui/CommodityItem';
 import { onCopy, type RouteArgs, type RouteKey } from '@/ui/hooks';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { OrderDetailStyles as styles } from '../OrderDetailStyles';
 import { countText, orderLines, secondPriceText } from '../orderLines';
 import { orderRecordOf, type OrderRecord, type ParcelRecord } from '../orderRecord';
@@ -28,26 +27,29 @@ import { InfoCards } from '../detail/InfoCards';
 import type { LogisticsParams } from '../detail/infoCards';
 import { StatusHeader } from '../detail/StatusHeader';
 import { colors } from '@/ui/theme';
+import { AnswerView, ScreenAnswer } from '@/ui/useAnswer';
 import { accountKeys } from '@/account/routes';
 import { checkoutKeys } from '@/checkout/routes';
 import { marketingKeys } from '@/marketing/routes';
 
-export interface OrderDetailState {
+/** The order as last read, with its parcels. */
+interface LoadedOrder {
   data: OrderRecord;
   list: CommodityLine[];
   status: string;
   type: string;
   logisticsList: ParcelRecord[];
+  questionnaireShow: boolean;
+  questionnaireTitle: string;
+}
+
+export interface OrderDetailState {
   /** The auto-cancel countdown; '' when none runs. */
   time: string;
   /** The address window; '' when there is none. */
   onShowTime: string;
-  questionnaireShow: boolean;
-  questionnaireTitle: string;
   /** How the questionnaire opens; this screen only ever looks. */
   questionnaireStatus: 'write' | 'modify' | 'look';
-  /** Nothing of the order (amounts, addresses, buttons) shows before its first readable record. */
-  firstAnswer: FirstAnswer;
 }
 
 type Props = BasePageProps<OrderDetailRouteParams>;
@@ -70,23 +72,16 @@ const PUSH_ROUTES: Record<Exclude<PushTarget, 1>, RouteKey> = {
 export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
   title = '订单详情';
   bg = colors.background;
-  state: OrderDetailState = {
-    data: {},
-    list: [],
-    status: OrderStatus.UNKNOWN,
-    type: OrderDocumentType.UNKNOWN,
-    logisticsList: [],
-    time: '',
-    onShowTime: '',
-    questionnaireShow: true,
-    questionnaireTitle: '',
-    questionnaireStatus: 'look',
-    firstAnswer: FirstAnswer.Waiting,
-  };
+  state: OrderDetailState = { time: '', onShowTime: '', questionnaireStatus: 'look' };
+  /**
+   * Nothing of the order (amounts, addresses, buttons) shows before its first readable record. Only the newest
+   * load writes; a failed one leaves the screen as it was (the request layer has shown why).
+   */
+  private order = new ScreenAnswer<LoadedOrder>({ ask: () => this.readOrder(), onChange: () => this.orderChanged() });
+  private shownOrder?: LoadedOrder;
 
   readonly questionnaireStatusMap = { write: '去填写', modify: '去修改', look: '查看' } as const;
 
-  private lastLoad = 0;
   private readonly timer = new AutoCancelCountdown(
     (time) => this.stillMounted && this.setState({ time }),
     () => void this.getData(),
@@ -104,6 +99,7 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.order.stop();
     this.timer.stop();
     this.timers.stop();
   }
@@ -113,33 +109,27 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
     void this.getData();
   }
 
-  /** The order, then its parcels. Only the newest load writes; a failed one leaves the screen as it was. */
-  async getData(): Promise<void> {
-    const load = ++this.lastLoad;
+  getData(): Promise<void> {
+    return this.order.load();
+  }
+
+  /** The order, then its parcels; an unreadable order is no answer. */
+  private async readOrder(): Promise<LoadedOrder | undefined> {
     const orderId = this.params.orderId;
-    let record: OrderRecord | undefined;
-    try {
-      record = orderRecordOf(await orderDetail({ orderId: textOf(orderId) }));
-    } catch {
-      // The request layer has shown why.
-      this.firstLoadFailed(load);
-      return;
-    }
-    if (!record) return this.firstLoadFailed(load);
+    const record = orderRecordOf(await orderDetail({ orderId: textOf(orderId) }));
+    if (!record) return undefined;
     let parcels: ParcelRecord[] = [];
     try {
       parcels = recordsOf<ParcelRecord>(await logistics(textOf(orderId)));
     } catch {
       // The order itself did load: show it, without parcels.
     }
-    if (!this.stillMounted || load !== this.lastLoad) return;
     const status = this.getStatus(record);
     const routeType = this.params.type;
     const type =
       typeof routeType === 'string' && routeType !== '' ? routeType : this.getType(record, this.store.userInfo.id);
     const own = detailView(record, status, type, this.store.userInfo.id).own;
-    const onShowTime = this.timers.restart(record.pushMinutes);
-    this.setState({
+    return {
       data: record,
       list: orderLines(record, type, own),
       status,
@@ -147,25 +137,38 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
       questionnaireShow: textOf(record.questionnaireRecordId) !== '',
       questionnaireTitle: textOf(record.questionnaireTitle),
       logisticsList: parcels,
-      onShowTime,
-      firstAnswer: FirstAnswer.Shown,
-    });
-    if (status === OrderStatus.UN_PAY && !NO_AUTO_CANCEL.includes(type)) this.timer.start(record.autoCancelAt);
+    };
   }
 
-  /** Before the order has shown, a failed or unreadable read shows the failure line with its retry. */
-  private firstLoadFailed(load: number): void {
-    if (!this.stillMounted || load !== this.lastLoad || this.state.firstAnswer === FirstAnswer.Shown) return;
-    this.setState({ firstAnswer: FirstAnswer.Failed });
+  /** Each order newly shown restarts the address window and, while unpaid, the auto-cancel countdown. */
+  private orderChanged(): void {
+    const order = this.order.value;
+    if (order && order !== this.shownOrder) {
+      this.shownOrder = order;
+      const { data: record, status, type } = order;
+      this.setState({ onShowTime: this.timers.restart(record.pushMinutes) });
+      if (status === OrderStatus.UN_PAY && !NO_AUTO_CANCEL.includes(type)) this.timer.start(record.autoCancelAt);
+    }
+    this.forceUpdate();
   }
 
-  retryLoad(): void {
-    this.setState({ firstAnswer: FirstAnswer.Waiting });
-    void this.getData();
+  /** The order shown; before the first answer, an empty one (nothing draws from it then). */
+  private get loaded(): LoadedOrder {
+    return (
+      this.order.value ?? {
+        data: {},
+        list: [],
+        status: OrderStatus.UNKNOWN,
+        type: OrderDocumentType.UNKNOWN,
+        logisticsList: [],
+        questionnaireShow: true,
+        questionnaireTitle: '',
+      }
+    );
   }
 
   get view(): DetailView {
-    const { data, status, type } = this.state;
+    const { data, status, type } = this.loaded;
     return detailView(data, status, type, this.store.userInfo.id);
   }
 
@@ -173,7 +176,7 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
   onpush(target: PushTarget, params: object = {}): void {
     const key =
       target === 1
-        ? this.state.logisticsList.length > 1
+        ? this.loaded.logisticsList.length > 1
           ? 'pages/my/logistics-list'
           : 'pages/my/logistics-information'
         : PUSH_ROUTES[target];
@@ -203,7 +206,8 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
   }
 
   questionnaire(): ReactNode {
-    const { questionnaireStatus, data } = this.state;
+    const { questionnaireStatus } = this.state;
+    const { data } = this.loaded;
     const open = () =>
       this.push(checkoutKeys.questionnaire, {
         questionnaireStatus,
@@ -221,9 +225,9 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
 
   detailContext(view: DetailView = this.view): OrderDetailContext {
     return {
-      data: this.state.data,
-      list: this.state.list,
-      logisticsList: this.state.logisticsList,
+      data: this.loaded.data,
+      list: this.loaded.list,
+      logisticsList: this.loaded.logisticsList,
       view,
       route: this.params,
       navigation: this.props.navigation,
@@ -238,7 +242,8 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
   renderStatusHeader(view: DetailView): ReactNode {
     const member = headerFor(view);
     if (!member) return null;
-    const { data, time, onShowTime, questionnaireShow } = this.state;
+    const { time, onShowTime } = this.state;
+    const { data, questionnaireShow } = this.loaded;
     return (
       <StatusHeader
         spec={HEADERS[member]}
@@ -254,7 +259,7 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
   }
 
   renderGoods(): ReactNode {
-    const { list, type } = this.state;
+    const { list, type } = this.loaded;
     return list.map((line, index) => (
       <CommodityItem key={`${String(line.id ?? '')}-${index}`} data={line} style={local.goods}>
         <Text style={styles.order_detail_item_text2}>
@@ -265,12 +270,12 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
   }
 
   renderContainer(): ReactNode {
-    const { firstAnswer } = this.state;
-    if (firstAnswer !== FirstAnswer.Shown) {
-      return <LoadingState failed={firstAnswer === FirstAnswer.Failed} onRetry={this.retryLoad} />;
-    }
+    return <AnswerView answer={this.order}>{() => this.renderOrder()}</AnswerView>;
+  }
+
+  renderOrder(): ReactNode {
     const view = this.view;
-    const member = deliveryFor(view, this.state.data);
+    const member = deliveryFor(view, this.loaded.data);
     const context = this.detailContext(view);
     return (
       <>
@@ -282,8 +287,8 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
         </View>
         <InfoCards
           members={infoCardsFor(view)}
-          record={this.state.data}
-          parcels={this.state.logisticsList}
+          record={this.loaded.data}
+          parcels={this.loaded.logisticsList}
           orderId={this.params.orderId as IdValue | undefined}
           onCopy={this.onCopy}
           onLogistics={this.onLogistics}
@@ -294,7 +299,7 @@ export class OrderDetailScreen extends BasePage<Props, OrderDetailState> {
   }
 
   renderFooter(): ReactNode {
-    if (this.state.firstAnswer !== FirstAnswer.Shown) return null;
+    if (!this.order.value) return null;
     return renderOrderFooter(this.detailContext());
   }
 }
