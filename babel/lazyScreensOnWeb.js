@@ -7,7 +7,10 @@
  * own chunk when first opened (or prefetched) instead of in the start bundle.
  * Metro does not split a require() inside a getter; phones keep the lazy
  * require as written. Keys in EAGER stay with the route table: the main tabs
- * and the home tab draw the first screen.
+ * and the home tab draw the first screen. Each map that holds such getters is
+ * handed to `keyedScreens`, which names every getter by its key: the route
+ * table is on the home tab's path, and a second copy of each of its keys would
+ * be a good part of it.
  */
 const path = require('path');
 
@@ -42,6 +45,8 @@ module.exports = function lazyScreensOnWeb(api) {
         const filename = state.filename || '';
         if (!isWeb || !ROUTES_FILE.test(filename) || filename.includes(`${path.sep}node_modules${path.sep}`)) return;
         let helper;
+        let keyed;
+        const maps = new Set();
         program.traverse({
           ObjectProperty(property) {
             const key = keyOf(property.node, t);
@@ -52,19 +57,26 @@ module.exports = function lazyScreensOnWeb(api) {
             if (!target) return;
             if (!helper) {
               helper = program.scope.generateUidIdentifier('lazyScreen');
+              keyed = program.scope.generateUidIdentifier('keyedScreens');
               program.unshiftContainer(
                 'body',
-                t.importDeclaration([t.importSpecifier(helper, t.identifier('lazyScreen'))], t.stringLiteral(HELPER)),
+                t.importDeclaration(
+                  [
+                    t.importSpecifier(helper, t.identifier('lazyScreen')),
+                    t.importSpecifier(keyed, t.identifier('keyedScreens')),
+                  ],
+                  t.stringLiteral(HELPER),
+                ),
               );
             }
             const load = t.arrowFunctionExpression([], t.callExpression(t.import(), [t.stringLiteral(target.source)]));
             property
               .get('value')
-              .replaceWith(
-                t.callExpression(t.cloneNode(helper), [load, t.stringLiteral(target.name), t.stringLiteral(key)]),
-              );
+              .replaceWith(t.callExpression(t.cloneNode(helper), [load, t.stringLiteral(target.name)]));
+            if (property.parentPath.isObjectExpression()) maps.add(property.parentPath);
           },
         });
+        for (const map of maps) map.replaceWith(t.callExpression(t.cloneNode(keyed), [map.node]));
       },
     },
   };

@@ -20,6 +20,8 @@ const RUNTIME = /^__expo-metro-runtime-/;
 // are read by src/shell/chunkNeeds.web.ts.
 const MAPPED = '@';
 const CHUNK_MAP_GLOBAL = '__jiheChunkMap';
+// Where the route table's chunk names the map's file, once, so that each import is only `@<module id>`.
+const CHUNK_MAP_FILE_GLOBAL = '__jiheChunkMapFile';
 // Packages whose shared modules are smaller than this go to one chunk of small packages.
 const OWN_PACKAGE_BYTES = 6000;
 
@@ -288,8 +290,15 @@ function definition(module, pathOf) {
     const target = pathOf(id);
     if (target) paths[id] = target;
   }
-  if (Object.keys(paths).length) map.paths = paths;
-  const deps = module.lazy.length || !Array.isArray(module.deps) ? JSON.stringify(map) : JSON.stringify(module.deps);
+  const dense = Array.isArray(module.deps) && Array.from(module.deps).every((id) => id !== undefined);
+  if (!Object.keys(paths).length) {
+    return `__d(${module.factory},${module.id},${JSON.stringify(dense ? module.deps : map)});`;
+  }
+  // The ids as a list with the paths beside them: a route table's registrations import many screens, and a
+  // list is a third the size of the map the export writes for them.
+  const deps = dense
+    ? `Object.assign(${JSON.stringify(module.deps)},{paths:${JSON.stringify(paths)}})`
+    : JSON.stringify({ ...map, paths });
   return `__d(${module.factory},${module.id},${deps});`;
 }
 
@@ -367,7 +376,7 @@ function splitChunks(dist, { report } = {}) {
   };
   // The route table's chunk is on the home tab's path, and the paths of every screen it registers are a good
   // part of it: they go to a chunk map fetched on the first lazy import (src/shell/chunkNeeds.web.ts), and the
-  // route table names each import by the map's file and the module's id.
+  // route table names each import by the module's id, the map's file once.
   const chunkMap = {};
   for (const chunk of out) {
     if (chunk.kind !== 'first') continue;
@@ -378,13 +387,16 @@ function splitChunks(dist, { report } = {}) {
   const mapFile = `chunkMap-${hash(mapText)}.js`;
   const pathFrom = (chunk) => (id) => {
     if (!targetOf(chunk, id)) return undefined;
-    return chunk.kind === 'first' ? `${MAPPED}${URL_DIR}${mapFile}#${id}` : fullPath(id);
+    return chunk.kind === 'first' ? `${MAPPED}${id}` : fullPath(id);
   };
   const write = (chunk) => {
     const pathOf = pathFrom(chunk);
     const body = chunk.statements
       ? chunk.statements.map((s) => (s.module ? definition(s.module, pathOf) : s.text))
       : chunk.ids.map((id) => definition(modules.get(id), pathOf));
+    if (chunk.kind === 'first' && Object.keys(chunkMap).length) {
+      body.unshift(`globalThis.${CHUNK_MAP_FILE_GLOBAL}=${JSON.stringify(`${URL_DIR}${mapFile}`)};`);
+    }
     fs.writeFileSync(path.join(dir, chunk.file), `${body.join('\n')}\n`);
   };
   for (const name of fs.readdirSync(dir)) {

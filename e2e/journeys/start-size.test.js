@@ -7,7 +7,8 @@ const LIMIT = 1.5;
 // The scripts fetched before the home tab draws its goods: the start bundle and the route table's chunk, with all
 // the home tab needs and nothing that only later screens need. The web build keeps later screens' code out
 // of it, so a screen that lands does not grow it beyond its registration; this bound says when something does.
-const HOME_LIMIT = 1.5;
+// The web build also leaves out what the home tab never draws or sends with (metro.config.js's stand-ins).
+const HOME_LIMIT = 1.3;
 
 const dist = path.resolve(__dirname, '../../dist');
 let baselineDist;

@@ -17,8 +17,14 @@ export interface FirstUse<T> {
   now: () => T | undefined;
 }
 
-/** Lists a part for the prefetch; a failed fetch is tried again by the next use. */
-export function onFirstUse<T>(importer: () => Promise<T>): FirstUse<T> {
+/**
+ * Lists a part for the prefetch; a failed fetch is tried again by the next use. `prefetch: false` leaves out of
+ * the prefetch a part the app may never use (a package's part it never draws), which then comes on first use only.
+ */
+export function onFirstUse<T>(
+  importer: () => Promise<T>,
+  { prefetch = true }: { prefetch?: boolean } = {},
+): FirstUse<T> {
   let loaded: T | undefined;
   let loading: Promise<T> | undefined;
   const load = () => {
@@ -31,7 +37,7 @@ export function onFirstUse<T>(importer: () => Promise<T>): FirstUse<T> {
     );
     return loading;
   };
-  addLaterLoad(load);
+  if (prefetch) addLaterLoad(load);
   return { load, now: () => loaded };
 }
 

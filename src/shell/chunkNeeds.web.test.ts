@@ -62,7 +62,7 @@ describe('lazy imports named through the chunk map', () => {
       }
       return Promise.resolve();
     });
-    return { load, wrapped: loadWithNeeds(load, scope) };
+    return { load, scope, wrapped: loadWithNeeds(load, scope) };
   }
 
   it('fetches the map once, then each chunk with its needs', async () => {
@@ -77,6 +77,14 @@ describe('lazy imports named through the chunk map', () => {
     await expect(wrapped(`@${MAP}#9`)).rejects.toThrow('no chunk for module 9');
     await wrapped(`@${MAP}#7`);
     expect(load.mock.calls.filter(([file]) => file === MAP)).toHaveLength(2);
+  });
+
+  it('reads an import named by its module id alone from the map the route table names', async () => {
+    const { load, scope, wrapped } = mapLoader({ '7': '/w/A-1.js' });
+    await expect(wrapped('@7')).rejects.toThrow('no chunk map named for module 7');
+    scope.__jiheChunkMapFile = MAP;
+    await wrapped('@7');
+    expect(load.mock.calls.map(([file]) => file)).toEqual([MAP, '/w/A-1.js']);
   });
 
   it('fails when the fetched file holds no map', async () => {

@@ -9,11 +9,13 @@ type LoadBundle = (path: string) => Promise<void>;
 
 const NEEDS = '?needs=';
 /*
- * The route table's chunk names its lazy imports `@<chunk map file>#<module id>`: the map, fetched on the first
- * such import, holds their paths, so the home tab's code does not carry every screen's path.
+ * The route table's chunk names its lazy imports `@<module id>` (or `@<chunk map file>#<module id>`), and the
+ * map's file once, in a global: the map, fetched on the first such import, holds their paths, so the home tab's
+ * code does not carry every screen's path.
  */
 const MAPPED = '@';
 const CHUNK_MAP_GLOBAL = '__jiheChunkMap';
+const CHUNK_MAP_FILE_GLOBAL = '__jiheChunkMapFile';
 
 /** A loader that also fetches the chunks a path names after `?needs=`, and reads mapped paths from the map. */
 export function loadWithNeeds(load: LoadBundle, scope: Record<string, unknown> = globalThis as never): LoadBundle {
@@ -47,8 +49,10 @@ export function loadWithNeeds(load: LoadBundle, scope: Record<string, unknown> =
   return (bundlePath) => {
     if (!bundlePath.startsWith(MAPPED)) return withNeeds(bundlePath);
     const at = bundlePath.lastIndexOf('#');
-    const id = bundlePath.slice(at + 1);
-    return readMap(bundlePath.slice(MAPPED.length, at)).then((paths) => {
+    const id = bundlePath.slice(at < 0 ? MAPPED.length : at + 1);
+    const file = at < 0 ? scope[CHUNK_MAP_FILE_GLOBAL] : bundlePath.slice(MAPPED.length, at);
+    if (typeof file !== 'string') return Promise.reject(new Error(`no chunk map named for module ${id}`));
+    return readMap(file).then((paths) => {
       const mapped = paths[id];
       if (typeof mapped !== 'string') throw new Error(`no chunk for module ${id}`);
       return withNeeds(mapped);

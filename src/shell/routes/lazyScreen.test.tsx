@@ -5,7 +5,7 @@ import path from 'path';
 import { Text } from 'react-native';
 import { homeSettled } from '@/core/laterLoads';
 import { eventually } from '@/test/screenKit';
-import { lazyScreen, prefetchScreens, prefetchScreensNamed, prefetchScreensWhenIdle } from './lazyScreen';
+import { keyedScreens, lazyScreen, prefetchScreens, prefetchScreensNamed, prefetchScreensWhenIdle } from './lazyScreen';
 
 const ROUTES = `
 import { coming } from '@/ui/ComingScreen';
@@ -30,10 +30,14 @@ describe('the web build’s screen getters', () => {
 
   it('load a screen with import() on the web, keeping the first screen and placeholders as they are', () => {
     const code = transform(routesFile, 'web');
-    expect(code).toContain(`_lazyScreen(() => import("./screens/AScreen"), "AScreen", "pages/a")`);
+    expect(code).toContain(`'pages/a': _lazyScreen(() => import("./screens/AScreen"), "AScreen")`);
     expect(code).toContain(`() => require('./screens/MainTabsScreen').MainTabsScreen`);
     expect(code).toContain(`'pages/b': coming`);
-    expect(code).toMatch(/import \{ lazyScreen as _lazyScreen \} from "@\/shell\/routes\/lazyScreen"/);
+    // The map names its getters by their keys, so the key is written once.
+    expect(code).toMatch(/export const screens = _keyedScreens\(\{/);
+    expect(code).toMatch(
+      /import \{ lazyScreen as _lazyScreen, keyedScreens as _keyedScreens \} from "@\/shell\/routes\/lazyScreen"/,
+    );
   });
 
   it.each([
@@ -77,6 +81,17 @@ describe('lazyScreen', () => {
     homeSettled();
     await eventually(() => expect(load).toHaveBeenCalledTimes(1));
     stop();
+  });
+
+  it('fetches a screen named next by the key of the map that holds it', async () => {
+    const load = jest.fn(() => Promise.resolve({ Hello }));
+    const other = jest.fn(() => Promise.resolve({ Hello }));
+    const map = keyedScreens({ 'pages/keyed': lazyScreen(load, 'Hello'), 'pages/plain': () => Hello });
+    lazyScreen(other, 'Hello');
+    await prefetchScreensNamed(['pages/keyed']);
+    expect(map['pages/keyed']()).toBe(Hello);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
   });
 
   it('fetches the screens named next at once, and only those', async () => {

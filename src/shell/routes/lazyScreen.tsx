@@ -12,6 +12,7 @@ interface Entry {
 }
 
 const entries: Entry[] = [];
+const entryOf = new WeakMap<object, Entry>();
 
 interface FocusSource {
   addListener?: (event: string, listener: (event?: unknown) => void) => () => void;
@@ -50,7 +51,7 @@ function withLateFocus<N extends FocusSource>(navigation: N, mounting: { current
  * blank; once a screen has been drawn the getter keeps
  * answering the same component, so a screen never remounts.
  */
-export function lazyScreen(load: Loader, name: string, key: string): () => AnyScreen {
+export function lazyScreen(load: Loader, name: string, key = ''): () => AnyScreen {
   let pending: Promise<AnyScreen | undefined> | undefined;
   const entry: Entry = {
     key,
@@ -70,7 +71,7 @@ export function lazyScreen(load: Loader, name: string, key: string): () => AnySc
   };
   entries.push(entry);
   let answer: AnyScreen | undefined;
-  return () => {
+  const getter = () => {
     if (answer) return answer;
     if (entry.loaded) {
       answer = entry.loaded;
@@ -94,7 +95,7 @@ export function lazyScreen(load: Loader, name: string, key: string): () => AnySc
         let mounted = true;
         entry.load().then(
           (screen) => {
-            if (!screen) console.warn(`No screen ${name} for ${key}`);
+            if (!screen) console.warn(`No screen ${name} for ${entry.key}`);
             else if (mounted) setScreen(() => screen);
           },
           (error: unknown) => console.warn(error),
@@ -109,6 +110,17 @@ export function lazyScreen(load: Loader, name: string, key: string): () => AnySc
     answer = LazyScreen;
     return answer;
   };
+  entryOf.set(getter, entry);
+  return getter;
+}
+
+/** Names each lazy screen getter of a routes map by its key (the web build hands every such map here). */
+export function keyedScreens<M extends object>(screens: M): M {
+  for (const [key, getter] of Object.entries(screens)) {
+    const entry = typeof getter === 'function' ? entryOf.get(getter as object) : undefined;
+    if (entry) entry.key = key;
+  }
+  return screens;
 }
 
 let prefetching: Promise<void> | undefined;
