@@ -21,11 +21,11 @@ import { oneAtATime } from '@/core/timing';
 import { textOf } from '@/core/read';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { countDown, type RouteArgs, type RouteKey } from '@/ui/hooks';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { NavBar, NavBarTheme } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
 import { RichTextView } from '@/ui/RichTextView';
 import { StockModal } from '@/ui/StockModal';
+import { AnswerView, ScreenAnswer } from '@/ui/useAnswer';
 import { CommodityDetailStyles as styles } from '../CommodityDetailStyles';
 import { BuyModal } from '../components/BuyModal';
 import { CommodityFooter } from '../components/CommodityFooter';
@@ -52,14 +52,21 @@ import { shellKeys } from '@/shell/routes';
 /** The scroll offset from which the header marks 详情. */
 export const DETAIL_OFFSET = width + 70;
 
-interface State {
-  active: number;
+/** The goods as last read; `data.count` is the quantity chosen in the buy popup. */
+interface Goods {
   bannerList: string[];
   bannerImg: Record<string, string>[];
   status: Status;
   give: { title?: string; [field: string]: unknown };
   data: CommodityLine;
   content: string;
+  bookingStart: number;
+  /** Which read this is: the quantity chosen keeps it, a new read changes it. */
+  read: number;
+}
+
+interface State {
+  active: number;
   count: number;
   countDown: string;
   buyModalShow: boolean;
@@ -68,8 +75,6 @@ interface State {
   stockModalShow: boolean;
   stockDescription: string;
   isShowWebView: boolean;
-  /** Nothing of the goods (title, prices, buying) shows before its first readable answer. */
-  firstAnswer: FirstAnswer;
   /** An add to the bag is travelling: 加入购物袋 shows busy. */
   adding: boolean;
 }
@@ -82,12 +87,6 @@ const sameId = (a: IdValue | null | undefined, b: IdValue | null | undefined) =>
 export class CommodityDetail extends BasePage<Props, State> {
   state: State = {
     active: 0,
-    bannerList: [],
-    bannerImg: [],
-    status: Status.Sale,
-    give: {},
-    data: {},
-    content: '<div/>',
     count: 0,
     countDown: '',
     buyModalShow: false,
@@ -96,16 +95,17 @@ export class CommodityDetail extends BasePage<Props, State> {
     stockModalShow: false,
     stockDescription: '',
     isShowWebView: false,
-    firstAnswer: FirstAnswer.Waiting,
     adding: false,
   };
+  /** Nothing of the goods (title, prices, buying) shows before its first readable answer. */
+  private goods = this.goodsAnswer();
+  private shownRead = 0;
 
   private mounted = false;
   private preSaleTimer?: ReturnType<typeof setInterval>;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private scroll = createRef<ScrollView>();
   private levelWatch?: IReactionDisposer;
-  // The latest goods read: an earlier one that answers later is not shown.
   private reads = 0;
   /** Adding to the bag: one call per tap sequence, however slow its answer. */
   onButtonCallback = oneAtATime(() => this.addToBag());
@@ -136,25 +136,22 @@ export class CommodityDetail extends BasePage<Props, State> {
   componentDidUpdate(previous: Props) {
     if (sameId(previous.route?.params?.id, this.goodsId)) return;
     this.stopPreSale();
+    // The old goods' answers, one still travelling included, are dropped with it.
+    this.goods.stop();
+    this.goods = this.goodsAnswer();
     this.setState({
-      status: Status.Sale,
-      bannerList: [],
-      bannerImg: [],
-      give: {},
-      data: {},
-      content: '<div/>',
       countDown: '',
       buyModalShow: false,
       shareModalShow: false,
       qrCodeModalShow: false,
       stockModalShow: false,
-      firstAnswer: FirstAnswer.Waiting,
     });
     this.getData();
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.goods.stop();
     this.levelWatch?.();
     this.stopPreSale();
     this.timers.forEach(clearTimeout);
@@ -172,37 +169,41 @@ export class CommodityDetail extends BasePage<Props, State> {
   // ---------------------------------------------------------------------
   // Loading
 
+  // An answer for an earlier level is not shown: the newest read wins.
   getData() {
+    if (this.goodsId === undefined) return;
+    void this.goods.load();
+  }
+
+  /** The goods of the id opened; a goods opened anew on this screen takes a new one. */
+  private goodsAnswer(): ScreenAnswer<Goods> {
     const id = this.goodsId;
-    if (id === undefined) return;
-    const read = ++this.reads;
-    goodDetail(id, memberLevel(this.store.userInfo))
-      .then((answer: unknown) => {
-        // An answer for a goods the screen has since left, or for an earlier level, is not shown.
-        if (!this.mounted || read !== this.reads || !sameId(id, this.goodsId)) return;
-        if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return this.firstReadFailed();
-        this.showGoods(answer as GoodsItem, id);
-      })
-      .catch(() => {
-        if (this.mounted && read === this.reads) this.firstReadFailed();
-      });
+    return new ScreenAnswer<Goods>({
+      ask: () => goodDetail(id as IdValue, memberLevel(this.store.userInfo)),
+      read: (answer) =>
+        answer && typeof answer === 'object' && !Array.isArray(answer)
+          ? this.goodsOf(answer as GoodsItem, id as IdValue)
+          : undefined,
+      onChange: () => this.goodsChanged(),
+    });
   }
 
-  /** A failed or unreadable read before the goods has shown: the failure line, with its retry. */
-  private firstReadFailed() {
-    if (this.state.firstAnswer !== FirstAnswer.Shown) this.setState({ firstAnswer: FirstAnswer.Failed });
+  /** Each read newly shown sets the sale clock again; a quantity chosen does not. */
+  private goodsChanged() {
+    const goods = this.goods.value;
+    if (goods && goods.read !== this.shownRead) {
+      this.shownRead = goods.read;
+      this.stopPreSale();
+      if (goods.status === Status.AdvanceSale) this.startPreSale(goods.bookingStart);
+    }
+    this.forceUpdate();
   }
 
-  retryRead() {
-    this.setState({ firstAnswer: FirstAnswer.Waiting });
-    this.getData();
-  }
-
-  private showGoods(goods: GoodsItem, id: IdValue) {
+  private goodsOf(goods: GoodsItem, id: IdValue): Goods {
     const status = saleStatus(goods);
     const entries: BannerEntry[] = bannerEntries(goods.bannerImgVideo, goods.videoFirstImg);
     const give = goods.give && typeof goods.give === 'object' ? goods.give : {};
-    this.setState({
+    return {
       status,
       bannerList: entries.map((entry) => entry.url),
       bannerImg: entries
@@ -218,10 +219,18 @@ export class CommodityDetail extends BasePage<Props, State> {
         goodsId: goods.id ?? id,
       },
       content: goods.content || '<div/>',
-      firstAnswer: FirstAnswer.Shown,
-    });
-    this.stopPreSale();
-    if (status === Status.AdvanceSale) this.startPreSale(Number(goods.bookingStart));
+      bookingStart: Number(goods.bookingStart),
+      read: ++this.reads,
+    };
+  }
+
+  onQuantity(quantity: number) {
+    const goods = this.goods.value;
+    if (goods) this.goods.put({ ...goods, data: { ...goods.data, count: quantity } });
+  }
+
+  private get data(): CommodityLine {
+    return this.goods.value?.data ?? {};
   }
 
   /**
@@ -277,7 +286,7 @@ export class CommodityDetail extends BasePage<Props, State> {
   }
 
   private async addToBag() {
-    const goodsId = this.state.data.goodsId ?? this.goodsId;
+    const goodsId = this.data.goodsId ?? this.goodsId;
     if (goodsId === undefined) return;
     this.setState({ adding: true });
     try {
@@ -360,10 +369,11 @@ export class CommodityDetail extends BasePage<Props, State> {
   }
 
   renderContainer(): ReactNode {
-    const { bannerList, bannerImg, data, give, content, isShowWebView, firstAnswer } = this.state;
-    if (firstAnswer !== FirstAnswer.Shown) {
-      return <LoadingState failed={firstAnswer === FirstAnswer.Failed} onRetry={this.retryRead} />;
-    }
+    return <AnswerView answer={this.goods}>{(goods) => this.renderGoods(goods)}</AnswerView>;
+  }
+
+  private renderGoods({ bannerList, bannerImg, data, give, content }: Goods): ReactNode {
+    const { isShowWebView } = this.state;
     const posters = Object.assign({}, ...bannerImg) as Record<string, string>;
     const entries = bannerList.map((url) =>
       url.includes('.mp4') ? { url, video: true, poster: posters[url] } : { url, video: false },
@@ -399,11 +409,12 @@ export class CommodityDetail extends BasePage<Props, State> {
   }
 
   renderFooter(): ReactNode {
-    if (this.state.firstAnswer !== FirstAnswer.Shown) return null;
+    const goods = this.goods.value;
+    if (!goods) return null;
     return (
       <>
         <CommodityFooter
-          preSale={this.state.status === Status.AdvanceSale}
+          preSale={goods.status === Status.AdvanceSale}
           countDown={this.state.countDown}
           count={this.state.count}
           adding={this.state.adding}
@@ -429,8 +440,8 @@ export class CommodityDetail extends BasePage<Props, State> {
     return (
       <BuyModal
         visible={this.state.buyModalShow}
-        data={this.state.data}
-        onQuantity={(quantity) => this.setState({ data: { ...this.state.data, count: quantity } })}
+        data={this.data}
+        onQuantity={this.onQuantity}
         onClose={() => this.setState({ buyModalShow: false })}
         onOrdered={(orderNo) =>
           this.onpush(checkoutKeys.confirmOrder, { orderNo: textOf(orderNo), type: PurchaseType.GRDD })
@@ -444,7 +455,7 @@ export class CommodityDetail extends BasePage<Props, State> {
     return (
       <ShareModal
         visible={this.state.shareModalShow}
-        data={this.state.data}
+        data={this.data}
         goodsId={this.goodsId}
         memberNo={shareMemberNo(this.store.userInfo)}
         onPoster={this.openPoster}
@@ -457,7 +468,7 @@ export class CommodityDetail extends BasePage<Props, State> {
     return (
       <PosterModal
         visible={this.state.qrCodeModalShow}
-        data={this.state.data}
+        data={this.data}
         goodsId={this.goodsId}
         memberNo={shareMemberNo(this.store.userInfo)}
         onClose={this.closePoster}
