@@ -5,16 +5,16 @@
  * screen: each action runs once at a time, so a tap while its dialog or call
  * is still open is dropped.
  */
-import { cancelOrder, nCancel, receipt } from '@/core/api/endpoints/trade-orders';
+import { cancelOrder, receipt } from '@/core/api/endpoints/trade-orders';
 import { remind } from '@/core/api/endpoints/offline';
-import { cancelOrderDetail } from '@/core/api/endpoints/upgrade';
 import { AddressPickContext, OrderDocumentType } from '@/core/enums';
 import { confirm, toast } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
 import { oneAtATime } from '@/core/timing';
 import { openPayList, type PaymentSheetHandle } from '@/checkout/payment';
-import { auditDocument, hasVoucher, paidCancelText } from '../orderListRules';
+import { auditDocument } from '../orderListRules';
 import { idOf, textOf } from '@/core/read';
+import { cancelPaid } from '../orderActions';
 import { pickUpAmount } from './moneyBlock';
 import type { OrderDetailContext } from './context';
 import type { FooterButton, VoucherMode } from './footers';
@@ -53,26 +53,10 @@ export class OrderActions {
     void toast('取消成功');
   });
 
-  readonly onNCancelOrder = oneAtATime(async (): Promise<void> => {
-    const id = idOf(this.context().data.id);
-    if (id === undefined) return;
-    try {
-      if (hasVoucher(this.context().data.paymentVoucher)) {
-        await confirm('点击确认按钮后订单取消，请线下和供应商沟通退款，请确认是否取消？', '提示', '确认');
-      } else {
-        await confirm(paidCancelText(await cancelOrderDetail({ orderId: id })));
-      }
-    } catch {
-      return;
-    }
-    try {
-      await nCancel(String(id));
-      void toast('取消成功');
-    } catch {
-      // Shown by the request layer; the server may still have changed the order, so it is read again.
-    }
-    this.afterChange();
-  });
+  // The same warning and cancellation as the order list's 取消订单; the detail reads the order again after it.
+  readonly onNCancelOrder = oneAtATime((): Promise<void> =>
+    cancelPaid(this.context().data, { refresh: () => this.afterChange() }),
+  );
 
   readonly onReceivingGoods = oneAtATime(async (): Promise<void> => {
     const id = idOf(this.context().data.id);
