@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import { moneyCancel, moneyOrders } from '@/core/api/endpoints/exchange';
-import { confirm, toast } from '@/core/feedback';
+import { moneyOrders } from '@/core/api/endpoints/exchange';
+import { confirm } from '@/core/feedback';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { useConfirmedAction, useRouteNavigation } from '@/ui/hooks';
+import { useRouteNavigation } from '@/ui/hooks';
 import { useEveryShowing } from '@/ui/showings';
 import { NavBar } from '@/ui/NavBar';
 import { PageHeader } from '@/ui/PageHeader';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
 import { colors } from '@/ui/theme';
 import { ExchangeOrderCard } from '../components/ExchangeOrderCard';
+import { useExchangeCancel } from '../components/useExchangeCancel';
 import { useExchangeSheet } from '../components/useExchangeSheet';
 import {
   CANCEL_ASK_TEXT,
-  CANCELLED_TEXT,
   chooseTab,
   directionOf,
   EXCHANGE_DETAIL_ROUTE,
@@ -50,7 +50,6 @@ export const AmountExchangeOrderListScreen = createHooksPage<Props>({
     const direction = directionOf(props.route?.params?.name);
     const [tab, setTab] = useState(lastTab);
     const [list, setList] = useState<AmountExchangeOrder[]>([]);
-    const [cancelling, setCancelling] = useState<string | undefined>(undefined);
     const pull = useRef<PullViewHandle>(null);
     const live = useRef(true);
     const current = useRef({ tab, list });
@@ -88,23 +87,9 @@ export const AmountExchangeOrderListScreen = createHooksPage<Props>({
     };
 
     // One cancellation at a time, asked first; the card being cancelled shows busy.
-    const [onCancel] = useConfirmedAction(
+    const [onCancel, cancelling] = useExchangeCancel(
       () => confirm(CANCEL_ASK_TEXT, '', '确认', '取消'),
-      async (order: AmountExchangeOrder) => {
-        const id = order.id;
-        if (id === undefined) return;
-        setCancelling(order.orderNo);
-        try {
-          await moneyCancel(id);
-        } catch {
-          // Told by the request layer; the order stays.
-          return;
-        } finally {
-          if (live.current) setCancelling(undefined);
-        }
-        void toast(CANCELLED_TEXT);
-        if (live.current) setList((shown) => withoutOrder(shown, order));
-      },
+      (order) => setList((shown) => withoutOrder(shown, order)),
     );
 
     const onOpen = useCallback(

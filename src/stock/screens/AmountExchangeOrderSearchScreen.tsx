@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { moneyCancel, moneySeach } from '@/core/api/endpoints/exchange';
-import { confirm, toast } from '@/core/feedback';
+import { moneySeach } from '@/core/api/endpoints/exchange';
+import { confirm } from '@/core/feedback';
 import { StorageKey } from '@/core/storage';
 import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { useConfirmedAction, useRouteNavigation } from '@/ui/hooks';
+import { useRouteNavigation } from '@/ui/hooks';
 import { useFieldSearchFrame } from '@/ui/FieldSearch';
 import { useStoredHistory } from '@/ui/SearchHistory';
 import { colors } from '@/ui/theme';
 import { ExchangeOrderCard } from '../components/ExchangeOrderCard';
+import { useExchangeCancel } from '../components/useExchangeCancel';
 import { useExchangeSheet } from '../components/useExchangeSheet';
 import {
   cancellable,
-  CANCELLED_TEXT,
   directionOf,
   EXCHANGE_DETAIL_ROUTE,
   exchangeSearchQuery,
@@ -50,7 +50,6 @@ export const AmountExchangeOrderSearchScreen = createHooksPage<Props>({
     const [results, setResults] = useState<AmountExchangeOrder[]>([]);
     const [active, setActive] = useState(0);
     const [historyShown, setHistoryShown] = useState(true);
-    const [cancelling, setCancelling] = useState<string | undefined>(undefined);
 
     const history = useStoredHistory(StorageKey.platformOrderSearch);
     const live = useRef({ active });
@@ -99,22 +98,9 @@ export const AmountExchangeOrderSearchScreen = createHooksPage<Props>({
     };
 
     // One cancellation at a time, asked first; the card being cancelled shows busy.
-    const [onCancel] = useConfirmedAction(
+    const [onCancel, cancelling] = useExchangeCancel(
       () => confirm(SEARCH_CANCEL_ASK_TEXT, '', '确认取消', '关闭'),
-      async (order: AmountExchangeOrder) => {
-        const id = order.id;
-        if (id === undefined) return;
-        setCancelling(order.orderNo);
-        try {
-          await moneyCancel(id);
-        } catch {
-          return;
-        } finally {
-          if (mounted.current) setCancelling(undefined);
-        }
-        void toast(CANCELLED_TEXT);
-        if (mounted.current) setResults((shown) => withoutOrder(shown, order));
-      },
+      (order) => setResults((shown) => withoutOrder(shown, order)),
     );
 
     const found = (
