@@ -91,6 +91,7 @@ describe('the readers of server answers', () => {
     [0, 0],
     ['0', '0'],
     ['', undefined],
+    ['  ', undefined],
     [null, undefined],
     [undefined, undefined],
     [NaN, undefined],

@@ -47,8 +47,8 @@ export function textOf(value: unknown, noneAsEmpty = false): string {
   return noneAsEmpty && value === '暂无' ? '' : value;
 }
 
-/** An id field: a finite number or a non-empty text, as the server sent it; anything else is undefined. */
+/** An id field: a finite number or a text that is not blank, as the server sent it; anything else is undefined. */
 export function idOf(value: unknown): IdValue | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
