@@ -71,7 +71,7 @@ describe('loading', () => {
     expect(screen.getByText('¥158')).toBeTruthy();
     expect(screen.getByText('￥198')).toBeTruthy();
     expect(screen.queryByText('¥268')).toBeNull();
-    await act(async () => navigation.focus());
+    await act(async () => navigation.comeBack());
     await settle();
     expect(sentTo(sent, '/api/web/trade/order/get/cache')).toHaveLength(2);
     await press(screen.getByTestId('confirm-order-address'));

@@ -213,7 +213,7 @@ describe('the back icon', () => {
     fireEvent.press(screen.getByTestId('page-header-back'));
     expect(selected).toHaveBeenCalledWith(tab);
     await afterLeaving();
-    expect(navigation.replace).toHaveBeenCalledWith('pages/main', undefined);
+    expect(navigation.replace).toHaveBeenCalledWith('pages/main');
   });
 
   it('goes back without a type', async () => {
@@ -245,7 +245,7 @@ describe('SMS sign-in', () => {
     expect(store.token).toMatch(/^demo-/);
     expect(store.showBHMessage).toBe(true);
     expect(store.moneyOrder).toBe(true);
-    expect(navigation.replace).toHaveBeenCalledWith('pages/main', undefined);
+    expect(navigation.replace).toHaveBeenCalledWith('pages/main');
     expect(navigation.goBack).not.toHaveBeenCalled();
     // The member's record comes with the sign-in, not only when the home tab next loads.
     await waitFor(() => expect(store.userInfo).toEqual({ id: 1, levelId: 3, mobile: MEMBER }));
@@ -468,7 +468,7 @@ describe('the supplier-code step', () => {
     expect(submitted).toHaveLength(1);
     expect(submitted[0].superCode ?? '').toBe('');
     await afterLeaving();
-    expect(navigation.replace).toHaveBeenCalledWith('pages/main', undefined);
+    expect(navigation.replace).toHaveBeenCalledWith('pages/main');
   });
 
   it('keeps the dialog open when the server refuses the code', async () => {
@@ -528,7 +528,7 @@ describe('WeChat and Apple', () => {
     expect(sent).toEqual([expect.objectContaining({ wechatCode: expect.stringMatching(/^demo-/) })]);
     expect(store.token).toBe('wx-token-1');
     expect(store.showBHMessage).toBe(true);
-    expect(navigation.replace).toHaveBeenCalledWith('pages/main', undefined);
+    expect(navigation.replace).toHaveBeenCalledWith('pages/main');
   });
 
   describe.each([
