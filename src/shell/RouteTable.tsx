@@ -6,7 +6,10 @@ import { rootRouter } from './routes/groups';
 import { buildLinking } from './routes/linking';
 import type { AppParamList } from './routes/paramList';
 import { RootStack } from './routes/RootStack';
+import { accountKeys } from '@/account/routes';
 import { catalogueKeys } from '@/catalogue/routes';
+import { checkoutKeys } from '@/checkout/routes';
+import { ordersKeys } from '@/orders/routes';
 import { walletKeys } from '@/wallet/routes';
 
 /**
@@ -20,6 +23,9 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
 /** The screens a member opens next from a screen: the web build fetches their code first, once it shows. */
 export const NEXT_SCREENS: Readonly<Record<string, readonly string[]>> = {
   [catalogueKeys.home]: [catalogueKeys.commodityDetail],
+  [checkoutKeys.shoppingBagTab]: [checkoutKeys.confirmOrder],
+  [accountKeys.myTab]: [walletKeys.wallet],
+  [ordersKeys.orderList]: [ordersKeys.orderDetail],
   [walletKeys.wallet]: [walletKeys.recharge],
 };
 
