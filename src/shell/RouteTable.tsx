@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { whenHomeSettled } from '@/core/laterLoads';
-import { prefetchScreensNamed } from './routes/lazyScreen';
+import { holdPrefetch, prefetchScreensNamed } from './routes/lazyScreen';
 import { rootRouter } from './routes/groups';
 import { buildLinking } from './routes/linking';
 import type { AppParamList } from './routes/paramList';
@@ -32,6 +32,7 @@ export const NEXT_SCREENS: Readonly<Record<string, readonly string[]>> = {
 /** After the home tab's goods, so its own calls and pictures come first. Phones load no chunks: nothing runs. */
 function prefetchNext(): void {
   if (Platform.OS !== 'web') return;
+  holdPrefetch();
   const next = NEXT_SCREENS[navigationRef.getCurrentRoute()?.name ?? ''];
   if (next) whenHomeSettled(() => void prefetchScreensNamed(next));
 }

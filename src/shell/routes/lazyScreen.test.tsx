@@ -4,8 +4,15 @@ import { Component } from 'react';
 import path from 'path';
 import { Text } from 'react-native';
 import { homeSettled } from '@/core/laterLoads';
-import { eventually } from '@/test/screenKit';
-import { keyedScreens, lazyScreen, prefetchScreens, prefetchScreensNamed, prefetchScreensWhenIdle } from './lazyScreen';
+import { advance, eventually } from '@/test/screenKit';
+import {
+  holdPrefetch,
+  keyedScreens,
+  lazyScreen,
+  prefetchScreens,
+  prefetchScreensNamed,
+  prefetchScreensWhenIdle,
+} from './lazyScreen';
 
 const ROUTES = `
 import { coming } from '@/ui/ComingScreen';
@@ -142,5 +149,26 @@ describe('lazyScreen', () => {
     expect(focuses).toHaveBeenCalledTimes(1);
     act(() => listeners.forEach((listener) => listener()));
     expect(focuses).toHaveBeenCalledTimes(2);
+  });
+
+  it('stands aside while a screen opens, then fetches what was held back', async () => {
+    jest.useFakeTimers();
+    try {
+      const queued = jest.fn(() => Promise.resolve({ Hello }));
+      const next = jest.fn(() => Promise.resolve({ Hello }));
+      lazyScreen(queued, 'Hello', 'pages/held');
+      lazyScreen(next, 'Hello', 'pages/held-next');
+      holdPrefetch(600);
+      const done = Promise.all([prefetchScreens(), prefetchScreensNamed(['pages/held-next'])]);
+      await advance(599);
+      expect(queued).not.toHaveBeenCalled();
+      expect(next).not.toHaveBeenCalled();
+      await advance(1);
+      await done;
+      expect(queued).toHaveBeenCalledTimes(1);
+      expect(next).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -124,6 +124,35 @@ export function keyedScreens<M extends object>(screens: M): M {
 }
 
 let prefetching: Promise<void> | undefined;
+let quietUntil = 0;
+
+/**
+ * A screen is opening: the background prefetch stands aside for `ms`, so the opening screen's code, calls
+ * and first frames are not queued behind chunks nobody asked for yet.
+ */
+export function holdPrefetch(ms = 600): void {
+  quietUntil = Math.max(quietUntil, Date.now() + ms);
+}
+
+let touchesHold = false;
+
+/** A touch usually opens something: from then on each one holds the prefetch (web builds only prefetch). */
+function holdOnTouches(): void {
+  if (touchesHold || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  touchesHold = true;
+  window.addEventListener('pointerdown', () => holdPrefetch(), { capture: true, passive: true });
+}
+
+/** Waits out a hold, then for a moment the browser has nothing else to do. */
+async function prefetchTurn(): Promise<void> {
+  for (;;) {
+    while (Date.now() < quietUntil) await new Promise((resolve) => setTimeout(resolve, quietUntil - Date.now()));
+    if (typeof requestIdleCallback !== 'function') return;
+    await new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 500 }));
+    // A touch while it waited holds it again.
+    if (Date.now() >= quietUntil) return;
+  }
+}
 
 /**
  * Loads the kit's parts that come on first use, then every lazy screen's chunk, a few at a time so the
@@ -131,11 +160,13 @@ let prefetching: Promise<void> | undefined;
  */
 export function prefetchScreens(parallel = 2): Promise<void> {
   prefetching ??= (async () => {
+    holdOnTouches();
     await runLaterLoads();
     const queue = entries.filter((entry) => !entry.loaded);
     const worker = async () => {
       for (let entry = queue.shift(); entry; entry = queue.shift()) {
-        await entry.load().catch(() => undefined);
+        await prefetchTurn();
+        if (!entry.loaded) await entry.load().catch(() => undefined);
       }
     };
     await Promise.all(Array.from({ length: parallel }, worker));
@@ -147,12 +178,16 @@ export function prefetchScreens(parallel = 2): Promise<void> {
 }
 
 /**
- * Fetches the chunks of the screens named, now and beside the prefetch's own queue: the screens a member
- * opens next from where they stand. A chunk that fails is left for its first opening.
+ * Fetches the chunks of the screens named, beside the prefetch's own queue, once the screen they are opened
+ * from has settled: the screens a member opens next from where they stand. A chunk that fails is left for its
+ * first opening.
  */
-export function prefetchScreensNamed(keys: readonly string[]): Promise<void> {
+export async function prefetchScreensNamed(keys: readonly string[]): Promise<void> {
+  if (!entries.some((entry) => keys.includes(entry.key) && !entry.loaded)) return;
+  holdOnTouches();
+  await prefetchTurn();
   const wanted = entries.filter((entry) => keys.includes(entry.key) && !entry.loaded);
-  return Promise.all(wanted.map((entry) => entry.load().catch(() => undefined))).then(() => undefined);
+  await Promise.all(wanted.map((entry) => entry.load().catch(() => undefined)));
 }
 
 /**
