@@ -7,6 +7,7 @@ import { buildLinking } from './linking';
 import { REGISTERED_KEYS } from './registeredKeys.fixture';
 import { RouteBuilder } from './RouteBuilder';
 import { coming } from '@/ui/ComingScreen';
+import { demoSession } from '@/test/demoSignIn';
 import { settle } from '@/test/screenKit';
 
 // The tabs' own screens start their work on mount (requests, popups) and have their own tests; here each tab
@@ -101,6 +102,8 @@ describe('route table', () => {
 });
 
 describe('navigation rules', () => {
+  // The screens opened here are a member's: a guest's would be answered 401 and sent to the sign-in meanwhile.
+  demoSession({ phone: '13800000000' });
   beforeEach(renderApp);
 
   it('goes back to a key already on the stack and merges the new parameters', async () => {
