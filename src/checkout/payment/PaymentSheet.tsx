@@ -1,26 +1,18 @@
 import { Component, type ReactNode } from 'react';
-import { errorBody, refusalCode } from '@/core/api/client';
 import { myBankCard } from '@/core/api/endpoints/bank';
-import { moneyMsg, moneySubmit } from '@/core/api/endpoints/exchange';
-import { orderDetail, orderSubmit, payDetail, ztMsg, type OrderPayAnswer } from '@/core/api/endpoints/trade-orders';
-import { paySetting } from '@/core/api/endpoints/trade-settings';
-import { adddepositApply, company, queryBalance, SignContrac, userWallet } from '@/core/api/endpoints/wallet';
-import { PAY_TIMEOUT_CODES, withTimeoutAlert } from '@/core/api/timeoutAlert';
+import { orderDetail, payDetail, type OrderPayAnswer } from '@/core/api/endpoints/trade-orders';
 import { paidByAlipay } from '@/core/bridges/alipay';
 import { paidByWeChat } from '@/core/bridges/wechat';
-import { AppConfig } from '@/core/config';
 import { OrderDocumentType, PaymentType, PayType } from '@/core/enums';
-import { alert, toast } from '@/core/feedback';
+import { toast } from '@/core/feedback';
 import { parseLocalDateTime } from '@/core/format';
 import { appStore, type AppStore } from '@/core/store';
-import { OpenUrlType } from '@/shell/openUrl';
 import { DeadlineCountdown } from '@/ui/deadlineCountdown';
 import { onEveryShowing } from '@/ui/showings';
 import type { RouteArgs } from '@/ui/hooks';
 import { Wallet, type PayMethodOption } from './paymentRecords';
+import { askZeroAmountCode, bindPhoneStep, confirmByCode, readPayRows } from './paymentCalls';
 import {
-  bindPhoneRoute,
-  buildPayRows,
   cardRows,
   chooseRow,
   codeBoxLine,
@@ -30,7 +22,6 @@ import {
   payStart,
   readsOrderAtOpening,
   recheckBalance,
-  walletKind,
   warnLine,
   type RouteStep,
 } from './paymentRules';
@@ -46,9 +37,6 @@ export type { PaymentSheetHandle, PaymentSheetProps } from './paymentSheetProps'
 export { openPayList, PAY_METHODS_FAILED } from './openPayList';
 
 const GUARD_MS = 5000;
-
-/** The codes that no endpoint handles at a confirmation or an exchange code call. */
-const UNHANDLED_TIMEOUTS: readonly number[] = [420];
 
 /**
  * The pay-method sheet of every screen that pays an existing order: the
@@ -138,15 +126,9 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
 
   private async buildRows(build: number): Promise<boolean> {
     const { money, disableXXZF, orderTages, orderId } = this.props;
-    let person: unknown;
-    let companyState: unknown;
-    let setting: unknown;
-    let balance: unknown;
-    let wallet: Wallet;
+    let built: Awaited<ReturnType<typeof readPayRows>>;
     try {
-      [person, companyState, setting] = await Promise.all([userWallet(), company(), paySetting({ orderId })]);
-      wallet = walletKind(person, companyState);
-      if (wallet !== Wallet.None) balance = await queryBalance({ isPerson: wallet === Wallet.Person });
+      built = await readPayRows({ orderId, money, disableXXZF, orderTages });
     } catch (failure) {
       // The rows stay as they were.
       if (build === this.building) tellNoAnswer(failure);
@@ -154,10 +136,10 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
     }
     // A later building replaces this one; the caller waits for that one's rows instead.
     if (build !== this.building) return this.latestBuild;
-    const built = buildPayRows({ wallet, balance, setting, money, disableXXZF, orderTages });
+    const { wallet, rows, tonly } = built;
     this.available = built.available;
-    this.update({ payList: built.rows, tonly: built.tonly, wallet });
-    if (built.tonly && wallet === Wallet.Person) void this.addBank(build);
+    this.update({ payList: rows, tonly, wallet });
+    if (tonly && wallet === Wallet.Person) void this.addBank(build);
     return true;
   }
 
@@ -344,21 +326,18 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
     this.refused = false;
     this.update({ checking: true });
     const { type, orderId } = this.props;
-    const onTimeout = this.onOrderTimeOutCallback;
     const exchange = type === OrderDocumentType.JEHUDD;
     try {
-      if (this.zeroAmountConfirming()) {
-        if (exchange) {
-          await withTimeoutAlert(moneySubmit({ code, orderNo: this.isZTOrderNo }), onTimeout, PAY_TIMEOUT_CODES);
-        } else {
-          const call = orderSubmit({ code, orderNos: this.isZTOrderNo }, onTimeout);
-          await withTimeoutAlert(call, onTimeout, UNHANDLED_TIMEOUTS);
-        }
-      } else {
-        const body = { isPerson: this.state.wallet === Wallet.Person, bizOrderNo: this.bizOrderNo, code };
-        const call = adddepositApply({ ...body, payType: this.payType }, onTimeout);
-        await withTimeoutAlert(call, onTimeout, UNHANDLED_TIMEOUTS);
-      }
+      await confirmByCode({
+        code,
+        zeroAmount: this.zeroAmountConfirming(),
+        exchange,
+        zeroOrderNo: this.isZTOrderNo,
+        isPerson: this.state.wallet === Wallet.Person,
+        bizOrderNo: this.bizOrderNo,
+        payType: this.payType,
+        onTimeout: this.onOrderTimeOutCallback,
+      });
     } catch (failure) {
       // Refused: the box stays open for a new code (a time-out refusal has closed it).
       this.refused = true;
@@ -409,21 +388,8 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
     this.update({ payListShow: false, shortMessageShow: false });
     const { orderId, orderNo, type } = this.props;
     try {
-      const state: unknown = await userWallet({ type: 1 });
-      const step = bindPhoneRoute({
-        flow: isRecord(state) ? state.isYunPersonFlow : undefined,
-        wallet: this.state.wallet,
-        orderId,
-        orderNo: orderNo ?? '',
-        type,
-      });
-      if (step.sign) {
-        const url: unknown = await SignContrac({ isPerson: true, jumpUrl: AppConfig.walletContractReturnUrl });
-        if (typeof url !== 'string' || !url) return;
-        this.replace({ key: step.key, params: { url, type: OpenUrlType.XY, ...step.params } });
-        return;
-      }
-      this.replace(step);
+      const step = await bindPhoneStep({ wallet: this.state.wallet, orderId, orderNo: orderNo ?? '', type });
+      if (step) this.replace(step);
     } catch (failure) {
       // The host stays.
       tellNoAnswer(failure);
@@ -440,23 +406,10 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
 
   onPayZTDD = async (orderNo: string): Promise<void> => {
     const { type } = this.props;
-    try {
-      if (type === OrderDocumentType.JEHUDD) {
-        this.isJEHH = true;
-        await moneyMsg({ form: '86' });
-      } else {
-        await ztMsg(type === OrderDocumentType.PTDD ? 'tp_batch' : '', () => this.props.navigation?.goBack());
-        this.isZT = true;
-      }
-    } catch (failure) {
-      tellNoAnswer(failure);
-      // The exchange code call has no time-out handling of its own: its refusal is told here.
-      const code = refusalCode(failure);
-      if (type === OrderDocumentType.JEHUDD && code !== undefined && PAY_TIMEOUT_CODES.includes(code)) {
-        await alert(String(errorBody(failure).description ?? ''), '提示', '确定').catch(() => undefined);
-      }
-      return;
-    }
+    const exchange = type === OrderDocumentType.JEHUDD;
+    if (exchange) this.isJEHH = true;
+    if (!(await askZeroAmountCode(type, () => this.props.navigation?.goBack()))) return;
+    if (!exchange) this.isZT = true;
     this.isZTOrderNo = orderNo;
     this.update({ payListShow: false, shortMessageShow: true });
   };
