@@ -4,6 +4,7 @@
  * carry anything: a flag is true or false only when it says so, a number
  * only when it reads as one.
  */
+import { numberOf } from './read';
 
 /** true for true or "true", false for false or "false", undefined for anything else. */
 export function paramFlag(value: unknown): boolean | undefined {
@@ -12,11 +13,8 @@ export function paramFlag(value: unknown): boolean | undefined {
   return undefined;
 }
 
-/** A finite number, or a text that reads as one; undefined otherwise. */
-export function paramNumber(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-}
+/** A finite number, or a text that reads as one; undefined otherwise: an answer's number reader. */
+export const paramNumber = numberOf;
 
 /** The wallet a screen works on: only a false flag names the enterprise wallet; none means the personal one. */
 export function paramIsPerson(params: unknown): boolean {

@@ -24,8 +24,6 @@ export interface ReturnSummary {
   total: number;
 }
 
-export const EMPTY_RETURN: ReturnSummary = { holdings: [], boxes: 0, total: 0 };
-
 /** The goods of a `stockData` answer that are held (stock above 0), with their count and total; undefined for no list. */
 export function readReturn(answer: unknown): ReturnSummary | undefined {
   if (!Array.isArray(answer)) return undefined;

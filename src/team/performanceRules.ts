@@ -1,8 +1,8 @@
 import { accAdd, yuanText } from '@/core/money';
 import type { PageResult } from '@/core/records';
 import { getIdentity } from '@/ui/orderRules';
-import { listOf, nameOrNickname, type Raw, readPage, readSeller, recordOf, type SellerRecord } from './teamRules';
-import { isRecord, numberOf, textOf } from '@/core/read';
+import { nameOrNickname, type Raw, readPage, readSeller, recordOf, type SellerRecord } from './teamRules';
+import { isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** What the performance screens decide without drawing: the personnel flow, the achievement, the members below target. */
 
@@ -49,8 +49,8 @@ export function readFlow(answer: unknown): PersonnelFlow | null {
   return {
     addUserCount: textOf(record.addUserCount) || '0',
     lostUserCount: textOf(record.lostUserCount) || '0',
-    add: listOf(record.addUserPerformance).map(readFlowSeller),
-    lost: listOf(record.lostUserPerformance).map(readFlowSeller),
+    add: recordsOf(record.addUserPerformance).map(readFlowSeller),
+    lost: recordsOf(record.lostUserPerformance).map(readFlowSeller),
   };
 }
 

@@ -1,8 +1,8 @@
 import { OrderDocumentType } from '@/core/enums';
 import type { IdValue, PageResult } from '@/core/records';
 import { getType } from '@/ui/orderRules';
-import { cutName, teamIdOf, listOf, type Raw, readPage } from './teamRules';
-import { textOf } from '@/core/read';
+import { cutName, teamIdOf, type Raw, readPage } from './teamRules';
+import { recordsOf, textOf } from '@/core/read';
 import { ordersKeys } from '@/orders/routes';
 
 /** What the monthly profit screen decides without drawing. */
@@ -84,7 +84,7 @@ export interface GoodsProfitRow {
 
 /** The goods list, a plain list; anything else reads as no goods. */
 export function readGoodsProfit(answer: unknown): GoodsProfitRow[] {
-  return listOf(answer).map((raw) => {
+  return recordsOf(answer).map((raw) => {
     const rank = typeof raw.rank === 'string' && raw.rank.trim() ? Number(raw.rank) : raw.rank;
     return {
       goodsId: textOf(raw.goodsId),

@@ -1,12 +1,11 @@
 import type { IdValue, PageResult } from '@/core/records';
-import { idOf, isRecord, numberOf, textOf } from '@/core/read';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** What the team screens decide without drawing: how the server's records read, and what each shows. */
 
 export type Raw = Record<string, unknown>;
 
 export const recordOf = (value: unknown): Raw => (isRecord(value) ? value : {});
-export const listOf = (value: unknown): Raw[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** An id the team screens ask with: the server's id, or 0 when it is missing, as their requests always had it. */
 export const teamIdOf = (value: unknown): IdValue => idOf(value) ?? 0;
@@ -41,14 +40,14 @@ export function readSeller(raw: unknown): SellerRecord {
   };
 }
 
-export const readSellers = (answer: unknown): SellerRecord[] => listOf(answer).map(readSeller);
+export const readSellers = (answer: unknown): SellerRecord[] => recordsOf(answer).map(readSeller);
 
 /** One page of rows read by `readRow`; an unreadable answer is an empty page that is not the last. */
 export function readPage<T>(answer: unknown, readRow: (raw: Raw) => T): PageResult<T> {
   const record = recordOf(answer);
   return {
     ...record,
-    list: listOf(record.list).map(readRow),
+    list: recordsOf(record.list).map(readRow),
     isLastPage: record.isLastPage === true,
   } as PageResult<T>;
 }
@@ -155,15 +154,6 @@ export interface SellerInformation {
   reached: { level: number | undefined; mgtCreate: string }[];
 }
 
-export const EMPTY_INFORMATION: SellerInformation = {
-  user: { ...readSeller({}), levelId: 0, userCount: '', sex: 1, wxCode: '', birthday: '' },
-  superiorName: '',
-  referrerName: '',
-  performanceOfMonth: '',
-  allPerformance: '',
-  reached: [],
-};
-
 export function readInformation(answer: unknown): SellerInformation {
   const record = recordOf(answer);
   const user = recordOf(record.user);
@@ -178,7 +168,7 @@ export function readInformation(answer: unknown): SellerInformation {
     referrerName: textOf(recordOf(record.referrer).idCardName),
     performanceOfMonth: textOf(record.performanceOfMonth),
     allPerformance: textOf(record.allPerformance),
-    reached: listOf(record.levels).map((entry) => ({
+    reached: recordsOf(record.levels).map((entry) => ({
       level: numberOf(entry.level),
       mgtCreate: textOf(entry.mgtCreate),
     })),
@@ -206,7 +196,7 @@ export interface LevelStep {
  * order, each with the date of the last matching entry the seller reached.
  */
 export function levelSteps(levels: unknown, reached: SellerInformation['reached']): LevelStep[] {
-  return listOf(levels)
+  return recordsOf(levels)
     .map((level) => {
       const id = numberOf(level.id) ?? 0;
       let date = '';
@@ -236,7 +226,7 @@ export interface StockGoods {
 }
 
 export function readStockGoods(answer: unknown): StockGoods[] {
-  return listOf(answer).map((goods) => ({
+  return recordsOf(answer).map((goods) => ({
     id: teamIdOf(goods.id),
     goodsCover: textOf(goods.goodsCover),
     goodsName: textOf(goods.goodsName),
@@ -311,13 +301,13 @@ export function readRankingRecord(raw: unknown): RankingRecord {
   };
 }
 
-export const EMPTY_RANKING_RECORD: RankingRecord = readRankingRecord({});
+const EMPTY_RANKING_RECORD: RankingRecord = readRankingRecord({});
 
 /** The rows, and the own record (empty when the answer carries none: another level's place would mislead). */
 export function readRanking(answer: unknown): { list: RankingRecord[]; own: RankingRecord } {
   const record = recordOf(answer);
   return {
-    list: listOf(record.list).map(readRankingRecord),
+    list: recordsOf(record.list).map(readRankingRecord),
     own: isRecord(record.user) ? readRankingRecord(record.user) : EMPTY_RANKING_RECORD,
   };
 }

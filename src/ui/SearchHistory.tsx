@@ -2,7 +2,7 @@
  * The recent searches of a search screen, read once on opening, saved and
  * cleared in that order, and drawn as "最近搜索" with its chips: the texts
  * kept under a device key (`useStoredHistory`) or by the server
- * (`useRecentSearches(serverHistory(…))`, drawn with `RecentSearchPanel`).
+ * (`recentSearches(serverHistory(…))`, drawn with `RecentSearchPanel`).
  */
 import { IconOutline } from '@ant-design/icons-react-native';
 import { memo, useEffect, useMemo, useState } from 'react';
@@ -15,8 +15,6 @@ const DELETE_PICTURE = require('../../assets/images/close.png');
 
 export interface StoredHistory {
   list: readonly string[];
-  /** Whether the first read has answered. */
-  loaded: boolean;
   /** Puts a searched text in front (an empty or known one changes nothing) and keeps the history. */
   remember(text: string): void;
   /** Empties the history where it is kept; a server that refuses leaves it shown. */
@@ -26,28 +24,23 @@ export interface StoredHistory {
 /** The history of one source for as long as the screen shows; give a source that keeps its identity (useMemo). */
 export function useRecentSearches(source: HistorySource): StoredHistory {
   const history = useMemo(() => recentSearches(source), [source]);
-  const [shown, setShown] = useState({ history, list: history.list, loaded: history.loaded });
+  const [shown, setShown] = useState({ history, list: history.list });
 
   useEffect(() => {
-    let live = true;
-    const stop = history.subscribe((list) => setShown({ history, list, loaded: history.loaded }));
-    void history.load().then(() => live && setShown({ history, list: history.list, loaded: true }));
-    return () => {
-      live = false;
-      stop();
-    };
+    const stop = history.subscribe((list) => setShown({ history, list }));
+    void history.load();
+    return stop;
   }, [history]);
 
   // What was drawn for an earlier source is not this one's.
-  const current = shown.history === history ? shown : { list: history.list, loaded: history.loaded };
+  const list = shown.history === history ? shown.list : history.list;
   return useMemo(
     () => ({
-      list: current.list,
-      loaded: current.loaded,
+      list,
       remember: (text: string) => void history.remember(text),
       clear: () => void history.clear(),
     }),
-    [history, current.list, current.loaded],
+    [history, list],
   );
 }
 

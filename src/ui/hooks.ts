@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { type Dispatch, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { toast } from '@/core/feedback';
-import { confirmedAction, oneAtATime, type TapGuardOptions } from '@/core/timing';
+import { confirmedAction, oneAtATime } from '@/core/timing';
 import { CODE_BUTTON_IDLE, SmsCountdown } from './SmsCountdown';
 
 // ---------------------------------------------------------------------------
@@ -34,20 +34,18 @@ const ignore = () => undefined;
  */
 export function useOneAtATime<A extends any[]>(
   operation: (...args: A) => unknown,
-  options: Pick<TapGuardOptions, 'windowMs'> = {},
 ): [run: (...args: A) => void, busy: boolean] {
   const latest = useRef(operation);
   useEffect(() => {
     latest.current = operation;
   });
   const [busy, setBusy] = useState(false);
-  const { windowMs } = options;
   const run = useMemo(() => {
     // The operation is read in the tap, never while drawing.
     // eslint-disable-next-line react-hooks/refs
-    const guarded = oneAtATime((...args: A) => latest.current(...args), { windowMs, onBusy: setBusy });
+    const guarded = oneAtATime((...args: A) => latest.current(...args), { onBusy: setBusy });
     return (...args: A) => void guarded(...args).catch(ignore);
-  }, [windowMs]);
+  }, []);
   return [run, busy];
 }
 

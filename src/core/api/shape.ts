@@ -17,7 +17,7 @@
  * A field absent from a record stays absent, except a list field, which
  * becomes the empty list.
  */
-import { isRecord } from '../read';
+import { isRecord, recordsOf, textOf } from '../read';
 
 export type Shape = 'list' | 'record' | 'text' | 'number' | 'flag' | ListShape | RecordShape;
 
@@ -50,10 +50,7 @@ function shapeFields(record: Record<string, any>, fields: Fields): Record<string
 }
 
 function shapeItem(shape: Shape, value: unknown): unknown {
-  if (shape === 'text') {
-    if (typeof value === 'string') return value;
-    return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-  }
+  if (shape === 'text') return textOf(value);
   if (shape === 'number') {
     if (typeof value === 'number') return Number.isFinite(value) ? value : ABSENT;
     if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value;
@@ -66,8 +63,7 @@ function shapeItem(shape: Shape, value: unknown): unknown {
 /** The value in the shape; `undefined` where a scalar of the wrong type counts as absent. */
 export function normalise(shape: Shape, value: unknown): unknown {
   if (shape === 'list' || (typeof shape === 'object' && 'list' in shape)) {
-    if (!Array.isArray(value)) return [];
-    const items = value.filter(isRecord);
+    const items = recordsOf(value);
     return typeof shape === 'object' ? items.map((item) => shapeFields(item, shape.list)) : items;
   }
   if (shape === 'record' || typeof shape === 'object') {

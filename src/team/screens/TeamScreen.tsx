@@ -60,7 +60,7 @@ class Team extends BasePage<BasePageProps, TeamState> {
   }
 
   /**
-   * One page: the member, the counts, on page 1 the summary (stored with the counts), then the sellers.
+   * One page: the member, on page 1 the counts and the summary (stored together), then the sellers.
    * A failed seller page fails the request, so the next scroll asks for the same page again.
    */
   getData = async (pageIndex: number): Promise<PageResult<SellerRecord>> => {
@@ -69,8 +69,8 @@ class Team extends BasePage<BasePageProps, TeamState> {
     try {
       const member = await user();
       const id = teamIdOf(member?.id);
-      const counts = await subLevel();
       if (pageIndex === 1) {
+        const counts = await subLevel();
         const summary = await myTeam(id);
         if (this.mounted) this.setState({ myteam: readSummary(summary), subLevelAll: readCounts(counts) });
       }
