@@ -1,23 +1,15 @@
 /** The monthly analysis family's rules: titles, queries, shares and links, without React. */
 import { dataTime } from '@/core/format';
 import { percentText, yuanText } from '@/core/money';
-import { textOf as text } from '@/core/read';
+import { isRecord, numberOf, textOf as text } from '@/core/read';
 
 const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-
-const count = (value: unknown): number => {
-  const read = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof read === 'number' && Number.isFinite(read) ? read : 0;
-};
 
 /** An amount exactly as sent, when it reads as one; '' otherwise. */
 const amountOf = (value: unknown): string => {
   const sent = text(value).trim();
   return sent !== '' && Number.isFinite(Number(sent)) ? sent : '';
 };
-
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 /** The earliest month any analysis picker offers. */
 export const FIRST_ANALYSIS_MONTH = new Date(2020, 6, 1);
@@ -163,11 +155,11 @@ export function readBreakdown(answer: unknown): Breakdown | null {
   return {
     total,
     items: (Array.isArray(list) ? list : []).map((item) => {
-      const kind = record(item);
+      const kind: Record<string, unknown> = isRecord(item) ? item : {};
       return {
         transactionType: text(kind.transactionType),
         amount: amountOf(kind.amount),
-        listSize: count(kind.listSize),
+        listSize: numberOf(kind.listSize) ?? 0,
       };
     }),
   };

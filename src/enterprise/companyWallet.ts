@@ -20,15 +20,6 @@ export interface CompanyWalletStatus {
   levelName: string;
 }
 
-export const EMPTY_COMPANY_STATUS: Readonly<CompanyWalletStatus> = Object.freeze({
-  companyWallet: false,
-  yunCompanyBindingPhone: '',
-  headimgurl: '',
-  idCardName: '',
-  nickname: '',
-  levelName: '',
-});
-
 /** A whole step number, also sent as its digits; anything else names no step. */
 export function stepOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;

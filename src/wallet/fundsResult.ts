@@ -1,7 +1,7 @@
 /** What the funds result screen shows for each movement, from its parameters and the withdrawal fee. */
 import { handover } from '@/core/handover';
 import { accSub, fenToYuan, yuanText } from '@/core/money';
-import { textOf as text } from '@/core/read';
+import { isRecord, textOf as text } from '@/core/read';
 
 export interface ResultRow {
   label: string;
@@ -28,9 +28,7 @@ export interface ResultInput {
 /** Shown for the fee and the arrival until the fee is known. */
 export const FEE_PENDING = '待确认';
 
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
+const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** Whether the result names a card row or a payee: all but a WeChat or Alipay recharge. */
 function needsHandover(moneyTitle: string, moneyType: string): boolean {

@@ -2,6 +2,7 @@
  * The wallet phone change's rules: where the screen goes when it ends, what
  * the new-phone field takes, and the labels of its two code links.
  */
+import { idOf } from '@/core/read';
 import type { IdValue } from '@/core/records';
 import { enterpriseKeys } from '@/enterprise/routes';
 import { ordersKeys } from '@/orders/routes';
@@ -14,16 +15,8 @@ export interface PhoneChangeParams {
   orderType?: unknown;
 }
 
-/** The order a payment detour came from; absent for a plain change. */
-export function returnOrderId(params: PhoneChangeParams | undefined): IdValue | undefined {
-  const value = params?.orderId;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return undefined;
-}
-
-export const EXCHANGE_ORDER_DETAIL = stockKeys.amountExchangeOrderDetail;
-export const ORDER_DETAIL = ordersKeys.orderDetail;
+const EXCHANGE_ORDER_DETAIL = stockKeys.amountExchangeOrderDetail;
+const ORDER_DETAIL = ordersKeys.orderDetail;
 
 /** Where the screen ends: the order's detail in place of this screen, or one screen back. */
 export type PhoneChangeExit =
@@ -33,7 +26,8 @@ export type PhoneChangeExit =
 
 /** The return rule, shared by the back icon and a successful change made on a payment detour. */
 export function phoneChangeExit(params: PhoneChangeParams | undefined): PhoneChangeExit {
-  const orderId = returnOrderId(params);
+  // The order a payment detour came from; none for a plain change.
+  const orderId = idOf(params?.orderId);
   if (orderId === undefined) return { kind: 'back' };
   if (params?.orderType === 'HH')
     return { kind: 'replace', key: EXCHANGE_ORDER_DETAIL, params: { orderId, type: '换入' } };

@@ -59,17 +59,6 @@ function state(value: unknown): number | null {
   return typeof number === 'number' && Number.isInteger(number) ? number : null;
 }
 
-export const EMPTY_APPLICATION: QuotaApplication = {
-  id: '',
-  amount: '',
-  reason: '',
-  cardImgs: '',
-  verify: null,
-  gmtCreate: '',
-  verifyCreate: '',
-  bbReason: '',
-};
-
 /** An application as the screens read it; null for an answer that is not one. */
 export function readApplication(answer: unknown): QuotaApplication | null {
   if (!isRecord(answer)) return null;

@@ -123,6 +123,22 @@ it('a failed first report shows 重新加载, which asks the month shown; a fail
   expect(screen.getByRole('tab', { name: '收入', selected: true })).toBeTruthy();
 });
 
+it('a kind change asks the month shown, not one turned on the wheel and cancelled', async () => {
+  server.use(http.get(api(REPORT), () => ok(INCOME)));
+  await renderScreen(AnalysisScreen);
+  await shown('总收入(共2笔)');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^选择月份/ })));
+  await settle();
+  await act(async () => screen.UNSAFE_getByType(wheelType).props.onChange(new Date(2024, 0, 1)));
+  await act(async () => fireEvent.press(screen.getByText('取消')));
+  await tap('支出');
+  await shown('总支出(共2笔)');
+  expect(queries()).toEqual([
+    { type: '1', endTime: thisMonth, person: 'true' },
+    { type: '2', endTime: thisMonth, person: 'true' },
+  ]);
+});
+
 it('the sales preview switches between its two sample tabs without asking anything', async () => {
   await renderScreen(ProfitScreen);
   for (const level of ['市代', '大区', '合伙人']) expect(screen.getByText(level)).toBeTruthy();

@@ -45,7 +45,6 @@ export class AnalysisScreen extends BasePage<Props, State> {
     modalDate: new Date(),
     sheetOpen: false,
   };
-  private mounted = false;
   private asked = 0;
   /** The report shown: the loading state until the first one; a kind or month is shown only with its report. */
   private report = createRef<AnsweredHandle<MonthReport>>();
@@ -53,13 +52,12 @@ export class AnalysisScreen extends BasePage<Props, State> {
   private stopListening?: () => void;
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     // Records for the page go only to a chart on show: the ref is empty while the empty state stands.
     this.stopListening = emitter.on(POST_MESSAGE, (record) => this.chart.current?.send(record));
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     this.stopListening?.();
   }
 
@@ -81,7 +79,7 @@ export class AnalysisScreen extends BasePage<Props, State> {
     } catch {
       answer = undefined; // the request layer has shown it
     }
-    if (!this.mounted || ticket !== this.asked) return undefined;
+    if (!this.stillMounted || ticket !== this.asked) return undefined;
     return readReport(answer);
   }
 
@@ -97,7 +95,7 @@ export class AnalysisScreen extends BasePage<Props, State> {
   }
 
   colorChange(kind: Kind) {
-    void this.load(kind, this.state.modalDate);
+    void this.load(kind, this.state.date);
   }
 
   onTurn(modalDate: Date) {

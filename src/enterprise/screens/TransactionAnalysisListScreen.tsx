@@ -38,7 +38,6 @@ interface State {
 export class TransactionAnalysisListScreen extends BasePage<Props, State> {
   bg = colors.background;
   state: State;
-  private mounted = false;
   private asked = 0;
   /** The rows shown: the loading state until the first answer; a month is shown only with its answer. */
   private breakdown = createRef<AnsweredHandle<Breakdown>>();
@@ -52,14 +51,6 @@ export class TransactionAnalysisListScreen extends BasePage<Props, State> {
 
   private get params() {
     return this.props.route?.params;
-  }
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   private query(yearMonthTime: unknown) {
@@ -80,7 +71,7 @@ export class TransactionAnalysisListScreen extends BasePage<Props, State> {
     } catch {
       answer = undefined; // the request layer has shown it
     }
-    if (!this.mounted || ticket !== this.asked) return undefined;
+    if (!this.stillMounted || ticket !== this.asked) return undefined;
     return readRows(answer);
   }
 

@@ -72,7 +72,6 @@ export class TransactionAnalysisScreen extends BasePage<Props, State> {
     sheetOpen: false,
     rulesOpen: false,
   };
-  private mounted = false;
   private asked = 0;
   /** The totals shown: the loading state until the first answer; a period is shown only with its totals. */
   private totals = createRef<AnsweredHandle<AnalysisTotals>>();
@@ -81,14 +80,6 @@ export class TransactionAnalysisScreen extends BasePage<Props, State> {
 
   private get person(): boolean {
     return paramIsPerson(this.props.route?.params);
-  }
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   /** This month, asked on opening and by 重新加载. */
@@ -105,7 +96,7 @@ export class TransactionAnalysisScreen extends BasePage<Props, State> {
     } catch {
       answer = undefined; // the request layer has shown it
     }
-    if (!this.mounted || ticket !== this.asked) return undefined;
+    if (!this.stillMounted || ticket !== this.asked) return undefined;
     return readTotals(answer);
   }
 

@@ -48,20 +48,18 @@ export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
   state: State = { code: '', securityCode: '', date: null, modalDate: firstOfThisMonth(), dateListShow: false };
 
   private readonly earliest = firstOfThisMonth();
-  private mounted = false;
   // One code request per tap: the button shows busy from the tap until the answer.
   private readonly pagePushOnce = oneAtATime(() => this.pagePush(), {
-    onBusy: (sending) => this.mounted && this.setState({ sending }),
+    onBusy: (sending) => this.stillMounted && this.setState({ sending }),
   });
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     // Opened without a card in hand (an address typed in the preview, a reload): the binding starts over.
     if (!this.binding) this.props.navigation?.replace?.('pages/my/addBank', { urls: this.urls });
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     bankBinding.leave(BindingStep.Data);
   }
 
@@ -121,7 +119,7 @@ export class BankDataScreen extends BasePage<BasePageProps<Params>, State> {
       close();
     }
     // Closed, or signed out, while the call was out: the binding has ended.
-    if (!this.mounted || !this.binding) return;
+    if (!this.stillMounted || !this.binding) return;
     const ticket = readBindTicket(answer);
     if (!ticket) {
       void toast(NO_TICKET_TEXT);

@@ -47,7 +47,6 @@ export const ExcessApplyScreen = createHooksPage<HooksPageProps>({
       failure: false,
       newId: '',
     });
-    // Held across the upload and the application: the loader's 3-s close must not open the button again.
 
     const onAmount = (typed: string) => {
       const next = changeAmount({ amount: form.amount, preset: form.preset }, typed);
@@ -70,7 +69,8 @@ export const ExcessApplyScreen = createHooksPage<HooksPageProps>({
       }
     };
 
-    // One application per tap: 提交 shows busy from the tap until the answer.
+    // One application per tap: 提交 shows busy from the tap until the answer, across the upload too; the loader's
+    // 3-s close does not free it.
     const [submit, submitting] = useOneAtATime(async () => {
       Keyboard.dismiss();
       const missing = missingPart(form);

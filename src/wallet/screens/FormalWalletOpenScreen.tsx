@@ -62,7 +62,6 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
     codeLabel: IDLE,
   };
 
-  private mounted = false;
   private readonly countdown = new SmsCountdown((codeLabel) => this.setState({ codeLabel }), {
     seconds: COUNTDOWN,
     label: codeLabelAt,
@@ -71,7 +70,7 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
   // One code request, and one binding, per tap.
   private readonly codeOnce = oneAtATime(() => this.getCode());
   private readonly confirmOnce = oneAtATime(() => this.onConfirm(), {
-    onBusy: (confirming) => this.mounted && this.setState({ confirming }),
+    onBusy: (confirming) => this.stillMounted && this.setState({ confirming }),
   });
   // Identity and card are bound at the payment company once `bindNameCode` has succeeded; only the contract is left.
   private bound = false;
@@ -80,12 +79,7 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
     return this.props.route?.params?.type === 'two';
   }
 
-  componentDidMount() {
-    this.mounted = true;
-  }
-
   componentWillUnmount() {
-    this.mounted = false;
     this.countdown.dispose();
   }
 
@@ -104,7 +98,7 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
     } catch {
       return;
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     const refs = readReferences(answer);
     if (refs) this.refs = refs;
     this.countdown.start();
@@ -128,7 +122,7 @@ export class FormalWalletOpenScreen extends BasePage<Props, State> {
         void toast('签约页面获取失败,请稍后重试');
         return;
       }
-      if (this.mounted) this.props.navigation?.replace?.(shellKeys.openUrl, { url, type: OpenUrlType.XY });
+      if (this.stillMounted) this.props.navigation?.replace?.(shellKeys.openUrl, { url, type: OpenUrlType.XY });
     } catch {
       // Shown by the request layer; the form keeps its input.
     }

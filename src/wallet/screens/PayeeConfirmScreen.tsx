@@ -38,10 +38,9 @@ export class PayeeConfirmScreen extends BasePage<BasePageProps<ParamsOf<WalletPa
   title = '确认信息';
   state: State = { addList: handedCandidate(this.props.route?.params?.handover) };
 
-  private mounted = false;
   // One payee per tap: the button shows busy from the tap until the answer.
   private readonly confirmOnce = oneAtATime(() => this.onConfirm(), {
-    onBusy: (saving) => this.mounted && this.setState({ saving }),
+    onBusy: (saving) => this.stillMounted && this.setState({ saving }),
   });
 
   private get store() {
@@ -49,17 +48,13 @@ export class PayeeConfirmScreen extends BasePage<BasePageProps<ParamsOf<WalletPa
   }
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     if (!this.state.addList) {
       void toast(CANDIDATE_GONE);
       this.props.navigation?.goBack();
       return;
     }
     void this.loadUser();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   /** The owner's id; a failure has been told (by the request layer, or here when the answer names no one). */
@@ -72,7 +67,7 @@ export class PayeeConfirmScreen extends BasePage<BasePageProps<ParamsOf<WalletPa
     }
     const id = (answer as { id?: unknown } | null)?.id;
     const userId = typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
-    if (this.mounted && userId !== undefined) this.setState({ userId });
+    if (this.stillMounted && userId !== undefined) this.setState({ userId });
     if (userId === undefined && tell) void toast(NO_OWNER);
     return userId;
   }
@@ -89,7 +84,7 @@ export class PayeeConfirmScreen extends BasePage<BasePageProps<ParamsOf<WalletPa
     } catch {
       return;
     }
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     this.store.ChangeNewName(chosenPayee(answer));
     this.props.navigation?.goBack();
   }

@@ -37,7 +37,6 @@ export class PayeeListScreen extends BasePage<BasePageProps, State> {
   };
 
   private list = createRef<PullViewHandle>();
-  private mounted = false;
   // The list loads page 1 by itself when first shown, with the choice taken at construction.
   protected showings = { returnsOnly: true };
   /** Deletions under way, by record id: a second tap on the same one waits for the first. */
@@ -47,15 +46,6 @@ export class PayeeListScreen extends BasePage<BasePageProps, State> {
 
   private get store() {
     return this.props.store ?? appStore;
-  }
-
-  componentDidMount() {
-    this.mounted = true;
-    super.componentDidMount();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   /** A payee put into the store meanwhile (a new one just saved) becomes the chosen card. */
@@ -123,7 +113,7 @@ export class PayeeListScreen extends BasePage<BasePageProps, State> {
     }
     const stored = chosenPayee(this.store.newName);
     if (stored && String(stored.id) === String(id)) this.store.ChangeNewName(null);
-    if (!this.mounted) return;
+    if (!this.stillMounted) return;
     this.setState((state) => ({
       peopleLits: state.peopleLits.filter((row) => String(row.id) !== String(id)),
       changePeople: state.changePeople && String(state.changePeople.id) === String(id) ? null : state.changePeople,

@@ -6,7 +6,6 @@ import { AppConfig } from '@/core/config';
 import { alert, toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
-import { backTarget } from '@/shell/openUrl';
 import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { FormInput } from '@/ui/FormInput';
@@ -25,10 +24,9 @@ import {
   pageAddress,
   type CertifyVariant,
 } from '../openingRules';
+import { phoneChangeExit } from '../phoneChange';
 import type { WalletParamList } from '../routes';
-import { ordersKeys } from '@/orders/routes';
 import { shellKeys } from '@/shell/routes';
-import { stockKeys } from '@/stock/routes';
 
 type CertifyParams = ParamsOf<WalletParamList, 'pages/my/walletPhone'>;
 type Props = BasePageProps<CertifyParams>;
@@ -132,19 +130,9 @@ export class RealNameCertifyScreen extends BasePage<Props, State> {
   }
 
   onBack() {
-    const { orderId, orderType } = this.params;
-    const target = backTarget(orderId, orderType);
-    const navigation = this.props.navigation;
-    if (target.kind === 'exchangeOrder') {
-      navigation?.replace?.(stockKeys.amountExchangeOrderDetail, {
-        orderId: target.orderId,
-        type: '换入',
-      });
-    } else if (target.kind === 'order') {
-      navigation?.replace?.(ordersKeys.orderDetail, { orderId: target.orderId });
-    } else {
-      navigation?.goBack();
-    }
+    const exit = phoneChangeExit(this.params);
+    if (exit.kind === 'back') this.props.navigation?.goBack();
+    else this.props.navigation?.replace?.(exit.key, exit.params);
   }
 
   renderHeader(): ReactNode {
