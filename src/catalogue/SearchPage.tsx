@@ -22,7 +22,6 @@ export enum SearchType {
   Commodity = '商品',
   Store = '门店',
   Product = '产品',
-  Address = '收货地址',
   Order = '订单',
   OfflineOrder = '线下单据',
 }

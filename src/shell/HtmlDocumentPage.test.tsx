@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import { api, fail, ok } from '@demo/http';
 import { server } from '@testing/server';
 import { downloadFile } from '@/core/bridges/files';
+import { DEFAULT_TAP_WINDOW_MS } from '@/core/timing';
+import { deferred, eventually } from '@/test/screenKit';
 import { RichTextView } from '@/ui/RichTextView';
 import { privacyPolicyPdfUrl } from './content/privacyPolicy';
 import { EMPTY_DOCUMENT, fillRegistrationDate, savedPdfText } from './HtmlDocumentPage';
@@ -131,6 +133,27 @@ describe('privacy policy', () => {
     await act(async () => fireEvent.press(screen.getByText('下载协议')));
     expect(downloadFile).toHaveBeenCalledWith(privacyPolicyPdfUrl());
     expect(requests).toEqual([]);
+    expect(await screen.findByText(/^PDF保存已至/)).toBeTruthy();
+  });
+
+  it('starts one download for two taps while the first is still saving, even past the tap window', async () => {
+    const saving = deferred();
+    jest.mocked(downloadFile).mockImplementationOnce(async () => {
+      await saving.promise;
+      return { statusCode: 200, bytesWritten: 614 };
+    });
+    await open(PrivacyPolicyScreen, { hasDownload: true });
+    await act(async () => fireEvent.press(screen.getByText('下载协议')));
+    await eventually(() => expect(downloadFile).toHaveBeenCalledTimes(1));
+    const later = Date.now() + DEFAULT_TAP_WINDOW_MS + 1;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      await act(async () => fireEvent.press(screen.getByText('下载协议')));
+      expect(downloadFile).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.mocked(Date.now).mockRestore();
+    }
+    await act(async () => saving.resolve());
     expect(await screen.findByText(/^PDF保存已至/)).toBeTruthy();
   });
 });

@@ -82,13 +82,14 @@ export class HtmlDocumentPage<
   /** The document kind `downloadAgreement` answers the PDF of ("1" the registration agreement). */
   pdfKind = '1';
   protected mounted = false;
+  // One guard per screen, held until the download settles so a slow one is never started twice; it calls
+  // `onDownload` at tap time, so a derived screen's download is the one guarded.
+  private readonly guardedDownload = oneAtATime(() => this.onDownload());
+  private readonly onDownloadTap = (): void => void this.guardedDownload();
 
   constructor(props: BasePageProps & P) {
     super(props);
     this.state = { content: EMPTY_DOCUMENT } as S;
-    // One guard per screen, made for this instance.
-    const guarded = oneAtATime(this.onDownloadTap.bind(this));
-    this.onDownloadTap = () => guarded();
   }
 
   componentDidMount(): void {
@@ -140,10 +141,6 @@ export class HtmlDocumentPage<
   protected async downloadFrom(address: string): Promise<void> {
     if (!(await mayWrite())) return;
     await savePdf(address);
-  }
-
-  private onDownloadTap(): void {
-    void this.onDownload();
   }
 
   renderHeader(): ReactNode {

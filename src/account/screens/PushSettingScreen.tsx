@@ -1,9 +1,9 @@
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Switch, Text, View } from 'react-native';
 import { pushConfig, pushConfigType } from '@/core/api/endpoints/messages';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { colors } from '@/ui/theme';
-import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
+import { AnswerView, ScreenAnswer } from '@/ui/useAnswer';
 import { isRecord } from '@/core/read';
 import { PushSettingStyles as styles } from '../PushSettingStyles';
 
@@ -31,13 +31,16 @@ export class PushSettingScreen extends BasePage<BasePageProps, PushSettingState>
   bg: string = colors.background;
   state: PushSettingState = { busy: {} };
 
-  private mounted = false;
-  private readonly answer = createRef<AnsweredHandle<PushSettings>>();
-  /** The switches as last drawn: until the server has told them, none shows, so none can be tapped. */
-  private settings?: PushSettings;
+  /** The switches the server keeps: until it has told them, none shows, so none can be tapped. */
+  private readonly switches = new ScreenAnswer<PushSettings>({
+    ask: () => this.ask(),
+    read: readSettings,
+    onChange: () => this.forceUpdate(),
+  });
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
+    void this.switches.load();
   }
 
   ask(): Promise<unknown> {
@@ -45,23 +48,24 @@ export class PushSettingScreen extends BasePage<BasePageProps, PushSettingState>
   }
 
   private put(change: Partial<PushSettings>): void {
-    if (!this.mounted || !this.settings) return;
-    this.settings = { ...this.settings, ...change };
-    this.answer.current?.put(this.settings);
+    const settings = this.switches.value;
+    if (settings) this.switches.put({ ...settings, ...change });
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
+    this.switches.stop();
   }
 
   private setBusy(kind: PushKind, busy: boolean): void {
-    if (this.mounted) this.setState((state) => ({ busy: { ...state.busy, [kind]: busy } }));
+    if (this.stillMounted) this.setState((state) => ({ busy: { ...state.busy, [kind]: busy } }));
   }
 
   /** Moves at once; once the server has it on, both kinds show on. A refusal puts it back. */
   async toggleSwitchAll(): Promise<void> {
-    if (this.state.busy.ALL || !this.settings) return;
-    const on = !this.settings.ALL;
+    const settings = this.switches.value;
+    if (this.state.busy.ALL || !settings) return;
+    const on = !settings.ALL;
     this.put({ ALL: on });
     this.setBusy('ALL', true);
     try {
@@ -106,14 +110,7 @@ export class PushSettingScreen extends BasePage<BasePageProps, PushSettingState>
   }
 
   renderContainer(): ReactNode {
-    return (
-      <Answered ref={this.answer} ask={this.ask} read={readSettings}>
-        {(settings) => {
-          this.settings = settings;
-          return this.renderSwitches(settings);
-        }}
-      </Answered>
-    );
+    return <AnswerView answer={this.switches}>{(settings) => this.renderSwitches(settings)}</AnswerView>;
   }
 
   renderSwitches(settings: PushSettings): ReactNode {

@@ -5,7 +5,7 @@ import { LoginEntryType } from '@/core/enums';
 import { alert, toast } from '@/core/feedback';
 import { appStore } from '@/core/store';
 import { oneAtATime } from '@/core/timing';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { BasePage } from '@/ui/BasePage';
 import { FormInput } from '@/ui/FormInput';
 import { ThemedButton } from '@/ui/ThemedButton';
 import { HomeTitlePicture } from '../components/homePictures';
@@ -24,18 +24,11 @@ export class ProxySearchScreen extends BasePage<object, ProxySearchState> {
   bg = colors.background;
   state: ProxySearchState = { code: '' };
 
-  constructor(props: BasePageProps) {
-    super(props);
-    const guarded = oneAtATime(this.query.bind(this));
-    this.onQuery = () => guarded();
-  }
+  /** The query, guarded against repeated taps. */
+  onQuery = oneAtATime(() => this.query());
 
   onchangeCode(code: string): void {
     this.setState({ code });
-  }
-
-  onQuery(): Promise<void> | undefined {
-    return this.query();
   }
 
   async query(): Promise<void> {

@@ -5,7 +5,7 @@ import { alert, toast } from '@/core/feedback';
 import { oneAtATime } from '@/core/timing';
 import type { ParamsOf } from '@/shell/routes/types';
 import { AppImage } from '@/ui/AppImage';
-import { BasePage, type BasePageProps } from '@/ui/BasePage';
+import { BasePage } from '@/ui/BasePage';
 import { FormInput, KeyboardType } from '@/ui/FormInput';
 import { LabelItem } from '@/ui/LabelItem';
 import { ThemedButton } from '@/ui/ThemedButton';
@@ -28,12 +28,8 @@ export class ScanningResultsScreen extends BasePage<object, ScanningResultsState
   bg = colors.background;
   state: ScanningResultsState = { value: '' };
 
-  constructor(props: BasePageProps<ScanningResultsParams>) {
-    super(props);
-    // Each query raises the count the server reports back, so a quick second tap must not send another.
-    const guarded = oneAtATime(this.query.bind(this));
-    this.onQuery = () => guarded();
-  }
+  // Each query raises the count the server reports back, so a quick second tap must not send another.
+  onQuery = oneAtATime(() => this.query());
 
   get result(): ScanResult {
     const data = (this.props.route?.params as ScanningResultsParams | undefined)?.data;
@@ -42,10 +38,6 @@ export class ScanningResultsScreen extends BasePage<object, ScanningResultsState
 
   onchangeValue(value: string): void {
     this.setState({ value });
-  }
-
-  onQuery(): Promise<void> | undefined {
-    return this.query();
   }
 
   async query(): Promise<void> {

@@ -76,7 +76,7 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
   constructor(props: LoginScreenView['props']) {
     super(props);
     this.title = '';
-    // Tap handlers that start server work: dropped within the throttle window and while one is under way.
+    // Tap handlers that start server work: a tap is dropped while the previous one's work is still under way.
     this.onInputBoxCallback = oneAtATime(this.onInputBoxCallback);
     this.onLogin = oneAtATime(this.onLogin);
     this.onWxLogin = oneAtATime(this.onWxLogin);
