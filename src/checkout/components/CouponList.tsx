@@ -134,8 +134,8 @@ export const CouponList = memo(function CouponList({ date = [], type, onClick, o
             >
               <View style={styles.amount}>
                 <Text style={[styles.tag, ink]}>满减券</Text>
-                <Text style={[styles.money, ink]}>{slotText('￥', shown(coupon.subtractPrice))}</Text>
-                <Text style={[styles.small, ink]}>{slotText('满', shown(coupon.fullPrice), '元可用')}</Text>
+                <Text style={[styles.money, ink]}>{slotText('￥', coupon.subtractPrice)}</Text>
+                <Text style={[styles.small, ink]}>{slotText('满', coupon.fullPrice, '元可用')}</Text>
                 {coupon.pullType === 2 && rest > 0 ? <Text style={[styles.small, ink]}>剩余{rest}张</Text> : null}
               </View>
               <View style={[styles.divider, light ? styles.dividerDark : styles.dividerLight]} />

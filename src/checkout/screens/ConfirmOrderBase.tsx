@@ -30,16 +30,12 @@ import { colors } from '@/ui/theme';
 import { accountKeys } from '@/account/routes';
 import { catalogueKeys } from '@/catalogue/routes';
 import { marketingKeys } from '@/marketing/routes';
+import { checkoutKeys } from '../routes';
 
 /** Submitting becomes possible this long after a load's answers. */
 export const ALLOW_DELAY_MS = 1500;
 /** After a submit tap, further taps do nothing for this long. */
 export const SUBMIT_WINDOW_MS = 5000;
-
-export const ADDRESS_ROUTE = accountKeys.addressList;
-export const QUESTIONNAIRE_ROUTE = 'hooksPage/pages/questionnaire';
-export const DELIVERY_NOTICE_ROUTE = catalogueKeys.deliveryNotice;
-export const INTEGRAL_RULES_ROUTE = marketingKeys.integralRules;
 
 interface Params {
   orderNo?: string;
@@ -300,12 +296,15 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
   }
 
   onAddress(): void {
-    this.props.navigation?.navigate(ADDRESS_ROUTE, { type: AddressPickContext.ConfirmOrder, orderNo: this.orderNo });
+    this.props.navigation?.navigate(accountKeys.addressList, {
+      type: AddressPickContext.ConfirmOrder,
+      orderNo: this.orderNo,
+    });
   }
 
   onQuestionnaire(): void {
     const { questionnaireStatus, questionnaireRecordId } = this.state;
-    this.props.navigation?.navigate(QUESTIONNAIRE_ROUTE, {
+    this.props.navigation?.navigate(checkoutKeys.questionnaire, {
       questionnaireStatus,
       orderNo: this.orderNo,
       questionnaireRecordId: questionnaireRecordId ?? null,
@@ -314,7 +313,7 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
 
   onGoWarn(): void {
     const { id, title } = this.state.deliveryNotice;
-    this.props.navigation?.navigate(DELIVERY_NOTICE_ROUTE, { id, title });
+    this.props.navigation?.navigate(catalogueKeys.deliveryNotice, { id, title });
   }
 
   onAlert(): void {
@@ -322,7 +321,7 @@ export class ConfirmOrderBase extends BasePage<{ route?: { params?: Params } }, 
   }
 
   onPointsRules(): void {
-    this.props.navigation?.navigate(INTEGRAL_RULES_ROUTE);
+    this.props.navigation?.navigate(marketingKeys.integralRules);
   }
 
   /** Opening or leaving the popup puts the mark back on the committed entry. */

@@ -32,11 +32,12 @@ import {
 } from '../confirmRules';
 import { orderFailureShown, tellNoAnswer } from '../orderFailure';
 import { amountRows, COUPON_ROW_MARK, hasCouponRow, isStockPurchase, orderTotal, type AmountRow } from '../priceRules';
-import { ConfirmOrderBase, QUESTIONNAIRE_ROUTE, sheetType, SUBMIT_WINDOW_MS } from './ConfirmOrderBase';
+import { ConfirmOrderBase, sheetType, SUBMIT_WINDOW_MS } from './ConfirmOrderBase';
+import { checkoutKeys } from '../routes';
 import { StruckPrice } from '@/ui/StruckPrice';
 import { slotText } from '@/core/format';
 
-export { ALLOW_DELAY_MS, QUESTIONNAIRE_ROUTE, SUBMIT_WINDOW_MS, type ConfirmOrderState } from './ConfirmOrderBase';
+export { ALLOW_DELAY_MS, SUBMIT_WINDOW_MS, type ConfirmOrderState } from './ConfirmOrderBase';
 
 /** The order confirmation: the order as the server last priced it, its coupon, add-ons and gifts, and its submit. */
 export class ConfirmOrder extends ConfirmOrderBase {
@@ -235,7 +236,10 @@ export class ConfirmOrder extends ConfirmOrderBase {
     }
     await alert(refusal.text, '', refusal.button);
     if (refusal.open) {
-      this.props.navigation?.navigate(QUESTIONNAIRE_ROUTE, { questionnaireStatus: 'write', orderNo: this.orderNo });
+      this.props.navigation?.navigate(checkoutKeys.questionnaire, {
+        questionnaireStatus: 'write',
+        orderNo: this.orderNo,
+      });
     }
   }
 

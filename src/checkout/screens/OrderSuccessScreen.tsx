@@ -23,10 +23,6 @@ const SHOP_MONEY = require('../../../assets/images/shopMoney.png');
 
 /** "查看订单" leads on this long after the tap. */
 export const ORDER_LIST_DELAY_MS = 1000;
-export const ORDER_DETAIL_ROUTE = ordersKeys.orderDetail;
-export const SELF_PICKUP_ROUTE = stockKeys.selfPickup;
-export const CLOSING_AUDIT_ROUTE = dealerKeys.closeAuditList;
-export const TURNTABLE_ROUTE = marketingKeys.turntable;
 
 /** The operator's lottery-wheel page: a build setting, by default a page of the web host. */
 export const lotteryWheelPage: string =
@@ -134,8 +130,8 @@ export class OrderSuccess extends BasePage<{ route?: { params?: Params } }, Orde
 
   orderData(): void {
     const button = firstButton(this.state.type);
-    if (button?.action === 'pickup') this.props.navigation?.replace?.(SELF_PICKUP_ROUTE);
-    else if (button?.action === 'audit') this.props.navigation?.replace?.(CLOSING_AUDIT_ROUTE);
+    if (button?.action === 'pickup') this.props.navigation?.replace?.(stockKeys.selfPickup);
+    else if (button?.action === 'audit') this.props.navigation?.replace?.(dealerKeys.closeAuditList);
     else if (button?.action === 'back') this.props.navigation?.goBack();
   }
 
@@ -145,8 +141,8 @@ export class OrderSuccess extends BasePage<{ route?: { params?: Params } }, Orde
       if (!this.mounted) return;
       const navigation = this.props.navigation;
       const params = { orderId: this.state.orderId ?? idOf(this.params.orderId) };
-      if (navigation?.replace) navigation.replace(ORDER_DETAIL_ROUTE, params);
-      else navigation?.navigate(ORDER_DETAIL_ROUTE, params);
+      if (navigation?.replace) navigation.replace(ordersKeys.orderDetail, params);
+      else navigation?.navigate(ordersKeys.orderDetail, params);
     }, ORDER_LIST_DELAY_MS);
   }
 
@@ -173,7 +169,7 @@ export class OrderSuccess extends BasePage<{ route?: { params?: Params } }, Orde
     if (!this.mounted || this.showUp || count === undefined || count <= 0) return;
     this.showUp = true;
     this.setState({ roedShow: false, moneyShop: false });
-    this.props.navigation?.navigate(TURNTABLE_ROUTE, { url: lotteryWheelPage, drawInfo: { ...game, count } });
+    this.props.navigation?.navigate(marketingKeys.turntable, { url: lotteryWheelPage, drawInfo: { ...game, count } });
   }
 
   renderContainer(): ReactNode {

@@ -5,16 +5,14 @@
  * screen: each action runs once at a time, so a tap while its dialog or call
  * is still open is dropped.
  */
-import { cancelOrder, receipt } from '@/core/api/endpoints/trade-orders';
-import { remind } from '@/core/api/endpoints/offline';
 import { AddressPickContext, OrderDocumentType } from '@/core/enums';
-import { confirm, toast } from '@/core/feedback';
+import { confirm } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
 import { oneAtATime } from '@/core/timing';
 import { openPayList, type PaymentSheetHandle } from '@/checkout/payment';
 import { auditDocument } from '../orderListRules';
 import { idOf, textOf } from '@/core/read';
-import { cancelPaid } from '../orderActions';
+import { cancelPaid, cancelUnpaid, confirmReceipt, remindAudit } from '../orderActions';
 import { pickUpAmount } from './moneyBlock';
 import type { OrderDetailContext } from './context';
 import type { FooterButton, VoucherMode } from './footers';
@@ -41,35 +39,19 @@ export class OrderActions {
     else await openPayList(sheet);
   });
 
-  readonly onCancelOrder = oneAtATime(async (id: IdValue): Promise<void> => {
-    try {
-      await confirm('订单取消后将不能恢复， 是否确定取消订单？');
-      await cancelOrder(id);
-    } catch {
-      // Declined, or refused with its message already shown.
-      return;
-    }
-    this.afterChange();
-    void toast('取消成功');
-  });
+  // The cancellations and the receipt are the order list's own; the detail reads the order again after them.
+  // The unpaid cancel takes the id the footer was drawn with.
+  readonly onCancelOrder = oneAtATime((id: IdValue): Promise<void> =>
+    cancelUnpaid({ id }, { refresh: () => this.afterChange() }),
+  );
 
-  // The same warning and cancellation as the order list's 取消订单; the detail reads the order again after it.
   readonly onNCancelOrder = oneAtATime((): Promise<void> =>
     cancelPaid(this.context().data, { refresh: () => this.afterChange() }),
   );
 
-  readonly onReceivingGoods = oneAtATime(async (): Promise<void> => {
-    const id = idOf(this.context().data.id);
-    if (id === undefined) return;
-    try {
-      await confirm('是否确认收货？');
-      await receipt(id);
-    } catch {
-      return;
-    }
-    this.afterChange();
-    void toast('收货成功');
-  });
+  readonly onReceivingGoods = oneAtATime((): Promise<void> =>
+    confirmReceipt(this.context().data, { refresh: () => this.afterChange() }),
+  );
 
   readonly onUpdateAddress = oneAtATime(async (): Promise<void> => {
     try {
@@ -81,22 +63,8 @@ export class OrderActions {
     onpush(2, { type: AddressPickContext.OrderDetail, orderId: route.orderId });
   });
 
-  readonly onRemind = oneAtATime(async (): Promise<void> => {
-    const orderId = idOf(this.context().route.orderId);
-    if (orderId === undefined) return;
-    try {
-      await confirm(
-        '您可线下联系供应商审核订单，或者点击“确认”后App发送消息提醒供应商尽快去审核订单，是否确认提醒审核？',
-        '提醒审核',
-        '确认',
-        '取消',
-      );
-      await remind(orderId);
-    } catch {
-      return;
-    }
-    void toast('已提醒供应商审核');
-  });
+  // The supplier is reminded of the order the detail was opened for.
+  readonly onRemind = oneAtATime((): Promise<void> => remindAudit({ id: this.context().route.orderId }));
 
   onVoucher(type: VoucherMode): void {
     const { data, view, onpush } = this.context();

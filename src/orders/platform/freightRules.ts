@@ -30,7 +30,7 @@ export interface FreightTransaction {
   bankNo: string;
 }
 
-export const EMPTY_TRANSACTION: FreightTransaction = {
+const EMPTY_TRANSACTION: FreightTransaction = {
   id: undefined,
   orders: [],
   orderQty: '',

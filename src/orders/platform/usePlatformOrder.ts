@@ -35,10 +35,12 @@ export function usePlatformOrder(orderId: IdValue | undefined): PlatformOrderRea
   const answer = useAnswer(
     () => (key === null ? Promise.reject(new Error('no order id')) : fetchOrder(key)),
     readOrder,
+    // Another order is another question: nothing of the one before shows while it loads or if it fails.
+    { key },
   );
   const { load } = answer;
-  // Read once on opening and again only when asked: a refused read has already been told by the request
-  // layer, so it is not retried behind the member's back.
+  // Read once on opening, for each new order, and again only when asked: a refused read has already been told
+  // by the request layer, so it is not retried behind the member's back.
   useEffect(() => void load(), [load, key]);
   // A failed read keeps what was shown; the request layer has reported it.
   const refresh = useCallback(() => void load(), [load]);

@@ -1,3 +1,4 @@
+import Provider from '@ant-design/react-native/lib/provider';
 import { act, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { api, fail, ok } from '@demo/http';
@@ -168,6 +169,30 @@ test('shows its header and the loading state until the order answers, no amount 
   held.resolve();
   await shown('待审核');
   expect(screen.queryByTestId('loading-state')).toBeNull();
+});
+
+test('another order shows the loading state, nothing of the order before, until it answers', async () => {
+  const shippedId = platformOrderStore().find((order) => order.orderType === 'CHECKED' && order.shippingAt)!.id;
+  const held = deferred();
+  server.use(
+    http.get(api(`/api/web/trade/core/tp/order/${shippedId}/detail`), async () => {
+      await held.promise;
+      return undefined; // on to the demo's answer
+    }),
+  );
+  const navigation = navigationStub();
+  const detailOf = (orderId: number | string) => (
+    <PlatformOrderDetailScreen navigation={navigation} route={{ params: { orderId } }} />
+  );
+  // The same screen, still mounted, given another order: wrapped as `show` wraps it, or it would mount afresh.
+  const view = await show(detailOf(demoOrderId('TP202405010002')));
+  await shown('待审核');
+  view.rerender(<Provider>{detailOf(shippedId)}</Provider>);
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  expect(screen.queryByText('待审核')).toBeNull();
+  expect(screen.queryByText('提交审核')).toBeNull();
+  held.resolve();
+  await shown('物流信息');
 });
 
 test('重新加载 after a failed first read reads the order again', async () => {

@@ -39,18 +39,12 @@ import { accountKeys } from '@/account/routes';
 import { catalogueKeys } from '@/catalogue/routes';
 import { marketingKeys } from '@/marketing/routes';
 import { ordersKeys } from '@/orders/routes';
+import { checkoutKeys } from '../../routes';
 
 export type { SelfPickupState } from './pickupState';
 
 /** The loading closes, and the add-on offer is made, this long after a load's answers. */
 export const LOAD_SETTLE_MS = 1500;
-
-export const ADDRESS_ROUTE = accountKeys.addressList;
-export const QUESTIONNAIRE_ROUTE = 'hooksPage/pages/questionnaire';
-export const DELIVERY_NOTICE_ROUTE = catalogueKeys.deliveryNotice;
-export const INTEGRAL_RULES_ROUTE = marketingKeys.integralRules;
-export const ORDER_SUCCESS_ROUTE = 'pages/my/orderSuccess';
-export const ORDER_DETAIL_ROUTE = ordersKeys.orderDetail;
 
 interface Params {
   orderNo?: string;
@@ -311,7 +305,10 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
       const write = this.state.questionnaireStatus === 'write';
       await alert(textOf(description), '', write ? '去填写' : '知道了');
       if (write) {
-        this.props.navigation?.navigate(QUESTIONNAIRE_ROUTE, { questionnaireStatus: 'write', orderNo: this.orderNo });
+        this.props.navigation?.navigate(checkoutKeys.questionnaire, {
+          questionnaireStatus: 'write',
+          orderNo: this.orderNo,
+        });
       }
     } else if (code === 4003) {
       await this.getGiveGifts();
@@ -331,7 +328,7 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
     void toast('自提成功');
     this.leftCodePopup = true;
     this.setState({ shortMessageShow: false });
-    this.replace(ORDER_SUCCESS_ROUTE, { Type: 'ZT', money: 0, orderId: idOf(answer) ?? this.state.orderIds });
+    this.replace('pages/my/orderSuccess', { Type: 'ZT', money: 0, orderId: idOf(answer) ?? this.state.orderIds });
   }
 
   /** Leaving the code popup: the order stays submitted, unconfirmed, in its detail. */
@@ -339,16 +336,19 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
     if (this.leftCodePopup) return;
     this.leftCodePopup = true;
     this.setState({ shortMessageShow: false });
-    this.replace(ORDER_DETAIL_ROUTE, { orderId: this.state.orderIds });
+    this.replace(ordersKeys.orderDetail, { orderId: this.state.orderIds });
   };
 
   onAddress(): void {
-    this.props.navigation?.navigate(ADDRESS_ROUTE, { type: AddressPickContext.ConfirmOrder, orderNo: this.orderNo });
+    this.props.navigation?.navigate(accountKeys.addressList, {
+      type: AddressPickContext.ConfirmOrder,
+      orderNo: this.orderNo,
+    });
   }
 
   onQuestionnaire(): void {
     const { questionnaireStatus, questionnaireRecordId } = this.state;
-    this.props.navigation?.navigate(QUESTIONNAIRE_ROUTE, {
+    this.props.navigation?.navigate(checkoutKeys.questionnaire, {
       questionnaireStatus,
       orderNo: this.orderNo,
       questionnaireRecordId,
@@ -357,7 +357,7 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
 
   onGoWarn(): void {
     const { id, title } = this.state.deliveryNotice;
-    this.props.navigation?.navigate(DELIVERY_NOTICE_ROUTE, { id, title });
+    this.props.navigation?.navigate(catalogueKeys.deliveryNotice, { id, title });
   }
 
   onAlert(): void {
@@ -365,7 +365,7 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
   }
 
   onPointsRules(): void {
-    this.props.navigation?.navigate(INTEGRAL_RULES_ROUTE);
+    this.props.navigation?.navigate(marketingKeys.integralRules);
   }
 
   onchangeDeliveryShow(show: boolean): void {
