@@ -56,6 +56,7 @@ export const checkoutKeys = {
   confirmOrder: 'pages/home/confirm-order',
   offlinePay: 'pages/my/OfflinePay',
   openingOrderConfirm: 'pages/home/sjOrder',
+  orderSuccess: 'pages/my/orderSuccess',
   questionnaire: 'hooksPage/pages/questionnaire',
   selfPickupOrderConfirm: 'pages/my/zzOrder',
   shoppingBag: 'pages/home/shopping-bag',

@@ -328,7 +328,7 @@ export class SelfPickupOrderConfirm extends BasePage<{ route?: { params?: Params
     void toast('自提成功');
     this.leftCodePopup = true;
     this.setState({ shortMessageShow: false });
-    this.replace('pages/my/orderSuccess', { Type: 'ZT', money: 0, orderId: idOf(answer) ?? this.state.orderIds });
+    this.replace(checkoutKeys.orderSuccess, { Type: 'ZT', money: 0, orderId: idOf(answer) ?? this.state.orderIds });
   }
 
   /** Leaving the code popup: the order stays submitted, unconfirmed, in its detail. */
