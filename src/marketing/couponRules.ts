@@ -1,5 +1,5 @@
 /** How the coupon screens read their answers and change their lists. */
-import { idOf as id, isRecord, textOf as text } from '@/core/read';
+import { idOf as id, recordsOf, textOf as text } from '@/core/read';
 import type { CouponRecord } from '@/checkout/components/CouponList';
 
 /** Which endpoint a list came from: the member's own coupons or the coupon centre's offer. */
@@ -39,7 +39,7 @@ export function readCoupon(raw: Record<string, unknown>, source: CouponSource): 
 
 /** The coupons of an answer; what is not a coupon record is dropped. */
 export function readCoupons(list: unknown, source: CouponSource): CouponRecord[] {
-  return Array.isArray(list) ? list.filter(isRecord).map((raw) => readCoupon(raw, source)) : [];
+  return recordsOf(list).map((raw) => readCoupon(raw, source));
 }
 
 /** The `status` a tab asks for: 2 for "已失效", 1 for "未使用". */

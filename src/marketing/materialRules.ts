@@ -1,7 +1,7 @@
 /** Marketing materials: reading the server's records, the text collapse, the list queries and the like count. */
 import { regex } from '@/core/regex';
 import type { IdValue } from '@/core/records';
-import { idOf, recordsOf, textOf as text } from '@/core/read';
+import { idOf, numberOf, recordsOf, textOf as text } from '@/core/read';
 
 /** 1 pictures, 2 video, 3 link (classified materials only). */
 export enum MaterialType {
@@ -85,11 +85,7 @@ export const THUMBNAIL_SUFFIX = '?imageView2/1/w/300/h/300';
 export const BRUSH_TEXT_SIZE = 14;
 const COLLAPSED_LINES = 3;
 
-const count = (value: unknown): number => {
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return Number.isFinite(number) ? number : 0;
-};
+const count = (value: unknown): number => numberOf(value) ?? 0;
 
 // A record without an id is left out: it could only be liked, counted, deleted or filtered by an empty id.
 function withIds(list: unknown): [Record<string, unknown>, IdValue][] {

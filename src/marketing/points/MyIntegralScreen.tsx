@@ -8,10 +8,9 @@ import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { useKeyedState, useRouteNavigation } from '@/ui/hooks';
 import { useEveryShowing } from '@/ui/showings';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { ChoiceSheet } from '@/ui/BottomSheet';
 import { colors, fontSizes, spacing } from '@/ui/theme';
-import { AnswerView, useAnswer } from '@/ui/useAnswer';
+import { AnswerView, useAnswer, type Answer } from '@/ui/useAnswer';
 import type { MarketingParamList } from '../routes';
 import { isSoldOut, pointsGoodsList, priceText, readBalance, type PointsGoodsRecord } from './pointsRules';
 
@@ -45,21 +44,15 @@ const INITIAL: MallState = { slideVisible: false, slideActive: 0, goodsAsked: 0 
 const readPoints = (answer: unknown) => readBalance(answer) ?? undefined;
 
 interface GoodsSectionProps {
-  sortType: '' | 0 | 1;
+  goods: Answer<PointsGoodsRecord[]>;
   sortLabel: string;
   sortOpen: boolean;
   onSort: () => void;
   onGoods: (goods: PointsGoodsRecord) => void;
 }
 
-/**
- * The goods of one sort choice, read when it is drawn: the loading state until they answer, the failure line with
- * 重新加载 if they cannot be read. A choice draws a new section, so a slower answer of an earlier one shows nowhere.
- */
-function GoodsSection({ sortType, sortLabel, sortOpen, onSort, onGoods }: GoodsSectionProps) {
-  const goods = useAnswer(() => pointsGoods({ pageSize: 999, sortType }), pointsGoodsList);
-  const { load } = goods;
-  useEffect(() => void load(), [load]);
+/** The goods of the sort asked: the loading state until they answer, the failure line with 重新加载 if they fail. */
+function GoodsSection({ goods, sortLabel, sortOpen, onSort, onGoods }: GoodsSectionProps) {
   return (
     <AnswerView answer={goods}>
       {(list) =>
@@ -138,6 +131,13 @@ export const MyIntegralScreen = createHooksPage<Props>({
     const [state, set] = useKeyedState(INITIAL);
     const balance = useAnswer(pointsDetail, readPoints);
     const { load: loadBalance } = balance;
+    const sortType = SORT_OPTIONS[state.slideActive]?.sortType ?? '';
+    // Asked on opening with the balance, and afresh at each sort choice; an earlier choice's answer is dropped.
+    const goods = useAnswer(() => pointsGoods({ pageSize: 999, sortType }), pointsGoodsList, {
+      key: state.goodsAsked,
+    });
+    const { load: loadGoods } = goods;
+    useEffect(() => void loadGoods(), [loadGoods, state.goodsAsked]);
 
     // The numbers shown before stay when a later read fails; a first failure shows the failure line.
     useEveryShowing(props.navigation, () => {
@@ -150,71 +150,69 @@ export const MyIntegralScreen = createHooksPage<Props>({
       set({ type: 'slideVisible', payload: false });
     };
 
-    const points = balance.value;
-    if (balance.first !== FirstAnswer.Shown || !points) {
-      return <LoadingState failed={balance.first === FirstAnswer.Failed} onRetry={() => void loadBalance()} />;
-    }
-
     const sortLabel = `${SORT_OPTIONS[state.slideActive]?.label ?? '默认'}排序`;
     return (
-      <View>
-        <View style={styles.card}>
-          <View style={styles.cardHead}>
-            <Text style={styles.caption}>可用积分</Text>
-            <TouchableOpacity
-              accessibilityRole="link"
-              accessibilityLabel="积分规则"
-              style={styles.rules}
-              onPress={() => nav.navigate(nav.routes[0])}
-            >
-              <Text style={styles.rulesText}>积分规则</Text>
-              <IconOutline name="info-circle" size={14} color={colors.white} />
-            </TouchableOpacity>
+      <AnswerView answer={balance}>
+        {(points) => (
+          <View>
+            <View style={styles.card}>
+              <View style={styles.cardHead}>
+                <Text style={styles.caption}>可用积分</Text>
+                <TouchableOpacity
+                  accessibilityRole="link"
+                  accessibilityLabel="积分规则"
+                  style={styles.rules}
+                  onPress={() => nav.navigate(nav.routes[0])}
+                >
+                  <Text style={styles.rulesText}>积分规则</Text>
+                  <IconOutline name="info-circle" size={14} color={colors.white} />
+                </TouchableOpacity>
+              </View>
+              <Text style={styles.balance}>{points.settledPoints}</Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={`待结算积分:${points.notSettledPoints}`}
+                style={styles.pending}
+                onPress={() => nav.navigate(nav.routes[1])}
+              >
+                <Text style={styles.pendingText}>{`待结算积分:${points.notSettledPoints}`}</Text>
+                <IconOutline name="right" size={12} color={colors.white} />
+              </TouchableOpacity>
+            </View>
+            <View style={styles.entries}>
+              {[
+                { label: '可用积分纪录', icon: 'profile' as const, route: nav.routes[2] },
+                { label: '兑换订单', icon: 'file-text' as const, route: nav.routes[3] },
+              ].map((entry) => (
+                <TouchableOpacity
+                  key={entry.label}
+                  accessibilityRole="button"
+                  accessibilityLabel={entry.label}
+                  style={styles.entry}
+                  onPress={() => nav.navigate(entry.route)}
+                >
+                  <IconOutline name={entry.icon} size={24} color={colors.ink} />
+                  <Text style={styles.entryText}>{entry.label}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+            <GoodsSection
+              goods={goods}
+              sortLabel={sortLabel}
+              sortOpen={state.slideVisible}
+              onSort={() => set({ type: 'slideVisible', payload: !state.slideVisible })}
+              onGoods={(chosen) => nav.navigate(nav.routes[4], { ...chosen, stock: String(chosen.stock) })}
+            />
+            <ChoiceSheet
+              options={SORT_OPTIONS.map((option) => option.label)}
+              visible={state.slideVisible}
+              onSelect={choose}
+              onClose={() => set({ type: 'slideVisible', payload: false })}
+              cancelText="返回"
+            />
           </View>
-          <Text style={styles.balance}>{points.settledPoints}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={`待结算积分:${points.notSettledPoints}`}
-            style={styles.pending}
-            onPress={() => nav.navigate(nav.routes[1])}
-          >
-            <Text style={styles.pendingText}>{`待结算积分:${points.notSettledPoints}`}</Text>
-            <IconOutline name="right" size={12} color={colors.white} />
-          </TouchableOpacity>
-        </View>
-        <View style={styles.entries}>
-          {[
-            { label: '可用积分纪录', icon: 'profile' as const, route: nav.routes[2] },
-            { label: '兑换订单', icon: 'file-text' as const, route: nav.routes[3] },
-          ].map((entry) => (
-            <TouchableOpacity
-              key={entry.label}
-              accessibilityRole="button"
-              accessibilityLabel={entry.label}
-              style={styles.entry}
-              onPress={() => nav.navigate(entry.route)}
-            >
-              <IconOutline name={entry.icon} size={24} color={colors.ink} />
-              <Text style={styles.entryText}>{entry.label}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-        <GoodsSection
-          key={state.goodsAsked}
-          sortType={SORT_OPTIONS[state.slideActive]?.sortType ?? ''}
-          sortLabel={sortLabel}
-          sortOpen={state.slideVisible}
-          onSort={() => set({ type: 'slideVisible', payload: !state.slideVisible })}
-          onGoods={(goods) => nav.navigate(nav.routes[4], { ...goods, stock: String(goods.stock) })}
-        />
-        <ChoiceSheet
-          options={SORT_OPTIONS.map((option) => option.label)}
-          visible={state.slideVisible}
-          onSelect={choose}
-          onClose={() => set({ type: 'slideVisible', payload: false })}
-          cancelText="返回"
-        />
-      </View>
+        )}
+      </AnswerView>
     );
   },
 });

@@ -11,7 +11,6 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { onCopy, useOneAtATime, useRouteNavigation } from '@/ui/hooks';
 import { LabelItem } from '@/ui/LabelItem';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import {
@@ -20,10 +19,11 @@ import {
   orderTimeRows,
   orderTotal,
   readPointsOrder,
+  type PointsOrderRecord,
   type StatusPicture,
 } from '../points/pointsRules';
 import { renderCommodityItem } from '../points/renderCommodityItem';
-import { useAnswer } from '@/ui/useAnswer';
+import { AnswerView, useAnswer } from '@/ui/useAnswer';
 import type { MarketingParamList } from '../routes';
 import { ordersKeys } from '@/orders/routes';
 
@@ -39,6 +39,80 @@ const ROUTES = [ordersKeys.logisticsInformation] as const;
 const goodsRow = renderCommodityItem();
 
 type Props = HooksPageProps<ParamsOf<MarketingParamList, 'hooksPage/pages/points-mall/integral-order-detail'>>;
+
+function OrderBody({ order }: { order: PointsOrderRecord }) {
+  const state = orderStateRow(order.orderType);
+  const total = `${orderTotal(order)}积分`;
+  const place = [order.shippingProvince, order.shippingCity, order.shippingDistrict, order.shippingAddress].join('');
+  return (
+    <View>
+      <View style={own.status}>
+        {state.picture ? <Image source={PICTURES[state.picture]} style={own.statusPicture} /> : null}
+        <Text style={styles.order_detail_status_title}>{state.text}</Text>
+      </View>
+      <View style={address.confirm_order_address}>
+        <View style={own.grow}>
+          <Text style={address.confirm_order_address_title}>
+            {order.shippingName}
+            {'  '}
+            {transformMobile(order.shippingMobile)}
+          </Text>
+          <Text style={address.confirm_order_address_text}>收货地址：{place}</Text>
+        </View>
+      </View>
+      <Image source={STRIP} style={own.strip} resizeMode="repeat" />
+      <View style={[styles.order_detail_item, own.goods]}>
+        {goodsRow(
+          {
+            integral: order.point,
+            money: order.price,
+            title: order.goodsName,
+            url: order.goodsCover,
+            count: order.num,
+          },
+          0,
+        )}
+        <View style={own.rule} />
+        <LabelItem title="商品数量">{`${order.num}件`}</LabelItem>
+        <LabelItem title="商品总价">{total}</LabelItem>
+        <LabelItem title="运费">¥0.00</LabelItem>
+        <LabelItem title="合计">{total}</LabelItem>
+        <LabelItem title="实付金额">
+          <Text style={own.paid}>{total}</Text>
+        </LabelItem>
+      </View>
+      <View style={styles.order_detail_item}>
+        <LabelItem title="订单编号">
+          <View style={own.copyRow}>
+            <Text style={styles.order_detail_item_text1}>{order.orderNo}</Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.order_detail_item_btn}
+              onPress={() => void onCopy(order.orderNo).catch(() => undefined)}
+            >
+              <Text style={styles.order_detail_item_btn_text}>复制</Text>
+            </TouchableOpacity>
+          </View>
+        </LabelItem>
+        {orderTimeRows(order).map((row) => (
+          <LabelItem key={row.label} title={row.label}>
+            <Text style={styles.order_detail_item_text2}>{row.value}</Text>
+          </LabelItem>
+        ))}
+      </View>
+      {state.detailLogistics ? (
+        <View style={styles.order_detail_item}>
+          <LabelItem title="快递公司">
+            <Text style={styles.order_detail_item_text2}>{order.shippingVendor}</Text>
+          </LabelItem>
+          <LabelItem title="快递单号">
+            <Text style={styles.order_detail_item_text2}>{order.shippingNo}</Text>
+          </LabelItem>
+        </View>
+      ) : null}
+    </View>
+  );
+}
 
 export const IntegralOrderDetailScreen = createHooksPage<Props>({
   title: '订单详情',
@@ -69,105 +143,33 @@ export const IntegralOrderDetailScreen = createHooksPage<Props>({
 
     // Until the order is read no state is shown: a failed read is never "待发货".
     const order = detail.value;
-    if (detail.first !== FirstAnswer.Shown || !order) {
-      return <LoadingState failed={detail.first === FirstAnswer.Failed} onRetry={() => void load()} />;
-    }
-    const state = orderStateRow(order.orderType);
-    const total = `${orderTotal(order)}积分`;
-    const place = [order.shippingProvince, order.shippingCity, order.shippingDistrict, order.shippingAddress].join('');
-
+    const state = order ? orderStateRow(order.orderType) : undefined;
     return {
-      renderContent: (
-        <View>
-          <View style={own.status}>
-            {state.picture ? <Image source={PICTURES[state.picture]} style={own.statusPicture} /> : null}
-            <Text style={styles.order_detail_status_title}>{state.text}</Text>
-          </View>
-          <View style={address.confirm_order_address}>
-            <View style={own.grow}>
-              <Text style={address.confirm_order_address_title}>
-                {order.shippingName}
-                {'  '}
-                {transformMobile(order.shippingMobile)}
-              </Text>
-              <Text style={address.confirm_order_address_text}>收货地址：{place}</Text>
-            </View>
-          </View>
-          <Image source={STRIP} style={own.strip} resizeMode="repeat" />
-          <View style={[styles.order_detail_item, own.goods]}>
-            {goodsRow(
-              {
-                integral: order.point,
-                money: order.price,
-                title: order.goodsName,
-                url: order.goodsCover,
-                count: order.num,
-              },
-              0,
-            )}
-            <View style={own.rule} />
-            <LabelItem title="商品数量">{`${order.num}件`}</LabelItem>
-            <LabelItem title="商品总价">{total}</LabelItem>
-            <LabelItem title="运费">¥0.00</LabelItem>
-            <LabelItem title="合计">{total}</LabelItem>
-            <LabelItem title="实付金额">
-              <Text style={own.paid}>{total}</Text>
-            </LabelItem>
-          </View>
-          <View style={styles.order_detail_item}>
-            <LabelItem title="订单编号">
-              <View style={own.copyRow}>
-                <Text style={styles.order_detail_item_text1}>{order.orderNo}</Text>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  style={styles.order_detail_item_btn}
-                  onPress={() => void onCopy(order.orderNo).catch(() => undefined)}
-                >
-                  <Text style={styles.order_detail_item_btn_text}>复制</Text>
-                </TouchableOpacity>
-              </View>
-            </LabelItem>
-            {orderTimeRows(order).map((row) => (
-              <LabelItem key={row.label} title={row.label}>
-                <Text style={styles.order_detail_item_text2}>{row.value}</Text>
-              </LabelItem>
-            ))}
-          </View>
-          {state.detailLogistics ? (
-            <View style={styles.order_detail_item}>
-              <LabelItem title="快递公司">
-                <Text style={styles.order_detail_item_text2}>{order.shippingVendor}</Text>
-              </LabelItem>
-              <LabelItem title="快递单号">
-                <Text style={styles.order_detail_item_text2}>{order.shippingNo}</Text>
-              </LabelItem>
-            </View>
-          ) : null}
-        </View>
-      ),
-      renderFooter: state.detailLogistics ? (
-        <View style={[styles.order_detail_footer, own.footer]}>
-          <ThemedButton
-            size={ButtonSize.Small}
-            theme={ButtonTheme.White}
-            style={styles.order_detail_footer_btn}
-            callback={() => navigate(ROUTES[0], logisticsParams(order))}
-          >
-            物流信息
-          </ThemedButton>
-          {state.receipt ? (
+      renderContent: <AnswerView answer={detail}>{(shown) => <OrderBody order={shown} />}</AnswerView>,
+      renderFooter:
+        order && state?.detailLogistics ? (
+          <View style={[styles.order_detail_footer, own.footer]}>
             <ThemedButton
               size={ButtonSize.Small}
               theme={ButtonTheme.White}
               style={styles.order_detail_footer_btn}
-              busy={receiving}
-              callback={receive}
+              callback={() => navigate(ROUTES[0], logisticsParams(order))}
             >
-              确认收货
+              物流信息
             </ThemedButton>
-          ) : null}
-        </View>
-      ) : null,
+            {state.receipt ? (
+              <ThemedButton
+                size={ButtonSize.Small}
+                theme={ButtonTheme.White}
+                style={styles.order_detail_footer_btn}
+                busy={receiving}
+                callback={receive}
+              >
+                确认收货
+              </ThemedButton>
+            ) : null}
+          </View>
+        ) : null,
     };
   },
 });

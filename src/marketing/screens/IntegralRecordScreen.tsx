@@ -5,7 +5,6 @@ import { availableRecords } from '@/core/api/endpoints/points';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { DatePickerModal } from '@/ui/DatePickerModal';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { renderItem } from '../components/PointsRecordRow';
 import {
@@ -14,8 +13,49 @@ import {
   monthLabel,
   monthQuery,
   readAvailableRecords,
+  type AvailableRecords,
 } from '../points/pointsRules';
-import { useAnswer } from '@/ui/useAnswer';
+import { AnswerView, useAnswer } from '@/ui/useAnswer';
+
+interface FiguresProps {
+  records: AvailableRecords;
+  active: number;
+  onTab: (index: number) => void;
+}
+
+/** The month's balance and its two tabs with their totals. */
+function Figures({ records, active, onTab }: FiguresProps) {
+  const tabs = [
+    { sign: `+${records.obtainPointsAmount}`, label: '积分获取' },
+    { sign: `-${records.subPointsAmount}`, label: '积分扣减' },
+  ];
+  return (
+    <>
+      <View style={styles.head}>
+        <Text style={styles.caption}>可用积分</Text>
+        <Text style={styles.amount}>{records.pointsAmount}</Text>
+      </View>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map((tab, index) => {
+          const on = index === active;
+          return (
+            <TouchableOpacity
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              style={styles.tab}
+              onPress={() => onTab(index)}
+            >
+              <Text style={[styles.tabSign, on && styles.tabOn]}>{tab.sign}</Text>
+              <Text style={[styles.tabLabel, on && styles.tabOn]}>{tab.label}</Text>
+              {on ? <View style={styles.tabBar} /> : null}
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </>
+  );
+}
 
 export const IntegralRecordScreen = createHooksPage<HooksPageProps>({
   title: '可用积分纪录',
@@ -24,71 +64,54 @@ export const IntegralRecordScreen = createHooksPage<HooksPageProps>({
   setUp: function useIntegralRecord(props) {
     const [active, setActive] = useState(0);
     const [time, setTime] = useState<Date | undefined>(undefined);
+    // Once the member has asked for another month, the picker stays drawn while that month loads.
+    const [picked, setPicked] = useState(false);
     const month = time ? monthQuery(time) : '';
-    const records = useAnswer(() => availableRecords(month ? { date: month } : {}), readAvailableRecords);
+    // Keyed by the month: the figures of the month before go at once, and its late answer is dropped.
+    const records = useAnswer(() => availableRecords(month ? { date: month } : {}), readAvailableRecords, {
+      key: month,
+    });
     const { load } = records;
     // On opening and at each change of month; never on focus.
     useEffect(() => void load(), [load, month]);
 
-    if (records.first !== FirstAnswer.Shown || !records.value) {
-      return <LoadingState failed={records.first === FirstAnswer.Failed} onRetry={() => void load()} />;
-    }
+    const pick = (next: Date | undefined) => {
+      setPicked(true);
+      setTime(next);
+    };
     const answer = records.value;
-    const tabs = [
-      { sign: `+${answer.obtainPointsAmount}`, label: '积分获取' },
-      { sign: `-${answer.subPointsAmount}`, label: '积分扣减' },
-    ];
-    const shown = active === 0 ? answer.addPointsRecords : answer.subPointsRecords;
+    const shown = answer ? (active === 0 ? answer.addPointsRecords : answer.subPointsRecords) : [];
     const drawRow = renderItem(props.navigation);
 
     const header = (
       <View>
-        <View style={styles.head}>
-          <Text style={styles.caption}>可用积分</Text>
-          <Text style={styles.amount}>{answer.pointsAmount}</Text>
-        </View>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {tabs.map((tab, index) => {
-            const on = index === active;
-            return (
+        {answer ? <Figures records={answer} active={active} onTab={setActive} /> : null}
+        {answer || picked ? (
+          <DatePickerModal
+            mode="month"
+            value={time ?? new Date()}
+            minDate={FIRST_RECORD_MONTH}
+            maxDate={LAST_RECORD_MONTH}
+            callback={pick}
+            style={styles.month}
+            testID="points-month"
+            slot={(picker) => (
               <TouchableOpacity
-                key={tab.label}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
-                style={styles.tab}
-                onPress={() => setActive(index)}
+                accessibilityRole="button"
+                style={styles.all}
+                onPress={() => {
+                  picker.onCancel();
+                  pick(undefined);
+                }}
               >
-                <Text style={[styles.tabSign, on && styles.tabOn]}>{tab.sign}</Text>
-                <Text style={[styles.tabLabel, on && styles.tabOn]}>{tab.label}</Text>
-                {on ? <View style={styles.tabBar} /> : null}
+                <Text style={styles.allText}>全部日期</Text>
               </TouchableOpacity>
-            );
-          })}
-        </View>
-        <DatePickerModal
-          mode="month"
-          value={time ?? new Date()}
-          minDate={FIRST_RECORD_MONTH}
-          maxDate={LAST_RECORD_MONTH}
-          callback={setTime}
-          style={styles.month}
-          testID="points-month"
-          slot={(picker) => (
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={styles.all}
-              onPress={() => {
-                picker.onCancel();
-                setTime(undefined);
-              }}
-            >
-              <Text style={styles.allText}>全部日期</Text>
-            </TouchableOpacity>
-          )}
-        >
-          <Text style={styles.monthText}>{monthLabel(time)}</Text>
-          <View style={styles.triangle} />
-        </DatePickerModal>
+            )}
+          >
+            <Text style={styles.monthText}>{monthLabel(time)}</Text>
+            <View style={styles.triangle} />
+          </DatePickerModal>
+        ) : null}
       </View>
     );
 
@@ -99,7 +122,12 @@ export const IntegralRecordScreen = createHooksPage<HooksPageProps>({
         renderItem={({ item, index }) => drawRow(item, index)}
         contentContainerStyle={styles.list}
         ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyView text="当前暂无内容" type={EmptyType.Classification} />}
+        // Before the month's answer, its loading state or failure line stands where its records go.
+        ListEmptyComponent={
+          <AnswerView answer={records}>
+            {() => <EmptyView text="当前暂无内容" type={EmptyType.Classification} />}
+          </AnswerView>
+        }
       />
     );
   },

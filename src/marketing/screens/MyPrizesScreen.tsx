@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { awards, receiveAward } from '@/core/api/endpoints/lottery';
 import { AppConfig } from '@/core/config';
@@ -52,10 +52,8 @@ export const MyPrizesScreen = createHooksPage<HooksPageProps>({
       const id = store.userInfo.id;
       return awards(typeof id === 'number' || typeof id === 'string' ? id : 0);
     }, readPrizes);
-    const { load: loadPrizes, put } = prizes;
-
-    const load = useCallback(() => void loadPrizes(), [loadPrizes]);
-    useEveryShowing(props.navigation, load);
+    const { load, put } = prizes;
+    useEveryShowing(props.navigation, () => void load());
 
     // One claim at a time: a second tap meanwhile must not claim twice.
     const [claim] = useOneAtATime(async (prize: PrizeRecord) => {

@@ -6,7 +6,7 @@ import { api, fail, ok } from '@demo/http';
 import { server } from '@testing/server';
 import { dataTime } from '@/core/format';
 import { demoSession } from '@/test/demoSignIn';
-import { eventually, pressText, recordRequests, renderScreen, sentTo, shown } from '@/test/screenKit';
+import { deferred, eventually, pressText, recordRequests, renderScreen, sentTo, shown } from '@/test/screenKit';
 import { IntegralDetailScreen } from './IntegralDetailScreen';
 import { IntegralRecordScreen } from './IntegralRecordScreen';
 import { IntegralRulesScreen } from './IntegralRulesScreen';
@@ -68,6 +68,27 @@ describe('usable points records', () => {
     await pressText('全部日期');
     await shown('全部');
     await eventually(() => expect(dates()).toEqual([null, dataTime(now, 'yyyy-MM'), '2026-11', null]));
+  });
+
+  it('shows a new month loading under its picker, none of the month before', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api(RECORDS), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('date')) await held.promise;
+        return undefined;
+      }),
+    );
+    await renderScreen(IntegralRecordScreen);
+    await shown('签到奖励');
+    await act(async () => fireEvent.press(screen.getByTestId('points-month')));
+    await pressText('确定');
+    const now = new Date();
+    await shown(`${now.getFullYear()}年${now.getMonth() + 1}月`);
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/签到奖励|^5000$|^\+1500$/)).toBeNull();
+    held.resolve();
+    await shown('可用积分');
+    expect(screen.queryByTestId('loading-state')).toBeNull();
   });
 
   it('offers no month before June 2021', async () => {

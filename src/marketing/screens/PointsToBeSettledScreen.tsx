@@ -4,11 +4,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { tempRecords } from '@/core/api/endpoints/points';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { renderItem } from '../components/PointsRecordRow';
 import { readPendingRecords } from '../points/pointsRules';
-import { useAnswer } from '@/ui/useAnswer';
+import { AnswerView, useAnswer } from '@/ui/useAnswer';
 
 export { renderItem };
 
@@ -22,32 +21,32 @@ export const PointsToBeSettledScreen = createHooksPage<HooksPageProps>({
     // Read once on opening; the screen does not read again on focus.
     useEffect(() => void load(), [load]);
 
-    if (pending.first !== FirstAnswer.Shown || !pending.value) {
-      return <LoadingState failed={pending.first === FirstAnswer.Failed} onRetry={() => void load()} />;
-    }
-    const { pointsAmount, addPointsRecords } = pending.value;
     const drawRow = renderItem(props.navigation);
     return (
-      <FlatList
-        data={addPointsRecords}
-        keyExtractor={(record, index) => `${record.orderNo}-${record.gmtCreate}-${index}`}
-        renderItem={({ item, index }) => drawRow(item, index)}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={
-          <View>
-            <View style={styles.head}>
-              <Text style={styles.caption}>当前待结算积分</Text>
-              <Text style={styles.amount}>{pointsAmount}</Text>
-            </View>
-            <View style={styles.band} />
-            <View style={styles.section}>
-              <Text style={styles.title}>积分纪录</Text>
-              <View style={styles.bar} />
-            </View>
-          </View>
-        }
-        ListEmptyComponent={<EmptyView text="当前暂无内容" type={EmptyType.Classification} />}
-      />
+      <AnswerView answer={pending}>
+        {({ pointsAmount, addPointsRecords }) => (
+          <FlatList
+            data={addPointsRecords}
+            keyExtractor={(record, index) => `${record.orderNo}-${record.gmtCreate}-${index}`}
+            renderItem={({ item, index }) => drawRow(item, index)}
+            contentContainerStyle={styles.list}
+            ListHeaderComponent={
+              <View>
+                <View style={styles.head}>
+                  <Text style={styles.caption}>当前待结算积分</Text>
+                  <Text style={styles.amount}>{pointsAmount}</Text>
+                </View>
+                <View style={styles.band} />
+                <View style={styles.section}>
+                  <Text style={styles.title}>积分纪录</Text>
+                  <View style={styles.bar} />
+                </View>
+              </View>
+            }
+            ListEmptyComponent={<EmptyView text="当前暂无内容" type={EmptyType.Classification} />}
+          />
+        )}
+      </AnswerView>
     );
   },
 });

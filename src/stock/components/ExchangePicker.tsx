@@ -56,7 +56,6 @@ export abstract class ExchangePicker<P extends object> extends BasePage<P, Picke
     onChange: () => this.forceUpdate(),
   });
 
-  protected mounted = false;
   private stopKeyboard: (() => void)[] = [];
 
   /** Reads the lines; a failure rejects (the request layer has told it). */
@@ -103,7 +102,6 @@ export abstract class ExchangePicker<P extends object> extends BasePage<P, Picke
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
       if (Platform.OS === 'android') {
         this.setState({ keyboard: Math.max(0, event.endCoordinates.height - ANDROID_FOOTER_ALLOWANCE) });
@@ -115,7 +113,6 @@ export abstract class ExchangePicker<P extends object> extends BasePage<P, Picke
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.picked.stop();
     this.stopKeyboard.forEach((stop) => stop());
     this.stopKeyboard = [];

@@ -14,10 +14,6 @@ export function useExchangeCancel(
 ): [cancel: (order: AmountExchangeOrder) => void, cancelling: string | undefined] {
   const [cancelling, setCancelling] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
-  const latest = useRef(onCancelled);
-  useEffect(() => {
-    latest.current = onCancelled;
-  });
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -38,7 +34,7 @@ export function useExchangeCancel(
       if (mounted.current) setCancelling(undefined);
     }
     void toast(CANCELLED_TEXT);
-    if (mounted.current) latest.current(order);
+    if (mounted.current) onCancelled(order);
   });
   return [cancel, cancelling];
 }

@@ -10,11 +10,10 @@ import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { DeadlineCountdown } from '@/ui/deadlineCountdown';
 import { onCopy, useConfirmedAction } from '@/ui/hooks';
 import { useEveryShowing } from '@/ui/showings';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors } from '@/ui/theme';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { useAnswer } from '@/ui/useAnswer';
+import { AnswerView, useAnswer } from '@/ui/useAnswer';
 import { ExchangeGoodsLine } from '../components/ExchangeOrderCard';
 import { useExchangeSheet } from '../components/useExchangeSheet';
 import {
@@ -253,14 +252,15 @@ export const AmountExchangeOrderDetailScreen = createHooksPage<Props>({
 
     return {
       renderHeader: <PageHeader {...props} title="订单详情" />,
-      renderContent:
-        detail.first === FirstAnswer.Shown && order ? (
-          <ScrollView testID="exchange-detail">
-            <OrderBody order={order} direction={direction} time={time} />
-          </ScrollView>
-        ) : (
-          <LoadingState failed={detail.first === FirstAnswer.Failed} onRetry={() => void load()} />
-        ),
+      renderContent: (
+        <AnswerView answer={detail}>
+          {(shown) => (
+            <ScrollView testID="exchange-detail">
+              <OrderBody order={shown} direction={direction} time={time} />
+            </ScrollView>
+          )}
+        </AnswerView>
+      ),
       renderFooter: (
         <>
           {footer}

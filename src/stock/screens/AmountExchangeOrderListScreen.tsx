@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { moneyOrders } from '@/core/api/endpoints/exchange';
 import { confirm } from '@/core/feedback';
@@ -51,15 +51,8 @@ export const AmountExchangeOrderListScreen = createHooksPage<Props>({
     const [tab, setTab] = useState(lastTab);
     const [list, setList] = useState<AmountExchangeOrder[]>([]);
     const pull = useRef<PullViewHandle>(null);
-    const live = useRef(true);
     const current = useRef({ tab, list });
     current.current = { tab, list };
-    useEffect(
-      () => () => {
-        live.current = false;
-      },
-      [],
-    );
 
     const { pay, paying, sheet } = useExchangeSheet({ navigation: props.navigation, store });
 

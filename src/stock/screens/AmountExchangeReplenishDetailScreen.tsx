@@ -7,10 +7,9 @@ import { AppImage } from '@/ui/AppImage';
 import { createHooksPage, type HooksPageProps } from '@/ui/createHooksPage';
 import { onCopy } from '@/ui/hooks';
 import { LabelItem } from '@/ui/LabelItem';
-import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, spacing } from '@/ui/theme';
-import { useAnswer } from '@/ui/useAnswer';
+import { AnswerView, useAnswer } from '@/ui/useAnswer';
 import { OrderDetailStyles as styles } from '@/orders/OrderDetailStyles';
 import { idOf, isRecord, textOf } from '@/core/read';
 import {
@@ -104,6 +103,65 @@ function Side({ lines, figures, children }: { lines: Order[]; figures: SideFigur
   );
 }
 
+function ReplenishBody({ order, out, into }: Detail) {
+  const replenishState_ = replenishState(order.ptState);
+  const outLines = Array.isArray(order.outItemsList) ? (order.outItemsList as Order[]) : [];
+  const inLines = Array.isArray(order.inItemsList) ? (order.inItemsList as Order[]) : [];
+  return (
+    <View>
+      <View style={[styles.order_detail_item, local.top]}>
+        <View testID="replenish-status" style={styles.order_detail_nav}>
+          <Image source={PICTURES[replenishState_.picture]} style={styles.order_detail_status_icon1} />
+          <View style={local.grow}>
+            <Text style={styles.order_detail_status_title}>{replenishState_.text}</Text>
+            {order.compositiveState === 'UNPAY' ? (
+              <Text style={styles.order_detail_status_text1}>订单自动取消</Text>
+            ) : null}
+          </View>
+        </View>
+      </View>
+      <View testID="replenish-out" style={styles.order_detail_item}>
+        <Party
+          title="换入商品 买货方 ："
+          avatar={order.sellHeadimgurl}
+          name={order.sellName}
+          mobile={order.sellMobile}
+        />
+        <Side lines={outLines} figures={out}>
+          <LabelItem title={payLabel(order.ptState)}>
+            <Text style={styles.order_detail_item_text1}>{slotText('￥', order.payAmount)}</Text>
+          </LabelItem>
+        </Side>
+      </View>
+      <View testID="replenish-in" style={styles.order_detail_item}>
+        <View style={styles.order_detail_status_item}>
+          <Text style={styles.order_detail_item_text2}>换出商品 </Text>
+        </View>
+        <Side lines={inLines} figures={into} />
+      </View>
+      <View style={[styles.order_detail_item, styles.order_detail_item_content]}>
+        {detailRows(order).map((row) => (
+          <LabelItem key={row.label} title={row.label}>
+            <View style={local.row}>
+              <Text style={styles.order_detail_item_text1}>{row.value}</Text>
+              {row.copy ? <CopyButton value={row.value} label={row.label} /> : null}
+            </View>
+          </LabelItem>
+        ))}
+      </View>
+      <View style={[styles.order_detail_item, styles.order_detail_item_content]}>
+        <Party title="关联方" avatar={order.relateHeadimgurl} name={order.relateUserName} mobile={order.relateMobile} />
+        <LabelItem title="关联单号">
+          <View style={local.row}>
+            <Text style={styles.order_detail_item_text1}>{textOf(order.relateOrderNo)}</Text>
+            <CopyButton value={textOf(order.relateOrderNo)} label="关联单号" />
+          </View>
+        </LabelItem>
+      </View>
+    </View>
+  );
+}
+
 /** One replenishment order of an exchange by amount: both sides, its rows, the related party. Read once. */
 export const AmountExchangeReplenishDetailScreen = createHooksPage<Props>({
   title: '订单详情',
@@ -114,84 +172,24 @@ export const AmountExchangeReplenishDetailScreen = createHooksPage<Props>({
     const { load } = detail;
     useEffect(() => void load(), [load, orderId]);
 
-    if (detail.first !== FirstAnswer.Shown || !detail.value) {
-      return <LoadingState failed={detail.first === FirstAnswer.Failed} onRetry={() => void load()} />;
-    }
-    const { order, out, into } = detail.value;
-    const replenishState_ = replenishState(order.ptState);
-    const outLines = Array.isArray(order.outItemsList) ? (order.outItemsList as Order[]) : [];
-    const inLines = Array.isArray(order.inItemsList) ? (order.inItemsList as Order[]) : [];
-    const content = (
-      <View>
-        <View style={[styles.order_detail_item, local.top]}>
-          <View testID="replenish-status" style={styles.order_detail_nav}>
-            <Image source={PICTURES[replenishState_.picture]} style={styles.order_detail_status_icon1} />
-            <View style={local.grow}>
-              <Text style={styles.order_detail_status_title}>{replenishState_.text}</Text>
-              {order.compositiveState === 'UNPAY' ? (
-                <Text style={styles.order_detail_status_text1}>订单自动取消</Text>
-              ) : null}
-            </View>
-          </View>
+    const order = detail.value?.order;
+    const footer =
+      order && offersReplenishment(order.compositiveState) ? (
+        <View testID="replenish-detail-footer" style={styles.order_detail_footer}>
+          <ThemedButton
+            size={ButtonSize.Small}
+            theme={ButtonTheme.White}
+            style={styles.order_detail_footer_btn}
+            callback={() => props.navigation?.navigate(ONE_CLICK_KEY, oneClickParams(idOf(order.id)))}
+          >
+            去补货
+          </ThemedButton>
         </View>
-        <View testID="replenish-out" style={styles.order_detail_item}>
-          <Party
-            title="换入商品 买货方 ："
-            avatar={order.sellHeadimgurl}
-            name={order.sellName}
-            mobile={order.sellMobile}
-          />
-          <Side lines={outLines} figures={out}>
-            <LabelItem title={payLabel(order.ptState)}>
-              <Text style={styles.order_detail_item_text1}>{slotText('￥', order.payAmount)}</Text>
-            </LabelItem>
-          </Side>
-        </View>
-        <View testID="replenish-in" style={styles.order_detail_item}>
-          <View style={styles.order_detail_status_item}>
-            <Text style={styles.order_detail_item_text2}>换出商品 </Text>
-          </View>
-          <Side lines={inLines} figures={into} />
-        </View>
-        <View style={[styles.order_detail_item, styles.order_detail_item_content]}>
-          {detailRows(order).map((row) => (
-            <LabelItem key={row.label} title={row.label}>
-              <View style={local.row}>
-                <Text style={styles.order_detail_item_text1}>{row.value}</Text>
-                {row.copy ? <CopyButton value={row.value} label={row.label} /> : null}
-              </View>
-            </LabelItem>
-          ))}
-        </View>
-        <View style={[styles.order_detail_item, styles.order_detail_item_content]}>
-          <Party
-            title="关联方"
-            avatar={order.relateHeadimgurl}
-            name={order.relateUserName}
-            mobile={order.relateMobile}
-          />
-          <LabelItem title="关联单号">
-            <View style={local.row}>
-              <Text style={styles.order_detail_item_text1}>{textOf(order.relateOrderNo)}</Text>
-              <CopyButton value={textOf(order.relateOrderNo)} label="关联单号" />
-            </View>
-          </LabelItem>
-        </View>
-      </View>
-    );
-    const footer = offersReplenishment(order.compositiveState) ? (
-      <View testID="replenish-detail-footer" style={styles.order_detail_footer}>
-        <ThemedButton
-          size={ButtonSize.Small}
-          theme={ButtonTheme.White}
-          style={styles.order_detail_footer_btn}
-          callback={() => props.navigation?.navigate(ONE_CLICK_KEY, oneClickParams(idOf(order.id)))}
-        >
-          去补货
-        </ThemedButton>
-      </View>
-    ) : null;
-    return { renderContent: content, renderFooter: footer };
+      ) : null;
+    return {
+      renderContent: <AnswerView answer={detail}>{(shown) => <ReplenishBody {...shown} />}</AnswerView>,
+      renderFooter: footer,
+    };
   },
 });
 

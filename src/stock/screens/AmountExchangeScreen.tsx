@@ -59,9 +59,6 @@ export class AmountExchange extends ExchangeApplication<Props, State> {
     this.callback = oneAtATime(this.callback.bind(this));
   }
 
-  /** The selections are the store's and drawn from it at every showing. */
-  onShow(): void {}
-
   protected ruleParams(): { data: string } {
     return { data: '金额换货' };
   }
