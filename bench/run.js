@@ -77,9 +77,10 @@ function probe(target) {
     // no long-task timing in this browser
   }
   addEventListener('pointerdown', () => bench.taps.push(performance.now()), true);
-  // The web build draws the home tab hidden behind the video: only what shows counts.
+  // The web build draws the home tab hidden behind the video (laid out, `visibility: hidden`): only what shows counts.
+  const seen = (element) => element.checkVisibility({ visibilityProperty: true });
   const shows = (texts, selector) => {
-    if (selector && [...document.querySelectorAll(selector)].some((element) => element.checkVisibility())) return true;
+    if (selector && [...document.querySelectorAll(selector)].some(seen)) return true;
     const text = texts.length && document.body ? document.body.textContent || '' : '';
     return texts.some((wanted) => text.includes(wanted));
   };
