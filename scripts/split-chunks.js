@@ -24,6 +24,10 @@ const CHUNK_MAP_GLOBAL = '__jiheChunkMap';
 const CHUNK_MAP_FILE_GLOBAL = '__jiheChunkMapFile';
 // Packages whose shared modules are smaller than this go to one chunk of small packages.
 const OWN_PACKAGE_BYTES = 6000;
+// Every function of a later chunk runs once its screen opens (the route table's at once): the browser compiles
+// them while the file streams in, off the main thread, rather than one by one in the tap that opens the screen.
+// The start bundle keeps lazy compiling, so nothing is added before the video's first frame.
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
 
 function isModuleDefinition(statement) {
   const call = statement.type === 'ExpressionStatement' ? statement.expression : undefined;
@@ -336,7 +340,7 @@ function splitChunks(dist, { report } = {}) {
           .map((s) => s.text)
           .join('\n')
       : '';
-    codeHash.set(chunk, hash(text + extra));
+    codeHash.set(chunk, hash(text + extra + (chunk.kind === 'entry' ? '' : EAGER_COMPILE)));
   }
   // An import that lands in the entry, or from a later chunk in the route table's chunk, is loaded already.
   const targetOf = (chunk, id) => {
@@ -397,6 +401,7 @@ function splitChunks(dist, { report } = {}) {
     if (chunk.kind === 'first' && Object.keys(chunkMap).length) {
       body.unshift(`globalThis.${CHUNK_MAP_FILE_GLOBAL}=${JSON.stringify(`${URL_DIR}${mapFile}`)};`);
     }
+    if (chunk.kind !== 'entry') body.unshift(EAGER_COMPILE);
     fs.writeFileSync(path.join(dir, chunk.file), `${body.join('\n')}\n`);
   };
   for (const name of fs.readdirSync(dir)) {

@@ -29,6 +29,14 @@ test('a first start passes the guide and the video and lands on 首页, where a 
     await skip.waitFor();
     assert.strictEqual(await start.count(), 0);
     await goodsCall;
+    // Behind the video the home tab is laid out already, yet neither seen, nor reachable by touch or screen reader.
+    const behind = await page.waitForFunction(() => {
+      const goods = document.querySelector('[data-testid^="home-goods-"]');
+      const box = goods && goods.getBoundingClientRect();
+      return box && box.width > 0 && box.height > 0 && { seen: goods.checkVisibility({ visibilityProperty: true }) };
+    });
+    assert.deepStrictEqual(await behind.jsonValue(), { seen: false });
+    assert.strictEqual(await page.getByRole('tab').count(), 0);
     assert.ok(await skip.isVisible(), 'the video is still on show');
     await skip.click();
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
