@@ -317,8 +317,29 @@ async function turnWheel(page, label) {
   }, label);
 }
 
+/**
+ * Presses 确定 on the wheel picker titled `title`, once it shows: the 确定 drawn on top. A picker opened from a
+ * modal can come before that modal's own 确定 in the page while drawn above it, so the page's order cannot tell.
+ */
+async function confirmPicker(page, title) {
+  await page.getByText(title, { exact: true }).filter({ visible: true }).last().waitFor();
+  // The picker slides in: its 确定 is on top once it has come to rest. That one is marked for the tap.
+  await page.waitForFunction(() => {
+    const onTop = [...document.querySelectorAll('div')].find((element) => {
+      if (element.textContent !== '确定' || element.children.length) return false;
+      const box = element.getBoundingClientRect();
+      const hit = box.width > 0 && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return Boolean(hit && (hit === element || element.contains(hit)));
+    });
+    if (onTop) onTop.dataset.pickerOk = 'true';
+    return Boolean(onTop);
+  });
+  await page.locator('[data-picker-ok="true"]').click();
+}
+
 module.exports = {
   turnWheel,
+  confirmPicker,
   journey,
   openApp,
   passIntro,

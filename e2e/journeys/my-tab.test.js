@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { appears, DEMO_CODE, journey, openAddress } = require('../harness');
+const { appears, confirmPicker, DEMO_CODE, journey, openAddress } = require('../harness');
 
 // A district agent with a home address, and one who has given none and not signed the price agreement.
 const DEALER = '13800000000';
@@ -68,10 +68,9 @@ test('the member without a home address first gives one, then lands on the price
     await page.getByTestId('home-address-mobile').locator('input').fill('13800000020');
     await page.getByTestId('home-address-detail').locator('input').fill('文三路138号');
     await page.getByTestId('home-address-region').click();
-    await page.getByText('请选择省市区', { exact: true }).last().waitFor();
     // The wheel's first entries, as the picker offers them, are taken.
-    await page.getByText('确定', { exact: true }).last().click();
-    await page.getByText('请选择省市区', { exact: true }).last().waitFor({ state: 'hidden' });
+    await confirmPicker(page, '请选择省市区');
+    await page.getByTestId('home-address-region').getByText('北京市北京市东城区', { exact: true }).waitFor();
     await page.getByTestId('home-address-submit').click();
     await page.getByText('提交成功', { exact: true }).waitFor();
 
