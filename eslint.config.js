@@ -119,7 +119,7 @@ const bottomSheets = {
 };
 
 // Answers are read with the readers of src/core/read.ts, never a copy beside them.
-const READER_NAMES = ['isRecord', 'recordsOf', 'holdsValues', 'numberOf', 'textOf', 'idOf'];
+const READER_NAMES = ['isRecord', 'fieldsOf', 'recordsOf', 'holdsValues', 'numberOf', 'textOf', 'idOf'];
 const readerName = `/^(?:${READER_NAMES.join('|')})$/`;
 const ownReaders = ['FunctionDeclaration', 'VariableDeclarator'].map((node) => ({
   selector: `${node}[id.name=${readerName}]`,

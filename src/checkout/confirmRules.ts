@@ -7,7 +7,7 @@ import { errorBody } from '@/core/api/client';
 import type { OrderLine } from '@/core/api/endpoints/trade-orders';
 import type { CommodityLine, IdValue } from '@/core/records';
 import { type OrderRecord } from '@/orders/orderRecord';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { idOf, isRecord, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 import type { CouponRecord } from './components/CouponList';
 
 // ---------------------------------------------------------------------------
@@ -44,7 +44,7 @@ export interface CouponLists {
 
 /** The usable and unusable coupons of a match answer; a non-record answer gives none. */
 export function couponLists(answer: unknown): CouponLists {
-  const record = isRecord(answer) ? answer : {};
+  const record = fieldsOf(answer);
   const list = (value: unknown) =>
     recordsOf(value)
       .map(couponOf)
@@ -170,7 +170,7 @@ export function submitRefusal(failure: unknown, questionnaireStatus: string): Su
 
 /** What `limit` answered: go on, or stop with the messages to toast (empty: nothing to tell). */
 export function limitOutcome(answer: unknown): { pass: true } | { pass: false; toast: string } {
-  const record = isRecord(answer) ? answer : {};
+  const record = fieldsOf(answer);
   if (record.checkResult === true) return { pass: true };
   const messages = Array.isArray(record.tipMessage)
     ? record.tipMessage.map((message) => textOf(message)).filter((message) => message !== '')

@@ -6,7 +6,7 @@
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { CommodityLine, IdValue } from '@/core/records';
 import { type OrderRecord, type PostageDetail } from '@/orders/orderRecord';
-import { idOf, isRecord, numberOf, textOf } from '@/core/read';
+import { idOf, isRecord, numberOf, textOf, fieldsOf } from '@/core/read';
 import { isOpeningOrder, type OrderView } from './priceRules';
 
 /** The VIP opening: the only level whose order has an address, delivery choice, coupons and extra goods. */
@@ -170,7 +170,7 @@ export function reorderLines(lines: readonly CommodityLine[], addOns: readonly u
 
 /** The opening in progress in a `getUpgradeInfo` answer, or an empty record. */
 export function upgradeOf(answer: unknown): Record<string, unknown> {
-  return isRecord(answer) && isRecord(answer.upgrade) ? answer.upgrade : {};
+  return fieldsOf(fieldsOf(answer).upgrade);
 }
 
 /** A re-creation's new order number, if it carries one. */

@@ -4,7 +4,7 @@
  */
 import { accSub } from '@/core/money';
 import type { IdValue } from '@/core/records';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { idOf, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 import { digitsOf } from '@/ui/Stepper';
 import type { AddOnLine } from './confirmRules';
 
@@ -51,7 +51,7 @@ export interface AddOnOffer {
 }
 
 export function addOnOffer(answer: unknown): AddOnOffer {
-  const record = isRecord(answer) ? answer : {};
+  const record = fieldsOf(answer);
   return {
     rows: recordsOf(record.goodsList).map((goods) => ({
       checked: false,
@@ -96,7 +96,7 @@ export interface GiftOffer {
 }
 
 export function giftOffer(answer: unknown): GiftOffer {
-  const record = isRecord(answer) ? answer : {};
+  const record = fieldsOf(answer);
   const fixed = recordsOf(record.gifts).map((gift): PopupRow => ({
     checked: true,
     money: '0',

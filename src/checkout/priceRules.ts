@@ -7,7 +7,7 @@ import { PurchaseType } from '@/core/enums';
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
 import { type OrderItem, type OrderRecord, type PostageDetail } from '@/orders/orderRecord';
-import { holdsValues, idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { holdsValues, idOf, isRecord, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 
 /** What `cache` and `shippingId` answer: the order and its lines. */
 export interface OrderView {
@@ -17,7 +17,7 @@ export interface OrderView {
 
 /** The view of an answer; a non-record answer, order or item list reads as empty. */
 export function orderViewOf(answer: unknown): OrderView {
-  const record = isRecord(answer) ? answer : {};
+  const record = fieldsOf(answer);
   return {
     order: isRecord(record.order) ? (record.order as OrderRecord) : {},
     items: recordsOf<OrderItem>(record.items),

@@ -11,6 +11,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The fields of a record answer; anything else reads as a record with no fields. */
+export function fieldsOf(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {};
+}
+
 /** The records of a list answer; a non-list answer is an empty list, non-record entries are dropped. */
 export function recordsOf<T extends object = Record<string, unknown>>(answer: unknown): T[] {
   return Array.isArray(answer) ? (answer.filter(isRecord) as T[]) : [];

@@ -14,7 +14,7 @@ import {
   type PayMethodOption,
   refreshRows,
 } from '@/checkout/payment';
-import { isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { isRecord, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 
 /** The list the sheet holds until the first row build ends: nothing disabled, WeChat chosen. */
 export function interimRows(): PayMethodOption[] {
@@ -37,7 +37,7 @@ export function settledRows(
   companyWallet: boolean,
   setting: unknown,
 ): PayMethodOption[] {
-  const settings = isRecord(setting) ? setting : {};
+  const settings = fieldsOf(setting);
   return refreshRows({
     rows,
     available: availableFen,
@@ -66,7 +66,7 @@ export function marginOrderBody(row: PayMethodOption, userId: unknown, payAmount
 
 /** The line under the code boxes: the company phone whenever the record has one, else the card's or the wallet's. */
 export function depositCodeLine(user: unknown, card: boolean): { text: string; bind: false } {
-  const record = isRecord(user) ? user : {};
+  const record = fieldsOf(user);
   const companyPhone = textOf(record.yunCompanyBindingPhone, true);
   if (!companyPhone && card) return { text: '验证码已发送到您的银行卡预留手机号码，请注意查收。', bind: false };
   const line = openingCodeLine({ company: companyPhone !== '', card: false, user: record });
@@ -100,7 +100,7 @@ export const OTHER_BANK = { bankName: '其他' };
 
 /** The bank line under the field: "银行卡" for a debit card, "信用卡" for another kind, nothing without a kind. */
 export function bankLine(info: unknown): string {
-  const record = isRecord(info) ? info : {};
+  const record = fieldsOf(info);
   const name = textOf(record.bankName);
   if (!name) return '';
   const kind = numberOf(record.cardType);
@@ -124,7 +124,7 @@ export function offlineMarginBody(
   vouchers: readonly string[],
   lookup: unknown,
 ): MarginOrderBody {
-  const info = isRecord(payee) ? payee : {};
+  const info = fieldsOf(payee);
   return {
     payType: PaymentType.OFFLINE,
     validateType: 1,

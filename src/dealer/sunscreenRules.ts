@@ -4,7 +4,7 @@
  * channel's offline sub-cases, so a deposit or order under audit is not
  * offered for payment again.
  */
-import { isRecord, numberOf, textOf } from '@/core/read';
+import { numberOf, textOf, fieldsOf } from '@/core/read';
 import { type LevelRecord, levelRecordsOf, STATUS_HELD, STATUS_TO_START, type UpgradeRecord } from './levels';
 import { type OpeningBlock, openingBlock } from './openingSteps';
 
@@ -23,7 +23,7 @@ export interface SunscreenIdentity {
 }
 
 export function readIdentity(record: unknown): SunscreenIdentity {
-  const value = isRecord(record) ? record : {};
+  const value = fieldsOf(record);
   return {
     name: textOf(value.name),
     idCard: textOf(value.idCard),

@@ -1,7 +1,7 @@
 /** The monthly analysis family's rules: titles, queries, shares and links, without React. */
 import { dataTime } from '@/core/format';
 import { percentText, yuanText } from '@/core/money';
-import { isRecord, numberOf, textOf as text } from '@/core/read';
+import { numberOf, textOf as text, fieldsOf } from '@/core/read';
 
 const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
@@ -155,7 +155,7 @@ export function readBreakdown(answer: unknown): Breakdown | null {
   return {
     total,
     items: (Array.isArray(list) ? list : []).map((item) => {
-      const kind: Record<string, unknown> = isRecord(item) ? item : {};
+      const kind: Record<string, unknown> = fieldsOf(item);
       return {
         transactionType: text(kind.transactionType),
         amount: amountOf(kind.amount),

@@ -1,4 +1,4 @@
-import { isRecord, textOf as text } from '@/core/read';
+import { isRecord, textOf as text, fieldsOf } from '@/core/read';
 /**
  * The company data of the enterprise wallet application, in its three shapes:
  * the saved record (`getCompany`), the form's entries, and the draft that step
@@ -139,7 +139,7 @@ const RECORD_TEXTS: readonly RecordText[] = [
 
 /** The saved record of an answer; an answer that is not a record reads as an empty one. */
 export function readCompanyRecord(answer: unknown): CompanyRecord {
-  const source = isRecord(answer) ? answer : {};
+  const source = fieldsOf(answer);
   const record = Object.fromEntries(RECORD_TEXTS.map((field) => [field, text(source[field])])) as Omit<
     CompanyRecord,
     'addressJson'

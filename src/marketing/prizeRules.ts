@@ -1,5 +1,5 @@
 import type { AddressRecord, IdValue } from '@/core/records';
-import { isRecord, textOf as text } from '@/core/read';
+import { isRecord, textOf as text, fieldsOf } from '@/core/read';
 
 /** The member's prizes, draws and the prize order, decided without drawing. */
 
@@ -27,7 +27,7 @@ export interface PrizeRecord {
 }
 
 export function readPrize(raw: unknown): PrizeRecord {
-  const record = isRecord(raw) ? raw : {};
+  const record = fieldsOf(raw);
   const id = record.id;
   return {
     id: typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined,

@@ -1,7 +1,7 @@
 /** The material upload: files as the screen holds them, the media mode, the add tile and what is submitted. */
 import type { IdValue } from '@/core/records';
 import { MaterialType, splitUrls } from './materialRules';
-import { isRecord, textOf as text } from '@/core/read';
+import { isRecord, textOf as text, fieldsOf } from '@/core/read';
 
 export const MAX_MATERIAL_FILES = 9;
 export const MAX_MATERIAL_TEXT = 120;
@@ -66,7 +66,7 @@ export function openingUpload(
   let value = '';
   let files: MaterialFile[];
   if (type === CHANGE_MATERIAL) {
-    const item = isRecord(data) ? data : {};
+    const item = fieldsOf(data);
     value = text(item.text);
     files = splitUrls(text(item.url)).map(addressFile);
   } else {

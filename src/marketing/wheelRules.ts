@@ -1,5 +1,5 @@
 import type { IdValue } from '@/core/records';
-import { isRecord } from '@/core/read';
+import { isRecord, fieldsOf } from '@/core/read';
 
 /** The bridge between the operator's wheel page and the draws: what a page message leads to, without drawing. */
 
@@ -68,7 +68,7 @@ export function pageFlags(data: unknown): { loopY: boolean; hooks: boolean; myLo
   } catch {
     record = undefined;
   }
-  const flags = isRecord(record) ? record : {};
+  const flags = fieldsOf(record);
   return { loopY: flags.loopY === true, hooks: flags.hooks === true, myLook: flags.myLook === true };
 }
 

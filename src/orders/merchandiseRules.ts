@@ -8,7 +8,7 @@ import { accAdd, accMul } from '@/core/money';
 import { orderFailureShown, STOCK_SHORTAGE_CODE } from '@/checkout/orderFailure';
 import { orderingGoodsLine, orderingGoodsOf, type OrderingLine } from './orderingGoods';
 import { type CreateOrderBody } from './orderRecord';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { idOf, isRecord, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 
 /** The route's `type` that turns the screen into the opening's purchase. */
 export const isOpeningMode = (type: unknown): boolean => type === PurchaseType.SJ;
@@ -165,7 +165,7 @@ export type Refusal =
 
 function codeOf(failure: unknown): number | undefined {
   if (!isRecord(failure)) return undefined;
-  const body = isRecord(failure.data) ? failure.data : {};
+  const body = fieldsOf(failure.data);
   return numberOf(body.code) ?? numberOf(failure.status);
 }
 
@@ -176,7 +176,7 @@ function codeOf(failure: unknown): number | undefined {
  */
 export function refusalOf(failure: unknown, opening: boolean): Refusal {
   const code = codeOf(failure);
-  const body = isRecord(failure) && isRecord(failure.data) ? failure.data : {};
+  const body = fieldsOf(fieldsOf(failure).data);
   const description = typeof body.description === 'string' ? body.description : '';
   if (opening && code === ADDRESS_MISSING_CODE) return { kind: 'address' };
   if (code === STOCK_SHORTAGE_CODE) return { kind: 'stock', description };

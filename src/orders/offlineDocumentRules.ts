@@ -9,7 +9,7 @@ import { yuanText } from '@/core/money';
 import type { IdValue, PageResult } from '@/core/records';
 import { getIdentity } from '@/ui/orderRules';
 import { OfflineDocumentType, type OfflineDocumentRecord } from './offlineDocument';
-import { isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { isRecord, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 
 /** The list tabs, in order; a page is asked for with `status` = index + 1. */
 export const DOCUMENT_TABS = ['待审核', '已审核', '已驳回', '已越级'] as const;
@@ -65,7 +65,7 @@ export function amountLine(document: OfflineDocumentRecord): string {
 
 /** A page answer the lists can draw: record rows only; an unreadable answer ends the paging. */
 export function documentPageOf(answer: unknown): PageResult<OfflineDocumentRecord> {
-  const page = isRecord(answer) ? answer : {};
+  const page = fieldsOf(answer);
   return { list: recordsOf<OfflineDocumentRecord>(page.list), isLastPage: page.isLastPage !== false };
 }
 
@@ -122,7 +122,7 @@ export interface OneKeyCounts {
 }
 
 export function oneKeyCountsOf(answer: unknown): OneKeyCounts {
-  const record = isRecord(answer) ? answer : {};
+  const record = fieldsOf(answer);
   const count = (value: unknown) => numberOf(value) ?? 0;
   return {
     orderNum: count(record.orderNum),

@@ -10,7 +10,7 @@ import { PurchaseType } from '@/core/enums';
 import { alert, toast } from '@/core/feedback';
 import type { RouteKey, ScreenNavigation } from '@/ui/hooks';
 import { orderFailureShown } from '@/checkout/orderFailure';
-import { isRecord, textOf } from '@/core/read';
+import { isRecord, textOf, fieldsOf } from '@/core/read';
 import { replenishmentOrderBody, type OrderingLine } from './orderingGoods';
 import { checkoutKeys } from '@/checkout/routes';
 import { dealerKeys } from '@/dealer/routes';
@@ -39,8 +39,8 @@ export function pendingAgreement(
 
 /** How a refused order is shown: 420 in a dialog, any other text once as a toast, nothing when already shown. */
 export function refusalShown(failure: unknown): { alert?: string; toast?: string } {
-  const answer = isRecord(failure) ? failure : {};
-  const body = isRecord(answer.data) ? answer.data : {};
+  const answer = fieldsOf(failure);
+  const body = fieldsOf(answer.data);
   const description = typeof body.description === 'string' ? body.description : '';
   if (Number(body.code ?? answer.status) === DIALOG_REFUSAL_CODE) return description ? { alert: description } : {};
   const shown = orderFailureShown(failure);

@@ -1,7 +1,7 @@
 /** The replenishment orders an exchange by amount leaves: tabs, state texts, goods lines, figures and rows. */
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { CommodityLine, IdValue } from '@/core/records';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { idOf, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 import { ordersKeys } from '@/orders/routes';
 
 /** The list's tabs, each sent as the `status` of its request. */
@@ -86,7 +86,7 @@ export function listTotalText(order: Record<string, unknown>): string {
 
 /** A page of orders: every order of the state comes at once; records that name no order are left out. */
 export function readReplenishPage(answer: unknown): { list: Record<string, unknown>[]; isLastPage: boolean } {
-  const page = isRecord(answer) ? answer : {};
+  const page = fieldsOf(answer);
   return { list: recordsOf(page.list).filter((order) => idOf(order.id) !== undefined), isLastPage: true };
 }
 

@@ -2,7 +2,7 @@
 import { transformMobile } from '@/core/format';
 import { yuanText } from '@/core/money';
 import type { IdValue, PageResult } from '@/core/records';
-import { holdsValues, idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { holdsValues, idOf, isRecord, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 import { shellKeys } from '@/shell/routes';
 
 /** One piece of goods of a transfer: one scanned goods code. */
@@ -85,7 +85,7 @@ export function readTransfer(value: unknown): CargoTransfer | undefined {
  * are no transfers: their cards would show figures of 0.
  */
 export function transferPage(answer: unknown): PageResult<CargoTransfer> {
-  const record = isRecord(answer) ? answer : {};
+  const record = fieldsOf(answer);
   const list = Array.isArray(record.list) ? record.list.filter(holdsValues) : [];
   return {
     list: list.map(readTransfer).filter((entry): entry is CargoTransfer => entry !== undefined),

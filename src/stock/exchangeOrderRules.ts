@@ -6,7 +6,7 @@
 import { PaymentType } from '@/core/enums';
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { IdValue, PageResult } from '@/core/records';
-import { holdsValues, idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { holdsValues, idOf, isRecord, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 import type { RouteKey } from '@/ui/hooks';
 
 export const EXCHANGE_LIST_ROUTE = 'hooksPage/pages/exchangeOrders-page/orderList/key' satisfies RouteKey;
@@ -132,7 +132,7 @@ const ordersOf = (list: unknown) =>
 
 /** A page of orders; a junk answer is an empty last page, so the list asks no further. */
 export function exchangePage(answer: unknown): PageResult<AmountExchangeOrder> {
-  const record = isRecord(answer) ? answer : {};
+  const record = fieldsOf(answer);
   return {
     list: ordersOf(record.list),
     isLastPage: record.isLastPage === true || !Array.isArray(record.list),

@@ -5,7 +5,7 @@
 import { Big } from 'big.js';
 import { accAdd, accMul, accSub, yuanText } from '@/core/money';
 import type { CommodityLine, IdValue } from '@/core/records';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { idOf, isRecord, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 
 /** A goods line of an exchange picker, as the store's selections hold it. */
 export interface ExchangeLine extends CommodityLine {
@@ -38,7 +38,7 @@ export enum RefundType {
 export type ExchangeSettings = Record<string, unknown>;
 
 export function readSettings(answer: unknown): ExchangeSettings {
-  return isRecord(answer) ? answer : {};
+  return fieldsOf(answer);
 }
 
 /** Settings not yet received value the exchange by amount. */

@@ -3,7 +3,7 @@ import { OrderType } from '@/core/enums';
 import type { CommodityLine } from '@/core/records';
 import { bagOrderBody } from '@/checkout/bagRules';
 import type { CreateOrderBody } from '@/orders/orderRecord';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { idOf, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 
 export interface PickupLine extends CommodityLine {
   /** Boxes held: the most that can be chosen. */
@@ -35,7 +35,7 @@ export interface PickupQuota {
 }
 
 export function readQuota(answer: unknown): PickupQuota {
-  const record = isRecord(answer) ? answer : {};
+  const record = fieldsOf(answer);
   return { mentionNo: numberOf(record.mentionNo), canPickUp: numberOf(record.canPickUp) };
 }
 

@@ -1,7 +1,7 @@
 /** The cloud stock's rules: the goods held and their totals, the exchange kind to open, the movement texts. */
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { IdValue } from '@/core/records';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { idOf, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 
 /** The two tabs of the stock, by the server's `type`. */
 export enum StockStatus {
@@ -77,7 +77,7 @@ export const NO_EXCHANGE_TEXT = '换货活动暂无开启！';
 const hasEntries = (list: unknown) => Array.isArray(list) && list.length > 0;
 
 export function exchangeChoice(activity: unknown): ExchangeChoice {
-  const record = isRecord(activity) ? activity : {};
+  const record = fieldsOf(activity);
   const pieces = hasEntries(record.goodsExchangeList);
   const amount = hasEntries(record.moneyExchangeList);
   if (pieces && amount) return ExchangeChoice.Sheet;

@@ -1,8 +1,8 @@
 import { accAdd, yuanText } from '@/core/money';
 import type { PageResult } from '@/core/records';
 import { getIdentity } from '@/ui/orderRules';
-import { nameOrNickname, type Raw, readPage, readSeller, recordOf, type SellerRecord } from './teamRules';
-import { isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { nameOrNickname, type Raw, readPage, readSeller, type SellerRecord } from './teamRules';
+import { fieldsOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** What the performance screens decide without drawing: the personnel flow, the achievement, the members below target. */
 
@@ -44,7 +44,7 @@ const readFlowSeller = (raw: Raw): FlowSeller => ({ ...readSeller(raw), stockAmo
 
 /** The month's flow; null for an answer that carries neither list, which is read as a failed load. */
 export function readFlow(answer: unknown): PersonnelFlow | null {
-  const record = recordOf(answer);
+  const record = fieldsOf(answer);
   if (!Array.isArray(record.addUserPerformance) && !Array.isArray(record.lostUserPerformance)) return null;
   return {
     addUserCount: textOf(record.addUserCount) || '0',
@@ -108,7 +108,7 @@ export interface PerformanceSummary {
  * a failed one.
  */
 export function readPerformance(answer: unknown): PerformanceSummary | null {
-  const record = recordOf(answer);
+  const record = fieldsOf(answer);
   const user = isRecord(record.user) ? record.user : undefined;
   if (!user && !isAmount(record.teamALLMoney) && !isAmount(record.referrerALLMoney)) return null;
   return {
@@ -175,7 +175,7 @@ export interface BelowTargetLevels {
 
 /** The filter's options, every level first; ids that read as no number are left out. */
 export function readBelowTargetLevels(answer: unknown): BelowTargetLevels {
-  const record = recordOf(answer);
+  const record = fieldsOf(answer);
   const ids = (Array.isArray(record.list) ? record.list : [])
     .map((id) => numberOf(id))
     .filter((id): id is number => id !== undefined && id !== 0);
@@ -205,7 +205,7 @@ const readBelowTargetRow = (raw: Raw): BelowTargetRow => ({
 
 /** One page of members below target, with their count (`total`) as text; empty when the answer has none. */
 export function readBelowTargetPage(answer: unknown): PageResult<BelowTargetRow> & { count: string } {
-  return { ...readPage(answer, readBelowTargetRow), count: textOf(recordOf(answer).total) };
+  return { ...readPage(answer, readBelowTargetRow), count: textOf(fieldsOf(answer).total) };
 }
 
 export const belowTargetEmptyText = (statisticalTime: boolean): string =>

@@ -1,11 +1,9 @@
 import type { IdValue, PageResult } from '@/core/records';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { idOf, isRecord, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 
 /** What the team screens decide without drawing: how the server's records read, and what each shows. */
 
 export type Raw = Record<string, unknown>;
-
-export const recordOf = (value: unknown): Raw => (isRecord(value) ? value : {});
 
 /** An id the team screens ask with: the server's id, or 0 when it is missing, as their requests always had it. */
 export const teamIdOf = (value: unknown): IdValue => idOf(value) ?? 0;
@@ -26,7 +24,7 @@ export interface SellerRecord {
 }
 
 export function readSeller(raw: unknown): SellerRecord {
-  const record = recordOf(raw);
+  const record = fieldsOf(raw);
   return {
     id: teamIdOf(record.id),
     headimgurl: textOf(record.headimgurl),
@@ -44,7 +42,7 @@ export const readSellers = (answer: unknown): SellerRecord[] => recordsOf(answer
 
 /** One page of rows read by `readRow`; an unreadable answer is an empty page that is not the last. */
 export function readPage<T>(answer: unknown, readRow: (raw: Raw) => T): PageResult<T> {
-  const record = recordOf(answer);
+  const record = fieldsOf(answer);
   return {
     ...record,
     list: recordsOf(record.list).map(readRow),
@@ -89,7 +87,7 @@ export interface TeamSummary {
 }
 
 export function readSummary(answer: unknown): TeamSummary {
-  const record = recordOf(answer);
+  const record = fieldsOf(answer);
   return {
     teamSize: textOf(record.teamSize) || '0',
     subordinatesSize: textOf(record.subordinatesSize) || '0',
@@ -102,7 +100,7 @@ export type LevelCounts = Record<string, number>;
 
 export function readCounts(answer: unknown): LevelCounts {
   const counts: LevelCounts = {};
-  for (const [level, value] of Object.entries(recordOf(answer))) {
+  for (const [level, value] of Object.entries(fieldsOf(answer))) {
     const count = numberOf(value);
     if (count !== undefined) counts[level] = count;
   }
@@ -155,8 +153,8 @@ export interface SellerInformation {
 }
 
 export function readInformation(answer: unknown): SellerInformation {
-  const record = recordOf(answer);
-  const user = recordOf(record.user);
+  const record = fieldsOf(answer);
+  const user = fieldsOf(record.user);
   return {
     user: {
       ...readSeller(user),
@@ -164,8 +162,8 @@ export function readInformation(answer: unknown): SellerInformation {
       wxCode: user.wxCode === undefined || user.wxCode === null ? undefined : textOf(user.wxCode),
       birthday: textOf(user.birthday),
     },
-    superiorName: textOf(recordOf(record.superior).idCardName),
-    referrerName: textOf(recordOf(record.referrer).idCardName),
+    superiorName: textOf(fieldsOf(record.superior).idCardName),
+    referrerName: textOf(fieldsOf(record.referrer).idCardName),
     performanceOfMonth: textOf(record.performanceOfMonth),
     allPerformance: textOf(record.allPerformance),
     reached: recordsOf(record.levels).map((entry) => ({
@@ -289,7 +287,7 @@ export interface RankingRecord {
 }
 
 export function readRankingRecord(raw: unknown): RankingRecord {
-  const record = recordOf(raw);
+  const record = fieldsOf(raw);
   return {
     rank: numberOf(record.rank),
     headimgurl: textOf(record.headimgurl),
@@ -305,7 +303,7 @@ const EMPTY_RANKING_RECORD: RankingRecord = readRankingRecord({});
 
 /** The rows, and the own record (empty when the answer carries none: another level's place would mislead). */
 export function readRanking(answer: unknown): { list: RankingRecord[]; own: RankingRecord } {
-  const record = recordOf(answer);
+  const record = fieldsOf(answer);
   return {
     list: recordsOf(record.list).map(readRankingRecord),
     own: isRecord(record.user) ? readRankingRecord(record.user) : EMPTY_RANKING_RECORD,

@@ -1,7 +1,7 @@
 /** What the funds result screen shows for each movement, from its parameters and the withdrawal fee. */
 import { handover } from '@/core/handover';
 import { accSub, fenToYuan, yuanText } from '@/core/money';
-import { isRecord, textOf as text } from '@/core/read';
+import { textOf as text, fieldsOf } from '@/core/read';
 
 export interface ResultRow {
   label: string;
@@ -28,8 +28,6 @@ export interface ResultInput {
 /** Shown for the fee and the arrival until the fee is known. */
 export const FEE_PENDING = '待确认';
 
-const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-
 /** Whether the result names a card row or a payee: all but a WeChat or Alipay recharge. */
 function needsHandover(moneyTitle: string, moneyType: string): boolean {
   return !(moneyTitle === '充值' && (moneyType === '微信' || moneyType === '支付宝'));
@@ -37,11 +35,11 @@ function needsHandover(moneyTitle: string, moneyType: string): boolean {
 
 /** The route's texts, with the card row and payee read from the hand-over its key names. */
 export function readResultParams(params: unknown): ResultInput {
-  const given = record(params);
+  const given = fieldsOf(params);
   const handed = handover.read(given.handover);
-  const kept = record(handed);
-  const bankName = record(kept.bankName);
-  const payData = record(kept.payData);
+  const kept = fieldsOf(handed);
+  const bankName = fieldsOf(kept.bankName);
+  const payData = fieldsOf(kept.payData);
   const moneyTitle = text(given.moneyTitle);
   const moneyType = text(given.moneyType);
   return {

@@ -4,7 +4,7 @@
  * and the body that saves a found member. Pure functions beside the screens.
  */
 import type { IdValue } from '@/core/records';
-import { idOf, isRecord, textOf as text } from '@/core/read';
+import { idOf, isRecord, textOf as text, fieldsOf } from '@/core/read';
 
 /** A saved payee, read leniently: a field of the wrong type reads as empty. */
 export interface Payee {
@@ -81,7 +81,7 @@ export function avatarSource(url: unknown, size: 40 | 88): { uri: string } | und
 }
 
 export function readCandidate(value: unknown): PayeeCandidate {
-  const record = isRecord(value) ? value : {};
+  const record = fieldsOf(value);
   return {
     id: idOf(record.id),
     memberNo: text(record.memberNo),

@@ -11,7 +11,7 @@ import { accSub, yuanToFen } from '@/core/money';
 import type { BankCard } from '@/core/records';
 import { DEBIT_CARD } from './bankCards';
 import { boundId, cardRow, type MoneyRow } from './moneyRows';
-import { isRecord, textOf as text } from '@/core/read';
+import { isRecord, textOf as text, fieldsOf } from '@/core/read';
 
 /** The pay switches that recharge reads; only true allows a method. */
 export interface RechargeSwitches {
@@ -20,7 +20,7 @@ export interface RechargeSwitches {
 }
 
 export function readSwitches(answer: unknown): RechargeSwitches {
-  const record = isRecord(answer) ? answer : {};
+  const record = fieldsOf(answer);
   return { wx: record.wx === true, alipay: record.alipay === true };
 }
 

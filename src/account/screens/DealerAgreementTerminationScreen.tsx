@@ -1,6 +1,6 @@
 /** The signed termination of the member's dealer agreement, filled with both parties, and its PDF. */
 import { agreementList, downloadAgreement, queryClearRecordDetail } from '@/core/api/endpoints/content';
-import { isRecord } from '@/core/read';
+import { fieldsOf } from '@/core/read';
 import { HtmlDocumentPage } from '@/shell/HtmlDocumentPage';
 import type { ParamsOf } from '@/shell/routes/types';
 import type { BasePageProps } from '@/ui/BasePage';
@@ -30,7 +30,7 @@ export class DealerAgreementTerminationScreen extends HtmlDocumentPage {
       if (navigation?.canGoBack?.() !== false) navigation?.goBack();
       throw GONE_BACK;
     }
-    return fillTermination(isRecord(record) ? record : {});
+    return fillTermination(fieldsOf(record));
   }
 
   async onDownload(): Promise<void> {

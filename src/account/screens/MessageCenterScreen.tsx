@@ -12,7 +12,7 @@ import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { PageHeader } from '@/ui/PageHeader';
 import { PullView, type PullViewHandle } from '@/ui/PullView';
 import { colors } from '@/ui/theme';
-import { isRecord, numberOf } from '@/core/read';
+import { isRecord, numberOf, fieldsOf } from '@/core/read';
 import { MessageItem } from '../components/MessageItem';
 import { BRUSH_ICON, messagePageOf } from '../MessageListPage';
 import { markedRead, type MessageRecord } from '../messageRouting';
@@ -57,7 +57,7 @@ const REPLENISHMENT_LIST_KEY = 'pages/message/message-all' satisfies RouteKey;
 
 /** The tiles with the counts of a `messageNumber` answer; a count that is no number reads 0. */
 export function tilesWithCounts(answer: unknown): MessageTile[] {
-  const counts = isRecord(answer) ? answer : {};
+  const counts = fieldsOf(answer);
   return MESSAGE_TILES.map((tile) => ({ ...tile, count: numberOf(counts[tile.kind]) ?? 0 }));
 }
 

@@ -4,7 +4,7 @@ import { pushConfig, pushConfigType } from '@/core/api/endpoints/messages';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { colors } from '@/ui/theme';
 import { AnswerView, ScreenAnswer } from '@/ui/useAnswer';
-import { isRecord } from '@/core/read';
+import { isRecord, fieldsOf } from '@/core/read';
 import { PushSettingStyles as styles } from '../PushSettingStyles';
 
 /** The push switches the server keeps for the member. */
@@ -14,7 +14,7 @@ export type PushSettings = Record<PushKind, boolean>;
 
 /** The switches of a `pushConfig` answer: only a true flag counts as on. */
 export function pushSettingsOf(answer: unknown): PushSettings {
-  const record = isRecord(answer) ? answer : {};
+  const record = fieldsOf(answer);
   return Object.fromEntries(PUSH_KINDS.map((kind) => [kind, record[kind] === true])) as PushSettings;
 }
 

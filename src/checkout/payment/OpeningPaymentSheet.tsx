@@ -13,7 +13,7 @@ import { toast } from '@/core/feedback';
 import type { IdValue } from '@/core/records';
 import { appStore, type AppStore } from '@/core/store';
 import { type OrderRecord } from '@/orders/orderRecord';
-import { idOf, isRecord, textOf } from '@/core/read';
+import { idOf, isRecord, textOf, fieldsOf } from '@/core/read';
 import { OpenUrlType } from '@/shell/openUrl';
 import type { RouteArgs, ScreenNavigation } from '@/ui/hooks';
 import { onEveryShowing } from '@/ui/showings';
@@ -269,7 +269,7 @@ export class OpeningPaymentSheet
         sayUnanswered(failure);
         return;
       }
-      await this.afterStart(row, isRecord(answer) ? answer : {});
+      await this.afterStart(row, fieldsOf(answer));
     } finally {
       this.starting = false;
     }

@@ -25,7 +25,7 @@ import {
   warnLine,
   type RouteStep,
 } from './paymentRules';
-import { isRecord } from '@/core/read';
+import { isRecord, fieldsOf } from '@/core/read';
 import { tellNoAnswer } from '../orderFailure';
 import { CodeBoxPanel } from './CodeBoxPanel';
 import { PayListPanel } from './PayListPanel';
@@ -255,7 +255,7 @@ export class PaymentSheet extends Component<PaymentSheetProps, PaymentSheetState
         tellNoAnswer(failure);
         return;
       }
-      await this.afterStart(row, isRecord(answer) ? answer : {});
+      await this.afterStart(row, fieldsOf(answer));
     } finally {
       this.starting = false;
       this.update({ paying: false });

@@ -8,7 +8,7 @@ import { transformMobile } from '@/core/format';
 import { accAdd, yuanText, yuanToFen } from '@/core/money';
 import type { IdValue } from '@/core/records';
 import { type OrderRecord } from '@/orders/orderRecord';
-import { isRecord, numberOf, textOf } from '@/core/read';
+import { numberOf, textOf, fieldsOf } from '@/core/read';
 import { balanceRowText, initPayList, type PayMethodOption } from './paymentRecords';
 import { cardRows, moneyValue, UNBOUND_PHONE, type RouteStep } from './paymentRules';
 import { shellKeys } from '@/shell/routes';
@@ -64,7 +64,7 @@ export function refreshRows({ rows, available, money, company, setting }: Balanc
 
 /** `paySetting`'s switches grey and untick their rows; card rows are not affected. */
 export function applySetting(rows: PayMethodOption[], setting: unknown): PayMethodOption[] {
-  const pay = isRecord(setting) ? setting : {};
+  const pay = fieldsOf(setting);
   const off: Partial<Record<PayType, unknown>> = {
     [PayType.Balance]: pay.balance,
     [PayType.WeChat]: pay.wx,

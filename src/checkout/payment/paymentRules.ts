@@ -11,7 +11,7 @@ import { yuanText, yuanToFen } from '@/core/money';
 import type { IdValue } from '@/core/records';
 import type { RouteKey } from '@/ui/hooks';
 import { balanceRowText, initPayList, offlineRow, Wallet, type PayMethodOption } from './paymentRecords';
-import { isRecord, textOf as asText } from '@/core/read';
+import { isRecord, textOf as asText, fieldsOf } from '@/core/read';
 import { ordersKeys } from '@/orders/routes';
 import { shellKeys } from '@/shell/routes';
 import { stockKeys } from '@/stock/routes';
@@ -95,7 +95,7 @@ export function buildPayRows({ wallet, balance, setting, money, disableXXZF, ord
   // The company wallet pays by balance or offline only.
   if (wallet === Wallet.Company) rows = [offlineRow(), balanceRow];
 
-  const pay = isRecord(setting) ? setting : {};
+  const pay = fieldsOf(setting);
   for (const row of rows) {
     if (row.type === PayType.Balance && pay.balance === false) off(row);
     if (row.type === PayType.WeChat && pay.wx === false) off(row);

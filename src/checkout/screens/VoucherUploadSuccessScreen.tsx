@@ -7,7 +7,7 @@ import { getUpgradeInfo } from '@/core/api/endpoints/upgrade';
 import type { IdValue } from '@/core/records';
 import { appStore } from '@/core/store';
 import { type OrderRecord } from '@/orders/orderRecord';
-import { idOf, isRecord, textOf } from '@/core/read';
+import { idOf, isRecord, textOf, fieldsOf } from '@/core/read';
 import { BasePage } from '@/ui/BasePage';
 import { ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { continueAction, detailType, paidAmount, type UpgradeRecord } from '../voucherSuccessRules';
@@ -67,7 +67,7 @@ class VoucherUploadSuccess extends BasePage<object, VoucherUploadSuccessState> {
   async load(): Promise<void> {
     try {
       const answer = await orderDetail({ orderId: this.routeOrderId ?? '' });
-      const order: OrderRecord = isRecord(answer) ? answer : {};
+      const order: OrderRecord = fieldsOf(answer);
       let upgrade: UpgradeRecord | null = null;
       if (textOf(order.orderTags) === 'SJ') {
         const info = await getUpgradeInfo((this.props.store ?? appStore).userInfo.id ?? '');

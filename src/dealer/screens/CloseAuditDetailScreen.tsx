@@ -13,7 +13,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { colors } from '@/ui/theme';
 import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { idOf, isRecord, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 import {
   auditDetailHeader,
   auditorLabel,
@@ -50,9 +50,9 @@ interface CloseAuditDetailState {
 /** The application, then the target level's name (unnamed when the levels cannot be read). */
 async function askDetail(userId: IdValue, applicationId: IdValue): Promise<AuditDetail> {
   const answer = await getCancelDetailsV1(userId, applicationId);
-  const detail = isRecord(answer) ? answer : {};
+  const detail = fieldsOf(answer);
   const application = isRecord(detail.userCancel) ? (detail.userCancel as ClosingRecord) : {};
-  const applicant = isRecord(detail.cancelUser) ? detail.cancelUser : {};
+  const applicant = fieldsOf(detail.cancelUser);
   let targetName = '';
   try {
     const target = numberOf(application.level);

@@ -5,7 +5,7 @@ import { agreement } from '@/core/api/endpoints/deposit';
 import { marginCom } from '@/core/api/endpoints/content';
 import { getUpgradeInfo } from '@/core/api/endpoints/upgrade';
 import { appStore } from '@/core/store';
-import { idOf, isRecord, numberOf } from '@/core/read';
+import { idOf, isRecord, numberOf, fieldsOf } from '@/core/read';
 import { EMPTY_DOCUMENT, HtmlDocumentPage } from '@/shell/HtmlDocumentPage';
 import type { BasePageProps } from '@/ui/BasePage';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
@@ -30,7 +30,7 @@ export class DepositAgreementScreen extends HtmlDocumentPage {
     const particulars = await marginCom();
     const content = fillDepositAgreement(
       isRecord(text) ? text.content : undefined,
-      (isRecord(particulars) ? particulars : {}) as DepositParticulars,
+      fieldsOf(particulars) as DepositParticulars,
     );
     return content || EMPTY_DOCUMENT;
   }

@@ -16,7 +16,7 @@ import { FirstAnswer, LoadingState } from '@/ui/LoadingState';
 import { levelPictureSource } from '@/ui/resultPictures';
 import { colors } from '@/ui/theme';
 import { ThemedButton } from '@/ui/ThemedButton';
-import { idOf, isRecord, numberOf, textOf } from '@/core/read';
+import { idOf, isRecord, numberOf, textOf, fieldsOf } from '@/core/read';
 import { oneAtATime } from '@/core/timing';
 import {
   depositCodeLine,
@@ -154,7 +154,7 @@ export class DepositPaymentScreen extends BasePage<BasePageProps, DepositState> 
       if (!body || memberId === undefined) return;
       try {
         const answer: unknown = await createMarginOrder(memberId, body);
-        const order = isRecord(answer) ? answer : {};
+        const order = fieldsOf(answer);
         if (row.type === PayType.Balance || row.type === PayType.BankCard) {
           this.bizOrderNo = textOf(order.allinpayNo);
           this.codePayType = row.type === PayType.BankCard ? PaymentType.BANK : PaymentType.BALANCE;

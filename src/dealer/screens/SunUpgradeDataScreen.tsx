@@ -12,7 +12,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors } from '@/ui/theme';
-import { idOf, isRecord, numberOf, textOf } from '@/core/read';
+import { idOf, isRecord, numberOf, textOf, fieldsOf } from '@/core/read';
 import type { RouteArgs, RouteKey } from '@/ui/hooks';
 import { OpeningBlockView } from '../components/OpeningBlockView';
 import { OpeningHead } from '../components/OpeningHead';
@@ -98,7 +98,7 @@ export class SunUpgradeDataScreen extends BasePage<Props, SunUpgradeDataState> {
       const levelId = isRecord(member) ? (numberOf(member.levelId) ?? 0) : 0;
       this.setState({ memberId, record: info.upgrade, status: sunStatus(info.upgrade, this.target, levelId) });
       const credit = await getSunLevelInfo(memberId, { level: this.target, sunLevel: this.sunLevel });
-      if (current()) this.setState({ info: isRecord(credit) ? credit : {} });
+      if (current()) this.setState({ info: fieldsOf(credit) });
     } catch {
       // Reported by the request layer; the screen keeps what it showed.
     }

@@ -24,7 +24,7 @@ import {
   type UpgradeFacts,
 } from '@/orders/merchandiseRules';
 import type { OrderingLine } from '@/orders/orderingGoods';
-import { isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { isRecord, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 import { checkTipsOf } from '../giftPackages';
 import { GiftPackageStyles as styles } from '../GiftPackageStyles';
 import { slotText } from '@/core/format';
@@ -67,7 +67,7 @@ export function channelTotals(lines: readonly ChannelLine[]): { boxes: number; t
 }
 
 function descriptionOf(failure: unknown): string {
-  const body = isRecord(failure) && isRecord(failure.data) ? failure.data : {};
+  const body = fieldsOf(fieldsOf(failure).data);
   return typeof body.description === 'string' ? body.description : '';
 }
 

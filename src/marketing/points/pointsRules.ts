@@ -7,7 +7,7 @@ import { dataTime, message } from '@/core/format';
 import { accMul } from '@/core/money';
 import type { PointsOrderBody } from '@/core/api/endpoints/points';
 import type { AddressRecord, IdValue, PageResult } from '@/core/records';
-import { isRecord, numberOf as readNumber, recordsOf, textOf } from '@/core/read';
+import { isRecord, numberOf as readNumber, recordsOf, textOf, fieldsOf } from '@/core/read';
 import { ordersKeys } from '@/orders/routes';
 
 /** A goods record as the mall hands it on (from the answer, or as text from a web address). */
@@ -256,7 +256,7 @@ export function readPointsOrder(answer: unknown): PointsOrderRecord | undefined 
 
 /** A page of orders the list can draw; paging stops on an unreadable answer. */
 export function pointsOrderPage(answer: unknown): PageResult<PointsOrderRecord> {
-  const page = isRecord(answer) ? answer : {};
+  const page = fieldsOf(answer);
   const list = recordsOf(page.list)
     .map(readPointsOrder)
     .filter((order): order is PointsOrderRecord => order !== undefined);
@@ -344,7 +344,7 @@ const RECORD_TEXTS = [
 
 /** A movement from an answer or from route parameters (where every value may come back as text). */
 export function readPointsRecord(value: unknown): PointsRecord {
-  const raw = isRecord(value) ? value : {};
+  const raw = fieldsOf(value);
   const record = {
     type: readNumber(raw.type),
     status: readNumber(raw.status),

@@ -8,7 +8,7 @@ import { OrderStatus } from '@/core/enums';
 import { accAdd, accMul, accSub } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
 import { type OrderRecord } from '../orderRecord';
-import { isRecord, numberOf, textOf } from '@/core/read';
+import { isRecord, numberOf, textOf, fieldsOf } from '@/core/read';
 import { endedUnpaid, type DeliveryMember } from './dispatch';
 
 type Sign = '¥' | '￥';
@@ -101,7 +101,7 @@ export function addOnTotal(lines: readonly CommodityLine[]): number {
 
 /** A self pick-up's freight and goods amount. */
 export function pickUpAmount(record: OrderRecord): number {
-  const postage = isRecord(record.postageJson) ? record.postageJson : {};
+  const postage = fieldsOf(record.postageJson);
   return accAdd(amount(record.shippingFee), amount(postage.purchaseTotalAmount));
 }
 
@@ -134,7 +134,7 @@ const FREIGHT_CLASSES = [
 
 /** Freight by goods class, each class only when the breakdown holds it (0 included), as delivered. */
 function classRows(record: OrderRecord): MoneyRow[] {
-  const postage = isRecord(record.postageJson) ? record.postageJson : {};
+  const postage = fieldsOf(record.postageJson);
   return FREIGHT_CLASSES.filter(([key]) => textOf(postage[key]) !== '').map(([key, title]) => ({
     title,
     value: `￥${textOf(postage[key])}`,

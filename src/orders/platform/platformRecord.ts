@@ -6,7 +6,7 @@
  * readable type.
  */
 import type { IdValue } from '@/core/records';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { idOf, isRecord, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 
 /** The audit states a platform order can be in; "ZF" reads as cancelled in the detail. */
 export const PlatformOrderState = {
@@ -137,7 +137,7 @@ export interface PlatformPage {
 }
 
 export function platformPageOf(answer: unknown, ticked = false): PlatformPage {
-  const page = isRecord(answer) ? answer : {};
+  const page = fieldsOf(answer);
   return { list: platformOrdersOf(page.list, ticked), isLastPage: page.isLastPage !== false };
 }
 

@@ -29,7 +29,7 @@ import {
 } from '../orderListRules';
 import { OrderListStyles as styles } from '../OrderListStyles';
 import { type OrderRecord } from '../orderRecord';
-import { isRecord, recordsOf, textOf } from '@/core/read';
+import { recordsOf, textOf, fieldsOf } from '@/core/read';
 import type { OrdersParamList } from '../routes';
 
 const SEARCH_ICON = require('../../../assets/images/search.png');
@@ -60,7 +60,7 @@ export interface OrderListState {
 
 /** A page answer the list can draw: record rows only, and paging stops on an unreadable answer. */
 function pageOf(answer: unknown): PageResult<OrderRecord> {
-  const page = isRecord(answer) ? answer : {};
+  const page = fieldsOf(answer);
   return { list: recordsOf<OrderRecord>(page.list), isLastPage: page.isLastPage !== false };
 }
 

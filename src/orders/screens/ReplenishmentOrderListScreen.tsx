@@ -11,7 +11,7 @@ import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { ReplenishmentOrderCard } from '../components/ReplenishmentOrderCard';
 import { OrderListStyles } from '../OrderListStyles';
 import { type OrderRecord } from '../orderRecord';
-import { idOf, isRecord, recordsOf, textOf } from '@/core/read';
+import { idOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 import { listQuery, OVER_LEVEL_CHIPS, routeYueji, STATUS_TABS, WAITING_TAB } from '../replenishmentRules';
 import { ReplenishmentOrderStyles as styles } from '../ReplenishmentOrderStyles';
 import type { OrdersParamList } from '../routes';
@@ -26,7 +26,7 @@ interface State {
 
 /** One page of orders; a record that names no order could not be opened, and its figures are no order's. */
 function pageOf(answer: unknown): PageResult<OrderRecord> {
-  const page = isRecord(answer) ? answer : {};
+  const page = fieldsOf(answer);
   const orders = recordsOf<OrderRecord>(page.list).filter((order) => idOf(order.id) !== undefined);
   return { list: orders, isLastPage: page.isLastPage !== false };
 }

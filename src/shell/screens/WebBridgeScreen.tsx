@@ -41,7 +41,7 @@ function answer(type: BridgeMessageType, fields: object = {}): void {
 }
 
 /** The request's own fields, without the `type` that only routes it. */
-function fieldsOf(message: PageMessage): Record<string, unknown> {
+function requestFields(message: PageMessage): Record<string, unknown> {
   const { type: _type, ...fields } = message;
   return fields;
 }
@@ -134,15 +134,15 @@ export class WebBridgeScreen extends BasePage {
           break;
         case BridgeMessageType.wxShareToSession:
           // The request's type names the request, not the share: shares stay web-page cards.
-          await shareToSession(fieldsOf(message) as WeChatShareMessage);
+          await shareToSession(requestFields(message) as WeChatShareMessage);
           answer(BridgeMessageType.wxShareToSession);
           break;
         case BridgeMessageType.wxShareToTimeline:
-          await shareToTimeline(fieldsOf(message) as WeChatShareMessage);
+          await shareToTimeline(requestFields(message) as WeChatShareMessage);
           answer(BridgeMessageType.wxShareToTimeline);
           break;
         case BridgeMessageType.wxPay:
-          answer(BridgeMessageType.wxPay, { payment: await this.pay(fieldsOf(message)) });
+          answer(BridgeMessageType.wxPay, { payment: await this.pay(requestFields(message)) });
           break;
         case BridgeMessageType.distinguishQRCode:
           this.props.navigation?.navigate(catalogueKeys.codeScanner);

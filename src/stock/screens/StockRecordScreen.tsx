@@ -7,7 +7,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { EmptyType, EmptyView } from '@/ui/EmptyView';
 import { PullView } from '@/ui/PullView';
 import { colors } from '@/ui/theme';
-import { idOf, isRecord, recordsOf, textOf } from '@/core/read';
+import { idOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 import type { StockParamList } from '../routes';
 import { changeText, movementText, orderNoText } from '../stockRules';
 import { StockStyles as styles } from '../StockStyles';
@@ -22,7 +22,7 @@ interface State {
 
 /** A page of movements; a junk answer is an empty last page. */
 function movementPage(answer: unknown): PageResult<Movement> {
-  const record = isRecord(answer) ? answer : {};
+  const record = fieldsOf(answer);
   return { list: recordsOf(record.list), isLastPage: record.isLastPage === true || !Array.isArray(record.list) };
 }
 

@@ -8,7 +8,7 @@ import { useOneAtATime, useRouteNavigation } from '@/ui/hooks';
 import { PageHeader } from '@/ui/PageHeader';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
-import { isRecord, textOf } from '@/core/read';
+import { textOf, fieldsOf } from '@/core/read';
 import {
   appendGoods,
   currentDraft,
@@ -46,7 +46,7 @@ export const TransferScanResultsScreen = createHooksPage<Props>({
   setUp: function useTransferScanResults(props, { store }) {
     const route = useRouteNavigation<string, Params>(props);
     const data = route.routeParams.data;
-    const goods: Record<string, unknown> = isRecord(data) ? data : {};
+    const goods: Record<string, unknown> = fieldsOf(data);
     const details = route.routeParams.type === DETAILS_MODE;
     const rescan = useRef<{ timer: ReturnType<typeof setTimeout>; done: () => void } | undefined>(undefined);
     useEffect(

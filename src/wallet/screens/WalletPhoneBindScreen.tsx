@@ -33,7 +33,7 @@ import {
   NO_CHECKS_LEFT,
 } from '../openingRules';
 import type { WalletParamList } from '../routes';
-import { isRecord, textOf as text } from '@/core/read';
+import { isRecord, textOf as text, fieldsOf } from '@/core/read';
 import { enterpriseKeys } from '@/enterprise/routes';
 
 type BindParams = ParamsOf<WalletParamList, 'pages/my/realName'>;
@@ -108,7 +108,7 @@ export class WalletPhoneBindScreen extends BasePage<Props, State> {
       const checks = checkCount(await queryCheckNum());
       const profile = await user();
       if (!this.mounted) return;
-      const record = isRecord(profile) ? profile : {};
+      const record = fieldsOf(profile);
       // Opened without the phone handed over (a reload of the page), the profile's phone fills the empty field.
       this.setState((state) => ({
         checks,

@@ -4,7 +4,7 @@
  * badges, the reading of the seven answers of a load, the ordering gate and
  * the enterprise-wallet routing.
  */
-import { isRecord } from '@/core/read';
+import { isRecord, fieldsOf } from '@/core/read';
 import { message } from '@/core/format';
 import type { AuditCounts, OfflineCounts, OrderCounts, SupplierRef, UserInfo } from '@/core/records';
 import { companyWalletEntry, type CompanyWalletEntry } from '@/enterprise/companyWallet';
@@ -250,7 +250,6 @@ export const EMPTY_COUNTS: MyTabCounts = {
   drawInfoS: false,
 };
 
-const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The answers of one load, in the order `counts`, `validCount`, `showYear`, `drawInfo`, `offLine`, `offlineCount`. */
@@ -262,11 +261,11 @@ export function readCounts(
   offLine: unknown,
   offlineCount: unknown,
 ): MyTabCounts {
-  const validCount = recordOf(valid).validCount;
+  const validCount = fieldsOf(valid).validCount;
   return {
-    badge: recordOf(counts),
-    offLineNum: recordOf(offLine),
-    pyNum: recordOf(offlineCount),
+    badge: fieldsOf(counts),
+    offLineNum: fieldsOf(offLine),
+    pyNum: fieldsOf(offlineCount),
     validCount: isCount(validCount) ? validCount : 0,
     // Only the boolean counts: a 1 or "true" from the server shows no banner.
     newYear: showYear === true,
@@ -320,7 +319,7 @@ export const RESIGN_KEY: AgreementKey = dealerKeys.dealerAgreement;
 
 /** What "订货" does on the `agreementList` answer, for a member whose home-address status is `homeStatus`. */
 export function gateStep(agreements: unknown, homeStatus: unknown): GateStep {
-  const pending = recordOf(agreements);
+  const pending = fieldsOf(agreements);
   const hasHome = homeStatus === 1 || homeStatus === '1';
   const form: GateStep = { kind: 'form' };
   if (pending.price === true) return hasHome ? { kind: 'agreement', key: dealerKeys.priceAgreement } : form;
