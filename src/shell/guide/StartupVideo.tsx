@@ -69,7 +69,7 @@ export function StartupVideo<P extends object>(Wrapped: ComponentType<P>): Compo
     return (
       <>
         {show || behind ? (
-          <View ref={box} style={styles.behind} pointerEvents={show ? 'auto' : 'none'}>
+          <View ref={box} style={styles.behind}>
             <Activity mode={show ? 'visible' : 'hidden'}>
               <Wrapped {...props} />
             </Activity>
