@@ -168,6 +168,26 @@ describe('opening', () => {
     });
   });
 
+  it('signs out before the settings answer: a slow one leaves nothing of the member on the screens below', async () => {
+    const settings = deferred();
+    server.use(
+      http.get(api('/api/setting/1'), async () => {
+        await settings.promise;
+        return ok({ showLogin: 1 });
+      }),
+    );
+    store.changeToken('old-token');
+    store.changeUserInfo({ id: 7, levelId: 3, nickName: '霁禾小店' });
+    await open();
+    expect(store.token).toBe('');
+    expect(store.userInfo).toEqual({});
+    await act(async () => {
+      settings.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByText('其它登录方式')).toBeTruthy();
+  });
+
   it('signs out even when the settings call fails, and then offers no WeChat or Apple sign-in', async () => {
     server.use(http.get(api('/api/setting/1'), () => fail(500, 500, '服务异常')));
     store.changeToken('old-token');

@@ -66,8 +66,6 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
 
   private mounted = false;
   private leaveTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Set once this screen has signed someone in, so the opening's sign-out does not undo it. */
-  private signedIn = false;
   /** The supplier-code field as typed and the answer to exactly that text, read before state settles. */
   private typedCode = '';
   private found: { text: string; match: SupplierMatch | null } | null = null;
@@ -113,17 +111,16 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
         return storage.multiRemove([StorageKey.token, StorageKey.userInfo, ...(signingOut ? SEARCH_HISTORY_KEYS : [])]);
       })
       .catch(() => undefined);
-    const [answer] = await Promise.all([settings, removal]);
-    if (this.mounted) this.setState({ wxShow: Number(answer?.showLogin) === 1 });
-    // The sign-out runs whether or not the settings answered: a guest here must not keep the old member's token.
-    // A member who has signed in here meanwhile keeps theirs, and their record.
+    // The sign-out waits for nothing: a slow settings answer must not leave the old member's name and figures on
+    // the screens under this one, nor their token in use. Storage runs one operation per key at a time, so the
+    // token read above still sees the stored token.
     const store = this.store;
-    if (!this.signedIn) {
-      store.changeToken('');
-      store.changeUserInfo({}, true);
-    }
+    store.changeToken('');
+    store.changeUserInfo({}, true);
     store.changeFirstMessageRequest(true);
     emitter.emit(BridgeMessageType.init);
+    const [answer] = await Promise.all([settings, removal]);
+    if (this.mounted) this.setState({ wxShow: Number(answer?.showLogin) === 1 });
   }
 
   componentWillUnmount() {
@@ -224,7 +221,6 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
     return smsSignIn(this.store, input, {
       blockedTitle: '账号异常，请联系客服',
       signedIn: (isHave) => {
-        this.signedIn = true;
         if (isHave) this.onpush(this.signInDestination);
         // A new member is signed in already and is asked for a supplier.
         else this.onchangeShow(true);
@@ -300,7 +296,6 @@ class LoginScreenView extends BasePage<BasePageProps<LoginParams>, LoginState> {
     const token = signInToken(answer);
     if (!token) return void toast(NO_TOKEN_TEXT);
     const store = this.store;
-    this.signedIn = true;
     store.changeToken(token);
     void loadMember(store);
     store.changeShowBHMessage(true);
