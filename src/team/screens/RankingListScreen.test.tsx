@@ -81,6 +81,27 @@ it('shows the answer of the newest choice, not a slower earlier one', async () =
   expect(screen.getByLabelText('排行等级 市代')).toBeTruthy();
 });
 
+it("shows nothing of the level before while another level's ranking is on its way, nor after it fails", async () => {
+  await signInDealer(4);
+  const held = deferred();
+  server.use(
+    http.get(api('/user/performance/rankingV1/:userId/5'), async () => {
+      await held.promise;
+      return fail(500, 500, '服务繁忙');
+    }),
+  );
+  await renderScreen(RankingListScreen);
+  await shown('第12名');
+  await choose('省代');
+  expect(screen.getByLabelText('排行等级 省代')).toBeTruthy();
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  expect(screen.queryByText('第12名')).toBeNull();
+  expect(screen.queryByText('陈思远')).toBeNull();
+  await act(async () => held.resolve());
+  await shown('加载失败，请稍后重试');
+  expect(screen.queryByText('第12名')).toBeNull();
+});
+
 it("empties the own card when an answer carries no own record: another level's place would mislead", async () => {
   await signInDealer(4);
   server.use(

@@ -29,6 +29,8 @@ interface RankingState {
   levelName: string;
   numberShow: boolean;
   top: number;
+  /** The level asked for: the member's opening level, then the one chosen in the sheet. */
+  level: number;
 }
 
 const EXPLANATION = '1、订货业绩：A类商品 + B类商品；\n2、月度订货业绩：当月的订货金额；';
@@ -36,11 +38,9 @@ const EXPLANATION = '1、订货业绩：A类商品 + B类商品；\n2、月度�
 /** The month's ordering ranking of one dealer level, with the member's own place for levels 4 to 6. */
 class RankingList extends BasePage<BasePageProps, RankingState> {
   title = '业绩排行榜';
-  state: RankingState = { levelName: '', numberShow: false, top: 0 };
+  state: RankingState = this.openingState();
   private mounted = false;
   private readonly answer = createRef<AnsweredHandle<ReturnType<typeof readRanking>>>();
-  /** The level chosen in the sheet; before any, the member's opening level. */
-  private chosen?: number;
 
   private get store() {
     return this.props.store ?? appStore;
@@ -49,24 +49,28 @@ class RankingList extends BasePage<BasePageProps, RankingState> {
   componentDidMount(): void {
     this.mounted = true;
     void statusBarHeight.then((top) => this.mounted && this.setState({ top }));
+  }
+
+  /** The member's opening level, asked for from the first render. */
+  private openingState(): RankingState {
     const opening = rankingOpening(this.store.userInfo.levelId);
-    this.setState({ levelName: opening.label });
+    return { levelName: opening.label, numberShow: false, top: 0, level: opening.level };
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
   }
 
-  // Level choices may overlap: only the newest one's answer is shown; a failed one keeps rows, label and card.
+  // Each level is its own question: another level's rows and place go at once and only the newest answer shows.
   ask(): Promise<unknown> {
-    const level = this.chosen ?? rankingOpening(this.store.userInfo.levelId).level;
-    return RankingListV1({ userId: teamIdOf(this.store.userInfo.id), level });
+    return RankingListV1({ userId: teamIdOf(this.store.userInfo.id), level: this.state.level });
   }
 
   onchangeSex(choice: RankingLevel): void {
-    this.setState({ numberShow: false, levelName: rankingLabel(choice.level) });
-    this.chosen = choice.level;
-    void this.answer.current?.load();
+    const again = choice.level === this.state.level;
+    this.setState({ numberShow: false, levelName: rankingLabel(choice.level), level: choice.level });
+    // The same level chosen again is a reload, which keeps the rows if it fails.
+    if (again) void this.answer.current?.load();
   }
 
   onenAlert(): void {
@@ -174,7 +178,7 @@ class RankingList extends BasePage<BasePageProps, RankingState> {
               </TouchableOpacity>
             </View>
           </View>
-          <Answered ref={this.answer} ask={this.ask} read={readRanking}>
+          <Answered ref={this.answer} ask={this.ask} read={readRanking} question={this.state.level}>
             {({ list, own }) => (
               <>
                 {this.renderOwnCard(own)}
