@@ -211,6 +211,26 @@ describe('prices and signing in', () => {
     ]);
   });
 
+  it('shows the new level’s prices even when a quantity was chosen while they were on their way', async () => {
+    const held = deferred();
+    server.use(
+      http.get(api('/api/new/goods/cdn/:goodsId/:level'), async ({ params }) => {
+        const level = Number(params.level);
+        if (level === 4) await held.promise;
+        return ok({ ...GOODS, marketPrice: 300 - level * 10, vipPrice: 200 - level * 10 });
+      }),
+    );
+    signIn({ levelId: 1 });
+    await open();
+    expect(screen.getAllByText('￥290').length).toBeGreaterThan(0);
+    await act(async () => appStore.changeUserInfo({ levelId: 4 }));
+    await openBuyPopup();
+    fireEvent.changeText(screen.getByTestId('stepper-input'), '3');
+    await act(async () => held.resolve());
+    await until(() => screen.queryAllByText('￥260').length > 0);
+    expect(screen.queryByText('￥290')).toBeNull();
+  });
+
   it.each([['分享'], ['立即购买'], ['加入购物袋'], ['购物袋']])(
     'signed out, %s opens the sign-in screen instead',
     async (label) => {

@@ -52,7 +52,7 @@ import { shellKeys } from '@/shell/routes';
 /** The scroll offset from which the header marks 详情. */
 export const DETAIL_OFFSET = width + 70;
 
-/** The goods as last read; `data.count` is the quantity chosen in the buy popup. */
+/** The goods as last read; `data.count` is 1, the quantity until one is chosen in the buy popup. */
 interface Goods {
   bannerList: string[];
   bannerImg: Record<string, string>[];
@@ -61,7 +61,7 @@ interface Goods {
   data: CommodityLine;
   content: string;
   bookingStart: number;
-  /** Which read this is: the quantity chosen keeps it, a new read changes it. */
+  /** Which read this is: a quantity chosen holds for its read, a new read starts again from 1. */
   read: number;
 }
 
@@ -107,6 +107,11 @@ export class CommodityDetail extends BasePage<Props, State> {
   private scroll = createRef<ScrollView>();
   private levelWatch?: IReactionDisposer;
   private reads = 0;
+  /**
+   * The quantity chosen in the buy popup, for the read it was chosen on. Kept beside the answer, not put into it:
+   * a reload on its way (a new level's prices, a sale that opened) must still be shown.
+   */
+  private chosen?: { read: number; count: number };
   /** Adding to the bag: one call per tap sequence, however slow its answer. */
   onButtonCallback = oneAtATime(() => this.addToBag());
 
@@ -226,11 +231,15 @@ export class CommodityDetail extends BasePage<Props, State> {
 
   onQuantity(quantity: number) {
     const goods = this.goods.value;
-    if (goods) this.goods.put({ ...goods, data: { ...goods.data, count: quantity } });
+    if (!goods) return;
+    this.chosen = { read: goods.read, count: quantity };
+    this.forceUpdate();
   }
 
   private get data(): CommodityLine {
-    return this.goods.value?.data ?? {};
+    const goods = this.goods.value;
+    if (!goods) return {};
+    return this.chosen?.read === goods.read ? { ...goods.data, count: this.chosen.count } : goods.data;
   }
 
   /**
