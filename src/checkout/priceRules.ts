@@ -19,7 +19,7 @@ export interface OrderView {
 export function orderViewOf(answer: unknown): OrderView {
   const record = fieldsOf(answer);
   return {
-    order: isRecord(record.order) ? (record.order as OrderRecord) : {},
+    order: fieldsOf<OrderRecord>(record.order),
     items: recordsOf<OrderItem>(record.items),
   };
 }

@@ -1,6 +1,6 @@
 /** Rules of the order questionnaire: its modes, the checks before sending and what is sent. */
 import type { IdValue } from '@/core/records';
-import { idOf, isRecord, textOf } from '@/core/read';
+import { idOf, isRecord, recordsOf, textOf } from '@/core/read';
 
 export type QuestionnaireMode = 'write' | 'modify' | 'look';
 
@@ -33,7 +33,7 @@ export function questionsOf(list: unknown): Question[] {
   if (!Array.isArray(list)) return [];
   return list.filter(isRecord).map((question) => ({
     ...question,
-    optionList: Array.isArray(question.optionList) ? question.optionList.filter(isRecord) : [],
+    optionList: recordsOf(question.optionList),
   }));
 }
 

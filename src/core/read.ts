@@ -11,9 +11,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The fields of a record answer; anything else reads as a record with no fields. */
-export function fieldsOf(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {};
+/** The fields of a record answer, as the shape `T` the caller reads it as; anything else reads as no fields. */
+export function fieldsOf<T extends object = Record<string, unknown>>(value: unknown): T {
+  return (isRecord(value) ? value : {}) as T;
 }
 
 /** The records of a list answer; a non-list answer is an empty list, non-record entries are dropped. */

@@ -6,7 +6,7 @@
 import type { ChooseLevelQuery } from '@/core/api/endpoints/upgrade';
 import { OrderDocumentType } from '@/core/enums';
 import type { IdValue } from '@/core/records';
-import { isRecord, numberOf, textOf } from '@/core/read';
+import { isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** The gift-set channel, reaching 区代. */
 export const GIFT_SET_LEVEL = 3.1;
@@ -153,7 +153,7 @@ export function chooseLevelQuery(chosen: number, discount = false): ChooseLevelQ
 
 /** The entries of a level list answer, in its order. */
 export function levelRecordsOf(answer: unknown): LevelRecord[] {
-  return Array.isArray(answer) ? (answer.filter(isRecord) as LevelRecord[]) : [];
+  return recordsOf<LevelRecord>(answer);
 }
 
 /** The levels the normal channel offers: above 普通会员 and below 合伙人, in the answer's order. */

@@ -1,7 +1,7 @@
 /** The material upload: files as the screen holds them, the media mode, the add tile and what is submitted. */
 import type { IdValue } from '@/core/records';
 import { MaterialType, splitUrls } from './materialRules';
-import { isRecord, textOf as text, fieldsOf } from '@/core/read';
+import { isRecord, recordsOf, textOf as text, fieldsOf } from '@/core/read';
 
 export const MAX_MATERIAL_FILES = 9;
 export const MAX_MATERIAL_TEXT = 120;
@@ -70,7 +70,7 @@ export function openingUpload(
     value = text(item.text);
     files = splitUrls(text(item.url)).map(addressFile);
   } else {
-    files = (Array.isArray(data) ? data.filter(isRecord) : []).map(materialFile);
+    files = recordsOf(data).map(materialFile);
   }
   const last = files[files.length - 1];
   const changes = last && isVideoAddress(last.path) ? MediaMode.Video : MediaMode.Pictures;

@@ -1,5 +1,5 @@
 import type { IdValue } from '@/core/records';
-import { isRecord, fieldsOf } from '@/core/read';
+import { isRecord, fieldsOf, recordsOf } from '@/core/read';
 
 /** The bridge between the operator's wheel page and the draws: what a page message leads to, without drawing. */
 
@@ -32,10 +32,9 @@ export function gameIdOf(game: LotteryGame): IdValue | undefined {
   return typeof id === 'string' && id.trim() !== '' ? id : undefined;
 }
 
-export const readGame = (answer: unknown): LotteryGame => (isRecord(answer) ? (answer as LotteryGame) : {});
+export const readGame = (answer: unknown): LotteryGame => fieldsOf<LotteryGame>(answer);
 
-export const readAwards = (answer: unknown): GameAward[] =>
-  Array.isArray(answer) ? (answer.filter(isRecord) as GameAward[]) : [];
+export const readAwards = (answer: unknown): GameAward[] => recordsOf<GameAward>(answer);
 
 /** The draws left in a `lotteryCoun` answer; anything unreadable counts as none. */
 export function drawsLeft(answer: unknown): number {
@@ -46,8 +45,7 @@ export function drawsLeft(answer: unknown): number {
 
 /** The prize of a `lottery` answer (`gameAwardDTO`), or an empty record. */
 export function drawnPrize(answer: unknown): GameAward {
-  const prize = isRecord(answer) ? answer.gameAwardDTO : undefined;
-  return isRecord(prize) ? (prize as GameAward) : {};
+  return fieldsOf<GameAward>(fieldsOf(answer).gameAwardDTO);
 }
 
 const sameId = (a: unknown, b: unknown): boolean =>

@@ -7,7 +7,7 @@ import { OrderDocumentType } from '@/core/enums';
 import { accAdd, accMul, isHigherPrice } from '@/core/money';
 import type { CommodityLine } from '@/core/records';
 import { type OrderItem, type OrderRecord } from './orderRecord';
-import { idOf, isRecord, numberOf, textOf } from '@/core/read';
+import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
 import { slotText } from '@/core/format';
 
 /** An id-like field counts as set when it holds anything but nothing or "". */
@@ -25,7 +25,7 @@ export function isVipOpening(record: OrderRecord): boolean {
 
 /** The lines an order lists, in the server's order, non-record entries dropped. */
 export function listedItems(record: OrderRecord): OrderItem[] {
-  const items = Array.isArray(record.items) ? (record.items.filter(isRecord) as OrderItem[]) : [];
+  const items = recordsOf<OrderItem>(record.items);
   return record.upgradeManage === true
     ? items.filter((item) => isSet(item.upManageGiftId))
     : items.filter((item) => !isSet(item.suitGoodsId));

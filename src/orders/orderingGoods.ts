@@ -8,7 +8,7 @@ import { OrderSource, OrderType } from '@/core/enums';
 import { accAdd, accMul, yuanText } from '@/core/money';
 import type { CommodityLine, IdValue } from '@/core/records';
 import { type CreateOrderBody } from './orderRecord';
-import { idOf, isRecord, numberOf, recordsOf, textOf } from '@/core/read';
+import { idOf, numberOf, recordsOf, textOf } from '@/core/read';
 
 /** One goods that the member may order, as `orderGoods` answers it. */
 export interface OrderingGoods {
@@ -177,5 +177,5 @@ export function replenishmentOrderBody(list: readonly OrderingLine[], os: string
 
 /** Whether a value is one of the goods lines records (route parameters pass them by reference). */
 export function orderingLinesOf(value: unknown): OrderingLine[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as OrderingLine[]) : [];
+  return recordsOf<OrderingLine>(value);
 }

@@ -4,7 +4,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { HtmlView } from '@/ui/HtmlView';
 import { colors } from '@/ui/theme';
-import { textOf, isRecord } from '@/core/read';
+import { textOf, fieldsOf } from '@/core/read';
 import type { MessageRecord } from '../messageRouting';
 import { MessageStyles as styles } from '../MessageStyles';
 import type { AccountParamList } from '../routes';
@@ -18,7 +18,7 @@ export class MessageDetailScreen extends BasePage<BasePageProps<Params>> {
 
   get message(): MessageRecord {
     const data = (this.props.route?.params as Params | undefined)?.data;
-    return isRecord(data) ? (data as MessageRecord) : {};
+    return fieldsOf<MessageRecord>(data);
   }
 
   renderContainer(): ReactNode {

@@ -13,7 +13,7 @@ import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { colors } from '@/ui/theme';
 import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
 import { ButtonSize, ButtonTheme, ThemedButton } from '@/ui/ThemedButton';
-import { idOf, isRecord, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
+import { idOf, numberOf, recordsOf, textOf, fieldsOf } from '@/core/read';
 import {
   auditDetailHeader,
   auditorLabel,
@@ -51,7 +51,7 @@ interface CloseAuditDetailState {
 async function askDetail(userId: IdValue, applicationId: IdValue): Promise<AuditDetail> {
   const answer = await getCancelDetailsV1(userId, applicationId);
   const detail = fieldsOf(answer);
-  const application = isRecord(detail.userCancel) ? (detail.userCancel as ClosingRecord) : {};
+  const application = fieldsOf<ClosingRecord>(detail.userCancel);
   const applicant = fieldsOf(detail.cancelUser);
   let targetName = '';
   try {
