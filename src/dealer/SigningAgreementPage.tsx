@@ -30,7 +30,9 @@ export abstract class SigningAgreementPage extends HtmlDocumentPage<object, Sign
     super(props);
     this.state = { ...this.state, signing: false };
     // One guard for both buttons: a "取消" while the signature is on its way must not leave it half sent.
-    const guarded = oneAtATime(SigningAgreementPage.prototype.onFooter.bind(this));
+    const guarded = oneAtATime(SigningAgreementPage.prototype.onFooter.bind(this), {
+      onBusy: (signing) => this.mounted && this.setState({ signing }),
+    });
     this.onFooter = (action: FooterAction) => guarded(action);
   }
 
@@ -56,17 +58,13 @@ export abstract class SigningAgreementPage extends HtmlDocumentPage<object, Sign
   }
 
   private async signAndLeave(): Promise<void> {
-    this.setState({ signing: true });
     try {
       await this.sign();
     } catch {
       // The request layer has shown the server's words; the member may try again.
-      if (this.mounted) this.setState({ signing: false });
       return;
     }
-    if (!this.mounted) return;
-    this.setState({ signing: false });
-    this.props.navigation?.goBack?.();
+    if (this.mounted) this.props.navigation?.goBack?.();
   }
 
   renderFooter(): ReactNode {

@@ -136,8 +136,8 @@ describe('ranking openings', () => {
     expect(rankingChoices(7)[0]).toEqual({ level: 6, label: '大区' });
   });
 
-  it('an answer without an own record empties the own card', () => {
-    expect(readRanking({ list: [{ rank: 1 }] }).own).toMatchObject({ ranking: '', sellerAmount: '' });
+  it('an answer without an own record has none', () => {
+    expect(readRanking({ list: [{ rank: 1 }] }).own).toBeUndefined();
     expect(readRanking({ list: [], user: { ranking: 3, sellerAmount: '12.5' } }).own).toMatchObject({
       ranking: '3',
       sellerAmount: '12.5',

@@ -299,13 +299,11 @@ export function readRankingRecord(raw: unknown): RankingRecord {
   };
 }
 
-const EMPTY_RANKING_RECORD: RankingRecord = readRankingRecord({});
-
 /** The rows, and the own record (empty when the answer carries none: another level's place would mislead). */
-export function readRanking(answer: unknown): { list: RankingRecord[]; own: RankingRecord } {
+export function readRanking(answer: unknown): { list: RankingRecord[]; own: RankingRecord | undefined } {
   const record = fieldsOf(answer);
   return {
     list: recordsOf(record.list).map(readRankingRecord),
-    own: isRecord(record.user) ? readRankingRecord(record.user) : EMPTY_RANKING_RECORD,
+    own: isRecord(record.user) ? readRankingRecord(record.user) : undefined,
   };
 }

@@ -65,6 +65,9 @@ describe.each(SCREENS)('the %s agreement', (_name, Screen, title, readPath, sign
     await eventually(() => expect(shown()).toContain('2026-01-01'));
     expect(sentTo(sent, readPath)[0].url.searchParams.get('type')).toBe('2');
     await pressText('同意协议并签订');
+    expect(screen.getByRole('button', { name: '同意协议并签订' }).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
     await pressText('同意协议并签订');
     // However long it takes, the first signature is still on its way.
     clock.advance(60_000);
@@ -74,6 +77,9 @@ describe.each(SCREENS)('the %s agreement', (_name, Screen, title, readPath, sign
     expect(navigation.goBack).not.toHaveBeenCalled();
     held.resolve();
     await eventually(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('button', { name: '同意协议并签订' }).props.accessibilityState).not.toMatchObject({
+      busy: true,
+    });
   });
 
   it('keeps the member on the screen when signing fails, to try again or leave at once', async () => {

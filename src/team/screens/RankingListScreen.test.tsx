@@ -102,17 +102,30 @@ it("shows nothing of the level before while another level's ranking is on its wa
   expect(screen.queryByText('第12名')).toBeNull();
 });
 
-it("empties the own card when an answer carries no own record: another level's place would mislead", async () => {
+it('takes the own card away when an answer carries no own record, and leaves out a figure the record lacks', async () => {
   await signInDealer(4);
   server.use(
     http.get(api('/user/performance/rankingV1/:userId/5'), () => ok({ list: [{ rank: 1, idCardName: '省代第一' }] })),
   );
+  let cityReads = 0;
+  server.use(
+    // The opening read is the demo's; the next one of the level carries an own record without its place.
+    http.get(api('/user/performance/rankingV1/:userId/4'), () => {
+      cityReads += 1;
+      if (cityReads === 1) return undefined;
+      return ok({ list: [{ rank: 1, idCardName: '市代第一' }], user: { idCardName: '我自己', sellerAmount: '88.00' } });
+    }),
+  );
   await renderScreen(RankingListScreen);
   await shown('第12名');
+  // Another level's place under this level's label would mislead.
   await choose('省代');
   await shown('省代第一');
-  expect(screen.getByText('第名')).toBeTruthy();
-  expect(screen.getByText('元')).toBeTruthy();
+  expect(screen.queryByTestId('own-ranking')).toBeNull();
+  await choose('市代');
+  await shown('市代第一');
+  expect(within(screen.getByTestId('own-ranking')).getByText('88.00元')).toBeTruthy();
+  expect(screen.queryByText(/^第.*名$/)).toBeNull();
 });
 
 it('shows the header and the loading state, no blank own place, until the ranking is read; 重新加载 after a failure', async () => {

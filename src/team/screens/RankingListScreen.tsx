@@ -92,8 +92,9 @@ class RankingList extends BasePage<BasePageProps, RankingState> {
     );
   }
 
-  renderOwnCard(own: RankingRecord): ReactNode {
-    if (!hasOwnCard(this.store.userInfo.levelId)) return null;
+  // An answer without the member's own record has no place to show: no card rather than "第名" and "元".
+  renderOwnCard(own: RankingRecord | undefined): ReactNode {
+    if (!own || !hasOwnCard(this.store.userInfo.levelId)) return null;
     return (
       <View style={styles.ownCard} testID="own-ranking">
         <View style={styles.ownMine}>
@@ -108,8 +109,8 @@ class RankingList extends BasePage<BasePageProps, RankingState> {
           {own.levelName ? <Text style={[TeamStyles.levelTag, styles.badge]}>{own.levelName}</Text> : null}
         </View>
         <View style={styles.ownPlace}>
-          <Text style={styles.ownRank}>{`第${own.ranking}名`}</Text>
-          <Text style={styles.ownAmount}>{`${own.sellerAmount}元`}</Text>
+          {own.ranking ? <Text style={styles.ownRank}>{`第${own.ranking}名`}</Text> : null}
+          {own.sellerAmount ? <Text style={styles.ownAmount}>{`${own.sellerAmount}元`}</Text> : null}
         </View>
       </View>
     );
