@@ -1,4 +1,4 @@
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { level } from '@/core/api/endpoints/member';
 import { user } from '@/core/api/endpoints/profile';
@@ -11,7 +11,7 @@ import type { ParamsOf } from '@/shell/routes/types';
 import { BasePage, type BasePageProps } from '@/ui/BasePage';
 import { PageHeader } from '@/ui/PageHeader';
 import { colors } from '@/ui/theme';
-import { Answered, type AnsweredHandle } from '@/ui/useAnswer';
+import { AnswerView, ScreenAnswer } from '@/ui/useAnswer';
 import { idOf, isRecord, numberOf, textOf } from '@/core/read';
 import { SupplierCodeDialog } from '../components/SupplierCodeDialog';
 import { type LevelRecord, levelRecordsOf, readUpgradeInfo, type UpgradeRecord } from '../levels';
@@ -25,46 +25,60 @@ type Props = BasePageProps<ParamsOf<DealerParamList, 'pages/my/sunUpgrade'>>;
 
 export const SUN_DATA_ROUTE = 'pages/my/upgradeSunData';
 
-/** The ask reads its own answers. */
-const readRows = (rows: unknown) => rows as LevelRecord[] | undefined;
-
-interface SunUpgradeState {
+/** The member's standing that the rows' states, the header and the code dialog draw on, read with the rows. */
+interface SunStanding {
+  rows: LevelRecord[];
   all: LevelRecord[];
-  memberId?: IdValue;
+  memberId: IdValue;
   own: number;
   opening?: UpgradeRecord;
+}
+
+interface SunUpgradeState {
   dialog: boolean;
 }
 
 /** The levels the sunscreen channel opens, each with its state for the member. */
 export class SunUpgradeScreen extends BasePage<Props, SunUpgradeState> {
   bg: string = colors.background;
-  state: SunUpgradeState = { all: [], own: 0, dialog: false };
+  state: SunUpgradeState = { dialog: false };
   protected showings = { returnsOnly: true };
-  private readonly answer = createRef<AnsweredHandle<LevelRecord[]>>();
+  private readonly standing = new ScreenAnswer<SunStanding>({
+    ask: () => this.ask(),
+    onChange: () => this.forceUpdate(),
+  });
 
-  private serial = 0;
   private tapped?: LevelRecord;
   private readonly raw = handover.read(this.props.route?.params?.handover);
 
   get inProgress(): number {
-    return numberOf(this.state.opening?.level) ?? 0;
+    return numberOf(this.standing.value?.opening?.level) ?? 0;
   }
 
   /** The sunscreen level name: the identity's, else that of the opening's sunscreen level. */
   get sunName(): string {
     if (isRecord(this.raw)) return readIdentity(this.raw).levelName;
-    const sunLevel = numberOf(this.state.opening?.sunLevel);
-    return textOf(this.state.all.find((entry) => numberOf(entry.id) === sunLevel)?.levelNameOld);
+    const standing = this.standing.value;
+    const sunLevel = numberOf(standing?.opening?.sunLevel);
+    return textOf(standing?.all.find((entry) => numberOf(entry.id) === sunLevel)?.levelNameOld);
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    void this.standing.load();
   }
 
   onShow(): void {
-    void this.answer.current?.load();
+    void this.standing.load();
   }
 
-  /** The rows, once the member's standing that their states and the header draw on is read with them. */
-  async ask(): Promise<LevelRecord[]> {
-    const serial = ++this.serial;
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.standing.stop();
+  }
+
+  /** The rows with the member's standing: the levels, the member and the opening under way. */
+  async ask(): Promise<SunStanding> {
     const levels = level().then(levelRecordsOf);
     try {
       const member = await user();
@@ -72,14 +86,13 @@ export class SunUpgradeScreen extends BasePage<Props, SunUpgradeState> {
       if (memberId === undefined) throw new Error('no member');
       const info = readUpgradeInfo(await getUpgradeInfo(memberId));
       const all = await levels;
-      if (this.stillMounted && serial === this.serial)
-        this.setState({
-          all,
-          memberId,
-          own: (info.user ? numberOf(info.user.levelId) : numberOf(info.upgrade?.oldLevel)) ?? 0,
-          opening: info.upgrade,
-        });
-      return sunRows(all);
+      return {
+        rows: sunRows(all),
+        all,
+        memberId,
+        own: (info.user ? numberOf(info.user.levelId) : numberOf(info.upgrade?.oldLevel)) ?? 0,
+        opening: info.upgrade,
+      };
     } catch (error) {
       levels.catch(() => undefined);
       // Reported by the request layer; the list keeps what it showed.
@@ -122,7 +135,7 @@ export class SunUpgradeScreen extends BasePage<Props, SunUpgradeState> {
   }
 
   private renderRow = ({ item }: { item: LevelRecord }) => {
-    const state = sunRowState(numberOf(item.id) ?? 0, this.state.own, this.inProgress);
+    const state = sunRowState(numberOf(item.id) ?? 0, this.standing.value?.own ?? 0, this.inProgress);
     const look =
       state === '已经开通' ? styles.card_held : state === '开通中...' ? styles.card_inProgress : styles.card_open;
     return (
@@ -145,8 +158,8 @@ export class SunUpgradeScreen extends BasePage<Props, SunUpgradeState> {
   renderScrollView(): ReactNode {
     return (
       <View style={styles.list}>
-        <Answered ref={this.answer} ask={this.ask} read={readRows}>
-          {(rows) => (
+        <AnswerView answer={this.standing}>
+          {({ rows }) => (
             <FlatList
               data={rows}
               contentContainerStyle={styles.listContent}
@@ -154,13 +167,13 @@ export class SunUpgradeScreen extends BasePage<Props, SunUpgradeState> {
               renderItem={this.renderRow}
             />
           )}
-        </Answered>
+        </AnswerView>
         <SupplierCodeDialog
           visible={this.state.dialog}
-          userId={this.state.memberId ?? appStore.userInfo.id}
+          userId={this.standing.value?.memberId ?? appStore.userInfo.id}
           lookUp={false}
           onClose={() => this.setState({ dialog: false })}
-          onSave={() => void this.answer.current?.load()}
+          onSave={() => void this.standing.load()}
           onSaved={this.onSaved}
         />
       </View>
