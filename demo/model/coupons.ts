@@ -32,6 +32,25 @@ export type HeldStatus = 'unused' | 'used' | 'expired';
 
 const rule = (threshold: number) => `订单商品金额满${threshold}元可用，每单限用一张`;
 
+const two = (n: number) => String(n).padStart(2, '0');
+const timeText = (at: Date) =>
+  `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+  `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+
+const inJest = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+
+/**
+ * The month the offer is set out from: the one the demo starts in, so that its coupons do not run out with the
+ * calendar. Under Jest, the month of the clock's one day below.
+ */
+const OFFER_MONTH = inJest ? new Date(2026, 11, 1) : new Date(Date.now());
+/** The first moment of the month `months` after the offer's month (before it when negative). */
+const monthStart = (months: number) =>
+  timeText(new Date(OFFER_MONTH.getFullYear(), OFFER_MONTH.getMonth() + months, 1, 0, 0, 0));
+/** The last second of the month `months` after the offer's month. */
+const monthEnd = (months: number) =>
+  timeText(new Date(OFFER_MONTH.getFullYear(), OFFER_MONTH.getMonth() + months + 1, 0, 23, 59, 59));
+
 const TEMPLATES: readonly CouponTemplate[] = [
   {
     id: 505,
@@ -39,7 +58,7 @@ const TEMPLATES: readonly CouponTemplate[] = [
     fullPrice: 99,
     subtractPrice: 10,
     useStartTime: '2025-06-01 00:00:00',
-    useEndTime: '2026-12-31 23:59:59',
+    useEndTime: monthEnd(0),
     useRule: rule(99),
   },
   {
@@ -47,8 +66,8 @@ const TEMPLATES: readonly CouponTemplate[] = [
     name: '限量满500减60',
     fullPrice: 500,
     subtractPrice: 60,
-    useStartTime: '2026-12-01 00:00:00',
-    useEndTime: '2027-02-28 23:59:59',
+    useStartTime: monthStart(0),
+    useEndTime: monthEnd(2),
     useRule: '订单商品金额满500元可用，限量发放，领完即止',
     stock: 36,
   },
@@ -57,8 +76,8 @@ const TEMPLATES: readonly CouponTemplate[] = [
     name: '满199减20',
     fullPrice: 199,
     subtractPrice: 20,
-    useStartTime: '2026-12-01 00:00:00',
-    useEndTime: '2027-01-31 23:59:59',
+    useStartTime: monthStart(0),
+    useEndTime: monthEnd(1),
     useRule: rule(199),
   },
   {
@@ -66,8 +85,8 @@ const TEMPLATES: readonly CouponTemplate[] = [
     name: '满999减100',
     fullPrice: 999,
     subtractPrice: 100,
-    useStartTime: '2026-12-01 00:00:00',
-    useEndTime: '2027-01-31 23:59:59',
+    useStartTime: monthStart(0),
+    useEndTime: monthEnd(1),
     useRule: rule(999),
   },
   {
@@ -75,8 +94,8 @@ const TEMPLATES: readonly CouponTemplate[] = [
     name: '满99减10',
     fullPrice: 99,
     subtractPrice: 10,
-    useStartTime: '2026-11-01 00:00:00',
-    useEndTime: '2027-01-31 23:59:59',
+    useStartTime: monthStart(-1),
+    useEndTime: monthEnd(1),
     useRule: rule(99),
   },
   {
@@ -85,7 +104,7 @@ const TEMPLATES: readonly CouponTemplate[] = [
     fullPrice: 199,
     subtractPrice: 20,
     useStartTime: '2025-06-01 00:00:00',
-    useEndTime: '2026-08-31 23:59:59',
+    useEndTime: monthEnd(-4),
     useRule: rule(199),
   },
   {
@@ -93,8 +112,8 @@ const TEMPLATES: readonly CouponTemplate[] = [
     name: '满299减30',
     fullPrice: 299,
     subtractPrice: 30,
-    useStartTime: '2026-10-01 00:00:00',
-    useEndTime: '2026-11-30 23:59:59',
+    useStartTime: monthStart(-2),
+    useEndTime: monthEnd(-1),
     useRule: rule(299),
   },
 ];
@@ -113,13 +132,6 @@ export const POPUP_COUPONS = [505, 503].map((id) => {
   const { name, subtractPrice, fullPrice, useStartTime, useEndTime } = TEMPLATES.find((entry) => entry.id === id)!;
   return { id, name, subtractPrice, fullPrice, useStartTime, useEndTime };
 });
-
-const two = (n: number) => String(n).padStart(2, '0');
-const timeText = (at: Date) =>
-  `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
-  `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-
-const inJest = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
 
 /**
  * The demo's now, as the server writes times: the one clock coupon validity reads. Under Jest it stands on one

@@ -86,6 +86,25 @@ async function payByBalance(token: string, orderId: string, yuan: number): Promi
 
 beforeEach(() => resetDemoState());
 
+describe('the seeded months', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['in the first minute of a month', new Date(2027, 0, 1, 0, 0, 30)],
+    ['early on the first day of a month', new Date(2027, 0, 1, 2, 35)],
+  ])('keeps this month’s moves in this month and the month before’s in it, %s', async (_when, at) => {
+    jest.spyOn(Date, 'now').mockReturnValue(at.getTime());
+    const token = await signIn(DEALER);
+    const months = await Promise.all(
+      ['2027-01', '2026-12'].map((month) => rowsOf(token, `${walletQuery(true)}&endTime=${month}-01`)),
+    );
+    for (const [index, month] of ['2027-01', '2026-12'].entries()) {
+      expect(months[index].length).toBeGreaterThan(10);
+      expect(months[index].filter((row) => !row.gmtCreate.startsWith(month))).toEqual([]);
+    }
+  });
+});
+
 describe('the ledger behind the wallet, 交易记录 and 交易分析', () => {
   it('shows a balance payment in the month, and moves the balance, the totals and the analysis by its amount', async () => {
     const token = await signIn(DEALER);

@@ -179,12 +179,17 @@ const SEEDS: Readonly<Record<string, readonly Seed[]>> = {
   '13860000024': [{ wallet: 'company', balance: 5863000, firstId: 80001, full: true }],
 };
 
-/** Month `back` months before now: its first moment, and its last seeded moment (just before now this month). */
+/**
+ * Month `back` months before now: its first seeded moment, and its last (just before now this month). Early on
+ * the first day of a month this month's moves crowd into the minutes it has had, never into the month before.
+ */
 function monthSpan(back: number, now: Date): { from: number; to: number } {
-  const first = new Date(now.getFullYear(), now.getMonth() - back, 1, 8, 0, 0);
-  const last = new Date(first.getFullYear(), first.getMonth() + 1, 0, 20, 0, 0);
-  const to = back === 0 ? Math.min(last.getTime(), now.getTime() - 60_000) : last.getTime();
-  return { from: Math.min(first.getTime(), to - 3_600_000), to };
+  const start = new Date(now.getFullYear(), now.getMonth() - back, 1, 0, 0, 0).getTime();
+  const first = start + 8 * 3_600_000;
+  const last = new Date(now.getFullYear(), now.getMonth() - back + 1, 0, 20, 0, 0).getTime();
+  if (back !== 0) return { from: first, to: last };
+  const to = Math.max(start, Math.min(last, now.getTime() - 60_000));
+  return { from: Math.max(start, Math.min(first, to - 3_600_000)), to };
 }
 
 function seededEntries(seed: Seed, now: Date): LedgerEntry[] {
@@ -259,7 +264,7 @@ function ledgerOf(phone: string, wallet: LedgerWallet): LedgerEntry[] {
   const members = book().members;
   let own = members.get(phone);
   if (!own) {
-    const now = new Date();
+    const now = new Date(Date.now());
     own = new Map((SEEDS[phone] ?? []).map((seed) => [seed.wallet, seededEntries(seed, now)]));
     members.set(phone, own);
   }
