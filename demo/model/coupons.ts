@@ -39,11 +39,14 @@ const timeText = (at: Date) =>
 
 const inJest = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
 
+/** The one day Jest's coupon clock stands on, so no test depends on the date it runs. */
+const JEST_DAY = new Date(2026, 11, 31, 10, 0, 0);
+
 /**
  * The month the offer is set out from: the one the demo starts in, so that its coupons do not run out with the
- * calendar. Under Jest, the month of the clock's one day below.
+ * calendar (under Jest, the clock's one day).
  */
-const OFFER_MONTH = inJest ? new Date(2026, 11, 1) : new Date(Date.now());
+const OFFER_MONTH = inJest ? JEST_DAY : new Date(Date.now());
 /** The first moment of the month `months` after the offer's month (before it when negative). */
 const monthStart = (months: number) =>
   timeText(new Date(OFFER_MONTH.getFullYear(), OFFER_MONTH.getMonth() + months, 1, 0, 0, 0));
@@ -138,7 +141,7 @@ export const POPUP_COUPONS = [505, 503].map((id) => {
  * day, so no test depends on the date it runs; a test that needs another day fixes this function.
  */
 export const couponClock = {
-  now: (): string => (inJest ? '2026-12-31 10:00:00' : timeText(new Date(Date.now()))),
+  now: (): string => timeText(inJest ? JEST_DAY : new Date(Date.now())),
 };
 
 interface CouponBook {

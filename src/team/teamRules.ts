@@ -299,7 +299,7 @@ export function readRankingRecord(raw: unknown): RankingRecord {
   };
 }
 
-/** The rows, and the own record (empty when the answer carries none: another level's place would mislead). */
+/** The rows, and the own record (none when the answer carries none: another level's place would mislead). */
 export function readRanking(answer: unknown): { list: RankingRecord[]; own: RankingRecord | undefined } {
   const record = fieldsOf(answer);
   return {

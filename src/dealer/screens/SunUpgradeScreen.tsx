@@ -25,9 +25,8 @@ type Props = BasePageProps<ParamsOf<DealerParamList, 'pages/my/sunUpgrade'>>;
 
 export const SUN_DATA_ROUTE = 'pages/my/upgradeSunData';
 
-/** The member's standing that the rows' states, the header and the code dialog draw on, read with the rows. */
+/** The levels with the member's standing: the rows, their states, the header and the code dialog draw on them. */
 interface SunStanding {
-  rows: LevelRecord[];
   all: LevelRecord[];
   memberId: IdValue;
   own: number;
@@ -77,7 +76,7 @@ export class SunUpgradeScreen extends BasePage<Props, SunUpgradeState> {
     this.standing.stop();
   }
 
-  /** The rows with the member's standing: the levels, the member and the opening under way. */
+  /** The member's standing: the levels, the member and the opening under way. */
   async ask(): Promise<SunStanding> {
     const levels = level().then(levelRecordsOf);
     try {
@@ -87,7 +86,6 @@ export class SunUpgradeScreen extends BasePage<Props, SunUpgradeState> {
       const info = readUpgradeInfo(await getUpgradeInfo(memberId));
       const all = await levels;
       return {
-        rows: sunRows(all),
         all,
         memberId,
         own: (info.user ? numberOf(info.user.levelId) : numberOf(info.upgrade?.oldLevel)) ?? 0,
@@ -159,9 +157,9 @@ export class SunUpgradeScreen extends BasePage<Props, SunUpgradeState> {
     return (
       <View style={styles.list}>
         <AnswerView answer={this.standing}>
-          {({ rows }) => (
+          {({ all }) => (
             <FlatList
-              data={rows}
+              data={sunRows(all)}
               contentContainerStyle={styles.listContent}
               keyExtractor={(entry, index) => `${textOf(entry.id)}-${index}`}
               renderItem={this.renderRow}

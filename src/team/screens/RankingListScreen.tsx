@@ -26,7 +26,6 @@ import {
 import { TeamStyles } from '../TeamStyles';
 
 interface RankingState {
-  levelName: string;
   numberShow: boolean;
   top: number;
   /** The level asked for: the member's opening level, then the one chosen in the sheet. */
@@ -54,7 +53,7 @@ class RankingList extends BasePage<BasePageProps, RankingState> {
   /** The member's opening level, asked for from the first render. */
   private openingState(): RankingState {
     const opening = rankingOpening(this.store.userInfo.levelId);
-    return { levelName: opening.label, numberShow: false, top: 0, level: opening.level };
+    return { numberShow: false, top: 0, level: opening.level };
   }
 
   componentWillUnmount(): void {
@@ -68,7 +67,7 @@ class RankingList extends BasePage<BasePageProps, RankingState> {
 
   onchangeSex(choice: RankingLevel): void {
     const again = choice.level === this.state.level;
-    this.setState({ numberShow: false, levelName: rankingLabel(choice.level), level: choice.level });
+    this.setState({ numberShow: false, level: choice.level });
     // The same level chosen again is a reload, which keeps the rows if it fails.
     if (again) void this.answer.current?.load();
   }
@@ -169,12 +168,12 @@ class RankingList extends BasePage<BasePageProps, RankingState> {
               </View>
               <TouchableOpacity
                 accessibilityRole="button"
-                accessibilityLabel={`排行等级 ${this.state.levelName}`}
+                accessibilityLabel={`排行等级 ${rankingLabel(this.state.level)}`}
                 accessibilityState={{ expanded: this.state.numberShow }}
                 style={styles.levelButton}
                 onPress={() => this.setState({ numberShow: true })}
               >
-                <Text style={styles.levelText}>{this.state.levelName}</Text>
+                <Text style={styles.levelText}>{rankingLabel(this.state.level)}</Text>
                 <IconOutline name="unordered-list" size={16} color={colors.ink} />
               </TouchableOpacity>
             </View>
